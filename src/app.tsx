@@ -1,0 +1,45 @@
+// The top view: theme and language, the navigator with its route table, and the overlay host.
+import { IonApp } from '@ionic/react';
+import { useEffect, useState, type CSSProperties, type PointerEvent } from 'react';
+import { AppRouter } from './app_router';
+import { useBloc, useCubitState } from './bloc/react';
+import { AppNavigator, SPLASH_ROUTE } from './components/navigator/app_navigator';
+import { OverlayHostView } from './components/overlay/overlay_host_view';
+import { ThemeCubit } from './cubits/commons/theme/theme_cubit';
+import { translations } from './services/translations';
+
+const EDITABLE = 'input, textarea, select, [contenteditable="true"], ion-input, ion-textarea';
+
+// A tap on empty space closes the keyboard.
+function unfocusOnTap(event: PointerEvent<HTMLDivElement>): void {
+  const active = document.activeElement as HTMLElement | null;
+  if (!active || active === document.body || !active.matches?.(EDITABLE)) return;
+  if ((event.target as HTMLElement).closest(`${EDITABLE}, label, button, ion-button, a`)) return;
+  active.blur();
+}
+
+export function SeliaApp({ router }: { router?: AppRouter } = {}) {
+  const [appRouter] = useState(() => router ?? new AppRouter());
+  const themeCubit = useBloc(ThemeCubit);
+  const theme = useCubitState(themeCubit);
+  const locale = theme.languageOption.localeText;
+
+  useEffect(() => {
+    void translations.use(locale);
+    document.documentElement.lang = theme.languageOption.languageCode;
+  }, [locale, theme.languageOption.languageCode]);
+
+  useEffect(() => {
+    translations.preload();
+  }, []);
+
+  const style = { ...theme.themeData.cssVariables, fontFamily: "'Montserrat', sans-serif" } as CSSProperties;
+  return (
+    <div className="selia-app" style={style} onPointerDown={unfocusOnTap}>
+      <IonApp>
+        <AppNavigator router={appRouter} initialRoute={SPLASH_ROUTE} />
+        <OverlayHostView />
+      </IonApp>
+    </div>
+  );
+}

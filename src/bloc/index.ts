@@ -1,0 +1,3 @@
+export { Cubit } from './cubit';
+export { Equatable, valuesEqual } from './equatable';
+export * from './react';

@@ -1,0 +1,151 @@
+// React bindings of the state holders: providers, builders, listeners and hooks.
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { Cubit } from './cubit';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a registry of holders of any state type
+type AnyCubit = Cubit<any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- class objects used as registry keys
+export type CubitClass<C extends AnyCubit> = abstract new (...args: any[]) => C;
+
+export interface BlocProviderEntry<C extends AnyCubit = AnyCubit> {
+  type: CubitClass<C>;
+  create: () => C;
+}
+
+/** Builds a lazy provider entry: the holder is created at its first lookup. */
+export function blocProvider<C extends AnyCubit>(type: CubitClass<C>, create: () => C): BlocProviderEntry<C> {
+  return { type, create };
+}
+
+class BlocRegistry {
+  private readonly instances = new Map<CubitClass<AnyCubit>, AnyCubit>();
+  constructor(
+    private readonly entries: Map<CubitClass<AnyCubit>, BlocProviderEntry>,
+    private readonly parent: BlocRegistry | null,
+  ) {}
+
+  lookup<C extends AnyCubit>(type: CubitClass<C>): C | undefined {
+    const entry = this.entries.get(type);
+    if (!entry) return this.parent?.lookup(type);
+    let instance = this.instances.get(type);
+    if (!instance) {
+      instance = entry.create();
+      this.instances.set(type, instance);
+    }
+    return instance as C;
+  }
+
+  closeAll(): void {
+    for (const instance of this.instances.values()) void instance.close();
+    this.instances.clear();
+  }
+}
+
+const RegistryContext = createContext<BlocRegistry | null>(null);
+
+export function MultiBlocProvider({ providers, children }: { providers: readonly BlocProviderEntry[]; children: ReactNode }) {
+  const parent = useContext(RegistryContext);
+  const [registry] = useState(() => new BlocRegistry(new Map(providers.map((p) => [p.type, p])), parent));
+  useEffect(() => () => registry.closeAll(), [registry]);
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+/** Provides an existing holder (for example a page's own) to the views below; does not close it. */
+export function BlocProvider<C extends AnyCubit>({ type, value, children }: { type: CubitClass<C>; value: C; children: ReactNode }) {
+  const parent = useContext(RegistryContext);
+  const registry = useRefValue(() => new BlocRegistry(new Map([[type, { type, create: () => value }]]), parent), [value, parent]);
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+function useRefValue<T>(make: () => T, deps: unknown[]): T {
+  const ref = useRef<{ deps: unknown[]; value: T } | null>(null);
+  if (!ref.current || ref.current.deps.some((d, i) => d !== deps[i])) ref.current = { deps, value: make() };
+  return ref.current.value;
+}
+
+/** The holder of the given type from the nearest provider. */
+export function useBloc<C extends AnyCubit>(type: CubitClass<C>): C {
+  const registry = useContext(RegistryContext);
+  const instance = registry?.lookup(type);
+  if (!instance) throw new Error(`No provider for ${type.name}`);
+  return instance;
+}
+
+type StateOf<C> = C extends Cubit<infer S> ? S : never;
+
+/** The current state of a holder; the view re-renders on every emitted state. */
+export function useCubitState<C extends AnyCubit>(cubit: C): StateOf<C> {
+  return useSyncExternalStore(
+    (onChange) => cubit.subscribe(onChange),
+    () => cubit.state as StateOf<C>,
+    () => cubit.state as StateOf<C>,
+  );
+}
+
+export function useBlocState<C extends AnyCubit>(type: CubitClass<C>): StateOf<C> {
+  return useCubitState(useBloc(type));
+}
+
+/** Runs `listener` on each new state of the holder (not on the current one). */
+export function useBlocListener<C extends AnyCubit>(cubit: C, listener: (state: StateOf<C>) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => cubit.subscribe((state) => latest.current(state as StateOf<C>)), [cubit]);
+}
+
+export function BlocBuilder<C extends AnyCubit>({ cubit, builder }: { cubit: C; builder: (state: StateOf<C>) => ReactNode }) {
+  const state = useCubitState(cubit);
+  return <>{builder(state)}</>;
+}
+
+export function BlocListener<C extends AnyCubit>({
+  cubit,
+  listener,
+  children,
+}: {
+  cubit: C;
+  listener: (state: StateOf<C>) => void;
+  children?: ReactNode;
+}) {
+  useBlocListener(cubit, listener);
+  return <>{children}</>;
+}
+
+/**
+ * A page's own holder: created once per page instance, kept across React's development
+ * double mount, and closed when the page leaves.
+ */
+export function usePageCubit<C extends AnyCubit>(create: () => C): C {
+  const ref = useRef<C | null>(null);
+  if (ref.current === null || ref.current.isClosed) ref.current = create();
+  const cubit = ref.current;
+  useEffect(() => {
+    let cancelled = false;
+    return () => {
+      cancelled = true;
+      // NOTE: closing waits a tick so the development remount can keep the same holder.
+      queueMicrotask(() => {
+        if (cancelled && ref.current === cubit && !mounted.has(cubit)) void cubit.close();
+      });
+    };
+  }, [cubit]);
+  useEffect(() => {
+    mounted.add(cubit);
+    return () => {
+      mounted.delete(cubit);
+    };
+  }, [cubit]);
+  return cubit;
+}
+
+const mounted = new WeakSet<AnyCubit>();

@@ -1,0 +1,80 @@
+// Renders the navigator's stack: every page stays mounted while covered; only the top one shows.
+import { IonSpinner } from '@ionic/react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import type { AppRouter } from '../../app_router';
+import { listenBackButton } from '../../platform/back_button';
+import { NavigatorState, WidgetKeys, handleBack, type RouteEntry } from '../../services/navigation_service';
+import { NotFoundPage } from '../../screens/commons/not_found_page';
+import { RouteContext } from './route_context';
+
+export const SPLASH_ROUTE = '/splashScreenPage';
+
+let firstPageMarked = false;
+
+function RoutePage({ router, entry, isTop }: { router: AppRouter; entry: RouteEntry; isTop: boolean }) {
+  const Page = router.pageFor(entry.name) ?? NotFoundPage;
+  return (
+    <RouteContext.Provider value={{ entry, isTop }}>
+      <div
+        className={`ion-page selia-route${isTop ? ' selia-route--top' : ' ion-page-hidden'}`}
+        data-route={entry.name}
+        aria-hidden={!isTop}
+      >
+        <Suspense fallback={<RouteLoading />}>
+          <Page />
+          {isTop && entry.name !== SPLASH_ROUTE && <FirstPageMark />}
+        </Suspense>
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+/** Marks the first page other than the splash screen, for the start-up benchmark. */
+function FirstPageMark() {
+  useEffect(() => {
+    if (firstPageMarked) return;
+    firstPageMarked = true;
+    requestAnimationFrame(() => performance.mark('app:first-page'));
+  }, []);
+  return null;
+}
+
+function RouteLoading() {
+  return (
+    <div className="selia-route-loading">
+      <IonSpinner name="circular" />
+    </div>
+  );
+}
+
+export function AppNavigator({ router, initialRoute }: { router: AppRouter; initialRoute: string }) {
+  const [navigator] = useState(() => new NavigatorState(initialRoute));
+  if (WidgetKeys.navKey.currentState !== navigator) WidgetKeys.navKey.currentState = navigator;
+  const entries = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.entries,
+  );
+
+  useEffect(() => {
+    WidgetKeys.navKey.currentState = navigator;
+    const stop = listenBackButton(handleBack);
+    return () => {
+      stop();
+      if (WidgetKeys.navKey.currentState === navigator) WidgetKeys.navKey.currentState = null;
+    };
+  }, [navigator]);
+
+  const top = entries[entries.length - 1];
+  useEffect(() => {
+    // The address bar shows the top page's name; arguments never go into the URL.
+    history.replaceState(history.state, '', top.name === SPLASH_ROUTE ? './' : `.${top.name}`);
+  }, [top]);
+
+  return (
+    <div className="selia-navigator">
+      {entries.map((entry) => (
+        <RoutePage key={entry.id} router={router} entry={entry} isTop={entry === top} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+// The app's palettes: fifteen colours, which differ between the two only in the background tint.
+
+export const PRIMARY_BLUE = '#419CD7';
+
+export class ColorTheme {
+  constructor(
+    readonly primary: string,
+    readonly onPrimary: string,
+    readonly primaryContainer: string,
+    readonly secondary: string,
+    readonly onSecondary: string,
+    readonly secondaryContainer: string,
+    readonly background: string,
+    readonly onBackground: string,
+    readonly surface: string,
+    readonly onSurface: string,
+    readonly error: string,
+    readonly onError: string,
+    readonly success: string,
+    readonly tertiary: string,
+    readonly errorContainer: string,
+  ) {}
+
+  /** Ionic colour variables of the scheme slots. */
+  toColorScheme(): Record<string, string> {
+    return {
+      '--ion-color-primary': this.primary,
+      '--ion-color-primary-contrast': this.onPrimary,
+      '--ion-color-primary-shade': '#3989bd',
+      '--ion-color-primary-tint': '#54a6db',
+      '--ion-color-secondary': this.secondary,
+      '--ion-color-secondary-contrast': this.onSecondary,
+      '--ion-color-tertiary': this.tertiary,
+      '--ion-color-danger': this.error,
+      '--ion-color-danger-contrast': this.onError,
+      '--ion-color-success': this.success,
+      '--ion-text-color': this.onSurface,
+    };
+  }
+}
+
+const palette = (background: string) =>
+  new ColorTheme(
+    PRIMARY_BLUE,
+    '#FFFFFF',
+    '#5AA5BC',
+    '#298084',
+    '#000000',
+    '#50AFB4',
+    background,
+    '#FFFFFF',
+    'rgba(0,0,0,0.12)',
+    '#000000',
+    '#E23E60',
+    '#FFFFFF',
+    '#B0CB86',
+    '#FFFAE3',
+    '#FC100D',
+  );
+
+export const defaultColorTheme = palette('#EBFBFF');
+export const darkColorTheme = palette('#BCE0FD');

@@ -1,0 +1,11 @@
+// The app-wide state holders, created lazily at their first lookup and kept for the whole run.
+import { blocProvider, type BlocProviderEntry } from '../bloc/react';
+import { ThemeCubit } from './commons/theme/theme_cubit';
+
+let providers: readonly BlocProviderEntry[] | undefined;
+
+/** NOTE: features add their app-wide holders here, in the app's fixed order. */
+export function globalBlocProviders(): readonly BlocProviderEntry[] {
+  providers ??= [blocProvider(ThemeCubit, () => ThemeCubit.initial())];
+  return providers;
+}

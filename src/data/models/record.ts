@@ -1,0 +1,146 @@
+// Builds a JSON record from its table of wire keys: reader, writer, immutable fields and value equality.
+import { z } from 'zod';
+import { Equatable, valuesEqual } from '../../bloc/equatable';
+import { ReplyShapeError } from '../../services/http_failure';
+
+type CamelCase<S extends string> = S extends `${infer H}_${infer T}`
+  ? `${H}${Capitalize<CamelCase<T>>}`
+  : S;
+
+type Shape = Record<string, z.ZodType>;
+
+/** Fields of a record: wire keys in lowerCamelCase; an optional key that was missing or null is undefined. */
+export type RecordFields<S extends Shape> = {
+  readonly [K in keyof S & string as CamelCase<K>]: Exclude<z.output<S[K]>, null>;
+};
+
+export interface RecordInstance<S extends Shape> extends Equatable {
+  toJson(): Record<string, unknown>;
+  copyWith(changes: Partial<RecordFields<S>>): RecordInstance<S> & RecordFields<S>;
+}
+
+export interface RecordClass<S extends Shape> {
+  readonly recordName: string;
+  /** A zod schema that reads the wire JSON into an instance (for nesting in other records). */
+  readonly schema: z.ZodType<RecordInstance<S> & RecordFields<S>>;
+  fromJson(json: unknown): RecordInstance<S> & RecordFields<S>;
+  /** Reads a JSON array of records. */
+  listFromJson(json: unknown): (RecordInstance<S> & RecordFields<S>)[];
+  create(fields: RecordFields<S>): RecordInstance<S> & RecordFields<S>;
+  new (fields: RecordFields<S>): RecordInstance<S> & RecordFields<S>;
+}
+
+export type RecordOf<C> = C extends RecordClass<infer S> ? RecordInstance<S> & RecordFields<S> : never;
+
+export function camelCase(key: string): string {
+  return key.replace(/_+([a-zA-Z0-9])/g, (_m, c: string) => c.toUpperCase());
+}
+
+export interface RecordOptions<S extends Shape> {
+  /** Fields that take part in equality; all fields when absent. */
+  compareBy?: readonly (keyof RecordFields<S>)[];
+}
+
+export function defineRecord<S extends Shape>(name: string, shape: S, options: RecordOptions<S> = {}): RecordClass<S> {
+  const wireKeys = Object.keys(shape);
+  const fieldNames = wireKeys.map(camelCase);
+  const compareBy = (options.compareBy as readonly string[] | undefined) ?? fieldNames;
+  const objectSchema = z.object(shape);
+
+  class Rec extends Equatable {
+    static readonly recordName = name;
+
+    constructor(fields: Record<string, unknown>) {
+      super();
+      for (const field of fieldNames) {
+        const value = fields[field];
+        Object.defineProperty(this, field, { value: value === null ? undefined : value, enumerable: true });
+      }
+      Object.freeze(this);
+    }
+
+    get props(): readonly unknown[] {
+      const self = this as unknown as Record<string, unknown>;
+      return compareBy.map((field) => self[field]);
+    }
+
+    override equals(other: unknown): boolean {
+      if (!(other instanceof Rec)) return false;
+      return this.props.every((value, i) => valuesEqual(value, other.props[i]));
+    }
+
+    toJson(): Record<string, unknown> {
+      const self = this as unknown as Record<string, unknown>;
+      const json: Record<string, unknown> = {};
+      wireKeys.forEach((key, i) => {
+        json[key] = toWire(self[fieldNames[i]]);
+      });
+      return json;
+    }
+
+    copyWith(changes: Record<string, unknown>): Rec {
+      const self = this as unknown as Record<string, unknown>;
+      const fields: Record<string, unknown> = {};
+      for (const field of fieldNames) fields[field] = field in changes ? changes[field] : self[field];
+      return new Rec(fields);
+    }
+
+    static fromWire(wire: Record<string, unknown>): Rec {
+      const fields: Record<string, unknown> = {};
+      wireKeys.forEach((key, i) => {
+        fields[fieldNames[i]] = wire[key];
+      });
+      return new Rec(fields);
+    }
+
+    static fromJson(json: unknown): Rec {
+      const result = objectSchema.safeParse(json);
+      if (!result.success) throw shapeError(name, result.error);
+      return Rec.fromWire(result.data as Record<string, unknown>);
+    }
+
+    static listFromJson(json: unknown): Rec[] {
+      if (!Array.isArray(json)) throw new ReplyShapeError(name, '', 'expected a list');
+      return json.map((item, i) => {
+        try {
+          return Rec.fromJson(item);
+        } catch (error) {
+          if (error instanceof ReplyShapeError) throw new ReplyShapeError(name, joinPath([i], error.path), error.message);
+          throw error;
+        }
+      });
+    }
+
+    static create(fields: Record<string, unknown>): Rec {
+      return new Rec(fields);
+    }
+
+    static readonly schema = objectSchema.transform((wire) => Rec.fromWire(wire as Record<string, unknown>));
+  }
+  Object.defineProperty(Rec, 'name', { value: name });
+  return Rec as unknown as RecordClass<S>;
+}
+
+function toWire(value: unknown): unknown {
+  if (value === undefined) return null;
+  if (Array.isArray(value)) return value.map(toWire);
+  if (value && typeof value === 'object' && 'toJson' in value && typeof value.toJson === 'function') {
+    return (value as { toJson(): unknown }).toJson();
+  }
+  return value;
+}
+
+function joinPath(prefix: readonly PropertyKey[], rest: string): string {
+  return [...prefix.map(String), rest].filter(Boolean).join('.');
+}
+
+export function shapeError(name: string, error: z.ZodError): ReplyShapeError {
+  const issue = error.issues[0];
+  const path = issue ? issue.path.map(String).join('.') : '';
+  return new ReplyShapeError(name, path, issue?.message ?? 'invalid reply');
+}
+
+/** Integer kind of the wire. */
+export const int = () => z.number().int();
+/** An optional key: may be missing or null, reads as absent. */
+export const opt = <T extends z.ZodType>(type: T) => type.nullish();

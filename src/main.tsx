@@ -1,0 +1,120 @@
+// Start-up: platform services, configuration, the service locator, then the view tree.
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { SeliaApp } from './app';
+import { MultiBlocProvider } from './bloc/react';
+import { globalBlocProviders } from './cubits/cubits';
+import { LANGUAGE_KEY } from './cubits/commons/theme/theme_cubit';
+import { LanguageOption } from './data/enums_extensions/language_option';
+import { BuildEnvironment, BuildFlavor, CONFIG_ASSET, dotenv } from './environments/env';
+import { parseDotenv } from './environments/dotenv';
+import { _firebaseMessagingBackgroundHandler } from './firebase/firebase_messaging_background_handler';
+import { LocalNotificationService } from './notification/local_notification_service';
+import { WebFileDownloader } from './platform/file_downloader/web';
+import { createLocalNotifications } from './platform/local_notifications';
+import { openPreferenceStore, PreferenceStore } from './platform/preferences';
+import { createPushMessaging } from './platform/push_messaging';
+import { createTranslator, RemoteTranslatorPort } from './platform/remote_translator';
+import { PlatformSecureStore, SecureStorePort } from './platform/secure_store';
+import { setAppKeyHeaders } from './repository/rest_client_factory';
+import { registerStartupClients } from './repository/startup_clients';
+import { StartupErrorPage } from './screens/commons/startup_error_page';
+import { sl } from './service_locator';
+import { EasyLoadingService } from './services/easy_loading_service';
+import { DEFAULT_TIMEOUT_MS, HttpClient } from './services/http_client';
+import { I18nService } from './services/i18n_service';
+import { logger } from './services/logger';
+import { translations } from './services/translations';
+import './theme/styles';
+
+function printMainError(error: unknown): void {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  logger.info(`main error ${text}`);
+  logger.info(`main stack ${stack}`);
+}
+
+// Every error the app leaves uncaught ends here, and is only printed.
+function openGuardedScope(): void {
+  window.addEventListener('error', (event) => printMainError(event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    printMainError(event.reason);
+  });
+}
+
+// A platform service that fails to start (no push service on this phone) must not stop the app.
+async function optional(step: string, run: () => Promise<void> | void): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    logger.error(step, error);
+  }
+}
+
+async function _initEnv(): Promise<void> {
+  const reply = await fetch(new URL(CONFIG_ASSET, document.baseURI), { cache: 'no-store' });
+  if (!reply.ok) throw new Error(`configuration asset unreadable (${reply.status})`);
+  const values = parseDotenv(await reply.text());
+  if (values.size === 0) throw new Error('configuration asset is empty');
+  dotenv.values = values;
+  const flavor = Object.values(BuildFlavor).find((f) => f.toLowerCase() === 'production');
+  const clientId = values.get('CLIENT_ID');
+  if (clientId === undefined) throw new Error('configuration key CLIENT_ID is missing');
+  BuildEnvironment.init(
+    clientId,
+    values.get('CLIENT_SECRET'),
+    flavor,
+    values.get('MOBILE_APP_KEY'),
+    values.get('QR_APP_KEY'),
+    values.get('SENTRY_URL'),
+  );
+}
+
+async function _registerDependencies(): Promise<void> {
+  const preferences = await openPreferenceStore();
+  sl.registerLazySingleton(PreferenceStore, () => preferences);
+  setAppKeyHeaders(sl.get(HttpClient));
+  sl.registerLazySingleton(I18nService, () => new I18nService());
+  sl.registerLazySingleton(SecureStorePort, () => new PlatformSecureStore());
+  sl.registerLazySingleton(RemoteTranslatorPort, () => createTranslator(dotenv.get('REMOTE_TRANSLATION')));
+  registerStartupClients();
+}
+
+let root: Root | undefined;
+const rootElement = () => document.getElementById('root') as HTMLElement;
+
+export async function main(): Promise<void> {
+  openGuardedScope();
+  try {
+    setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
+    await optional('fileDownloader', () => new WebFileDownloader().initialize({ debug: false }));
+    const push = await createPushMessaging();
+    await optional('initializeApp', () => push.initializeApp());
+    await optional('onBackgroundMessage', () => push.onBackgroundMessage(_firebaseMessagingBackgroundHandler));
+    await optional('localNotifications', async () => new LocalNotificationService(await createLocalNotifications()).init());
+    await optional('presentationOptions', () =>
+      push.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true }),
+    );
+    sl.registerLazySingleton(HttpClient, () => new HttpClient({ connectTimeoutMs: DEFAULT_TIMEOUT_MS, receiveTimeoutMs: DEFAULT_TIMEOUT_MS }));
+    await _initEnv();
+    await _registerDependencies();
+    await new EasyLoadingService().initEasyLoadingService();
+    // The first paint is already in the stored language.
+    await translations.use(LanguageOption.fromString(sl.get(PreferenceStore).getString(LANGUAGE_KEY)).localeText);
+    root = createRoot(rootElement());
+    root.render(
+      <StrictMode>
+        <MultiBlocProvider providers={globalBlocProviders()}>
+          <SeliaApp />
+        </MultiBlocProvider>
+      </StrictMode>,
+    );
+  } catch (error) {
+    printMainError(error);
+    (root ??= createRoot(rootElement())).render(<StartupErrorPage />);
+  }
+}
+
+void main();

@@ -1,0 +1,81 @@
+// The one road of every server call: run it, let the holder react to a failure, tell the user, hand the kind on.
+import { Cubit } from '../bloc/cubit';
+import { sl } from '../service_locator';
+import { HttpFailure, HTTP_FAILURE_MESSAGE_KEYS, ReplyShapeError } from '../services/http_failure';
+import { I18nService } from '../services/i18n_service';
+import { logger } from '../services/logger';
+import { WidgetKeys } from '../services/navigation_service';
+import { translateWithLocale } from '../services/translate_with_locale';
+import { showAlertDialog } from '../utils/alerts_dialogs_utils';
+
+export type OnError = (error: unknown) => void | Promise<void>;
+
+/** The explanation shown under the message: the server's "details" or "detail", else the client's text. */
+export function failureDetail(failure: HttpFailure): string | undefined {
+  const response = failure.response;
+  if (!response) return failure.clientMessage;
+  const { data, statusCode } = response;
+  if (data === '' || statusCode === 404 || statusCode === 500) return failure.clientMessage;
+  if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
+    const body = data as Record<string, unknown>;
+    const chosen = body.details !== null && body.details !== undefined ? body.details : body.detail;
+    const text = flattenText(chosen) ?? flattenText(body);
+    if (text) return text;
+  }
+  return failure.clientMessage;
+}
+
+// Field errors come as {"field": ["message"]}; show their messages, never markup or raw structures.
+function flattenText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) {
+    const parts = value.map(flattenText).filter((p): p is string => !!p);
+    return parts.length ? parts.join('\n') : undefined;
+  }
+  if (value && typeof value === 'object') {
+    const parts = Object.values(value).map(flattenText).filter((p): p is string => !!p);
+    return parts.length ? parts.join('\n') : undefined;
+  }
+  return undefined;
+}
+
+/**
+ * Runs `call`. On failure: awaits `onError`, logs the method and the failure kind, shows the
+ * translated message (not awaited) and throws the failure kind; any other error is rethrown as is.
+ */
+export async function apiErrorHandler(method: string, call: () => Promise<void>, onError?: OnError): Promise<void> {
+  try {
+    await call();
+  } catch (error) {
+    if (onError) await onError(error);
+    logger.error(method, error);
+    if (!(error instanceof HttpFailure)) {
+      if (error instanceof ReplyShapeError && WidgetKeys.navKey.currentState) {
+        void showAlertDialog(sl.get(I18nService).translate('dio_error.invalid_reply_desc'));
+      }
+      throw error;
+    }
+    if (WidgetKeys.navKey.currentState) {
+      const message = sl.get(I18nService).translate(HTTP_FAILURE_MESSAGE_KEYS[error.kind]);
+      void translateWithLocale(message, {
+        debugText: failureDetail(error),
+        statusCode: error.response?.statusCode,
+      }).catch((e: unknown) => logger.error('translateWithLocale', e));
+    }
+    throw error.kind;
+  }
+}
+
+/** Base of every state holder that calls the server. */
+export class ApiHandler<S> extends Cubit<S> {
+  protected readonly i18nService: I18nService;
+
+  constructor(initialState: S) {
+    super(initialState);
+    this.i18nService = sl.get(I18nService);
+  }
+
+  protected apiErrorHandler(method: string, call: () => Promise<void>, onError?: OnError): Promise<void> {
+    return apiErrorHandler(method, call, onError);
+  }
+}

@@ -1,0 +1,59 @@
+// Base of the REST clients: one method per endpoint, sent through the shared HTTP client.
+import { z } from 'zod';
+import { shapeError } from '../data/models/record';
+import { HttpClient, type HttpMethod, type RequestBody } from '../services/http_client';
+import { ReplyShapeError } from '../services/http_failure';
+
+/** A path with every inserted value encoded, so outside input cannot change the endpoint or its query. */
+export function path(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  return strings.reduce((out, part, i) => out + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''), '');
+}
+
+export interface EndpointCall {
+  method: HttpMethod;
+  path: string;
+  /** "Bearer " + access token; nothing sends no Authorization header. */
+  authorization?: string | null;
+  headers?: Record<string, string | null | undefined>;
+  body?: RequestBody;
+}
+
+export abstract class RestClient {
+  constructor(
+    protected readonly http: HttpClient,
+    readonly baseUrl?: string,
+  ) {}
+
+  /** Sends the call and returns the decoded reply unchanged. */
+  protected async send(call: EndpointCall): Promise<unknown> {
+    const reply = await this.http.send({
+      method: call.method,
+      baseUrl: this.baseUrl,
+      path: call.path,
+      headers: { Authorization: call.authorization, ...call.headers },
+      body: call.body,
+    });
+    return reply.data;
+  }
+
+  /** Sends the call and reads the reply with `read` (a record's fromJson or listFromJson). */
+  protected async sendFor<T>(call: EndpointCall, read: (json: unknown) => T): Promise<T> {
+    return read(await this.send(call));
+  }
+
+  /** Sends the call and reads the reply with a zod schema. */
+  protected async sendParsed<T>(call: EndpointCall, name: string, schema: z.ZodType<T>): Promise<T> {
+    const data = await this.send(call);
+    const result = schema.safeParse(data);
+    if (!result.success) throw shapeError(name, result.error);
+    return result.data;
+  }
+}
+
+/** A list reader for records, failing with the index of a bad element. */
+export function listOf<T>(name: string, read: (json: unknown) => T): (json: unknown) => T[] {
+  return (json) => {
+    if (!Array.isArray(json)) throw new ReplyShapeError(name, '', 'expected a list');
+    return json.map(read);
+  };
+}

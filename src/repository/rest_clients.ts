@@ -1,0 +1,7 @@
+// Every REST client of the app, in the order the factory tests them. Features add theirs here.
+import type { HttpClient } from '../services/http_client';
+import type { RestClient } from './rest_client';
+
+export type RestClientType<T extends RestClient = RestClient> = new (http: HttpClient, baseUrl?: string) => T;
+
+export const REST_CLIENT_TYPES: readonly RestClientType[] = [];

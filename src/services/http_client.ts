@@ -1,0 +1,207 @@
+// The shared HTTP client: default headers, 60 s time-outs, body encodings and failure kinds.
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { HttpFailure, HttpFailureKind } from './http_failure';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** A form-encoded body: a list value repeats its key once per element. */
+export type FormFields = Record<string, string | number | boolean | null | undefined | readonly (string | number | boolean)[]>;
+
+export type RequestBody =
+  | { kind: 'none' }
+  | { kind: 'form'; fields: FormFields }
+  | { kind: 'json'; value: unknown }
+  | { kind: 'multipart'; form: FormData }
+  | { kind: 'text'; text: string; contentType?: string };
+
+export interface HttpRequest {
+  method: HttpMethod;
+  /** Base URL of the request; the path is resolved against it. */
+  baseUrl?: string;
+  path: string;
+  /** Extra headers of the endpoint; a null or undefined value sends no header. */
+  headers?: Record<string, string | null | undefined>;
+  body?: RequestBody;
+  /** Overrides the receive time-out (downloads). */
+  timeoutMs?: number;
+  responseType?: 'json' | 'bytes';
+}
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number;
+  data: T;
+  headers: Record<string, string>;
+}
+
+export const DEFAULT_TIMEOUT_MS = 60_000;
+
+export interface HttpClientOptions {
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
+  /** Injected transport for tests (an axios adapter). */
+  adapter?: AxiosInstance['defaults']['adapter'];
+}
+
+export class HttpClient {
+  private readonly axios: AxiosInstance;
+  private defaultHeaders: Record<string, string> = {};
+  readonly baseUrl = '';
+  readonly receiveTimeoutMs: number;
+
+  constructor(options: HttpClientOptions = {}) {
+    // The browser gives no separate connect phase: one time-out covers the request.
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.axios = axios.create({
+      timeout: this.receiveTimeoutMs,
+      adapter: options.adapter,
+      // Replies are decoded here, by their content type, not by axios.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+    });
+  }
+
+  /** Replaces the whole default header set. */
+  setDefaultHeaders(headers: Record<string, string>): void {
+    this.defaultHeaders = { ...headers };
+  }
+
+  get headers(): Readonly<Record<string, string>> {
+    return this.defaultHeaders;
+  }
+
+  async send<T = unknown>(request: HttpRequest): Promise<HttpResponse<T>> {
+    const headers = mergeHeaders(this.defaultHeaders, request.headers ?? {});
+    const { data, contentType } = encodeBody(request.body ?? { kind: 'none' });
+    if (contentType === null) deleteHeader(headers, 'content-type');
+    else if (contentType !== undefined) setHeader(headers, 'Content-Type', contentType);
+    let reply: AxiosResponse;
+    try {
+      reply = await this.axios.request({
+        method: request.method,
+        url: resolveUrl(request.baseUrl, request.path),
+        headers,
+        data,
+        timeout: request.timeoutMs ?? this.receiveTimeoutMs,
+        responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
+      });
+    } catch (error) {
+      throw toFailure(error);
+    }
+    const replyHeaders = flattenHeaders(reply.headers);
+    const decoded = request.responseType === 'bytes' && reply.status < 300
+      ? new Uint8Array(reply.data as ArrayBuffer)
+      : decodeReply(reply.data, replyHeaders['content-type']);
+    if (reply.status < 200 || reply.status > 299) {
+      throw new HttpFailure(
+        HttpFailureKind.badResponse,
+        `The request returned an invalid status code of ${reply.status}.`,
+        { statusCode: reply.status, data: decoded },
+      );
+    }
+    return { statusCode: reply.status, data: decoded as T, headers: replyHeaders };
+  }
+}
+
+/** The base URL of one request: an absolute own URL wins, a relative one resolves against the client's. */
+export function combineBaseUrls(clientBaseUrl: string, ownBaseUrl: string | undefined): string {
+  if (ownBaseUrl === undefined || ownBaseUrl.trim() === '') return clientBaseUrl;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(ownBaseUrl)) return new URL(ownBaseUrl).toString();
+  if (clientBaseUrl === '') return ownBaseUrl;
+  return new URL(ownBaseUrl, clientBaseUrl).toString();
+}
+
+function resolveUrl(baseUrl: string | undefined, path: string): string {
+  if (!baseUrl) return path;
+  return baseUrl.endsWith('/') || path.startsWith('/') ? baseUrl + path : `${baseUrl}/${path}`;
+}
+
+function mergeHeaders(defaults: Record<string, string>, own: Record<string, string | null | undefined>): Record<string, string> {
+  const merged: Record<string, string> = { ...defaults };
+  for (const [name, value] of Object.entries(own)) {
+    deleteHeader(merged, name);
+    if (value !== null && value !== undefined) merged[name] = value;
+  }
+  return merged;
+}
+
+function deleteHeader(headers: Record<string, string>, name: string): void {
+  for (const key of Object.keys(headers)) if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
+}
+
+function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  deleteHeader(headers, name);
+  headers[name] = value;
+}
+
+/** `contentType` null removes any content type so the browser sets the multipart boundary. */
+function encodeBody(body: RequestBody): { data: unknown; contentType?: string | null } {
+  switch (body.kind) {
+    case 'none':
+      return { data: undefined };
+    case 'form':
+      return { data: encodeForm(body.fields), contentType: 'application/x-www-form-urlencoded' };
+    case 'json':
+      return { data: JSON.stringify(body.value), contentType: 'application/json' };
+    case 'multipart':
+      return { data: body.form, contentType: null };
+    case 'text':
+      return { data: body.text, contentType: body.contentType ?? 'application/json' };
+  }
+}
+
+export function encodeForm(fields: FormFields): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === null || value === undefined) continue;
+    if (Array.isArray(value)) for (const item of value) params.append(key, String(item));
+    else params.append(key, String(value));
+  }
+  return params.toString();
+}
+
+function decodeReply(raw: unknown, contentType: string | undefined): unknown {
+  const text = typeof raw === 'string' ? raw : raw instanceof ArrayBuffer ? new TextDecoder().decode(raw) : raw;
+  if (typeof text !== 'string') return text ?? '';
+  if (contentType && /[/+]json\b/i.test(contentType)) {
+    if (text.trim() === '') return null;
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+function flattenHeaders(headers: AxiosResponse['headers']): Record<string, string> {
+  const flat: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    if (value !== undefined && value !== null) flat[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return flat;
+}
+
+function toFailure(error: unknown): HttpFailure {
+  if (error instanceof HttpFailure) return error;
+  if (error instanceof AxiosError) {
+    switch (error.code) {
+      case AxiosError.ECONNABORTED:
+      case AxiosError.ETIMEDOUT:
+        return new HttpFailure(HttpFailureKind.receiveTimeout, 'The request took longer than the receive time-out and was aborted.');
+      case AxiosError.ERR_CANCELED:
+        return new HttpFailure(HttpFailureKind.cancel, 'The request was cancelled.');
+      case AxiosError.ERR_NETWORK:
+      case 'ECONNREFUSED':
+      case 'ECONNRESET':
+      case 'ENOTFOUND':
+      case 'EAI_AGAIN':
+        return /timed out/i.test(error.message)
+          ? new HttpFailure(HttpFailureKind.connectionTimeout, 'The connection timed out.')
+          : new HttpFailure(HttpFailureKind.connectionError, 'The connection errored: the server could not be reached.');
+      default:
+        break;
+    }
+  }
+  return new HttpFailure(HttpFailureKind.unknown);
+}

@@ -1,0 +1,44 @@
+// Shows a failure message in the app language, with the server's explanation.
+import { LANGUAGE_KEY } from '../cubits/commons/theme/theme_cubit';
+import { PreferenceStore } from '../platform/preferences/types';
+import { RemoteTranslatorPort } from '../platform/remote_translator';
+import { sl } from '../service_locator';
+import { AlertType, LiveText, showAlertDialog, showSnackBar } from '../utils/alerts_dialogs_utils';
+import { I18nService } from './i18n_service';
+import { logger } from './logger';
+
+const TARGETS: Record<string, string> = { ms_MY: 'ms', zh_CN: 'zh-cn' };
+
+export function translationTarget(languageKey: string | undefined): string {
+  return (languageKey && TARGETS[languageKey]) || 'en';
+}
+
+export interface TranslateOptions {
+  alertType?: AlertType;
+  debugText?: string;
+  statusCode?: number;
+}
+
+/**
+ * Shows `text` at once: in a snack bar with AlertType.SNACKBAR, else in the alert dialog with the
+ * explanation and status. A remote translator may refine the explanation once it answers; when it
+ * fails or there is no network, the message stays as shown.
+ */
+export async function translateWithLocale(text: string, options: TranslateOptions = {}): Promise<void> {
+  const target = translationTarget(sl.get(PreferenceStore).getString(LANGUAGE_KEY));
+  const translator = sl.isRegistered(RemoteTranslatorPort) ? sl.get(RemoteTranslatorPort) : undefined;
+  if (options.alertType === AlertType.SNACKBAR) {
+    showSnackBar(text);
+    return;
+  }
+  const debugText = options.debugText === undefined ? undefined : options.debugText === '' ? sl.get(I18nService).translate('something_went_wrong') : options.debugText;
+  const live = new LiveText(debugText);
+  const shown = showAlertDialog(text, { liveDebugText: live, statusCode: options.statusCode });
+  if (translator?.isRemote && debugText !== undefined && target !== 'en') {
+    translator.translate(debugText, target).then(
+      (translated) => live.set(translated),
+      (error: unknown) => logger.error('translateWithLocale', error),
+    );
+  }
+  await shown;
+}

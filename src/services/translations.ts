@@ -1,0 +1,84 @@
+// The translation table of the current language: its own file merged over the English one.
+import enGB from '../assets/translations/en_GB.json';
+
+type Table = { [key: string]: string | Table };
+
+const loaders: Record<string, () => Promise<Table>> = {
+  en_GB: () => Promise.resolve(enGB as Table),
+  ms_MY: () => import('../assets/translations/ms_MY.json').then((m) => m.default as Table),
+  zh_CN: () => import('../assets/translations/zh_CN.json').then((m) => m.default as Table),
+};
+
+const FALLBACK = 'en_GB';
+const loaded = new Map<string, Table>([[FALLBACK, enGB as Table]]);
+const listeners = new Set<() => void>();
+let currentLocale = FALLBACK;
+let table: Table = enGB as Table;
+let version = 0;
+
+export function mergeTables(base: Table, over: Table): Table {
+  const merged: Table = { ...base };
+  for (const [key, value] of Object.entries(over)) {
+    const below = merged[key];
+    merged[key] = typeof value === 'object' && typeof below === 'object' ? mergeTables(below, value) : value;
+  }
+  return merged;
+}
+
+async function loadTable(locale: string): Promise<Table> {
+  const cached = loaded.get(locale);
+  if (cached) return cached;
+  let own: Table;
+  try {
+    own = (await (loaders[locale] ?? (() => Promise.resolve({})))()) ?? {};
+  } catch {
+    own = {}; // a file that cannot be read leaves the English texts
+  }
+  const merged = locale === FALLBACK ? own : mergeTables(enGB as Table, own);
+  loaded.set(locale, merged);
+  return merged;
+}
+
+export const translations = {
+  get locale(): string {
+    return currentLocale;
+  },
+  get version(): number {
+    return version;
+  },
+  /** Installs the table of `locale`; views re-render once it is in place. */
+  async use(locale: string): Promise<void> {
+    const next = await loadTable(locale);
+    if (currentLocale === locale && table === next) return;
+    currentLocale = locale;
+    table = next;
+    version += 1;
+    for (const listener of [...listeners]) listener();
+  },
+  /** Loads the other languages in the background so a change of language shows at once. */
+  preload(): void {
+    for (const locale of Object.keys(loaders)) void loadTable(locale);
+  },
+  /** The text of a dotted key, or the key itself when the table lacks it. */
+  lookup(key: string): string {
+    const parts = key.split('.');
+    let group: Table = table;
+    for (const part of parts.slice(0, -1)) {
+      const member = group[part];
+      group = typeof member === 'object' ? member : {};
+    }
+    const text = group[parts[parts.length - 1]];
+    return typeof text === 'string' ? text : key;
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  /** Tests: install a table directly. */
+  setTableForTest(locale: string, own: Table): void {
+    currentLocale = locale;
+    table = locale === FALLBACK ? own : mergeTables(enGB as Table, own);
+    version += 1;
+    for (const listener of [...listeners]) listener();
+  },
+};
