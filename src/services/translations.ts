@@ -1,19 +1,30 @@
-// The translation table of the current language: its own file merged over the English one.
-import enGB from '../assets/translations/en_GB.json';
+// The translation table of the current language: its own files merged over the English ones.
+// Each feature keeps its texts in assets/translations/<feature>/<locale>.json.
 
 type Table = { [key: string]: string | Table };
 
+const englishFiles = import.meta.glob<Table>('../assets/translations/*/en_GB.json', { eager: true, import: 'default' });
+const malayFiles = import.meta.glob<Table>('../assets/translations/*/ms_MY.json', { import: 'default' });
+const chineseFiles = import.meta.glob<Table>('../assets/translations/*/zh_CN.json', { import: 'default' });
+
+const enGB: Table = Object.values(englishFiles).reduce<Table>((all, file) => mergeTables(all, file), {});
+
+async function loadFiles(files: Record<string, () => Promise<Table>>): Promise<Table> {
+  const tables = await Promise.all(Object.values(files).map((load) => load()));
+  return tables.reduce<Table>((all, file) => mergeTables(all, file), {});
+}
+
 const loaders: Record<string, () => Promise<Table>> = {
-  en_GB: () => Promise.resolve(enGB as Table),
-  ms_MY: () => import('../assets/translations/ms_MY.json').then((m) => m.default as Table),
-  zh_CN: () => import('../assets/translations/zh_CN.json').then((m) => m.default as Table),
+  en_GB: () => Promise.resolve(enGB),
+  ms_MY: () => loadFiles(malayFiles),
+  zh_CN: () => loadFiles(chineseFiles),
 };
 
 const FALLBACK = 'en_GB';
-const loaded = new Map<string, Table>([[FALLBACK, enGB as Table]]);
+const loaded = new Map<string, Table>([[FALLBACK, enGB]]);
 const listeners = new Set<() => void>();
 let currentLocale = FALLBACK;
-let table: Table = enGB as Table;
+let table: Table = enGB;
 let version = 0;
 
 export function mergeTables(base: Table, over: Table): Table {
@@ -34,7 +45,7 @@ async function loadTable(locale: string): Promise<Table> {
   } catch {
     own = {}; // a file that cannot be read leaves the English texts
   }
-  const merged = locale === FALLBACK ? own : mergeTables(enGB as Table, own);
+  const merged = locale === FALLBACK ? own : mergeTables(enGB, own);
   loaded.set(locale, merged);
   return merged;
 }
@@ -77,7 +88,7 @@ export const translations = {
   /** Tests: install a table directly. */
   setTableForTest(locale: string, own: Table): void {
     currentLocale = locale;
-    table = locale === FALLBACK ? own : mergeTables(enGB as Table, own);
+    table = locale === FALLBACK ? own : mergeTables(enGB, own);
     version += 1;
     for (const listener of [...listeners]) listener();
   },
