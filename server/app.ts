@@ -1,0 +1,270 @@
+// The demo HR server: the app's REST interface over the seed data, the built app at the same
+// origin, and (test mode only) the /__demo/ controls.
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { createServer as createHttpsServer } from 'node:https';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { createContext, type DemoContext } from './context';
+import { FaultTable, parseFault, RequestLog, maskSecrets, type LoggedRequest } from './demo_controls';
+import type { UploadedFile } from './files';
+import { HttpError, httpError } from './http_error';
+import { FEATURES, type FeatureModule } from './routes';
+import { loadSettings, type DemoSettings } from './settings';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Files of a multipart body, in the order they came; empty for other bodies. */
+    uploads: UploadedFile[];
+  }
+  interface FastifyInstance {
+    demo: DemoContext;
+  }
+}
+
+/** A parsed form or multipart body: a repeated key becomes an array. */
+export type FormFields = Record<string, string | string[]>;
+
+export interface BuildOptions {
+  testMode: boolean;
+  /** Folder of the built app; <repo>/dist by default. */
+  distDir?: string;
+  /** Overrides of the environment's settings. */
+  settings?: Partial<DemoSettings>;
+  /** Clock in epoch milliseconds (token expiry, seed dates). */
+  now?: () => number;
+  tls?: { key: string; cert: string };
+  /** Feature modules to register; the route registry by default. */
+  features?: readonly FeatureModule[];
+  /** Print one line per request (method, path without query, status). */
+  logRequests?: boolean;
+}
+
+const REPO_ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const CONTROLS = '/__demo/';
+/** Paths of the REST interface; anything else that accepts HTML is the app's own route. */
+const API_PREFIXES = ['/v1/', '/o/', '/custom_login', '/media/', CONTROLS];
+const isApiPath = (path: string) =>
+  API_PREFIXES.some((prefix) => path.startsWith(prefix) || `${path}/` === prefix);
+const pathOf = (request: FastifyRequest) => request.url.split('?', 1)[0];
+const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+const APP_HEADERS = ['Authorization', 'app-key-type', 'app-key-value', 'Content-Type', 'accept'];
+
+export function buildServer(options: BuildOptions): FastifyInstance {
+  const settings: DemoSettings = { ...loadSettings([]), ...options.settings, testMode: options.testMode };
+  const distDir = options.distDir ?? join(REPO_ROOT, 'dist');
+  const ctx = createContext(settings, options.now);
+  const log = new RequestLog();
+  const faults = new FaultTable();
+  const logEntries = new WeakMap<FastifyRequest, LoggedRequest>();
+  const tls = options.tls;
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 5 * 1024 * 1024,
+    // The app writes some paths without their trailing "/".
+    routerOptions: { ignoreTrailingSlash: true },
+    serverFactory: tls
+      ? (handler) => createHttpsServer({ key: tls.key, cert: tls.cert }, handler)
+      : undefined,
+  });
+  app.decorate('demo', ctx);
+  app.decorateRequest('uploads', null as unknown as UploadedFile[]);
+
+  app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: APP_HEADERS,
+    maxAge: 600,
+  });
+  app.register(formbody);
+  app.register(multipart, {
+    attachFieldsToBody: true,
+    limits: { fileSize: 25 * 1024 * 1024, files: 20 },
+    async onFile(part) {
+      this.uploads.push({
+        field: part.fieldname,
+        filename: part.filename,
+        mimetype: part.mimetype,
+        data: await part.toBuffer(),
+      });
+    },
+  });
+
+  // The app declares JSON on some bodiless calls; an empty JSON body reads as no body.
+  const defaultJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') done(null, undefined);
+    else defaultJson(request, body as string, done);
+  });
+  // Keep any other body as bytes rather than refusing it.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+
+  app.addHook('onRequest', async (request) => {
+    request.uploads = [];
+    if (!settings.testMode) return;
+    const path = pathOf(request);
+    const isAppFile = request.routeOptions.url === '/*' && !isApiPath(path);
+    if (!path.startsWith(CONTROLS) && !isAppFile) logEntries.set(request, log.start(request));
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.isMultipart()) request.body = multipartFields(request.body);
+    const entry = logEntries.get(request);
+    if (!entry) return;
+    entry.body = logBody(request);
+    const token = ctx.auth.check(request);
+    entry.userId = token.status === 'valid' ? token.userId : null;
+
+    const fault = faults.take(request.method, request.url);
+    if (!fault) return;
+    if (fault.delayMs > 0) await sleep(fault.delayMs);
+    const { outcome } = fault;
+    if (outcome.kind === 'drop') {
+      entry.dropped = true;
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (outcome.kind === 'reply') {
+      reply.code(outcome.status);
+      if (outcome.contentType) reply.type(outcome.contentType);
+      else if (typeof outcome.body === 'string') reply.type('text/plain; charset=utf-8');
+      return reply.send(outcome.body);
+    }
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    // The app counts a write as done only when the reply has a body.
+    const isWrite = request.method === 'POST' || request.method === 'PUT' || request.method === 'DELETE';
+    if (isWrite && reply.statusCode < 300 && (payload === undefined || payload === null || payload === '')) {
+      if (reply.statusCode === 204) reply.code(200);
+      reply.type('application/json; charset=utf-8');
+      return JSON.stringify({ detail: 'ok' });
+    }
+    return payload;
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = logEntries.get(request);
+    if (entry) entry.status = reply.statusCode;
+    if (options.logRequests) console.log(`${request.method} ${pathOf(request)} ${reply.statusCode}`);
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof HttpError)
+      return reply.code(error.statusCode).headers(error.headers).send(error.body);
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) console.error(`${request.method} ${pathOf(request)} failed: ${error.message}`);
+    return reply.code(status).send({ detail: status >= 500 ? 'Internal server error.' : error.message });
+  });
+
+  const indexFile = join(distDir, 'index.html');
+  const hasApp = existsSync(indexFile);
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = pathOf(request);
+    const wantsPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isApiPath(path) &&
+      (request.headers.accept ?? '').includes('text/html');
+    if (!wantsPage) return reply.code(404).send({ detail: 'Not found.' });
+    if (!hasApp)
+      return reply
+        .code(503)
+        .type('text/plain; charset=utf-8')
+        .send('The app is not built yet: run npm run build.');
+    // The app's own routes ("/applyLeavePage") all load the one page.
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .send(await readFile(indexFile));
+  });
+
+  if (hasApp) {
+    app.register(fastifyStatic, {
+      root: distDir,
+      wildcard: true,
+      // The app's configuration is served from env/.env.production.
+      dotfiles: 'allow',
+      cacheControl: false,
+      setHeaders(reply, filePath) {
+        // Vite names files under assets/ by content, so they never change.
+        reply.header(
+          'cache-control',
+          filePath.startsWith(join(distDir, 'assets')) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+      },
+    });
+  }
+
+  if (settings.testMode) registerControls(app, ctx, log, faults);
+  for (const feature of options.features ?? FEATURES)
+    app.register(async (scope) => feature.register(scope, ctx));
+  return app;
+}
+
+function multipartFields(body: unknown): FormFields {
+  const fields: FormFields = {};
+  if (!body || typeof body !== 'object') return fields;
+  for (const [name, raw] of Object.entries(body as Record<string, unknown>)) {
+    const values = (Array.isArray(raw) ? raw : [raw])
+      .filter(
+        (part): part is { type: 'field'; value: unknown } => (part as { type?: string })?.type === 'field',
+      )
+      .map((part) => String(part.value));
+    if (values.length > 0) fields[name] = values.length === 1 ? values[0] : values;
+  }
+  return fields;
+}
+
+function logBody(request: FastifyRequest): unknown {
+  if (request.isMultipart()) {
+    return {
+      fields: maskSecrets(request.body),
+      files: request.uploads.map((f) => ({
+        field: f.field,
+        filename: f.filename,
+        mimetype: f.mimetype,
+        size: f.data.length,
+      })),
+    };
+  }
+  if (Buffer.isBuffer(request.body)) return { bytes: request.body.length };
+  return maskSecrets(request.body);
+}
+
+function registerControls(app: FastifyInstance, ctx: DemoContext, log: RequestLog, faults: FaultTable): void {
+  app.get(`${CONTROLS}health`, async () => ({ status: 'ok', testMode: true }));
+  app.post(`${CONTROLS}reset`, async () => {
+    ctx.reset();
+    log.clear();
+    faults.clear();
+    return { detail: 'reset' };
+  });
+  app.get(`${CONTROLS}requests`, async () => log.list());
+  app.delete(`${CONTROLS}requests`, async () => {
+    log.clear();
+    return { detail: 'cleared' };
+  });
+  app.get(`${CONTROLS}faults`, async () => faults.list());
+  app.post(`${CONTROLS}faults`, async (request) => faults.add(parseFault(request.body)));
+  app.delete(`${CONTROLS}faults`, async () => {
+    faults.clear();
+    return { detail: 'cleared' };
+  });
+  app.post(`${CONTROLS}token-lifetime`, async (request) => {
+    const seconds = (request.body as { seconds?: unknown } | undefined)?.seconds;
+    if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds <= 0) {
+      throw httpError(400, 'seconds must be a positive integer.');
+    }
+    ctx.tokens.lifetimeSeconds = seconds;
+    return { seconds };
+  });
+}

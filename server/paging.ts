@@ -1,0 +1,44 @@
+// The server's page envelope {count, next, previous, results}; "page=no_page" asks for a bare array.
+import type { FastifyRequest } from 'fastify';
+import { httpError } from './http_error';
+
+export interface OrderingAndPage<T> {
+  count: number;
+  next: string | null;
+  previous: string | null;
+  results: T[];
+}
+
+export const DEFAULT_PAGE_SIZE = 10;
+
+/** The absolute address of a path on this server, as the app expects links ("https://host:port/v1/..."). */
+export function absoluteUrl(request: FastifyRequest, path: string): string {
+  return `https://${request.host}${path.startsWith('/') ? path : `/${path}`}`;
+}
+
+/**
+ * One page of `rows` for the request's "page" query, with next/previous links that keep every other
+ * query value (the app strips the links back to "v1/..." and requests them as they stand).
+ */
+export function paginate<T>(
+  request: FastifyRequest,
+  rows: readonly T[],
+  pageSize = DEFAULT_PAGE_SIZE,
+): OrderingAndPage<T> | T[] {
+  const url = new URL(request.url, 'https://demo.invalid');
+  const pageParam = url.searchParams.get('page');
+  if (pageParam === 'no_page') return [...rows];
+  const page = pageParam === null ? 1 : Number(pageParam);
+  const lastPage = Math.max(1, Math.ceil(rows.length / pageSize));
+  if (!Number.isInteger(page) || page < 1 || page > lastPage) throw httpError(404, 'Invalid page.');
+  const link = (n: number) => {
+    url.searchParams.set('page', String(n));
+    return absoluteUrl(request, `${url.pathname}${url.search}`);
+  };
+  return {
+    count: rows.length,
+    next: page < lastPage ? link(page + 1) : null,
+    previous: page > 1 ? link(page - 1) : null,
+    results: rows.slice((page - 1) * pageSize, page * pageSize),
+  };
+}

@@ -1,0 +1,10 @@
+// The demo server's feature modules; each registers its own routes. Add a feature here.
+import type { FastifyInstance } from 'fastify';
+import type { DemoContext } from '../context';
+import * as media from './media';
+
+export interface FeatureModule {
+  register(app: FastifyInstance, ctx: DemoContext): void | Promise<void>;
+}
+
+export const FEATURES: readonly FeatureModule[] = [media];

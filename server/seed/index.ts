@@ -1,0 +1,40 @@
+// Builds the demo data set from scratch: deterministic for a given day, rebuilt on every reset.
+// A feature adds its data as `server/seed/<feature>.ts` exporting `seed<Feature>(org, options)`
+// and one line in `buildSeed` below.
+import { loadSettings } from '../settings';
+import { DEMO_EMPLOYEE_IDS, seedOrg, type OrgState } from './org';
+
+export * from './org';
+
+export interface SeedOptions {
+  /** The day the data is built around; dates of requests are relative to it. */
+  today: Date;
+  /** Password of every demo account. */
+  password: string;
+}
+
+export function buildSeed(options: SeedOptions) {
+  const org: OrgState = seedOrg(options);
+  return {
+    ...org,
+  };
+}
+
+export type DemoState = ReturnType<typeof buildSeed>;
+
+export interface DemoAccount {
+  role: 'employee' | 'manager' | 'deactivated';
+  email: string;
+  password: string;
+}
+
+/** The sign-in accounts a person trying the app needs, one per role. */
+export function demoAccounts(password: string = loadSettings().demoPassword): DemoAccount[] {
+  const org = seedOrg({ today: new Date(), password });
+  const email = (id: number) => org.employees.find((e) => e.id === id)!.email;
+  return [
+    { role: 'employee', email: email(DEMO_EMPLOYEE_IDS.employee), password },
+    { role: 'manager', email: email(DEMO_EMPLOYEE_IDS.manager), password },
+    { role: 'deactivated', email: email(DEMO_EMPLOYEE_IDS.deactivated), password },
+  ];
+}
