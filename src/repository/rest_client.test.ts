@@ -1,0 +1,85 @@
+import { z } from 'zod';
+import { defineRecord } from '../data/models/record';
+import { dotenv } from '../environments/env';
+import { sl } from '../service_locator';
+import { HttpClient } from '../services/http_client';
+import { ReplyShapeError } from '../services/http_failure';
+import { RestClient, path } from './rest_client';
+import { RestClientFactory, registerRepository } from './rest_client_factory';
+import { REST_CLIENT_TYPES } from './rest_clients';
+
+const Item = defineRecord('Item', { id: z.number().int() });
+
+class ProbeServiceRepository extends RestClient {
+  getItem(auth: string | undefined, name: string) {
+    return this.sendFor({ method: 'GET', path: path`v1/items/${name}/?status_filter=new,pending&q=${name}`, authorization: auth }, Item.fromJson);
+  }
+}
+
+function capture() {
+  const seen: { url?: string; headers?: Record<string, unknown> }[] = [];
+  const http = new HttpClient({
+    adapter: async (config) => {
+      seen.push({ url: config.url, headers: config.headers.toJSON() });
+      return { status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' }, data: config.url?.includes('array') ? '[]' : '{"id":1}', config };
+    },
+  });
+  return { http, seen };
+}
+
+beforeEach(() => {
+  sl.reset();
+  dotenv.values = new Map([['MOBILE_APP_KEY', 'MKEY']]);
+});
+
+describe('REST client paths', () => {
+  it('encodes every inserted value and keeps the fixed query as written', async () => {
+    const { http, seen } = capture();
+    await new ProbeServiceRepository(http, 'https://hr.test:8001/').getItem('Bearer t', 'a/b c&d?#');
+    expect(seen[0].url).toBe('https://hr.test:8001/v1/items/a%2Fb%20c%26d%3F%23/?status_filter=new,pending&q=a%2Fb%20c%26d%3F%23');
+  });
+
+  it('fails a reply of the wrong shape with a type error naming the record', async () => {
+    const { http } = capture();
+    const repo = new ProbeServiceRepository(http, 'https://hr.test:8001/');
+    await expect(repo.getItem(undefined, 'array')).rejects.toBeInstanceOf(ReplyShapeError);
+  });
+});
+
+describe('RestClientFactory', () => {
+  it('builds a known client for the domain and rewrites the default headers', () => {
+    const { http } = capture();
+    http.setDefaultHeaders({ stale: 'x' });
+    sl.registerSingleton(HttpClient, http);
+    (REST_CLIENT_TYPES as unknown as unknown[]).push(ProbeServiceRepository);
+    try {
+      const client = RestClientFactory.getRestClient(ProbeServiceRepository, 'hr.example.com');
+      expect(client).toBeInstanceOf(ProbeServiceRepository);
+      expect(client?.baseUrl).toBe('https://hr.example.com:8001/');
+      expect(http.headers).toEqual({ 'app-key-type': 'mobile', 'app-key-value': 'MKEY' });
+    } finally {
+      (REST_CLIENT_TYPES as unknown as unknown[]).pop();
+    }
+  });
+
+  it('returns nothing for a type it does not know, and still rewrites the headers', () => {
+    const { http } = capture();
+    http.setDefaultHeaders({ stale: 'x' });
+    sl.registerSingleton(HttpClient, http);
+    expect(RestClientFactory.getRestClient(ProbeServiceRepository, 'hr.example.com')).toBeUndefined();
+    expect(http.headers).toEqual({ 'app-key-type': 'mobile', 'app-key-value': 'MKEY' });
+  });
+
+  it('registerRepository replaces an earlier registration and builds lazily', () => {
+    const { http } = capture();
+    sl.registerSingleton(HttpClient, http);
+    (REST_CLIENT_TYPES as unknown as unknown[]).push(ProbeServiceRepository);
+    try {
+      registerRepository(ProbeServiceRepository, 'one.test');
+      registerRepository(ProbeServiceRepository, 'two.test');
+      expect(sl.get(ProbeServiceRepository).baseUrl).toBe('https://two.test:8001/');
+    } finally {
+      (REST_CLIENT_TYPES as unknown as unknown[]).pop();
+    }
+  });
+});

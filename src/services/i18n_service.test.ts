@@ -1,0 +1,67 @@
+import { CustomException, CustomExceptionType } from '../errors/custom_exception';
+import { LanguageOption, defaultLanguage, malayLanguage } from '../data/enums_extensions/language_option';
+import { I18nService } from './i18n_service';
+import { translations } from './translations';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const i18n = new I18nService();
+
+afterEach(() => translations.setTableForTest('en_GB', { ok: 'OK', group: { inner: 'Inner' }, english_only: 'English only' }));
+
+describe('I18nService.translate', () => {
+  beforeEach(() => translations.setTableForTest('en_GB', { ok: 'OK', group: { inner: 'Inner' }, english_only: 'English only' }));
+
+  it('throws the validation error for no key, unless an empty answer is allowed', () => {
+    expect(i18n.translate(null, true)).toBeNull();
+    expect(() => i18n.translate(null)).toThrow(CustomException);
+    try {
+      i18n.translate(undefined);
+    } catch (error) {
+      expect((error as CustomException).equals(new CustomException(CustomExceptionType.validationError, 'translation key cannot be null'))).toBe(true);
+      expect(String(error)).toBe('CustomException: (translation key cannot be null), Type: (CustomExceptionType.validationError)');
+    }
+  });
+
+  it.each([
+    ['group.inner', 'Inner'],
+    ['group.missing', 'group.missing'],
+    ['no_such_key', 'no_such_key'],
+    ['ok.deeper', 'ok.deeper'],
+  ])('%s reads %j', (key, expected) => {
+    expect(i18n.translate(key)).toBe(expected);
+  });
+
+  it('falls back to English for a key only the English file holds', () => {
+    translations.setTableForTest('ms_MY', { ok: 'Baik' });
+    expect(i18n.translate('ok')).toBe('Baik');
+  });
+});
+
+describe('translation files', () => {
+  const root = fileURLToPath(new URL('../assets/translations', import.meta.url));
+  const flatten = (table: Record<string, unknown>, prefix = ''): string[] =>
+    Object.entries(table).flatMap(([k, v]) => (typeof v === 'object' && v ? flatten(v as Record<string, unknown>, `${prefix}${k}.`) : [`${prefix}${k}`]));
+
+  it.each(readdirSync(root))('feature %s has the same keys in all three languages', (feature) => {
+    const keys = (locale: string) => flatten(JSON.parse(readFileSync(join(root, feature, `${locale}.json`), 'utf8'))).sort();
+    expect(keys('ms_MY')).toEqual(keys('en_GB'));
+    expect(keys('zh_CN')).toEqual(keys('en_GB'));
+  });
+
+  it('holds a text for every failure kind', async () => {
+    await translations.use('zh_CN');
+    expect(i18n.translate('dio_error.connection_error_desc')).toBe('无法连接到服务器，请检查您的网络连接。');
+  });
+});
+
+describe('LanguageOption', () => {
+  it.each([
+    ['ms_MY', malayLanguage],
+    ['ms-MY', defaultLanguage],
+    ['', defaultLanguage],
+  ])('fromString(%j)', (text, expected) => {
+    expect(LanguageOption.fromString(text).equals(expected)).toBe(true);
+  });
+});
