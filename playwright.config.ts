@@ -1,6 +1,10 @@
 // End-to-end stories in Debian's Chromium against the demo server in test mode.
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './scripts/chromium_path';
+import { chromiumPath } from './scripts/chromium_path.ts';
+import { acquireE2eLock } from './scripts/e2e_lock.ts';
+
+// Workers load this file too; only the runner takes the machine-wide lock.
+if (process.env.TEST_WORKER_INDEX === undefined) acquireE2eLock();
 
 const BASE_URL = 'https://localhost:8001';
 
@@ -34,8 +38,9 @@ export default defineConfig({
     command: 'npm run server:test',
     url: `${BASE_URL}/__demo/health`,
     ignoreHTTPSErrors: true,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
+    // Each run starts its own test-mode server, so no run shares another's data.
+    reuseExistingServer: false,
+    timeout: 120_000,
     stdout: 'ignore',
     stderr: 'pipe',
   },
