@@ -39,6 +39,32 @@ export function camelCase(key: string): string {
 export interface RecordOptions<S extends Shape> {
   /** Fields that take part in equality; all fields when absent. */
   compareBy?: readonly (keyof RecordFields<S>)[];
+  /**
+   * An absent optional text, boolean, number or list compares as the empty value of its kind
+   * ("", false, 0, []): true for every optional field, or the fields listed.
+   */
+  absentAsEmpty?: boolean | readonly (keyof RecordFields<S>)[];
+}
+
+/** The empty value an absent optional key compares as, read from its schema's kind. */
+function emptyValueOf(schema: z.ZodType): unknown {
+  let def = (schema as unknown as { _zod: { def: { type: string; innerType?: z.ZodType } } })._zod.def;
+  if (def.type !== 'optional' && def.type !== 'nullable') return undefined; // a required key is never absent
+  while ((def.type === 'optional' || def.type === 'nullable') && def.innerType) {
+    def = (def.innerType as unknown as { _zod: { def: typeof def } })._zod.def;
+  }
+  switch (def.type) {
+    case 'string':
+      return '';
+    case 'boolean':
+      return false;
+    case 'number':
+      return 0;
+    case 'array':
+      return [];
+    default:
+      return undefined;
+  }
 }
 
 export function defineRecord<S extends Shape>(name: string, shape: S, options: RecordOptions<S> = {}): RecordClass<S> {
@@ -46,6 +72,14 @@ export function defineRecord<S extends Shape>(name: string, shape: S, options: R
   const fieldNames = wireKeys.map(camelCase);
   const compareBy = (options.compareBy as readonly string[] | undefined) ?? fieldNames;
   const objectSchema = z.object(shape);
+  const emptyFor = new Map<string, unknown>();
+  if (options.absentAsEmpty) {
+    const chosen = options.absentAsEmpty === true ? fieldNames : (options.absentAsEmpty as readonly string[]);
+    wireKeys.forEach((key, i) => {
+      const empty = emptyValueOf(shape[key]);
+      if (empty !== undefined && chosen.includes(fieldNames[i])) emptyFor.set(fieldNames[i], empty);
+    });
+  }
 
   class Rec extends Equatable {
     static readonly recordName = name;
@@ -61,7 +95,7 @@ export function defineRecord<S extends Shape>(name: string, shape: S, options: R
 
     get props(): readonly unknown[] {
       const self = this as unknown as Record<string, unknown>;
-      return compareBy.map((field) => self[field]);
+      return compareBy.map((field) => self[field] ?? emptyFor.get(field));
     }
 
     override equals(other: unknown): boolean {
@@ -123,6 +157,7 @@ export function defineRecord<S extends Shape>(name: string, shape: S, options: R
 
 function toWire(value: unknown): unknown {
   if (value === undefined) return null;
+  if (value instanceof Date) return value.toISOString();
   if (Array.isArray(value)) return value.map(toWire);
   if (value && typeof value === 'object' && 'toJson' in value && typeof value.toJson === 'function') {
     return (value as { toJson(): unknown }).toJson();

@@ -1,0 +1,86 @@
+import { LazyLoader, nextPagePath, OrderingAndPage } from './ordering_and_page';
+import { ReplyShapeError } from '../../services/http_failure';
+
+const page = (next: string | null, results: unknown[] = [{ id: 1 }]) =>
+  OrderingAndPage.fromJson({ count: 20, next, previous: null, results });
+
+describe('OrderingAndPage', () => {
+  it('compares a missing count, links and results as 0, empty and an empty list', () => {
+    expect(
+      OrderingAndPage.fromJson({}).equals(
+        OrderingAndPage.fromJson({ count: 0, next: '', previous: null, results: [] }),
+      ),
+    ).toBe(true);
+    expect(
+      page('https://hr.example.com:8001/v1/x/?page=2').equals(
+        page('https://hr.example.com:8001/v1/x/?page=3'),
+      ),
+    ).toBe(false);
+  });
+
+  it.each([
+    [{ next: 2 }, 'next'],
+    [{ results: {} }, 'results'],
+    [{ results: [3] }, 'results.0'],
+    [{ count: '1' }, 'count'],
+  ])('refuses %j naming %s', (json, path) => {
+    expect(() => OrderingAndPage.fromJson(json)).toThrow(ReplyShapeError);
+    try {
+      OrderingAndPage.fromJson(json);
+    } catch (error) {
+      expect((error as ReplyShapeError).path).toBe(path);
+    }
+  });
+
+  it.each([
+    [
+      'https://hr.example.com:8001/v1/emp_leave_approval/?ordering=-id&page=2',
+      'v1/emp_leave_approval/?ordering=-id&page=2',
+    ],
+    ['http://evil.example/v1/emp_leave/?page=2', 'v1/emp_leave/?page=2'],
+    [null, undefined],
+    ['', undefined],
+  ])('requests the next link %s as %s relative to the tenant', (next, path) => {
+    expect(nextPagePath(page(next))).toBe(path);
+  });
+});
+
+describe('LazyLoader', () => {
+  it('starts one step for two quick calls and none on the last page', async () => {
+    const loader = new LazyLoader(0);
+    const fetchPage = vi.fn(async () => page(null));
+    const first = page('https://hr.example.com:8001/v1/emp_leave/?page=2');
+    const [a, b] = await Promise.all([loader.loadMore(first, fetchPage), loader.loadMore(first, fetchPage)]);
+    expect(fetchPage).toHaveBeenCalledOnce();
+    expect(fetchPage).toHaveBeenCalledWith('v1/emp_leave/?page=2');
+    expect(a?.next).toBeUndefined();
+    expect(b).toBeUndefined();
+    expect(await loader.loadMore(a, fetchPage)).toBeUndefined();
+    expect(fetchPage).toHaveBeenCalledOnce();
+  });
+
+  it('waits a second before it asks for the page', async () => {
+    vi.useFakeTimers();
+    try {
+      const fetchPage = vi.fn(async () => page(null));
+      const step = new LazyLoader().loadMore(page('https://h:8001/v1/a/?page=2'), fetchPage);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(fetchPage).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await step;
+      expect(fetchPage).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('lets the list try again after a failed page', async () => {
+    const loader = new LazyLoader(0);
+    const first = page('https://h:8001/v1/a/?page=2');
+    await expect(loader.loadMore(first, () => Promise.reject(new Error('offline')))).rejects.toThrow(
+      'offline',
+    );
+    expect(loader.isBusy).toBe(false);
+    expect(await loader.loadMore(first, async () => page(null))).toBeDefined();
+  });
+});
