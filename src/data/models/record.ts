@@ -44,6 +44,8 @@ export interface RecordOptions<S extends Shape> {
    * ("", false, 0, []): true for every optional field, or the fields listed.
    */
   absentAsEmpty?: boolean | readonly (keyof RecordFields<S>)[];
+  /** Fields never shown in the printed form (tokens, passwords, client secrets). */
+  secrets?: readonly (keyof RecordFields<S>)[];
 }
 
 /** The empty value an absent optional key compares as, read from its schema's kind. */
@@ -72,6 +74,7 @@ export function defineRecord<S extends Shape>(name: string, shape: S, options: R
   const fieldNames = wireKeys.map(camelCase);
   const compareBy = (options.compareBy as readonly string[] | undefined) ?? fieldNames;
   const objectSchema = z.object(shape);
+  const secrets = (options.secrets as readonly string[] | undefined) ?? [];
   const emptyFor = new Map<string, unknown>();
   if (options.absentAsEmpty) {
     const chosen = options.absentAsEmpty === true ? fieldNames : (options.absentAsEmpty as readonly string[]);
@@ -96,6 +99,13 @@ export function defineRecord<S extends Shape>(name: string, shape: S, options: R
     get props(): readonly unknown[] {
       const self = this as unknown as Record<string, unknown>;
       return compareBy.map((field) => self[field] ?? emptyFor.get(field));
+    }
+
+    override toString(): string {
+      if (secrets.length === 0) return super.toString();
+      const self = this as unknown as Record<string, unknown>;
+      const shown = compareBy.map((field) => (secrets.includes(field) ? '***' : String(self[field] ?? emptyFor.get(field))));
+      return `${name}(${shown.join(', ')})`;
     }
 
     override equals(other: unknown): boolean {
