@@ -3,12 +3,14 @@ import type { HttpClient } from '../services/http_client';
 import { AuthServiceRepository } from './auth_service_repository';
 import { CompanyServiceRepository } from './company_service_repository';
 import { EmployeeServiceRepository } from './employee_service_repository';
+import { MyLeavesServiceRepository } from './my_leaves_service_repository';
 import type { RestClient } from './rest_client';
 
 export type RestClientType<T extends RestClient = RestClient> = new (http: HttpClient, baseUrl?: string) => T;
 
 export const REST_CLIENT_TYPES: readonly RestClientType[] = [
   AuthServiceRepository,
+  MyLeavesServiceRepository,
   CompanyServiceRepository,
   EmployeeServiceRepository,
 ];
