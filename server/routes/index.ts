@@ -1,10 +1,12 @@
 // The demo server's feature modules; each registers its own routes. Add a feature here.
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context';
+import * as attendance from './attendance';
 import * as media from './media';
+import * as vcard from './vcard';
 
 export interface FeatureModule {
   register(app: FastifyInstance, ctx: DemoContext): void | Promise<void>;
 }
 
-export const FEATURES: readonly FeatureModule[] = [media];
+export const FEATURES: readonly FeatureModule[] = [media, attendance, vcard];

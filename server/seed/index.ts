@@ -2,6 +2,7 @@
 // A feature adds its data as `server/seed/<feature>.ts` exporting `seed<Feature>(org, options)`
 // and one line in `buildSeed` below.
 import { loadSettings } from '../settings';
+import { seedAttendance } from './attendance';
 import { DEMO_EMPLOYEE_IDS, seedOrg, type OrgState } from './org';
 
 export * from './org';
@@ -17,6 +18,7 @@ export function buildSeed(options: SeedOptions) {
   const org: OrgState = seedOrg(options);
   return {
     ...org,
+    attendance: seedAttendance(org, options),
   };
 }
 

@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { buildServer } from '../app';
+import { DEMO_EMPLOYEE_IDS, employeeById } from '../seed';
+import * as attendance from './attendance';
+import * as vcard from './vcard';
+
+const MOBILE_KEY = 'm-key';
+const QR_KEY = 'q-key';
+const HQ = { lat: '3.1390', lng: '101.6869' };
+
+function setUp() {
+  const app = buildServer({
+    testMode: true,
+    distDir: '/nonexistent',
+    features: [attendance, vcard],
+    settings: { mobileAppKey: MOBILE_KEY, qrAppKey: QR_KEY },
+  });
+  const employee = employeeById(app.demo.state, DEMO_EMPLOYEE_IDS.employee)!;
+  const bearer = `Bearer ${app.demo.tokens.issue(employee.userId).access_token}`;
+  const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+  const send = (
+    method: 'GET' | 'POST' | 'PUT',
+    url: string,
+    headers: Record<string, string> = {},
+    body?: string,
+  ) =>
+    app.inject({
+      method,
+      url,
+      headers: { authorization: bearer, 'content-type': 'application/x-www-form-urlencoded', ...headers },
+      payload: body,
+    });
+  const today = async () =>
+    (await send('GET', '/v1/emp_timesheet/?check_compulsory=true')).json() as { status: string };
+  const code = app.demo.state.attendance.officeCodes.find((c) => c.division_id === 1)!;
+  const qr = (lat: string, lng: string, unique = code.uuid) =>
+    send(
+      'POST',
+      '/v1/mobile_emp_timesheet/',
+      { 'app-key-type': 'qr', 'app-key-value': QR_KEY },
+      form({ division_id: '1', unique_code: unique, latitude: lat, longitude: lng, remark: 'hi' }),
+    );
+  return { app, send, today, qr, form };
+}
+
+describe('attendance routes', () => {
+  it('checks in from the web with empty app keys, counts from then, and checks out', async () => {
+    const { send, today, form } = setUp();
+    expect((await today()).status).not.toBe('success');
+    const web = await send(
+      'POST',
+      `/v1/emp_timesheet/?timesheet_type=compulsory&latitude=${HQ.lat}&longitude=${HQ.lng}`,
+      { 'app-key-type': '', 'app-key-value': '' },
+      form({ remark: 'from home' }),
+    );
+    expect(web.statusCode).toBe(200);
+    const checked = (await send('GET', '/v1/emp_timesheet/?check_compulsory=true')).json();
+    expect(checked.status).toBe('success');
+    expect(Number.isNaN(Date.parse(checked.detail.datetime))).toBe(false);
+
+    const again = await send(
+      'POST',
+      `/v1/emp_timesheet/?timesheet_type=compulsory&latitude=1&longitude=1`,
+      { 'app-key-type': '', 'app-key-value': '' },
+      form({ remark: '' }),
+    );
+    expect(again.statusCode).toBe(400);
+
+    const out = await send(
+      'PUT',
+      `/v1/emp_timesheet/0/?timesheet_type=compulsory&latitude=1&longitude=2`,
+      { 'app-key-type': 'mobile', 'app-key-value': MOBILE_KEY },
+      form({ remark: 'bye' }),
+    );
+    expect(out.json()).toEqual({ detail: 'Check out successful.' });
+    expect((await today()).status).not.toBe('success');
+  });
+
+  it.each([
+    [{ 'app-key-type': 'mobile', 'app-key-value': 'wrong' }, 403],
+    [{ 'app-key-type': 'qr', 'app-key-value': MOBILE_KEY }, 403],
+    [{ 'app-key-type': 'mobile', 'app-key-value': MOBILE_KEY }, 200],
+  ])('takes a verifier check-in only with the mobile key (%j)', async (headers, status) => {
+    const { send, form } = setUp();
+    const reply = await send(
+      'POST',
+      `/v1/emp_timesheet/?timesheet_type=compulsory&latitude=1&longitude=2`,
+      headers,
+      form({ remark: '' }),
+    );
+    expect(reply.statusCode).toBe(status);
+  });
+
+  it('refuses a QR check-in with a wrong code or from far away, and takes one at the office', async () => {
+    const { qr, today } = setUp();
+    expect((await qr(HQ.lat, HQ.lng, 'forged')).statusCode).toBe(400);
+    expect((await qr('3.2000', HQ.lng)).statusCode).toBe(400);
+    expect((await today()).status).not.toBe('success');
+    expect((await qr('3.1400', '101.6869')).statusCode).toBe(200);
+    expect((await today()).status).toBe('success');
+  });
+
+  it('serves the office code as the JSON text the app reads', async () => {
+    const { app } = setUp();
+    const text = (await app.inject({ method: 'GET', url: '/media/office_qr/1.txt' })).body;
+    expect(JSON.parse(text)).toMatchObject({ division_id: 1, lat: HQ.lat, lng: HQ.lng });
+    const svg = await app.inject({ method: 'GET', url: '/media/office_qr/1.svg' });
+    expect(svg.headers['content-type']).toContain('image/svg+xml');
+  });
+});
+
+describe('business card routes', () => {
+  it('makes a card for the chosen name and company, with a picture that the app can load', async () => {
+    const { send, app } = setUp();
+    const reply = await send('POST', '/v1/emp_vcard_qr/?display_name=3&sub_company=2');
+    const card = reply.json();
+    expect(card.emp_vcard_data).toContain('FN:Nur Aisyah binti Rahman (Aisyah)');
+    expect(card.emp_vcard_data).toContain('ORG:Selia Services Sdn. Bhd.');
+    expect(Date.parse(card.emp_vcard_expiry_at) - Date.parse(card.emp_created_at)).toBe(300_000);
+    const picture = await app.inject({ method: 'GET', url: new URL(card.emp_vcard_qr).pathname });
+    expect(picture.statusCode).toBe(200);
+    expect((await send('POST', '/v1/emp_vcard_qr/?display_name=9&sub_company=')).statusCode).toBe(400);
+  });
+});

@@ -1,0 +1,95 @@
+// Business cards: a vCard of the signed-in employee behind a QR picture that expires after a few minutes.
+import type { FastifyInstance } from 'fastify';
+import QRCode from 'qrcode';
+import type { DemoContext } from '../context';
+import { httpError } from '../http_error';
+import type { Branch, Employee } from '../seed';
+
+// vCard 3.0 text values escape backslash, comma, semicolon and line breaks.
+function escape(text: string): string {
+  return text.replace(/\\/g, '\\\\').replace(/,/g, '\\,').replace(/;/g, '\\;').replace(/\r?\n/g, '\\n');
+}
+
+export function displayNameOf(employee: Employee, choice: string): string {
+  const nick = employee.nickName.trim();
+  if (choice === '2' && nick !== '') return nick;
+  if (choice === '3' && nick !== '') return `${employee.name} (${nick})`;
+  return employee.name;
+}
+
+export function vcardText(
+  employee: Employee,
+  displayName: string,
+  position: string,
+  branch: Branch | undefined,
+): string {
+  const lines = [
+    'BEGIN:VCARD',
+    'VERSION:3.0',
+    `N:${escape(employee.name)};;;;`,
+    `FN:${escape(displayName)}`,
+    ...(branch ? [`ORG:${escape(branch.name)}`] : []),
+    `TITLE:${escape(position)}`,
+    `TEL;TYPE=CELL:${escape(employee.mobileNo)}`,
+    ...(branch?.telNo ? [`TEL;TYPE=WORK:${escape(branch.telNo)}`] : []),
+    `EMAIL;TYPE=WORK:${escape(employee.email)}`,
+    ...(branch ? [`ADR;TYPE=WORK:;;${escape(branch.address)};;;;`] : []),
+    'END:VCARD',
+  ];
+  return `${lines.join('\r\n')}\r\n`;
+}
+
+export function register(app: FastifyInstance, ctx: DemoContext): void {
+  app.post<{ Querystring: { display_name?: string; sub_company?: string } }>(
+    '/v1/emp_vcard_qr/',
+    async (request) => {
+      const employee = ctx.auth.requireUser(request);
+      const choice = request.query.display_name ?? '1';
+      if (!['1', '2', '3'].includes(choice)) throw httpError(400, 'display_name must be 1, 2 or 3.');
+      const branchText = request.query.sub_company ?? '';
+      const branchId = branchText === '' ? employee.branchId : Number(branchText);
+      const branch = ctx.state.branches.find((b) => b.id === branchId);
+      if (!branch) throw httpError(400, 'Unknown company.');
+      const position = ctx.state.positions.find((p) => p.id === employee.positionId)?.desc ?? '';
+      const { attendance } = ctx.state;
+      const now = ctx.now();
+      const card = {
+        id: attendance.vcards.length + 1,
+        employeeId: employee.id,
+        createdAt: now.toISOString(),
+        expiresAt: new Date(now.getTime() + attendance.vcardLifetimeSeconds * 1000).toISOString(),
+        data: vcardText(employee, displayNameOf(employee, choice), position, branch),
+      };
+      attendance.vcards.push(card);
+      return {
+        id: card.id,
+        emp_vcard_qr: ctx.absoluteUrl(request, `/media/vcard_qr/${card.id}.svg`),
+        emp_vcard_expiry_at: card.expiresAt,
+        emp_created_at: card.createdAt,
+        emp_id: employee.id,
+        emp_vcard_data: card.data,
+      };
+    },
+  );
+
+  if (ctx.settings.testMode) {
+    // Stories make a card that expires within seconds.
+    app.post('/__demo/vcard-lifetime', async (request) => {
+      const seconds = (request.body as { seconds?: unknown } | undefined)?.seconds;
+      if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds <= 0) {
+        throw httpError(400, 'seconds must be a positive integer.');
+      }
+      ctx.state.attendance.vcardLifetimeSeconds = seconds;
+      return { seconds };
+    });
+  }
+
+  // The app loads the picture without headers, as it loads every picture.
+  app.get<{ Params: { file: string } }>('/media/vcard_qr/:file', async (request, reply) => {
+    const match = /^(\d+)\.svg$/.exec(request.params.file);
+    const card = match ? ctx.state.attendance.vcards.find((c) => c.id === Number(match[1])) : undefined;
+    if (!card) throw httpError(404, 'Not found.');
+    const svg = await QRCode.toString(card.data, { type: 'svg', margin: 1, errorCorrectionLevel: 'M' });
+    return reply.type('image/svg+xml').header('cache-control', 'no-store').send(svg);
+  });
+}
