@@ -1,11 +1,19 @@
 // The app-wide state holders, created lazily at their first lookup and kept for the whole run.
 import { blocProvider, type BlocProviderEntry } from '../bloc/react';
+import { AuthCubit } from './auth/auth_cubit';
 import { ThemeCubit } from './commons/theme/theme_cubit';
+import { DomainCubit } from './domain/domain_cubit';
+import { ForgetPasswordCubit } from './forget_password/forget_password_cubit';
 
 let providers: readonly BlocProviderEntry[] | undefined;
 
 /** NOTE: features add their app-wide holders here, in the app's fixed order. */
 export function globalBlocProviders(): readonly BlocProviderEntry[] {
-  providers ??= [blocProvider(ThemeCubit, () => ThemeCubit.initial())];
+  providers ??= [
+    blocProvider(ThemeCubit, () => ThemeCubit.initial()),
+    blocProvider(AuthCubit, () => AuthCubit.initial()),
+    blocProvider(DomainCubit, () => DomainCubit.initial()),
+    blocProvider(ForgetPasswordCubit, () => ForgetPasswordCubit.initial()),
+  ];
   return providers;
 }

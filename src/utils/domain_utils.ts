@@ -1,0 +1,44 @@
+// The company's domain: the one check that keeps what the user types a bare host, and the client registration.
+import { registerRepository } from '../repository/rest_client_factory';
+import { REST_CLIENT_TYPES } from '../repository/rest_clients';
+
+const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
+// Letters of any script, digits and inner hyphens; no underscore.
+const LABEL = /^[\p{L}\p{N}](?:[\p{L}\p{N}-]{0,61}[\p{L}\p{N}])?$/u;
+const TOP_LEVEL = /^(?:\p{L}{2,63}|xn--[a-z0-9-]{1,59})$/iu;
+
+/**
+ * The host that `text` names, or undefined when it is not a bare host name or IPv4 address.
+ * "localhost" counts as a host; a scheme typed in front ("https://") is dropped, once, with one
+ * trailing "/". User info, a port, a path, a query or a fragment make it invalid, so that what the
+ * user types can never send the password or a token to another host.
+ */
+export function normalizeDomain(text: string): string | undefined {
+  const host = text
+    .trim()
+    .replace(/^https?:\/\//i, '')
+    .replace(/\/$/, '');
+  if (host === '' || host.length > 253) return undefined;
+  if (host.toLowerCase() === 'localhost' || IPV4.test(host)) return checkedByUrl(host);
+  const labels = host.split('.');
+  if (labels.length < 2 || !labels.every((label) => LABEL.test(label))) return undefined;
+  if (!TOP_LEVEL.test(labels[labels.length - 1])) return undefined;
+  return checkedByUrl(host);
+}
+
+// The base URL built from the host must name that host and nothing else.
+function checkedByUrl(host: string): string | undefined {
+  try {
+    const url = new URL(`https://${host}:8001/`);
+    const plain = url.username === '' && url.password === '' && url.port === '8001';
+    return plain && url.pathname === '/' && url.search === '' && url.hash === '' ? host : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Registers every REST client of the app for `domain`, replacing earlier registrations. */
+export function registerAllRepositories(domain: string): void {
+  const types = [...REST_CLIENT_TYPES].sort((a, b) => a.name.localeCompare(b.name));
+  for (const type of types) registerRepository(type, domain);
+}
