@@ -5,12 +5,16 @@ import { CompanyServiceRepository } from './company_service_repository';
 import { EmployeeServiceRepository } from './employee_service_repository';
 import { MyLeavesServiceRepository } from './my_leaves_service_repository';
 import type { RestClient } from './rest_client';
+import { TimesheetServiceRepository } from './timesheet_service_repository';
+import { VcardServiceRepository } from './vcard_service_repository';
 
 export type RestClientType<T extends RestClient = RestClient> = new (http: HttpClient, baseUrl?: string) => T;
 
 export const REST_CLIENT_TYPES: readonly RestClientType[] = [
   AuthServiceRepository,
+  TimesheetServiceRepository,
   MyLeavesServiceRepository,
   CompanyServiceRepository,
   EmployeeServiceRepository,
+  VcardServiceRepository,
 ];
