@@ -59,9 +59,13 @@ function lanAddresses() {
 if (!existsSync(join(root, 'node_modules'))) run(['ci']);
 if (needsBuild()) run(['run', 'build']);
 
-const server = spawn(npm, ['run', '--silent', 'server'], { cwd: root, stdio: 'inherit' });
+// Its own process group, so stopping it also stops the tsx and node processes under npm.
+const server = spawn(npm, ['run', '--silent', 'server'], { cwd: root, stdio: 'inherit', detached: true });
+const stopServer = (signal = 'SIGTERM') => {
+  if (server.exitCode === null) process.kill(-server.pid, signal);
+};
 server.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stopServer(signal));
 
 let up = false;
 for (let i = 0; i < 120 && !up && server.exitCode === null; i++) {
@@ -70,7 +74,7 @@ for (let i = 0; i < 120 && !up && server.exitCode === null; i++) {
 }
 if (!up) {
   console.error(`The demo server did not answer on port ${port}.`);
-  server.kill('SIGTERM');
+  stopServer();
   process.exit(1);
 }
 
