@@ -1,0 +1,5 @@
+package com.selia.hr;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
