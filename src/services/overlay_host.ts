@@ -1,7 +1,8 @@
 // One host for dialogs, bottom sheets, the snack bar and the loading overlay, usable without a view context.
 import type { ReactNode } from 'react';
 
-export type OverlayKind = 'dialog' | 'sheet';
+/** A menu sits by its button over a clear barrier. */
+export type OverlayKind = 'dialog' | 'sheet' | 'menu';
 
 export interface OverlaySpec<T> {
   kind: OverlayKind;

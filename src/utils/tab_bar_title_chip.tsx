@@ -1,0 +1,90 @@
+// Tab titles: the chip that selects a tab, the title with a pulsing dot for waiting work, and the dot.
+import type { CSSProperties, ReactNode } from 'react';
+import { PRIMARY_BLUE } from '../cubits/commons/theme/color_theme';
+import type { TextTheme } from '../cubits/commons/theme/theme_state';
+import { textCss } from '../data/enums_extensions/text_style_extensions';
+import { useListenable, type TabController } from '../components/commons/controllers';
+import { BLACK_12, BLACK_38, WHITE, WHITE_60 } from '../components/commons/kit_style';
+import '../components/commons/kit.css';
+
+const DOT_COLOR = '#50AFB4';
+
+/** An animation from 0 to 1 and back without end, one `durationMs` each way. */
+export class RepeatingAnimation {
+  constructor(readonly durationMs = 1000) {}
+}
+
+/** A steady dot with a glow whose opacity follows `animation`. */
+export function notificationDot(animation: RepeatingAnimation): ReactNode {
+  const box: CSSProperties = { position: 'absolute', left: 2, top: 4, width: 8, height: 8, borderRadius: '50%' };
+  return (
+    <span data-testid="notification_dot" style={{ position: 'relative', display: 'inline-block', width: 10, height: 12 }}>
+      <span
+        style={{
+          ...box,
+          boxShadow: `0 0 6px 3px ${DOT_COLOR}`,
+          animation: `kit-dot-glow ${animation.durationMs}ms ease-in-out infinite alternate`,
+        }}
+      />
+      <span style={{ ...box, background: DOT_COLOR }} />
+    </span>
+  );
+}
+
+export interface TabbarTitleChipProps {
+  tabController: TabController;
+  index: number;
+  isSelected: boolean;
+  title: string;
+  textTheme: TextTheme;
+  testId?: string;
+}
+
+/** A chip that animates `tabController` to `index` when tapped. */
+export function TabbarTitleChip({ tabController, index, isSelected, title, textTheme, testId }: TabbarTitleChipProps) {
+  useListenable(tabController);
+  const style = textTheme.titleSmall ? textCss(textTheme.titleSmall, 2, isSelected ? PRIMARY_BLUE : WHITE_60) : {};
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={isSelected}
+      className="kit-tap ion-activatable"
+      data-testid={testId}
+      onClick={() => tabController.animateTo(index)}
+      style={{
+        margin: `8px 10px 16px ${index === 0 ? 20 : 0}px`,
+        borderRadius: 30,
+        background: isSelected ? WHITE : BLACK_12,
+        padding: '0 12px',
+        minHeight: 32,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...style,
+      }}
+    >
+      {title}
+    </button>
+  );
+}
+
+export interface TabbarTitleWithNotificationDotProps {
+  title: string;
+  isSelected: boolean;
+  showDot: boolean;
+  textTheme: TextTheme;
+  animationForNotificationDot?: RepeatingAnimation;
+}
+
+/** The label of a tab; the tab bar handles the taps. */
+export function TabbarTitleWithNotificationDot({ title, isSelected, showDot, textTheme, animationForNotificationDot }: TabbarTitleWithNotificationDotProps) {
+  return (
+    <span style={{ position: 'relative', height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={{ ...textCss(textTheme.bodySmall, 2, isSelected ? PRIMARY_BLUE : BLACK_38), textAlign: 'center' }}>{title}</span>
+      {showDot && animationForNotificationDot && (
+        <span style={{ position: 'absolute', right: 0, top: '25%', transform: 'translateY(-50%)' }}>{notificationDot(animationForNotificationDot)}</span>
+      )}
+    </span>
+  );
+}
