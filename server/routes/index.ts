@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context';
 import * as attendance from './attendance';
+import * as leave from './leave';
 import * as media from './media';
 import * as vcard from './vcard';
 
@@ -9,4 +10,4 @@ export interface FeatureModule {
   register(app: FastifyInstance, ctx: DemoContext): void | Promise<void>;
 }
 
-export const FEATURES: readonly FeatureModule[] = [media, attendance, vcard];
+export const FEATURES: readonly FeatureModule[] = [media, attendance, vcard, leave];

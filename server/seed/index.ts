@@ -3,6 +3,7 @@
 // and one line in `buildSeed` below.
 import { loadSettings } from '../settings';
 import { seedAttendance } from './attendance';
+import { seedLeave } from './leave';
 import { DEMO_EMPLOYEE_IDS, seedOrg, type OrgState } from './org';
 
 export * from './org';
@@ -18,6 +19,7 @@ export function buildSeed(options: SeedOptions) {
   const org: OrgState = seedOrg(options);
   return {
     ...org,
+    leave: seedLeave(org, options),
     attendance: seedAttendance(org, options),
   };
 }

@@ -1,0 +1,289 @@
+// Leave data of the demo company: leave types and periods, applications of every status over
+// several months, the approvals they wait for, requests to cancel approved leave and the decisions
+// already taken, enough of each that every list of the app runs past one page.
+import type { SeedOptions } from './index';
+import { DEMO_EMPLOYEE_IDS, type Employee, type OrgState } from './org';
+
+export interface LeaveType {
+  /** Id of the type in the company's leave group ("comp_leave_group_item_id"). */
+  groupItemId: number;
+  code: string;
+  desc: string;
+  /** The name the balance views match ("leave"). */
+  leaveName: string;
+  isBackdate: boolean;
+  /** Absent for types set up before the server knew these flags. */
+  isAdvance?: boolean;
+  proratedFlag?: boolean;
+  isReplacement?: boolean;
+  isHalfdayOnly: boolean;
+  needDocUpload: boolean;
+  /** Days granted for the year. */
+  yearly: number;
+  broughtForward: number;
+}
+
+export interface LeavePeriod {
+  id: number;
+  desc: string;
+  /** A half day; such periods may only be taken on a one-day leave. */
+  isHalf: boolean;
+}
+
+export type LeaveStatus = 'new' | 'pending' | 'approved' | 'rejected' | 'cancelled';
+
+export interface LeaveDoc {
+  id: number;
+  /** The label the employee gave the document. */
+  name: string;
+  receiptDate: string;
+  /** Path of the file on this server. */
+  path: string;
+  createdAt: string;
+}
+
+export interface LeaveApplication {
+  id: number;
+  employeeId: number;
+  groupItemId: number;
+  /** "yyyy-MM-dd", both days included. */
+  from: string;
+  to: string;
+  periodId: number;
+  days: number;
+  remark: string;
+  status: LeaveStatus;
+  appliedDate: string;
+  /** Employee record ids the application was copied to. */
+  cc: number[];
+  docs: LeaveDoc[];
+  /** True while a request to cancel this approved leave waits for its approvers. */
+  requestedForCancellation: boolean;
+  /** Set once payroll has posted the leave; it can no longer be cancelled. */
+  postingDatetime: string | null;
+}
+
+export type Decision = 'pending' | 'approved' | 'rejected';
+
+export interface LeaveApproval {
+  id: number;
+  applicationId: number;
+  approverId: number;
+  status: Decision;
+  remark: string;
+  decidedAt: string | null;
+}
+
+export interface CancellationRequest {
+  id: number;
+  applicationId: number;
+  approverId: number;
+  /** Which request to cancel this leave it is (1 for the first). */
+  attempt: number;
+  decision: Decision;
+  /** The employee's reason for cancelling. */
+  remark: string;
+  approverRemark: string;
+  createdAt: string;
+  decidedAt: string | null;
+  token: string;
+}
+
+export interface LeaveState {
+  types: LeaveType[];
+  periods: LeavePeriod[];
+  applications: LeaveApplication[];
+  approvals: LeaveApproval[];
+  cancellations: CancellationRequest[];
+  nextId: { application: number; approval: number; cancellation: number; doc: number };
+}
+
+export const LEAVE_TYPES: readonly LeaveType[] = [
+  { groupItemId: 101, code: 'AL', desc: 'Annual Leave', leaveName: 'Annual Leave', isBackdate: false, isAdvance: true, proratedFlag: true, isReplacement: false, isHalfdayOnly: false, needDocUpload: false, yearly: 16, broughtForward: 3 },
+  { groupItemId: 102, code: 'ML', desc: 'Medical Leave', leaveName: 'Medical Leave', isBackdate: true, isAdvance: false, proratedFlag: false, isReplacement: false, isHalfdayOnly: false, needDocUpload: true, yearly: 14, broughtForward: 0 },
+  { groupItemId: 103, code: 'HD', desc: 'Half Day Leave', leaveName: 'Half Day Leave', isBackdate: false, isAdvance: false, proratedFlag: false, isReplacement: false, isHalfdayOnly: true, needDocUpload: false, yearly: 4, broughtForward: 0 },
+  { groupItemId: 104, code: 'EL', desc: 'Emergency Leave', leaveName: 'Emergency Leave', isBackdate: true, isHalfdayOnly: false, needDocUpload: false, yearly: 3, broughtForward: 0 },
+  { groupItemId: 105, code: 'RL', desc: 'Replacement Leave', leaveName: 'Replacement Leave', isBackdate: false, isAdvance: true, proratedFlag: false, isReplacement: true, isHalfdayOnly: false, needDocUpload: false, yearly: 2, broughtForward: 0 },
+];
+
+export const LEAVE_PERIODS: readonly LeavePeriod[] = [
+  { id: 1, desc: 'Full Day', isHalf: false },
+  { id: 2, desc: 'First Half (AM)', isHalf: true },
+  { id: 3, desc: 'Second Half (PM)', isHalf: true },
+];
+
+const DAY_MS = 86_400_000;
+
+export function isoDay(date: Date): string {
+  return date.toISOString().slice(0, 10);
+}
+
+export function addDays(day: string, days: number): string {
+  return isoDay(new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS));
+}
+
+/** Days of the range that the employee's work group works (Monday to Sunday as 1..7). */
+export function workingDays(from: string, to: string, works: (weekday: number) => boolean): number {
+  let count = 0;
+  for (let day = from; day <= to; day = addDays(day, 1)) {
+    const weekday = new Date(`${day}T00:00:00Z`).getUTCDay() || 7;
+    if (works(weekday)) count += 1;
+  }
+  return count;
+}
+
+/** A weekday on or after `day`, so seeded leave never starts on a weekend. */
+function weekdayFrom(day: string): string {
+  let d = day;
+  while ([0, 6].includes(new Date(`${d}T00:00:00Z`).getUTCDay())) d = addDays(d, 1);
+  return d;
+}
+
+/** Approvers of a leave: the manager, and the manager's own manager for leave of more than three days. */
+export function approversFor(org: OrgState, employee: Employee, days: number): number[] {
+  const first = employee.managerId;
+  if (first === null) return [];
+  const second = org.employees.find((e) => e.id === first)?.managerId ?? null;
+  return days > 3 && second !== null ? [first, second] : [first];
+}
+
+// [employee, start offset from today, length in days, type, status, remark, options]
+interface Spec {
+  employee: number;
+  start: number;
+  length: number;
+  type: number;
+  status: LeaveStatus;
+  remark: string;
+  half?: boolean;
+  doc?: boolean;
+  /** Approved leave whose cancellation waits for the manager. */
+  cancelRequested?: boolean;
+  /** Approved leave whose cancellation the manager already decided. */
+  cancelDecided?: 'approved' | 'rejected';
+  posted?: boolean;
+}
+
+const EMPLOYEE = DEMO_EMPLOYEE_IDS.employee;
+const REMARKS = ['Family trip', 'Personal matters', 'School holidays', 'Wedding in the family', 'Rest after the release', 'Moving house', 'Visiting parents', 'Hari Raya', 'Chinese New Year', 'Deepavali', 'Exam leave', 'Long weekend'];
+
+function employeeSpecs(): Spec[] {
+  const specs: Spec[] = [];
+  const r = (i: number) => REMARKS[i % REMARKS.length];
+  // Waiting for a decision: new, and pending where the second approver has still to decide.
+  [9, 16, 23, 30, 37, 44, 51, 58].forEach((start, i) =>
+    specs.push({ employee: EMPLOYEE, start, length: i % 3 === 0 ? 2 : 1, type: i === 2 ? 102 : 101, status: 'new', remark: r(i), doc: i === 2, half: i === 5 }),
+  );
+  [82, 96, 110, 124].forEach((start, i) => specs.push({ employee: EMPLOYEE, start, length: 5, type: 101, status: 'pending', remark: r(i + 3) }));
+  // Approved from today on; the first starts today, so cancelling it needs the manager's consent.
+  specs.push({ employee: EMPLOYEE, start: 0, length: 1, type: 101, status: 'approved', remark: 'Dentist appointment' });
+  [3, 12, 19, 26, 33, 40, 47, 54, 61, 68, 75].forEach((start, i) =>
+    specs.push({ employee: EMPLOYEE, start, length: i % 4 === 0 ? 2 : 1, type: i === 5 ? 104 : 101, status: 'approved', remark: r(i + 1) }),
+  );
+  // Over, or closed.
+  [-6, -12, -20, -33, -47, -61, -75, -90].forEach((start, i) =>
+    specs.push({ employee: EMPLOYEE, start, length: i % 3 === 0 ? 2 : 1, type: i === 1 ? 102 : 101, status: 'approved', remark: r(i + 5), doc: i === 1, posted: i >= 3 }),
+  );
+  specs.push({ employee: EMPLOYEE, start: -3, length: 1, type: 101, status: 'approved', remark: 'Car service', cancelRequested: true });
+  [5, -15, -40].forEach((start, i) => specs.push({ employee: EMPLOYEE, start, length: 1, type: 101, status: 'rejected', remark: r(i + 7) }));
+  [14, -25, -55].forEach((start, i) => specs.push({ employee: EMPLOYEE, start, length: 1, type: 101, status: 'cancelled', remark: r(i + 9) }));
+  return specs;
+}
+
+function colleagueSpecs(): Spec[] {
+  const specs: Spec[] = [];
+  const reports = [9, 11, 12, 13, 14];
+  reports.forEach((employee, i) => {
+    const r = (k: number) => REMARKS[(i + k) % REMARKS.length];
+    specs.push({ employee, start: 20 + i * 6, length: 1, type: 101, status: 'new', remark: r(0) });
+    // Requests to cancel approved leave, some still waiting and some decided.
+    [-10, -30, -50].forEach((start, k) =>
+      specs.push({ employee, start: start - i * 2, length: 1, type: 101, status: 'approved', remark: r(k + 1), cancelRequested: k < 2 || i === 0 }),
+    );
+    [-70, -85, -95].forEach((start, k) =>
+      specs.push({ employee, start: start - i, length: 1, type: 101, status: k === 1 ? 'approved' : 'cancelled', remark: r(k + 4), cancelDecided: k === 1 ? 'rejected' : 'approved' }),
+    );
+    specs.push({ employee, start: -100 - i * 3, length: 1, type: 101, status: 'rejected', remark: r(6) });
+  });
+  // Who is away this week: yesterday to tomorrow, tomorrow only, today for ten days, in three days.
+  specs.push({ employee: 11, start: -1, length: 3, type: 101, status: 'approved', remark: 'Balik kampung' });
+  specs.push({ employee: 12, start: 1, length: 1, type: 104, status: 'approved', remark: 'Family emergency' });
+  specs.push({ employee: 13, start: 0, length: 11, type: 101, status: 'approved', remark: 'Honeymoon' });
+  specs.push({ employee: 14, start: 3, length: 1, type: 102, status: 'approved', remark: 'Surgery follow-up', doc: true });
+  specs.push({ employee: 9, start: -4, length: 2, type: 101, status: 'approved', remark: 'Conference' });
+  return specs;
+}
+
+export function seedLeave(org: OrgState, { today }: SeedOptions): LeaveState {
+  const day0 = isoDay(today);
+  const state: LeaveState = {
+    types: LEAVE_TYPES.map((t) => ({ ...t })),
+    periods: LEAVE_PERIODS.map((p) => ({ ...p })),
+    applications: [],
+    approvals: [],
+    cancellations: [],
+    nextId: { application: 500, approval: 9000, cancellation: 8000, doc: 7000 },
+  };
+  const specs = [...employeeSpecs(), ...colleagueSpecs()];
+  for (const spec of specs) {
+    const employee = org.employees.find((e) => e.id === spec.employee);
+    if (!employee) continue;
+    // Seeded leave from today on keeps its day; other days move to the next weekday.
+    const from = spec.start === 0 ? day0 : weekdayFrom(addDays(day0, spec.start));
+    const to = addDays(from, spec.length - 1);
+    const days = spec.half ? 0.5 : spec.length;
+    const id = state.nextId.application++;
+    const applied = addDays(from, spec.start > 0 ? -Math.min(spec.start, 14) : -14);
+    const docs: LeaveDoc[] = spec.doc
+      ? [{ id: state.nextId.doc, name: 'Medical certificate', receiptDate: from, path: `/media/leave_docs/${state.nextId.doc++}/medical_certificate.pdf`, createdAt: `${applied}T09:00:00+08:00` }]
+      : [];
+    state.applications.push({
+      id,
+      employeeId: employee.id,
+      groupItemId: spec.type,
+      from,
+      to,
+      periodId: spec.half ? 2 : 1,
+      days,
+      remark: spec.remark,
+      status: spec.status,
+      appliedDate: applied,
+      cc: [],
+      docs,
+      requestedForCancellation: spec.cancelRequested === true,
+      postingDatetime: spec.posted ? `${addDays(to, 1)} 18:00:00` : null,
+    });
+    approversFor(org, employee, spec.length).forEach((approverId, level) => {
+      const decided: Decision =
+        spec.status === 'new' ? 'pending'
+        : spec.status === 'pending' ? (level === 0 ? 'approved' : 'pending')
+        : spec.status === 'rejected' ? (level === 0 ? 'rejected' : 'pending')
+        : 'approved';
+      state.approvals.push({
+        id: state.nextId.approval++,
+        applicationId: id,
+        approverId,
+        status: decided,
+        remark: decided === 'rejected' ? 'Too many people away that week' : decided === 'approved' ? 'Enjoy' : '',
+        decidedAt: decided === 'pending' ? null : addDays(applied, 1),
+      });
+      if (spec.cancelRequested || spec.cancelDecided) {
+        const decision: Decision = spec.cancelRequested ? 'pending' : (spec.cancelDecided ?? 'pending');
+        const cid = state.nextId.cancellation++;
+        state.cancellations.push({
+          id: cid,
+          applicationId: id,
+          approverId,
+          attempt: 1,
+          decision,
+          remark: 'Plans changed, I worked that day',
+          approverRemark: decision === 'rejected' ? 'Already processed by payroll' : decision === 'approved' ? 'Noted' : '',
+          createdAt: `${addDays(to, 1)}T10:00:00+08:00`,
+          decidedAt: decision === 'pending' ? null : addDays(to, 2),
+          token: `cx-${id}-${cid}`,
+        });
+      }
+    });
+  }
+  return state;
+}
