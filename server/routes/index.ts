@@ -2,12 +2,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context';
 import * as attendance from './attendance';
+import * as auth from './auth';
+import * as employee from './employee';
 import * as leave from './leave';
 import * as media from './media';
+import * as storeListing from './store_listing';
 import * as vcard from './vcard';
 
 export interface FeatureModule {
   register(app: FastifyInstance, ctx: DemoContext): void | Promise<void>;
 }
 
-export const FEATURES: readonly FeatureModule[] = [media, attendance, vcard, leave];
+export const FEATURES: readonly FeatureModule[] = [media, auth, employee, storeListing, attendance, vcard, leave];

@@ -5,6 +5,7 @@ import { loadSettings } from '../settings';
 import { seedAttendance } from './attendance';
 import { seedLeave } from './leave';
 import { DEMO_EMPLOYEE_IDS, seedOrg, type OrgState } from './org';
+import { seedTeams } from './teams';
 
 export * from './org';
 
@@ -21,6 +22,7 @@ export function buildSeed(options: SeedOptions) {
     ...org,
     leave: seedLeave(org, options),
     attendance: seedAttendance(org, options),
+    teams: seedTeams(org),
   };
 }
 

@@ -1,0 +1,212 @@
+import { describe, expect, it } from 'vitest';
+import { buildServer } from '../app';
+import { demoAccounts } from '../seed';
+import * as auth from './auth';
+import * as employee from './employee';
+import { pendingApprovalChecks } from './employee';
+import * as storeListing from './store_listing';
+
+const KEY = 'm-key';
+const CLIENT = { client_id: 'demo-client', client_secret: 'demo-secret' };
+const PASSWORD = 'Demo@pass1';
+
+function setUp(now?: () => number) {
+  const app = buildServer({
+    testMode: true,
+    distDir: '/nonexistent',
+    features: [auth, employee, storeListing],
+    settings: {
+      mobileAppKey: KEY,
+      clientId: CLIENT.client_id,
+      clientSecret: CLIENT.client_secret,
+      demoPassword: PASSWORD,
+    },
+    now,
+  });
+  const post = (url: string, fields: Record<string, string>, headers: Record<string, string> = {}) =>
+    app.inject({
+      method: 'POST',
+      url,
+      headers: { 'app-key-value': KEY, 'content-type': 'application/x-www-form-urlencoded', ...headers },
+      payload: new URLSearchParams(fields).toString(),
+    });
+  const get = (url: string, token?: string) =>
+    app.inject({
+      url,
+      headers: { 'app-key-value': KEY, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    });
+  const signIn = (username: string, password = PASSWORD) =>
+    post('/custom_login/', { grant_type: 'password', username, password, ...CLIENT, scope: 'read write' });
+  const accounts = Object.fromEntries(demoAccounts(PASSWORD).map((a) => [a.role, a.email]));
+  return { app, post, get, signIn, accounts };
+}
+
+describe('sign-in and tokens', () => {
+  it('signs in every demo account, trimming the name, and serves the user record', async () => {
+    const { signIn, get, accounts } = setUp();
+    for (const email of Object.values(accounts)) {
+      const reply = await signIn(`  ${email.toUpperCase()} `);
+      expect(reply.statusCode).toBe(200);
+      const tokens = reply.json();
+      expect(tokens).toMatchObject({ token_type: 'Bearer', scope: 'read write', expires_in: 36000 });
+      const user = (await get('/v1/user_info/', tokens.access_token)).json();
+      expect(user.email).toBe(email);
+      expect(Object.keys(user.employee_info)).toHaveLength(89);
+    }
+  });
+
+  it.each([
+    ['a wrong password', { password: 'nope' }, 400, 'invalid_grant'],
+    ['an unknown name', { username: 'nobody@selia.test' }, 400, 'invalid_grant'],
+    ['a wrong client secret', { client_secret: 'guess' }, 401, 'invalid_client'],
+    ['another grant', { grant_type: 'client_credentials' }, 400, 'unsupported_grant_type'],
+  ])('refuses %s with the OAuth error body', async (_case, change, status, error) => {
+    const { post, accounts } = setUp();
+    const fields = {
+      grant_type: 'password',
+      username: accounts.employee,
+      password: PASSWORD,
+      ...CLIENT,
+      scope: 'read write',
+      ...change,
+    };
+    const reply = await post('/custom_login/', fields);
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json()).toMatchObject({ error, error_description: expect.any(String) });
+  });
+
+  it('refuses the shared client without the app key', async () => {
+    const { post, accounts } = setUp();
+    const reply = await post(
+      '/custom_login/',
+      { grant_type: 'password', username: accounts.employee, password: PASSWORD, ...CLIENT },
+      { 'app-key-value': 'x' },
+    );
+    expect(reply.statusCode).toBe(403);
+  });
+
+  it('lets the deactivated employee in only during the grace period', async () => {
+    const { app, signIn, accounts, get } = setUp();
+    const ok = (await signIn(accounts.deactivated)).json();
+    const user = (await get('/v1/user_info/', ok.access_token)).json();
+    expect(user.deactivated_grace_period).toBe(true);
+    expect(user.employee_info.emp_employee_deactivate_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    app.demo.state.employees.find((e) => e.email === accounts.deactivated)!.deactivatedGracePeriod = false;
+    expect((await signIn(accounts.deactivated)).json()).toMatchObject({
+      error: 'invalid_grant',
+      error_description: auth.ACCOUNT_DEACTIVATED,
+    });
+  });
+
+  it('expires tokens as it says, refreshes once per refresh token and revokes', async () => {
+    let now = Date.UTC(2026, 4, 4, 1);
+    const { app, post, get, signIn, accounts } = setUp(() => now);
+    await app.inject({ method: 'POST', url: '/__demo/token-lifetime', payload: { seconds: 5 } });
+    const first = (await signIn(accounts.employee)).json();
+    expect(first.expires_in).toBe(5);
+    now += 5000;
+    expect((await get('/v1/user_info/', first.access_token)).statusCode).toBe(401);
+    const refresh = { grant_type: 'refresh_token', refresh_token: first.refresh_token, ...CLIENT };
+    const second = await post('/o/token/', refresh);
+    expect(second.statusCode).toBe(200);
+    expect((await get('/v1/user_info/', second.json().access_token)).statusCode).toBe(200);
+    expect((await post('/o/token/', refresh)).json()).toMatchObject({ error: 'invalid_grant' });
+    expect(
+      (
+        await post('/o/token/', {
+          ...refresh,
+          refresh_token: second.json().refresh_token,
+          client_secret: 'x',
+        })
+      ).statusCode,
+    ).toBe(401);
+    expect(
+      (await post('/o/revoke_token/', { token: second.json().access_token, ...CLIENT })).statusCode,
+    ).toBe(200);
+    expect((await get('/v1/user_info/', second.json().access_token)).statusCode).toBe(401);
+    expect((await post('/o/revoke_token/', { token: 'null', ...CLIENT })).statusCode).toBe(200);
+  });
+
+  it('answers a reset request alike for known and unknown addresses', async () => {
+    const { get, accounts } = setUp();
+    const known = await get(`/v1/reset_password/?username=${encodeURIComponent(accounts.employee)}`);
+    const unknown = await get('/v1/reset_password/?username=a%2Bb%40nowhere.test');
+    expect(known.statusCode).toBe(200);
+    expect(unknown.json()).toEqual(known.json());
+  });
+});
+
+describe('company and employee paths', () => {
+  async function signedIn() {
+    const set = setUp();
+    const token = (await set.signIn(set.accounts.employee)).json().access_token as string;
+    return { ...set, token };
+  }
+
+  it('lists departments and teams unpaged, and needs a token', async () => {
+    const { get, token } = await signedIn();
+    const departments = (await get('/v1/comp_department/?page=no_page', token)).json();
+    expect(departments.map((d: { comp_department_name: string }) => d.comp_department_name)).toContain(
+      'Engineering',
+    );
+    const teams = (await get('/v1/emp_my_teams/?page=no_page', token)).json();
+    expect(teams.map((t: { emp_team_name: string }) => t.emp_team_name)).toEqual([
+      'Mobile Squad',
+      'Engineering Leads',
+    ]);
+    expect(teams[0].emp_team[0].emp_id).toMatchObject({
+      id: 10,
+      emp_name: 'Nur Aisyah binti Rahman',
+      emp_gender: 'Female',
+    });
+    expect((await get('/v1/emp_my_teams/?page=no_page')).statusCode).toBe(401);
+  });
+
+  it('reports the flags its features check, all others false', async () => {
+    const { get, token } = await signedIn();
+    pendingApprovalChecks.pending_claim_approvals = () => true;
+    try {
+      const flags = (await get('/v1/emp_pending_approvals/', token)).json();
+      expect(Object.keys(flags)).toHaveLength(7);
+      expect(flags.pending_claim_approvals).toBe(true);
+      expect(flags.pending_leave_approvals).toBe(false);
+    } finally {
+      delete pendingApprovalChecks.pending_claim_approvals;
+    }
+  });
+
+  it('registers a phone once per device name', async () => {
+    const { app, post, token } = await signedIn();
+    const send = () =>
+      post(
+        '/v1/emp_device/',
+        { fcm_reg_id: '', device_name: 'board - Pixel', device_is_ios: 'false' },
+        { authorization: `Bearer ${token}` },
+      );
+    expect((await send()).json()).toMatchObject({ device_name: 'board - Pixel', device_is_ios: false });
+    await send();
+    expect(employee.pushDevices(app.demo)).toHaveLength(1);
+  });
+});
+
+describe('store listing', () => {
+  it('serves the version the control sets, in either layout, and a missing listing', async () => {
+    const { app } = setUp();
+    const page = () => app.inject({ url: '/store/apps/details?id=com.selia.hr&hl=en' });
+    expect((await page()).body).toContain(`key: 'ds:5'`);
+    await app.inject({
+      method: 'POST',
+      url: '/__demo/store-listing',
+      payload: { version: '9.8.7', layout: 'older' },
+    });
+    expect((await page()).body).toContain('<span class="htlgb">9.8.7</span>');
+    await app.inject({ method: 'POST', url: '/__demo/store-listing', payload: { status: 404 } });
+    expect((await page()).statusCode).toBe(404);
+    await app.inject({ method: 'POST', url: '/__demo/reset' });
+    expect((await page()).statusCode).toBe(200);
+    expect(
+      (await app.inject({ method: 'POST', url: '/__demo/store-listing', payload: { layout: 'weird' } }))
+        .statusCode,
+    ).toBe(400);
+  });
+});

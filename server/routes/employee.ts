@@ -1,0 +1,130 @@
+// The company's departments and the signed-in employee's pending-approval flags, push devices and teams.
+import type { FastifyInstance } from 'fastify';
+import type { DemoContext } from '../context';
+import { httpError } from '../http_error';
+import type { Employee } from '../seed';
+import { teamsOf } from '../seed/teams';
+import { avatarList } from '../seed/user_info';
+import { originOf } from './auth';
+
+export const PENDING_APPROVAL_FLAGS = [
+  'pending_leave_approvals',
+  'pending_claim_approvals',
+  'pending_replacement_leave_approvals',
+  'pending_career_movement_approvals',
+  'pending_offboarding_verifications',
+  'pending_timesheet_approvals',
+  'pending_onboarding_approvals',
+] as const;
+export type PendingApprovalFlag = (typeof PENDING_APPROVAL_FLAGS)[number];
+
+/**
+ * Whether the employee has requests of one kind waiting for their decision. A feature sets the
+ * check of its own flag when it registers; a flag without a check is false.
+ */
+export const pendingApprovalChecks: Partial<
+  Record<PendingApprovalFlag, (ctx: DemoContext, approver: Employee) => boolean>
+> = {};
+
+export interface PushDevice {
+  employeeId: number;
+  fcmRegId: string;
+  deviceName: string;
+  isIos: boolean;
+}
+
+const devices = new WeakMap<object, PushDevice[]>();
+
+/** The push devices registered since the last reset (kept beside the current demo data). */
+export function pushDevices(ctx: DemoContext): PushDevice[] {
+  let list = devices.get(ctx.state);
+  if (!list) devices.set(ctx.state, (list = []));
+  return list;
+}
+
+export function register(app: FastifyInstance, ctx: DemoContext): void {
+  const keyed = { preHandler: ctx.requireAppKey };
+
+  app.get('/v1/comp_department/', keyed, async (request) => {
+    ctx.auth.requireUser(request);
+    const { departments, employees } = ctx.state;
+    const rows = departments.map((d) => {
+      const members = employees.filter((e) => e.departmentId === d.id);
+      const head = members.find((e) => !members.some((m) => m.id === e.managerId)) ?? members[0];
+      const deputy = members.find((e) => e.managerId === head?.id) ?? head;
+      const division = ctx.state.divisions.find((v) => v.id === d.divisionId);
+      return {
+        id: d.id,
+        comp_department_name: d.name,
+        comp_department_is_admin: d.name === 'Human Resources' || d.name === 'Management',
+        comp_department_head: head?.id ?? 0,
+        comp_department_deputy: deputy?.id ?? 0,
+        comp_division: d.divisionId,
+        comp_branch: division?.id === 3 ? 2 : 1,
+      };
+    });
+    return ctx.paginate(request, rows);
+  });
+
+  app.get('/v1/emp_pending_approvals/', keyed, async (request) => {
+    const employee = ctx.auth.requireUser(request);
+    return Object.fromEntries(
+      PENDING_APPROVAL_FLAGS.map((flag) => [flag, pendingApprovalChecks[flag]?.(ctx, employee) ?? false]),
+    );
+  });
+
+  app.post('/v1/emp_device/', keyed, async (request) => {
+    const employee = ctx.auth.requireUser(request);
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const text = (name: string) => (typeof body[name] === 'string' ? (body[name] as string) : '');
+    if (text('device_name').trim() === '') throw httpError(400, 'device_name is required.');
+    const device: PushDevice = {
+      employeeId: employee.id,
+      fcmRegId: text('fcm_reg_id'),
+      deviceName: text('device_name'),
+      isIos: text('device_is_ios') === 'true',
+    };
+    const list = pushDevices(ctx);
+    const known = list.findIndex((d) => d.employeeId === employee.id && d.deviceName === device.deviceName);
+    if (known >= 0) list.splice(known, 1);
+    list.push(device);
+    return {
+      id: list.length,
+      fcm_reg_id: device.fcmRegId,
+      device_name: device.deviceName,
+      device_is_ios: device.isIos,
+    };
+  });
+
+  app.get('/v1/emp_my_teams/', keyed, async (request) => {
+    const employee = ctx.auth.requireUser(request);
+    const origin = originOf(request);
+    const rows = teamsOf(ctx.state.teams, employee).map((team) => ({
+      id: team.id,
+      emp_id: team.ownerId,
+      emp_team_name: team.name,
+      emp_team_color: team.colour,
+      emp_team: team.memberIds.flatMap((memberId, i) => {
+        const member = ctx.state.employees.find((e) => e.id === memberId);
+        if (!member) return [];
+        const gender = ctx.state.genders.find((g) => g.id === member.genderId);
+        return [
+          {
+            id: team.id * 100 + i + 1,
+            emp_id: {
+              id: member.id,
+              emp_name: member.name,
+              emp_email: member.email,
+              emp_gender: gender?.desc ?? '',
+              emp_gender_id: gender
+                ? { id: gender.id, emp_gender_desc: gender.desc, emp_gender_default_flag: gender.isDefault }
+                : null,
+              employee_avatar: avatarList(member, origin),
+            },
+          },
+        ];
+      }),
+    }));
+    return ctx.paginate(request, rows);
+  });
+}
