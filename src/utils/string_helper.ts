@@ -28,3 +28,8 @@ export function removeBaseUrl(link: string): string {
     return link.replace(/^\/+/, '');
   }
 }
+
+/** The text form of a text-valued field key ("[<'key'>]") back to the key itself. */
+export function removeKeyCharacters(text: string): string {
+  return text.split("[<'").join('').split("'>]").join('');
+}

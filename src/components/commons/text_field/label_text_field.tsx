@@ -1,0 +1,79 @@
+// A text field whose label shows as its hint, in the filled look or the underline look.
+import { useState, type ReactNode } from 'react';
+import { useBlocState } from '../../../bloc/react';
+import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
+import { textCss } from '../../../data/enums_extensions/text_style_extensions';
+import { useTranslate } from '../../../services/i18n_service';
+import type { FocusNode, TextEditingController } from '../controllers';
+import { BLACK } from '../kit_style';
+import { PeekPasswordIcon } from './peek_password_icon';
+import { TextInputCore, type TextInputAction } from './text_input_core';
+import '../kit.css';
+
+export interface LabelTextFieldProps {
+  controller: TextEditingController;
+  label: string;
+  fieldKey?: string;
+  focusNode?: FocusNode;
+  errorText?: string;
+  fieldBgColor?: string;
+  obscureText?: boolean;
+  peekPasswordIcon?: boolean;
+  readOnlyField?: boolean;
+  enabled?: boolean;
+  suffixIcon?: ReactNode;
+  textInputAction?: TextInputAction;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  underlineStyle?: boolean;
+  borderRadiusSize?: number;
+  testId?: string;
+}
+
+export function LabelTextField(props: LabelTextFieldProps) {
+  const { controller, label, enabled = true, underlineStyle = false, borderRadiusSize = 12, testId = 'label_text_field' } = props;
+  const theme = useBlocState(ThemeCubit);
+  const t = useTranslate();
+  const { textTheme } = theme.themeData;
+  const [obscured, setObscured] = useState(props.obscureText ?? false);
+  const hasError = props.errorText !== undefined && props.errorText !== '';
+  // The filled look has no visible outline; disabled, its corners follow borderRadiusSize.
+  const boxStyle = underlineStyle
+    ? { background: 'transparent' }
+    : { background: props.fieldBgColor ?? theme.colorTheme.background, border: 'none', borderRadius: enabled ? 12 : borderRadiusSize };
+  const suffix =
+    props.suffixIcon ??
+    (props.peekPasswordIcon ? <PeekPasswordIcon obscured={obscured} onToggle={() => setObscured(!obscured)} testId={`${testId}.peek_password_icon`} label={t('show_password')} /> : null);
+
+  return (
+    <div className={`kit-field${underlineStyle ? ' kit-field--underline' : ''}`} data-field-key={props.fieldKey} style={{ alignItems: 'flex-start' }}>
+      <div className="kit-field__box" style={{ ...boxStyle, width: '100%' }} data-testid={`${testId}.box`}>
+        <TextInputCore
+          controller={controller}
+          focusNode={props.focusNode}
+          obscureText={obscured}
+          readOnly={props.readOnlyField ?? false}
+          enabled={enabled}
+          autocorrect
+          keyboardType="text"
+          textInputAction={props.textInputAction ?? 'next'}
+          maxLines={1}
+          placeholder={label}
+          ariaLabel={label}
+          invalid={hasError}
+          className="kit-field__input"
+          style={textCss(textTheme.titleSmall, 3, BLACK)}
+          testId={testId}
+          onChanged={props.onChanged}
+          onSubmitted={props.onSubmitted}
+        />
+        {suffix && <span className="kit-field__suffix">{suffix}</span>}
+      </div>
+      {hasError && (
+        <div className="kit-field__error" role="alert" style={textCss(textTheme.bodySmall, 2, '#E23E60')}>
+          {props.errorText}
+        </div>
+      )}
+    </div>
+  );
+}
