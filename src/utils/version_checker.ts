@@ -1,0 +1,77 @@
+// The store-version check: a newer published version leaves only the forced-update page.
+import { dotenv } from '../environments/env';
+import { isNativePlatform } from '../platform/platform';
+import { StoreListingAdapter, StoreListingPort } from '../platform/store_listing';
+import { UrlLauncherAdapter, UrlLauncherPort } from '../platform/url_launcher';
+import { sl } from '../service_locator';
+import { I18nService } from '../services/i18n_service';
+import { describeError, logger } from '../services/logger';
+import { pushNamedAndRemoveUntil } from '../services/navigation_service';
+import { NewVersionPlusService } from '../services/new_version_plus_service';
+import { showAlertDialog } from './alerts_dialogs_utils';
+import { installedAppInfo } from './app_info';
+
+export const UPDATE_VERSION_ROUTE = '/UpdateVersionPage';
+
+/** The forced-update page's argument: the two versions it shows. */
+export class UpdateVersionPageArgs {
+  constructor(
+    readonly storeVersion: string,
+    readonly appVersion: string,
+  ) {}
+}
+
+function register(): void {
+  if (!sl.isRegistered(StoreListingPort)) sl.registerLazySingleton(StoreListingPort, () => new StoreListingAdapter());
+  if (!sl.isRegistered(UrlLauncherPort)) sl.registerLazySingleton(UrlLauncherPort, () => new UrlLauncherAdapter());
+}
+
+/** The app's identifier in the store, a setting of the build. */
+export function storeAppId(): string {
+  return dotenv.get('STORE_APP_ID') ?? '';
+}
+
+/** The installed app's version text, for display. */
+export async function getCurrentAppVersion(): Promise<string> {
+  return (await installedAppInfo().getInfo()).version;
+}
+
+/** Replaces every route with the forced-update page when the store has a newer version; any failure is only printed. */
+export async function appVersionStatusCheck(): Promise<void> {
+  try {
+    register();
+    const status = await new NewVersionPlusService(storeAppId()).getVersionStatus();
+    if (status?.canUpdate) {
+      void pushNamedAndRemoveUntil(UPDATE_VERSION_ROUTE, () => false, {
+        arguments: new UpdateVersionPageArgs(status.storeVersion, status.localVersion),
+      });
+    }
+  } catch (error) {
+    logger.info(`appVersionStatusCheck e: ${describeError(error)}`);
+  }
+}
+
+/** The address of the app's listing: the store app on Android, the listing page elsewhere. */
+export function appStoreUrl(): string {
+  const id = encodeURIComponent(storeAppId());
+  if (isNativePlatform()) return `market://details?id=${id}`;
+  const page = new URL(dotenv.get('STORE_LISTING_URL') ?? '', document.baseURI);
+  page.searchParams.set('id', storeAppId());
+  return page.toString();
+}
+
+/** Opens the app's listing in the store, or says it cannot. */
+export async function launchAppStore(): Promise<void> {
+  register();
+  const launcher = sl.get(UrlLauncherPort);
+  const url = appStoreUrl();
+  try {
+    if (await launcher.canLaunchUrl(url)) {
+      await launcher.launchUrl(url);
+      return;
+    }
+  } catch (error) {
+    logger.error('launchAppStore', error);
+  }
+  await showAlertDialog(sl.get(I18nService).translate('could_not_open_app_store'));
+}
