@@ -1,33 +1,10 @@
 // The `test` of every story: resets the demo server first and gives the story its controls.
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import type { FaultSpec, LoggedRequest } from '../server/demo_controls';
 
-/** One request as the demo server logged it; tokens and secret-looking body keys are masked. */
-export interface LoggedRequest {
-  id: number;
-  time: string;
-  method: string;
-  url: string;
-  headers: Record<string, string | string[]>;
-  body?: unknown;
-  userId?: number | null;
-  status?: number;
-  dropped?: boolean;
-}
-
-export interface Fault {
-  method?: string;
-  /** A path prefix ("/v1/emp_leave"), or the exact path with `match: 'exact'`; with "?" the query counts too. */
-  path: string;
-  match?: 'prefix' | 'exact';
-  delayMs?: number;
-  status?: number;
-  body?: unknown;
-  contentType?: string;
-  /** Destroy the connection without a reply. */
-  drop?: true;
-  /** How many requests it applies to; every one when absent. */
-  times?: number;
-}
+export type { LoggedRequest };
+/** A path prefix ("/v1/emp_leave"), or the exact path with `match: 'exact'`; with "?" the query counts too. */
+export type Fault = FaultSpec;
 
 export interface RequestFilter {
   method?: string;
