@@ -16,6 +16,7 @@ import { createLocalNotifications } from './platform/local_notifications';
 import { openPreferenceStore, PreferenceStore } from './platform/preferences';
 import { createPushMessaging } from './platform/push_messaging';
 import { createTranslator, RemoteTranslatorPort } from './platform/remote_translator';
+import { registerKitPorts } from './platform/kit_ports';
 import { PlatformSecureStore, SecureStorePort } from './platform/secure_store';
 import { setAppKeyHeaders } from './repository/rest_client_factory';
 import { registerStartupClients } from './repository/startup_clients';
@@ -80,6 +81,7 @@ async function _registerDependencies(): Promise<void> {
   sl.registerLazySingleton(SecureStorePort, () => new PlatformSecureStore());
   sl.registerLazySingleton(RemoteTranslatorPort, () => createTranslator(dotenv.get('REMOTE_TRANSLATION')));
   registerStartupClients();
+  registerKitPorts();
 }
 
 let root: Root | undefined;
