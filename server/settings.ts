@@ -34,10 +34,12 @@ export interface DemoSettings {
 }
 
 export function loadSettings(argv: readonly string[] = process.argv): DemoSettings {
+  const testMode = argv.includes('--test') || process.env.DEMO_TEST_MODE === '1';
   return {
-    host: text('DEMO_HOST', '0.0.0.0'),
+    // The test controls can reset data and inject faults: keep them on this machine unless asked.
+    host: text('DEMO_HOST', testMode ? '127.0.0.1' : '0.0.0.0'),
     port: positiveInt('DEMO_PORT', 8001),
-    testMode: argv.includes('--test') || process.env.DEMO_TEST_MODE === '1',
+    testMode,
     clientId: text('CLIENT_ID', 'selia-demo-client'),
     clientSecret: text('CLIENT_SECRET', 'selia-demo-client-secret'),
     mobileAppKey: text('MOBILE_APP_KEY', 'selia-demo-mobile-key'),
