@@ -6,6 +6,7 @@ import * as auth from './auth';
 import * as employee from './employee';
 import * as leave from './leave';
 import * as media from './media';
+import * as push from './push';
 import * as storeListing from './store_listing';
 import * as vcard from './vcard';
 
@@ -13,4 +14,4 @@ export interface FeatureModule {
   register(app: FastifyInstance, ctx: DemoContext): void | Promise<void>;
 }
 
-export const FEATURES: readonly FeatureModule[] = [media, auth, employee, storeListing, attendance, vcard, leave];
+export const FEATURES: readonly FeatureModule[] = [media, auth, employee, storeListing, attendance, vcard, leave, push];

@@ -1,4 +1,5 @@
-// Local notifications through the browser's Notification API, when the user allows them.
+// Local notifications through the browser's Notification API, when the user allows them. A
+// notification with the tag of one on screen replaces it.
 import type { LocalNotificationRequest, LocalNotifications } from './types';
 
 export class WebLocalNotifications implements LocalNotifications {
