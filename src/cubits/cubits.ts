@@ -4,6 +4,9 @@ import { AuthCubit } from './auth/auth_cubit';
 import { ThemeCubit } from './commons/theme/theme_cubit';
 import { DomainCubit } from './domain/domain_cubit';
 import { ForgetPasswordCubit } from './forget_password/forget_password_cubit';
+import { LeaveCancellationCubit } from './leave/leave_cancellation_cubit';
+import { MyLeavesCubit } from './leave/my_leaves_cubit';
+import { PastLeaveCubit } from './leave/past_leave_cubit';
 
 let providers: readonly BlocProviderEntry[] | undefined;
 
@@ -13,6 +16,9 @@ export function globalBlocProviders(): readonly BlocProviderEntry[] {
     blocProvider(ThemeCubit, () => ThemeCubit.initial()),
     blocProvider(AuthCubit, () => AuthCubit.initial()),
     blocProvider(DomainCubit, () => DomainCubit.initial()),
+    blocProvider(MyLeavesCubit, () => MyLeavesCubit.initial()),
+    blocProvider(LeaveCancellationCubit, () => LeaveCancellationCubit.initial()),
+    blocProvider(PastLeaveCubit, () => PastLeaveCubit.initial()),
     blocProvider(ForgetPasswordCubit, () => ForgetPasswordCubit.initial()),
   ];
   return providers;

@@ -23,6 +23,17 @@ import {
 
 export const MY_LEAVES_EXPANDED_KEY = 'myLeavesExpanded';
 
+/**
+ * Whole calendar days from `from` to `to` in local time, negative when `to` lies before `from`;
+ * a day of 23 or 25 hours (a change of summer time) still counts as one.
+ */
+export function daysBetween(from: Date, to: Date): number {
+  const a = new Date(from.getFullYear(), from.getMonth(), from.getDate());
+  const b = new Date(to.getFullYear(), to.getMonth(), to.getDate());
+  const days = Math.trunc((b.getTime() - a.getTime()) / 3_600_000) / 24;
+  return Math.sign(days) * Math.round(Math.abs(days));
+}
+
 export interface UpdateMyLeaves {
   leaveTitle?: string;
   whosAwayList?: readonly WhosAway[];
@@ -280,13 +291,8 @@ export class MyLeavesCubit extends ApiHandler<MyLeavesState> {
     return this.state instanceof MyLeavesLoaded ? this.state.leave : undefined;
   }
 
-  /** Whole calendar days from `from` to `to` (local time); negative when `to` lies before `from`. */
   daysBetween(from: Date, to: Date): number {
-    const a = new Date(from.getFullYear(), from.getMonth(), from.getDate());
-    const b = new Date(to.getFullYear(), to.getMonth(), to.getDate());
-    const hours = Math.trunc((b.getTime() - a.getTime()) / 3_600_000);
-    const days = hours / 24;
-    return Math.sign(days) * Math.round(Math.abs(days));
+    return daysBetween(from, to);
   }
 
   /** Whether the page's header starts expanded; true until the user first closes it. */

@@ -1,0 +1,238 @@
+// The apply-for-leave form's logic: periods, the server's day count, validation, and sending
+// the application form-encoded or, with documents, as a multipart body.
+import { PostEmpLeaveApplicationNoAttachment, type EmpList, type EmpMyTeam } from '../../data/models/leave/employee_leave_application';
+import { ApiHandler } from '../../mixins/api_handler';
+import { MyLeavesServiceRepository } from '../../repository/my_leaves_service_repository';
+import { sl } from '../../service_locator';
+import { bearerToken } from '../auth/bearer_token';
+import {
+  ApplyLeaveFailure,
+  ApplyLeaveInProgress,
+  ApplyLeaveInitial,
+  ApplyLeaveLoaded,
+  ApplyLeaveReady,
+  ApplyLeaveState,
+  ApplyLeaveSuccess,
+  ApplyLeaveValidateFail,
+} from './apply_leave_state';
+import type { MyLeavesCubit } from './my_leaves_cubit';
+
+/** A document attached to the form: where it came from (its last segment is its name) and its bytes. */
+export interface AttachedDocument {
+  readonly path: string;
+  readonly file: Blob;
+}
+
+/** Someone the application can be copied to: a team (all its members) or one colleague. */
+export interface CcChoice {
+  /** Unique among the choices; what the chooser selects by. */
+  readonly key: string;
+  readonly id: string;
+  readonly name: string;
+  readonly group: 'Teams' | 'Employees';
+  /** Employee ids of a team's members. */
+  readonly team: readonly string[];
+}
+
+/**
+ * Teams first, then every colleague but the applicant. Colleagues are copied by their employee
+ * id, the id that team members and the applicant's own record carry too.
+ */
+export function buildCcChoices(teams: readonly EmpMyTeam[], employees: readonly EmpList[], ownEmployeeId: number | undefined): CcChoice[] {
+  return [
+    ...teams.map((team) => ({
+      key: `team:${team.id}`,
+      id: String(team.id),
+      name: team.empTeamName,
+      group: 'Teams' as const,
+      team: team.empTeam.map((member) => String(member.empId.id)),
+    })),
+    ...(ownEmployeeId === undefined ? [] : employees.filter((e) => e.id !== ownEmployeeId)).map((e) => ({
+      key: `employee:${e.id}`,
+      id: String(e.id),
+      name: e.empName,
+      group: 'Employees' as const,
+      team: [],
+    })),
+  ];
+}
+
+/** The ids to copy, each once and never the applicant, joined by ", ". */
+export function ccIdText(selected: readonly string[], choices: readonly CcChoice[], ownEmployeeId: string): string {
+  const ids: string[] = [];
+  for (const choice of choices) {
+    if (!selected.includes(choice.key)) continue;
+    if (choice.group.toUpperCase() === 'TEAMS') ids.push(...choice.team);
+    else ids.push(choice.id);
+  }
+  return [...new Set(ids)].filter((id) => id !== ownEmployeeId).join(', ');
+}
+
+/** "application/pdf" for a PDF in any case, else "image/" and the extension, in lower case. */
+export function documentContentType(name: string): string {
+  const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  return extension === 'pdf' ? 'application/pdf' : `image/${extension}`;
+}
+
+export const documentName = (path: string): string => path.split('/').pop() ?? path;
+
+export interface ApplyForm {
+  fromDate: string;
+  toDate: string;
+  leavePeriodId: string;
+  labels: readonly string[];
+  dates: readonly string[];
+  documents: readonly AttachedDocument[];
+}
+
+function documentsComplete({ labels, dates, documents }: ApplyForm): boolean {
+  return (
+    labels.length > 0 &&
+    dates.length > 0 &&
+    documents.length > 0 &&
+    labels.every((t) => t !== '') &&
+    dates.every((t) => t !== '') &&
+    documents.every((d) => d.path !== '')
+  );
+}
+
+export class ApplyLeaveCubit extends ApiHandler<ApplyLeaveState> {
+  /** Each day-count request; only the answer to the latest one may change the form. */
+  private countNo = 0;
+
+  static initial(): ApplyLeaveCubit {
+    return sl.isRegistered(ApplyLeaveCubit) ? sl.get(ApplyLeaveCubit) : new ApplyLeaveCubit();
+  }
+
+  constructor() {
+    super(new ApplyLeaveInitial());
+  }
+
+  private get repository(): MyLeavesServiceRepository {
+    return sl.get(MyLeavesServiceRepository);
+  }
+
+  private blankFail(): ApplyLeaveValidateFail {
+    return new ApplyLeaveValidateFail(this.state.leavePeriods, this.state.daysApplying, ' ', ' ');
+  }
+
+  private message(key: string): string {
+    return `${this.i18nService.translate(key)}\n`;
+  }
+
+  /** Loaded with the periods (half days only for such a type); a failure only logs. */
+  async fetchCompLeavePeriod(isHalfdayOnly: boolean | undefined): Promise<void> {
+    await this.apiErrorHandler('fetchCompLeavePeriod', async () => {
+      const periods = await this.repository.getCompLeavePeriod(await bearerToken(), isHalfdayOnly ?? false);
+      this.emit(new ApplyLeaveLoaded(periods, undefined));
+    });
+  }
+
+  /**
+   * The server's day count as text, empty for zero days; undefined when a newer count was asked
+   * for meanwhile. A failure shows "cannot_apply" under both dates and rejects.
+   */
+  async fetchEmpLeaveApplying(groupItemId: string, fromDate: string, toDate: string, leavePeriodId: string): Promise<string | undefined> {
+    const ticket = ++this.countNo;
+    let result: string | undefined = '';
+    await this.apiErrorHandler(
+      'fetchEmpLeaveApplying',
+      async () => {
+        const reply = await this.repository.getEmpLeaveApplying(await bearerToken(), groupItemId, fromDate, toDate, leavePeriodId);
+        if (ticket !== this.countNo) {
+          result = undefined;
+          return;
+        }
+        const days = (reply as { days_applying?: unknown } | null)?.days_applying;
+        result = days === 0 || days === undefined || days === null ? '' : String(days);
+      },
+      () => {
+        if (ticket !== this.countNo) return;
+        const cannot = this.message('cannot_apply');
+        this.emit(new ApplyLeaveValidateFail(this.state.leavePeriods, '0', cannot, cannot));
+      },
+    );
+    return result;
+  }
+
+  /** Full validation with the server's count: ValidateFail, Loaded (documents still due) or Ready. */
+  async validateApplyLeave(myLeavesCubit: MyLeavesCubit, groupItemId: string, form: ApplyForm): Promise<void> {
+    const { fromDate, toDate, leavePeriodId } = form;
+    if (fromDate === '' || toDate === '' || leavePeriodId === '') {
+      this.countNo += 1; // an answer to an earlier range no longer applies
+      this.emit(this.blankFail());
+      return;
+    }
+    const count = await this.fetchEmpLeaveApplying(groupItemId, fromDate, toDate, leavePeriodId);
+    if (count === undefined) return;
+    const periods = this.state.leavePeriods;
+    if (count !== '') {
+      if (!myLeavesCubit.state.itemNeedDocUpload) {
+        this.emit(new ApplyLeaveReady(periods, count));
+        return;
+      }
+      this.emit(new ApplyLeaveLoaded(periods, count));
+      if (documentsComplete(form)) this.emit(new ApplyLeaveReady(periods, count));
+      return;
+    }
+    const fromAfterTo = Date.parse(fromDate) > Date.parse(toDate);
+    const fromError = this.message(fromAfterTo ? 'cannot_greater' : 'cannot_apply');
+    this.emit(new ApplyLeaveValidateFail(periods, '0', fromError, fromAfterTo ? ' ' : fromError));
+  }
+
+  /** Ready when the dates, period, count and every document with its label and date are there; else ValidateFail. */
+  validateApplyLeaveDocument(form: ApplyForm, applyingDays: string): void {
+    const complete = form.fromDate !== '' && form.toDate !== '' && form.leavePeriodId !== '' && applyingDays !== '0' && documentsComplete(form);
+    this.emit(complete ? new ApplyLeaveReady(this.state.leavePeriods, this.state.daysApplying) : this.blankFail());
+  }
+
+  /** InProgress, then Success on any reply of the server, or Failure keeping the form's count. */
+  async submiteLeaveApplication(
+    myLeavesCubit: MyLeavesCubit,
+    application: {
+      employeeId: string;
+      groupItemId: string;
+      remark: string;
+      selectedCc: readonly string[];
+      ccChoices: readonly CcChoice[];
+    } & ApplyForm,
+  ): Promise<void> {
+    const body = PostEmpLeaveApplicationNoAttachment.create({
+      compLeaveGroupItemId: application.groupItemId,
+      empLeaveTransFromInclusiveDate: application.fromDate,
+      empLeaveTransToInclusiveDate: application.toDate,
+      empLeavePeriod: application.leavePeriodId,
+      empLeaveTransRemark: application.remark,
+      compSubCategoryId: '',
+      empLeaveTransCc: application.selectedCc.length > 0 ? ccIdText(application.selectedCc, application.ccChoices, application.employeeId) : '',
+    });
+    const { leavePeriods, daysApplying } = this.state;
+    this.emit(new ApplyLeaveInProgress(leavePeriods, daysApplying));
+    await this.apiErrorHandler(
+      'submiteLeaveApplication',
+      async () => {
+        const authorization = await bearerToken();
+        if (myLeavesCubit.state.itemNeedDocUpload) {
+          await this.repository.postLeaveApplicationFormData(authorization, 'multipart/form-data', multipartBody(body, application));
+        } else {
+          await this.repository.postLeaveApplicationWithoutDocument(authorization, body);
+        }
+        this.emit(new ApplyLeaveSuccess());
+      },
+      () => this.emit(new ApplyLeaveFailure(leavePeriods, daysApplying)),
+    );
+  }
+}
+
+/** The seven fields, then a label and a date per document, then the files, each list as repeated parts. */
+export function multipartBody(body: PostEmpLeaveApplicationNoAttachment, form: ApplyForm): FormData {
+  const data = new FormData();
+  for (const [key, value] of Object.entries(body.toJson())) data.append(key, String(value ?? ''));
+  for (const label of form.labels) data.append('filename', label);
+  for (const date of form.dates) data.append('receipt_date', date);
+  for (const document of form.documents) {
+    const name = documentName(document.path);
+    data.append('img_files', new File([document.file], name, { type: documentContentType(name) }));
+  }
+  return data;
+}

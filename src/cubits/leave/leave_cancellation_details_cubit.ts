@@ -1,0 +1,75 @@
+// The manager's decision on one request to cancel approved leave.
+import { ApproveRejectLeaveCancellation, type EmployeeLeaveCancellationApprovalDetails } from '../../data/models/leave/employee_leave_approval';
+import { sl } from '../../service_locator';
+import { bearerToken } from '../auth/bearer_token';
+import { DetailsCubit, DetailsState } from './details_cubit';
+
+type Details = EmployeeLeaveCancellationApprovalDetails;
+export abstract class LeaveCancellationDetailsState extends DetailsState<Details> {}
+export class LeaveCancellationDetailsInitial extends LeaveCancellationDetailsState {}
+export class LeaveCancellationDetailsLoading extends LeaveCancellationDetailsState {}
+export class LeaveCancellationDetailsLoaded extends LeaveCancellationDetailsState {}
+/** The details could not be read; the page leaves its loading state and offers to try again. */
+export class LeaveCancellationDetailsLoadError extends LeaveCancellationDetailsState {}
+export class LeaveCancellationDetailsApproving extends LeaveCancellationDetailsState {}
+export class LeaveCancellationDetailsRejecting extends LeaveCancellationDetailsState {}
+export class LeaveCancellationDetailsApproveSuccess extends LeaveCancellationDetailsState {}
+export class LeaveCancellationDetailsRejectSuccess extends LeaveCancellationDetailsState {}
+export class LeaveCancellationDetailsError extends LeaveCancellationDetailsState {}
+
+export function isCancellationDecided(state: LeaveCancellationDetailsState): boolean {
+  return state instanceof LeaveCancellationDetailsApproveSuccess || state instanceof LeaveCancellationDetailsRejectSuccess;
+}
+
+export function isCancellationBusy(state: LeaveCancellationDetailsState): boolean {
+  return (
+    state instanceof LeaveCancellationDetailsLoading ||
+    state instanceof LeaveCancellationDetailsApproving ||
+    state instanceof LeaveCancellationDetailsRejecting
+  );
+}
+
+export class LeaveCancellationDetailsCubit extends DetailsCubit<Details, LeaveCancellationDetailsState> {
+  static initial(): LeaveCancellationDetailsCubit {
+    return sl.isRegistered(LeaveCancellationDetailsCubit) ? sl.get(LeaveCancellationDetailsCubit) : new LeaveCancellationDetailsCubit();
+  }
+
+  constructor() {
+    super(new LeaveCancellationDetailsInitial());
+  }
+
+  /** Loading, then Loaded; LoadError when the request cannot be read. */
+  fetchCancellationApprovalDetails(id: string): Promise<void> {
+    return this.load(
+      'fetchCancellationApprovalDetails',
+      () => new LeaveCancellationDetailsLoading(),
+      async (repository, authorization) =>
+        new LeaveCancellationDetailsLoaded(await repository.getEmployeeLeaveCancellationDetails(authorization, id)),
+      () => new LeaveCancellationDetailsLoadError(),
+    );
+  }
+
+  /** Approving, then ApproveSuccess (any reply of the server) or Error; the details stay. */
+  approveLeaveCancellation(id: string, remark: string): Promise<void> {
+    return this.decide('approveLeaveCancellation', 'approve', id, remark);
+  }
+
+  /** Rejecting, then RejectSuccess or Error; the details stay. */
+  rejectLeaveCancellation(id: string, remark: string): Promise<void> {
+    return this.decide('rejectLeaveCancellation', 'reject', id, remark);
+  }
+
+  private async decide(method: string, status: 'approve' | 'reject', id: string, remark: string): Promise<void> {
+    const details = this.state.details;
+    this.emit(status === 'approve' ? new LeaveCancellationDetailsApproving(details) : new LeaveCancellationDetailsRejecting(details));
+    await this.apiErrorHandler(
+      method,
+      async () => {
+        const decision = ApproveRejectLeaveCancellation.create({ status, empLeaveCancellationApproverRemark: remark });
+        await this.repository.rejectOrApproveLeaveCancellation(await bearerToken(), id, decision);
+        this.emit(status === 'approve' ? new LeaveCancellationDetailsApproveSuccess(details) : new LeaveCancellationDetailsRejectSuccess(details));
+      },
+      () => this.emit(new LeaveCancellationDetailsError(details)),
+    );
+  }
+}

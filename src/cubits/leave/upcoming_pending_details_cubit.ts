@@ -1,0 +1,54 @@
+// One of the employee's own leave applications, and its cancellation.
+import type { EmployeeLeaveApplicationDetails } from '../../data/models/leave/employee_leave_application';
+import { sl } from '../../service_locator';
+import { bearerToken } from '../auth/bearer_token';
+import { DetailsCubit, DetailsState } from './details_cubit';
+
+type Details = EmployeeLeaveApplicationDetails;
+export abstract class UpcomingPendingDetailsState extends DetailsState<Details> {}
+export class UpcomingPendingDetailsInitial extends UpcomingPendingDetailsState {}
+export class UpcomingPendingDetailsLoading extends UpcomingPendingDetailsState {}
+export class UpcomingPendingDetailsLoaded extends UpcomingPendingDetailsState {}
+/** The details could not be read; the page leaves its loading state and offers to try again. */
+export class UpcomingPendingDetailsError extends UpcomingPendingDetailsState {}
+export class CancellationInProgress extends UpcomingPendingDetailsState {}
+export class CancellationSuccess extends UpcomingPendingDetailsState {}
+export class CancellationError extends UpcomingPendingDetailsState {}
+
+export class UpcomingPendingDetailsCubit extends DetailsCubit<Details, UpcomingPendingDetailsState> {
+  static initial(): UpcomingPendingDetailsCubit {
+    return sl.isRegistered(UpcomingPendingDetailsCubit) ? sl.get(UpcomingPendingDetailsCubit) : new UpcomingPendingDetailsCubit();
+  }
+
+  constructor() {
+    super(new UpcomingPendingDetailsInitial());
+  }
+
+  /** Loading, then Loaded with the application; Error when it cannot be read. */
+  fetchUpcomingPendingDetails(id: string): Promise<void> {
+    return this.load(
+      'fetchApprovalDetails',
+      () => new UpcomingPendingDetailsLoading(),
+      async (repository, authorization) => new UpcomingPendingDetailsLoaded(await repository.getEmployeeLeaveApplicationDetails(authorization, id)),
+      () => new UpcomingPendingDetailsError(),
+    );
+  }
+
+  /** CancellationInProgress, then CancellationSuccess (any reply of the server) or CancellationError; the details stay. */
+  async cancelLeave(id: number, remark: string): Promise<void> {
+    const details = this.state.details;
+    this.emit(new CancellationInProgress(details));
+    await this.apiErrorHandler(
+      'fetchApprovalDetails',
+      async () => {
+        await this.repository.cancelLeaveApplication(await bearerToken(), 'application/json', {
+          cancel_ids: [id],
+          emp_leave_cancellation_remark: remark,
+          emp_leave_trans_status: 'cancelled',
+        });
+        this.emit(new CancellationSuccess(details));
+      },
+      () => this.emit(new CancellationError(details)),
+    );
+  }
+}
