@@ -6,7 +6,12 @@ type PageLoader = () => Promise<{ default: ComponentType }>;
 const page = (load: PageLoader): LazyExoticComponent<ComponentType> => lazy(load);
 
 // NOTE: add each page's route here as its feature lands; a name missing here opens the not-found page.
-const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {};
+const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
+  '/splashScreenPage': page(() => import('./screens/splash/splash_screen_page')),
+  '/loginPage': page(() => import('./screens/login/login_page')),
+  '/forgetPasswordPage': page(() => import('./screens/forget_password/forget_password_page')),
+  '/UpdateVersionPage': page(() => import('./screens/update_version/update_version_page')),
+};
 
 export class AppRouter {
   private readonly routes: ReadonlyMap<string, LazyExoticComponent<ComponentType>>;

@@ -56,7 +56,9 @@ export function storeVersionOf(html: string): string | undefined {
     }
     throw new SyntaxError('listing without its current version');
   }
-  const script = [...page.querySelectorAll('script')].find((s) => (s.textContent ?? '').includes("key: 'ds:5'"));
+  const script = [...page.querySelectorAll('script')].find((s) =>
+    (s.textContent ?? '').includes("key: 'ds:5'"),
+  );
   if (!script) return undefined;
   const text = script.textContent ?? '';
   const json = text

@@ -22,8 +22,10 @@ export class UpdateVersionPageArgs {
 }
 
 function register(): void {
-  if (!sl.isRegistered(StoreListingPort)) sl.registerLazySingleton(StoreListingPort, () => new StoreListingAdapter());
-  if (!sl.isRegistered(UrlLauncherPort)) sl.registerLazySingleton(UrlLauncherPort, () => new UrlLauncherAdapter());
+  if (!sl.isRegistered(StoreListingPort))
+    sl.registerLazySingleton(StoreListingPort, () => new StoreListingAdapter());
+  if (!sl.isRegistered(UrlLauncherPort))
+    sl.registerLazySingleton(UrlLauncherPort, () => new UrlLauncherAdapter());
 }
 
 /** The app's identifier in the store, a setting of the build. */

@@ -72,8 +72,9 @@ export class DomainCubit extends ApiHandler<DomainState> {
 
   /** Deletes the stored domain and returns to `DomainInitial`; the registered clients stay. */
   async resetDomain(): Promise<void> {
-    await this.writes;
-    await this.store.delete(DOMAIN_NAME_KEY);
+    const removal = this.writes.then(() => this.store.delete(DOMAIN_NAME_KEY));
+    this.writes = removal.catch(() => undefined);
+    await removal;
     this.emit(new DomainInitial(''));
   }
 

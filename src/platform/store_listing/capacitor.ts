@@ -5,6 +5,9 @@ import type { ListingPage, StoreListing } from './types';
 export class CapacitorStoreListing implements StoreListing {
   async fetchPage(url: string): Promise<ListingPage> {
     const reply = await CapacitorHttp.get({ url, responseType: 'text' });
-    return { status: reply.status, body: typeof reply.data === 'string' ? reply.data : String(reply.data ?? '') };
+    return {
+      status: reply.status,
+      body: typeof reply.data === 'string' ? reply.data : String(reply.data ?? ''),
+    };
   }
 }

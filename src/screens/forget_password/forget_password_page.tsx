@@ -1,0 +1,118 @@
+// A page of its own for asking a password reset by e-mail.
+import { IonContent, IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useBloc, useBlocListener, useBlocState, useCubitState } from '../../bloc/react';
+import { PrimaryButton } from '../../components/commons/buttons/buttons';
+import { TextEditingController } from '../../components/commons/controllers';
+import { assetSrc, EdgeInsets, WHITE } from '../../components/commons/kit_style';
+import { LabelTextField } from '../../components/commons/text_field/label_text_field';
+import { AuthCubit } from '../../cubits/auth/auth_cubit';
+import { AuthGetUserDetails, isSignedIn } from '../../cubits/auth/auth_state';
+import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
+import { ForgetPasswordCubit } from '../../cubits/forget_password/forget_password_cubit';
+import {
+  ForgetPasswordDataValidateFailure,
+  ForgetPasswordFailure,
+  ForgetPasswordInProgress,
+  ForgetPasswordSuccess,
+} from '../../cubits/forget_password/forget_password_state';
+import { textCss } from '../../data/enums_extensions/text_style_extensions';
+import { AuthServiceRepository } from '../../repository/auth_service_repository';
+import { sl } from '../../service_locator';
+import { EasyLoadingService } from '../../services/easy_loading_service';
+import { useTranslate } from '../../services/i18n_service';
+import { logger } from '../../services/logger';
+import { pop, pushNamedAndRemoveUntil } from '../../services/navigation_service';
+import { translateWithLocale } from '../../services/translate_with_locale';
+import { AlertType, showSnackBar } from '../../utils/alerts_dialogs_utils';
+import { DASHBOARD_ROUTE, LOGIN_ROUTE } from '../splash/splash_screen_page';
+import '../login/auth.css';
+
+export default function ForgetPasswordPage() {
+  const t = useTranslate();
+  const theme = useBlocState(ThemeCubit);
+  const { textTheme } = theme.themeData;
+  const authCubit = useBloc(AuthCubit);
+  const forgetPasswordCubit = useBloc(ForgetPasswordCubit);
+  const state = useCubitState(forgetPasswordCubit);
+  const [emailController] = useState(() => new TextEditingController());
+  const loading = new EasyLoadingService();
+
+  useEffect(() => {
+    forgetPasswordCubit.setAuthServiceRepository(sl.get(AuthServiceRepository));
+  }, [forgetPasswordCubit]);
+
+  useBlocListener(authCubit, (session) => {
+    if (isSignedIn(session)) void pushNamedAndRemoveUntil(DASHBOARD_ROUTE, () => false);
+    if (session instanceof AuthGetUserDetails) loading.showLoadingWithText(t('overlay_getting_ready'));
+    else loading.dismissLoading();
+  });
+
+  useBlocListener(forgetPasswordCubit, (next) => {
+    if (next instanceof ForgetPasswordInProgress) {
+      loading.showLoadingWithText(t('sending_reset_password_email'));
+      return;
+    }
+    loading.dismissLoading();
+    if (next instanceof ForgetPasswordSuccess) {
+      showSnackBar(t('password_reset_success'));
+      void pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false);
+    } else if (next instanceof ForgetPasswordFailure) {
+      if (next.message) void translateWithLocale(next.message, { alertType: AlertType.SNACKBAR });
+      else showSnackBar(t('reset_password_fail_unknown'));
+    }
+  });
+
+  const send = () => {
+    forgetPasswordCubit
+      .resetPassword(emailController.text)
+      .catch((error: unknown) => logger.error('resetPassword', error));
+  };
+
+  return (
+    <IonContent
+      fullscreen
+      data-testid="forget_password_page"
+      style={{ '--background': theme.colorTheme.background } as CSSProperties}
+    >
+      <div
+        className="auth-header"
+        style={{ backgroundImage: `url(${assetSrc('assets/images/login/img_login_bg.png')})` }}
+      >
+        <button
+          type="button"
+          className="kit-tap"
+          aria-label={t('back')}
+          data-testid="forget_password_page.back"
+          onClick={() => pop()}
+          style={{ position: 'absolute', top: 30, left: 10, color: WHITE, lineHeight: 0, padding: 8 }}
+        >
+          <IonIcon icon={arrowBack} style={{ fontSize: 32 }} aria-hidden="true" />
+        </button>
+        <div className="auth-header__titles">
+          <h1 style={textCss(textTheme.displaySmall, 0, WHITE)}>{t('forget')}</h1>
+          <h1 style={textCss(textTheme.displaySmall, 0, WHITE)}>{t('password')}</h1>
+        </div>
+      </div>
+      <form className="auth-form" onSubmit={(e) => e.preventDefault()}>
+        <LabelTextField
+          controller={emailController}
+          label={t('email_address')}
+          fieldKey="forget_password_email_text_field_key"
+          errorText={state instanceof ForgetPasswordDataValidateFailure ? t('email_invalid') : undefined}
+          textInputAction="send"
+          testId="forget_password_page.email"
+          onChanged={(text) => void forgetPasswordCubit.validateEmail(text)}
+          onSubmitted={send}
+        />
+        <PrimaryButton
+          text={<span style={textCss(textTheme.titleMedium, 2, WHITE)}>{t('reset_password')}</span>}
+          insets={EdgeInsets.all(20)}
+          onPressed={send}
+          testId="forget_password_page.reset"
+        />
+      </form>
+    </IonContent>
+  );
+}

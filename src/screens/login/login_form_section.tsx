@@ -1,0 +1,193 @@
+// The sign-in form: company domain (changed through its dialog), e-mail, password, forgotten password and sign-in.
+import { createOutline } from 'ionicons/icons';
+import { useBlocListener, useCubitState } from '../../bloc/react';
+import { CustomizedIconButton, ImageCircleButton } from '../../components/commons/buttons/buttons';
+import type { FocusNode, TextEditingController } from '../../components/commons/controllers';
+import { BLACK, BLACK_12, EdgeInsets } from '../../components/commons/kit_style';
+import { LabelTextField } from '../../components/commons/text_field/label_text_field';
+import type { AuthCubit } from '../../cubits/auth/auth_cubit';
+import { AuthFailure, AuthLoginDataValidateFailure } from '../../cubits/auth/auth_state';
+import type { AutocompleteListCubit } from '../../cubits/commons/autocomplete_list/autocomplete_list_cubit';
+import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
+import type { DomainCubit } from '../../cubits/domain/domain_cubit';
+import { DomainValidatedAndStored, DomainValidateFailure } from '../../cubits/domain/domain_state';
+import type { ForgetPasswordCubit } from '../../cubits/forget_password/forget_password_cubit';
+import {
+  ForgetPasswordDataValidateFailure,
+  ForgetPasswordFailure,
+  ForgetPasswordInProgress,
+  ForgetPasswordSuccess,
+} from '../../cubits/forget_password/forget_password_state';
+import { textCss } from '../../data/enums_extensions/text_style_extensions';
+import { useBlocState } from '../../bloc/react';
+import { EasyLoadingService } from '../../services/easy_loading_service';
+import { useTranslate } from '../../services/i18n_service';
+import { logger } from '../../services/logger';
+import { translateWithLocale } from '../../services/translate_with_locale';
+import { AlertType, showAlertDialog, showSnackBar } from '../../utils/alerts_dialogs_utils';
+import type { Debouncer } from '../../utils/debouncer';
+import { openDomainDialog } from './domain_dialog';
+
+export interface LoginFormSectionProps {
+  authCubit: AuthCubit;
+  domainCubit: DomainCubit;
+  forgetPasswordCubit: ForgetPasswordCubit;
+  autocompleteListCubit: AutocompleteListCubit;
+  emailAddressTextController: TextEditingController;
+  passwordTextController: TextEditingController;
+  domainNameTextController: TextEditingController;
+  passwordFocusNode: FocusNode;
+  debouncer: Debouncer;
+}
+
+export function LoginFormSection(props: LoginFormSectionProps) {
+  const {
+    authCubit,
+    domainCubit,
+    forgetPasswordCubit,
+    emailAddressTextController,
+    passwordTextController,
+    domainNameTextController,
+  } = props;
+  const t = useTranslate();
+  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  const authState = useCubitState(authCubit);
+  const domainState = useCubitState(domainCubit);
+  const loading = new EasyLoadingService();
+
+  useBlocListener(authCubit, (state) => {
+    if (state instanceof AuthFailure && state.errorDescription) {
+      void translateWithLocale(state.errorDescription, { alertType: AlertType.SNACKBAR });
+    }
+  });
+
+  useBlocListener(forgetPasswordCubit, (state) => {
+    if (state instanceof ForgetPasswordInProgress) {
+      loading.showLoadingWithText(t('sending_reset_password_email'));
+    } else if (state instanceof ForgetPasswordSuccess) {
+      loading.dismissLoading();
+      showSnackBar(t('password_reset_success'));
+    } else if (state instanceof ForgetPasswordDataValidateFailure) {
+      loading.dismissLoading();
+      showSnackBar(t('email_wrong_format'));
+    } else if (state instanceof ForgetPasswordFailure) {
+      loading.dismissLoading();
+      if (state.message) void translateWithLocale(state.message, { alertType: AlertType.SNACKBAR });
+      else showSnackBar(t('reset_password_fail_unknown'));
+    }
+  });
+
+  const errors = authState instanceof AuthLoginDataValidateFailure ? authState : undefined;
+
+  const openDialog = () =>
+    openDomainDialog({
+      authCubit,
+      domainCubit,
+      forgetPasswordCubit,
+      autocompleteListCubit: props.autocompleteListCubit,
+      domainNameTextController,
+    });
+
+  const signIn = () =>
+    props.debouncer.run(() => {
+      void (async () => {
+        await domainCubit.validateDomain();
+        // Without a company domain there is nowhere to sign in: ask for it.
+        if (domainCubit.state instanceof DomainValidateFailure) {
+          openDialog();
+          return;
+        }
+        await authCubit.signIn();
+      })().catch((error: unknown) => logger.error('signIn', error));
+    });
+
+  const forgetPassword = () => {
+    const email = emailAddressTextController.text;
+    if (domainState instanceof DomainValidatedAndStored && email !== '') {
+      forgetPasswordCubit
+        .resetPassword(email)
+        .catch((error: unknown) => logger.error('resetPassword', error));
+      return;
+    }
+    void showAlertDialog(t('email_and_or_domain_not_found_for_forget_password'), {
+      title: t('oops_general'),
+    });
+  };
+
+  return (
+    <form className="auth-form" data-testid="login_page.form" onSubmit={(e) => e.preventDefault()}>
+      <LabelTextField
+        controller={domainNameTextController}
+        label={t('domain_name_example')}
+        fieldKey="domain_name_text_field_key"
+        readOnlyField
+        underlineStyle
+        fieldBgColor={BLACK_12}
+        testId="login_page.domain"
+        suffixIcon={
+          <CustomizedIconButton
+            icon={createOutline}
+            color={BLACK}
+            label={t('edit_domain')}
+            onPressed={openDialog}
+            testId="login_page.domain.edit"
+          />
+        }
+      />
+      <LabelTextField
+        controller={emailAddressTextController}
+        label={t('email_address')}
+        fieldKey="email_text_field_key"
+        errorText={errors?.emailError ? t(errors.emailError) : undefined}
+        testId="login_page.email"
+        onChanged={(text) =>
+          void authCubit.updateLoginCredential(text, {
+            password: passwordTextController.text,
+            isTypingUsername: true,
+          })
+        }
+        onSubmitted={() => props.passwordFocusNode.requestFocus()}
+      />
+      <LabelTextField
+        controller={passwordTextController}
+        label={t('password')}
+        fieldKey="password_text_field_key"
+        focusNode={props.passwordFocusNode}
+        errorText={errors?.passwordError ? t(errors.passwordError) : undefined}
+        obscureText
+        peekPasswordIcon
+        textInputAction="done"
+        testId="login_page.password"
+        onChanged={(text) =>
+          void authCubit.updateLoginCredential(emailAddressTextController.text, {
+            password: text,
+            isTypingPassword: true,
+          })
+        }
+        onSubmitted={signIn}
+      />
+      <button
+        type="button"
+        className="auth-form__link kit-tap"
+        data-testid="login_page.forget_password"
+        onClick={forgetPassword}
+        style={textCss(textTheme.bodyMedium, 2, PRIMARY_BLUE)}
+      >
+        {t('forget_password')}
+      </button>
+      <div className="auth-form__submit">
+        <span style={textCss(textTheme.headlineSmall, -2, BLACK)}>{t('login')}</span>
+        <ImageCircleButton
+          onTap={signIn}
+          imagePath="assets/icons/arrow_forward_white.png"
+          color={PRIMARY_BLUE}
+          size={75}
+          insets={EdgeInsets.zero}
+          label={t('login')}
+          testId="login_page.sign_in"
+        />
+      </div>
+    </form>
+  );
+}

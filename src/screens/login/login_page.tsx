@@ -1,0 +1,179 @@
+// The sign-in page: the company domain, e-mail and password, and the progress of the stored-session check.
+import { IonContent, IonIcon } from '@ionic/react';
+import { language as languageIcon } from 'ionicons/icons';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useBloc, useBlocListener, useBlocState, usePageCubit } from '../../bloc/react';
+import { FocusNode, TextEditingController } from '../../components/commons/controllers';
+import { assetSrc, BLACK_38, WHITE } from '../../components/commons/kit_style';
+import { AuthCubit } from '../../cubits/auth/auth_cubit';
+import {
+  AuthDeactivated,
+  AuthGetUserDetails,
+  AuthInProgress,
+  AuthLogoutInProgress,
+  AuthRefreshInProgress,
+  isSignedIn,
+  type AuthState,
+} from '../../cubits/auth/auth_state';
+import { SessionKeys } from '../../cubits/auth/session_tokens';
+import { AutocompleteListCubit } from '../../cubits/commons/autocomplete_list/autocomplete_list_cubit';
+import { LANGUAGE_KEY, ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
+import { DOMAIN_NAME_KEY, DomainCubit } from '../../cubits/domain/domain_cubit';
+import { ForgetPasswordCubit } from '../../cubits/forget_password/forget_password_cubit';
+import { textCss } from '../../data/enums_extensions/text_style_extensions';
+import { PreferenceStore } from '../../platform/preferences/types';
+import { SecureStorePort } from '../../platform/secure_store';
+import { AuthServiceRepository } from '../../repository/auth_service_repository';
+import { sl } from '../../service_locator';
+import { EasyLoadingService } from '../../services/easy_loading_service';
+import { useTranslate } from '../../services/i18n_service';
+import { logger } from '../../services/logger';
+import { pushNamed, pushNamedAndRemoveUntil } from '../../services/navigation_service';
+import { Debouncer } from '../../utils/debouncer';
+import { appVersionStatusCheck, getCurrentAppVersion } from '../../utils/version_checker';
+import { DASHBOARD_ROUTE, MY_DOCUMENTS_ROUTE } from '../splash/splash_screen_page';
+import { LoginFormSection } from './login_form_section';
+import './auth.css';
+
+/** The loading overlay's text for a session state, or undefined to hide it. */
+export function overlayTextFor(state: AuthState): string | undefined {
+  if (state instanceof AuthLogoutInProgress) return 'overlay_logging_out';
+  if (state instanceof AuthRefreshInProgress || state instanceof AuthInProgress) return 'overlay_logging_in';
+  if (state instanceof AuthGetUserDetails) return 'overlay_getting_ready';
+  return undefined;
+}
+
+/** The session listener of the pages that sign in: navigate when signed in, then the overlay. */
+export function reactToSession(
+  state: AuthState,
+  translate: (key: string) => string,
+  deactivatedRoute = MY_DOCUMENTS_ROUTE,
+): void {
+  if (state instanceof AuthDeactivated) void pushNamedAndRemoveUntil(deactivatedRoute, () => false);
+  else if (isSignedIn(state)) void pushNamedAndRemoveUntil(DASHBOARD_ROUTE, () => false);
+  const loading = new EasyLoadingService();
+  const text = overlayTextFor(state);
+  if (text === undefined) loading.dismissLoading();
+  else if (!loading.isShow) loading.showLoadingWithText(translate(text));
+}
+
+export default function LoginPage() {
+  const t = useTranslate();
+  const theme = useBlocState(ThemeCubit);
+  const { textTheme } = theme.themeData;
+  const authCubit = useBloc(AuthCubit);
+  const domainCubit = useBloc(DomainCubit);
+  const forgetPasswordCubit = useBloc(ForgetPasswordCubit);
+  const autocompleteListCubit = usePageCubit(() => AutocompleteListCubit.initial());
+  const [emailAddressTextController] = useState(() => new TextEditingController());
+  const [passwordTextController] = useState(() => new TextEditingController());
+  const [domainNameTextController] = useState(() => new TextEditingController());
+  const [passwordFocusNode] = useState(() => new FocusNode());
+  const [debouncer] = useState(() => new Debouncer(500));
+  const [appVersion, setAppVersion] = useState('');
+  const [, rebuild] = useState(0);
+
+  useBlocListener(authCubit, (state) => reactToSession(state, t));
+
+  useEffect(() => {
+    void appVersionStatusCheck();
+    forgetPasswordCubit.setAuthServiceRepository(sl.get(AuthServiceRepository));
+    // Every change of the domain text is checked, and a valid one is stored while it is typed.
+    const stopDomain = domainNameTextController.subscribe(() => {
+      void domainCubit.updateDomainUrl(domainNameTextController.text);
+    });
+    let cancelled = false;
+    let quickCheck: ReturnType<typeof setTimeout> | undefined;
+    const store = sl.get(SecureStorePort);
+    const getUsername = async () => {
+      const username = (await store.read(SessionKeys.username)) ?? '';
+      if (cancelled) return;
+      emailAddressTextController.text = username;
+      await authCubit.updateLoginCredential(username, {
+        isTypingUsername: true,
+        onFirstLaunch: username === '',
+      });
+    };
+    const getDomain = async () => {
+      const domain = (await store.read(DOMAIN_NAME_KEY)) ?? '';
+      if (cancelled) return;
+      domainNameTextController.text = domain;
+      // The splash screen registered the clients of the stored domain already.
+      quickCheck = setTimeout(() => {
+        if (domainNameTextController.text !== '')
+          void domainCubit.tempFixCheckDomainValidity(domainNameTextController.text);
+      }, 1000);
+    };
+    const readVersion = async () => {
+      const version = await getCurrentAppVersion();
+      if (!cancelled) setAppVersion(version);
+    };
+    for (const [name, task] of [
+      ['_getUsername', getUsername],
+      ['_getDomain', getDomain],
+      ['setAppVersion', readVersion],
+    ] as const) {
+      task().catch((error: unknown) => logger.error(name, error));
+    }
+    return () => {
+      cancelled = true;
+      if (quickCheck !== undefined) clearTimeout(quickCheck);
+      debouncer.cancel();
+      stopDomain();
+    };
+  }, [
+    authCubit,
+    domainCubit,
+    forgetPasswordCubit,
+    debouncer,
+    domainNameTextController,
+    emailAddressTextController,
+  ]);
+
+  const openLanguagePage = async () => {
+    const current = sl.get(PreferenceStore).getString(LANGUAGE_KEY);
+    await pushNamed('/languagePage', { arguments: current });
+    rebuild((n) => n + 1);
+  };
+
+  return (
+    <IonContent
+      fullscreen
+      data-testid="login_page"
+      style={{ '--background': theme.colorTheme.background } as CSSProperties}
+    >
+      <div
+        className="auth-header"
+        style={{ backgroundImage: `url(${assetSrc('assets/images/login/img_login_bg.png')})` }}
+      >
+        <button
+          type="button"
+          className="auth-header__language kit-tap"
+          aria-label={t('language')}
+          data-testid="login_page.language"
+          onClick={() => void openLanguagePage()}
+        >
+          <IonIcon icon={languageIcon} style={{ fontSize: 24, color: WHITE }} aria-hidden="true" />
+        </button>
+        <div className="auth-header__titles">
+          <span style={textCss(textTheme.titleSmall, 0, BLACK_38)} data-testid="login_page.version">
+            {appVersion === '' ? '' : `v${appVersion}`}
+          </span>
+          <h1 style={textCss(textTheme.displaySmall, 0, WHITE)}>{t('welcome')}</h1>
+          <h1 style={textCss(textTheme.displaySmall, 0, WHITE)}>{t('back')}</h1>
+        </div>
+      </div>
+      <LoginFormSection
+        authCubit={authCubit}
+        domainCubit={domainCubit}
+        forgetPasswordCubit={forgetPasswordCubit}
+        autocompleteListCubit={autocompleteListCubit}
+        emailAddressTextController={emailAddressTextController}
+        passwordTextController={passwordTextController}
+        domainNameTextController={domainNameTextController}
+        passwordFocusNode={passwordFocusNode}
+        debouncer={debouncer}
+      />
+    </IonContent>
+  );
+}

@@ -1,0 +1,112 @@
+// The first page: checks the stored company domain and session, then opens the sign-in page or the dashboard.
+import { IonContent, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../bloc/react';
+import { AuthCubit } from '../../cubits/auth/auth_cubit';
+import {
+  AuthDeactivated,
+  AuthFailure,
+  AuthLogoutSuccess,
+  AuthRefreshFail,
+  isSignedIn,
+  type AuthState,
+} from '../../cubits/auth/auth_state';
+import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
+import { DomainCubit } from '../../cubits/domain/domain_cubit';
+import { DomainValidatedAndStored, DomainValidateFailure } from '../../cubits/domain/domain_state';
+import { AuthServiceRepository } from '../../repository/auth_service_repository';
+import { sl } from '../../service_locator';
+import { logger } from '../../services/logger';
+import { pushNamedAndRemoveUntil } from '../../services/navigation_service';
+import { assetSrc } from '../../components/commons/kit_style';
+
+export const LOGIN_ROUTE = '/loginPage';
+export const DASHBOARD_ROUTE = '/dashboardPage';
+export const MY_DOCUMENTS_ROUTE = '/myDocumentsPage';
+
+const replaceAllWith = (route: string) => void pushNamedAndRemoveUntil(route, () => false);
+
+/** Where a settled session leads: the dashboard, a deactivated employee's documents, or nowhere yet. */
+export function routeForSession(state: AuthState): string | undefined {
+  if (state instanceof AuthDeactivated) return MY_DOCUMENTS_ROUTE;
+  if (isSignedIn(state)) return DASHBOARD_ROUTE;
+  if (state instanceof AuthLogoutSuccess || state instanceof AuthFailure || state instanceof AuthRefreshFail)
+    return LOGIN_ROUTE;
+  return undefined;
+}
+
+export default function SplashScreenPage() {
+  const theme = useBlocState(ThemeCubit);
+  const domainCubit = useBloc(DomainCubit);
+  const authCubit = useBloc(AuthCubit);
+  const started = useRef(false);
+  const left = useRef(false);
+  const leave = (route: string) => {
+    if (left.current) return;
+    left.current = true;
+    replaceAllWith(route);
+  };
+
+  // NOTE: the page leaves once, when the domain or the session has settled; the states on the way
+  // (the domain being stored, the token being refreshed) keep the splash on screen.
+  useBlocListener(domainCubit, (state) => {
+    if (state instanceof DomainValidateFailure) leave(LOGIN_ROUTE);
+    else if (state instanceof DomainValidatedAndStored) {
+      authCubit.setAuthServiceRepository(sl.get(AuthServiceRepository));
+      authCubit.checkTokenAvailability().then(
+        // A session that was settled already (this page opened again) emits nothing new.
+        () => {
+          const route = routeForSession(authCubit.state);
+          if (route) leave(route);
+        },
+        (error: unknown) => {
+          logger.error('checkTokenAvailability', error);
+          leave(routeForSession(authCubit.state) ?? LOGIN_ROUTE);
+        },
+      );
+    }
+  });
+
+  useBlocListener(authCubit, (state) => {
+    const route = routeForSession(state);
+    if (route) leave(route);
+  });
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    domainCubit.validateDomain().then(
+      // Opened again while the domain holder refuses a typed domain: validation does nothing.
+      () => {
+        if (domainCubit.state instanceof DomainValidateFailure) leave(LOGIN_ROUTE);
+      },
+      (error: unknown) => {
+        // An unreadable store must not keep the user on the splash screen.
+        logger.error('validateDomain', error);
+        leave(LOGIN_ROUTE);
+      },
+    );
+  }, [domainCubit]);
+
+  return (
+    <IonContent
+      scrollY={false}
+      data-testid="splash_screen_page"
+      style={{ '--background': theme.colorTheme.background } as CSSProperties}
+    >
+      <div
+        className="auth-splash"
+        style={{ backgroundImage: `url(${assetSrc('assets/images/app_bg.png')})` }}
+      >
+        <div className="auth-splash__column">
+          <img
+            className="auth-splash__image"
+            src={assetSrc('assets/images/landing/splash_img.png')}
+            alt="SELIA"
+          />
+          <IonSpinner name="circular" className="auth-splash__progress" aria-label="loading" />
+        </div>
+      </div>
+    </IonContent>
+  );
+}
