@@ -1,0 +1,72 @@
+import { byTestId, renderKit, waitFor, type KitView } from '../../../../test/kit_harness';
+import { AvatarWidget, defaultAvatarPath } from '../avatar/avatar_widget';
+import { CustomCachedNetworkImage } from './custom_cached_network_image';
+import { networkImageCache } from './network_image_cache';
+
+const PICTURE = `${location.origin}/assets/images/avatar/img_avatar_4.png`;
+const BROKEN = `${location.origin}/assets/no_such_picture.png`;
+
+let view: KitView | undefined;
+beforeEach(() => networkImageCache.clear());
+afterEach(async () => {
+  await view?.unmount();
+  view = undefined;
+});
+
+const stateOf = (id: string) => byTestId(id)?.dataset.state;
+
+describe('CustomCachedNetworkImage', () => {
+  it('fetches a picture once for every view that shows it and keeps the box size while loading', async () => {
+    const before = networkImageCache.fetches;
+    view = await renderKit(
+      <>
+        <CustomCachedNetworkImage testId="post" imageUrl={PICTURE} height={40} width={30} errorAsset="" useShimmer shape="rectangle" />
+        <CustomCachedNetworkImage testId="viewer" imageUrl={PICTURE} height={80} width={80} errorAsset="" useShimmer={false} shape="circle" />
+      </>,
+    );
+    const box = (byTestId('post') as HTMLElement).getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([30, 40]);
+    await waitFor(() => stateOf('post') === 'loaded' && stateOf('viewer') === 'loaded', 'both pictures loaded');
+    expect(networkImageCache.fetches - before).toBe(1);
+    expect((await caches.open('selia-images-v1').then((c) => c.match(PICTURE)))?.ok).toBe(true);
+  });
+
+  it('shows the error icon at the given size for a broken address', async () => {
+    view = await renderKit(<CustomCachedNetworkImage testId="emoji" imageUrl={BROKEN} height={20} width={20} errorAsset="" useShimmer shape="circle" />);
+    await waitFor(() => stateOf('emoji') === 'failed', 'failed state');
+    expect(byTestId('emoji')?.querySelector('ion-icon')).not.toBeNull();
+    expect((byTestId('emoji') as HTMLElement).getBoundingClientRect().width).toBe(20);
+  });
+});
+
+describe('AvatarWidget', () => {
+  it.each([
+    ['MALE', 7, 3],
+    ['female', 7, 8],
+    ['', 7, 1],
+    ['other', 7, 1],
+    ['male', -3, 3],
+    ['Female', -3, 8],
+    ['male', 0, 1],
+    ['male', 5, 1],
+  ])('gender %j and id %d give default picture %d', (gender, id, n) => {
+    expect(defaultAvatarPath(gender, id)).toBe(`assets/images/avatar/img_avatar_${n}.png`);
+  });
+
+  it('draws the default picture without a request when there is no path, and on a broken URL', async () => {
+    const before = networkImageCache.fetches;
+    view = await renderKit(
+      <>
+        <AvatarWidget testId="none" avatarPath="" gender="female" empId={7} />
+        <AvatarWidget testId="broken" avatarPath={BROKEN} gender="male" empId={7} needBorder />
+        <AvatarWidget testId="hidden" avatarPath="assets/icons/people/ic_hidden.png" gender="male" empId={7} />
+      </>,
+    );
+    expect(byTestId('none')?.querySelector('img')?.getAttribute('src')).toContain('img_avatar_8.png');
+    expect(byTestId('hidden')?.querySelector('img')?.dataset.avatar).toBe('hidden');
+    await waitFor(() => stateOf('broken.image') === 'failed', 'broken avatar');
+    expect(byTestId('broken.image')?.querySelector('img')?.getAttribute('src')).toContain('img_avatar_3.png');
+    expect((byTestId('broken') as HTMLElement).getBoundingClientRect().width).toBe(70);
+    expect(networkImageCache.fetches - before).toBe(1);
+  });
+});
