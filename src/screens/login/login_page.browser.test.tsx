@@ -1,0 +1,113 @@
+import { act } from 'react';
+import { userEvent } from 'vitest/browser';
+import { render } from '../../../test/app_harness';
+import { setUpSession, type SessionFixture } from '../../../test/session_fixture';
+import { SeliaApp } from '../../app';
+import { AppRouter, lazyPage } from '../../app_router';
+import { blocProvider, MultiBlocProvider } from '../../bloc/react';
+import { AuthCubit } from '../../cubits/auth/auth_cubit';
+import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
+import { DomainCubit } from '../../cubits/domain/domain_cubit';
+import { ForgetPasswordCubit } from '../../cubits/forget_password/forget_password_cubit';
+import { AppInfoAdapter, AppInfoPort } from '../../platform/app_info';
+import { MemoryAppInfo } from '../../platform/app_info/memory';
+import { StoreListingAdapter, StoreListingPort } from '../../platform/store_listing';
+import { MemoryStoreListing } from '../../platform/store_listing/memory';
+import { CompanyServiceRepository } from '../../repository/company_service_repository';
+import { sl } from '../../service_locator';
+
+const routes = {
+  '/splashScreenPage': lazyPage(() => import('../splash/splash_screen_page')),
+  '/loginPage': lazyPage(() => import('./login_page')),
+};
+
+let fx: SessionFixture;
+let view: Awaited<ReturnType<typeof render>>;
+const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+async function waitFor<T>(find: () => T | null | undefined | false, what: string): Promise<T> {
+  for (let i = 0; i < 200; i++) {
+    const found = find();
+    if (found) return found;
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+  }
+  throw new Error(`never saw ${what}`);
+}
+
+async function openLoginPage(prefs: Record<string, string>) {
+  fx = await setUpSession({}, prefs);
+  sl.registerSingleton(AppInfoPort, new AppInfoAdapter(new MemoryAppInfo()));
+  sl.registerSingleton(StoreListingPort, new StoreListingAdapter(new MemoryStoreListing()));
+  view = await render(
+    <MultiBlocProvider
+      providers={[
+        blocProvider(ThemeCubit, () => ThemeCubit.initial()),
+        blocProvider(AuthCubit, () => AuthCubit.initial()),
+        blocProvider(DomainCubit, () => DomainCubit.initial()),
+        blocProvider(ForgetPasswordCubit, () => ForgetPasswordCubit.initial()),
+      ]}
+    >
+      <SeliaApp router={new AppRouter(routes)} />
+    </MultiBlocProvider>,
+  );
+  await waitFor(() => byTestId('login_page'), 'the sign-in page');
+}
+
+afterEach(async () => {
+  await view?.unmount();
+  vi.restoreAllMocks();
+});
+
+describe('company-domain dialog', () => {
+  it('offers remembered domains, refuses a bare name, and closes on a valid one with the clients registered', async () => {
+    await openLoginPage({ domain_name_text_field_key: JSON.stringify(['hr.example.com', 'localhost']) });
+    await userEvent.click(await waitFor(() => byTestId('login_page.domain.edit'), 'the pencil'));
+    const field = await waitFor(
+      () => byTestId('domain_dialog.domain') as HTMLInputElement | null,
+      'the domain field',
+    );
+
+    await userEvent.click(field);
+    await waitFor(() => document.body.textContent?.includes('hr.example.com'), 'the remembered domains');
+    await userEvent.fill(field, 'hr');
+    await waitFor(
+      () => byTestId('domain_dialog')?.textContent?.includes('Please enter a valid domain'),
+      'the domain error',
+    );
+    await userEvent.click(byTestId('domain_dialog.proceed')!);
+    expect(byTestId('domain_dialog')).not.toBeNull();
+
+    await userEvent.fill(field, 'hr.example.com');
+    await userEvent.click(byTestId('domain_dialog.proceed')!);
+    await waitFor(() => byTestId('domain_dialog') === null, 'the dialog closing');
+    expect((byTestId('login_page.domain') as HTMLInputElement).value).toBe('hr.example.com');
+    expect(sl.get(CompanyServiceRepository).baseUrl).toBe('https://hr.example.com:8001/');
+    expect(fx.secure.values.get('domain_name')).toBe('hr.example.com');
+    expect(fx.preferences.getStringList('domain_name_text_field_key')).toEqual([
+      'hr.example.com',
+      'localhost',
+    ]);
+  });
+
+  it('shows the input errors under their fields and sends nothing', async () => {
+    await openLoginPage({});
+    await userEvent.click(byTestId('login_page.domain.edit')!);
+    await userEvent.fill(
+      await waitFor(() => byTestId('domain_dialog.domain'), 'the domain field'),
+      'localhost',
+    );
+    await userEvent.click(byTestId('domain_dialog.proceed')!);
+    await waitFor(() => byTestId('domain_dialog') === null, 'the dialog closing');
+    await userEvent.fill(byTestId('login_page.email')!, 'aisyah');
+    await waitFor(
+      () => document.body.textContent?.includes('Please enter a valid e-mail address'),
+      'the e-mail error',
+    );
+    await userEvent.click(byTestId('login_page.sign_in')!);
+    await waitFor(
+      () => document.body.textContent?.includes('Please enter your password'),
+      'the password error',
+    );
+    await act(() => new Promise((done) => setTimeout(done, 600)));
+    expect(fx.fake.sent('POST', 'custom_login/')).toHaveLength(0);
+  });
+});
