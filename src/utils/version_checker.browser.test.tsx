@@ -6,7 +6,11 @@ import { MemoryStoreListing } from '../platform/store_listing/memory';
 import { sl } from '../service_locator';
 import { storeVersionOf } from '../services/new_version_plus_service';
 import { WidgetKeys, NavigatorState } from '../services/navigation_service';
-import { appVersionStatusCheck, UpdateVersionPageArgs } from './version_checker';
+import { UrlLauncherAdapter, UrlLauncherPort } from '../platform/url_launcher';
+import { MemoryUrlLauncher } from '../platform/url_launcher/memory';
+import { I18nService } from '../services/i18n_service';
+import { overlayHost } from '../services/overlay_host';
+import { appVersionStatusCheck, launchAppStore, UpdateVersionPageArgs } from './version_checker';
 
 const older = (version: string, label = 'Current Version') =>
   `<div class="hAyfc"><div class="BgcNfc">Updated</div><span class="htlgb">May 4, 2026</span></div>` +
@@ -70,5 +74,33 @@ describe('appVersionStatusCheck', () => {
       expect(navigator.top.args).toEqual(new UpdateVersionPageArgs('1.5.0', '1.4.9'));
     }
     expect(listing.requested[0]).toMatch(/\/store\/apps\/details\?id=com\.selia\.hr&hl=en$/);
+  });
+});
+
+describe('launchAppStore', () => {
+  beforeEach(() => {
+    sl.registerLazySingleton(I18nService, () => new I18nService());
+    dotenv.values = new Map([
+      ['STORE_LISTING_URL', '/store/apps/details'],
+      ['STORE_APP_ID', 'com.selia.hr'],
+    ]);
+  });
+
+  it('opens the listing when the platform can', async () => {
+    const launcher = new MemoryUrlLauncher();
+    sl.registerSingleton(UrlLauncherPort, new UrlLauncherAdapter(launcher));
+    await launchAppStore();
+    expect(launcher.launched).toEqual([
+      new URL('/store/apps/details?id=com.selia.hr', document.baseURI).toString(),
+    ]);
+    expect(overlayHost.overlays).toHaveLength(0);
+  });
+
+  it('says so when the store cannot be opened, and stays', async () => {
+    sl.registerSingleton(UrlLauncherPort, new UrlLauncherAdapter(new MemoryUrlLauncher([])));
+    void launchAppStore();
+    await vi.waitFor(() =>
+      expect(overlayHost.overlays.map((o) => o.spec.testId)).toEqual(['could_not_open_app_store_dialog']),
+    );
   });
 });

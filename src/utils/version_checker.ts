@@ -8,7 +8,7 @@ import { I18nService } from '../services/i18n_service';
 import { describeError, logger } from '../services/logger';
 import { pushNamedAndRemoveUntil } from '../services/navigation_service';
 import { NewVersionPlusService } from '../services/new_version_plus_service';
-import { showAlertDialog } from './alerts_dialogs_utils';
+import { showCommonDialog } from './alerts_dialogs_utils';
 import { installedAppInfo } from './app_info';
 
 export const UPDATE_VERSION_ROUTE = '/UpdateVersionPage';
@@ -75,5 +75,8 @@ export async function launchAppStore(): Promise<void> {
   } catch (error) {
     logger.error('launchAppStore', error);
   }
-  await showAlertDialog(sl.get(I18nService).translate('could_not_open_app_store'));
+  await showCommonDialog(sl.get(I18nService).translate('could_not_open_app_store'), {
+    confirmOnly: true,
+    testId: 'could_not_open_app_store_dialog',
+  });
 }

@@ -80,7 +80,6 @@ export class AuthCubit extends ApiHandler<AuthState> {
 
   constructor() {
     super(new AuthInitial('', ''));
-    setSignedInUserDetails(undefined);
     this.stopListening = tokenRefresher.subscribe((outcome) => {
       if (outcome.kind === 'refused' && isSignedIn(this.state)) this.endRefusedSession();
     });
