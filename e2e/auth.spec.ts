@@ -15,6 +15,14 @@ function captureConsole(page: Page): string[] {
   return lines;
 }
 
+/** The demo server's tokens are 48 hexadecimal digits; none may be printed, nor the password or client secret. */
+function expectNoSecrets(lines: string[]): void {
+  const printed = lines.join('\n');
+  expect(printed).not.toMatch(/[0-9a-f]{48}/);
+  expect(printed).not.toContain(employee.password);
+  expect(printed).not.toContain('selia-demo-client-secret');
+}
+
 async function signedIn(page: Page): Promise<LoginPage> {
   const login = new LoginPage(page);
   await login.open();
@@ -73,8 +81,7 @@ test.describe('first start', () => {
     expect(grant.headers['app-key-type']).toBe('mobile');
     const [user] = await demo.requests({ method: 'GET', path: '/v1/user_info/' });
     expect(user.status).toBe(200);
-    expect(lines.join('\n')).not.toContain(employee.password);
-    expect(lines.join('\n')).not.toContain('selia-demo-client-secret');
+    expectNoSecrets(lines);
   });
 
   test('a typed https:// in front of the domain is dropped, never doubled', async ({ page, demo }) => {
@@ -178,6 +185,7 @@ test.describe('staying signed in', () => {
   });
 
   test('an expired access token is refreshed once and the app carries on', async ({ page, demo }) => {
+    const lines = captureConsole(page);
     await demo.tokenLifetime(2);
     await signedIn(page);
     await page.waitForTimeout(2500);
@@ -193,6 +201,7 @@ test.describe('staying signed in', () => {
     });
     const [user] = await demo.requests({ path: '/v1/user_info/' });
     expect(user.status).toBe(200);
+    expectNoSecrets(lines);
   });
 
   test('a refused refresh returns to the sign-in page with the e-mail filled in', async ({ page, demo }) => {
