@@ -55,7 +55,7 @@ export function CardStatusButton({ caption, status, title, iconPath, subtitle, o
         </span>
         <span style={{ display: 'block', height: 2, background: BLACK_5, margin: '2px 0 10px' }} />
         <span style={{ display: 'flex', alignItems: 'center' }}>
-          <img src={assetSrc(iconPath)} alt="" />
+          <img src={assetSrc(iconPath)} alt="" style={{ maxWidth: 40, maxHeight: 40, flex: 'none' }} />
           <span style={{ flex: 1, minWidth: 0, margin: '0 12px', display: 'flex', flexDirection: 'column' }}>
             {subtitle === undefined ? (
               <span className="kit-ellipsis" style={textCss(textTheme.bodySmall, 1)}>
