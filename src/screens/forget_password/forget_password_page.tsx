@@ -5,7 +5,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCubitState } from '../../bloc/react';
 import { PrimaryButton } from '../../components/commons/buttons/buttons';
 import { TextEditingController } from '../../components/commons/controllers';
-import { assetSrc, EdgeInsets, WHITE } from '../../components/commons/kit_style';
+import { EdgeInsets, WHITE } from '../../components/commons/kit_style';
 import { LabelTextField } from '../../components/commons/text_field/label_text_field';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { AuthGetUserDetails, isSignedIn } from '../../cubits/auth/auth_state';
@@ -27,6 +27,7 @@ import { pop, pushNamedAndRemoveUntil } from '../../services/navigation_service'
 import { translateWithLocale } from '../../services/translate_with_locale';
 import { AlertType, showSnackBar } from '../../utils/alerts_dialogs_utils';
 import { DASHBOARD_ROUTE, LOGIN_ROUTE } from '../splash/splash_screen_page';
+import { AuthHeader } from '../login/auth_header';
 import '../login/auth.css';
 
 export default function ForgetPasswordPage() {
@@ -76,10 +77,7 @@ export default function ForgetPasswordPage() {
       data-testid="forget_password_page"
       style={{ '--background': theme.colorTheme.background } as CSSProperties}
     >
-      <div
-        className="auth-header"
-        style={{ backgroundImage: `url(${assetSrc('assets/images/login/img_login_bg.png')})` }}
-      >
+      <AuthHeader lines={[t('forget'), t('password')]}>
         <button
           type="button"
           className="kit-tap"
@@ -90,11 +88,7 @@ export default function ForgetPasswordPage() {
         >
           <IonIcon icon={arrowBack} style={{ fontSize: 32 }} aria-hidden="true" />
         </button>
-        <div className="auth-header__titles">
-          <h1 style={textCss(textTheme.displaySmall, 0, WHITE)}>{t('forget')}</h1>
-          <h1 style={textCss(textTheme.displaySmall, 0, WHITE)}>{t('password')}</h1>
-        </div>
-      </div>
+      </AuthHeader>
       <form className="auth-form" onSubmit={(e) => e.preventDefault()}>
         <LabelTextField
           controller={emailController}

@@ -4,7 +4,7 @@ import { language as languageIcon } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState, usePageCubit } from '../../bloc/react';
 import { FocusNode, TextEditingController } from '../../components/commons/controllers';
-import { assetSrc, BLACK_38, WHITE } from '../../components/commons/kit_style';
+import { BLACK_38, WHITE } from '../../components/commons/kit_style';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import {
   AuthDeactivated,
@@ -32,6 +32,7 @@ import { pushNamed, pushNamedAndRemoveUntil } from '../../services/navigation_se
 import { Debouncer } from '../../utils/debouncer';
 import { appVersionStatusCheck, getCurrentAppVersion } from '../../utils/version_checker';
 import { DASHBOARD_ROUTE, MY_DOCUMENTS_ROUTE } from '../splash/splash_screen_page';
+import { AuthHeader } from './auth_header';
 import { LoginFormSection } from './login_form_section';
 import './auth.css';
 
@@ -142,9 +143,13 @@ export default function LoginPage() {
       data-testid="login_page"
       style={{ '--background': theme.colorTheme.background } as CSSProperties}
     >
-      <div
-        className="auth-header"
-        style={{ backgroundImage: `url(${assetSrc('assets/images/login/img_login_bg.png')})` }}
+      <AuthHeader
+        lines={[t('welcome'), t('back')]}
+        above={
+          <span style={textCss(textTheme.titleSmall, 0, BLACK_38)} data-testid="login_page.version">
+            {appVersion === '' ? '' : `v${appVersion}`}
+          </span>
+        }
       >
         <button
           type="button"
@@ -155,14 +160,7 @@ export default function LoginPage() {
         >
           <IonIcon icon={languageIcon} style={{ fontSize: 24, color: WHITE }} aria-hidden="true" />
         </button>
-        <div className="auth-header__titles">
-          <span style={textCss(textTheme.titleSmall, 0, BLACK_38)} data-testid="login_page.version">
-            {appVersion === '' ? '' : `v${appVersion}`}
-          </span>
-          <h1 style={textCss(textTheme.displaySmall, 0, WHITE)}>{t('welcome')}</h1>
-          <h1 style={textCss(textTheme.displaySmall, 0, WHITE)}>{t('back')}</h1>
-        </div>
-      </div>
+      </AuthHeader>
       <LoginFormSection
         authCubit={authCubit}
         domainCubit={domainCubit}
