@@ -8,6 +8,14 @@ import { OverlayHostView } from './components/overlay/overlay_host_view';
 import { ThemeCubit } from './cubits/commons/theme/theme_cubit';
 import { translations } from './services/translations';
 
+let defaultRouter: AppRouter | undefined;
+
+/** The app's one route table. */
+export function appRouterInstance(): AppRouter {
+  defaultRouter ??= new AppRouter();
+  return defaultRouter;
+}
+
 const EDITABLE = 'input, textarea, select, [contenteditable="true"], ion-input, ion-textarea';
 
 // A tap on empty space closes the keyboard.
@@ -19,7 +27,7 @@ function unfocusOnTap(event: PointerEvent<HTMLDivElement>): void {
 }
 
 export function SeliaApp({ router }: { router?: AppRouter } = {}) {
-  const [appRouter] = useState(() => router ?? new AppRouter());
+  const [appRouter] = useState(() => router ?? appRouterInstance());
   const themeCubit = useBloc(ThemeCubit);
   const theme = useCubitState(themeCubit);
   const locale = theme.languageOption.localeText;

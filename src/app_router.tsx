@@ -3,7 +3,13 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 type PageLoader = () => Promise<{ default: ComponentType }>;
 
-const page = (load: PageLoader): LazyExoticComponent<ComponentType> => lazy(load);
+const loaders = new WeakMap<LazyExoticComponent<ComponentType>, PageLoader>();
+
+const page = (load: PageLoader): LazyExoticComponent<ComponentType> => {
+  const component = lazy(load);
+  loaders.set(component, load);
+  return component;
+};
 
 // NOTE: add each page's route here as its feature lands; a name missing here opens the not-found page.
 const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
@@ -11,6 +17,9 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
   '/loginPage': page(() => import('./screens/login/login_page')),
   '/forgetPasswordPage': page(() => import('./screens/forget_password/forget_password_page')),
   '/UpdateVersionPage': page(() => import('./screens/update_version/update_version_page')),
+  '/dashboardPage': page(() => import('./screens/dashboard/dashboard_page')),
+  '/qrScannerPage': page(() => import('./screens/qr_scanner/qr_code_scanner_page')),
+  '/vcardPage': page(() => import('./screens/vcard/vcard_page')),
 };
 
 export class AppRouter {
@@ -27,6 +36,15 @@ export class AppRouter {
 
   has(name: string): boolean {
     return this.routes.has(name);
+  }
+
+  /** Starts loading the pages' chunks, so the first pages show without waiting for them. */
+  preload(names: readonly string[]): void {
+    for (const name of names) {
+      const component = this.routes.get(name);
+      const load = component && loaders.get(component);
+      if (load) void load().catch(() => undefined); // a failed chunk is reported when the page opens
+    }
   }
 }
 

@@ -2,7 +2,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { SeliaApp } from './app';
+import { SeliaApp, appRouterInstance } from './app';
 import { MultiBlocProvider } from './bloc/react';
 import { globalBlocProviders } from './cubits/cubits';
 import { LANGUAGE_KEY } from './cubits/commons/theme/theme_cubit';
@@ -16,6 +16,7 @@ import { createLocalNotifications } from './platform/local_notifications';
 import { openPreferenceStore, PreferenceStore } from './platform/preferences';
 import { createPushMessaging } from './platform/push_messaging';
 import { createTranslator, RemoteTranslatorPort } from './platform/remote_translator';
+import { registerAttendancePorts } from './cubits/attendance/attendance_ports';
 import { registerKitPorts } from './platform/kit_ports';
 import { PlatformSecureStore, SecureStorePort } from './platform/secure_store';
 import { setAppKeyHeaders } from './repository/rest_client_factory';
@@ -82,6 +83,7 @@ async function _registerDependencies(): Promise<void> {
   sl.registerLazySingleton(RemoteTranslatorPort, () => createTranslator(dotenv.get('REMOTE_TRANSLATION')));
   registerStartupClients();
   registerKitPorts();
+  registerAttendancePorts();
 }
 
 let root: Root | undefined;
@@ -89,6 +91,8 @@ const rootElement = () => document.getElementById('root') as HTMLElement;
 
 export async function main(): Promise<void> {
   openGuardedScope();
+  // The first pages' chunks load while the platform services and configuration start.
+  appRouterInstance().preload(['/splashScreenPage', '/loginPage', '/dashboardPage']);
   try {
     setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
     await optional('fileDownloader', () => new WebFileDownloader().initialize({ debug: false }));
