@@ -1,7 +1,9 @@
 // The app-wide state holders, created lazily at their first lookup and kept for the whole run.
 import { blocProvider, type BlocProviderEntry } from '../bloc/react';
+import { AttendanceCubit } from './attendance/attendance_cubit';
 import { AuthCubit } from './auth/auth_cubit';
 import { ThemeCubit } from './commons/theme/theme_cubit';
+import { CustomNavigationBarCubit } from './custom_navigation_bar/custom_navigation_bar_cubit';
 import { DomainCubit } from './domain/domain_cubit';
 import { ForgetPasswordCubit } from './forget_password/forget_password_cubit';
 import { LeaveCancellationCubit } from './leave/leave_cancellation_cubit';
@@ -15,10 +17,12 @@ export function globalBlocProviders(): readonly BlocProviderEntry[] {
   providers ??= [
     blocProvider(ThemeCubit, () => ThemeCubit.initial()),
     blocProvider(AuthCubit, () => AuthCubit.initial()),
+    blocProvider(AttendanceCubit, () => AttendanceCubit.initial()),
     blocProvider(DomainCubit, () => DomainCubit.initial()),
     blocProvider(MyLeavesCubit, () => MyLeavesCubit.initial()),
     blocProvider(LeaveCancellationCubit, () => LeaveCancellationCubit.initial()),
     blocProvider(PastLeaveCubit, () => PastLeaveCubit.initial()),
+    blocProvider(CustomNavigationBarCubit, () => CustomNavigationBarCubit.initial()),
     blocProvider(ForgetPasswordCubit, () => ForgetPasswordCubit.initial()),
   ];
   return providers;

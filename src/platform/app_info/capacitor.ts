@@ -1,6 +1,4 @@
-// Android app details and lifecycle through the Capacitor app plugin; the settings page through the BLE
-// plugin, the one installed plugin that opens it.
-import { BleClient } from '@capacitor-community/bluetooth-le';
+// Android app details and lifecycle through the Capacitor app plugin.
 import { App } from '@capacitor/app';
 import type { AppInfo, AppLifecycleState, AppVersion } from './types';
 
@@ -8,10 +6,6 @@ export class CapacitorAppInfo implements AppInfo {
   async getInfo(): Promise<AppVersion> {
     const info = await App.getInfo();
     return { version: info.version, build: info.build };
-  }
-
-  async openAppSettings(): Promise<void> {
-    await BleClient.openAppSettings();
   }
 
   onStateChange(listener: (state: AppLifecycleState) => void): () => void {

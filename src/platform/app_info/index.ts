@@ -7,7 +7,6 @@ export type { AppInfo, AppLifecycleState, AppVersion } from './types';
 
 export abstract class AppInfoPort implements AppInfo {
   abstract getInfo(): Promise<AppVersion>;
-  abstract openAppSettings(): Promise<void>;
   abstract onStateChange(listener: (state: AppLifecycleState) => void): () => void;
 }
 
@@ -26,9 +25,6 @@ export class AppInfoAdapter extends AppInfoPort {
   }
   async getInfo() {
     return (await this.inner).getInfo();
-  }
-  async openAppSettings() {
-    return (await this.inner).openAppSettings();
   }
   onStateChange(listener: (state: AppLifecycleState) => void): () => void {
     if (this.resolved) return this.resolved.onStateChange(listener);

@@ -3,14 +3,10 @@ import type { AppInfo, AppLifecycleState, AppVersion } from './types';
 
 export class MemoryAppInfo implements AppInfo {
   version: AppVersion = { version: '1.0.0', build: '1' };
-  settingsOpened = 0;
   private readonly listeners = new Set<(state: AppLifecycleState) => void>();
 
   async getInfo(): Promise<AppVersion> {
     return this.version;
-  }
-  async openAppSettings(): Promise<void> {
-    this.settingsOpened += 1;
   }
   onStateChange(listener: (state: AppLifecycleState) => void): () => void {
     this.listeners.add(listener);

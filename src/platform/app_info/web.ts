@@ -7,10 +7,6 @@ export class WebAppInfo implements AppInfo {
     return { version: packageJson.version, build: packageJson.version };
   }
 
-  async openAppSettings(): Promise<void> {
-    // A site's permissions are changed from the browser's address bar; there is no page to open.
-  }
-
   onStateChange(listener: (state: AppLifecycleState) => void): () => void {
     const onChange = () => listener(document.visibilityState === 'visible' ? 'resumed' : 'inactive');
     document.addEventListener('visibilitychange', onChange);

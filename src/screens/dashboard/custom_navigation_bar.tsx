@@ -1,0 +1,123 @@
+// The bar of four tab buttons under the home screen; the selected tab lives in the app-wide holder.
+import { IonIcon } from '@ionic/react';
+import { calendarOutline, homeOutline, peopleOutline } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { useBloc, useBlocState } from '../../bloc/react';
+import type { TabController } from '../../components/commons/controllers';
+import { BLACK_12, WHITE, withOpacity } from '../../components/commons/kit_style';
+import { AuthCubit } from '../../cubits/auth/auth_cubit';
+import { isSignedIn } from '../../cubits/auth/auth_state';
+import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { CustomNavigationBarCubit } from '../../cubits/custom_navigation_bar/custom_navigation_bar_cubit';
+import { CustomNavigationBarIndex } from '../../cubits/custom_navigation_bar/custom_navigation_bar_state';
+import { firstAvatarPath } from '../../data/models/user/employee_info';
+import { useTranslate } from '../../services/i18n_service';
+import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
+import { DashboardTab } from './dashboard_tabs';
+import './dashboard.css';
+
+function BottomNavigationIcon({
+  icon,
+  onTap,
+  selected,
+  bounce,
+  label,
+  testId,
+}: {
+  icon: ReactNode;
+  onTap: () => void;
+  selected: boolean;
+  bounce: number;
+  label: string;
+  testId: string;
+}) {
+  return (
+    <div className="dashboard-nav__item">
+      <div
+        key={bounce}
+        className="dashboard-nav__pill"
+        style={{ background: selected ? withOpacity(PRIMARY_BLUE, 0.12) : WHITE }}
+        aria-hidden="true"
+      />
+      <button
+        type="button"
+        className="dashboard-nav__button kit-tap"
+        aria-label={label}
+        aria-selected={selected}
+        role="tab"
+        data-testid={testId}
+        onClick={onTap}
+      >
+        {icon}
+      </button>
+    </div>
+  );
+}
+
+export function CustomNavigationBar({ tabController }: { tabController: TabController }) {
+  const t = useTranslate();
+  const cubit = useBloc(CustomNavigationBarCubit);
+  const barState = useBlocState(CustomNavigationBarCubit);
+  const index = barState instanceof CustomNavigationBarIndex ? barState.index : 0;
+  const session = useBlocState(AuthCubit);
+  // Every tap replays the pills' bounce, the selected tab's too.
+  const [bounce, setBounce] = useState(0);
+  if (!isSignedIn(session)) return null;
+
+  const setPageIndex = (next: number) => {
+    cubit.setCurrentIndex(next);
+    tabController.animateTo(next);
+    setBounce((b) => b + 1);
+  };
+  const colour = (tab: number) => (index === tab ? PRIMARY_BLUE : BLACK_12);
+  const employee = session.userDetails.employeeInfo;
+  const tabs: { tab: DashboardTab; label: string; icon: ReactNode; name: string }[] = [
+    {
+      tab: DashboardTab.home,
+      name: 'home',
+      label: t('home'),
+      icon: <IonIcon icon={homeOutline} style={{ fontSize: 25, color: colour(0) }} />,
+    },
+    {
+      tab: DashboardTab.calendar,
+      name: 'calendar',
+      label: t('calendar'),
+      icon: <IonIcon icon={calendarOutline} style={{ fontSize: 25, color: colour(1) }} />,
+    },
+    {
+      tab: DashboardTab.people,
+      name: 'people',
+      label: t('people'),
+      icon: <IonIcon icon={peopleOutline} style={{ fontSize: 25, color: colour(2) }} />,
+    },
+    {
+      tab: DashboardTab.profile,
+      name: 'profile',
+      label: t('profile'),
+      icon: (
+        <AvatarWidget
+          avatarPath={firstAvatarPath(employee.employeeAvatar)}
+          gender={employee.empGenderId.empGenderDesc}
+          empId={employee.id}
+          height={25}
+          width={25}
+        />
+      ),
+    },
+  ];
+  return (
+    <nav className="dashboard-nav" role="tablist" data-testid="dashboard_page.nav">
+      {tabs.map(({ tab, name, label, icon }) => (
+        <BottomNavigationIcon
+          key={tab}
+          icon={icon}
+          label={label}
+          selected={index === tab}
+          bounce={bounce}
+          onTap={() => setPageIndex(tab)}
+          testId={`dashboard_page.nav.${name}`}
+        />
+      ))}
+    </nav>
+  );
+}

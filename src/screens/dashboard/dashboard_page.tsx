@@ -1,0 +1,149 @@
+// The page a signed-in user lands on: the home tab and the calendar, people and profile tabs under the
+// bottom bar. It also checks the session again when the app comes back, registers the phone for push
+// messages and gives the reminder the app language.
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, usePageCubit } from '../../bloc/react';
+import { TabController, TextEditingController, useListenable } from '../../components/commons/controllers';
+import { AttendanceCubit } from '../../cubits/attendance/attendance_cubit';
+import { AttendanceTimeRunning } from '../../cubits/attendance/attendance_state';
+import { AuthCubit } from '../../cubits/auth/auth_cubit';
+import { AuthLogoutSuccess, isSignedIn } from '../../cubits/auth/auth_state';
+import { LANGUAGE_KEY } from '../../cubits/commons/theme/theme_cubit';
+import {
+  CustomNavigationBarCubit,
+  HOME_TAB,
+} from '../../cubits/custom_navigation_bar/custom_navigation_bar_cubit';
+import { DashboardCubit } from '../../cubits/dashboard/dashboard_cubit';
+import { AppInfoPort } from '../../platform/app_info';
+import { DeviceInfoPort } from '../../platform/device_info';
+import { PreferenceStore } from '../../platform/preferences';
+import { createPushMessaging } from '../../platform/push_messaging';
+import { SecureStorePort } from '../../platform/secure_store';
+import { EmployeeServiceRepository } from '../../repository/employee_service_repository';
+import { NotFoundPage } from '../commons/not_found_page';
+import { sl } from '../../service_locator';
+import { logger } from '../../services/logger';
+import { pushNamedAndRemoveUntil } from '../../services/navigation_service';
+import { clock } from '../../utils/clock';
+import { DateTimeExtension, eeeeDdMmmYyyy } from '../../utils/date_time_extensions';
+import { appVersionStatusCheck } from '../../utils/version_checker';
+import { HomeTab } from '../home/home_tab';
+import { CustomNavigationBar } from './custom_navigation_bar';
+import { DashboardTab, TAB_COUNT, TAB_VIEWS } from './dashboard_tabs';
+import './dashboard.css';
+
+export const LOGIN_ROUTE = '/loginPage';
+const TAB_NAMES = ['home', 'calendar', 'people', 'profile'] as const;
+
+const today = () => DateTimeExtension.formatDateTimeReturnString(clock.now(), eeeeDdMmmYyyy);
+
+/** Copies the app language to the store, where the reminder reads it. */
+async function getLanguage(): Promise<void> {
+  const language = sl.get(PreferenceStore).getString(LANGUAGE_KEY);
+  if (language !== undefined) await sl.get(SecureStorePort).write('language', language);
+}
+
+async function registerPushDevice(dashboardCubit: DashboardCubit): Promise<void> {
+  const token = (await (await createPushMessaging()).getToken()) ?? '';
+  const { name } = await sl.get(DeviceInfoPort).getDeviceInfo();
+  await dashboardCubit.registerFCMToken(token, name);
+}
+
+export default function DashboardPage() {
+  const authCubit = useBloc(AuthCubit);
+  const attendanceCubit = useBloc(AttendanceCubit);
+  const navigationCubit = useBloc(CustomNavigationBarCubit);
+  const dashboardCubit = usePageCubit(() => {
+    const cubit = DashboardCubit.initial();
+    cubit.employeeServiceRepository = sl.get(EmployeeServiceRepository);
+    return cubit;
+  });
+  const [tabController] = useState(() => new TabController(TAB_COUNT, HOME_TAB));
+  const [remarkController] = useState(() => new TextEditingController());
+  const [timeString, setTimeString] = useState(today);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([HOME_TAB]));
+  const initialLocationPermission = useRef(true);
+  useListenable(tabController);
+
+  useBlocListener(authCubit, (state) => {
+    if (!(state instanceof AuthLogoutSuccess)) return;
+    // The next user on this phone starts from the home tab with no record of today.
+    navigationCubit.setCurrentIndex(HOME_TAB);
+    void attendanceCubit.reset();
+    void pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false);
+  });
+
+  useEffect(() => {
+    // A new home screen opens on the home tab, and so does the bar.
+    navigationCubit.setCurrentIndex(HOME_TAB);
+    const timer = setInterval(() => setTimeString(today()), 1000);
+    void getLanguage().catch((error: unknown) => logger.error('getLanguage', error));
+    if (isSignedIn(authCubit.state)) void attendanceCubit.checkTimeSheet(false).catch(() => undefined);
+    void registerPushDevice(dashboardCubit).catch(() => undefined);
+    void dashboardCubit.checkForPendingTransactions().catch(() => undefined);
+    const stopObserving = sl.get(AppInfoPort).onStateChange((state) => {
+      if (state === 'inactive') {
+        void attendanceCubit
+          .getCurrentLocationPermission()
+          .then((granted) => (initialLocationPermission.current = granted));
+        return;
+      }
+      void appVersionStatusCheck();
+      void authCubit.checkTokenAvailability().catch(() => undefined);
+      void attendanceCubit.getCurrentLocationPermission().then((granted) => {
+        if (
+          granted !== initialLocationPermission.current &&
+          attendanceCubit.state instanceof AttendanceTimeRunning
+        ) {
+          void attendanceCubit.checkTimeSheet(false).catch(() => undefined);
+        }
+      });
+    });
+    return () => {
+      clearInterval(timer);
+      stopObserving();
+      attendanceCubit.closeReceivePort();
+    };
+  }, [attendanceCubit, authCubit, dashboardCubit, navigationCubit]);
+
+  const selected = tabController.index;
+  useEffect(() => {
+    setVisited((seen) => (seen.has(selected) ? seen : new Set([...seen, selected])));
+  }, [selected]);
+
+  return (
+    <div className="dashboard-page" data-testid="dashboard_page">
+      <div className="dashboard-page__tabs">
+        {TAB_NAMES.map((name, tab) => (
+          <div
+            key={name}
+            className="dashboard-page__tab ion-page"
+            hidden={tab !== selected}
+            data-testid={`dashboard_page.tab.${name}`}
+          >
+            {tab === DashboardTab.home ? (
+              <HomeTab
+                dashboardCubit={dashboardCubit}
+                remarkController={remarkController}
+                timeString={timeString}
+              />
+            ) : (
+              visited.has(tab) && <TabView tab={tab as Exclude<DashboardTab, 0>} />
+            )}
+          </div>
+        ))}
+      </div>
+      <CustomNavigationBar tabController={tabController} />
+    </div>
+  );
+}
+
+function TabView({ tab }: { tab: Exclude<DashboardTab, 0> }) {
+  const View = TAB_VIEWS[tab];
+  if (!View) return <NotFoundPage />;
+  return (
+    <Suspense fallback={null}>
+      <View />
+    </Suspense>
+  );
+}

@@ -1,0 +1,131 @@
+// The two rows of shortcuts from the home tab into the other features.
+import { CardButton } from '../../components/commons/buttons/buttons';
+import { EdgeInsets } from '../../components/commons/kit_style';
+import type { TextTheme } from '../../cubits/commons/theme/theme_state';
+import type { DashboardCubit } from '../../cubits/dashboard/dashboard_cubit';
+import { useTranslate } from '../../services/i18n_service';
+import { pushNamed } from '../../services/navigation_service';
+
+export const DashboardFirstRow = {
+  myLeaves: 'myLeaves',
+  myClaims: 'myClaims',
+  timesheet: 'timesheet',
+  myTeam: 'myTeam',
+} as const;
+export const DashboardSecondRow = {
+  myDocuments: 'myDocuments',
+  replacementLeaveRequest: 'replacementLeaveRequest',
+  myTimesheetManualRequest: 'myTimesheetManualRequest',
+  myTrainingRequisition: 'myTrainingRequisition',
+} as const;
+
+export interface Shortcut {
+  readonly item: string;
+  readonly icon: string;
+  readonly caption: string;
+  readonly route: string;
+  /** The page's arguments, when it takes some. */
+  readonly args?: () => Promise<unknown>;
+  /** Back from these pages the pending approvals may have changed. */
+  readonly refreshOnReturn: boolean;
+}
+
+export const FIRST_ROW: readonly Shortcut[] = [
+  {
+    item: DashboardFirstRow.myLeaves,
+    icon: 'assets/icons/dashboard/ic_leave.png',
+    caption: 'my_leaves',
+    route: '/myLeavesPage',
+    refreshOnReturn: true,
+  },
+  {
+    item: DashboardFirstRow.myClaims,
+    icon: 'assets/icons/dashboard/ic_claim.png',
+    caption: 'my_claims',
+    route: '/myClaimsPage',
+    refreshOnReturn: true,
+  },
+  {
+    item: DashboardFirstRow.timesheet,
+    icon: 'assets/icons/dashboard/ic_timesheet.png',
+    caption: 'timesheet',
+    route: '/timesheetPage',
+    refreshOnReturn: false,
+  },
+  {
+    item: DashboardFirstRow.myTeam,
+    icon: 'assets/icons/dashboard/ic_team.png',
+    caption: 'my_team',
+    route: '/teamsPage',
+    refreshOnReturn: false,
+  },
+];
+
+export const SECOND_ROW: readonly Shortcut[] = [
+  {
+    item: DashboardSecondRow.myDocuments,
+    icon: 'assets/icons/dashboard/ic_document.png',
+    caption: 'my_documents',
+    route: '/myDocumentsPage',
+    refreshOnReturn: false,
+  },
+  {
+    item: DashboardSecondRow.replacementLeaveRequest,
+    icon: 'assets/icons/dashboard/ic_replacement_leave.png',
+    caption: 'replacement_leave',
+    route: '/myRequestPage',
+    refreshOnReturn: true,
+  },
+  {
+    item: DashboardSecondRow.myTimesheetManualRequest,
+    icon: 'assets/icons/my_timesheet_manual/ic_timesheet_request.png',
+    caption: 'my_timesheet_manual_request',
+    route: '/myTimesheetManualRequestPage',
+    refreshOnReturn: false,
+  },
+  {
+    item: DashboardSecondRow.myTrainingRequisition,
+    icon: 'assets/icons/dashboard/ic_training_requisition.png',
+    caption: 'my_training_requisition',
+    route: '/trainingRequisitionPage',
+    refreshOnReturn: false,
+  },
+];
+
+/** Opens the shortcut's page and, for the pages that change approvals, refreshes them on return. */
+export async function openShortcut(shortcut: Shortcut, dashboardCubit: DashboardCubit): Promise<void> {
+  const args = shortcut.args ? await shortcut.args() : undefined;
+  await pushNamed(shortcut.route, args === undefined ? {} : { arguments: args });
+  if (shortcut.refreshOnReturn) await dashboardCubit.checkForPendingTransactions().catch(() => undefined);
+}
+
+export function DashboardShortcuts({
+  dashboardCubit,
+  textTheme,
+  rows = [FIRST_ROW, SECOND_ROW],
+}: {
+  dashboardCubit: DashboardCubit;
+  textTheme: TextTheme;
+  rows?: readonly (readonly Shortcut[])[];
+}) {
+  const t = useTranslate();
+  return (
+    <div className="home-tab__shortcuts" data-testid="home_tab.shortcuts">
+      {rows.map((row, r) => (
+        <div key={r} className="home-tab__shortcut-row">
+          {row.map((shortcut) => (
+            <CardButton
+              key={shortcut.item}
+              testId={`home_tab.shortcut.${shortcut.item}`}
+              title={t(shortcut.caption)}
+              textTheme={textTheme}
+              imagePath={shortcut.icon}
+              margin={EdgeInsets.only({ right: 8 })}
+              onTap={() => void openShortcut(shortcut, dashboardCubit)}
+            />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}

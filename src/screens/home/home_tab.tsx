@@ -1,0 +1,209 @@
+// The home tab: the greeting, the attendance card with its check-in and check-out roads, the verifier
+// switch, the shortcuts into the other features and the news panel.
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonToggle } from '@ionic/react';
+import { settingsOutline } from 'ionicons/icons';
+import { Suspense, useState } from 'react';
+import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
+import type { TextEditingController } from '../../components/commons/controllers';
+import { assetSrc, BLACK, BLACK_38 } from '../../components/commons/kit_style';
+import { AttendanceCubit, AttendanceType } from '../../cubits/attendance/attendance_cubit';
+import { AttendanceTimeRunning } from '../../cubits/attendance/attendance_state';
+import { AuthCubit } from '../../cubits/auth/auth_cubit';
+import { isSignedIn } from '../../cubits/auth/auth_state';
+import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
+import type { DashboardCubit } from '../../cubits/dashboard/dashboard_cubit';
+import { checkInMoment } from '../../data/models/attendance/check_timesheet_response';
+import { textCss } from '../../data/enums_extensions/text_style_extensions';
+import { useTranslate } from '../../services/i18n_service';
+import { pushNamed } from '../../services/navigation_service';
+import { clock } from '../../utils/clock';
+import { askNearbyPermission } from '../../utils/permission';
+import { maxHeightExcludeAppBarHeight, screenHeight } from '../../utils/screen_related';
+import { NEWS_FEED_VIEW } from '../dashboard/dashboard_tabs';
+import { VcardPageArgs } from '../vcard/vcard_page_args';
+import { formatAttendanceCounter } from './attendance_counter';
+import { AttendanceImgButton } from './attendance_img_button';
+import { openCheckInChooser, openCheckOut } from './check_in_actions';
+import { DashboardShortcuts } from './dashboard_shortcuts';
+import { VERIFIER_ICON } from './verifier_list_dialog';
+import './home.css';
+
+export const VCARD_ROUTE = '/vcardPage';
+export const SETTINGS_ROUTE = '/settingsMainPage';
+
+/** The greeting's name: the nickname, or the name when there is no nickname. */
+export function greetingName(nickName: string | undefined, name: string): string {
+  return `${nickName && nickName.trim() !== '' ? nickName : name}!`;
+}
+
+export interface HomeTabProps {
+  dashboardCubit: DashboardCubit;
+  remarkController: TextEditingController;
+  /** Today as the card shows it, updated every second. */
+  timeString: string;
+}
+
+export function HomeTab({ dashboardCubit, remarkController, timeString }: HomeTabProps) {
+  const t = useTranslate();
+  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  const authCubit = useBloc(AuthCubit);
+  const session = useCubitState(authCubit);
+  const attendanceCubit = useBloc(AttendanceCubit);
+  const attendance = useCubitState(attendanceCubit);
+  const user = isSignedIn(session) ? session.userDetails : undefined;
+
+  const refresh = () => {
+    // NOTE: the three run on; the pull is reported done at once.
+    void authCubit.getUserDetails({ returningUser: true }).catch(() => undefined);
+    void attendanceCubit.checkTimeSheet(false).catch(() => undefined);
+    void dashboardCubit.checkForPendingTransactions().catch(() => undefined);
+  };
+
+  const running =
+    attendance instanceof AttendanceTimeRunning ? attendance.checkTimesheetResponse?.detail : undefined;
+  const isRunning = attendance instanceof AttendanceTimeRunning;
+
+  return (
+    <>
+      <IonContent className="home-tab" data-testid="home_tab">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            refresh();
+            event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <header className="home-tab__header">
+          <div className="home-tab__greeting">
+            {user && (
+              <>
+                <div
+                  style={{ ...textCss(textTheme.bodySmall, 0, BLACK), fontSize: 10 }}
+                >{`${t('good_day')},`}</div>
+                <div
+                  data-testid="home_tab.greeting"
+                  style={{ ...textCss(textTheme.headlineSmall, 0, BLACK), fontSize: 20 }}
+                >
+                  {greetingName(user.employeeInfo.empNickName, user.employeeInfo.empName)}
+                </div>
+              </>
+            )}
+          </div>
+          {user && (
+            <button
+              type="button"
+              className="kit-tap"
+              aria-label={t('vcard')}
+              data-testid="home_tab.vcard"
+              onClick={() => void pushNamed(VCARD_ROUTE, { arguments: new VcardPageArgs(user) })}
+            >
+              <img src={assetSrc('assets/icons/dashboard/ic-vcard-qr.png')} alt="" width={24} height={24} />
+            </button>
+          )}
+          <button
+            type="button"
+            className="kit-tap"
+            aria-label={t('settings')}
+            data-testid="home_tab.settings"
+            onClick={() => void pushNamed(SETTINGS_ROUTE)}
+          >
+            <IonIcon icon={settingsOutline} style={{ fontSize: 24, color: '#929C9E' }} />
+          </button>
+        </header>
+        <div className="home-tab__body">
+          <AttendanceImgButton
+            testId="home_tab.attendance_card"
+            textTheme={textTheme}
+            translate={t}
+            dateLine={timeString}
+            backgroundImage={
+              isRunning
+                ? 'assets/images/dashboard/attendance/checked_in.png'
+                : 'assets/images/dashboard/attendance/working_avatar.png'
+            }
+            backgroundColor={isRunning ? '#B0CB86' : PRIMARY_BLUE}
+            statusLine={
+              running
+                ? formatAttendanceCounter(checkInMoment(running), clock.now())
+                : isRunning
+                  ? ''
+                  : 'check_in'
+            }
+            onTap={() =>
+              void (isRunning
+                ? openCheckOut(attendanceCubit, remarkController)
+                : openCheckInChooser(attendanceCubit, remarkController))
+            }
+          />
+          {user?.employeeInfo.empIsVerifierFlag && <VerifierSwitch attendanceCubit={attendanceCubit} />}
+          <DashboardShortcuts dashboardCubit={dashboardCubit} textTheme={textTheme} />
+        </div>
+        <div style={{ height: NEWS_FEED_VIEW ? screenHeight() + 16 : 16 }} />
+      </IonContent>
+      {NEWS_FEED_VIEW && <NewsPanel />}
+    </>
+  );
+}
+
+function VerifierSwitch({ attendanceCubit }: { attendanceCubit: AttendanceCubit }) {
+  const t = useTranslate();
+  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  const [status, setStatus] = useState(false);
+  // A refused change puts the switch back where it was.
+  const [generation, setGeneration] = useState(0);
+  const change = async (value: boolean) => {
+    if (
+      (await askNearbyPermission()) &&
+      (await attendanceCubit.initBeaconService(AttendanceType.verifier, value))
+    ) {
+      setStatus(value);
+      return;
+    }
+    setGeneration((g) => g + 1);
+  };
+  return (
+    <div className="home-tab__verifier" style={{ borderColor: BLACK_38 }} data-testid="home_tab.verifier">
+      <img src={assetSrc(VERIFIER_ICON)} alt="" width={30} height={30} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={textCss(textTheme.bodyMedium, 3, BLACK)}>{t('verifier')}</div>
+        <div style={textCss(textTheme.bodySmall)}>{t('verifier_switch_description')}</div>
+      </div>
+      <IonToggle
+        key={generation}
+        checked={status}
+        aria-label={t('verifier')}
+        data-testid="home_tab.verifier.switch"
+        onIonChange={(event) => void change(event.detail.checked)}
+      />
+    </div>
+  );
+}
+
+// The company news feed slides up over the home tab.
+function NewsPanel() {
+  const [open, setOpen] = useState(false);
+  const View = NEWS_FEED_VIEW;
+  if (!View) return null;
+  return (
+    <section
+      className="dashboard-news-panel"
+      style={{ height: open ? maxHeightExcludeAppBarHeight() : screenHeight() }}
+      data-testid="home_tab.news_panel"
+    >
+      <button
+        type="button"
+        className="kit-tap dashboard-news-panel__handle"
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        <Suspense fallback={null}>
+          <View />
+        </Suspense>
+      </div>
+    </section>
+  );
+}
