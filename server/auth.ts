@@ -55,3 +55,15 @@ export function appKeyCheck(expected: string): preHandlerAsyncHookHandler {
     if (typeof sent !== 'string' || !sameText(sent, expected)) throw httpError(403, 'Invalid app key.');
   };
 }
+
+/**
+ * For the reads the app's background reminder refresh makes with only the bearer: a request without
+ * "app-key-value" passes, one with a wrong key is refused like any other.
+ */
+export function appKeyCheckUnlessAbsent(expected: string): preHandlerAsyncHookHandler {
+  const check = appKeyCheck(expected);
+  return async function (request, reply) {
+    if (request.headers['app-key-value'] === undefined && request.headers['app-key-type'] === undefined) return;
+    await check.call(this, request, reply);
+  };
+}

@@ -122,3 +122,24 @@ describe('business card routes', () => {
     expect((await send('POST', '/v1/emp_vcard_qr/?display_name=9&sub_company=')).statusCode).toBe(400);
   });
 });
+
+describe('the reminder refresh reads', () => {
+  it.each(['/v1/user_info/', '/v1/emp_whos_away/'])(
+    '%s with only the bearer, and refuses a wrong app key',
+    async (url) => {
+      const auth = await import('./auth');
+      const leave = await import('./leave');
+      const app = buildServer({
+        testMode: true,
+        distDir: '/nonexistent',
+        features: [auth, leave],
+        settings: { mobileAppKey: MOBILE_KEY },
+      });
+      const employee = employeeById(app.demo.state, DEMO_EMPLOYEE_IDS.employee)!;
+      const authorization = `Bearer ${app.demo.tokens.issue(employee.userId).access_token}`;
+      expect((await app.inject({ method: 'GET', url, headers: { authorization } })).statusCode).toBe(200);
+      const wrong = { authorization, 'app-key-type': 'mobile', 'app-key-value': 'wrong' };
+      expect((await app.inject({ method: 'GET', url, headers: wrong })).statusCode).toBe(403);
+    },
+  );
+});

@@ -2,6 +2,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
+import { appKeyCheckUnlessAbsent } from '../auth';
 import { HttpError, httpError } from '../http_error';
 import { verifyPassword } from '../passwords';
 import { employeeByEmail, type Employee } from '../seed';
@@ -78,7 +79,8 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     return {};
   });
 
-  app.get('/v1/user_info/', keyed, async (request) => {
+  // Also read by the reminder refresh, which sends only the bearer.
+  app.get('/v1/user_info/', { preHandler: appKeyCheckUnlessAbsent(ctx.settings.mobileAppKey) }, async (request) => {
     const employee = ctx.auth.requireUser(request);
     return userInfoJson(ctx.state, employee, originOf(request), ctx.now());
   });

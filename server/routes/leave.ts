@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { FormFields } from '../app';
 import type { DemoContext } from '../context';
+import { appKeyCheckUnlessAbsent } from '../auth';
 import { httpError } from '../http_error';
 import { addDays, approversFor, isoDay, workingDays, type CancellationRequest, type Decision, type LeaveApplication, type LeaveApproval, type LeaveDoc, type LeaveType } from '../seed/leave';
 import { employeeById, type Employee } from '../seed/org';
@@ -348,7 +349,8 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     return leave().types.map((type, i) => entitlementJson(request, me, type, i));
   });
 
-  app.get('/v1/emp_whos_away/', pre, async (request) => {
+  // Also read by the reminder refresh, which sends only the bearer.
+  app.get('/v1/emp_whos_away/', { preHandler: appKeyCheckUnlessAbsent(ctx.settings.mobileAppKey) }, async (request) => {
     const me = ctx.auth.requireUser(request);
     const first = today();
     const last = addDays(first, 6);
