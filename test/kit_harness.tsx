@@ -16,13 +16,19 @@ export interface KitView {
 
 export async function renderKit(
   node: ReactNode,
-  options: { prefs?: Record<string, string>; providers?: readonly BlocProviderEntry[]; registered?: boolean } = {},
+  options: {
+    prefs?: Record<string, string>;
+    providers?: readonly BlocProviderEntry[];
+    registered?: boolean;
+  } = {},
 ): Promise<KitView> {
   const { preferences } = options.registered
     ? { preferences: undefined as unknown as PreferenceStore }
     : await registerMemoryServices(options.prefs);
   const view = await render(
-    <MultiBlocProvider providers={[blocProvider(ThemeCubit, () => ThemeCubit.initial()), ...(options.providers ?? [])]}>
+    <MultiBlocProvider
+      providers={[blocProvider(ThemeCubit, () => ThemeCubit.initial()), ...(options.providers ?? [])]}
+    >
       {node}
       <OverlayHostView />
     </MultiBlocProvider>,
@@ -60,8 +66,10 @@ export async function click(element: Element | null): Promise<void> {
 
 /** Types `text` into an input as a user would (React sees a native input event). */
 export async function typeInto(input: Element | null, text: string): Promise<void> {
-  if (!(input instanceof HTMLInputElement) && !(input instanceof HTMLTextAreaElement)) throw new Error('not a text input');
-  const proto = input instanceof HTMLInputElement ? HTMLInputElement.prototype : HTMLTextAreaElement.prototype;
+  if (!(input instanceof HTMLInputElement) && !(input instanceof HTMLTextAreaElement))
+    throw new Error('not a text input');
+  const proto =
+    input instanceof HTMLInputElement ? HTMLInputElement.prototype : HTMLTextAreaElement.prototype;
   const setter = Object.getOwnPropertyDescriptor(proto, 'value')?.set;
   await act(async () => {
     setter?.call(input, text);

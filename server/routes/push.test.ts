@@ -21,7 +21,11 @@ async function readEvents(response: Response, count: number): Promise<unknown[]>
   const reader = response.body!.getReader();
   const decoder = new TextDecoder();
   let text = '';
-  const events = () => text.split('\n').filter((l) => l.startsWith('data: ')).map((l) => JSON.parse(l.slice(6)) as unknown);
+  const events = () =>
+    text
+      .split('\n')
+      .filter((l) => l.startsWith('data: '))
+      .map((l) => JSON.parse(l.slice(6)) as unknown);
   while (events().length < count) {
     const { value, done } = await reader.read();
     if (done) break;
@@ -39,23 +43,40 @@ describe('the push test control', () => {
     const sent = await fetch(`${base}/__demo/push`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ title: 'Leave approved', body: 'Your leave was approved.', data: { leave: '7' } }),
+      body: JSON.stringify({
+        title: 'Leave approved',
+        body: 'Your leave was approved.',
+        data: { leave: '7' },
+      }),
     });
     expect(await sent.json()).toMatchObject({ delivered: 1 });
     expect(await readEvents(stream, 1)).toEqual([
-      { messageId: expect.stringMatching(/^demo-/), title: 'Leave approved', body: 'Your leave was approved.', data: { leave: '7' } },
+      {
+        messageId: expect.stringMatching(/^demo-/),
+        title: 'Leave approved',
+        body: 'Your leave was approved.',
+        data: { leave: '7' },
+      },
     ]);
   });
 
   it('refuses a malformed message', async () => {
     const base = await start(true);
-    const sent = await fetch(`${base}/__demo/push`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ title: 3 }) });
+    const sent = await fetch(`${base}/__demo/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ title: 3 }),
+    });
     expect(sent.status).toBe(400);
   });
 
   it('does not exist outside test mode', async () => {
     const base = await start(false);
-    const sent = await fetch(`${base}/__demo/push`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    const sent = await fetch(`${base}/__demo/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
     expect(sent.status).toBe(404);
   });
 });

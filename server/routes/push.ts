@@ -21,10 +21,14 @@ function readMessage(input: unknown): PushMessage {
   if (!input || typeof input !== 'object') throw httpError(400, 'A push message is a JSON object.');
   const raw = input as Record<string, unknown>;
   for (const key of ['title', 'body'] as const) {
-    if (raw[key] !== undefined && typeof raw[key] !== 'string') throw httpError(400, `${key} must be a text.`);
+    if (raw[key] !== undefined && typeof raw[key] !== 'string')
+      throw httpError(400, `${key} must be a text.`);
   }
   const data = raw.data;
-  if (data !== undefined && (!data || typeof data !== 'object' || Object.values(data).some((v) => typeof v !== 'string'))) {
+  if (
+    data !== undefined &&
+    (!data || typeof data !== 'object' || Object.values(data).some((v) => typeof v !== 'string'))
+  ) {
     throw httpError(400, 'data must be an object of texts.');
   }
   return {
@@ -42,7 +46,11 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   app.get(PUSH_STREAM_PATH, (request, reply) => {
     reply.hijack();
     const stream = reply.raw;
-    stream.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-store', connection: 'keep-alive' });
+    stream.writeHead(200, {
+      'content-type': 'text/event-stream',
+      'cache-control': 'no-store',
+      connection: 'keep-alive',
+    });
     stream.write(': open\n\n');
     streams.add(stream);
     request.raw.on('close', () => streams.delete(stream));

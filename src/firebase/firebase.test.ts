@@ -29,21 +29,27 @@ describe('push messages in front', () => {
     await tick();
     expect(push.listenerCount).toBe(1);
     expect(notifications.shown).toEqual([
-      { id: 1, channelId: '0', title: 'Leave approved', body: 'Your leave on 3 May was approved.', expandedTitle: 'Leave approved', expandedText: 'Your leave on 3 May was approved.' },
+      {
+        id: 1,
+        channelId: '0',
+        title: 'Leave approved',
+        body: 'Your leave on 3 May was approved.',
+        expandedTitle: 'Leave approved',
+        expandedText: 'Your leave on 3 May was approved.',
+      },
     ]);
   });
 
-  it.each([
-    [{ title: 'Title', body: '' }],
-    [{ title: '', body: 'Body' }],
-    [{ data: { kind: 'sync' } }],
-  ])('drop %j', async (message) => {
-    firebaseInitState();
-    await tick();
-    push.deliver(message);
-    await tick();
-    expect(notifications.shown).toEqual([]);
-  });
+  it.each([[{ title: 'Title', body: '' }], [{ title: '', body: 'Body' }], [{ data: { kind: 'sync' } }]])(
+    'drop %j',
+    async (message) => {
+      firebaseInitState();
+      await tick();
+      push.deliver(message);
+      await tick();
+      expect(notifications.shown).toEqual([]);
+    },
+  );
 
   it('leave only the second of two quick messages on screen', async () => {
     firebaseInitState();
@@ -91,7 +97,9 @@ describe('the web push stream', () => {
     web.onMessage((m) => got.push(m));
     web.onMessage(() => undefined);
     expect(FakeEventSource.opened.map((s) => s.url)).toEqual(['/push/stream']);
-    FakeEventSource.opened[0].onmessage?.({ data: JSON.stringify({ title: 'Hi', body: 'There', data: { a: '1', n: 2 } }) });
+    FakeEventSource.opened[0].onmessage?.({
+      data: JSON.stringify({ title: 'Hi', body: 'There', data: { a: '1', n: 2 } }),
+    });
     FakeEventSource.opened[0].onmessage?.({ data: 'not json' });
     expect(got).toEqual([{ messageId: undefined, title: 'Hi', body: 'There', data: { a: '1' } }]);
     vi.unstubAllGlobals();

@@ -30,8 +30,15 @@ export class LocalNotificationService {
    * Shows title and body, expanding to the expanded title and text. The id never changes, so a
    * new notification replaces the one shown before.
    */
-  async showBigTextNotification(title: string, body: string, expandedTitle: string, expandedText: string): Promise<void> {
-    await (await this.notifications).show({
+  async showBigTextNotification(
+    title: string,
+    body: string,
+    expandedTitle: string,
+    expandedText: string,
+  ): Promise<void> {
+    await (
+      await this.notifications
+    ).show({
       id: BIG_TEXT_NOTIFICATION_ID,
       channelId: BIG_TEXT_CHANNEL_ID,
       title,

@@ -5,6 +5,8 @@ import { PermissionsAdapter, PermissionsPort } from './permissions';
 
 export function registerKitPorts(): void {
   // The one instance start-up made and initialised.
-  if (!sl.isRegistered(LocalNotificationService)) sl.registerLazySingleton(LocalNotificationService, () => new LocalNotificationService());
-  if (!sl.isRegistered(PermissionsPort)) sl.registerLazySingleton(PermissionsPort, () => new PermissionsAdapter());
+  if (!sl.isRegistered(LocalNotificationService))
+    sl.registerLazySingleton(LocalNotificationService, () => new LocalNotificationService());
+  if (!sl.isRegistered(PermissionsPort))
+    sl.registerLazySingleton(PermissionsPort, () => new PermissionsAdapter());
 }

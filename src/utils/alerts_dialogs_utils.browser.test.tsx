@@ -59,7 +59,8 @@ describe('showCommonDialog', () => {
     const { done } = await open(() =>
       showCommonDialog('Submit?', {
         desc: 'Your leave goes to your approver.',
-        onRightButtonTapped: () => order.push(overlayHost.overlays.length ? 'callback, dialog open' : 'callback, dialog closed'),
+        onRightButtonTapped: () =>
+          order.push(overlayHost.overlays.length ? 'callback, dialog open' : 'callback, dialog closed'),
       }).then(() => order.push('caller')),
     );
     expect(text('common_dialog.desc')).toBe('Your leave goes to your approver.');
@@ -70,7 +71,14 @@ describe('showCommonDialog', () => {
 
   it('with confirmOnly shows one button labelled OK and never the left one', async () => {
     let left = 0;
-    await open(() => showCommonDialog('Saved', { confirmOnly: true, leftButtonText: 'Never', onLeftButtonTapped: () => left++, rightButtonText: 'Fine' }));
+    await open(() =>
+      showCommonDialog('Saved', {
+        confirmOnly: true,
+        leftButtonText: 'Never',
+        onLeftButtonTapped: () => left++,
+        rightButtonText: 'Fine',
+      }),
+    );
     expect(byTestId('common_dialog.left_button')).toBeNull();
     expect(text('common_dialog.right_button')).toBe('Fine');
     await click(byTestId('common_dialog.right_button'));
@@ -79,7 +87,12 @@ describe('showCommonDialog', () => {
   });
 
   it('a callback that opens a new dialog shows it over the page, not over the old one', async () => {
-    await open(() => showCommonDialog('First', { confirmOnly: true, onRightButtonTapped: () => void showCommonDialog('Second', { testId: 'second' }) }));
+    await open(() =>
+      showCommonDialog('First', {
+        confirmOnly: true,
+        onRightButtonTapped: () => void showCommonDialog('Second', { testId: 'second' }),
+      }),
+    );
     await click(byTestId('common_dialog.right_button'));
     expect(overlayHost.overlays.map((o) => o.spec.testId)).toEqual(['second']);
   });
@@ -90,7 +103,13 @@ describe('showCommonDialogWithTextbox', () => {
     const controller = new TextEditingController();
     let seen = '';
     await open(() =>
-      showCommonDialogWithTextbox('Reject leave', () => (seen = overlayHost.overlays.length ? 'still open' : controller.text), true, 'Remark', controller),
+      showCommonDialogWithTextbox(
+        'Reject leave',
+        () => (seen = overlayHost.overlays.length ? 'still open' : controller.text),
+        true,
+        'Remark',
+        controller,
+      ),
     );
     expect(byTestId('common_dialog_with_textbox')?.querySelector('[role="separator"]')).not.toBeNull();
     expect(text('common_dialog_with_textbox.right_button')).toBe('OK');
@@ -100,7 +119,16 @@ describe('showCommonDialogWithTextbox', () => {
   });
 
   it('without the field shows the title, desc2 and the buttons only', async () => {
-    await open(() => showCommonDialogWithTextbox('Cancel request', () => undefined, false, 'Remark', new TextEditingController(), { desc2: 'This cannot be undone.' }));
+    await open(() =>
+      showCommonDialogWithTextbox(
+        'Cancel request',
+        () => undefined,
+        false,
+        'Remark',
+        new TextEditingController(),
+        { desc2: 'This cannot be undone.' },
+      ),
+    );
     const dialog = byTestId('common_dialog_with_textbox') as HTMLElement;
     expect(dialog.querySelector('[role="separator"]')).toBeNull();
     expect(dialog.querySelector('input, textarea')).toBeNull();
@@ -113,7 +141,9 @@ describe('showWidgetListDialog', () => {
     [true, 'closes'],
     [false, 'stays'],
   ])('dismissable %s: a tap outside %s; back always closes', async (dismissable, outcome) => {
-    await open(() => showWidgetListDialog([<p key="a">Team A</p>, <p key="b">Team B</p>], '', { dismissable }));
+    await open(() =>
+      showWidgetListDialog([<p key="a">Team A</p>, <p key="b">Team B</p>], '', { dismissable }),
+    );
     expect(byTestId('widget_list_dialog.title')).toBeNull();
     expect(byTestId('widget_list_dialog')?.textContent).toBe('Team ATeam B');
     await click(byTestId('overlay.barrier'));
@@ -162,7 +192,9 @@ describe('loading overlay', () => {
     const overlay = byTestId('loading_overlay') as HTMLElement;
     expect(overlay.textContent).toBe('Submitting');
     const box = (byTestId('page.button') as HTMLElement).getBoundingClientRect();
-    expect(document.elementFromPoint(box.left + 2, box.top + 2)?.closest('[data-testid="loading_overlay"]')).toBe(overlay);
+    expect(
+      document.elementFromPoint(box.left + 2, box.top + 2)?.closest('[data-testid="loading_overlay"]'),
+    ).toBe(overlay);
     await click(overlay);
     expect(back()).toBe('refused');
     expect(byTestId('loading_overlay')).not.toBeNull();
@@ -175,7 +207,9 @@ describe('loading overlay', () => {
   it('is dismissed when the work behind it fails', async () => {
     const loading = new EasyLoadingService();
     await act(async () => {
-      await expect(loading.during('Sending', () => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+      await expect(loading.during('Sending', () => Promise.reject(new Error('offline')))).rejects.toThrow(
+        'offline',
+      );
     });
     expect(byTestId('loading_overlay')).toBeNull();
   });

@@ -50,7 +50,15 @@ export class LiveText {
   };
 }
 
-function AlertMessage({ message, detail, statusCode }: { message: string; detail: LiveText; statusCode?: number }) {
+function AlertMessage({
+  message,
+  detail,
+  statusCode,
+}: {
+  message: string;
+  detail: LiveText;
+  statusCode?: number;
+}) {
   const debugText = useSyncExternalStore(detail.subscribe, () => detail.value);
   return (
     <p className="selia-alert__message" data-testid="alert_dialog.message">
@@ -94,7 +102,17 @@ export function showSnackBar(text: string): void {
 
 // ---- The dialog card and its buttons -------------------------------------------------------
 
-function DialogCard({ borderRadius, scroll = false, children, testId }: { borderRadius: number; scroll?: boolean; children: ReactNode; testId: string }) {
+function DialogCard({
+  borderRadius,
+  scroll = false,
+  children,
+  testId,
+}: {
+  borderRadius: number;
+  scroll?: boolean;
+  children: ReactNode;
+  testId: string;
+}) {
   const style: CSSProperties = {
     background: WHITE,
     borderRadius,
@@ -137,7 +155,19 @@ function DialogButton({ spec, textStyle }: { spec: DialogButtonSpec; textStyle: 
       borderColor={spec.borderColor}
       textStyle={{ ...textStyle, color: spec.textColor }}
       style={{ width: '100%', flex: 1 }}
-      child={<span style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>{spec.text}</span>}
+      child={
+        <span
+          style={{
+            height: 50,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+          }}
+        >
+          {spec.text}
+        </span>
+      }
     />
   );
 }
@@ -153,7 +183,8 @@ function ButtonRow({ left, right }: { left: DialogButtonSpec; right: DialogButto
   );
 }
 
-const heavier = (style: TextStyle, steps: number): TextStyle => TextStyleExtension.scaleFontWeight(style, steps) ?? style;
+const heavier = (style: TextStyle, steps: number): TextStyle =>
+  TextStyleExtension.scaleFontWeight(style, steps) ?? style;
 
 /** A tap first closes the dialog it belongs to (not whatever is on top), then runs the callback. */
 function closeThen(close: () => void, callback: (() => void) | undefined): () => void {
@@ -182,7 +213,15 @@ export interface CommonDialogOptions {
   testId?: string;
 }
 
-function CommonDialogContent({ title, options, close }: { title: string; options: CommonDialogOptions; close: () => void }) {
+function CommonDialogContent({
+  title,
+  options,
+  close,
+}: {
+  title: string;
+  options: CommonDialogOptions;
+  close: () => void;
+}) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const testId = options.testId ?? 'common_dialog';
   const i18n = sl.get(I18nService);
@@ -197,13 +236,28 @@ function CommonDialogContent({ title, options, close }: { title: string; options
   const hasDesc = options.desc !== undefined;
   return (
     <DialogCard borderRadius={options.borderRadius ?? 12} testId={`${testId}.card`}>
-      <h2 data-testid={`${testId}.title`} style={{ ...textCss(textTheme.titleLarge, 4, BLACK), textAlign: 'center', margin: `20px 0 ${hasDesc ? 10 : 40}px` }}>
+      <h2
+        data-testid={`${testId}.title`}
+        style={{
+          ...textCss(textTheme.titleLarge, 4, BLACK),
+          textAlign: 'center',
+          margin: `20px 0 ${hasDesc ? 10 : 40}px`,
+        }}
+      >
         {title}
       </h2>
       {hasDesc && (
         <>
           <Divider height={1} thickness={1} />
-          <p data-testid={`${testId}.desc`} style={{ ...textCss(textTheme.titleSmall, -1, BLACK), textAlign: 'center', margin: '20px 0 40px', whiteSpace: 'pre-wrap' }}>
+          <p
+            data-testid={`${testId}.desc`}
+            style={{
+              ...textCss(textTheme.titleSmall, -1, BLACK),
+              textAlign: 'center',
+              margin: '20px 0 40px',
+              whiteSpace: 'pre-wrap',
+            }}
+          >
             {options.desc}
           </p>
         </>
@@ -269,13 +323,24 @@ interface TextboxDialogProps {
   close: () => void;
 }
 
-function TextboxDialogContent({ title, onConfirm, showTextbox, label, controller, options, close }: TextboxDialogProps) {
+function TextboxDialogContent({
+  title,
+  onConfirm,
+  showTextbox,
+  label,
+  controller,
+  options,
+  close,
+}: TextboxDialogProps) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const testId = options.testId ?? 'common_dialog_with_textbox';
   const i18n = sl.get(I18nService);
   return (
     <DialogCard borderRadius={options.borderRadius ?? 12} scroll testId={`${testId}.card`}>
-      <h2 data-testid={`${testId}.title`} style={{ ...textCss(textTheme.titleSmall, 4, BLACK), textAlign: 'center', margin: '20px 0' }}>
+      <h2
+        data-testid={`${testId}.title`}
+        style={{ ...textCss(textTheme.titleSmall, 4, BLACK), textAlign: 'center', margin: '20px 0' }}
+      >
         {title}
       </h2>
       {showTextbox && (
@@ -285,7 +350,15 @@ function TextboxDialogContent({ title, onConfirm, showTextbox, label, controller
         </>
       )}
       {options.desc2 !== undefined && (
-        <p data-testid={`${testId}.desc`} style={{ ...textCss(textTheme.titleSmall, -1, BLACK), textAlign: 'center', margin: '0 0 40px', whiteSpace: 'pre-wrap' }}>
+        <p
+          data-testid={`${testId}.desc`}
+          style={{
+            ...textCss(textTheme.titleSmall, -1, BLACK),
+            textAlign: 'center',
+            margin: '0 0 40px',
+            whiteSpace: 'pre-wrap',
+          }}
+        >
           {options.desc2}
         </p>
       )}
@@ -345,20 +418,39 @@ export async function showCommonDialogWithTextbox(
     backDismissible: false,
     testId: options.testId ?? 'common_dialog_with_textbox',
     render: (close) => (
-      <TextboxDialogContent title={title} onConfirm={onConfirm} showTextbox={showTextbox} label={label} controller={controller} options={options} close={() => close()} />
+      <TextboxDialogContent
+        title={title}
+        onConfirm={onConfirm}
+        showTextbox={showTextbox}
+        label={label}
+        controller={controller}
+        options={options}
+        close={() => close()}
+      />
     ),
   }).result;
 }
 
 // ---- showWidgetListDialog ------------------------------------------------------------------
 
-function WidgetListContent({ widgets, title, testId }: { widgets: readonly ReactNode[]; title: string; testId: string }) {
+function WidgetListContent({
+  widgets,
+  title,
+  testId,
+}: {
+  widgets: readonly ReactNode[];
+  title: string;
+  testId: string;
+}) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
     <DialogCard borderRadius={12} scroll testId={`${testId}.card`}>
       {title !== '' && (
         <>
-          <h2 data-testid={`${testId}.title`} style={{ ...textCss(textTheme.titleSmall, 4, BLACK), textAlign: 'center', margin: '12px 0 20px' }}>
+          <h2
+            data-testid={`${testId}.title`}
+            style={{ ...textCss(textTheme.titleSmall, 4, BLACK), textAlign: 'center', margin: '12px 0 20px' }}
+          >
             {title}
           </h2>
           <Divider height={2} thickness={0.5} />
@@ -376,7 +468,11 @@ function WidgetListContent({ widgets, title, testId }: { widgets: readonly React
  * A titled dialog listing the caller's views, with no buttons of its own. Back closes it, a tap
  * outside only when `dismissable`; a listed view closes it with the navigation service's `pop`.
  */
-export async function showWidgetListDialog(widgets: readonly ReactNode[], title: string, options: { dismissable?: boolean; testId?: string } = {}): Promise<void> {
+export async function showWidgetListDialog(
+  widgets: readonly ReactNode[],
+  title: string,
+  options: { dismissable?: boolean; testId?: string } = {},
+): Promise<void> {
   const testId = options.testId ?? 'widget_list_dialog';
   await overlayHost.open<void>({
     kind: 'dialog',

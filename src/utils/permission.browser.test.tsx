@@ -4,7 +4,12 @@ import { PermissionsPort, PermissionsAdapter } from '../platform/permissions';
 import { overlayHost } from '../services/overlay_host';
 import { sl } from '../service_locator';
 import { byTestId, click, renderKit, settle, type KitView } from '../../test/kit_harness';
-import { askCameraPermission, askDirectoryPermission, askLocationPermission, askNearbyPermission } from './permission';
+import {
+  askCameraPermission,
+  askDirectoryPermission,
+  askLocationPermission,
+  askNearbyPermission,
+} from './permission';
 
 let view: KitView;
 let permissions: MemoryPermissions;
@@ -87,7 +92,9 @@ describe('askNearbyPermission', () => {
   ])('with %j answers %s', async (answers, expected) => {
     use(new MemoryPermissions(answers));
     expect(await ask(askNearbyPermission)).toBe(expected);
-    expect(permissions.requests).toEqual([['bluetooth', 'bluetoothScan', 'bluetoothAdvertise', 'bluetoothConnect']]);
+    expect(permissions.requests).toEqual([
+      ['bluetooth', 'bluetoothScan', 'bluetoothAdvertise', 'bluetoothConnect'],
+    ]);
     expect(dialogTitle() ?? null).toBe(expected ? null : 'Allow nearby devices');
   });
 });

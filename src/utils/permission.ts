@@ -5,7 +5,8 @@ import { I18nService } from '../services/i18n_service';
 import { showAlertDialog, showCommonDialog } from './alerts_dialogs_utils';
 
 const t = (key: string) => sl.get(I18nService).translate(key);
-const granted = (statuses: PermissionStatuses, ...kinds: PermissionKind[]) => kinds.every((k) => statuses[k] === 'granted');
+const granted = (statuses: PermissionStatuses, ...kinds: PermissionKind[]) =>
+  kinds.every((k) => statuses[k] === 'granted');
 
 /** Tells how to grant the permission by hand; not waited for. */
 function openSettingsDialog(titleKey: string): void {
@@ -33,7 +34,9 @@ export async function askDirectoryPermission(): Promise<boolean> {
   if (sdk > 32) {
     await permissions.request(['photos']);
     await permissions.request(['videos']);
-    ok = (await permissions.status('photos')) === 'granted' && (await permissions.status('videos')) === 'granted';
+    ok =
+      (await permissions.status('photos')) === 'granted' &&
+      (await permissions.status('videos')) === 'granted';
   } else {
     await permissions.request(['storage']);
     ok = (await permissions.status('storage')) === 'granted';
@@ -46,7 +49,10 @@ export async function askDirectoryPermission(): Promise<boolean> {
 export async function askLocationPermission(): Promise<boolean> {
   const permissions = sl.get(PermissionsPort);
   if ((await permissions.status('location')) !== 'granted') {
-    await showAlertDialog(t('location_tracking_desc'), { title: t('location_tracking'), buttonText: t('continue') });
+    await showAlertDialog(t('location_tracking_desc'), {
+      title: t('location_tracking'),
+      buttonText: t('continue'),
+    });
   }
   await permissions.request(['location']);
   return (await permissions.status('location')) === 'granted';
@@ -54,7 +60,9 @@ export async function askLocationPermission(): Promise<boolean> {
 
 /** Before the beacons: scan, advertise and connect must each be granted (general Bluetooth is not consulted). */
 export async function askNearbyPermission(): Promise<boolean> {
-  const statuses = await sl.get(PermissionsPort).request(['bluetooth', 'bluetoothScan', 'bluetoothAdvertise', 'bluetoothConnect']);
+  const statuses = await sl
+    .get(PermissionsPort)
+    .request(['bluetooth', 'bluetoothScan', 'bluetoothAdvertise', 'bluetoothConnect']);
   if (granted(statuses, 'bluetoothScan', 'bluetoothAdvertise', 'bluetoothConnect')) return true;
   openSettingsDialog('nearby_permission');
   return false;

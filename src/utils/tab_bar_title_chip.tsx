@@ -16,9 +16,19 @@ export class RepeatingAnimation {
 
 /** A steady dot with a glow whose opacity follows `animation`. */
 export function notificationDot(animation: RepeatingAnimation): ReactNode {
-  const box: CSSProperties = { position: 'absolute', left: 2, top: 4, width: 8, height: 8, borderRadius: '50%' };
+  const box: CSSProperties = {
+    position: 'absolute',
+    left: 2,
+    top: 4,
+    width: 8,
+    height: 8,
+    borderRadius: '50%',
+  };
   return (
-    <span data-testid="notification_dot" style={{ position: 'relative', display: 'inline-block', width: 10, height: 12 }}>
+    <span
+      data-testid="notification_dot"
+      style={{ position: 'relative', display: 'inline-block', width: 10, height: 12 }}
+    >
       <span
         style={{
           ...box,
@@ -41,9 +51,18 @@ export interface TabbarTitleChipProps {
 }
 
 /** A chip that animates `tabController` to `index` when tapped. */
-export function TabbarTitleChip({ tabController, index, isSelected, title, textTheme, testId }: TabbarTitleChipProps) {
+export function TabbarTitleChip({
+  tabController,
+  index,
+  isSelected,
+  title,
+  textTheme,
+  testId,
+}: TabbarTitleChipProps) {
   useListenable(tabController);
-  const style = textTheme.titleSmall ? textCss(textTheme.titleSmall, 2, isSelected ? PRIMARY_BLUE : WHITE_60) : {};
+  const style = textTheme.titleSmall
+    ? textCss(textTheme.titleSmall, 2, isSelected ? PRIMARY_BLUE : WHITE_60)
+    : {};
   return (
     <button
       type="button"
@@ -78,12 +97,35 @@ export interface TabbarTitleWithNotificationDotProps {
 }
 
 /** The label of a tab; the tab bar handles the taps. */
-export function TabbarTitleWithNotificationDot({ title, isSelected, showDot, textTheme, animationForNotificationDot }: TabbarTitleWithNotificationDotProps) {
+export function TabbarTitleWithNotificationDot({
+  title,
+  isSelected,
+  showDot,
+  textTheme,
+  animationForNotificationDot,
+}: TabbarTitleWithNotificationDotProps) {
   return (
-    <span style={{ position: 'relative', height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={{ ...textCss(textTheme.bodySmall, 2, isSelected ? PRIMARY_BLUE : BLACK_38), textAlign: 'center' }}>{title}</span>
+    <span
+      style={{
+        position: 'relative',
+        height: 40,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <span
+        style={{
+          ...textCss(textTheme.bodySmall, 2, isSelected ? PRIMARY_BLUE : BLACK_38),
+          textAlign: 'center',
+        }}
+      >
+        {title}
+      </span>
       {showDot && animationForNotificationDot && (
-        <span style={{ position: 'absolute', right: 0, top: '25%', transform: 'translateY(-50%)' }}>{notificationDot(animationForNotificationDot)}</span>
+        <span style={{ position: 'absolute', right: 0, top: '25%', transform: 'translateY(-50%)' }}>
+          {notificationDot(animationForNotificationDot)}
+        </span>
       )}
     </span>
   );

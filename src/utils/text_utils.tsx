@@ -5,13 +5,32 @@ import { textCss, type TextStyle } from '../data/enums_extensions/text_style_ext
 import { BLACK_12, BLACK_60 } from '../components/commons/kit_style';
 import '../components/commons/kit.css';
 
-export function TextContainerWrapper({ text, color, textStyle, borderRadius = 8, testId }: { text: string; color: string; textStyle: TextStyle; borderRadius?: number; testId?: string }) {
+export function TextContainerWrapper({
+  text,
+  color,
+  textStyle,
+  borderRadius = 8,
+  testId,
+}: {
+  text: string;
+  color: string;
+  textStyle: TextStyle;
+  borderRadius?: number;
+  testId?: string;
+}) {
   useBlocState(ThemeCubit);
   return (
     <div
       className="kit-ellipsis"
       data-testid={testId}
-      style={{ ...textCss(textStyle), margin: '4px 0', padding: '4px 8px', background: color, borderRadius, textAlign: 'center' }}
+      style={{
+        ...textCss(textStyle),
+        margin: '4px 0',
+        padding: '4px 8px',
+        background: color,
+        borderRadius,
+        textAlign: 'center',
+      }}
     >
       {text}
     </div>
@@ -19,7 +38,19 @@ export function TextContainerWrapper({ text, color, textStyle, borderRadius = 8,
 }
 
 /** A filter chip; its fill is `color` whatever `isSelected` says (callers pass the selection colour). */
-export function TextChipWrapper({ text, isSelected, color, onTap, testId }: { text: string; isSelected: boolean; color: string; onTap: () => void; testId?: string }) {
+export function TextChipWrapper({
+  text,
+  isSelected,
+  color,
+  onTap,
+  testId,
+}: {
+  text: string;
+  isSelected: boolean;
+  color: string;
+  onTap: () => void;
+  testId?: string;
+}) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
     <button

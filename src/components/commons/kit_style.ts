@@ -37,7 +37,12 @@ export const EdgeInsets = {
     bottom: vertical,
     left: horizontal,
   }),
-  only: ({ top = 0, right = 0, bottom = 0, left = 0 }: Partial<EdgeInsets>): EdgeInsets => ({ top, right, bottom, left }),
+  only: ({ top = 0, right = 0, bottom = 0, left = 0 }: Partial<EdgeInsets>): EdgeInsets => ({
+    top,
+    right,
+    bottom,
+    left,
+  }),
 };
 
 export function insetsCss(insets: EdgeInsets | undefined): string | undefined {
@@ -60,4 +65,9 @@ export function assetSrc(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
 
-export const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };
+export const ellipsis: CSSProperties = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  minWidth: 0,
+};

@@ -16,7 +16,12 @@ function fromPlugin(state: PluginState | undefined): PermissionStatus {
   return 'denied';
 }
 
-const BLUETOOTH: readonly PermissionKind[] = ['bluetooth', 'bluetoothScan', 'bluetoothAdvertise', 'bluetoothConnect'];
+const BLUETOOTH: readonly PermissionKind[] = [
+  'bluetooth',
+  'bluetoothScan',
+  'bluetoothAdvertise',
+  'bluetoothConnect',
+];
 
 export class CapacitorPermissions implements Permissions {
   private bluetooth: PermissionStatus = 'denied';

@@ -5,7 +5,11 @@ import type { PermissionKind, PermissionStatus, PermissionStatuses, Permissions 
 async function locationStatus(): Promise<PermissionStatus> {
   try {
     const answer = await navigator.permissions.query({ name: 'geolocation' });
-    return answer.state === 'granted' ? 'granted' : answer.state === 'denied' ? 'permanentlyDenied' : 'denied';
+    return answer.state === 'granted'
+      ? 'granted'
+      : answer.state === 'denied'
+        ? 'permanentlyDenied'
+        : 'denied';
   } catch {
     return 'denied';
   }

@@ -21,7 +21,9 @@ export class WebPushMessaging extends MemoryPushMessaging implements PushMessagi
   private openStream(): void {
     const url = this.streamUrl();
     if (this.stream || !url || typeof EventSource === 'undefined') return;
-    this.stream = new EventSource(typeof document === 'undefined' ? url : new URL(url, document.baseURI).href);
+    this.stream = new EventSource(
+      typeof document === 'undefined' ? url : new URL(url, document.baseURI).href,
+    );
     this.stream.onmessage = (event: MessageEvent<string>) => {
       const message = readMessage(event.data);
       if (message) this.deliver(message);
@@ -42,7 +44,9 @@ function readMessage(text: string): PushMessage | null {
     const str = (v: unknown) => (typeof v === 'string' ? v : undefined);
     const fields =
       data && typeof data === 'object'
-        ? Object.fromEntries(Object.entries(data).filter((e): e is [string, string] => typeof e[1] === 'string'))
+        ? Object.fromEntries(
+            Object.entries(data).filter((e): e is [string, string] => typeof e[1] === 'string'),
+          )
         : undefined;
     return { messageId: str(messageId), title: str(title), body: str(body), data: fields };
   } catch {

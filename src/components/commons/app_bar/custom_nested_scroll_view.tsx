@@ -34,7 +34,12 @@ export interface CustomNestedScrollViewProps {
 }
 
 export function CustomNestedScrollView(props: CustomNestedScrollViewProps) {
-  const { scrollController, tabController, isSliverAppBarExpanded: expanded, testId = 'nested_scroll_view' } = props;
+  const {
+    scrollController,
+    tabController,
+    isSliverAppBarExpanded: expanded,
+    testId = 'nested_scroll_view',
+  } = props;
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   useListenable(tabController);
   const scroller = useRef<HTMLDivElement>(null);
@@ -62,11 +67,26 @@ export function CustomNestedScrollView(props: CustomNestedScrollViewProps) {
       ref={scroller}
       data-testid={testId}
       onScroll={(e) => scrollController.report(e.currentTarget.scrollTop)}
-      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative', background: WHITE }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        position: 'relative',
+        background: WHITE,
+      }}
     >
       <div
         data-testid={`${testId}.bar`}
-        style={{ position: 'sticky', top: 0, zIndex: 3, height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center', background: expanded ? PRIMARY_BLUE : 'transparent', color: WHITE }}
+        style={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 3,
+          height: TOOLBAR_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          background: expanded ? PRIMARY_BLUE : 'transparent',
+          color: WHITE,
+        }}
       >
         {expanded && (
           <>
@@ -77,22 +97,67 @@ export function CustomNestedScrollView(props: CustomNestedScrollViewProps) {
           </>
         )}
       </div>
-      <div style={{ height: EXPANDED_HEIGHT - TOOLBAR_HEIGHT, position: 'relative' }} data-testid={`${testId}.header`}>
-        <div style={{ position: 'absolute', top: -TOOLBAR_HEIGHT, left: 0, right: 0, height: EXPANDED_HEIGHT, background: WHITE }}>
-          <div style={{ height: BAND_HEIGHT, background: `${PRIMARY_BLUE} url("${assetSrc('assets/images/app_bg_top.png')}") center / 100% 100% no-repeat` }} />
-          <div style={{ position: 'absolute', top: 50, left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div
+        style={{ height: EXPANDED_HEIGHT - TOOLBAR_HEIGHT, position: 'relative' }}
+        data-testid={`${testId}.header`}
+      >
+        <div
+          style={{
+            position: 'absolute',
+            top: -TOOLBAR_HEIGHT,
+            left: 0,
+            right: 0,
+            height: EXPANDED_HEIGHT,
+            background: WHITE,
+          }}
+        >
+          <div
+            style={{
+              height: BAND_HEIGHT,
+              background: `${PRIMARY_BLUE} url("${assetSrc('assets/images/app_bg_top.png')}") center / 100% 100% no-repeat`,
+            }}
+          />
+          <div
+            style={{
+              position: 'absolute',
+              top: 50,
+              left: 0,
+              right: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+            }}
+          >
             {props.headerTop}
             {props.headerBottom}
           </div>
         </div>
       </div>
-      <div data-testid={`${testId}.extra_header`} style={{ height: props.extraHeaderHeight, background: WHITE, display: 'flex', flexDirection: 'column', alignItems: 'stretch', overflow: 'hidden' }}>
+      <div
+        data-testid={`${testId}.extra_header`}
+        style={{
+          height: props.extraHeaderHeight,
+          background: WHITE,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          overflow: 'hidden',
+        }}
+      >
         {props.extraHeader}
       </div>
       <div
         role="tablist"
         data-testid={`${testId}.tab_bar`}
-        style={{ position: 'sticky', top: TOOLBAR_HEIGHT, zIndex: 2, height: TAB_BAR_HEIGHT, display: 'flex', background: WHITE, boxShadow: '0 1px 0 rgba(0,0,0,0.12)' }}
+        style={{
+          position: 'sticky',
+          top: TOOLBAR_HEIGHT,
+          zIndex: 2,
+          height: TAB_BAR_HEIGHT,
+          display: 'flex',
+          background: WHITE,
+          boxShadow: '0 1px 0 rgba(0,0,0,0.12)',
+        }}
       >
         {props.tabs.map((tab, i) => {
           const selected = i === tabController.index;
@@ -125,7 +190,12 @@ export function CustomNestedScrollView(props: CustomNestedScrollViewProps) {
       >
         {props.tabViews.map((tabView, i) => (
           // Every tab view stays mounted, so a tab keeps what it loaded and typed.
-          <div key={i} role="tabpanel" hidden={i !== tabController.index} data-testid={`${testId}.tab_view.${i}`}>
+          <div
+            key={i}
+            role="tabpanel"
+            hidden={i !== tabController.index}
+            data-testid={`${testId}.tab_view.${i}`}
+          >
             {tabView}
           </div>
         ))}

@@ -21,7 +21,8 @@ afterEach(async () => {
 });
 
 const rect = (id: string) => (byTestId(id) as HTMLElement).getBoundingClientRect();
-const rows = (label: string) => Array.from({ length: 40 }, (_, i) => <p key={i} style={{ height: 40, margin: 0 }}>{`${label} ${i}`}</p>);
+const rows = (label: string) =>
+  Array.from({ length: 40 }, (_, i) => <p key={i} style={{ height: 40, margin: 0 }}>{`${label} ${i}`}</p>);
 
 /** A hub page: it listens to the scroll position and sets the flag past 80, as the leave page does. */
 function Hub({ extraHeaderHeight = 90 }: { extraHeaderHeight?: number }) {
@@ -52,7 +53,9 @@ describe('CustomNestedScrollView', () => {
   it('collapses on scroll: the bar turns blue with the back arrow and title, the tab bar stays pinned under it', async () => {
     view = await renderKit(<Hub />);
     expect(byTestId('nested_scroll_view.back')).toBeNull();
-    expect(getComputedStyle(byTestId('nested_scroll_view.bar') as HTMLElement).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    expect(getComputedStyle(byTestId('nested_scroll_view.bar') as HTMLElement).backgroundColor).toBe(
+      'rgba(0, 0, 0, 0)',
+    );
     const top = rect('nested_scroll_view').top;
     expect(rect('nested_scroll_view.tab_bar').top - top).toBe(180 + 90);
 
@@ -60,7 +63,9 @@ describe('CustomNestedScrollView', () => {
       (byTestId('nested_scroll_view') as HTMLElement).scrollTop = 1000;
     });
     await waitFor(() => byTestId('nested_scroll_view.back'), 'collapsed bar');
-    expect(getComputedStyle(byTestId('nested_scroll_view.bar') as HTMLElement).backgroundColor).toBe('rgb(65, 156, 215)');
+    expect(getComputedStyle(byTestId('nested_scroll_view.bar') as HTMLElement).backgroundColor).toBe(
+      'rgb(65, 156, 215)',
+    );
     expect(byTestId('nested_scroll_view.title')?.textContent).toBe('My Leaves');
     expect(rect('nested_scroll_view.bar').top - top).toBe(0);
     expect(rect('nested_scroll_view.tab_bar').top - top).toBe(56);
@@ -77,8 +82,12 @@ describe('CustomNestedScrollView', () => {
     expect((byTestId('nested_scroll_view.tab_view.1') as HTMLElement).hidden).toBe(false);
     const views = byTestId('nested_scroll_view.tab_views') as HTMLElement;
     await act(async () => {
-      views.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 100, clientY: 400, pointerId: 1 }));
-      views.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 300, clientY: 410, pointerId: 1 }));
+      views.dispatchEvent(
+        new PointerEvent('pointerdown', { bubbles: true, clientX: 100, clientY: 400, pointerId: 1 }),
+      );
+      views.dispatchEvent(
+        new PointerEvent('pointerup', { bubbles: true, clientX: 300, clientY: 410, pointerId: 1 }),
+      );
     });
     expect(byTestId('nested_scroll_view.tab.0')?.getAttribute('aria-selected')).toBe('true');
     expect(byTestId('nested_scroll_view.tab_view.1')?.textContent).toContain('Past 0');
@@ -101,7 +110,15 @@ describe('SliverAppBarCustomWidget', () => {
       useEffect(() => scroll.subscribe(() => setExpanded(scroll.offset > 20)), [scroll]);
       return (
         <div style={{ height: 600 }}>
-          <SliverAppBarCustomWidget title={<span>Leave details</span>} scrollController={scroll} isSliverAppBarExpanded={expanded} expandedHeight={0} sideInsets={12} body={<div>{rows('Row')}</div>} onBack={onBack} />
+          <SliverAppBarCustomWidget
+            title={<span>Leave details</span>}
+            scrollController={scroll}
+            isSliverAppBarExpanded={expanded}
+            expandedHeight={0}
+            sideInsets={12}
+            body={<div>{rows('Row')}</div>}
+            onBack={onBack}
+          />
         </div>
       );
     }
@@ -133,7 +150,9 @@ describe('spacing', () => {
         <AutoSafeAreaSpacing />
       </div>,
     );
-    const [none, twelve] = [...document.querySelectorAll('[data-space]')].map((e) => e.getBoundingClientRect());
+    const [none, twelve] = [...document.querySelectorAll('[data-space]')].map((e) =>
+      e.getBoundingClientRect(),
+    );
     expect([none.width, none.height, twelve.width, twelve.height]).toEqual([0, 0, 0, 12]);
     expect(rect('auto_safe_area_spacing').height).toBe(0);
   });

@@ -21,7 +21,16 @@ export interface SliverAppBarCustomWidgetProps {
   testId?: string;
 }
 
-export function SliverAppBarCustomWidget({ title, scrollController, isSliverAppBarExpanded, expandedHeight, sideInsets, body, onBack, testId = 'sliver_app_bar' }: SliverAppBarCustomWidgetProps) {
+export function SliverAppBarCustomWidget({
+  title,
+  scrollController,
+  isSliverAppBarExpanded,
+  expandedHeight,
+  sideInsets,
+  body,
+  onBack,
+  testId = 'sliver_app_bar',
+}: SliverAppBarCustomWidgetProps) {
   useBlocState(ThemeCubit);
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -30,7 +39,10 @@ export function SliverAppBarCustomWidget({ title, scrollController, isSliverAppB
   }, [scrollController]);
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <div aria-hidden="true" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        aria-hidden="true"
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+      >
         <div style={{ height: 100, background: PRIMARY_BLUE }} />
         <div style={{ flex: 1, background: WHITE }} />
       </div>
@@ -56,14 +68,21 @@ export function SliverAppBarCustomWidget({ title, scrollController, isSliverAppB
           <div style={{ height: 56, display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
             <BackArrow onBack={onBack ?? (() => pop())} testId={`${testId}.back`} />
             {isSliverAppBarExpanded && (
-              <div className="kit-ellipsis" data-testid={`${testId}.title`} style={{ flex: 1, marginRight: 12 }}>
+              <div
+                className="kit-ellipsis"
+                data-testid={`${testId}.title`}
+                style={{ flex: 1, marginRight: 12 }}
+              >
                 {title}
               </div>
             )}
           </div>
         </div>
         <div style={{ position: 'relative' }}>
-          <div aria-hidden="true" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 60, background: PRIMARY_BLUE }} />
+          <div
+            aria-hidden="true"
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 60, background: PRIMARY_BLUE }}
+          />
           <div style={{ position: 'relative', padding: `0 ${sideInsets}px` }}>{body}</div>
         </div>
       </div>

@@ -22,24 +22,60 @@ export interface AvatarWidgetProps {
   testId?: string;
 }
 
-export function AvatarWidget({ avatarPath, gender, empId, height = 60, width = 60, needBorder = false, testId = 'avatar' }: AvatarWidgetProps) {
+export function AvatarWidget({
+  avatarPath,
+  gender,
+  empId,
+  height = 60,
+  width = 60,
+  needBorder = false,
+  testId = 'avatar',
+}: AvatarWidgetProps) {
   const fallback = defaultAvatarPath(gender, empId);
   const border = needBorder ? 5 : 0;
-  const circle = { borderRadius: '50%', background: WHITE, border: `${border}px solid ${WHITE}`, display: 'inline-flex', flex: 'none', overflow: 'hidden' } as const;
+  const circle = {
+    borderRadius: '50%',
+    background: WHITE,
+    border: `${border}px solid ${WHITE}`,
+    display: 'inline-flex',
+    flex: 'none',
+    overflow: 'hidden',
+  } as const;
   if (avatarPath === '') {
     // The border sits inside the box here, around the default picture.
     return (
-      <span data-testid={testId} data-avatar="default" style={{ ...circle, width, height, boxSizing: 'border-box' }}>
-        <img src={assetSrc(fallback)} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+      <span
+        data-testid={testId}
+        data-avatar="default"
+        style={{ ...circle, width, height, boxSizing: 'border-box' }}
+      >
+        <img
+          src={assetSrc(fallback)}
+          alt=""
+          style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+        />
       </span>
     );
   }
   return (
     <span data-testid={testId} style={{ ...circle, boxSizing: 'content-box' }}>
       {avatarPath.includes('ic_hidden') ? (
-        <img src={assetSrc(avatarPath)} alt="" data-avatar="hidden" style={{ width, height, objectFit: 'contain' }} />
+        <img
+          src={assetSrc(avatarPath)}
+          alt=""
+          data-avatar="hidden"
+          style={{ width, height, objectFit: 'contain' }}
+        />
       ) : (
-        <CustomCachedNetworkImage imageUrl={avatarPath} height={height} width={width} errorAsset={fallback} useShimmer={false} shape="circle" testId={`${testId}.image`} />
+        <CustomCachedNetworkImage
+          imageUrl={avatarPath}
+          height={height}
+          width={width}
+          errorAsset={fallback}
+          useShimmer={false}
+          shape="circle"
+          testId={`${testId}.image`}
+        />
       )}
     </span>
   );

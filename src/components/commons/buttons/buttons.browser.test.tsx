@@ -3,7 +3,11 @@ import { TabController } from '../controllers';
 import { DefaultThemeState } from '../../../cubits/commons/theme/theme_state';
 import { defaultLanguage } from '../../../data/enums_extensions/language_option';
 import { translations } from '../../../services/translations';
-import { RepeatingAnimation, TabbarTitleChip, TabbarTitleWithNotificationDot } from '../../../utils/tab_bar_title_chip';
+import {
+  RepeatingAnimation,
+  TabbarTitleChip,
+  TabbarTitleWithNotificationDot,
+} from '../../../utils/tab_bar_title_chip';
 import { byTestId, click, renderKit, type KitView } from '../../../../test/kit_harness';
 import { OutlinedPrimaryButton, PopupDropDownTextButton, SortButton } from './buttons';
 import { CardStatusButton } from './card_with_status_button';
@@ -21,7 +25,15 @@ describe('CardStatusButton', () => {
     const taps: string[] = [];
     translations.setTableForTest('en_GB', { Approved: 'Approved (HR)' });
     view = await renderKit(
-      <CardStatusButton caption="01 May - 02 May" status="Approved" title="Ali" subtitle="Excel basics" iconPath="assets/icons/ic_file.png" onTap={() => taps.push('tap')} testId="list.card.1" />,
+      <CardStatusButton
+        caption="01 May - 02 May"
+        status="Approved"
+        title="Ali"
+        subtitle="Excel basics"
+        iconPath="assets/icons/ic_file.png"
+        onTap={() => taps.push('tap')}
+        testId="list.card.1"
+      />,
     );
     const chip = byTestId('list.card.1.status') as HTMLElement;
     expect(chip.textContent).toBe('Approved (HR)');
@@ -32,7 +44,16 @@ describe('CardStatusButton', () => {
   });
 
   it('shows "disapproved" in red, not in the approved green', async () => {
-    view = await renderKit(<CardStatusButton caption="c" status="disapproved" title="t" iconPath="assets/icons/ic_file.png" onTap={() => undefined} testId="card" />);
+    view = await renderKit(
+      <CardStatusButton
+        caption="c"
+        status="disapproved"
+        title="t"
+        iconPath="assets/icons/ic_file.png"
+        onTap={() => undefined}
+        testId="card"
+      />,
+    );
     expect(getComputedStyle(byTestId('card.status') as HTMLElement).color).toBe('rgb(252, 16, 13)');
   });
 });
@@ -41,21 +62,36 @@ describe('buttons', () => {
   it('draws the given side over borderColor, else a 2-px blue border on white', async () => {
     view = await renderKit(
       <>
-        <OutlinedPrimaryButton testId="a" child="A" radius={30} onPressed={() => undefined} side={{ width: 1, color: '#000000' }} borderColor="#ff0000" />
+        <OutlinedPrimaryButton
+          testId="a"
+          child="A"
+          radius={30}
+          onPressed={() => undefined}
+          side={{ width: 1, color: '#000000' }}
+          borderColor="#ff0000"
+        />
         <OutlinedPrimaryButton testId="b" child="B" radius={30} onPressed={() => undefined} />
       </>,
     );
     const a = getComputedStyle(byTestId('a') as HTMLElement);
     const b = getComputedStyle(byTestId('b') as HTMLElement);
     expect([a.borderTopWidth, a.borderTopColor]).toEqual(['1px', 'rgb(0, 0, 0)']);
-    expect([b.borderTopWidth, b.borderTopColor, b.backgroundColor]).toEqual(['2px', 'rgb(65, 156, 215)', 'rgb(255, 255, 255)']);
+    expect([b.borderTopWidth, b.borderTopColor, b.backgroundColor]).toEqual([
+      '2px',
+      'rgb(65, 156, 215)',
+      'rgb(255, 255, 255)',
+    ]);
   });
 
   it('opens the menu of a drop-down button and reports the chosen text; no menu without items', async () => {
     const chosen: string[] = [];
     view = await renderKit(
       <>
-        <PopupDropDownTextButton testId="more" items={['Edit', 'Delete']} onSelected={(t) => chosen.push(t)} />
+        <PopupDropDownTextButton
+          testId="more"
+          items={['Edit', 'Delete']}
+          onSelected={(t) => chosen.push(t)}
+        />
         <PopupDropDownTextButton testId="none" items={[]} onSelected={(t) => chosen.push(t)} />
       </>,
     );
@@ -88,8 +124,22 @@ describe('tab titles', () => {
     const controller = new TabController(3);
     view = await renderKit(
       <>
-        <TabbarTitleChip testId="chip.0" tabController={controller} index={0} isSelected title="Mine" textTheme={textTheme} />
-        <TabbarTitleChip testId="chip.2" tabController={controller} index={2} isSelected={false} title="History" textTheme={textTheme} />
+        <TabbarTitleChip
+          testId="chip.0"
+          tabController={controller}
+          index={0}
+          isSelected
+          title="Mine"
+          textTheme={textTheme}
+        />
+        <TabbarTitleChip
+          testId="chip.2"
+          tabController={controller}
+          index={2}
+          isSelected={false}
+          title="History"
+          textTheme={textTheme}
+        />
       </>,
     );
     expect(getComputedStyle(byTestId('chip.0') as HTMLElement).marginLeft).toBe('20px');
@@ -104,7 +154,13 @@ describe('tab titles', () => {
     [false, true, 0],
   ])('showDot %s with animation %s shows %d dots', async (showDot, withAnimation, dots) => {
     view = await renderKit(
-      <TabbarTitleWithNotificationDot title="Approvals" isSelected={false} showDot={showDot} textTheme={textTheme} animationForNotificationDot={withAnimation ? new RepeatingAnimation(1000) : undefined} />,
+      <TabbarTitleWithNotificationDot
+        title="Approvals"
+        isSelected={false}
+        showDot={showDot}
+        textTheme={textTheme}
+        animationForNotificationDot={withAnimation ? new RepeatingAnimation(1000) : undefined}
+      />,
     );
     expect(document.querySelectorAll('[data-testid="notification_dot"]')).toHaveLength(dots);
   });

@@ -8,7 +8,16 @@ import type { TextTheme } from '../../../cubits/commons/theme/theme_state';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import { textCss, type TextStyle } from '../../../data/enums_extensions/text_style_extensions';
 import { overlayHost } from '../../../services/overlay_host';
-import { BLACK, BLACK_38, BLACK_60, WHITE, assetSrc, insetsCss, type BorderSide, type EdgeInsets } from '../kit_style';
+import {
+  BLACK,
+  BLACK_38,
+  BLACK_60,
+  WHITE,
+  assetSrc,
+  insetsCss,
+  type BorderSide,
+  type EdgeInsets,
+} from '../kit_style';
 import '../kit.css';
 
 interface TestIdProps {
@@ -16,7 +25,12 @@ interface TestIdProps {
 }
 
 /** A pill filled primary blue with a white label. */
-export function PrimaryButton({ text, onPressed, insets, testId }: { text: ReactNode; onPressed: () => void; insets: EdgeInsets } & TestIdProps) {
+export function PrimaryButton({
+  text,
+  onPressed,
+  insets,
+  testId,
+}: { text: ReactNode; onPressed: () => void; insets: EdgeInsets } & TestIdProps) {
   useBlocState(ThemeCubit);
   return (
     <button
@@ -44,7 +58,17 @@ export interface OutlinedPrimaryButtonProps extends TestIdProps {
 }
 
 /** An outlined button: `side` when given, else a 2-px border of `borderColor`. */
-export function OutlinedPrimaryButton({ child, radius, onPressed, side, textStyle, borderColor = PRIMARY_BLUE, backgroundColor = WHITE, testId, style }: OutlinedPrimaryButtonProps) {
+export function OutlinedPrimaryButton({
+  child,
+  radius,
+  onPressed,
+  side,
+  textStyle,
+  borderColor = PRIMARY_BLUE,
+  backgroundColor = WHITE,
+  testId,
+  style,
+}: OutlinedPrimaryButtonProps) {
   const theme = useBlocState(ThemeCubit);
   const border = side ?? { width: 2, color: borderColor };
   return (
@@ -81,7 +105,17 @@ export interface SecondaryButtonProps extends TestIdProps {
 }
 
 /** A text button filled with the palette tint unless told otherwise; transparent at radius 0 it is a plain tappable label. */
-export function SecondaryButton({ child, onPressed, insets, radius, backgroundColor, foregroundColor = WHITE, overlayColor, testId, style }: SecondaryButtonProps) {
+export function SecondaryButton({
+  child,
+  onPressed,
+  insets,
+  radius,
+  backgroundColor,
+  foregroundColor = WHITE,
+  overlayColor,
+  testId,
+  style,
+}: SecondaryButtonProps) {
   const theme = useBlocState(ThemeCubit);
   return (
     <button
@@ -104,7 +138,22 @@ export function SecondaryButton({ child, onPressed, insets, radius, backgroundCo
 }
 
 /** A circle of `size` filled `color` holding a picture; no ripple. */
-export function ImageCircleButton({ onTap, imagePath, color, size, insets, testId, label }: { onTap: () => void; imagePath: string; color: string; size: number; insets: EdgeInsets; label?: string } & TestIdProps) {
+export function ImageCircleButton({
+  onTap,
+  imagePath,
+  color,
+  size,
+  insets,
+  testId,
+  label,
+}: {
+  onTap: () => void;
+  imagePath: string;
+  color: string;
+  size: number;
+  insets: EdgeInsets;
+  label?: string;
+} & TestIdProps) {
   return (
     <button
       type="button"
@@ -112,7 +161,16 @@ export function ImageCircleButton({ onTap, imagePath, color, size, insets, testI
       data-testid={testId}
       aria-label={label}
       onClick={onTap}
-      style={{ width: size, height: size, borderRadius: '50%', background: color, padding: insetsCss(insets), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        background: color,
+        padding: insetsCss(insets),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <img src={assetSrc(imagePath)} alt="" style={{ maxWidth: '100%', maxHeight: '100%' }} />
     </button>
@@ -120,16 +178,43 @@ export function ImageCircleButton({ onTap, imagePath, color, size, insets, testI
 }
 
 /** An icon of 20 px with no minimum tap size: only as large as the icon and `insets`. */
-export function CustomizedIconButton({ icon, color, onPressed, insets = 0, testId, label }: { icon: string; color: string; onPressed: () => void; insets?: number; label?: string } & TestIdProps) {
+export function CustomizedIconButton({
+  icon,
+  color,
+  onPressed,
+  insets = 0,
+  testId,
+  label,
+}: { icon: string; color: string; onPressed: () => void; insets?: number; label?: string } & TestIdProps) {
   return (
-    <button type="button" className="kit-tap" data-testid={testId} aria-label={label} onClick={onPressed} style={{ padding: insets, lineHeight: 0, color }}>
+    <button
+      type="button"
+      className="kit-tap"
+      data-testid={testId}
+      aria-label={label}
+      onClick={onPressed}
+      style={{ padding: insets, lineHeight: 0, color }}
+    >
       <IonIcon icon={icon} style={{ fontSize: 20, color }} aria-hidden="true" />
     </button>
   );
 }
 
 /** A tile 90 wide: a 40 × 40 picture above its caption. */
-export function CardButton({ title, textTheme, imagePath, onTap, margin, testId }: { title: string; textTheme: TextTheme; imagePath: string; onTap: () => void; margin: EdgeInsets } & TestIdProps) {
+export function CardButton({
+  title,
+  textTheme,
+  imagePath,
+  onTap,
+  margin,
+  testId,
+}: {
+  title: string;
+  textTheme: TextTheme;
+  imagePath: string;
+  onTap: () => void;
+  margin: EdgeInsets;
+} & TestIdProps) {
   return (
     <div style={{ margin: insetsCss(margin), padding: '8px 0' }}>
       <button
@@ -137,10 +222,18 @@ export function CardButton({ title, textTheme, imagePath, onTap, margin, testId 
         className="kit-tap ion-activatable"
         data-testid={testId}
         onClick={onTap}
-        style={{ width: 90, borderRadius: 12, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        style={{
+          width: 90,
+          borderRadius: 12,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
       >
         <img src={assetSrc(imagePath)} alt="" style={{ width: 40, height: 40, objectFit: 'contain' }} />
-        <span style={{ ...textCss(textTheme.bodySmall, 0, BLACK), margin: '12px 2px', textAlign: 'center' }}>{title}</span>
+        <span style={{ ...textCss(textTheme.bodySmall, 0, BLACK), margin: '12px 2px', textAlign: 'center' }}>
+          {title}
+        </span>
         <IonRippleEffect />
       </button>
     </div>
@@ -148,13 +241,28 @@ export function CardButton({ title, textTheme, imagePath, onTap, margin, testId 
 }
 
 /** A white one-line title with a down chevron: the drop-down title of the request hubs. */
-export function SliverBarButton({ title, textTheme, onTap, testId }: { title: string; textTheme: TextTheme; onTap: () => void } & TestIdProps) {
+export function SliverBarButton({
+  title,
+  textTheme,
+  onTap,
+  testId,
+}: { title: string; textTheme: TextTheme; onTap: () => void } & TestIdProps) {
   return (
-    <button type="button" className="kit-tap" data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', maxWidth: '100%', minWidth: 0 }}>
+    <button
+      type="button"
+      className="kit-tap"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', maxWidth: '100%', minWidth: 0 }}
+    >
       <span className="kit-ellipsis" style={textCss(textTheme.titleSmall, 2, WHITE)}>
         {title}
       </span>
-      <IonIcon icon={chevronDown} style={{ fontSize: 20, color: WHITE, marginLeft: 4, flex: 'none' }} aria-hidden="true" />
+      <IonIcon
+        icon={chevronDown}
+        style={{ fontSize: 20, color: WHITE, marginLeft: 4, flex: 'none' }}
+        aria-hidden="true"
+      />
     </button>
   );
 }
@@ -169,7 +277,15 @@ export interface ImageIconButtonProps extends TestIdProps {
 }
 
 /** A row 60 high: picture, caption above title, trailing icon. */
-export function ImageIconButton({ backgroundColor, imagePath, caption, title, trailingIcon, onTap, testId }: ImageIconButtonProps) {
+export function ImageIconButton({
+  backgroundColor,
+  imagePath,
+  caption,
+  title,
+  trailingIcon,
+  onTap,
+  testId,
+}: ImageIconButtonProps) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
     <button
@@ -177,14 +293,35 @@ export function ImageIconButton({ backgroundColor, imagePath, caption, title, tr
       className="kit-tap ion-activatable"
       data-testid={testId}
       onClick={onTap}
-      style={{ height: 60, width: '100%', background: backgroundColor, borderRadius: 12, display: 'flex', alignItems: 'center', padding: '0 10px' }}
+      style={{
+        height: 60,
+        width: '100%',
+        background: backgroundColor,
+        borderRadius: 12,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 10px',
+      }}
     >
       <img src={assetSrc(imagePath)} alt="" style={{ marginRight: 20, maxHeight: 40 }} />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left' }}>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          textAlign: 'left',
+        }}
+      >
         <span style={textCss(textTheme.labelSmall, 2, BLACK_60)}>{caption}</span>
         <span style={{ ...textCss(textTheme.titleSmall, 2, BLACK), marginTop: 4 }}>{title}</span>
       </span>
-      <IonIcon icon={trailingIcon} style={{ color: BLACK_60, marginLeft: 20, fontSize: 24 }} aria-hidden="true" />
+      <IonIcon
+        icon={trailingIcon}
+        style={{ color: BLACK_60, marginLeft: 20, fontSize: 24 }}
+        aria-hidden="true"
+      />
       <IonRippleEffect />
     </button>
   );
@@ -199,7 +336,14 @@ export interface PopupDropDownTextButtonProps extends TestIdProps {
 }
 
 /** A menu of texts opened from `child` (or a three-dot icon); choosing one runs `onSelected`. */
-export function PopupDropDownTextButton({ items, onSelected, icon = ellipsisHorizontal, child, testId, label }: PopupDropDownTextButtonProps) {
+export function PopupDropDownTextButton({
+  items,
+  onSelected,
+  icon = ellipsisHorizontal,
+  child,
+  testId,
+  label,
+}: PopupDropDownTextButtonProps) {
   useBlocState(ThemeCubit);
   const anchor = useRef<HTMLButtonElement>(null);
   const open = async () => {
@@ -210,27 +354,51 @@ export function PopupDropDownTextButton({ items, onSelected, icon = ellipsisHori
       barrierDismissible: true,
       backDismissible: true,
       testId: testId ? `${testId}.menu` : 'popup_menu',
-      render: (close) => (
-        <PopupMenu items={items} anchor={rect} onChoose={close} />
-      ),
+      render: (close) => <PopupMenu items={items} anchor={rect} onChoose={close} />,
     }).result;
     if (chosen !== undefined) onSelected(chosen);
   };
   return (
-    <button ref={anchor} type="button" className="kit-tap" data-testid={testId} aria-label={label} aria-haspopup="menu" onClick={() => void open()} style={{ padding: 0, lineHeight: 0 }}>
+    <button
+      ref={anchor}
+      type="button"
+      className="kit-tap"
+      data-testid={testId}
+      aria-label={label}
+      aria-haspopup="menu"
+      onClick={() => void open()}
+      style={{ padding: 0, lineHeight: 0 }}
+    >
       {child ?? <IonIcon icon={icon} style={{ fontSize: 28, color: BLACK }} aria-hidden="true" />}
     </button>
   );
 }
 
-function PopupMenu({ items, anchor, onChoose }: { items: readonly string[]; anchor?: DOMRect; onChoose: (item: string) => void }) {
+function PopupMenu({
+  items,
+  anchor,
+  onChoose,
+}: {
+  items: readonly string[];
+  anchor?: DOMRect;
+  onChoose: (item: string) => void;
+}) {
   // The menu opens under its button, kept inside the screen.
-  const top = Math.min(anchor?.bottom ?? 80, window.innerHeight - Math.min(items.length * 48 + 16, window.innerHeight * 0.6) - 8);
+  const top = Math.min(
+    anchor?.bottom ?? 80,
+    window.innerHeight - Math.min(items.length * 48 + 16, window.innerHeight * 0.6) - 8,
+  );
   const right = Math.max(8, window.innerWidth - (anchor?.right ?? window.innerWidth - 8));
   return (
     <div className="kit-popup-menu" role="menu" style={{ top, right, maxHeight: window.innerHeight * 0.6 }}>
       {items.map((item, i) => (
-        <button key={`${i}:${item}`} type="button" role="menuitem" className="kit-tap kit-press kit-popup-menu__item" onClick={() => onChoose(item)}>
+        <button
+          key={`${i}:${item}`}
+          type="button"
+          role="menuitem"
+          className="kit-tap kit-press kit-popup-menu__item"
+          onClick={() => onChoose(item)}
+        >
           {item}
         </button>
       ))}
@@ -239,7 +407,12 @@ function PopupMenu({ items, anchor, onChoose }: { items: readonly string[]; anch
 }
 
 /** A label and an up or down arrow; the caller flips `isAscending` and rebuilds it. */
-export function SortButton({ label, isAscending, onTap, testId }: { label: string; isAscending: boolean; onTap: () => void } & TestIdProps) {
+export function SortButton({
+  label,
+  isAscending,
+  onTap,
+  testId,
+}: { label: string; isAscending: boolean; onTap: () => void } & TestIdProps) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
     <button
@@ -248,10 +421,20 @@ export function SortButton({ label, isAscending, onTap, testId }: { label: strin
       data-testid={testId}
       data-ascending={isAscending}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', padding: '10px 0', borderRadius: 12 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        padding: '10px 0',
+        borderRadius: 12,
+      }}
     >
       <span style={{ ...textCss(textTheme.bodySmall, 2, BLACK_38), textAlign: 'end' }}>{label}</span>
-      <IonIcon icon={isAscending ? arrowUp : arrowDown} style={{ fontSize: 24, color: BLACK_38 }} aria-label={isAscending ? 'ascending' : 'descending'} />
+      <IonIcon
+        icon={isAscending ? arrowUp : arrowDown}
+        style={{ fontSize: 24, color: BLACK_38 }}
+        aria-label={isAscending ? 'ascending' : 'descending'}
+      />
       <IonRippleEffect />
     </button>
   );
@@ -268,7 +451,16 @@ export interface ExtendedFloatingButtonProps extends TestIdProps {
 }
 
 /** An extended floating action button: icon then label. */
-export function ExtendedFloatingButton({ height, onPressed, backgroundColor, icon, label, labelStyle, radius = 8, testId }: ExtendedFloatingButtonProps) {
+export function ExtendedFloatingButton({
+  height,
+  onPressed,
+  backgroundColor,
+  icon,
+  label,
+  labelStyle,
+  radius = 8,
+  testId,
+}: ExtendedFloatingButtonProps) {
   return (
     <button
       type="button"

@@ -19,7 +19,15 @@ export interface CardStatusButtonProps {
   testId?: string;
 }
 
-export function CardStatusButton({ caption, status, title, iconPath, subtitle, onTap, testId }: CardStatusButtonProps) {
+export function CardStatusButton({
+  caption,
+  status,
+  title,
+  iconPath,
+  subtitle,
+  onTap,
+  testId,
+}: CardStatusButtonProps) {
   const theme = useBlocState(ThemeCubit);
   const t = useTranslate();
   const { textTheme } = theme.themeData;
@@ -48,7 +56,15 @@ export function CardStatusButton({ caption, status, title, iconPath, subtitle, o
           <span
             className="kit-ellipsis"
             data-testid={testId ? `${testId}.status` : undefined}
-            style={{ ...textCss(textTheme.labelSmall, 1, chip.text), background: chip.background, borderRadius: 8, padding: '4px 8px', margin: '4px 0', textAlign: 'center', maxWidth: '50%' }}
+            style={{
+              ...textCss(textTheme.labelSmall, 1, chip.text),
+              background: chip.background,
+              borderRadius: 8,
+              padding: '4px 8px',
+              margin: '4px 0',
+              textAlign: 'center',
+              maxWidth: '50%',
+            }}
           >
             {t(status)}
           </span>

@@ -25,7 +25,13 @@ export interface PrimaryCheckBoxProps {
 }
 
 /** Ticks on a tap anywhere on the row; a new `value` from the parent (such as "select all") is shown too. */
-export function PrimaryCheckBox({ child, value, centerAlign = false, onChanged, testId }: PrimaryCheckBoxProps) {
+export function PrimaryCheckBox({
+  child,
+  value,
+  centerAlign = false,
+  onChanged,
+  testId,
+}: PrimaryCheckBoxProps) {
   const [checked, setChecked] = useState(value);
   useEffect(preload, []);
   useEffect(() => setChecked(value), [value]);
@@ -50,7 +56,13 @@ export function PrimaryCheckBox({ child, value, centerAlign = false, onChanged, 
       }}
       style={{ display: 'flex', alignItems: centerAlign ? 'center' : 'flex-start', width: '100%' }}
     >
-      <img src={assetSrc(checked ? CHECKED : UNCHECKED)} alt="" width={SIZE} height={SIZE} style={{ borderRadius: CHECKBOX_RADIUS, marginRight: 8, flex: 'none' }} />
+      <img
+        src={assetSrc(checked ? CHECKED : UNCHECKED)}
+        alt=""
+        width={SIZE}
+        height={SIZE}
+        style={{ borderRadius: CHECKBOX_RADIUS, marginRight: 8, flex: 'none' }}
+      />
       <div style={{ flex: 1, minWidth: 0, opacity: checked ? 1 : 0.38 }}>{child}</div>
     </div>
   );

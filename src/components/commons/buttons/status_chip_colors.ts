@@ -14,8 +14,10 @@ export interface StatusChipColors {
  */
 export function statusChipColors(status: string, colorTheme: ColorTheme): StatusChipColors {
   const words = status.toLowerCase().split(/[^\p{L}\p{N}]+/u);
-  if (words.includes('new')) return { text: PRIMARY_BLUE, background: withOpacity(colorTheme.background, 0.6) };
-  if (words.includes('approved')) return { text: colorToCss(hexToColor('#4BB543')), background: colorToCss(hexToColor('#D6FFD3')) };
+  if (words.includes('new'))
+    return { text: PRIMARY_BLUE, background: withOpacity(colorTheme.background, 0.6) };
+  if (words.includes('approved'))
+    return { text: colorToCss(hexToColor('#4BB543')), background: colorToCss(hexToColor('#D6FFD3')) };
   if (words.includes('pending')) return { text: BLACK_60, background: BLACK_12 };
   return { text: ERROR_RED, background: withOpacity(ERROR_RED, 0.12) };
 }

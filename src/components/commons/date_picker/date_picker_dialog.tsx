@@ -27,7 +27,9 @@ function DatePickerContent({ options, close }: { options: DatePickerOptions; clo
   const t = useTranslate();
   const testId = options.testId ?? 'date_picker';
   const picker = useRef<HTMLIonDatetimeElement>(null);
-  const [chosen, setChosen] = useState(format(clamp(options.initialDate, options.firstDate, options.lastDate), ISO_DAY));
+  const [chosen, setChosen] = useState(
+    format(clamp(options.initialDate, options.firstDate, options.lastDate), ISO_DAY),
+  );
   const { languageCode, countryCode } = theme.languageOption;
   const confirm = () => {
     const raw = picker.current?.value ?? chosen;
@@ -35,9 +37,17 @@ function DatePickerContent({ options, close }: { options: DatePickerOptions; clo
     close(text ? parseISO(String(text).slice(0, 10)) : undefined);
   };
   return (
-    <div data-testid={`${testId}.card`} style={{ background: WHITE, borderRadius: 28, overflow: 'hidden', maxWidth: 360, margin: '0 auto' }}>
-      <div style={{ background: PRIMARY_BLUE, color: WHITE, padding: '16px 24px', fontSize: 22 }} data-testid={`${testId}.header`}>
-        {new Intl.DateTimeFormat(`${languageCode}-${countryCode}`, { dateStyle: 'medium' }).format(parseISO(chosen))}
+    <div
+      data-testid={`${testId}.card`}
+      style={{ background: WHITE, borderRadius: 28, overflow: 'hidden', maxWidth: 360, margin: '0 auto' }}
+    >
+      <div
+        style={{ background: PRIMARY_BLUE, color: WHITE, padding: '16px 24px', fontSize: 22 }}
+        data-testid={`${testId}.header`}
+      >
+        {new Intl.DateTimeFormat(`${languageCode}-${countryCode}`, { dateStyle: 'medium' }).format(
+          parseISO(chosen),
+        )}
       </div>
       <IonDatetime
         ref={picker}
@@ -54,10 +64,22 @@ function DatePickerContent({ options, close }: { options: DatePickerOptions; clo
         style={{ '--background': WHITE, width: '100%' } as React.CSSProperties}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '8px 12px 12px' }}>
-        <button type="button" className="selia-text-button" data-testid={`${testId}.cancel`} style={{ color: PRIMARY_BLUE, fontWeight: 600 }} onClick={() => close()}>
+        <button
+          type="button"
+          className="selia-text-button"
+          data-testid={`${testId}.cancel`}
+          style={{ color: PRIMARY_BLUE, fontWeight: 600 }}
+          onClick={() => close()}
+        >
           {t('cancel')}
         </button>
-        <button type="button" className="selia-text-button" data-testid={`${testId}.ok`} style={{ color: PRIMARY_BLUE, fontWeight: 600 }} onClick={confirm}>
+        <button
+          type="button"
+          className="selia-text-button"
+          data-testid={`${testId}.ok`}
+          style={{ color: PRIMARY_BLUE, fontWeight: 600 }}
+          onClick={confirm}
+        >
           {t('ok')}
         </button>
       </div>

@@ -20,19 +20,48 @@ describe('CustomCachedNetworkImage', () => {
     const before = networkImageCache.fetches;
     view = await renderKit(
       <>
-        <CustomCachedNetworkImage testId="post" imageUrl={PICTURE} height={40} width={30} errorAsset="" useShimmer shape="rectangle" />
-        <CustomCachedNetworkImage testId="viewer" imageUrl={PICTURE} height={80} width={80} errorAsset="" useShimmer={false} shape="circle" />
+        <CustomCachedNetworkImage
+          testId="post"
+          imageUrl={PICTURE}
+          height={40}
+          width={30}
+          errorAsset=""
+          useShimmer
+          shape="rectangle"
+        />
+        <CustomCachedNetworkImage
+          testId="viewer"
+          imageUrl={PICTURE}
+          height={80}
+          width={80}
+          errorAsset=""
+          useShimmer={false}
+          shape="circle"
+        />
       </>,
     );
     const box = (byTestId('post') as HTMLElement).getBoundingClientRect();
     expect([box.width, box.height]).toEqual([30, 40]);
-    await waitFor(() => stateOf('post') === 'loaded' && stateOf('viewer') === 'loaded', 'both pictures loaded');
+    await waitFor(
+      () => stateOf('post') === 'loaded' && stateOf('viewer') === 'loaded',
+      'both pictures loaded',
+    );
     expect(networkImageCache.fetches - before).toBe(1);
     expect((await caches.open('selia-images-v1').then((c) => c.match(PICTURE)))?.ok).toBe(true);
   });
 
   it('shows the error icon at the given size for a broken address', async () => {
-    view = await renderKit(<CustomCachedNetworkImage testId="emoji" imageUrl={BROKEN} height={20} width={20} errorAsset="" useShimmer shape="circle" />);
+    view = await renderKit(
+      <CustomCachedNetworkImage
+        testId="emoji"
+        imageUrl={BROKEN}
+        height={20}
+        width={20}
+        errorAsset=""
+        useShimmer
+        shape="circle"
+      />,
+    );
     await waitFor(() => stateOf('emoji') === 'failed', 'failed state');
     expect(byTestId('emoji')?.querySelector('ion-icon')).not.toBeNull();
     expect((byTestId('emoji') as HTMLElement).getBoundingClientRect().width).toBe(20);
@@ -59,7 +88,12 @@ describe('AvatarWidget', () => {
       <>
         <AvatarWidget testId="none" avatarPath="" gender="female" empId={7} />
         <AvatarWidget testId="broken" avatarPath={BROKEN} gender="male" empId={7} needBorder />
-        <AvatarWidget testId="hidden" avatarPath="assets/icons/people/ic_hidden.png" gender="male" empId={7} />
+        <AvatarWidget
+          testId="hidden"
+          avatarPath="assets/icons/people/ic_hidden.png"
+          gender="male"
+          empId={7}
+        />
       </>,
     );
     expect(byTestId('none')?.querySelector('img')?.getAttribute('src')).toContain('img_avatar_8.png');

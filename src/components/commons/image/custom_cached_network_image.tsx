@@ -23,10 +23,29 @@ export interface CustomCachedNetworkImageProps {
   testId?: string;
 }
 
-export function CustomCachedNetworkImage({ imageUrl, height, width, backgroundColor, errorAsset, useShimmer, shape, testId = 'network_image' }: CustomCachedNetworkImageProps) {
+export function CustomCachedNetworkImage({
+  imageUrl,
+  height,
+  width,
+  backgroundColor,
+  errorAsset,
+  useShimmer,
+  shape,
+  testId = 'network_image',
+}: CustomCachedNetworkImageProps) {
   const theme = useBlocState(ThemeCubit);
   const [state, image] = useNetworkImage(imageUrl);
-  const box: CSSProperties = { width, height, position: 'relative', flex: 'none', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderRadius: shape === 'circle' ? '50%' : undefined };
+  const box: CSSProperties = {
+    width,
+    height,
+    position: 'relative',
+    flex: 'none',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    borderRadius: shape === 'circle' ? '50%' : undefined,
+  };
   return (
     <span style={box} data-testid={testId} data-state={state.kind}>
       {image.src !== undefined && state.kind !== 'failed' && (
@@ -50,15 +69,30 @@ export function CustomCachedNetworkImage({ imageUrl, height, width, backgroundCo
       )}
       {state.kind === 'loading' &&
         (useShimmer ? (
-          <span className="kit-shimmer" style={{ width: '100%', height: '100%', borderRadius: '50%', backgroundColor: WHITE }} />
+          <span
+            className="kit-shimmer"
+            style={{ width: '100%', height: '100%', borderRadius: '50%', backgroundColor: WHITE }}
+          />
         ) : (
-          <img src={assetSrc('assets/icons/profile_default_load.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+          <img
+            src={assetSrc('assets/icons/profile_default_load.png')}
+            alt=""
+            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+          />
         ))}
       {state.kind === 'failed' &&
         (errorAsset === '' ? (
-          <IonIcon icon={alertCircle} style={{ fontSize: Math.min(width, height, 24), color: 'rgba(0,0,0,0.6)' }} aria-label="error" />
+          <IonIcon
+            icon={alertCircle}
+            style={{ fontSize: Math.min(width, height, 24), color: 'rgba(0,0,0,0.6)' }}
+            aria-label="error"
+          />
         ) : (
-          <img src={assetSrc(errorAsset)} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+          <img
+            src={assetSrc(errorAsset)}
+            alt=""
+            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+          />
         ))}
     </span>
   );

@@ -29,7 +29,8 @@ export class NetworkImageCache {
     if (!entry) {
       entry = this.load(url);
       this.resolved.set(url, entry);
-      if (this.resolved.size > MAX_IN_MEMORY) this.resolved.delete(this.resolved.keys().next().value as string);
+      if (this.resolved.size > MAX_IN_MEMORY)
+        this.resolved.delete(this.resolved.keys().next().value as string);
       // A failure is not remembered: the next view tries again.
       entry.catch(() => this.resolved.delete(url));
     }
@@ -42,7 +43,8 @@ export class NetworkImageCache {
     try {
       cache = await caches.open(CACHE_NAME);
       const hit = await cache.match(url);
-      if (hit && Date.now() - Number(hit.headers.get(STORED_AT) ?? 0) < STALE_AFTER_MS) return URL.createObjectURL(await hit.blob());
+      if (hit && Date.now() - Number(hit.headers.get(STORED_AT) ?? 0) < STALE_AFTER_MS)
+        return URL.createObjectURL(await hit.blob());
     } catch {
       cache = undefined; // storage refused (private mode, quota): fetch without keeping
     }

@@ -4,8 +4,14 @@ import { networkImageCache } from './network_image_cache';
 
 export type NetworkImageState = { kind: 'loading' } | { kind: 'loaded'; src: string } | { kind: 'failed' };
 
-export function useNetworkImage(url: string): [NetworkImageState, { onLoad: () => void; onError: () => void; src?: string }] {
-  const [resolved, setResolved] = useState<{ url: string; src?: string; failed: boolean; drawn: boolean }>({ url, failed: false, drawn: false });
+export function useNetworkImage(
+  url: string,
+): [NetworkImageState, { onLoad: () => void; onError: () => void; src?: string }] {
+  const [resolved, setResolved] = useState<{ url: string; src?: string; failed: boolean; drawn: boolean }>({
+    url,
+    failed: false,
+    drawn: false,
+  });
   const current = resolved.url === url ? resolved : { url, failed: false, drawn: false };
 
   useEffect(() => {

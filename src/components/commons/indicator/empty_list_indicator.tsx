@@ -14,9 +14,17 @@ export interface EmptyListIndicatorWidgetProps {
   testId?: string;
 }
 
-export function EmptyListIndicatorWidget({ textTheme, message, height = 20, testId = 'empty_list_indicator' }: EmptyListIndicatorWidgetProps) {
+export function EmptyListIndicatorWidget({
+  textTheme,
+  message,
+  height = 20,
+  testId = 'empty_list_indicator',
+}: EmptyListIndicatorWidgetProps) {
   return (
-    <div data-testid={testId} style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid={testId}
+      style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <span style={{ ...textCss(textTheme.labelSmall, 2, BLACK), textAlign: 'center' }}>{message}</span>
     </div>
   );
@@ -31,11 +39,29 @@ export interface EmptyListIndicatorWithImageWidgetProps {
   testId?: string;
 }
 
-export function EmptyListIndicatorWithImageWidget({ textTheme, message, imagePath, topMargin = 250, testId = 'empty_list_indicator' }: EmptyListIndicatorWithImageWidgetProps) {
+export function EmptyListIndicatorWithImageWidget({
+  textTheme,
+  message,
+  imagePath,
+  topMargin = 250,
+  testId = 'empty_list_indicator',
+}: EmptyListIndicatorWithImageWidgetProps) {
   return (
-    <div data-testid={testId} style={{ paddingTop: topMargin, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flex: 1 }}>
+    <div
+      data-testid={testId}
+      style={{
+        paddingTop: topMargin,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 1,
+      }}
+    >
       <img src={assetSrc(imagePath)} alt="" style={{ width: 100, height: 100, objectFit: 'contain' }} />
-      <span style={{ ...textCss(textTheme.labelSmall, 2, BLACK_38), textAlign: 'center', marginTop: 12 }}>{message}</span>
+      <span style={{ ...textCss(textTheme.labelSmall, 2, BLACK_38), textAlign: 'center', marginTop: 12 }}>
+        {message}
+      </span>
     </div>
   );
 }

@@ -19,8 +19,19 @@ describe('empty-list indicators', () => {
   it('take 20 of height by default and keep the text centred in a taller box', async () => {
     view = await renderKit(
       <>
-        <EmptyListIndicatorWidget testId="short" textTheme={textTheme} colorTheme={colorTheme} message="No leave" />
-        <EmptyListIndicatorWidget testId="tall" textTheme={textTheme} colorTheme={colorTheme} message="No claims" height={120} />
+        <EmptyListIndicatorWidget
+          testId="short"
+          textTheme={textTheme}
+          colorTheme={colorTheme}
+          message="No leave"
+        />
+        <EmptyListIndicatorWidget
+          testId="tall"
+          textTheme={textTheme}
+          colorTheme={colorTheme}
+          message="No claims"
+          height={120}
+        />
       </>,
     );
     expect(rect('short').height).toBe(20);
@@ -35,7 +46,14 @@ describe('empty-list indicators', () => {
   ])('with top margin %s starts the picture %d below the top', async (topMargin, offset) => {
     view = await renderKit(
       <div data-testid="list">
-        <EmptyListIndicatorWithImageWidget testId="empty" textTheme={textTheme} colorTheme={colorTheme} message="No events" imagePath="assets/icons/ic_file.png" topMargin={topMargin} />
+        <EmptyListIndicatorWithImageWidget
+          testId="empty"
+          textTheme={textTheme}
+          colorTheme={colorTheme}
+          message="No events"
+          imagePath="assets/icons/ic_file.png"
+          topMargin={topMargin}
+        />
       </div>,
     );
     const picture = (byTestId('empty') as HTMLElement).querySelector('img')!.getBoundingClientRect();

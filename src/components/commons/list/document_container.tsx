@@ -27,11 +27,25 @@ export interface DocumentContainerProps {
   testId?: string;
 }
 
-export function DocumentContainer({ fileName, labelController, dateController, onLabelChanged, onDateChanged, onDatePicked, onRemove, testId = 'document_container' }: DocumentContainerProps) {
+export function DocumentContainer({
+  fileName,
+  labelController,
+  dateController,
+  onLabelChanged,
+  onDateChanged,
+  onDatePicked,
+  onRemove,
+  testId = 'document_container',
+}: DocumentContainerProps) {
   useBlocState(ThemeCubit);
   const t = useTranslate();
   const pickDate = async () => {
-    const date = await showDatePickerDialog({ initialDate: clock.now(), firstDate: FIRST_DATE, lastDate: LAST_DATE, testId: `${testId}.date_picker` });
+    const date = await showDatePickerDialog({
+      initialDate: clock.now(),
+      firstDate: FIRST_DATE,
+      lastDate: LAST_DATE,
+      testId: `${testId}.date_picker`,
+    });
     if (date) dateController.text = DateTimeExtension.formatDateTimeReturnString(date, yyyyMMdd);
     onDatePicked();
   };
@@ -42,16 +56,37 @@ export function DocumentContainer({ fileName, labelController, dateController, o
           {fileName}
         </span>
         <span style={{ width: 10, flex: 'none' }} />
-        <button type="button" className="kit-tap" data-testid={`${testId}.remove`} aria-label={t('remove')} onClick={onRemove} style={{ lineHeight: 0, flex: 'none' }}>
+        <button
+          type="button"
+          className="kit-tap"
+          data-testid={`${testId}.remove`}
+          aria-label={t('remove')}
+          onClick={onRemove}
+          style={{ lineHeight: 0, flex: 'none' }}
+        >
           <IonIcon icon={close} style={{ fontSize: 24, color: BLACK_60 }} aria-hidden="true" />
         </button>
       </div>
       <div style={{ display: 'flex', gap: 16, marginTop: 8 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <BorderTextField label={t('label')} controller={labelController} onChanged={onLabelChanged} onSubmitted={() => undefined} testId={`${testId}.label`} />
+          <BorderTextField
+            label={t('label')}
+            controller={labelController}
+            onChanged={onLabelChanged}
+            onSubmitted={() => undefined}
+            testId={`${testId}.label`}
+          />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <BorderTextField label={t('date')} controller={dateController} readOnlyField onChanged={onDateChanged} onSubmitted={() => undefined} onTap={() => void pickDate()} testId={`${testId}.date`} />
+          <BorderTextField
+            label={t('date')}
+            controller={dateController}
+            readOnlyField
+            onChanged={onDateChanged}
+            onSubmitted={() => undefined}
+            onTap={() => void pickDate()}
+            testId={`${testId}.date`}
+          />
         </div>
       </div>
     </div>

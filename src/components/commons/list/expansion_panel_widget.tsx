@@ -23,7 +23,19 @@ export interface ExpansionPanelWidgetProps {
   testId?: string;
 }
 
-export function ExpansionPanelWidget({ children, title, icon, backgroundColor, leadingIconColor, collapsedIconColor, iconColor, initiallyExpanded, titleStyle, onExpansionChanged, testId = 'expansion_panel' }: ExpansionPanelWidgetProps) {
+export function ExpansionPanelWidget({
+  children,
+  title,
+  icon,
+  backgroundColor,
+  leadingIconColor,
+  collapsedIconColor,
+  iconColor,
+  initiallyExpanded,
+  titleStyle,
+  onExpansionChanged,
+  testId = 'expansion_panel',
+}: ExpansionPanelWidgetProps) {
   useBlocState(ThemeCubit);
   const [open, setOpen] = useState(initiallyExpanded ?? false);
   const bodyId = useId();
@@ -33,7 +45,10 @@ export function ExpansionPanelWidget({ children, title, icon, backgroundColor, l
     onExpansionChanged(next);
   };
   return (
-    <div data-testid={testId} style={{ background: backgroundColor, borderRadius: 8, boxShadow: CARD_SHADOW }}>
+    <div
+      data-testid={testId}
+      style={{ background: backgroundColor, borderRadius: 8, boxShadow: CARD_SHADOW }}
+    >
       <button
         type="button"
         className="kit-tap ion-activatable"
@@ -41,14 +56,30 @@ export function ExpansionPanelWidget({ children, title, icon, backgroundColor, l
         aria-expanded={open}
         aria-controls={bodyId}
         onClick={toggle}
-        style={{ width: '100%', display: 'flex', alignItems: 'center', padding: '12px 16px', minHeight: 56, borderRadius: 8 }}
+        style={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '12px 16px',
+          minHeight: 56,
+          borderRadius: 8,
+        }}
       >
-        <IonIcon icon={icon} style={{ fontSize: 20, color: leadingIconColor, marginRight: 12 }} aria-hidden="true" />
+        <IonIcon
+          icon={icon}
+          style={{ fontSize: 20, color: leadingIconColor, marginRight: 12 }}
+          aria-hidden="true"
+        />
         <span style={{ flex: 1, textAlign: 'left', ...textCss(titleStyle) }}>{title}</span>
         <IonIcon
           icon={chevronDown}
           data-testid={`${testId}.arrow`}
-          style={{ fontSize: 24, color: open ? iconColor : collapsedIconColor, transform: open ? 'rotate(180deg)' : 'none', transition: 'transform 200ms' }}
+          style={{
+            fontSize: 24,
+            color: open ? iconColor : collapsedIconColor,
+            transform: open ? 'rotate(180deg)' : 'none',
+            transition: 'transform 200ms',
+          }}
           aria-hidden="true"
         />
       </button>
@@ -65,10 +96,29 @@ export function ExpansionPanelWidget({ children, title, icon, backgroundColor, l
   );
 }
 
-export function ExpansionItem({ title, subtitle, value, testId }: { title: string; subtitle: string; value: string; testId?: string }) {
+export function ExpansionItem({
+  title,
+  subtitle,
+  value,
+  testId,
+}: {
+  title: string;
+  subtitle: string;
+  value: string;
+  testId?: string;
+}) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
-    <div data-testid={testId} style={{ height: subtitle === '' ? 35 : 65, display: 'flex', alignItems: 'center', padding: '0 16px', boxSizing: 'border-box' }}>
+    <div
+      data-testid={testId}
+      style={{
+        height: subtitle === '' ? 35 : 65,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 16px',
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={textCss(textTheme.bodySmall, 1, BLACK)}>{title}</div>
         <div style={textCss(textTheme.labelSmall, 1, BLACK_38)}>{subtitle}</div>

@@ -8,13 +8,36 @@ import { BLACK } from '../kit_style';
 export function IconWidget({ icon }: { icon: string }) {
   const theme = useBlocState(ThemeCubit);
   return (
-    <span style={{ width: 40, height: 40, borderRadius: '50%', background: theme.colorTheme.background, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+    <span
+      style={{
+        width: 40,
+        height: 40,
+        borderRadius: '50%',
+        background: theme.colorTheme.background,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
       <IonIcon icon={icon} style={{ fontSize: 20, color: BLACK }} aria-hidden="true" />
     </span>
   );
 }
 
-export function IconAvatarHeaderWidget({ icon, title, subtitle, subtitleColor, testId }: { icon: string; title: string; subtitle: string; subtitleColor: string; testId?: string }) {
+export function IconAvatarHeaderWidget({
+  icon,
+  title,
+  subtitle,
+  subtitleColor,
+  testId,
+}: {
+  icon: string;
+  title: string;
+  subtitle: string;
+  subtitleColor: string;
+  testId?: string;
+}) {
   const theme = useBlocState(ThemeCubit);
   const { textTheme } = theme.themeData;
   return (
@@ -23,7 +46,16 @@ export function IconAvatarHeaderWidget({ icon, title, subtitle, subtitleColor, t
         <IconWidget icon={icon} />
       </span>
       <span style={{ width: 8, flex: 'none' }} />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'flex-start' }}>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-evenly',
+          alignItems: 'flex-start',
+        }}
+      >
         <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{title}</span>
         <span style={textCss(textTheme.bodySmall, 1, subtitleColor)}>{subtitle}</span>
       </span>

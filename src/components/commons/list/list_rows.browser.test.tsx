@@ -25,7 +25,16 @@ describe('ExpansionPanelWidget', () => {
         titleStyle={{ fontSize: 14, fontWeight: 600, color: '#419CD7' }}
         onExpansionChanged={(open) => changes.push(open)}
       >
-        {[<ExpansionItem key="a" testId="item.a" title="Medical leave" subtitle="" value="14" />, <ExpansionItem key="b" testId="item.b" title="Hospitalisation" subtitle="Until 31 Dec" value="60" />]}
+        {[
+          <ExpansionItem key="a" testId="item.a" title="Medical leave" subtitle="" value="14" />,
+          <ExpansionItem
+            key="b"
+            testId="item.b"
+            title="Hospitalisation"
+            subtitle="Until 31 Dec"
+            value="60"
+          />,
+        ]}
       </ExpansionPanelWidget>,
     );
     expect(byTestId('expansion_panel.body')).toBeNull();
@@ -45,8 +54,21 @@ describe('PrimaryListItem', () => {
     let taps = 0;
     view = await renderKit(
       <>
-        <PrimaryListItem testId="inert" iconPath="assets/icons/ic_file.png" title="Report" color="#000000" iconSize={28} />
-        <PrimaryListItem testId="live" iconPath="assets/icons/ic_file.png" title="Delete" color="#E23E60" iconSize={28} onTap={() => taps++} />
+        <PrimaryListItem
+          testId="inert"
+          iconPath="assets/icons/ic_file.png"
+          title="Report"
+          color="#000000"
+          iconSize={28}
+        />
+        <PrimaryListItem
+          testId="live"
+          iconPath="assets/icons/ic_file.png"
+          title="Delete"
+          color="#E23E60"
+          iconSize={28}
+          onTap={() => taps++}
+        />
       </>,
     );
     await click(byTestId('inert'));
@@ -99,7 +121,9 @@ describe('DocumentContainer', () => {
   });
 
   it('cuts a long file name to one line and keeps the remove button', async () => {
-    const { calls } = await render('a_very_long_scanned_medical_certificate_from_the_clinic_2024_final_v2.pdf');
+    const { calls } = await render(
+      'a_very_long_scanned_medical_certificate_from_the_clinic_2024_final_v2.pdf',
+    );
     const name = byTestId('document_container.file_name') as HTMLElement;
     expect(name.scrollWidth).toBeGreaterThan(name.clientWidth);
     expect(name.getBoundingClientRect().height).toBeLessThan(30);

@@ -25,11 +25,25 @@ export function PrimaryListItem({ onTap, iconPath, title, color, iconSize, testI
       data-testid={testId}
       disabled={!onTap}
       onClick={onTap}
-      style={{ width: '100%', display: 'flex', alignItems: 'center', padding: '12px 0', cursor: onTap ? 'pointer' : 'default' }}
+      style={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '12px 0',
+        cursor: onTap ? 'pointer' : 'default',
+      }}
     >
       <img src={assetSrc(iconPath)} alt="" style={{ width: iconSize, height: iconSize, flex: 'none' }} />
       <span style={{ width: 8, flex: 'none' }} />
-      <span style={{ flex: 1, textAlign: 'left', ...(textTheme.titleSmall ? textCss(textTheme.titleSmall, 2, color) : { color }) }}>{title}</span>
+      <span
+        style={{
+          flex: 1,
+          textAlign: 'left',
+          ...(textTheme.titleSmall ? textCss(textTheme.titleSmall, 2, color) : { color }),
+        }}
+      >
+        {title}
+      </span>
       {onTap && <IonRippleEffect />}
     </button>
   );

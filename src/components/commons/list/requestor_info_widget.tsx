@@ -19,19 +19,42 @@ export interface RequestorInfoWidgetProps {
   testId?: string;
 }
 
-export function RequestorInfoWidget({ avatar, name, position, remark, i18nService, testId = 'requestor_info' }: RequestorInfoWidgetProps) {
+export function RequestorInfoWidget({
+  avatar,
+  name,
+  position,
+  remark,
+  i18nService,
+  testId = 'requestor_info',
+}: RequestorInfoWidgetProps) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   useTranslate(); // the heading follows a change of language
   return (
-    <div data-testid={testId} style={{ background: '#fff', borderRadius: 12, boxShadow: CARD_SHADOW, padding: 12 }}>
-      <div style={{ ...textCss(textTheme.bodySmall, 1, BLACK_38), marginBottom: 8 }}>{i18nService.translate('requestor')}</div>
+    <div
+      data-testid={testId}
+      style={{ background: '#fff', borderRadius: 12, boxShadow: CARD_SHADOW, padding: 12 }}
+    >
+      <div style={{ ...textCss(textTheme.bodySmall, 1, BLACK_38), marginBottom: 8 }}>
+        {i18nService.translate('requestor')}
+      </div>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         {avatar}
         <div style={{ width: 8, flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={textCss(textTheme.titleSmall, 2, BLACK)}>{name}</div>
           <div style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{position}</div>
-          {remark !== '' && <div style={{ ...textCss(textTheme.bodySmall, 1, withOpacity(PRIMARY_BLUE, 0.6)), fontStyle: 'italic', marginTop: 4, whiteSpace: 'pre-wrap' }}>{remark}</div>}
+          {remark !== '' && (
+            <div
+              style={{
+                ...textCss(textTheme.bodySmall, 1, withOpacity(PRIMARY_BLUE, 0.6)),
+                fontStyle: 'italic',
+                marginTop: 4,
+                whiteSpace: 'pre-wrap',
+              }}
+            >
+              {remark}
+            </div>
+          )}
         </div>
         <div style={{ width: 8, flex: 'none' }} />
       </div>

@@ -8,10 +8,18 @@ const DETAIL_ROWS = 7;
 /** One label-and-value row: a quarter for the label, a quarter of gap, half for the value. */
 export function rowShimmer(key?: number) {
   return (
-    <div key={key} data-shimmer="row" style={{ display: 'flex', justifyContent: 'space-between', margin: 20 }}>
-      <div style={{ flex: 1 }}><ShimmerBoundary /></div>
+    <div
+      key={key}
+      data-shimmer="row"
+      style={{ display: 'flex', justifyContent: 'space-between', margin: 20 }}
+    >
+      <div style={{ flex: 1 }}>
+        <ShimmerBoundary />
+      </div>
       <div style={{ flex: 1 }} />
-      <div style={{ flex: 2 }}><ShimmerBoundary /></div>
+      <div style={{ flex: 2 }}>
+        <ShimmerBoundary />
+      </div>
     </div>
   );
 }
@@ -23,7 +31,9 @@ export function DetailShimmer() {
       <div style={{ marginTop: 20, background: '#fff', borderRadius: 8 }}>
         <div data-shimmer="header" style={{ display: 'flex', margin: 20 }}>
           <div style={{ flex: 1 }} />
-          <div style={{ flex: 2 }}><ShimmerBoundary /></div>
+          <div style={{ flex: 2 }}>
+            <ShimmerBoundary />
+          </div>
           <div style={{ flex: 1 }} />
         </div>
         {Array.from({ length: DETAIL_ROWS }, (_, i) => rowShimmer(i))}

@@ -2,5 +2,11 @@
 import '../kit.css';
 
 export function ShimmerBoundary() {
-  return <div className="kit-shimmer" data-shimmer="bar" style={{ height: 20, width: '100%', borderRadius: 8, backgroundColor: '#9E9E9E' }} />;
+  return (
+    <div
+      className="kit-shimmer"
+      data-shimmer="bar"
+      style={{ height: 20, width: '100%', borderRadius: 8, backgroundColor: '#9E9E9E' }}
+    />
+  );
 }

@@ -11,7 +11,17 @@ import '../kit.css';
 
 const SHOWN_ROWS = 3;
 
-export function AutocompleteList({ fieldKey, cubit, controller, testId }: { fieldKey: string; cubit: AutocompleteListCubit; controller: TextEditingController; testId: string }) {
+export function AutocompleteList({
+  fieldKey,
+  cubit,
+  controller,
+  testId,
+}: {
+  fieldKey: string;
+  cubit: AutocompleteListCubit;
+  controller: TextEditingController;
+  testId: string;
+}) {
   const state = useCubitState(cubit);
   useBlocState(ThemeCubit);
   const t = useTranslate();
@@ -20,10 +30,30 @@ export function AutocompleteList({ fieldKey, cubit, controller, testId }: { fiel
   // The storage key is the field key's value, read back from its text form.
   const storageKey = removeKeyCharacters(`[<'${fieldKey}'>]`);
   return (
-    <div data-testid={testId} role="listbox" style={{ background: '#fff', borderRadius: 10, boxShadow: '0 3px 7px 5px rgba(158,158,158,0.5)', marginTop: 8 }}>
+    <div
+      data-testid={testId}
+      role="listbox"
+      style={{
+        background: '#fff',
+        borderRadius: 10,
+        boxShadow: '0 3px 7px 5px rgba(158,158,158,0.5)',
+        marginTop: 8,
+      }}
+    >
       {rows.map((entry, i) => (
-        <div key={`${i}:${entry}`} role="option" aria-selected={false} style={{ display: 'flex', alignItems: 'center', margin: 10 }}>
-          <button type="button" className="kit-tap kit-ellipsis" data-testid={`${testId}.row.${i}`} onClick={() => (controller.text = entry)} style={{ flex: 1, paddingLeft: 10, fontWeight: 700, textAlign: 'left' }}>
+        <div
+          key={`${i}:${entry}`}
+          role="option"
+          aria-selected={false}
+          style={{ display: 'flex', alignItems: 'center', margin: 10 }}
+        >
+          <button
+            type="button"
+            className="kit-tap kit-ellipsis"
+            data-testid={`${testId}.row.${i}`}
+            onClick={() => (controller.text = entry)}
+            style={{ flex: 1, paddingLeft: 10, fontWeight: 700, textAlign: 'left' }}
+          >
             {entry}
           </button>
           <button

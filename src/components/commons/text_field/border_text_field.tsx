@@ -73,12 +73,25 @@ export function BorderTextField(props: BorderTextFieldProps) {
 
   const suffix =
     props.suffixIcon ??
-    (peekPasswordIcon ? <PeekPasswordIcon obscured={obscured} onToggle={() => setObscured(!obscured)} testId={`${testId}.peek_password_icon`} label={t('show_password')} /> : null);
+    (peekPasswordIcon ? (
+      <PeekPasswordIcon
+        obscured={obscured}
+        onToggle={() => setObscured(!obscured)}
+        testId={`${testId}.peek_password_icon`}
+        label={t('show_password')}
+      />
+    ) : null);
 
   return (
     <div className="kit-field" data-field-key={props.fieldKey}>
-      <div className={`kit-field__box${maxLines !== 1 ? ' kit-field__box--multiline' : ''}`} style={{ background, borderColor }}>
-        <span className={`kit-field__label${floating ? ' kit-field__label--floating' : ''}`} style={{ ...labelStyle, background: floating ? background : undefined }}>
+      <div
+        className={`kit-field__box${maxLines !== 1 ? ' kit-field__box--multiline' : ''}`}
+        style={{ background, borderColor }}
+      >
+        <span
+          className={`kit-field__label${floating ? ' kit-field__label--floating' : ''}`}
+          style={{ ...labelStyle, background: floating ? background : undefined }}
+        >
           {label}
         </span>
         <TextInputCore
@@ -97,7 +110,9 @@ export function BorderTextField(props: BorderTextFieldProps) {
           ariaLabel={label}
           invalid={hasError}
           className="kit-field__input"
-          style={props.inputTextStyle ? textCss(props.inputTextStyle) : textCss(textTheme.titleSmall, 2, BLACK)}
+          style={
+            props.inputTextStyle ? textCss(props.inputTextStyle) : textCss(textTheme.titleSmall, 2, BLACK)
+          }
           testId={testId}
           onChanged={props.onChanged}
           onSubmitted={props.onSubmitted}
@@ -114,7 +129,14 @@ export function BorderTextField(props: BorderTextFieldProps) {
           {props.errorText}
         </div>
       )}
-      {props.autocompleteListCubit && <AutocompleteList fieldKey={props.fieldKey ?? ''} cubit={props.autocompleteListCubit} controller={controller} testId={`${testId}.autocomplete`} />}
+      {props.autocompleteListCubit && (
+        <AutocompleteList
+          fieldKey={props.fieldKey ?? ''}
+          cubit={props.autocompleteListCubit}
+          controller={controller}
+          testId={`${testId}.autocomplete`}
+        />
+      )}
     </div>
   );
 }

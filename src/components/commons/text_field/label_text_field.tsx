@@ -31,7 +31,14 @@ export interface LabelTextFieldProps {
 }
 
 export function LabelTextField(props: LabelTextFieldProps) {
-  const { controller, label, enabled = true, underlineStyle = false, borderRadiusSize = 12, testId = 'label_text_field' } = props;
+  const {
+    controller,
+    label,
+    enabled = true,
+    underlineStyle = false,
+    borderRadiusSize = 12,
+    testId = 'label_text_field',
+  } = props;
   const theme = useBlocState(ThemeCubit);
   const t = useTranslate();
   const { textTheme } = theme.themeData;
@@ -40,13 +47,28 @@ export function LabelTextField(props: LabelTextFieldProps) {
   // The filled look has no visible outline; disabled, its corners follow borderRadiusSize.
   const boxStyle = underlineStyle
     ? { background: 'transparent' }
-    : { background: props.fieldBgColor ?? theme.colorTheme.background, border: 'none', borderRadius: enabled ? 12 : borderRadiusSize };
+    : {
+        background: props.fieldBgColor ?? theme.colorTheme.background,
+        border: 'none',
+        borderRadius: enabled ? 12 : borderRadiusSize,
+      };
   const suffix =
     props.suffixIcon ??
-    (props.peekPasswordIcon ? <PeekPasswordIcon obscured={obscured} onToggle={() => setObscured(!obscured)} testId={`${testId}.peek_password_icon`} label={t('show_password')} /> : null);
+    (props.peekPasswordIcon ? (
+      <PeekPasswordIcon
+        obscured={obscured}
+        onToggle={() => setObscured(!obscured)}
+        testId={`${testId}.peek_password_icon`}
+        label={t('show_password')}
+      />
+    ) : null);
 
   return (
-    <div className={`kit-field${underlineStyle ? ' kit-field--underline' : ''}`} data-field-key={props.fieldKey} style={{ alignItems: 'flex-start' }}>
+    <div
+      className={`kit-field${underlineStyle ? ' kit-field--underline' : ''}`}
+      data-field-key={props.fieldKey}
+      style={{ alignItems: 'flex-start' }}
+    >
       <div className="kit-field__box" style={{ ...boxStyle, width: '100%' }} data-testid={`${testId}.box`}>
         <TextInputCore
           controller={controller}

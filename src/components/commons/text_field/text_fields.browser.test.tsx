@@ -1,5 +1,8 @@
 import { act, useState } from 'react';
-import { AutocompleteListCubit, DOMAIN_NAME_TEXT_FIELD_KEY as KEY } from '../../../cubits/commons/autocomplete_list/autocomplete_list_cubit';
+import {
+  AutocompleteListCubit,
+  DOMAIN_NAME_TEXT_FIELD_KEY as KEY,
+} from '../../../cubits/commons/autocomplete_list/autocomplete_list_cubit';
 import { AutocompleteListLoaded } from '../../../cubits/commons/autocomplete_list/autocomplete_list_state';
 import { byTestId, click, renderKit, settle, typeInto, type KitView } from '../../../../test/kit_harness';
 import { PrimaryCheckBox } from '../buttons/primary_check_box';
@@ -21,7 +24,13 @@ describe('BorderTextField', () => {
     view = await renderKit(
       <>
         <BorderTextField label="Password" obscureText peekPasswordIcon testId="pw" />
-        <BorderTextField label="Other" obscureText peekPasswordIcon suffixIcon={<span>%</span>} testId="other" />
+        <BorderTextField
+          label="Other"
+          obscureText
+          peekPasswordIcon
+          suffixIcon={<span>%</span>}
+          testId="other"
+        />
       </>,
     );
     expect(input('pw').type).toBe('password');
@@ -35,7 +44,15 @@ describe('BorderTextField', () => {
   it('keeps at most maxLength characters, runs the formatters and reports each edit', async () => {
     const changes: string[] = [];
     const controller = new TextEditingController();
-    view = await renderKit(<BorderTextField label="Days" controller={controller} maxLength={10} onChanged={(t) => changes.push(t)} testId="f" />);
+    view = await renderKit(
+      <BorderTextField
+        label="Days"
+        controller={controller}
+        maxLength={10}
+        onChanged={(t) => changes.push(t)}
+        testId="f"
+      />,
+    );
     await typeInto(input('f'), '123456789012');
     expect(controller.text).toBe('1234567890');
     expect(input('f').value).toBe('1234567890');
@@ -48,7 +65,9 @@ describe('BorderTextField', () => {
       const [n, setN] = useState(0);
       return (
         <>
-          <button data-testid="rebuild" onClick={() => setN(n + 1)}>{n}</button>
+          <button data-testid="rebuild" onClick={() => setN(n + 1)}>
+            {n}
+          </button>
           <BorderTextField label="Reason" testId="reason" />
         </>
       );
@@ -61,9 +80,12 @@ describe('BorderTextField', () => {
 
   it('lists the three newest remembered entries; a tap fills the field, a removal brings the fourth into view', async () => {
     const controller = new TextEditingController();
-    view = await renderKit(<DomainField controller={controller} />, { prefs: { [KEY]: JSON.stringify(['d.com', 'c.com', 'b.com', 'a.com']) } });
+    view = await renderKit(<DomainField controller={controller} />, {
+      prefs: { [KEY]: JSON.stringify(['d.com', 'c.com', 'b.com', 'a.com']) },
+    });
     await click(input('domain'));
-    const rows = () => [...document.querySelectorAll('[data-testid^="domain.autocomplete.row."]')].map((r) => r.textContent);
+    const rows = () =>
+      [...document.querySelectorAll('[data-testid^="domain.autocomplete.row."]')].map((r) => r.textContent);
     expect(rows()).toEqual(['d.com', 'c.com', 'b.com']);
     const before = cubit.state;
     await click(byTestId('domain.autocomplete.row.1'));
@@ -77,7 +99,9 @@ describe('BorderTextField', () => {
 
   it('remembers an accepted entry at the front', async () => {
     const controller = new TextEditingController();
-    view = await renderKit(<DomainField controller={controller} />, { prefs: { [KEY]: JSON.stringify(['a.com']) } });
+    view = await renderKit(<DomainField controller={controller} />, {
+      prefs: { [KEY]: JSON.stringify(['a.com']) },
+    });
     await click(input('domain'));
     await typeInto(input('domain'), 'new.com');
     expect(cubit.state).toBeInstanceOf(AutocompleteListLoaded);
@@ -107,7 +131,15 @@ function DomainField({ controller }: { controller: TextEditingController }) {
 
 describe('LabelTextField', () => {
   it('disabled in the filled look shows the fill inside corners of borderRadiusSize and refuses input', async () => {
-    view = await renderKit(<LabelTextField controller={new TextEditingController()} label="E-mail" enabled={false} borderRadiusSize={4} testId="mail" />);
+    view = await renderKit(
+      <LabelTextField
+        controller={new TextEditingController()}
+        label="E-mail"
+        enabled={false}
+        borderRadiusSize={4}
+        testId="mail"
+      />,
+    );
     const box = getComputedStyle(byTestId('mail.box') as HTMLElement);
     expect(box.borderTopLeftRadius).toBe('4px');
     expect(box.backgroundColor).toBe('rgb(235, 251, 255)');
@@ -123,8 +155,15 @@ describe('PrimaryCheckBox', () => {
       const [all, setAll] = useState(false);
       return (
         <>
-          <button data-testid="all" onClick={() => setAll(true)}>all</button>
-          <PrimaryCheckBox testId="box" value={all} onChanged={(v) => reported.push(v)} child={<span>Project A</span>} />
+          <button data-testid="all" onClick={() => setAll(true)}>
+            all
+          </button>
+          <PrimaryCheckBox
+            testId="box"
+            value={all}
+            onChanged={(v) => reported.push(v)}
+            child={<span>Project A</span>}
+          />
         </>
       );
     }

@@ -1,7 +1,11 @@
 // The input element shared by the kit's text fields: binds a controller, a focus node, formatters and the keyboard.
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
 import { useListenable, type FocusNode, type TextEditingController } from '../controllers';
-import { applyFormatters, lengthLimitingTextInputFormatter, type TextInputFormatter } from './text_input_formatter';
+import {
+  applyFormatters,
+  lengthLimitingTextInputFormatter,
+  type TextInputFormatter,
+} from './text_input_formatter';
 
 export type KeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
 export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send';
@@ -31,7 +35,10 @@ export interface TextInputCoreProps {
   onFocusChange?: (focused: boolean) => void;
 }
 
-const INPUT_MODES: Record<KeyboardType, { type: string; inputMode: 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url' }> = {
+const INPUT_MODES: Record<
+  KeyboardType,
+  { type: string; inputMode: 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url' }
+> = {
   text: { type: 'text', inputMode: 'text' },
   multiline: { type: 'text', inputMode: 'text' },
   number: { type: 'text', inputMode: 'numeric' },
@@ -43,7 +50,11 @@ const INPUT_MODES: Record<KeyboardType, { type: string; inputMode: 'text' | 'num
 
 /** The next text input after `from` in the page, for the keyboard's "next" action. */
 function focusNextField(from: HTMLElement): void {
-  const fields = [...document.querySelectorAll<HTMLElement>('input:not([readonly]):not([disabled]), textarea:not([readonly]):not([disabled])')];
+  const fields = [
+    ...document.querySelectorAll<HTMLElement>(
+      'input:not([readonly]):not([disabled]), textarea:not([readonly]):not([disabled])',
+    ),
+  ];
   const next = fields[fields.indexOf(from) + 1];
   if (next) next.focus();
   else from.blur();
@@ -118,5 +129,12 @@ export function TextInputCore(props: TextInputCoreProps) {
     return <textarea {...common} rows={maxLines ?? 1} onChange={(e) => change(e.target.value)} />;
   }
   const type = props.obscureText ? 'password' : INPUT_MODES[props.keyboardType].type;
-  return <input {...common} type={type} autoComplete={props.obscureText ? 'current-password' : 'off'} onChange={(e) => change(e.target.value)} />;
+  return (
+    <input
+      {...common}
+      type={type}
+      autoComplete={props.obscureText ? 'current-password' : 'off'}
+      onChange={(e) => change(e.target.value)}
+    />
+  );
 }

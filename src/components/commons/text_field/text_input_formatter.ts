@@ -21,6 +21,10 @@ export function lengthLimitingTextInputFormatter(max: number): TextInputFormatte
   return (_old, next) => ([...next].length <= max ? next : [...next].slice(0, max).join(''));
 }
 
-export function applyFormatters(formatters: readonly TextInputFormatter[] | undefined, oldValue: string, newValue: string): string {
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[] | undefined,
+  oldValue: string,
+  newValue: string,
+): string {
   return (formatters ?? []).reduce((value, format) => format(oldValue, value), newValue);
 }

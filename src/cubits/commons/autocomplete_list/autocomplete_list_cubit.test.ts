@@ -46,7 +46,11 @@ describe('AutocompleteListCubit', () => {
       new AutocompleteListLoading('', [], KEY),
       new AutocompleteListLoaded('', ['b.com', 'a.com'], KEY),
     ]);
-    expect(states.map((s) => s.constructor)).toEqual([AutocompleteListStored, AutocompleteListLoading, AutocompleteListLoaded]);
+    expect(states.map((s) => s.constructor)).toEqual([
+      AutocompleteListStored,
+      AutocompleteListLoading,
+      AutocompleteListLoaded,
+    ]);
   });
 
   it('ignores an empty key, and keeps the earlier list when nothing is stored under the key', async () => {
@@ -61,13 +65,21 @@ describe('AutocompleteListCubit', () => {
   it.each([
     ['moves a text standing second to the front', ['b', 'a', 'c'], 'a', ['a', 'b', 'c']],
     ['drops the oldest of eight for a new text', eight, 'new', ['new', 'h', 'g', 'f', 'e', 'd', 'c', 'b']],
-    ['moves a text among eight to the front and keeps all eight', eight, 'c', ['c', 'h', 'g', 'f', 'e', 'd', 'b', 'a']],
+    [
+      'moves a text among eight to the front and keeps all eight',
+      eight,
+      'c',
+      ['c', 'h', 'g', 'f', 'e', 'd', 'b', 'a'],
+    ],
     ['starts a list', undefined, 'first', ['first']],
   ])('%s', async (_name, stored, text, expected) => {
     const { cubit, states } = await holder(stored);
     await typeAndSave(cubit, text);
     expect(written()).toEqual(expected);
-    expect(states.slice(-2).map((s) => s.constructor)).toEqual([AutocompleteListUpdating, AutocompleteListUpdated]);
+    expect(states.slice(-2).map((s) => s.constructor)).toEqual([
+      AutocompleteListUpdating,
+      AutocompleteListUpdated,
+    ]);
     expect(cubit.state).toEqual(new AutocompleteListUpdated(text, expected, KEY));
   });
 
@@ -83,7 +95,10 @@ describe('AutocompleteListCubit', () => {
   it('removes an entry (loading first from the first state) and ends with an empty text and key', async () => {
     const { cubit, states } = await holder(['c', 'b', 'a']);
     await cubit.removeTextFromAutocompleteList('b', KEY);
-    expect(states.slice(-2)).toEqual([new AutocompleteListUpdating('', ['c', 'b', 'a'], ''), new AutocompleteListUpdated('', ['c', 'a'], '')]);
+    expect(states.slice(-2)).toEqual([
+      new AutocompleteListUpdating('', ['c', 'b', 'a'], ''),
+      new AutocompleteListUpdated('', ['c', 'a'], ''),
+    ]);
     expect(written()).toEqual(['c', 'a']);
     expect(cubit.state.storageKey).toBe('');
     // a save right after a removal has no text to save

@@ -22,13 +22,16 @@ export class AutocompleteListCubit extends ApiHandler<AutocompleteListState> {
 
   /** The registered holder if there is one, else a new one for the calling page. */
   static initial(): AutocompleteListCubit {
-    return sl.isRegistered(AutocompleteListCubit) ? sl.get(AutocompleteListCubit) : new AutocompleteListCubit();
+    return sl.isRegistered(AutocompleteListCubit)
+      ? sl.get(AutocompleteListCubit)
+      : new AutocompleteListCubit();
   }
 
   /** Emits Stored (from the first state), Loading, then Loaded with the list stored under `storageKey`. */
   getAutocompleteList(storageKey: string): void {
     if (storageKey === '') return;
-    if (this.state instanceof AutocompleteListInitial) this.emit(new AutocompleteListStored('', [], storageKey));
+    if (this.state instanceof AutocompleteListInitial)
+      this.emit(new AutocompleteListStored('', [], storageKey));
     const stored = this.state as AutocompleteListStored;
     this.emit(new AutocompleteListLoading(stored.text, stored.autocompleteList, storageKey));
     const list = sl.get(PreferenceStore).getStringList(storageKey);
