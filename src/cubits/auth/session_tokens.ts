@@ -7,6 +7,7 @@ import { sl } from '../../service_locator';
 import { HttpFailure } from '../../services/http_failure';
 import { logger } from '../../services/logger';
 import { clock } from '../../utils/clock';
+import { forgetReminderUser } from '../../utils/location_utils/reminder_sign_out';
 
 export const SessionKeys = {
   accessToken: 'accessToken',
@@ -90,7 +91,11 @@ export async function deleteSessionKeys(
   store: SecureStorePort = sl.get(SecureStorePort),
 ): Promise<void> {
   for (const key of TOKEN_KEYS) await store.delete(key);
-  if (deleteCheckInStatus) await store.delete(SessionKeys.isCheckedIn);
+  if (deleteCheckInStatus) {
+    await store.delete(SessionKeys.isCheckedIn);
+    // The session is over: the reminder stops and forgets this user, so the next one is never reminded from it.
+    await forgetReminderUser(store);
+  }
 }
 
 /** The token reply that the stored keys describe (scope is not stored). */

@@ -1,6 +1,7 @@
 import { whosAwayJson } from '../../../test/fixtures/leave';
 import { employeeInfoJson, userDetailsJson, workGroupJson } from '../../../test/fixtures/user';
 import { setUpSession, type SessionFixture } from '../../../test/session_fixture';
+import { deleteSessionKeys } from '../../cubits/auth/session_tokens';
 import { setSignedInUserDetails } from '../../cubits/auth/session_user';
 import { UserDetails } from '../../data/models/user/user_details';
 import { LocalNotificationService } from '../../notification/local_notification_service';
@@ -11,11 +12,11 @@ import { PermissionsPort } from '../../platform/permissions';
 import { MemoryPermissions } from '../../platform/permissions/memory';
 import { ReminderHostAdapter, ReminderHostPort } from '../../platform/reminder_host';
 import { MemoryReminderHost } from '../../platform/reminder_host/memory';
+import { SecureStorePort } from '../../platform/secure_store';
 import { sl } from '../../service_locator';
 import { translations } from '../../services/translations';
 import { setClock } from '../clock';
 import { reminderDay, USER_REMINDER_KEYS } from './reminder_decision';
-import { forgetReminderUser } from './reminder_sign_out';
 import { callAPIAndSetToSharedPreferences, reminderStartSequence } from './reminder_start';
 
 const dialogs = vi.hoisted(() => ({ shown: [] as { title: string; rightButtonText?: string }[] }));
@@ -260,7 +261,8 @@ describe('sign-out', () => {
   it('stops the worker and deletes what it knew of the user, keeping the app language', async () => {
     await callAPIAndSetToSharedPreferences(fx.fake.http);
     await host.initializeService();
-    await forgetReminderUser(fx.secure);
+    // What sign-out (and a refused token refresh) does with the session keys.
+    await deleteSessionKeys(true, sl.get(SecureStorePort));
     expect(host.isRunning).toBe(false);
     for (const key of USER_REMINDER_KEYS) expect(fx.secure.values.has(key)).toBe(false);
     expect(stored('language')).toBe('en_GB');
