@@ -1,12 +1,21 @@
 // Registers the platform ports of the shared kit (permissions, pictures, files, notifications) in the service locator.
 import { LocalNotificationService } from '../notification/local_notification_service';
 import { sl } from '../service_locator';
+import { CameraAdapter, CameraPort } from './camera';
+import { FilePickerAdapter, FilePickerPort } from './file_picker';
 import { PermissionsAdapter, PermissionsPort } from './permissions';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- service-locator keys are classes of any shape
+type Key<T> = abstract new (...args: any[]) => T;
+
+function register<T>(type: Key<T>, create: () => T): void {
+  if (!sl.isRegistered(type)) sl.registerLazySingleton(type, create);
+}
 
 export function registerKitPorts(): void {
   // The one instance start-up made and initialised.
-  if (!sl.isRegistered(LocalNotificationService))
-    sl.registerLazySingleton(LocalNotificationService, () => new LocalNotificationService());
-  if (!sl.isRegistered(PermissionsPort))
-    sl.registerLazySingleton(PermissionsPort, () => new PermissionsAdapter());
+  register(LocalNotificationService, () => new LocalNotificationService());
+  register(PermissionsPort, () => new PermissionsAdapter());
+  register(CameraPort, () => new CameraAdapter());
+  register(FilePickerPort, () => new FilePickerAdapter());
 }

@@ -2,6 +2,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
 import { overlayHost, type OpenOverlay } from '../../services/overlay_host';
+import '../commons/kit.css';
 
 const SNACK_MS = 4000;
 
