@@ -2,7 +2,10 @@
 import { LocalNotificationService } from '../notification/local_notification_service';
 import { sl } from '../service_locator';
 import { CameraAdapter, CameraPort } from './camera';
+import { FileTransferAdapter, FileTransferPort } from './file_downloader/transfer';
+import { FileOpenerAdapter, FileOpenerPort } from './file_opener';
 import { FilePickerAdapter, FilePickerPort } from './file_picker';
+import { FileSystemAdapter, FileSystemPort } from './file_system';
 import { PermissionsAdapter, PermissionsPort } from './permissions';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- service-locator keys are classes of any shape
@@ -18,4 +21,7 @@ export function registerKitPorts(): void {
   register(PermissionsPort, () => new PermissionsAdapter());
   register(CameraPort, () => new CameraAdapter());
   register(FilePickerPort, () => new FilePickerAdapter());
+  register(FileSystemPort, () => new FileSystemAdapter());
+  register(FileOpenerPort, () => new FileOpenerAdapter());
+  register(FileTransferPort, () => new FileTransferAdapter());
 }

@@ -33,3 +33,34 @@ export function removeBaseUrl(link: string): string {
 export function removeKeyCharacters(text: string): string {
   return text.split("[<'").join('').split("'>]").join('');
 }
+
+/** Media types of the extensions the app sends; anything else goes as plain bytes. */
+const MEDIA_TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  bmp: 'image/bmp',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  csv: 'text/csv',
+  txt: 'text/plain',
+  vcf: 'text/vcard',
+};
+
+/**
+ * The media type sent with an uploaded file, by the extension of its path or name ("photo.JPG"
+ * is "image/jpeg"); an unknown or missing extension is "application/octet-stream", never a made-up
+ * "image/…" type.
+ */
+export function getMediaType(pathOrName: string): string {
+  const name = pathOrName.split('/').pop() ?? '';
+  const dot = name.lastIndexOf('.');
+  return (dot < 0 ? undefined : MEDIA_TYPES[name.slice(dot + 1).toLowerCase()]) ?? 'application/octet-stream';
+}

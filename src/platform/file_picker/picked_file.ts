@@ -1,24 +1,5 @@
 // A photo or file the user picked: its real name, size and media type, and its bytes on demand.
-
-/** Media types of the extensions the app sends; anything else is sent as plain bytes. */
-const MEDIA_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  bmp: 'image/bmp',
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  csv: 'text/csv',
-  txt: 'text/plain',
-  vcf: 'text/vcard',
-};
+import { getMediaType } from '../../utils/string_helper';
 
 /** The text after the last "." of the last "/"-separated segment, as written ("" without a dot). */
 export function extensionOf(pathOrName: string): string {
@@ -28,9 +9,7 @@ export function extensionOf(pathOrName: string): string {
 }
 
 /** The media type of a file by its extension, compared without regard to case. */
-export function mediaTypeOf(pathOrName: string): string {
-  return MEDIA_TYPES[extensionOf(pathOrName).toLowerCase()] ?? 'application/octet-stream';
-}
+export const mediaTypeOf = getMediaType;
 
 export class PickedFile {
   constructor(
