@@ -20,6 +20,19 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
   '/dashboardPage': page(() => import('./screens/dashboard/dashboard_page')),
   '/qrScannerPage': page(() => import('./screens/qr_scanner/qr_code_scanner_page')),
   '/vcardPage': page(() => import('./screens/vcard/vcard_page')),
+  '/myLeavesPage': page(() => import('./screens/leave/my_leaves_page')),
+  '/applyLeavePage': page(() => import('./screens/leave/apply_leave_page')),
+  '/approverListPage': page(() => import('./screens/leave/approver_list_page')),
+  '/upcomingPendingDetailsPage': page(() => import('./screens/leave/upcoming_pending_details_page')),
+  '/pastLeavePage': page(() => import('./screens/leave/past_leave_page')),
+  '/whosAwayViewAllPage': page(() => import('./screens/leave/whos_away_views')),
+  '/approverDetailsPage': page(() => import('./screens/leave/approval_details_page')),
+  '/approvalHistoryPage': page(() => import('./screens/leave/approval_history_page')),
+  '/approverHistoryDetailsPage': page(() => import('./screens/leave/approval_history_details_page')),
+  '/leaveCancellationPage': page(() => import('./screens/leave/leave_cancellation_page')),
+  '/leaveCancellationDetailsPage': page(() => import('./screens/leave/leave_cancellation_details_page')),
+  '/cancellationApprovalHistoryPage': page(() => import('./screens/leave/cancellation_approval_history_page')),
+  '/cancellationApproverHistoryDetailsPage': page(() => import('./screens/leave/cancellation_approval_history_details_page')),
 };
 
 export class AppRouter {

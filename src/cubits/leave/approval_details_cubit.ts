@@ -1,4 +1,5 @@
 // The manager's decision on one leave application that waits for it.
+import type { TextEditingController } from '../../components/commons/controllers';
 import type { EmployeeLeaveApprovalDetails } from '../../data/models/leave/employee_leave_approval';
 import { sl } from '../../service_locator';
 import { bearerToken } from '../auth/bearer_token';
@@ -50,6 +51,12 @@ export class ApprovalDetailsCubit extends DetailsCubit<Details, ApprovalDetailsS
       async (repository, authorization) => new ApprovalDetailsLoaded(await repository.getEmployeeLeaveApprovalDetails(authorization, id, false)),
       () => new ApprovalDetailsLoadError(),
     );
+  }
+
+  /** Asks for the remark and then rejects or approves; a tap while the other decision is on its way does nothing. */
+  rejectOrApproveLeave(isReject: boolean, id: string, remark: TextEditingController): Promise<void> {
+    if (isReject ? this.state instanceof ApprovalDetailsApproving : this.state instanceof ApprovalDetailsRejecting) return Promise.resolve();
+    return this.decisionDialog(isReject, remark, (text) => (isReject ? this.rejectLeave(id, text) : this.approveLeave(id, text)));
   }
 
   /** Approving, then ApproveSuccess (any reply of the server) or Error; the details stay. */

@@ -1,5 +1,8 @@
 // What the leave detail holders share: one record read by id, and replies dropped once closed.
 import { Equatable } from '../../bloc/equatable';
+import type { TextEditingController } from '../../components/commons/controllers';
+import { PRIMARY_BLUE } from '../commons/theme/color_theme';
+import { showCommonDialogWithTextbox } from '../../utils/alerts_dialogs_utils';
 import { ApiHandler } from '../../mixins/api_handler';
 import { MyLeavesServiceRepository } from '../../repository/my_leaves_service_repository';
 import { sl } from '../../service_locator';
@@ -16,9 +19,28 @@ export abstract class DetailsState<D> extends Equatable {
   }
 }
 
+const DECISION_RED = '#F44336';
+
 export abstract class DetailsCubit<D, S extends DetailsState<D>> extends ApiHandler<S> {
   protected get repository(): MyLeavesServiceRepository {
     return sl.get(MyLeavesServiceRepository);
+  }
+
+  /**
+   * The remark dialog of a decision: the remark may stay empty, and what was typed stays in
+   * `remark` when the dialog is cancelled. `decide` runs with the remark once confirmed.
+   */
+  protected decisionDialog(isReject: boolean, remark: TextEditingController, decide: (remark: string) => Promise<void>): Promise<void> {
+    const t = (key: string) => this.i18nService.translate(key);
+    const colour = isReject ? DECISION_RED : PRIMARY_BLUE;
+    return showCommonDialogWithTextbox(t(isReject ? 'reject_request' : 'approve_request'), () => void decide(remark.text).catch(() => undefined), true, t('remark'), remark, {
+      leftButtonText: t('cancel'),
+      rightButtonText: t(isReject ? 'reject' : 'approve'),
+      rightButtonColor: colour,
+      rightButtonBorderColor: isReject ? PRIMARY_BLUE : colour,
+      borderRadius: 14,
+      testId: 'decision_dialog',
+    });
   }
 
   /** Emits `loading`, then what `read` answers; `failed` when the read fails. Rejects with the failure. */

@@ -1,4 +1,5 @@
 // The manager's decision on one request to cancel approved leave.
+import type { TextEditingController } from '../../components/commons/controllers';
 import { ApproveRejectLeaveCancellation, type EmployeeLeaveCancellationApprovalDetails } from '../../data/models/leave/employee_leave_approval';
 import { sl } from '../../service_locator';
 import { bearerToken } from '../auth/bearer_token';
@@ -47,6 +48,12 @@ export class LeaveCancellationDetailsCubit extends DetailsCubit<Details, LeaveCa
         new LeaveCancellationDetailsLoaded(await repository.getEmployeeLeaveCancellationDetails(authorization, id)),
       () => new LeaveCancellationDetailsLoadError(),
     );
+  }
+
+  /** Asks for the remark and then rejects or approves the cancellation; a tap while the other decision is on its way does nothing. */
+  rejectOrApproveLeaveCancellation(isReject: boolean, id: string, remark: TextEditingController): Promise<void> {
+    if (isReject ? this.state instanceof LeaveCancellationDetailsApproving : this.state instanceof LeaveCancellationDetailsRejecting) return Promise.resolve();
+    return this.decisionDialog(isReject, remark, (text) => (isReject ? this.rejectLeaveCancellation(id, text) : this.approveLeaveCancellation(id, text)));
   }
 
   /** Approving, then ApproveSuccess (any reply of the server) or Error; the details stay. */

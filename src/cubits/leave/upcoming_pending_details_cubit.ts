@@ -1,10 +1,13 @@
 // One of the employee's own leave applications, and its cancellation.
+import type { TextEditingController } from '../../components/commons/controllers';
 import type { EmployeeLeaveApplicationDetails } from '../../data/models/leave/employee_leave_application';
 import { sl } from '../../service_locator';
+import { showCommonDialogWithTextbox } from '../../utils/alerts_dialogs_utils';
 import { bearerToken } from '../auth/bearer_token';
 import { DetailsCubit, DetailsState } from './details_cubit';
 
 type Details = EmployeeLeaveApplicationDetails;
+const CANCEL_RED = '#F44336';
 export abstract class UpcomingPendingDetailsState extends DetailsState<Details> {}
 export class UpcomingPendingDetailsInitial extends UpcomingPendingDetailsState {}
 export class UpcomingPendingDetailsLoading extends UpcomingPendingDetailsState {}
@@ -31,6 +34,21 @@ export class UpcomingPendingDetailsCubit extends DetailsCubit<Details, UpcomingP
       () => new UpcomingPendingDetailsLoading(),
       async (repository, authorization) => new UpcomingPendingDetailsLoaded(await repository.getEmployeeLeaveApplicationDetails(authorization, id)),
       () => new UpcomingPendingDetailsError(),
+    );
+  }
+
+  /**
+   * Asks to confirm the cancellation, with a remark box when the approvers must consent; the
+   * remark stays in `remark` when the dialog is cancelled. Completes when the dialog closes.
+   */
+  rejectOrApproveLeaveCancellation(id: number, remark: TextEditingController, needsApproval: boolean): Promise<void> {
+    return showCommonDialogWithTextbox(
+      `${this.i18nService.translate('cancel_leave')}?`,
+      () => void this.cancelLeave(id, needsApproval ? remark.text : '').catch(() => undefined),
+      needsApproval,
+      this.i18nService.translate('remark'),
+      remark,
+      { rightButtonText: this.i18nService.translate('confirm'), rightButtonColor: CANCEL_RED, rightButtonBorderColor: CANCEL_RED, borderRadius: 14, testId: 'cancel_leave_dialog' },
     );
   }
 

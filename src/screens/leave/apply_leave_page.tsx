@@ -1,0 +1,349 @@
+// The form on which an employee applies for leave of the chosen type: dates, period, remark,
+// people to copy, documents when the type needs them, and the apply button.
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { calendarOutline, chevronDown, cloudUploadOutline, close, closeCircle, ellipsisVertical } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useBloc, useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../bloc/react';
+import { TextEditingController } from '../../components/commons/controllers';
+import { BLACK, BLACK_12, BLACK_38, WHITE } from '../../components/commons/kit_style';
+import { BorderTextField } from '../../components/commons/text_field/border_text_field';
+import { AuthCubit } from '../../cubits/auth/auth_cubit';
+import { AuthSuccess } from '../../cubits/auth/auth_state';
+import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
+import { ApplyLeaveCubit, buildCcChoices, documentName, type ApplyForm, type AttachedDocument } from '../../cubits/leave/apply_leave_cubit';
+import { ApplyLeaveFailure, ApplyLeaveInProgress, ApplyLeaveReady, ApplyLeaveSuccess, ApplyLeaveValidateFail } from '../../cubits/leave/apply_leave_state';
+import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
+import { chosenEntitlement, MyLeavesLoaded, type MyLeavesState } from '../../cubits/leave/my_leaves_state';
+import { textCss } from '../../data/enums_extensions/text_style_extensions';
+import { decodeResults } from '../../data/models/ordering_and_page';
+import { CompLeavePeriod } from '../../data/models/leave/employee_leave_application';
+import { EasyLoadingService } from '../../services/easy_loading_service';
+import { useTranslate } from '../../services/i18n_service';
+import { pop, pushNamed } from '../../services/navigation_service';
+import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
+import { clock } from '../../utils/clock';
+import { DateTimeExtension, yyyyMMdd } from '../../utils/date_time_extensions';
+import { parseDay } from './leave_format';
+import { pickDate, pickMany, pickRow } from './leave_pickers';
+import { LeaveCard, WHITE_CONTENT } from './leave_views';
+import { useOnLeave } from './paged_list_page';
+
+const loading = new EasyLoadingService();
+const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
+const ymd = (date: Date) => DateTimeExtension.formatDateTimeReturnString(date, yyyyMMdd);
+const FULL_DAY = 'FULL DAY';
+const ALLOWED = ['jpg', 'jpeg', 'png', 'pdf'];
+const MAX_FILE_MB = 5.9;
+
+type Rules = Pick<MyLeavesState, 'itemIsBackdate' | 'itemIsAdvance' | 'itemProratedFlag' | 'itemIsHalfdayOnly' | 'itemIsReplacement'>;
+
+/**
+ * The last day either picker offers: the end of next year for replacement leave, or for leave
+ * that may be taken in advance and is prorated; else the end of this year. Both pickers share it,
+ * so a leave never ends in a year whose first day could not be chosen.
+ */
+export function lastPickableDay(rules: Rules, today: Date): string {
+  const nextYear = rules.itemIsReplacement === true || (rules.itemIsAdvance === true && rules.itemProratedFlag === true);
+  return `${today.getFullYear() + (nextYear ? 1 : 0)}-12-31`;
+}
+
+export function firstPickableDay(rules: Rules, today: Date): string {
+  return `${today.getFullYear() - (rules.itemIsBackdate ? 1 : 0)}-01-01`;
+}
+
+/** The page's own count of days in the range: whole days from the first to the last, plus one. */
+export function ownDayCount(from: string, to: string): number {
+  if (from === '' || to === '') return 0;
+  return Math.trunc((parseDay(to).getTime() - parseDay(from).getTime()) / 86_400_000) + 1;
+}
+
+interface DocRow {
+  key: number;
+  document: AttachedDocument;
+  label: TextEditingController;
+  date: string;
+}
+
+export default function ApplyLeavePage() {
+  const myLeavesCubit = useBloc(MyLeavesCubit);
+  const myLeaves = useCubitState(myLeavesCubit);
+  const auth = useBlocState(AuthCubit);
+  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  const cubit = usePageCubit(() => ApplyLeaveCubit.initial());
+  const state = useCubitState(cubit);
+  const t = useTranslate();
+
+  const [fromDate, setFromDate] = useState('');
+  const [toDate, setToDate] = useState('');
+  const [period, setPeriod] = useState({ id: '', desc: '' });
+  const [selectedCc, setSelectedCc] = useState<readonly string[]>([]);
+  const [docs, setDocs] = useState<readonly DocRow[]>([]);
+  const [remark] = useState(() => new TextEditingController());
+  const nextDocKey = useRef(1);
+  const fileInput = useRef<HTMLInputElement>(null);
+
+  const leave = myLeaves instanceof MyLeavesLoaded ? (myLeaves.leave ?? '') : '';
+  const groupItemId = String(chosenEntitlement(myLeaves.employeeLeaveEntitlementList, myLeaves.leave)?.comLeaveGroupItemId ?? 0);
+  const ownEmployeeId = auth instanceof AuthSuccess ? auth.userDetails.employeeInfo.id : undefined;
+  const ccChoices = useMemo(
+    () => buildCcChoices(myLeaves.empMyTeamList ?? [], myLeaves.employeeList ?? [], ownEmployeeId),
+    [myLeaves.empMyTeamList, myLeaves.employeeList, ownEmployeeId],
+  );
+  const periods = state.leavePeriods ? decodeResults(state.leavePeriods, CompLeavePeriod.fromJson) : undefined;
+  const applyingDays = state.daysApplying ?? '0';
+
+  useEffect(() => {
+    quietly(cubit.fetchCompLeavePeriod(myLeavesCubit.state.itemIsHalfdayOnly));
+  }, [cubit, myLeavesCubit]);
+
+  useOnLeave(() => loading.dismissLoading());
+
+  useBlocListener(cubit, (next) => {
+    if (next instanceof ApplyLeaveInProgress) loading.showLoadingWithText(t('overlay_applying_your_leave'));
+    else loading.dismissLoading();
+    if (next instanceof ApplyLeaveSuccess) {
+      void showCommonDialog(t('leave_application_success'), {
+        confirmOnly: true,
+        testId: 'apply_leave_page.success',
+        onRightButtonTapped: () => {
+          pop();
+          quietly(myLeavesCubit.fetchEmployeeLeaveConfigAndMyLeaves());
+        },
+      });
+    }
+  });
+
+  const form = (over: Partial<ApplyForm> = {}, rows: readonly DocRow[] = docs): ApplyForm => ({
+    fromDate,
+    toDate,
+    leavePeriodId: period.id,
+    labels: rows.map((d) => d.label.text),
+    dates: rows.map((d) => d.date),
+    documents: rows.map((d) => d.document),
+    ...over,
+  });
+  const validate = (over: Partial<ApplyForm>) => quietly(cubit.validateApplyLeave(myLeavesCubit, groupItemId, form(over)));
+  const validateDocuments = (rows: readonly DocRow[]) => cubit.validateApplyLeaveDocument(form({}, rows), applyingDays);
+
+  /** A new range clears a half-day period when it spans more than one day. */
+  const periodFor = (from: string, to: string) => {
+    const count = ownDayCount(from, to);
+    if (count < 1 || (count > 1 && period.desc.toUpperCase() !== FULL_DAY)) return { id: '', desc: '' };
+    return period;
+  };
+
+  const pickFrom = async () => {
+    const today = clock.now();
+    const chosen = await pickDate({
+      title: t('leave_from'),
+      min: firstPickableDay(myLeaves, today),
+      max: lastPickableDay(myLeaves, today),
+      initial: fromDate || ymd(today),
+      testId: 'apply_leave_page.from_picker',
+    });
+    const from = chosen ?? fromDate;
+    const nextPeriod = chosen && toDate ? periodFor(from, toDate) : period;
+    setFromDate(from);
+    setPeriod(nextPeriod);
+    validate({ fromDate: from, leavePeriodId: nextPeriod.id });
+  };
+
+  const pickTo = async () => {
+    if (fromDate === '') return;
+    const halfOnly = myLeaves.itemIsHalfdayOnly === true;
+    const count = ownDayCount(fromDate, toDate);
+    const chosen = await pickDate({
+      title: t('leave_to'),
+      min: fromDate,
+      max: halfOnly ? fromDate : lastPickableDay(myLeaves, clock.now()),
+      initial: halfOnly || count <= 0 ? fromDate : toDate || fromDate,
+      testId: 'apply_leave_page.to_picker',
+    });
+    const to = chosen ?? toDate;
+    const nextPeriod = chosen ? periodFor(fromDate, to) : period;
+    setToDate(to);
+    setPeriod(nextPeriod);
+    validate({ toDate: to, leavePeriodId: nextPeriod.id });
+  };
+
+  const pickPeriod = async () => {
+    if (!periods) return;
+    const count = ownDayCount(fromDate, toDate);
+    const offered = count > 1 || count <= 0 ? periods.filter((p) => p.compLeavePeriodDesc.toUpperCase() === FULL_DAY) : periods;
+    const chosen = await pickRow(offered, (p) => p.compLeavePeriodDesc, 'apply_leave_page.periods', (p) => `apply_leave_page.period.${p.id}`);
+    if (!chosen) return;
+    const next = { id: String(chosen.id), desc: chosen.compLeavePeriodDesc };
+    setPeriod(next);
+    validate({ leavePeriodId: next.id });
+  };
+
+  const pickCc = async () => {
+    const chosen = await pickMany(t('cc_list'), ccChoices, selectedCc, 'apply_leave_page.cc_list');
+    if (chosen) setSelectedCc(chosen);
+  };
+
+  const addFiles = async (files: FileList | null) => {
+    const picked = [...(files ?? [])];
+    if (fileInput.current) fileInput.current.value = '';
+    const accepted: File[] = [];
+    for (const file of picked) {
+      const extension = file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase();
+      const mb = file.size / 1_048_576;
+      if (!ALLOWED.includes(extension)) {
+        await showCommonDialog(t('type_is_not_supported'), { desc: `${extension} ${t('is_not_allowed')}`, confirmOnly: true, testId: 'apply_leave_page.refused' });
+      } else if (mb > MAX_FILE_MB) {
+        await showCommonDialog(t('oops_file_too_large'), { desc: `${mb.toFixed(2)} MB`, confirmOnly: true, testId: 'apply_leave_page.refused' });
+      } else {
+        accepted.push(file);
+      }
+    }
+    if (accepted.length === 0) return;
+    const rows = [...docs, ...accepted.map((file) => ({ key: nextDocKey.current++, document: { path: file.name, file }, label: new TextEditingController(), date: '' }))];
+    setDocs(rows);
+    validateDocuments(rows);
+  };
+
+  const changeDoc = (key: number, change: Partial<Pick<DocRow, 'date'>>) => {
+    const rows = docs.map((d) => (d.key === key ? { ...d, ...change } : d));
+    setDocs(rows);
+    validateDocuments(rows);
+  };
+
+  const removeDoc = (key: number) => {
+    const rows = docs.filter((d) => d.key !== key);
+    setDocs(rows);
+    validateDocuments(rows);
+  };
+
+  const pickDocDate = async (row: DocRow) => {
+    const chosen = await pickDate({ title: t('date'), min: '2000-01-01', max: '2050-12-31', initial: row.date || ymd(clock.now()), testId: `apply_leave_page.document.${row.key}.date_picker` });
+    changeDoc(row.key, chosen ? { date: chosen } : {});
+  };
+
+  // NOTE: a failed send may be sent again as it stands; the form keeps everything typed.
+  const canApply = state instanceof ApplyLeaveReady || state instanceof ApplyLeaveFailure;
+  const apply = () => {
+    if (!(auth instanceof AuthSuccess) || !canApply) return;
+    quietly(
+      cubit.submiteLeaveApplication(myLeavesCubit, {
+        ...form(),
+        employeeId: String(auth.userDetails.employeeInfo.id),
+        groupItemId,
+        remark: remark.text,
+        selectedCc,
+        ccChoices,
+      }),
+    );
+  };
+
+  const fail = state instanceof ApplyLeaveValidateFail ? state : undefined;
+  const selectedNames = ccChoices.filter((c) => selectedCc.includes(c.key)).map((c) => c.name);
+  const readOnly = (key: string, value: string, onTap: () => void, icon?: string, errorText?: string) => {
+    const controller = new TextEditingController(value);
+    return (
+      <BorderTextField
+        key={`${key}:${value}`}
+        label={t(key)}
+        fieldKey={key}
+        controller={controller}
+        readOnlyField
+        onTap={onTap}
+        errorText={errorText?.trim() === '' ? undefined : errorText}
+        suffixIcon={icon ? <IonIcon icon={icon} /> : undefined}
+        testId={`apply_leave_page.${key}`}
+      />
+    );
+  };
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--min-height': '80px', '--background': 'transparent' } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonButton onClick={() => pop()} data-testid="apply_leave_page.close" aria-label={t('close')}>
+              <IonIcon slot="icon-only" icon={close} style={{ fontSize: 20, color: BLACK }} />
+            </IonButton>
+          </IonButtons>
+          <span style={{ ...textCss(textTheme.titleMedium, 3, BLACK), paddingLeft: 8 }}>{t('apply_leave')}</span>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label={t('approver_list')}
+              data-testid="apply_leave_page.approver_list"
+              onClick={() => {
+                if (!(state instanceof ApplyLeaveInProgress)) void pushNamed('/approverListPage');
+              }}
+            >
+              <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color: BLACK }} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={WHITE_CONTENT}>
+        <div className="leave-form">
+          {readOnly('leave_type', leave, () => undefined)}
+          <div className="leave-form__row">
+            {readOnly('leave_from', fromDate, () => void pickFrom(), calendarOutline, fail?.fromError)}
+            {readOnly('leave_to', toDate, () => void pickTo(), calendarOutline, fail?.toError)}
+          </div>
+          {readOnly('leave_period', period.desc, () => void pickPeriod(), chevronDown)}
+          <BorderTextField label={t('remark')} fieldKey="remark" controller={remark} focusedBorderColor={PRIMARY_BLUE} maxLines={null} testId="apply_leave_page.remark" />
+          <button type="button" className="leave-cc kit-tap" onClick={() => void pickCc()} data-testid="apply_leave_page.cc">
+            <span style={{ display: 'block', ...textCss(textTheme.bodySmall, 1, BLACK_38) }}>{t('cc_list')}</span>
+            <span style={textCss(textTheme.titleSmall, 2, BLACK)} data-testid="apply_leave_page.cc.names">
+              {selectedNames.join(', ')}
+            </span>
+          </button>
+          {readOnly('applying_days', applyingDays, () => undefined)}
+          {myLeaves.itemNeedDocUpload === true && (
+            <>
+              {readOnly('upload_document', `${docs.length} ${t('documents')}`, () => fileInput.current?.click(), cloudUploadOutline, fail ? ' ' : '')}
+              <input
+                ref={fileInput}
+                type="file"
+                multiple
+                accept=".jpg,.jpeg,.png,.pdf"
+                hidden
+                data-testid="apply_leave_page.file_input"
+                onChange={(event) => void addFiles(event.target.files)}
+              />
+            </>
+          )}
+          {docs.map((row) => (
+            <LeaveCard key={row.key} testId={`apply_leave_page.document.${row.key}`} style={{ margin: 0 }}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
+                <span style={{ ...textCss(textTheme.titleSmall, 2, BLACK), flex: 1, overflow: 'hidden', textOverflow: 'ellipsis' }}>{documentName(row.document.path)}</span>
+                <button type="button" className="kit-tap" aria-label={t('remove')} onClick={() => removeDoc(row.key)} data-testid={`apply_leave_page.document.${row.key}.remove`} style={{ border: 0, background: 'none' }}>
+                  <IonIcon icon={closeCircle} style={{ fontSize: 22, color: BLACK_38 }} />
+                </button>
+              </div>
+              <BorderTextField label={t('label')} controller={row.label} onChanged={() => validateDocuments(docs)} testId={`apply_leave_page.document.${row.key}.label`} />
+              <div style={{ height: 12 }} />
+              <BorderTextField
+                key={`date:${row.date}`}
+                label={t('date')}
+                controller={new TextEditingController(row.date)}
+                readOnlyField
+                onTap={() => void pickDocDate(row)}
+                suffixIcon={<IonIcon icon={calendarOutline} />}
+                testId={`apply_leave_page.document.${row.key}.date`}
+              />
+            </LeaveCard>
+          ))}
+        </div>
+      </IonContent>
+      <div className="leave-apply-bar">
+        <button
+          type="button"
+          className="kit-tap"
+          data-testid="apply_leave_page.apply"
+          aria-disabled={!canApply}
+          onClick={apply}
+          style={{ background: canApply ? PRIMARY_BLUE : BLACK_12, color: canApply ? WHITE : BLACK_12 }}
+        >
+          {t('apply')}
+        </button>
+      </div>
+    </>
+  );
+}

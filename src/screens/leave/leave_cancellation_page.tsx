@@ -1,0 +1,59 @@
+// Requests to cancel approved leave that wait for the signed-in manager.
+import { useCallback } from 'react';
+import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
+import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
+import { LeaveCancellationCubit, LeaveCancellationError, LeaveCancellationLoaded, LeaveCancellationLoading } from '../../cubits/leave/leave_cancellation_cubit';
+import type { EmployeeLeaveCancellationApproval } from '../../data/models/leave/employee_leave_approval';
+import { useTranslate } from '../../services/i18n_service';
+import { pushNamed } from '../../services/navigation_service';
+import { dateLine } from './leave_format';
+import { ApprovalListItem, PillButton, type AvatarSpec } from './leave_views';
+import { PagedListPage } from './paged_list_page';
+
+export class LeaveCancellationDetailsPageArgs {
+  constructor(
+    readonly avatar: AvatarSpec,
+    readonly row: EmployeeLeaveCancellationApproval,
+  ) {}
+}
+
+export const cancellationAvatar = (row: EmployeeLeaveCancellationApproval): AvatarSpec => ({ avatarPath: row.empAvatar, gender: row.gender, empId: row.empId });
+
+export default function LeaveCancellationPage() {
+  const cubit = useBloc(LeaveCancellationCubit);
+  const state = useCubitState(cubit);
+  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  const t = useTranslate();
+  // Each visit empties the list first, so earlier rows never show.
+  const loadFirst = useCallback(() => {
+    cubit.clearCubit();
+    return cubit.fetchLeaveCancellationList();
+  }, [cubit]);
+
+  return (
+    <PagedListPage
+      title={t('cancellation_approval')}
+      testId="leave_cancellation_page"
+      rows={state instanceof LeaveCancellationLoaded ? state.rows : undefined}
+      isLoading={state instanceof LeaveCancellationLoading}
+      failed={state instanceof LeaveCancellationError}
+      hasMore={state.hasMore}
+      dayOf={(row) => row.leaveFrom}
+      keyOf={(row) => row.id}
+      loadFirst={loadFirst}
+      loadMore={() => cubit.getLeaveCancellationLazyLoad()}
+      header={<PillButton text={t('view_history')} onTap={() => void pushNamed('/cancellationApprovalHistoryPage')} testId="leave_cancellation_page.view_history" />}
+      renderRow={(row) => (
+        <ApprovalListItem
+          testId={`leave_cancellation_page.row.${row.id}`}
+          textTheme={textTheme}
+          avatar={cancellationAvatar(row)}
+          title={row.leaveApplied}
+          secondLine={dateLine(row.leaveFrom, row.leaveTo)}
+          thirdLine={row.remark}
+          onTap={() => void pushNamed('/leaveCancellationDetailsPage', { arguments: new LeaveCancellationDetailsPageArgs(cancellationAvatar(row), row) })}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,147 @@
+// How leave reads on screen: date lines, month groups, day counts and the look of each status word.
+import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { DateTimeExtension, eeeDdMmm, mmmmYyyy } from '../../utils/date_time_extensions';
+
+export const RED = '#F44336';
+export const ORANGE = '#FF9800';
+export const GREEN = '#4CAF50';
+export const NEUTRAL = 'rgba(0,0,0,0.6)';
+export const BLACK_38 = 'rgba(0,0,0,0.38)';
+
+/** A "yyyy-MM-dd" text as that day at midnight, local time. */
+export function parseDay(day: string): Date {
+  const [y, m, d] = day.slice(0, 10).split('-').map(Number);
+  return new Date(y, (m ?? 1) - 1, d ?? 1);
+}
+
+/** One date as "EEE, dd MMM", or both so written joined by " - " when they differ. */
+export function dateLine(from: string, to: string): string {
+  const first = DateTimeExtension.formatDateTimeReturnString(parseDay(from), eeeDdMmm);
+  return from === to ? first : `${first} - ${DateTimeExtension.formatDateTimeReturnString(parseDay(to), eeeDdMmm)}`;
+}
+
+/** The month of a "yyyy-MM" key as "MMMM yyyy" in capitals. */
+export function monthTitle(day: string): string {
+  return DateTimeExtension.formatDateTimeReturnString(parseDay(`${day.slice(0, 7)}-01`), mmmmYyyy).toUpperCase();
+}
+
+/** Whether `row` opens a new month after `previous`, in a list kept in the server's order. */
+export function startsMonth(previous: string | undefined, current: string): boolean {
+  return previous === undefined || previous.slice(0, 7) !== current.slice(0, 7);
+}
+
+/** Rows grouped by the month of their first day, newest month first, each month in the server's order. */
+export function groupByMonth<T>(rows: readonly T[], dayOf: (row: T) => string): { month: string; rows: T[] }[] {
+  const groups = new Map<string, T[]>();
+  for (const row of rows) {
+    const key = dayOf(row).slice(0, 7);
+    groups.set(key, [...(groups.get(key) ?? []), row]);
+  }
+  return [...groups.entries()].sort(([a], [b]) => (a < b ? 1 : a > b ? -1 : 0)).map(([month, grouped]) => ({ month, rows: grouped }));
+}
+
+/** A number of days with at least one digit after the point: 1.0, 0.5, 1.5. */
+export function daysText(days: number): string {
+  return Number.isInteger(days) ? days.toFixed(1) : String(days);
+}
+
+/** The first letter in capitals, the rest as given. */
+export function capitalise(text: string): string {
+  return text === '' ? text : text[0].toUpperCase() + text.slice(1);
+}
+
+/** The first letter in capitals, the rest in small letters. */
+export function sentenceCase(text: string): string {
+  return text === '' ? text : text[0].toUpperCase() + text.slice(1).toLowerCase();
+}
+
+export type StatusKind = 'new' | 'pending' | 'approved' | 'rejected' | 'cancelled' | 'unknown';
+
+/** The kind of a status word, read whole and without regard to case; any word the app does not know is unknown. */
+export function statusKind(status: string): StatusKind {
+  switch (status.trim().toLowerCase()) {
+    case 'new':
+      return 'new';
+    case 'pending':
+      return 'pending';
+    case 'approve':
+    case 'approved':
+      return 'approved';
+    case 'reject':
+    case 'rejected':
+      return 'rejected';
+    case 'cancel':
+    case 'cancelled':
+    case 'canceled':
+      return 'cancelled';
+    default:
+      return 'unknown';
+  }
+}
+
+export type StatusIcon = 'clock' | 'calendar' | 'cross' | 'check' | 'question';
+
+export interface OwnRowLook {
+  icon: StatusIcon;
+  iconColor: string;
+  dateColor: string;
+  dateOpacity: number;
+}
+
+/** An own application's row: clock while waiting, blue for approved, red once closed, grey otherwise. */
+export function ownRowLook(status: string): OwnRowLook {
+  switch (statusKind(status)) {
+    case 'new':
+    case 'pending':
+      return { icon: 'clock', iconColor: NEUTRAL, dateColor: '#000000', dateOpacity: 0.38 };
+    case 'approved':
+      return { icon: 'calendar', iconColor: NEUTRAL, dateColor: PRIMARY_BLUE, dateOpacity: 1 };
+    case 'rejected':
+    case 'cancelled':
+      return { icon: 'cross', iconColor: RED, dateColor: RED, dateOpacity: 1 };
+    default:
+      return { icon: 'calendar', iconColor: NEUTRAL, dateColor: '#000000', dateOpacity: 0.38 };
+  }
+}
+
+export interface StatusLook {
+  text: string;
+  color: string;
+}
+
+/**
+ * The status of an application on the manager's pages: "new" as "Pending", pending as waiting for
+ * other approvers, rejected and cancelled in red, approved in green; a word the app does not know
+ * stays as written, in grey, never in the approved colour.
+ */
+export function decisionStatusLook(status: string, pendingOthers: string): StatusLook {
+  switch (statusKind(status)) {
+    case 'new':
+      return { text: 'Pending', color: ORANGE };
+    case 'pending':
+      return { text: sentenceCase(pendingOthers), color: ORANGE };
+    case 'rejected':
+    case 'cancelled':
+      return { text: sentenceCase(status), color: RED };
+    case 'approved':
+      return { text: sentenceCase(status), color: GREEN };
+    default:
+      return { text: sentenceCase(status), color: NEUTRAL };
+  }
+}
+
+/** The icon beside one approver: clock while undecided, green check, red cross; grey question mark for a word the app does not know. */
+export function approverIcon(status: string): { icon: StatusIcon; color: string } {
+  switch (statusKind(status)) {
+    case 'new':
+    case 'pending':
+      return { icon: 'clock', color: NEUTRAL };
+    case 'approved':
+      return { icon: 'check', color: GREEN };
+    case 'rejected':
+    case 'cancelled':
+      return { icon: 'cross', color: RED };
+    default:
+      return { icon: 'question', color: NEUTRAL };
+  }
+}

@@ -1,0 +1,454 @@
+// The views that the leave pages share: their top bar, cards, list rows, month separators, the
+// header and information rows of a detail page, its approvers, documents and the list footers.
+import { IonButton, IonButtons, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, calendarOutline, checkmarkCircle, closeCircle, helpCircleOutline, timeOutline } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { useBlocState } from '../../bloc/react';
+import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
+import { OutlinedPrimaryButton } from '../../components/commons/buttons/buttons';
+import { BLACK, BLACK_12, BLACK_38, BLACK_5, TRANSPARENT, WHITE, assetSrc, ellipsis } from '../../components/commons/kit_style';
+import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
+import type { TextTheme } from '../../cubits/commons/theme/theme_state';
+import { textCss } from '../../data/enums_extensions/text_style_extensions';
+import type { ApproverDetails } from '../../data/models/leave/approver_details';
+import type { LeaveTransDocs } from '../../data/models/leave/leave_trans_docs';
+import { useTranslate } from '../../services/i18n_service';
+import { pop } from '../../services/navigation_service';
+import { approverIcon, monthTitle, type StatusIcon } from './leave_format';
+import './leave.css';
+
+/** What an avatar shows: the same three values wherever the applicant's picture is drawn. */
+export interface AvatarSpec {
+  readonly avatarPath: string;
+  readonly gender: string;
+  readonly empId: number;
+}
+
+export function Avatar({ spec, testId }: { spec: AvatarSpec; testId?: string }) {
+  return <AvatarWidget avatarPath={spec.avatarPath} gender={spec.gender} empId={spec.empId} height={60} width={60} testId={testId} />;
+}
+
+const ICONS: Record<StatusIcon, string> = {
+  clock: timeOutline,
+  calendar: calendarOutline,
+  cross: closeCircle,
+  check: checkmarkCircle,
+  question: helpCircleOutline,
+};
+
+export function StatusIconView({ icon, color, size = 16 }: { icon: StatusIcon; color: string; size?: number }) {
+  return <IonIcon icon={ICONS[icon]} style={{ color, fontSize: size, flex: 'none' }} data-icon={icon} aria-hidden="true" />;
+}
+
+/** The leave pages' top bar: a white back arrow and a white title on the app's blue. */
+export function LeaveAppBar({ title, onBack, testId, end }: { title: string; onBack?: () => void; testId: string; end?: ReactNode }) {
+  const t = useTranslate();
+  return (
+    <IonHeader className="leave-app-bar" data-testid={`${testId}.app_bar`}>
+      <IonToolbar style={{ '--background': `${PRIMARY_BLUE} url(${assetSrc('assets/images/app_bg_top.png')}) center / cover`, '--color': WHITE } as CSSProperties}>
+        <IonButtons slot="start">
+          <IonButton data-testid={`${testId}.back`} aria-label={t('back')} onClick={onBack ?? (() => pop())}>
+            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: WHITE, fontSize: 20 }} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle style={{ color: WHITE }} data-testid={`${testId}.title`}>
+          {title}
+        </IonTitle>
+        {end && <IonButtons slot="end">{end}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+export function LeaveCard({ children, testId, style }: { children: ReactNode; testId?: string; style?: CSSProperties }) {
+  return (
+    <div className="leave-card" data-testid={testId} style={style}>
+      {children}
+    </div>
+  );
+}
+
+/** The month separator of the leave lists. */
+export function groupSeparateDate(day: string, testId?: string) {
+  return <MonthSeparator day={day} testId={testId} />;
+}
+
+function MonthSeparator({ day, testId }: { day: string; testId?: string }) {
+  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  return (
+    <div className="leave-month" data-testid={testId ?? `leave.month.${day.slice(0, 7)}`} style={textCss(textTheme.bodySmall, 2, BLACK_38)}>
+      {monthTitle(day)}
+    </div>
+  );
+}
+
+export interface UpcomingPendingListItemProps {
+  onTap: () => void;
+  statusIcon: StatusIcon;
+  iconColor: string;
+  dateColor: string;
+  remark: string;
+  dateLine: string;
+  title: string;
+  dateOpacity: number;
+  testId: string;
+}
+
+/** One own application in a list. */
+export function UpcomingPendingListItem(props: UpcomingPendingListItemProps) {
+  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  return (
+    <button type="button" className="leave-card leave-row kit-tap" data-testid={props.testId} onClick={props.onTap}>
+      <span className="leave-row__title">
+        <StatusIconView icon={props.statusIcon} color={props.iconColor} />
+        <span style={{ ...textCss(textTheme.bodyLarge, 1, BLACK), ...ellipsis }}>{props.title}</span>
+      </span>
+      <span style={{ ...textCss(textTheme.bodySmall, 2, props.dateColor), opacity: props.dateOpacity }} data-testid={`${props.testId}.date`}>
+        {props.dateLine}
+      </span>
+      {props.remark !== '' && (
+        <span className="leave-row__remark" style={textCss(textTheme.bodySmall, 1, BLACK_38)}>
+          {props.remark}
+        </span>
+      )}
+    </button>
+  );
+}
+
+export interface ApprovalListItemProps {
+  textTheme: TextTheme;
+  avatar: AvatarSpec;
+  title: string;
+  secondLine: string;
+  thirdLine: string;
+  onTap: () => void;
+  testId: string;
+}
+
+/** One application or request in the manager's lists. */
+export function ApprovalListItem({ textTheme, avatar, title, secondLine, thirdLine, onTap, testId }: ApprovalListItemProps) {
+  return (
+    <button type="button" className="leave-card leave-approval-row kit-tap" data-testid={testId} onClick={onTap}>
+      <Avatar spec={avatar} testId={`${testId}.avatar`} />
+      <span className="leave-approval-row__lines">
+        <span style={{ ...textCss(textTheme.bodyLarge, 1, BLACK), ...ellipsis }}>{title}</span>
+        <span style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{secondLine}</span>
+        {thirdLine !== '' && <span style={{ ...textCss(textTheme.bodySmall, 1, BLACK_38), ...ellipsis }}>{thirdLine}</span>}
+      </span>
+    </button>
+  );
+}
+
+export interface ApprovalHeaderItemProps {
+  title: string;
+  status: string;
+  statusColor: string;
+  hideButtons: boolean;
+  leftText?: ReactNode;
+  rightText?: ReactNode;
+  onLeft?: () => void;
+  onRight?: () => void;
+  leftBorderColor?: string;
+  rightBorderColor?: string;
+  rightFillColor?: string;
+  testId: string;
+}
+
+/** The header card of an application under decision; the decision pages pass reject and approve. */
+export function ApprovalHeaderItem(props: ApprovalHeaderItemProps) {
+  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  return (
+    <LeaveCard testId={props.testId}>
+      <div className="leave-header">
+        <span className="leave-header__icon">
+          <StatusIconView icon="calendar" color={PRIMARY_BLUE} size={22} />
+        </span>
+        <span className="leave-header__lines">
+          <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{props.title}</span>
+          <span style={textCss(textTheme.bodySmall, 1, props.statusColor)} data-testid={`${props.testId}.status`}>
+            {props.status}
+          </span>
+        </span>
+      </div>
+      {!props.hideButtons && (
+        <div className="leave-header__buttons">
+          <OutlinedPrimaryButton
+            testId={`${props.testId}.left`}
+            radius={8}
+            borderColor={props.leftBorderColor ?? BLACK_12}
+            backgroundColor={TRANSPARENT}
+            onPressed={() => props.onLeft?.()}
+            style={{ flex: 1, height: 50 }}
+            child={props.leftText}
+          />
+          <OutlinedPrimaryButton
+            testId={`${props.testId}.right`}
+            radius={8}
+            borderColor={props.rightBorderColor ?? PRIMARY_BLUE}
+            backgroundColor={props.rightFillColor ?? PRIMARY_BLUE}
+            onPressed={() => props.onRight?.()}
+            style={{ flex: 1, height: 50 }}
+            child={props.rightText}
+          />
+        </div>
+      )}
+    </LeaveCard>
+  );
+}
+
+/** The header card of the employee's own leave, with its cancel button. */
+export function CancellationHeaderItem({
+  title,
+  status,
+  statusColor,
+  showButton,
+  buttonText,
+  onTap,
+  testId,
+}: {
+  title: string;
+  status: string;
+  statusColor: string;
+  showButton: boolean;
+  buttonText: ReactNode;
+  onTap: () => void;
+  testId: string;
+}) {
+  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  return (
+    <LeaveCard testId={testId}>
+      <div className="leave-header">
+        <span className="leave-header__icon">
+          <StatusIconView icon="calendar" color={PRIMARY_BLUE} size={22} />
+        </span>
+        <span className="leave-header__lines">
+          <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{title}</span>
+          <span style={textCss(textTheme.bodySmall, 1, statusColor)} data-testid={`${testId}.status`}>
+            {status}
+          </span>
+        </span>
+      </div>
+      {showButton && (
+        <div className="leave-header__buttons">
+          <OutlinedPrimaryButton testId={`${testId}.cancel`} radius={8} borderColor={BLACK_12} backgroundColor={TRANSPARENT} onPressed={onTap} style={{ flex: 1, height: 50 }} child={buttonText} />
+        </div>
+      )}
+    </LeaveCard>
+  );
+}
+
+/** One label and value row of an information card. */
+export function LeavesDetailsInfoItem({ label, value, valueColor = BLACK, divider, testId }: { label: string; value: string; valueColor?: string; divider: boolean; testId: string }) {
+  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  return (
+    <div className="leave-info" data-testid={testId}>
+      <span style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{label}</span>
+      <span style={textCss(textTheme.titleSmall, 2, valueColor)} data-testid={`${testId}.value`}>
+        {value}
+      </span>
+      {divider && <div className="leave-divider" />}
+    </div>
+  );
+}
+
+/** The approvers of an application with their decisions; nothing when there are none. */
+export function ApprovalNeededWidget({ approvers, testId }: { approvers: readonly ApproverDetails[]; testId: string }) {
+  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  const t = useTranslate();
+  if (approvers.length === 0) return null;
+  return (
+    <LeaveCard testId={testId}>
+      <div style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{t('approvals_needed')}</div>
+      {approvers.map((approver, i) => {
+        const look = approverIcon(approver.approvalStatus);
+        return (
+          <div className="leave-approver" key={`${approver.empId}-${i}`} data-testid={`${testId}.${i}`}>
+            <Avatar spec={{ avatarPath: approver.empAvatar ?? approver.avatarUrl ?? '', gender: approver.gender, empId: approver.empId }} />
+            <span className="leave-approver__lines">
+              <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{approver.approver}</span>
+              <span style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{approver.empPosition}</span>
+              {approver.approverRemark !== '' && (
+                <span style={{ ...textCss(textTheme.bodySmall, 1, 'rgba(65,156,215,0.6)'), fontStyle: 'italic' }}>{approver.approverRemark}</span>
+              )}
+            </span>
+            <span data-testid={`${testId}.${i}.decision`} data-decision={look.icon}>
+              <StatusIconView icon={look.icon} color={look.color} size={24} />
+            </span>
+          </div>
+        );
+      })}
+    </LeaveCard>
+  );
+}
+
+/** The person who asked: picture, name, position and their note. */
+export function RequestorInfo({ avatar, name, position, note, testId }: { avatar: AvatarSpec; name: string; position: string; note: string; testId: string }) {
+  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  const t = useTranslate();
+  return (
+    <LeaveCard testId={testId}>
+      <div style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{t('requestor')}</div>
+      <div className="leave-approver">
+        <Avatar spec={avatar} />
+        <span className="leave-approver__lines">
+          <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{name}</span>
+          <span style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{position}</span>
+          {note !== '' && <span style={{ ...textCss(textTheme.bodySmall, 1, BLACK_38), fontStyle: 'italic' }}>{note}</span>}
+        </span>
+      </div>
+    </LeaveCard>
+  );
+}
+
+/** Opens a document the server keeps; only web addresses are opened. */
+export function openLeaveDocument(address: string): void {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return;
+  window.open(url.toString(), '_blank', 'noopener,noreferrer');
+}
+
+/** One attached document: its label with a "view" button, then its date as the server sent it. */
+export function DocumentItem({ doc, testId }: { doc: LeaveTransDocs; testId: string }) {
+  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  const t = useTranslate();
+  const label = textCss(textTheme.bodySmall, 1, BLACK_38);
+  const value = textCss(textTheme.titleSmall, 2, BLACK);
+  return (
+    <LeaveCard testId={testId}>
+      <div style={{ ...label, marginBottom: 4 }}>{t('document_label')}</div>
+      <div className="leave-document__name">
+        <span style={{ ...value, ...ellipsis, flex: 1 }} data-testid={`${testId}.name`}>
+          {doc.empLeaveTransDocsName}
+        </span>
+        <button type="button" className="kit-tap" style={{ ...value, background: 'none', border: 0 }} data-testid={`${testId}.view`} onClick={() => openLeaveDocument(doc.empLeaveTransDocsPath)}>
+          {t('view')}
+        </button>
+      </div>
+      <div className="leave-divider" />
+      <div style={{ ...label, margin: '20px 0 8px' }}>{t('document_date')}</div>
+      <div style={{ ...value, marginBottom: 8 }} data-testid={`${testId}.date`}>
+        {doc.empLeaveTransReceiptDate}
+      </div>
+    </LeaveCard>
+  );
+}
+
+/** The centred text of an empty or failed list, with the leave picture when asked for. */
+export function EmptyListIndicator({ text, picture = false, testId, action }: { text: string; picture?: boolean; testId: string; action?: ReactNode }) {
+  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  return (
+    <div className="leave-empty" data-testid={testId}>
+      {picture && (
+        <img
+          src={assetSrc('assets/icons/dashboard/ic_leave.png')}
+          alt=""
+          width={100}
+          height={100}
+          onError={(event) => {
+            event.currentTarget.style.display = 'none';
+          }}
+        />
+      )}
+      <span style={textCss(textTheme.bodyMedium, 1, BLACK_38)}>{text}</span>
+      {action}
+    </div>
+  );
+}
+
+/** A list's end: more rows coming, a further page that failed with a retry, or nothing. */
+export function ListFooter({ hasMore, failed, onRetry, testId }: { hasMore: boolean; failed: boolean; onRetry: () => void; testId: string }) {
+  const t = useTranslate();
+  if (failed) {
+    return (
+      <div className="leave-footer" data-testid={`${testId}.failed`}>
+        <span>{t('cannot_load_try_again')}</span>
+        <button type="button" className="leave-pill kit-tap" onClick={onRetry} data-testid={`${testId}.retry`}>
+          {t('retry')}
+        </button>
+      </div>
+    );
+  }
+  if (!hasMore) return null;
+  return (
+    <div className="leave-footer" data-testid={`${testId}.loading`}>
+      <IonSpinner name="lines-small" />
+    </div>
+  );
+}
+
+/** A rounded pill button of the lists (history, past leave, cancellations). */
+export function PillButton({ text, onTap, testId, dot = false }: { text: string; onTap: () => void; testId: string; dot?: boolean }) {
+  return (
+    <button type="button" className="leave-pill kit-tap" data-testid={testId} onClick={onTap} style={{ background: WHITE }}>
+      {text}
+      {dot && <span className="leave-dot" data-testid={`${testId}.dot`} />}
+    </button>
+  );
+}
+
+/** A white page body. */
+export const WHITE_CONTENT = { '--background': WHITE } as CSSProperties;
+
+/** The grey page background of the tab lists. */
+export const LIST_BACKGROUND = BLACK_5;
+
+export interface DetailsSectionsProps {
+  testId: string;
+  /** Label key, value and, for the status, its colour. */
+  rows: readonly (readonly [string, string, string?])[];
+  requestor?: { avatar: AvatarSpec; name: string; position: string; note: string };
+  docs: readonly LeaveTransDocs[];
+  approvers: readonly ApproverDetails[];
+}
+
+/** What every leave detail page shows under its header: the information card, who asked, documents and approvers. */
+export function DetailsSections({ testId, rows, requestor, docs, approvers }: DetailsSectionsProps) {
+  const t = useTranslate();
+  return (
+    <>
+      <LeaveCard testId={`${testId}.info`}>
+        {rows.map(([key, value, color], i) => (
+          <LeavesDetailsInfoItem key={key} label={t(key)} value={value} valueColor={color} divider={i < rows.length - 1} testId={`${testId}.info.${key}`} />
+        ))}
+      </LeaveCard>
+      {requestor && <RequestorInfo {...requestor} testId={`${testId}.requestor`} />}
+      {docs.map((doc) => (
+        <DocumentItem key={doc.id} doc={doc} testId={`${testId}.document.${doc.id}`} />
+      ))}
+      <ApprovalNeededWidget approvers={approvers} testId={`${testId}.approvers`} />
+    </>
+  );
+}
+
+/** The header of a decision page: reject on the left, approve on the right, both gone once decided. */
+export function DecisionHeader({ testId, title, status, decided, onDecide }: { testId: string; title: string; status: StatusLookProps; decided: boolean; onDecide: (isReject: boolean) => void }) {
+  const t = useTranslate();
+  return (
+    <ApprovalHeaderItem
+      testId={testId}
+      title={title}
+      status={status.text}
+      statusColor={status.color}
+      hideButtons={decided}
+      leftText={<span style={{ color: DECISION_RED }}>{t('reject')}</span>}
+      rightText={<span style={{ color: WHITE }}>{t('approve')}</span>}
+      leftBorderColor={BLACK_12}
+      rightBorderColor={PRIMARY_BLUE}
+      rightFillColor={PRIMARY_BLUE}
+      onLeft={() => onDecide(true)}
+      onRight={() => onDecide(false)}
+    />
+  );
+}
+
+interface StatusLookProps {
+  text: string;
+  color: string;
+}
+const DECISION_RED = '#F44336';

@@ -1,0 +1,214 @@
+// The employee's home for leave: balances of the chosen type, other balances, who is away today,
+// and the upcoming, pending and approval tabs, with the button to apply for leave.
+import { IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { add, calendarOutline, chevronDown, chevronUp } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, useCubitState } from '../../bloc/react';
+import { ExtendedFloatingButton } from '../../components/commons/buttons/buttons';
+import { BLACK, BLACK_38, WHITE, ellipsis } from '../../components/commons/kit_style';
+import { useRouteArgs } from '../../components/navigator/route_context';
+import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
+import { LeaveCancellationCubit } from '../../cubits/leave/leave_cancellation_cubit';
+import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
+import { MyLeavesLoaded, MyLeavesLoading } from '../../cubits/leave/my_leaves_state';
+import { textCss } from '../../data/enums_extensions/text_style_extensions';
+import type { EmployeeLeaveEntitlement } from '../../data/models/leave/employee_leave_entitlement';
+import { EasyLoadingService } from '../../services/easy_loading_service';
+import { useTranslate } from '../../services/i18n_service';
+import { pushNamed } from '../../services/navigation_service';
+import { overlayHost } from '../../services/overlay_host';
+import { ApprovalItem, BalanceStatusOfLeaveList, UpcomingPendingItem, chosenBalances } from './my_leaves_lists';
+import { LeaveAppBar, ListFooter } from './leave_views';
+import { useOnLeave } from './paged_list_page';
+import { WhoIsAwayList } from './whos_away_views';
+
+export class MyLeavesPageArgs {
+  constructor(readonly expanded: boolean) {}
+}
+
+const loading = new EasyLoadingService();
+const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
+
+/** One button of the leave-type chooser. */
+export function buttonForLeaveType(entitlement: EmployeeLeaveEntitlement, onTap: () => void) {
+  return (
+    <button type="button" className="leave-sheet__row kit-tap" key={entitlement.id} onClick={onTap} data-testid={`my_leaves_page.leave_type.${entitlement.compLeaveGroupItemId}`}>
+      <span style={{ color: BLACK, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{entitlement.compLeaveItemDesc}</span>
+    </button>
+  );
+}
+
+function openLeaveTypeChooser(cubit: MyLeavesCubit): void {
+  const list = cubit.state.employeeLeaveEntitlementList;
+  if (!list) return;
+  overlayHost.open<void>({
+    kind: 'sheet',
+    barrierDismissible: true,
+    backDismissible: true,
+    testId: 'my_leaves_page.leave_types',
+    render: (close) => (
+      <div className="leave-sheet">
+        {list.map((entitlement) =>
+          buttonForLeaveType(entitlement, () => {
+            cubit.chooseLeaveType(entitlement);
+            close();
+          }),
+        )}
+      </div>
+    ),
+  });
+}
+
+function OtherBalances({ expanded, onToggle }: { expanded: boolean; onToggle: (open: boolean) => void }) {
+  const state = useBlocState(MyLeavesCubit);
+  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  const t = useTranslate();
+  const e = chosenBalances(state);
+  const rows: [string, string | undefined, string | undefined][] = [
+    ['yearly_entitlement', undefined, e?.yearlyEntitlement],
+    ['carry_forward', e ? `${t('expiration_date')}: ${e.broughtForwardExpireDate}` : undefined, e?.broughtForward],
+    ['carry_forward_used', undefined, e?.broughtForwardUsed],
+    ['adjustments', undefined, e?.adjustment],
+    ['taken', undefined, e?.taken],
+    ['additional_leave', undefined, e?.additionalLeave],
+    ['forfeit_balance', t('balance_available'), e?.forfeitBalance],
+  ];
+  return (
+    <div className="leave-card" data-testid="my_leaves_page.other_balances">
+      <button type="button" className="kit-tap" onClick={() => onToggle(!expanded)} aria-expanded={expanded} data-testid="my_leaves_page.other_balances.toggle" style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', border: 0, background: 'none', padding: 0 }}>
+        <IonIcon icon={calendarOutline} style={{ color: PRIMARY_BLUE }} />
+        <span style={{ ...textCss(textTheme.titleSmall, 2, PRIMARY_BLUE), flex: 1, textAlign: 'left' }}>{t('other_balances')}</span>
+        <IonIcon icon={expanded ? chevronUp : chevronDown} />
+      </button>
+      {expanded &&
+        rows.map(([label, sub, value]) => (
+          <div key={label} style={{ display: 'flex', alignItems: 'center', minHeight: sub ? 65 : 35 }} data-testid={`my_leaves_page.other_balances.${label}`}>
+            <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+              <span style={textCss(textTheme.bodyMedium, 1, BLACK)}>{t(label)}</span>
+              {sub && <span style={textCss(textTheme.bodySmall, 0, BLACK_38)}>{sub}</span>}
+            </span>
+            <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{value ?? ''}</span>
+          </div>
+        ))}
+    </div>
+  );
+}
+
+type Tab = 0 | 1 | 2;
+
+export default function MyLeavesPage() {
+  const args = useRouteArgs(MyLeavesPageArgs);
+  const myLeavesCubit = useBloc(MyLeavesCubit);
+  const cancellationCubit = useBloc(LeaveCancellationCubit);
+  const state = useCubitState(myLeavesCubit);
+  const cancellations = useCubitState(cancellationCubit);
+  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  const t = useTranslate();
+  const [expanded, setExpanded] = useState(args?.expanded ?? true);
+  const [tab, setTab] = useState<Tab>(0);
+  const [moreFailed, setMoreFailed] = useState<Record<Tab, boolean>>({ 0: false, 1: false, 2: false });
+  const started = useRef(false);
+
+  const reload = () => {
+    void quietly(cancellationCubit.fetchLeaveCancellationList());
+    return quietly(myLeavesCubit.fetchEmployeeLeaveConfigAndMyLeaves());
+  };
+
+  useBlocListener(myLeavesCubit, (next) => {
+    if (next instanceof MyLeavesLoading) loading.showLoadingWithText(t('overlay_getting_ready'));
+    else loading.dismissLoading();
+  });
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    loading.showLoadingWithText(t('overlay_getting_ready'));
+    void reload();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the chain starts once, when the page opens
+  }, []);
+  // NOTE: a page that leaves while loading takes the overlay with it.
+  useOnLeave(() => loading.dismissLoading());
+
+  const toggle = (open: boolean) => {
+    setTimeout(() => {
+      setExpanded(open);
+      void myLeavesCubit.saveExpanded(open);
+    }, open ? 0 : 200);
+  };
+
+  const pages = [state.employeeLeaveApplicationStatusApproved, state.employeeLeaveApplicationStatusNew, state.employeeLeaveApproval];
+  const hasMore = (pages[tab]?.next ?? '') !== '';
+  const loadMore = (done?: () => void) => {
+    const run = [myLeavesCubit.getUpcomingLazyLoad, myLeavesCubit.getPendingLazyLoad, myLeavesCubit.getApprovalLazyLoad][tab].bind(myLeavesCubit);
+    const current = tab;
+    setMoreFailed((f) => ({ ...f, [current]: false }));
+    void run(done).catch(() => setMoreFailed((f) => ({ ...f, [current]: true })));
+  };
+  const dot = (state.employeeLeaveApproval?.results?.length ?? 0) > 0 || (cancellations.rows?.length ?? 0) > 0;
+  const titles = ['upcoming', 'pending', 'approval'];
+
+  return (
+    <>
+      <LeaveAppBar
+        testId="my_leaves_page"
+        title=""
+        end={
+          <button type="button" className="kit-tap" onClick={() => openLeaveTypeChooser(myLeavesCubit)} data-testid="my_leaves_page.leave_type" style={{ display: 'flex', alignItems: 'center', gap: 4, background: 'none', border: 0, color: WHITE, maxWidth: 260, ...textCss(textTheme.titleMedium, 3, WHITE) }}>
+            <span style={ellipsis}>{state.leave ?? ''}</span>
+            <IonIcon icon={chevronDown} />
+          </button>
+        }
+      />
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void reload().finally(() => event.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div style={{ background: PRIMARY_BLUE, paddingBottom: 8 }}>
+          <BalanceStatusOfLeaveList />
+        </div>
+        <OtherBalances expanded={expanded} onToggle={toggle} />
+        <WhoIsAwayList />
+        <div className="leave-tabs" role="tablist">
+          {titles.map((title, i) => (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              className={`leave-tab kit-tap${tab === i ? ' leave-tab--selected' : ''}`}
+              style={{ color: tab === i ? PRIMARY_BLUE : BLACK_38 }}
+              onClick={() => setTab(i as Tab)}
+              data-testid={`my_leaves_page.tab.${title}`}
+            >
+              {t(title)}
+              {i === 2 && dot && <span className="leave-dot" data-testid="my_leaves_page.tab.approval.dot" />}
+            </button>
+          ))}
+        </div>
+        <div className="leave-list">
+          {tab === 0 && <UpcomingPendingItem upcoming onRetry={() => void reload()} />}
+          {tab === 1 && <UpcomingPendingItem upcoming={false} onRetry={() => void reload()} />}
+          {tab === 2 && <ApprovalItem onRetry={() => void reload()} />}
+          <ListFooter hasMore={false} failed={moreFailed[tab]} onRetry={() => loadMore()} testId={`my_leaves_page.footer.${titles[tab]}`} />
+        </div>
+        <IonInfiniteScroll threshold="5%" disabled={!hasMore || moreFailed[tab]} onIonInfinite={(event) => loadMore(() => void event.target.complete())}>
+          <IonInfiniteScrollContent loadingSpinner="lines-small" />
+        </IonInfiniteScroll>
+      </IonContent>
+      <div className="leave-fab">
+        <ExtendedFloatingButton
+          testId="my_leaves_page.apply_leave"
+          height={50}
+          backgroundColor={PRIMARY_BLUE}
+          icon={<IonIcon icon={add} style={{ color: WHITE }} />}
+          label={t('apply_leave')}
+          labelStyle={{ ...textTheme.labelLarge, color: WHITE }}
+          onPressed={() => {
+            if (myLeavesCubit.state instanceof MyLeavesLoaded) void pushNamed('/applyLeavePage');
+          }}
+        />
+      </div>
+    </>
+  );
+}
