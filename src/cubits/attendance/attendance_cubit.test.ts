@@ -29,7 +29,6 @@ import {
   AttendanceTimeStart,
   AttendanceTimeStop,
   AttendanceUpdated,
-  AttendanceUpdating,
   type AttendanceState,
 } from './attendance_state';
 
@@ -284,7 +283,16 @@ describe('verifier beacons', () => {
 
     await cubit.initBeaconService(AttendanceType.employee, false);
     expect(beacons.isRanging).toBe(false);
-    expect(cubit.state).toEqual(new AttendanceUpdating());
+    expect(cubit.state).toEqual(new AttendanceInitial([]));
+  });
+
+  it('shows the running card again when the list closes after a verifier check-in', async () => {
+    fx.fake.on('GET', 'v1/emp_timesheet/', { body: RUNNING });
+    await cubit.initBeaconService(AttendanceType.employee, true);
+    beacons.see(beacon('AA'));
+    await cubit.startTimeSheet(new TextEditingController());
+    await cubit.initBeaconService(AttendanceType.employee, false);
+    expect(cubit.state).toBeInstanceOf(AttendanceTimeRunning);
   });
 
   it('starts nothing and answers false while Bluetooth stays off', async () => {

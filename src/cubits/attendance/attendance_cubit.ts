@@ -70,11 +70,18 @@ export class AttendanceCubit extends ApiHandler<AttendanceState> {
   private receivePort: unknown;
   private checkNo = 0;
   private readonly loading = new EasyLoadingService();
+  /** The last state of today's attendance, which the card shows again when ranging stops. */
+  private settled: AttendanceState = this.state;
 
   static initial(): AttendanceCubit {
     return sl.isRegistered(AttendanceCubit)
       ? sl.get(AttendanceCubit)
       : new AttendanceCubit(new AttendanceInitial([]));
+  }
+
+  protected override emit(state: AttendanceState): void {
+    if (!(state instanceof AttendanceUpdating || state instanceof AttendanceUpdated)) this.settled = state;
+    super.emit(state);
   }
 
   private get repository(): TimesheetServiceRepository {
@@ -322,8 +329,13 @@ export class AttendanceCubit extends ApiHandler<AttendanceState> {
     await this.cancelBeaconService();
     const beacons = sl.get(BeaconsPort);
     if (type === AttendanceType.employee) {
+      if (!enable) {
+        // Ranging has stopped: the card shows today's attendance again, a check-in made meanwhile too.
+        if (this.state instanceof AttendanceUpdating || this.state instanceof AttendanceUpdated)
+          this.emit(this.settled);
+        return true;
+      }
       this.emit(new AttendanceUpdating());
-      if (!enable) return true;
       if (!(await this.checkBluetoothStatus())) return false;
       const found: string[] = [];
       const seen = new Set<string>();

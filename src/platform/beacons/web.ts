@@ -1,6 +1,7 @@
 // The browser has no Bluetooth scanning or advertising. This stand-in carries beacon frames between pages
 // of the app on one origin over a broadcast channel (the "air"): a verifier page broadcasts, a page that
-// ranges sees it. A test joins the same channel to put beacons in range or to switch the radio off.
+// ranges sees it. A test joins the same channel to put beacons in range, and switches the stand-in's radio
+// off with the setting below or an "adapter" message.
 import {
   inRegion,
   type BeaconRegion,
@@ -12,6 +13,8 @@ import {
 } from './types';
 
 export const BEACON_CHANNEL = 'selia-beacons';
+/** The stand-in radio's switch: "off" here turns it off. */
+export const RADIO_SETTING = 'selia.beacons.bluetooth';
 const ADVERTISE_EVERY_MS = 1000;
 
 /** What travels on the channel. */
@@ -44,7 +47,7 @@ export class WebBeacons implements Beacons {
   }
 
   async isBluetoothEnabled(): Promise<boolean> {
-    return this.enabled && this.channel !== null;
+    return this.enabled && this.channel !== null && globalThis.localStorage?.getItem(RADIO_SETTING) !== 'off';
   }
 
   async requestBluetoothEnable(): Promise<boolean> {
@@ -63,7 +66,12 @@ export class WebBeacons implements Beacons {
     onResult: (beacons: readonly RangedBeacon[]) => void,
   ): Promise<RangingSubscription> {
     const ranger = (message: AirMessage) => {
-      if (message?.kind !== 'advert' || !this.enabled) return;
+      if (
+        message?.kind !== 'advert' ||
+        !this.enabled ||
+        globalThis.localStorage?.getItem(RADIO_SETTING) === 'off'
+      )
+        return;
       const { proximityUuid, major, minor, macAddress, rssi } = message;
       onResult(
         inRegion(region, { proximityUuid, major, minor })

@@ -35,7 +35,7 @@ import './dashboard.css';
 export const LOGIN_ROUTE = '/loginPage';
 const TAB_NAMES = ['home', 'calendar', 'people', 'profile'] as const;
 
-const today = () => DateTimeExtension.formatDateTimeReturnString(clock.now(), eeeeDdMmmYyyy);
+const today = (now: Date) => DateTimeExtension.formatDateTimeReturnString(now, eeeeDdMmmYyyy);
 
 /** Copies the app language to the store, where the reminder reads it. */
 async function getLanguage(): Promise<void> {
@@ -60,7 +60,8 @@ export default function DashboardPage() {
   });
   const [tabController] = useState(() => new TabController(TAB_COUNT, HOME_TAB));
   const [remarkController] = useState(() => new TextEditingController());
-  const [timeString, setTimeString] = useState(today);
+  // NOTE: a new moment every second re-renders the card, whose counter is worked out at each render.
+  const [now, setNow] = useState(() => clock.now());
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([HOME_TAB]));
   const initialLocationPermission = useRef(true);
   useListenable(tabController);
@@ -76,7 +77,7 @@ export default function DashboardPage() {
   useEffect(() => {
     // A new home screen opens on the home tab, and so does the bar.
     navigationCubit.setCurrentIndex(HOME_TAB);
-    const timer = setInterval(() => setTimeString(today()), 1000);
+    const timer = setInterval(() => setNow(clock.now()), 1000);
     void getLanguage().catch((error: unknown) => logger.error('getLanguage', error));
     if (isSignedIn(authCubit.state)) void attendanceCubit.checkTimeSheet(false).catch(() => undefined);
     void registerPushDevice(dashboardCubit).catch(() => undefined);
@@ -125,7 +126,8 @@ export default function DashboardPage() {
               <HomeTab
                 dashboardCubit={dashboardCubit}
                 remarkController={remarkController}
-                timeString={timeString}
+                now={now}
+                timeString={today(now)}
               />
             ) : (
               visited.has(tab) && <TabView tab={tab as Exclude<DashboardTab, 0>} />

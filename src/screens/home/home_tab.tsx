@@ -17,7 +17,6 @@ import { checkInMoment } from '../../data/models/attendance/check_timesheet_resp
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
-import { clock } from '../../utils/clock';
 import { askNearbyPermission } from '../../utils/permission';
 import { maxHeightExcludeAppBarHeight, screenHeight } from '../../utils/screen_related';
 import { NEWS_FEED_VIEW } from '../dashboard/dashboard_tabs';
@@ -40,11 +39,13 @@ export function greetingName(nickName: string | undefined, name: string): string
 export interface HomeTabProps {
   dashboardCubit: DashboardCubit;
   remarkController: TextEditingController;
-  /** Today as the card shows it, updated every second. */
+  /** The moment of this render, a new one every second. */
+  now: Date;
+  /** Today as the card shows it. */
   timeString: string;
 }
 
-export function HomeTab({ dashboardCubit, remarkController, timeString }: HomeTabProps) {
+export function HomeTab({ dashboardCubit, remarkController, now, timeString }: HomeTabProps) {
   const t = useTranslate();
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const authCubit = useBloc(AuthCubit);
@@ -126,11 +127,7 @@ export function HomeTab({ dashboardCubit, remarkController, timeString }: HomeTa
             }
             backgroundColor={isRunning ? '#B0CB86' : PRIMARY_BLUE}
             statusLine={
-              running
-                ? formatAttendanceCounter(checkInMoment(running), clock.now())
-                : isRunning
-                  ? ''
-                  : 'check_in'
+              running ? formatAttendanceCounter(checkInMoment(running), now) : isRunning ? '' : 'check_in'
             }
             onTap={() =>
               void (isRunning
