@@ -7,6 +7,7 @@ import { FileOpenerAdapter, FileOpenerPort } from './file_opener';
 import { FilePickerAdapter, FilePickerPort } from './file_picker';
 import { FileSystemAdapter, FileSystemPort } from './file_system';
 import { PermissionsAdapter, PermissionsPort } from './permissions';
+import { ScreenOrientationAdapter, ScreenOrientationPort } from './screen_orientation';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- service-locator keys are classes of any shape
 type Key<T> = abstract new (...args: any[]) => T;
@@ -24,4 +25,5 @@ export function registerKitPorts(): void {
   register(FileSystemPort, () => new FileSystemAdapter());
   register(FileOpenerPort, () => new FileOpenerAdapter());
   register(FileTransferPort, () => new FileTransferAdapter());
+  register(ScreenOrientationPort, () => new ScreenOrientationAdapter());
 }
