@@ -31,6 +31,7 @@ import { logger } from '../../services/logger';
 import { pushNamed, pushNamedAndRemoveUntil } from '../../services/navigation_service';
 import { Debouncer } from '../../utils/debouncer';
 import { appVersionStatusCheck, getCurrentAppVersion } from '../../utils/version_checker';
+import { LANGUAGE_ROUTE, LanguagePageArgs } from '../settings/settings_routes';
 import { DASHBOARD_ROUTE, MY_DOCUMENTS_ROUTE } from '../splash/splash_screen_page';
 import { AuthHeader } from './auth_header';
 import { LoginFormSection } from './login_form_section';
@@ -133,7 +134,7 @@ export default function LoginPage() {
 
   const openLanguagePage = async () => {
     const current = sl.get(PreferenceStore).getString(LANGUAGE_KEY);
-    await pushNamed('/languagePage', { arguments: current });
+    await pushNamed(LANGUAGE_ROUTE, { arguments: new LanguagePageArgs(current) });
     rebuild((n) => n + 1);
   };
 

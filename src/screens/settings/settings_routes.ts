@@ -1,0 +1,33 @@
+// The settings pages' route names and the arguments they are opened with. No views here, so the
+// sign-in page can open the language page without loading the settings chunk.
+import type { I18nService } from '../../services/i18n_service';
+
+export const SETTINGS_MAIN_ROUTE = '/settingsMainPage';
+export const LANGUAGE_ROUTE = '/languagePage';
+export const NOTIFICATION_ROUTE = '/notificationPage';
+export const CHANGE_PASSWORD_ROUTE = '/changePasswordPage';
+export const SECURITY_ROUTE = '/securityPage';
+export const ABOUT_ROUTE = '/aboutPage';
+export const HELP_AND_SUPPORT_ROUTE = '/helpAndSupportPage';
+export const REPORT_BUG_ROUTE = '/reportBugPage';
+
+/** The language page's argument: the stored "language_key" when it was opened, if any. */
+export class LanguagePageArgs {
+  constructor(readonly currentLocale?: string) {}
+}
+
+/** The about page's argument: the installed version and a translation service of its own. */
+export class AboutPageArgs {
+  constructor(
+    readonly appVersion: string,
+    readonly i18nService: I18nService,
+  ) {}
+}
+
+/** The help page's argument: the installed version (it goes into the support e-mail) and a translation service. */
+export class HelpAndSupportPageArgs {
+  constructor(
+    readonly appVersion: string,
+    readonly i18nService: I18nService,
+  ) {}
+}
