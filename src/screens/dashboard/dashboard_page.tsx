@@ -22,6 +22,7 @@ import { SecureStorePort } from '../../platform/secure_store';
 import { EmployeeServiceRepository } from '../../repository/employee_service_repository';
 import { NotFoundPage } from '../commons/not_found_page';
 import { sl } from '../../service_locator';
+import { firebaseInitState } from '../../firebase/firebase';
 import { logger } from '../../services/logger';
 import { pushNamedAndRemoveUntil } from '../../services/navigation_service';
 import { clock } from '../../utils/clock';
@@ -80,6 +81,7 @@ export default function DashboardPage() {
     const timer = setInterval(() => setNow(clock.now()), 1000);
     void getLanguage().catch((error: unknown) => logger.error('getLanguage', error));
     if (isSignedIn(authCubit.state)) void attendanceCubit.checkTimeSheet(false).catch(() => undefined);
+    firebaseInitState();
     void registerPushDevice(dashboardCubit).catch(() => undefined);
     void dashboardCubit.checkForPendingTransactions().catch(() => undefined);
     const stopObserving = sl.get(AppInfoPort).onStateChange((state) => {

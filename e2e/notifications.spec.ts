@@ -1,0 +1,67 @@
+// Push messages while the app is in front show as the app's notification, once each.
+import { demoAccounts } from '../server/seed';
+import { expect, test } from './fixtures';
+import { DashboardPage } from './pages/dashboard_page';
+import { LoginPage } from './pages/login_page';
+
+const employee = demoAccounts().find((a) => a.role === 'employee')!;
+
+test.beforeEach(async ({ page, context }) => {
+  await context.grantPermissions(['notifications', 'geolocation']);
+  await context.setGeolocation({ latitude: 3.139, longitude: 101.6869 });
+  // The web build follows the push stream that its configuration names; the test server offers one.
+  await page.route('**/env/.env.production', async (route) => {
+    const reply = await route.fetch();
+    await route.fulfill({
+      response: reply,
+      body: `${await reply.text()}\nPUSH_STREAM_URL=__demo/push/stream\n`,
+    });
+  });
+  // Every notification the page posts is recorded.
+  await page.addInitScript(() => {
+    const shown: { title: string; body?: string; tag?: string }[] = [];
+    (window as unknown as { shownNotifications: typeof shown }).shownNotifications = shown;
+    const Native = window.Notification;
+    class Recorded extends Native {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push({ title, body: options?.body, tag: options?.tag });
+      }
+    }
+    Object.defineProperty(Recorded, 'permission', { get: () => Native.permission });
+    window.Notification = Recorded as typeof Notification;
+  });
+});
+
+const shown = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications);
+
+async function send(request: import('@playwright/test').APIRequestContext, message: object): Promise<number> {
+  const reply = await request.post('/__demo/push', { data: message });
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { delivered: number }).delivered;
+}
+
+test('a push message in front shows once as the notification; one without a body shows nothing', async ({
+  page,
+  request,
+}) => {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.setDomain('localhost');
+  await login.signIn(employee.email, employee.password);
+  const dashboard = new DashboardPage(page);
+  await dashboard.expectShown();
+  // Leave the home screen and come back: the listeners must not double.
+  await dashboard.openTab('people');
+  await dashboard.openTab('home');
+
+  await expect.poll(() => send(request, { title: 'Check-in reminder', body: '' })).toBeGreaterThan(0);
+  await send(request, { title: 'Leave approved', body: 'Your annual leave on 3 May was approved.' });
+  await expect
+    .poll(() => shown(page))
+    .toEqual([{ title: 'Leave approved', body: 'Your annual leave on 3 May was approved.', tag: '1' }]);
+  await send(request, { data: { kind: 'sync' } });
+  await page.waitForTimeout(300);
+  expect(await shown(page)).toHaveLength(1);
+});
