@@ -22,7 +22,7 @@ import { describeError, logger } from '../../services/logger';
 import { pushNamed } from '../../services/navigation_service';
 import { translateWithLocale } from '../../services/translate_with_locale';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
-import { IN_APP_WEB_ROUTE, InAppWebPageArgs } from '../../utils/in_app_web_page_args';
+import { IN_APP_WEB_PAGE, InAppWebPageArgs } from '../commons/in_app_web_page_args';
 import { getCurrentAppVersion } from '../../utils/version_checker';
 import { SettingsAppBar } from './settings_app_bar';
 import { SettingsOptions, SettingsTitle } from './settings_main_views';
@@ -41,6 +41,16 @@ import {
 import './settings.css';
 
 const PRIVACY_POLICY_TITLE = 'Velmora | Privacy Policy';
+
+/** The privacy-policy page named by the build's settings; undefined (and logged) when it is not an address. */
+function privacyPolicyUrl(): URL | undefined {
+  try {
+    return new URL(dotenv.require('PRIVACY_POLICY_URL'), document.baseURI);
+  } catch (error) {
+    logger.error('privacyPolicyUrl', error);
+    return undefined;
+  }
+}
 
 const settingsIcon = (path: string) => <img src={assetSrc(path)} alt="" width={20} height={20} />;
 
@@ -155,8 +165,9 @@ export default function SettingsMainPage() {
             () => void pushNamed(ABOUT_ROUTE, { arguments: new AboutPageArgs(version, new I18nService()) }),
           )}
           {row('privacy_policy', () => {
-            const url = dotenv.get('PRIVACY_POLICY_URL') ?? '';
-            void pushNamed(IN_APP_WEB_ROUTE, { arguments: new InAppWebPageArgs(url, PRIVACY_POLICY_TITLE) });
+            const url = privacyPolicyUrl();
+            if (url)
+              void pushNamed(IN_APP_WEB_PAGE, { arguments: new InAppWebPageArgs(url, PRIVACY_POLICY_TITLE) });
           })}
           {row('help_and_support', () => {
             void pushNamed(HELP_AND_SUPPORT_ROUTE, {

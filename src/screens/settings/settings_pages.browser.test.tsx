@@ -1,0 +1,158 @@
+import { act } from 'react';
+import { userEvent } from 'vitest/browser';
+import { render } from '../../../test/app_harness';
+import { userDetailsJson } from '../../../test/fixtures/user';
+import { recordStates, settle, setUpSession, type SessionFixture } from '../../../test/session_fixture';
+import { SeliaApp } from '../../app';
+import { AppRouter, lazyPage } from '../../app_router';
+import { blocProvider, MultiBlocProvider } from '../../bloc/react';
+import { AuthCubit } from '../../cubits/auth/auth_cubit';
+import { AuthLogoutFailed, AuthSuccess, type AuthState } from '../../cubits/auth/auth_state';
+import { formatMaxLoggedInTime } from '../../cubits/auth/session_tokens';
+import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
+import { AppInfoAdapter, AppInfoPort } from '../../platform/app_info';
+import { MemoryAppInfo } from '../../platform/app_info/memory';
+import { sl } from '../../service_locator';
+import { handleBack, pushNamed } from '../../services/navigation_service';
+import { translations } from '../../services/translations';
+import { LANGUAGE_ROUTE, LanguagePageArgs } from './settings_routes';
+
+// The menu is the first page here; the language page opens over it.
+const routes = {
+  '/splashScreenPage': lazyPage(() => import('./settings_main_page')),
+  '/languagePage': lazyPage(() => import('./language_page')),
+};
+
+const SESSION = {
+  accessToken: 'AT-1',
+  refreshToken: 'RT-1',
+  expiresIn: '3600',
+  maxLoggedInTime: formatMaxLoggedInTime(new Date(Date.now() + 3_600_000)),
+  username: 'aisyah.rahman@selia.test',
+};
+
+let fx: SessionFixture;
+let authCubit: AuthCubit;
+let view: Awaited<ReturnType<typeof render>>;
+const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+const all = (id: string) => [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)];
+
+async function waitFor<T>(find: () => T | null | undefined | false, what: string): Promise<T> {
+  for (let i = 0; i < 200; i++) {
+    const found = find();
+    if (found) return found;
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+  }
+  throw new Error(`never saw ${what}`);
+}
+
+/** The menu, signed in as the employee; `revoke` answers the sign-out call. */
+async function openMenu(prefs: Record<string, string> = {}) {
+  fx = await setUpSession(SESSION, prefs);
+  fx.fake.on('GET', 'v1/user_info/', { body: userDetailsJson() });
+  fx.fake.on('POST', 'o/revoke_token/', { body: {} });
+  sl.registerSingleton(AppInfoPort, new AppInfoAdapter(new MemoryAppInfo()));
+  authCubit = new AuthCubit();
+  authCubit.setAuthServiceRepository(fx.client);
+  await authCubit.getUserDetails({ returningUser: true });
+  expect(authCubit.state).toBeInstanceOf(AuthSuccess);
+  view = await render(
+    <MultiBlocProvider
+      providers={[
+        blocProvider(ThemeCubit, () => ThemeCubit.initial()),
+        blocProvider(AuthCubit, () => authCubit),
+      ]}
+    >
+      <SeliaApp router={new AppRouter(routes)} />
+    </MultiBlocProvider>,
+  );
+  await waitFor(() => byTestId('settings_main_page'), 'the settings menu');
+  return recordStates<AuthState>(authCubit);
+}
+
+async function confirm(button: 'left_button' | 'right_button') {
+  await userEvent.click(byTestId('settings_main_page.log_out')!);
+  await userEvent.click(
+    await waitFor(() => byTestId(`settings_main_page.log_out_dialog.${button}`), 'the sign-out dialog'),
+  );
+}
+
+afterEach(async () => {
+  await view?.unmount();
+  await translations.use('en_GB');
+  vi.restoreAllMocks();
+});
+
+describe('settings menu', () => {
+  it('"stay_logged_in" changes nothing and sends nothing; the footer shows the installed version', async () => {
+    const states = await openMenu();
+    await waitFor(() => byTestId('settings_main_page.version')?.textContent === 'v1.0.0', 'the version');
+    const requestsBefore = fx.fake.requests.length;
+
+    await confirm('right_button');
+    await settle();
+    expect(states).toEqual([]);
+    expect(fx.fake.requests).toHaveLength(requestsBefore);
+    expect(byTestId('loading_overlay')).toBeNull();
+    expect(byTestId('settings_main_page.log_out_dialog')).toBeNull();
+    expect(fx.secure.values.get('accessToken')).toBe('AT-1');
+  });
+
+  it('refuses back while signing out, then a failed revoke lifts the overlay and says why', async () => {
+    const states = await openMenu();
+    let answer: (reply: { fail: 'badResponse'; status: number }) => void = () => undefined;
+    fx.fake.on('POST', 'o/revoke_token/', () => new Promise((done) => (answer = done)));
+
+    await confirm('left_button');
+    const overlay = await waitFor(() => byTestId('loading_overlay'), 'the loading overlay');
+    expect(overlay.textContent).toBe('Logging out...');
+    expect(handleBack()).toBe('refused');
+    expect(byTestId('settings_main_page')).not.toBeNull();
+
+    await act(async () => answer({ fail: 'badResponse', status: 500 }));
+    await waitFor(() => byTestId('loading_overlay') === null, 'the overlay to go');
+    const messages = await waitFor(() => {
+      const shown = all('alert_dialog.message').map((m) => m.textContent ?? '');
+      return shown.length === 2 && shown;
+    }, 'the two failure messages');
+    // The error path's message with the status, then the menu's own, both translated.
+    expect(messages[0]).toContain('Error 500');
+    expect(messages[1]).toBe('The server could not complete the request.');
+    expect(states.at(-1)).toBeInstanceOf(AuthLogoutFailed);
+    expect(fx.secure.values.get('accessToken')).toBe('AT-1');
+  });
+
+  it('frees the screen when sign-out fails before the revoke is sent', async () => {
+    await openMenu();
+    vi.spyOn(fx.secure, 'read').mockRejectedValue(new Error('store locked'));
+
+    await confirm('left_button');
+    const message = await waitFor(() => byTestId('alert_dialog.message'), 'the failure message');
+    expect(message.textContent).toContain('Something went wrong while talking to the server.');
+    expect(byTestId('loading_overlay')).toBeNull();
+    expect(fx.fake.sent('POST', 'o/revoke_token/')).toHaveLength(0);
+  });
+});
+
+describe('language page', () => {
+  it('marks English with no stored language; Malay goes to both stores, the page stays, a second tap does nothing', async () => {
+    await openMenu();
+    await act(async () => void pushNamed(LANGUAGE_ROUTE, { arguments: new LanguagePageArgs(undefined) }));
+    const malay = await waitFor(() => byTestId('language_page.row.ms_MY'), 'the language page');
+    expect(byTestId('language_page.row.en_GB')!.getAttribute('aria-checked')).toBe('true');
+    expect(byTestId('language_page.row.zh_CN')!.textContent).toContain('华话');
+
+    await userEvent.click(malay);
+    await waitFor(() => malay.getAttribute('aria-checked') === 'true', 'Malay marked');
+    await waitFor(() => byTestId('language_page.title')?.textContent === 'Bahasa', 'the Malay title');
+    await waitFor(() => fx.secure.values.get('language') === 'ms_MY', 'the reminder language');
+    expect(fx.preferences.getString('language_key')).toBe('ms_MY');
+    // The menu beneath switched too.
+    expect(byTestId('settings_main_page.title')!.textContent).toBe('Tetapan');
+
+    await userEvent.click(malay);
+    await settle();
+    expect(fx.secure.writes.filter(([key]) => key === 'language')).toHaveLength(1);
+    expect(byTestId('language_page')).not.toBeNull();
+  });
+});
