@@ -4,16 +4,13 @@ import { useBlocState } from '../../../bloc/react';
 import type { AutocompleteListCubit } from '../../../cubits/commons/autocomplete_list/autocomplete_list_cubit';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import { textCss, type TextStyle } from '../../../data/enums_extensions/text_style_extensions';
-import { useTranslate } from '../../../services/i18n_service';
 import { TextEditingController, useListenable, type FocusNode } from '../controllers';
 import { BLACK, BLACK_12, BLACK_60, WHITE } from '../kit_style';
 import { AutocompleteList } from './autocomplete_list';
-import { PeekPasswordIcon } from './peek_password_icon';
+import { FieldError, useTrailingIcon } from './peek_password_icon';
 import { TextInputCore, type KeyboardType } from './text_input_core';
 import type { TextInputFormatter } from './text_input_formatter';
 import '../kit.css';
-
-const ERROR_COLOR = '#E23E60';
 
 export interface BorderTextFieldProps {
   label: string;
@@ -47,13 +44,17 @@ export interface BorderTextFieldProps {
 }
 
 export function BorderTextField(props: BorderTextFieldProps) {
-  const { label, focusNode, maxLines = 1, peekPasswordIcon = false, testId = 'border_text_field' } = props;
+  const { label, focusNode, maxLines = 1, testId = 'border_text_field' } = props;
   const theme = useBlocState(ThemeCubit);
-  const t = useTranslate();
   const { textTheme } = theme.themeData;
   const [ownController] = useState(() => new TextEditingController());
   const controller = props.controller ?? ownController;
-  const [obscured, setObscured] = useState(props.obscureText ?? false);
+  const { obscured, trailing } = useTrailingIcon({
+    suffixIcon: props.suffixIcon,
+    peekPasswordIcon: props.peekPasswordIcon,
+    obscureText: props.obscureText,
+    testId,
+  });
   const [focused, setFocused] = useState(false);
   useListenable(controller);
   useListenable(focusNode);
@@ -70,17 +71,6 @@ export function BorderTextField(props: BorderTextFieldProps) {
   const hasError = props.errorText !== undefined && props.errorText !== '';
   const borderColor = focused ? (props.focusedBorderColor ?? BLACK_12) : BLACK_12;
   const background = props.fieldBgColor ?? WHITE;
-
-  const suffix =
-    props.suffixIcon ??
-    (peekPasswordIcon ? (
-      <PeekPasswordIcon
-        obscured={obscured}
-        onToggle={() => setObscured(!obscured)}
-        testId={`${testId}.peek_password_icon`}
-        label={t('show_password')}
-      />
-    ) : null);
 
   return (
     <div className="kit-field" data-field-key={props.fieldKey}>
@@ -122,13 +112,9 @@ export function BorderTextField(props: BorderTextFieldProps) {
           }}
           onFocusChange={setFocused}
         />
-        {suffix && <span className="kit-field__suffix">{suffix}</span>}
+        {trailing && <span className="kit-field__suffix">{trailing}</span>}
       </div>
-      {hasError && (
-        <div className="kit-field__error" role="alert" style={textCss(textTheme.bodySmall, 2, ERROR_COLOR)}>
-          {props.errorText}
-        </div>
-      )}
+      <FieldError text={props.errorText} textTheme={textTheme} />
       {props.autocompleteListCubit && (
         <AutocompleteList
           fieldKey={props.fieldKey ?? ''}

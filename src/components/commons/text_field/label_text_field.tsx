@@ -1,12 +1,11 @@
 // A text field whose label shows as its hint, in the filled look or the underline look.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useBlocState } from '../../../bloc/react';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
-import { useTranslate } from '../../../services/i18n_service';
 import type { FocusNode, TextEditingController } from '../controllers';
 import { BLACK } from '../kit_style';
-import { PeekPasswordIcon } from './peek_password_icon';
+import { FieldError, useTrailingIcon } from './peek_password_icon';
 import { TextInputCore, type TextInputAction } from './text_input_core';
 import '../kit.css';
 
@@ -40,9 +39,13 @@ export function LabelTextField(props: LabelTextFieldProps) {
     testId = 'label_text_field',
   } = props;
   const theme = useBlocState(ThemeCubit);
-  const t = useTranslate();
   const { textTheme } = theme.themeData;
-  const [obscured, setObscured] = useState(props.obscureText ?? false);
+  const { obscured, trailing } = useTrailingIcon({
+    suffixIcon: props.suffixIcon,
+    peekPasswordIcon: props.peekPasswordIcon,
+    obscureText: props.obscureText,
+    testId,
+  });
   const hasError = props.errorText !== undefined && props.errorText !== '';
   // The filled look has no visible outline; disabled, its corners follow borderRadiusSize.
   const boxStyle = underlineStyle
@@ -52,16 +55,6 @@ export function LabelTextField(props: LabelTextFieldProps) {
         border: 'none',
         borderRadius: enabled ? 12 : borderRadiusSize,
       };
-  const suffix =
-    props.suffixIcon ??
-    (props.peekPasswordIcon ? (
-      <PeekPasswordIcon
-        obscured={obscured}
-        onToggle={() => setObscured(!obscured)}
-        testId={`${testId}.peek_password_icon`}
-        label={t('show_password')}
-      />
-    ) : null);
 
   return (
     <div
@@ -89,13 +82,9 @@ export function LabelTextField(props: LabelTextFieldProps) {
           onChanged={props.onChanged}
           onSubmitted={props.onSubmitted}
         />
-        {suffix && <span className="kit-field__suffix">{suffix}</span>}
+        {trailing && <span className="kit-field__suffix">{trailing}</span>}
       </div>
-      {hasError && (
-        <div className="kit-field__error" role="alert" style={textCss(textTheme.bodySmall, 2, '#E23E60')}>
-          {props.errorText}
-        </div>
-      )}
+      <FieldError text={props.errorText} textTheme={textTheme} />
     </div>
   );
 }
