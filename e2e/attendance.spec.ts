@@ -130,6 +130,33 @@ test.describe('the tabs', () => {
     await expect(page.getByTestId('dashboard_page.nav.home')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('shortcuts open their pages; back from leave the pending approvals are fetched again, from the timesheet not', async ({
+    page,
+    context,
+    demo,
+  }) => {
+    await allowPosition(context);
+    await signIn(page);
+    const pending = async () => (await demo.requests({ path: '/v1/emp_pending_approvals/' })).length;
+    const [device] = await demo.requests({ method: 'POST', path: '/v1/emp_device/' });
+    expect(formOf(device.body)).toMatchObject({ fcm_reg_id: '', device_is_ios: 'false' });
+    await expect.poll(pending).toBe(1);
+
+    await page.getByTestId('home_tab.shortcut.myLeaves').click();
+    await expect(page.locator('[data-route="/myLeavesPage"].selia-route--top')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/dashboardPage"].selia-route--top')).toBeVisible();
+    await expect.poll(pending).toBe(2);
+
+    await page.getByTestId('home_tab.shortcut.timesheet').click();
+    await expect(
+      page.locator('[data-route="/timesheetPage"].selia-route--top').getByTestId('not_found_page'),
+    ).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/dashboardPage"].selia-route--top')).toBeVisible();
+    expect(await pending()).toBe(2);
+  });
+
   test('the greeting falls back to the name when the record has no nickname', async ({ page, context }) => {
     await allowPosition(context);
     await page.route('**/v1/user_info/', async (route) => {

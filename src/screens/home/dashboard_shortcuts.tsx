@@ -1,8 +1,10 @@
 // The two rows of shortcuts from the home tab into the other features.
+import { useBloc } from '../../bloc/react';
 import { CardButton } from '../../components/commons/buttons/buttons';
 import { EdgeInsets } from '../../components/commons/kit_style';
 import type { TextTheme } from '../../cubits/commons/theme/theme_state';
 import type { DashboardCubit } from '../../cubits/dashboard/dashboard_cubit';
+import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 
@@ -24,8 +26,6 @@ export interface Shortcut {
   readonly icon: string;
   readonly caption: string;
   readonly route: string;
-  /** The page's arguments, when it takes some. */
-  readonly args?: () => Promise<unknown>;
   /** Back from these pages the pending approvals may have changed. */
   readonly refreshOnReturn: boolean;
 }
@@ -93,8 +93,12 @@ export const SECOND_ROW: readonly Shortcut[] = [
 ];
 
 /** Opens the shortcut's page and, for the pages that change approvals, refreshes them on return. */
-export async function openShortcut(shortcut: Shortcut, dashboardCubit: DashboardCubit): Promise<void> {
-  const args = shortcut.args ? await shortcut.args() : undefined;
+export async function openShortcut(
+  shortcut: Shortcut,
+  dashboardCubit: DashboardCubit,
+  pageArgs: (item: string) => Promise<unknown> = async () => undefined,
+): Promise<void> {
+  const args = await pageArgs(shortcut.item);
   await pushNamed(shortcut.route, args === undefined ? {} : { arguments: args });
   if (shortcut.refreshOnReturn) await dashboardCubit.checkForPendingTransactions().catch(() => undefined);
 }
@@ -109,6 +113,14 @@ export function DashboardShortcuts({
   rows?: readonly (readonly Shortcut[])[];
 }) {
   const t = useTranslate();
+  const myLeavesCubit = useBloc(MyLeavesCubit);
+  // The leave page opens with its balances panel as the user left it.
+  const pageArgs = async (item: string): Promise<unknown> => {
+    if (item !== DashboardFirstRow.myLeaves) return undefined;
+    const expanded = await myLeavesCubit.getExpanded();
+    const { MyLeavesPageArgs } = await import('../leave/my_leaves_page');
+    return new MyLeavesPageArgs(expanded);
+  };
   return (
     <div className="home-tab__shortcuts" data-testid="home_tab.shortcuts">
       {rows.map((row, r) => (
@@ -121,7 +133,7 @@ export function DashboardShortcuts({
               textTheme={textTheme}
               imagePath={shortcut.icon}
               margin={EdgeInsets.only({ right: 8 })}
-              onTap={() => void openShortcut(shortcut, dashboardCubit)}
+              onTap={() => void openShortcut(shortcut, dashboardCubit, pageArgs)}
             />
           ))}
         </div>
