@@ -5,11 +5,37 @@ type PageLoader = () => Promise<{ default: ComponentType }>;
 
 const loaders = new WeakMap<LazyExoticComponent<ComponentType>, PageLoader>();
 
+type PageModule = { default: ComponentType };
+
 const page = (load: PageLoader): LazyExoticComponent<ComponentType> => {
-  const component = lazy(load);
-  loaders.set(component, load);
+  let loaded: PageModule | undefined;
+  let loading: Promise<PageModule> | undefined;
+  const start = (): Promise<PageModule> => {
+    loading ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        loading = undefined; // the next open tries the chunk again
+        throw error;
+      },
+    );
+    return loading;
+  };
+  // A page whose chunk is already here renders at once: React's lazy reads a thenable that settles
+  // synchronously without suspending, so no spinner frame and no extra render pass.
+  const component = lazy(() => (loaded ? (resolvedThenable(loaded) as Promise<PageModule>) : start()));
+  loaders.set(component, start);
   return component;
 };
+
+function resolvedThenable<T>(value: T): PromiseLike<T> {
+  return {
+    then<R1 = T, R2 = never>(
+      onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null,
+    ): PromiseLike<R1 | R2> {
+      return Promise.resolve(onFulfilled ? onFulfilled(value) : (value as unknown as R1));
+    },
+  };
+}
 
 // NOTE: add each page's route here as its feature lands; a name missing here opens the not-found page.
 const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {

@@ -1,0 +1,80 @@
+import { act, Suspense, type ComponentType } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppRouter, lazyPage } from './app_router';
+
+function Page() {
+  return <p data-testid="page">page</p>;
+}
+
+let fallbacks = 0;
+function Fallback() {
+  fallbacks += 1;
+  return <p data-testid="fallback">loading</p>;
+}
+
+async function show(
+  router: AppRouter,
+  name: string,
+): Promise<{ container: HTMLElement; unmount: () => void }> {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  const Shown = router.pageFor(name) as ComponentType;
+  await act(async () =>
+    root.render(
+      <Suspense fallback={<Fallback />}>
+        <Shown />
+      </Suspense>,
+    ),
+  );
+  return {
+    container,
+    unmount: () => {
+      act(() => root.unmount());
+      container.remove();
+    },
+  };
+}
+
+beforeEach(() => {
+  fallbacks = 0;
+});
+
+describe('route table', () => {
+  it('renders a preloaded page at once, without the loading frame', async () => {
+    const router = new AppRouter({ '/a': lazyPage(async () => ({ default: Page })) });
+    router.preload(['/a']);
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    const view = await show(router, '/a');
+    expect(view.container.querySelector('[data-testid="page"]')).not.toBeNull();
+    expect(fallbacks).toBe(0);
+    view.unmount();
+  });
+
+  // A route whose chunk loader counts its loads; the first load fails when `failFirst`.
+  function countingRouter(failFirst: boolean) {
+    const counter = { loads: 0 };
+    const router = new AppRouter({
+      '/a': lazyPage(async () => {
+        counter.loads += 1;
+        if (failFirst && counter.loads === 1) throw new Error('offline');
+        return { default: Page };
+      }),
+    });
+    return { router, counter };
+  }
+
+  it.each([
+    { when: 'preloaded twice', failFirst: false, loads: 1 },
+    { when: 'its preload failed', failFirst: true, loads: 2 },
+  ])('opens the page when $when, loading the chunk $loads time(s)', async ({ failFirst, loads }) => {
+    const { router, counter } = countingRouter(failFirst);
+    router.preload(['/a']);
+    router.preload(['/a']);
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    const view = await show(router, '/a');
+    expect(view.container.querySelector('[data-testid="page"]')).not.toBeNull();
+    expect(counter.loads).toBe(loads);
+    view.unmount();
+  });
+});
