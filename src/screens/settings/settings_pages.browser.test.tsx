@@ -13,9 +13,11 @@ import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { AppInfoAdapter, AppInfoPort } from '../../platform/app_info';
 import { MemoryAppInfo } from '../../platform/app_info/memory';
 import { sl } from '../../service_locator';
-import { handleBack, pushNamed } from '../../services/navigation_service';
+import { dotenv } from '../../environments/env';
+import { handleBack, pop, pushNamed, WidgetKeys } from '../../services/navigation_service';
+import { InAppWebPageArgs } from '../commons/in_app_web_page_args';
 import { translations } from '../../services/translations';
-import { LANGUAGE_ROUTE, LanguagePageArgs } from './settings_routes';
+import { AboutPageArgs, HelpAndSupportPageArgs, LANGUAGE_ROUTE, LanguagePageArgs } from './settings_routes';
 
 // The menu is the first page here; the language page opens over it.
 const routes = {
@@ -131,6 +133,48 @@ describe('settings menu', () => {
     expect(message.textContent).toContain('Something went wrong while talking to the server.');
     expect(byTestId('loading_overlay')).toBeNull();
     expect(fx.fake.sent('POST', 'o/revoke_token/')).toHaveLength(0);
+  });
+});
+
+describe('settings menu rows', () => {
+  const top = () => WidgetKeys.navKey.currentState!.top;
+
+  it('open their pages by name, with the installed version where the page shows it', async () => {
+    await openMenu({ language_key: 'en_GB' });
+    dotenv.values.set('PRIVACY_POLICY_URL', 'https://selia.example/privacy-policy');
+    await waitFor(() => byTestId('settings_main_page.version')?.textContent === 'v1.0.0', 'the version');
+    const rows: [string, string, (args: unknown) => void][] = [
+      ['change_password', '/changePasswordPage', (args) => expect(args).toBeUndefined()],
+      ['security', '/securityPage', (args) => expect(args).toBeUndefined()],
+      ['language', '/languagePage', (args) => expect(args).toEqual(new LanguagePageArgs('en_GB'))],
+      ['notification', '/notificationPage', (args) => expect(args).toBeUndefined()],
+      ['about', '/aboutPage', (args) => expect((args as AboutPageArgs).appVersion).toBe('1.0.0')],
+      [
+        'privacy_policy',
+        '/inAppWebPage',
+        (args) => {
+          expect(args).toBeInstanceOf(InAppWebPageArgs);
+          expect((args as InAppWebPageArgs).url.href).toBe('https://selia.example/privacy-policy');
+          expect((args as InAppWebPageArgs).title).toBe('Velmora | Privacy Policy');
+        },
+      ],
+      [
+        'help_and_support',
+        '/helpAndSupportPage',
+        (args) => {
+          expect(args).toBeInstanceOf(HelpAndSupportPageArgs);
+          expect((args as HelpAndSupportPageArgs).appVersion).toBe('1.0.0');
+        },
+      ],
+      ['report_a_bug', '/reportBugPage', (args) => expect(args).toBeUndefined()],
+    ];
+    for (const [row, route, checkArgs] of rows) {
+      await userEvent.click(byTestId(`settings_main_page.row.${row}`)!);
+      await waitFor(() => top().name === route, route);
+      checkArgs(top().args);
+      await act(async () => pop());
+      await waitFor(() => top().name === '/splashScreenPage', 'the menu again');
+    }
   });
 });
 
