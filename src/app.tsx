@@ -6,6 +6,7 @@ import { useBloc, useCubitState } from './bloc/react';
 import { AppNavigator, SPLASH_ROUTE } from './components/navigator/app_navigator';
 import { OverlayHostView } from './components/overlay/overlay_host_view';
 import { ThemeCubit } from './cubits/commons/theme/theme_cubit';
+import { WidgetKeys } from './services/navigation_service';
 import { translations } from './services/translations';
 
 let defaultRouter: AppRouter | undefined;
@@ -14,6 +15,40 @@ let defaultRouter: AppRouter | undefined;
 export function appRouterInstance(): AppRouter {
   defaultRouter ??= new AppRouter();
   return defaultRouter;
+}
+
+const afterFirstPageWork: (() => void)[] = [];
+let firstPageShown = false;
+
+/**
+ * Runs `work` once the first page other than the splash screen has had its first frame, so that
+ * loading what that page does not need never delays it.
+ */
+export function afterFirstPage(work: () => void): void {
+  if (firstPageShown) work();
+  else afterFirstPageWork.push(work);
+}
+
+function firstPageHasShown(): void {
+  if (firstPageShown) return;
+  firstPageShown = true;
+  // The frame of the new page is drawn before the timer task runs.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      for (const work of afterFirstPageWork.splice(0)) work();
+    }, 0),
+  );
+}
+
+function watchForFirstPage(): () => void {
+  const navigator = WidgetKeys.navKey.currentState;
+  if (!navigator || firstPageShown) return () => undefined;
+  const check = () => {
+    if (navigator.top.name !== SPLASH_ROUTE) firstPageHasShown();
+  };
+  const stop = navigator.subscribe(check);
+  check();
+  return stop;
 }
 
 const EDITABLE = 'input, textarea, select, [contenteditable="true"], ion-input, ion-textarea';
@@ -37,8 +72,11 @@ export function SeliaApp({ router }: { router?: AppRouter } = {}) {
     document.documentElement.lang = theme.languageOption.languageCode;
   }, [locale, theme.languageOption.languageCode]);
 
+  // The navigator below has registered itself by the time this effect runs.
+  useEffect(() => watchForFirstPage(), []);
+
   useEffect(() => {
-    translations.preload();
+    afterFirstPage(() => translations.preload());
   }, []);
 
   const style = { ...theme.themeData.cssVariables, fontFamily: "'Montserrat', sans-serif" } as CSSProperties;

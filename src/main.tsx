@@ -2,7 +2,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { SeliaApp, appRouterInstance } from './app';
+import { SeliaApp, afterFirstPage, appRouterInstance } from './app';
 import { MultiBlocProvider } from './bloc/react';
 import { globalBlocProviders } from './cubits/cubits';
 import { LANGUAGE_KEY } from './cubits/commons/theme/theme_cubit';
@@ -91,8 +91,10 @@ const rootElement = () => document.getElementById('root') as HTMLElement;
 
 export async function main(): Promise<void> {
   openGuardedScope();
-  // The first pages' chunks load while the platform services and configuration start.
-  appRouterInstance().preload(['/splashScreenPage', '/loginPage', '/dashboardPage']);
+  // The first pages' chunks load while the platform services and configuration start; the
+  // dashboard of a new user's next step loads once the first page shows.
+  appRouterInstance().preload(['/splashScreenPage', '/loginPage']);
+  afterFirstPage(() => appRouterInstance().preload(['/dashboardPage']));
   try {
     setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
     await optional('fileDownloader', () => new WebFileDownloader().initialize({ debug: false }));

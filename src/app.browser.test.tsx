@@ -1,0 +1,43 @@
+import { act } from 'react';
+import { IonContent } from '@ionic/react';
+import { afterFirstPage } from './app';
+import { lazyPage } from './app_router';
+import { pushNamedAndRemoveUntil } from './services/navigation_service';
+import { mountApp, type Harness } from '../test/app_harness';
+
+const page = (testId: string) =>
+  lazyPage(async () => ({
+    default: () => (
+      <IonContent>
+        <p data-testid={testId}>{testId}</p>
+      </IonContent>
+    ),
+  }));
+
+const frames = (n: number) =>
+  act(async () => {
+    for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  });
+
+let app: Harness;
+afterEach(async () => {
+  await app.unmount();
+});
+
+describe('work after the first page', () => {
+  it('waits on the splash screen and runs once the next page has shown', async () => {
+    app = await mountApp({ '/splashScreenPage': page('splash'), '/loginPage': page('login') });
+    const done: string[] = [];
+    afterFirstPage(() => done.push('preload'));
+    await frames(3);
+    expect(done).toEqual([]);
+
+    await act(async () => void pushNamedAndRemoveUntil('/loginPage', () => false));
+    await frames(2);
+    expect(app.container.querySelector('[data-testid="login"]')).not.toBeNull();
+    expect(done).toEqual(['preload']);
+
+    afterFirstPage(() => done.push('later'));
+    expect(done).toEqual(['preload', 'later']);
+  });
+});
