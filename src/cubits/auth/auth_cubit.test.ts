@@ -418,6 +418,14 @@ describe('AuthCubit sign-out', () => {
     expect(fx.secure.values.get('accessToken')).toBe('AT-1');
   });
 
+  it('ends in a failed state, not behind the overlay, when the store cannot be read', async () => {
+    const states = await signedIn();
+    vi.spyOn(fx.secure, 'read').mockRejectedValueOnce(new Error('keystore locked'));
+    await cubit.logout();
+    expect(states.at(-1)).toBeInstanceOf(AuthLogoutFailed);
+    expect(fx.fake.sent('POST', 'o/revoke_token/')).toHaveLength(0);
+  });
+
   it('does nothing when no one is signed in', async () => {
     const states = await start();
     await cubit.logout();

@@ -279,8 +279,9 @@ export class AuthCubit extends ApiHandler<AuthState> {
     if (!isSignedIn(start)) return;
     const client = this.authServiceRepository ?? sl.get(AuthServiceRepository);
     this.emit(new AuthLogoutInProgress(start.userDetails));
-    const token = await this.store.read(SessionKeys.accessToken);
     try {
+      // NOTE: the store read is inside the try, so a failing store still ends in a failed state.
+      const token = await this.store.read(SessionKeys.accessToken);
       await this.apiErrorHandler('logout', async () => {
         const env = BuildEnvironment.instance;
         await client.logoutRevokeToken(
