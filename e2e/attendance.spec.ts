@@ -386,7 +386,51 @@ test.describe('the check-in reminder', () => {
       expect(left).not.toContain(key);
     }
   });
+  test('sign-out from the settings stops the worker and deletes the reminder keys, so the next user is not reminded', async ({
+    page,
+    context,
+    demo,
+  }) => {
+    await allowPosition(context);
+    await recordNotifications(context);
+    await page.clock.install({ time: nextWednesdayMorning() });
+    const colleague = demoAccountFor('cheekeong.lau');
+    const worker = page.waitForEvent('worker');
+    await signIn(page, colleague.email, colleague.password);
+    const reminder = await worker;
+    await expect.poll(() => shownNotifications(page)).toHaveLength(1);
+
+    await page.getByTestId('home_tab.settings').click();
+    await page.getByTestId('settings_main_page.log_out').click();
+    await page.getByTestId('settings_main_page.log_out_dialog.left_button').click();
+    await expect(page.locator('[data-route="/loginPage"].selia-route--top')).toBeVisible();
+    expect(await demo.requests({ method: 'POST', path: '/o/revoke_token/' })).toHaveLength(1);
+    await expect.poll(() => page.workers().includes(reminder)).toBe(false);
+    const left = await storedKeys(page);
+    for (const key of REMINDER_KEYS) expect(left).not.toContain(key);
+    expect(left).toContain('language');
+  });
 });
+
+/** What the reminder reads about the signed-in user. */
+const REMINDER_KEYS = [
+  'workWeek',
+  'leavePeriods',
+  'officeLatitude',
+  'officeLongitude',
+  'todayIsWorkingFrom',
+  'todayIsWorkingTo',
+  'onLeaveToday',
+  'isCheckedIn',
+];
+
+/** Names of the keys in the app's encrypted store (the values are sealed). */
+const storedKeys = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('selia.secure.'))
+      .map((k) => k.slice('selia.secure.'.length)),
+  );
 
 function demoAccountFor(local: string): { email: string; password: string } {
   return { email: `${local}@selia.test`, password: employee.password };
