@@ -50,6 +50,23 @@ describe('translation files', () => {
     expect(keys('zh_CN')).toEqual(keys('en_GB'));
   });
 
+  it.each(['en_GB', 'ms_MY', 'zh_CN'])('gives no key two different texts in two features (%s)', (locale) => {
+    const seen = new Map<string, [string, unknown]>();
+    const clashes: string[] = [];
+    const walk = (feature: string, table: Record<string, unknown>, prefix = '') => {
+      for (const [k, v] of Object.entries(table)) {
+        if (v && typeof v === 'object') walk(feature, v as Record<string, unknown>, `${prefix}${k}.`);
+        else {
+          const earlier = seen.get(prefix + k);
+          if (earlier && earlier[1] !== v) clashes.push(`${prefix}${k}: ${earlier[0]} vs ${feature}`);
+          seen.set(prefix + k, [feature, v]);
+        }
+      }
+    };
+    for (const feature of readdirSync(root)) walk(feature, JSON.parse(readFileSync(join(root, feature, `${locale}.json`), 'utf8')));
+    expect(clashes).toEqual([]);
+  });
+
   it('holds a text for every failure kind', async () => {
     await translations.use('zh_CN');
     expect(i18n.translate('dio_error.connection_error_desc')).toBe('无法连接到服务器，请检查您的网络连接。');

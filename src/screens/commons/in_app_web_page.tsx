@@ -63,7 +63,7 @@ export default function InAppWebPage() {
             type="button"
             className="kit-tap"
             data-testid="in_app_web_page.back"
-            aria-label={t('back')}
+            aria-label={t('go_back')}
             onClick={() => pop()}
             style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >

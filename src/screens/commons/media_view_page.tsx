@@ -181,7 +181,7 @@ function MediaViewer({ args }: { args: MediaViewPageArgs }) {
         type="button"
         className="kit-tap"
         data-testid="media_view_page.back"
-        aria-label={t('back')}
+        aria-label={t('go_back')}
         onClick={() => pop()}
         style={{
           position: 'absolute',

@@ -81,7 +81,7 @@ export default function ForgetPasswordPage() {
         <button
           type="button"
           className="kit-tap"
-          aria-label={t('back')}
+          aria-label={t('go_back')}
           data-testid="forget_password_page.back"
           onClick={() => pop()}
           style={{ position: 'absolute', top: 30, left: 10, color: WHITE, lineHeight: 0, padding: 8 }}

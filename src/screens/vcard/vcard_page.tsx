@@ -280,7 +280,7 @@ export default function VcardPage() {
             <button
               type="button"
               className="kit-tap"
-              aria-label={t('back')}
+              aria-label={t('go_back')}
               data-testid="vcard_page.back"
               onClick={() => pop()}
             >

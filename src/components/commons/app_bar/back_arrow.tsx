@@ -11,7 +11,7 @@ export function BackArrow({ onBack, testId }: { onBack: () => void; testId: stri
       type="button"
       className="kit-tap"
       data-testid={testId}
-      aria-label={t('back')}
+      aria-label={t('go_back')}
       onClick={onBack}
       style={{
         marginLeft: 12,
