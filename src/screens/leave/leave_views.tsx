@@ -2,7 +2,7 @@
 // header and information rows of a detail page, its approvers, documents and the list footers.
 import { IonButton, IonButtons, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, calendarOutline, checkmarkCircle, closeCircle, helpCircleOutline, timeOutline } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useBlocState } from '../../bloc/react';
 import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
 import { OutlinedPrimaryButton } from '../../components/commons/buttons/buttons';
@@ -452,3 +452,28 @@ interface StatusLookProps {
   color: string;
 }
 const DECISION_RED = '#F44336';
+
+/**
+ * The end of a paged list: asks for the next page when it comes into view, also when a list is
+ * shown already scrolled to its end. Keyed by the row count, so each new page can ask again.
+ */
+export function EndOfList({ active, rowCount, onReached, testId }: { active: boolean; rowCount: number; onReached: () => void; testId: string }) {
+  const marker = useRef<HTMLDivElement>(null);
+  const latest = useRef(onReached);
+  useEffect(() => {
+    latest.current = onReached;
+  });
+  useEffect(() => {
+    const element = marker.current;
+    if (!active || !element) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) {
+        observer.disconnect();
+        latest.current();
+      }
+    }, { rootMargin: '0px 0px 5% 0px' });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [active, rowCount]);
+  return <div ref={marker} style={{ height: 1 }} data-testid={testId} />;
+}

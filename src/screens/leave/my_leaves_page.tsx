@@ -1,6 +1,6 @@
 // The employee's home for leave: balances of the chosen type, other balances, who is away today,
 // and the upcoming, pending and approval tabs, with the button to apply for leave.
-import { IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { add, calendarOutline, chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCubitState } from '../../bloc/react';
@@ -19,7 +19,7 @@ import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { overlayHost } from '../../services/overlay_host';
 import { ApprovalItem, BalanceStatusOfLeaveList, UpcomingPendingItem, chosenBalances } from './my_leaves_lists';
-import { LeaveAppBar, ListFooter } from './leave_views';
+import { EndOfList, LeaveAppBar, ListFooter } from './leave_views';
 import { useOnLeave } from './paged_list_page';
 import { WhoIsAwayList } from './whos_away_views';
 
@@ -137,6 +137,7 @@ export default function MyLeavesPage() {
     }, open ? 0 : 200);
   };
 
+  const rowCount = [state.employeeLeaveApplicationStatusApprovedList, state.employeeLeaveApplicationStatusNewList, state.employeeLeaveApprovalList][tab]?.length ?? 0;
   const pages = [state.employeeLeaveApplicationStatusApproved, state.employeeLeaveApplicationStatusNew, state.employeeLeaveApproval];
   const hasMore = (pages[tab]?.next ?? '') !== '';
   const loadMore = (done?: () => void) => {
@@ -190,11 +191,9 @@ export default function MyLeavesPage() {
           {tab === 0 && <UpcomingPendingItem upcoming onRetry={() => void reload()} />}
           {tab === 1 && <UpcomingPendingItem upcoming={false} onRetry={() => void reload()} />}
           {tab === 2 && <ApprovalItem onRetry={() => void reload()} />}
-          <ListFooter hasMore={false} failed={moreFailed[tab]} onRetry={() => loadMore()} testId={`my_leaves_page.footer.${titles[tab]}`} />
+          <ListFooter hasMore={hasMore} failed={moreFailed[tab]} onRetry={() => loadMore()} testId={`my_leaves_page.footer.${titles[tab]}`} />
+          <EndOfList key={tab} active={hasMore && !moreFailed[tab]} rowCount={rowCount} onReached={() => loadMore()} testId={`my_leaves_page.end.${titles[tab]}`} />
         </div>
-        <IonInfiniteScroll threshold="5%" disabled={!hasMore || moreFailed[tab]} onIonInfinite={(event) => loadMore(() => void event.target.complete())}>
-          <IonInfiniteScrollContent loadingSpinner="lines-small" />
-        </IonInfiniteScroll>
       </IonContent>
       <div className="leave-fab">
         <ExtendedFloatingButton

@@ -1,10 +1,10 @@
 // The frame of the leave pages that list rows page by page: pull to refresh, the first page's
 // loading, failure and empty views, rows grouped by month, and a footer that loads further pages.
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslate } from '../../services/i18n_service';
 import { groupByMonth } from './leave_format';
-import { EmptyListIndicator, LeaveAppBar, ListFooter, PillButton, WHITE_CONTENT, groupSeparateDate } from './leave_views';
+import { EmptyListIndicator, EndOfList, LeaveAppBar, ListFooter, PillButton, WHITE_CONTENT, groupSeparateDate } from './leave_views';
 
 /**
  * Runs `onLeave` once the page has left for good; React's development remount of the same page
@@ -70,12 +70,9 @@ export function PagedListPage<T>(props: PagedListPageProps<T>) {
     void loadFirst().catch(() => undefined);
   }, [loadFirst]);
 
-  const more = (done?: () => void) => {
+  const more = () => {
     setMoreFailed(false);
-    void props
-      .loadMore()
-      .catch(() => setMoreFailed(true))
-      .finally(() => done?.());
+    void props.loadMore().catch(() => setMoreFailed(true));
   };
   const failedMore = props.moreFailed ?? moreFailed;
   const rows = props.rows ?? [];
@@ -111,11 +108,9 @@ export function PagedListPage<T>(props: PagedListPageProps<T>) {
               </Fragment>
             ))}
             <ListFooter hasMore={props.hasMore && !failedMore} failed={failedMore} onRetry={() => more()} testId={`${props.testId}.footer`} />
+            <EndOfList active={props.hasMore && !failedMore} rowCount={rows.length} onReached={() => more()} testId={`${props.testId}.end`} />
           </div>
         )}
-        <IonInfiniteScroll threshold="5%" disabled={!props.hasMore || failedMore || props.isLoading} onIonInfinite={(event) => more(() => void event.target.complete())}>
-          <IonInfiniteScrollContent loadingSpinner={null} />
-        </IonInfiniteScroll>
       </IonContent>
     </>
   );
