@@ -57,9 +57,13 @@ export class ApplyLeavePage {
     await expect(dialog).toBeHidden();
   }
 
-  /** Attaches files through the document field, as the picker hands them over. */
+  /** Attaches files from the device's files through the document field and the shared picker. */
   async attach(files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
-    await this.root.getByTestId('apply_leave_page.file_input').setInputFiles(files);
+    await this.root.getByTestId('apply_leave_page.upload_document').click();
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.getByTestId('picker_sheet.files').click();
+    await (await chooser).setFiles(files);
+    await expect(this.page.getByTestId('picker_sheet')).toBeHidden();
   }
 
   documents(): Locator {

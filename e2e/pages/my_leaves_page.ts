@@ -32,7 +32,12 @@ export class MyLeavesPage {
 
   /** From the home screen's "my leaves" shortcut; waits until every list has arrived. */
   async open(): Promise<void> {
-    await this.page.getByTestId('home_tab.shortcut.myLeaves').click();
+    // The home screen may still be settling behind its loading overlay right after sign-in.
+    await expect(this.loading).toBeHidden();
+    await expect(async () => {
+      if (!(await this.root.isVisible())) await this.page.getByTestId('home_tab.shortcut.myLeaves').click({ timeout: 2000 });
+      await expect(this.root).toBeVisible({ timeout: 2000 });
+    }).toPass();
     await this.expectReady();
   }
 

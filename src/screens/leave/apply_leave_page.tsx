@@ -14,7 +14,7 @@ import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { ApplyLeaveCubit, buildCcChoices, documentName, type ApplyForm, type AttachedDocument } from '../../cubits/leave/apply_leave_cubit';
 import { ApplyLeaveFailure, ApplyLeaveInProgress, ApplyLeaveReady, ApplyLeaveSuccess, ApplyLeaveValidateFail } from '../../cubits/leave/apply_leave_state';
 import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
-import { chosenEntitlement, MyLeavesLoaded, type MyLeavesState } from '../../cubits/leave/my_leaves_state';
+import { chosenEntitlement, MyLeavesLoaded } from '../../cubits/leave/my_leaves_state';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { decodeResults } from '../../data/models/ordering_and_page';
 import { CompLeavePeriod } from '../../data/models/leave/employee_leave_application';
@@ -22,9 +22,10 @@ import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pop, pushNamed } from '../../services/navigation_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
+import { showCameraGalleryBottomSheetMultiple } from '../../utils/bottom_sheet_utils';
 import { clock } from '../../utils/clock';
 import { DateTimeExtension, yyyyMMdd } from '../../utils/date_time_extensions';
-import { parseDay } from './leave_format';
+import { firstPickableDay, lastPickableDay, ownDayCount } from './leave_rules';
 import { pickDate, pickMany, pickRow } from './leave_pickers';
 import { LeaveCard, WHITE_CONTENT } from './leave_views';
 import { useOnLeave } from './paged_list_page';
@@ -33,30 +34,7 @@ const loading = new EasyLoadingService();
 const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
 const ymd = (date: Date) => DateTimeExtension.formatDateTimeReturnString(date, yyyyMMdd);
 const FULL_DAY = 'FULL DAY';
-const ALLOWED = ['jpg', 'jpeg', 'png', 'pdf'];
-const MAX_FILE_MB = 5.9;
-
-type Rules = Pick<MyLeavesState, 'itemIsBackdate' | 'itemIsAdvance' | 'itemProratedFlag' | 'itemIsHalfdayOnly' | 'itemIsReplacement'>;
-
-/**
- * The last day either picker offers: the end of next year for replacement leave, or for leave
- * that may be taken in advance and is prorated; else the end of this year. Both pickers share it,
- * so a leave never ends in a year whose first day could not be chosen.
- */
-export function lastPickableDay(rules: Rules, today: Date): string {
-  const nextYear = rules.itemIsReplacement === true || (rules.itemIsAdvance === true && rules.itemProratedFlag === true);
-  return `${today.getFullYear() + (nextYear ? 1 : 0)}-12-31`;
-}
-
-export function firstPickableDay(rules: Rules, today: Date): string {
-  return `${today.getFullYear() - (rules.itemIsBackdate ? 1 : 0)}-01-01`;
-}
-
-/** The page's own count of days in the range: whole days from the first to the last, plus one. */
-export function ownDayCount(from: string, to: string): number {
-  if (from === '' || to === '') return 0;
-  return Math.trunc((parseDay(to).getTime() - parseDay(from).getTime()) / 86_400_000) + 1;
-}
+const DOCUMENT_TYPES = ['jpg', 'jpeg', 'png', 'pdf'];
 
 interface DocRow {
   key: number;
@@ -81,7 +59,6 @@ export default function ApplyLeavePage() {
   const [docs, setDocs] = useState<readonly DocRow[]>([]);
   const [remark] = useState(() => new TextEditingController());
   const nextDocKey = useRef(1);
-  const fileInput = useRef<HTMLInputElement>(null);
 
   const leave = myLeaves instanceof MyLeavesLoaded ? (myLeaves.leave ?? '') : '';
   const groupItemId = String(chosenEntitlement(myLeaves.employeeLeaveEntitlementList, myLeaves.leave)?.comLeaveGroupItemId ?? 0);
@@ -183,23 +160,14 @@ export default function ApplyLeavePage() {
     if (chosen) setSelectedCc(chosen);
   };
 
-  const addFiles = async (files: FileList | null) => {
-    const picked = [...(files ?? [])];
-    if (fileInput.current) fileInput.current.value = '';
-    const accepted: File[] = [];
-    for (const file of picked) {
-      const extension = file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase();
-      const mb = file.size / 1_048_576;
-      if (!ALLOWED.includes(extension)) {
-        await showCommonDialog(t('type_is_not_supported'), { desc: `${extension} ${t('is_not_allowed')}`, confirmOnly: true, testId: 'apply_leave_page.refused' });
-      } else if (mb > MAX_FILE_MB) {
-        await showCommonDialog(t('oops_file_too_large'), { desc: `${mb.toFixed(2)} MB`, confirmOnly: true, testId: 'apply_leave_page.refused' });
-      } else {
-        accepted.push(file);
-      }
-    }
-    if (accepted.length === 0) return;
-    const rows = [...docs, ...accepted.map((file) => ({ key: nextDocKey.current++, document: { path: file.name, file }, label: new TextEditingController(), date: '' }))];
+  // The shared picker checks each file's type and size and refuses the others with its own dialog.
+  const pickDocuments = async () => {
+    const picked = await showCameraGalleryBottomSheetMultiple({ allowedMultipick: true, customExtensionAllowed: DOCUMENT_TYPES });
+    if (picked.length === 0) return;
+    const added = await Promise.all(
+      picked.map(async (file) => ({ key: nextDocKey.current++, document: { path: file.name, file: await file.blob() }, label: new TextEditingController(), date: '' })),
+    );
+    const rows = [...docs, ...added];
     setDocs(rows);
     validateDocuments(rows);
   };
@@ -297,16 +265,7 @@ export default function ApplyLeavePage() {
           {readOnly('applying_days', applyingDays, () => undefined)}
           {myLeaves.itemNeedDocUpload === true && (
             <>
-              {readOnly('upload_document', `${docs.length} ${t('documents')}`, () => fileInput.current?.click(), cloudUploadOutline, fail ? ' ' : '')}
-              <input
-                ref={fileInput}
-                type="file"
-                multiple
-                accept=".jpg,.jpeg,.png,.pdf"
-                hidden
-                data-testid="apply_leave_page.file_input"
-                onChange={(event) => void addFiles(event.target.files)}
-              />
+              {readOnly('upload_document', `${docs.length} ${t('documents')}`, () => void pickDocuments(), cloudUploadOutline, fail ? ' ' : '')}
             </>
           )}
           {docs.map((row) => (

@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useCubitState, usePageCubit } from '../../bloc/react';
 import { TextEditingController } from '../../components/commons/controllers';
-import { BLACK } from '../../components/commons/kit_style';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import { LeaveCancellationCubit } from '../../cubits/leave/leave_cancellation_cubit';
 import {
@@ -16,7 +15,6 @@ import {
   LeaveCancellationDetailsRejectSuccess,
   LeaveCancellationDetailsRejecting,
   isCancellationDecided,
-  type LeaveCancellationDetailsState,
 } from '../../cubits/leave/leave_cancellation_details_cubit';
 import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
 import { EasyLoadingService } from '../../services/easy_loading_service';
@@ -25,22 +23,12 @@ import { pop } from '../../services/navigation_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
 import { LeaveCancellationDetailsPageArgs } from './leave_cancellation_page';
-import { GREEN, ORANGE, RED, dateLine, daysText, parseDay, sentenceCase, statusKind, type StatusLook } from './leave_format';
+import { dateLine, daysText, parseDay } from './leave_format';
+import { cancellationStatusLook } from './leave_rules';
 import { DecisionHeader, DetailsSections, EmptyListIndicator, LeaveAppBar, PillButton, WHITE_CONTENT } from './leave_views';
 import { useLoadOnce, useOnLeave } from './paged_list_page';
 
 const loading = new EasyLoadingService();
-
-/**
- * The request's status: "Pending Cancellation" until decided; after an approval, waiting for the
- * other approvers while one of them has still to decide (one who refused is not waited for).
- */
-export function cancellationStatusLook(state: LeaveCancellationDetailsState, ownEmployeeId: number, t: (key: string) => string): StatusLook {
-  if (state instanceof LeaveCancellationDetailsRejectSuccess) return { text: t('rejected'), color: RED };
-  if (!(state instanceof LeaveCancellationDetailsApproveSuccess)) return { text: 'Pending Cancellation', color: BLACK };
-  const open = (state.details?.approverList ?? []).filter((a) => a.empId !== ownEmployeeId && ['new', 'pending'].includes(statusKind(a.approvalStatus)));
-  return open.length > 0 ? { text: sentenceCase(t('pending_other_approvers')), color: ORANGE } : { text: t('approved'), color: GREEN };
-}
 
 export default function LeaveCancellationDetailsPage() {
   const args = useRouteArgs(LeaveCancellationDetailsPageArgs);

@@ -1,10 +1,13 @@
 // The views that the leave pages share: their top bar, cards, list rows, month separators, the
 // header and information rows of a detail page, its approvers, documents and the list footers.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, calendarOutline, checkmarkCircle, closeCircle, helpCircleOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useBlocState } from '../../bloc/react';
 import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
+import { EmptyListIndicatorWidget, EmptyListIndicatorWithImageWidget } from '../../components/commons/indicator/empty_list_indicator';
+import { CupertinoLoading } from '../../components/commons/indicator/loading_indicator';
+import { RequestorInfoWidget } from '../../components/commons/list/requestor_info_widget';
 import { OutlinedPrimaryButton } from '../../components/commons/buttons/buttons';
 import { BLACK, BLACK_12, BLACK_38, BLACK_5, TRANSPARENT, WHITE, assetSrc, ellipsis } from '../../components/commons/kit_style';
 import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
@@ -13,7 +16,8 @@ import type { TextTheme } from '../../cubits/commons/theme/theme_state';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import type { ApproverDetails } from '../../data/models/leave/approver_details';
 import type { LeaveTransDocs } from '../../data/models/leave/leave_trans_docs';
-import { useTranslate } from '../../services/i18n_service';
+import { sl } from '../../service_locator';
+import { I18nService, useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
 import { approverIcon, monthTitle, type StatusIcon } from './leave_format';
 import './leave.css';
@@ -284,20 +288,10 @@ export function ApprovalNeededWidget({ approvers, testId }: { approvers: readonl
 
 /** The person who asked: picture, name, position and their note. */
 export function RequestorInfo({ avatar, name, position, note, testId }: { avatar: AvatarSpec; name: string; position: string; note: string; testId: string }) {
-  const { textTheme } = useBlocState(ThemeCubit).themeData;
-  const t = useTranslate();
   return (
-    <LeaveCard testId={testId}>
-      <div style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{t('requestor')}</div>
-      <div className="leave-approver">
-        <Avatar spec={avatar} />
-        <span className="leave-approver__lines">
-          <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{name}</span>
-          <span style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{position}</span>
-          {note !== '' && <span style={{ ...textCss(textTheme.bodySmall, 1, BLACK_38), fontStyle: 'italic' }}>{note}</span>}
-        </span>
-      </div>
-    </LeaveCard>
+    <div style={{ margin: '8px 16px' }}>
+      <RequestorInfoWidget avatar={<Avatar spec={avatar} />} name={name} position={position} remark={note} i18nService={sl.get(I18nService)} testId={testId} />
+    </div>
   );
 }
 
@@ -341,21 +335,15 @@ export function DocumentItem({ doc, testId }: { doc: LeaveTransDocs; testId: str
 
 /** The centred text of an empty or failed list, with the leave picture when asked for. */
 export function EmptyListIndicator({ text, picture = false, testId, action }: { text: string; picture?: boolean; testId: string; action?: ReactNode }) {
-  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  const theme = useBlocState(ThemeCubit);
+  const { textTheme } = theme.themeData;
   return (
     <div className="leave-empty" data-testid={testId}>
-      {picture && (
-        <img
-          src={assetSrc('assets/icons/dashboard/ic_leave.png')}
-          alt=""
-          width={100}
-          height={100}
-          onError={(event) => {
-            event.currentTarget.style.display = 'none';
-          }}
-        />
+      {picture ? (
+        <EmptyListIndicatorWithImageWidget textTheme={textTheme} colorTheme={theme.colorTheme} message={text} imagePath="assets/icons/dashboard/ic_leave.png" topMargin={0} />
+      ) : (
+        <EmptyListIndicatorWidget textTheme={textTheme} colorTheme={theme.colorTheme} message={text} />
       )}
-      <span style={textCss(textTheme.bodyMedium, 1, BLACK_38)}>{text}</span>
       {action}
     </div>
   );
@@ -376,8 +364,8 @@ export function ListFooter({ hasMore, failed, onRetry, testId }: { hasMore: bool
   }
   if (!hasMore) return null;
   return (
-    <div className="leave-footer" data-testid={`${testId}.loading`}>
-      <IonSpinner name="lines-small" />
+    <div data-testid={`${testId}.loading`}>
+      <CupertinoLoading />
     </div>
   );
 }

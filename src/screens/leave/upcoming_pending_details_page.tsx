@@ -3,9 +3,8 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, usePageCubit, useCubitState } from '../../bloc/react';
 import { TextEditingController } from '../../components/commons/controllers';
-import { BLACK } from '../../components/commons/kit_style';
 import { useRouteArgs } from '../../components/navigator/route_context';
-import { MyLeavesCubit, daysBetween } from '../../cubits/leave/my_leaves_cubit';
+import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
 import { PastLeaveCubit } from '../../cubits/leave/past_leave_cubit';
 import {
   CancellationInProgress,
@@ -13,9 +12,7 @@ import {
   UpcomingPendingDetailsCubit,
   UpcomingPendingDetailsError,
   UpcomingPendingDetailsLoading,
-  type UpcomingPendingDetailsState,
 } from '../../cubits/leave/upcoming_pending_details_cubit';
-import type { EmployeeLeaveApplicationDetails } from '../../data/models/leave/employee_leave_application';
 import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
@@ -23,37 +20,11 @@ import { clock } from '../../utils/clock';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
 import { UpcomingPendingDetailsPageArgs } from './my_leaves_lists';
 import { useLoadOnce, useOnLeave } from './paged_list_page';
-import { GREEN, NEUTRAL, ORANGE, RED, capitalise, dateLine, daysText, parseDay, statusKind, type StatusLook } from './leave_format';
+import { RED, dateLine, daysText, parseDay } from './leave_format';
+import { ownLeaveRules } from './leave_rules';
 import { CancellationHeaderItem, DetailsSections, EmptyListIndicator, LeaveAppBar, PillButton, WHITE_CONTENT } from './leave_views';
 
 const loading = new EasyLoadingService();
-const PENDING_CANCELLATION = 'Pending Cancellation';
-
-export interface OwnLeaveRules {
-  status: StatusLook;
-  canCancel: boolean;
-  needsApproval: boolean;
-}
-
-/**
- * What the page shows of an own application and whether it can be cancelled. A leave not yet
- * posted can be cancelled while it is new, pending or approved; cancelling an approved leave that
- * has begun needs its approvers' consent. A status word the app does not know shows in grey.
- */
-export function ownLeaveRules(details: EmployeeLeaveApplicationDetails | undefined, state: UpcomingPendingDetailsState, cancelAllowed: boolean, now: Date): OwnLeaveRules {
-  if (!details) return { status: { text: '', color: BLACK }, canCancel: false, needsApproval: false };
-  const kind = statusKind(details.leaveTransStatus);
-  const notPosted = details.leaveTransPostingDatetime === undefined;
-  const needsApproval = notPosted && cancelAllowed && kind === 'approved' && daysBetween(now, parseDay(details.leaveStart)) < 1 && details.approverList.length > 0;
-  const canCancel = notPosted && cancelAllowed && ['approved', 'new', 'pending'].includes(kind) && !(state instanceof CancellationInProgress) && !(state instanceof CancellationSuccess);
-  if (state instanceof CancellationSuccess) {
-    return { status: needsApproval ? { text: PENDING_CANCELLATION, color: ORANGE } : { text: 'Cancelled', color: RED }, canCancel, needsApproval };
-  }
-  if (notPosted && !cancelAllowed) return { status: { text: PENDING_CANCELLATION, color: ORANGE }, canCancel, needsApproval };
-  const text = capitalise(kind === 'new' ? 'pending' : details.leaveTransStatus);
-  const color = kind === 'approved' ? GREEN : kind === 'rejected' || kind === 'cancelled' ? RED : kind === 'pending' || kind === 'new' ? ORANGE : NEUTRAL;
-  return { status: { text, color }, canCancel, needsApproval };
-}
 
 export default function UpcomingPendingDetailsPage() {
   const args = useRouteArgs(UpcomingPendingDetailsPageArgs);

@@ -5,50 +5,17 @@ import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
 import { BLACK, BLACK_38 } from '../../components/commons/kit_style';
 import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
-import { MyLeavesCubit, daysBetween } from '../../cubits/leave/my_leaves_cubit';
+import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import type { WhosAway } from '../../data/models/leave/whos_away';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { clock } from '../../utils/clock';
 import { DateTimeExtension, eeeeDdMmmYyyy } from '../../utils/date_time_extensions';
-import { parseDay } from './leave_format';
+import { whosAwayToday, whosAwayWeek } from './leave_rules';
 import { Avatar, EmptyListIndicator, LeaveAppBar, type AvatarSpec, WHITE_CONTENT } from './leave_views';
 
 export const WHOS_AWAY_ROUTE = '/whosAwayViewAllPage';
-
-function offsets(row: WhosAway, now: Date): { s: number; e: number; oneDay: boolean } {
-  return {
-    s: daysBetween(now, parseDay(row.empLeaveTransFromInclusiveDate)),
-    e: daysBetween(now, parseDay(row.empLeaveTransToInclusiveDate)),
-    oneDay: row.empLeaveTransFromInclusiveDate === row.empLeaveTransToInclusiveDate,
-  };
-}
-
-/** Who is away today: a leave that has begun and has not yet ended (a finished leave is not shown). */
-export function whosAwayToday(rows: readonly WhosAway[] | undefined, now: Date): WhosAway[] {
-  return (rows ?? []).filter((row) => {
-    const { s, e } = offsets(row, now);
-    return s <= 0 && e >= 0;
-  });
-}
-
-export interface WhosAwayOneWeek {
-  readonly day: Date;
-  readonly rows: readonly WhosAway[];
-}
-
-/** The next seven days from today, each with the leave that covers it; days without any are left out. */
-export function whosAwayWeek(rows: readonly WhosAway[] | undefined, now: Date): WhosAwayOneWeek[] {
-  const days = Array.from({ length: 7 }, (_, d) => ({ day: new Date(now.getTime() + d * 86_400_000), rows: [] as WhosAway[] }));
-  for (const row of rows ?? []) {
-    const { s, e, oneDay } = offsets(row, now);
-    const first = oneDay ? s : Math.max(s, 0);
-    const last = oneDay ? s : Math.min(e, 6);
-    for (let d = Math.max(first, 0); d <= Math.min(last, 6); d++) days[d].rows.push(row);
-  }
-  return days.filter((d) => d.rows.length > 0);
-}
 
 export function whosAwayAvatar(row: WhosAway): AvatarSpec {
   return { avatarPath: row.empId.employeeAvatar[0]?.empEmployeeAvatarPath ?? '', gender: row.empId.empGender, empId: row.empId.id };
