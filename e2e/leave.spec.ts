@@ -58,6 +58,15 @@ test.describe('balances and lists', () => {
 
     const approvals = await myLeaves.openTab('approval');
     await expect(approvals.getByTestId('my_leaves_page.approval.empty')).toBeVisible();
+
+    // The panel of other balances stays as the user left it, also on the next visit.
+    const yearly = myLeaves.root.getByTestId('my_leaves_page.other_balances.yearly_entitlement');
+    await myLeaves.root.getByTestId('my_leaves_page.other_balances.toggle').click();
+    await expect(yearly).toBeHidden();
+    await myLeaves.root.getByTestId('my_leaves_page.back').click();
+    await myLeaves.open();
+    await expect(myLeaves.root.getByTestId('my_leaves_page.other_balances.toggle')).toHaveAttribute('aria-expanded', 'false');
+    await expect(yearly).toBeHidden();
   });
 
   test('who is away today and this week, and past leave by month', async ({ page, context }) => {

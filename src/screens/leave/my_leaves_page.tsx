@@ -123,6 +123,8 @@ export default function MyLeavesPage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // Opened without its arguments, the page takes the remembered choice.
+    if (!args) void myLeavesCubit.getExpanded().then(setExpanded);
     loading.showLoadingWithText(t('overlay_getting_ready'));
     void reload();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the chain starts once, when the page opens
