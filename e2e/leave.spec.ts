@@ -183,12 +183,9 @@ test.describe('applying', () => {
 
 /** The address the "view" button of the first document opens. */
 async function documentAddress(page: Page): Promise<string> {
-  const opened = page.waitForEvent('popup');
-  await page.locator('[data-testid$=".view"]').first().click();
-  const popup = await opened;
-  const url = popup.url();
-  await popup.close();
-  return url;
+  const address = await page.locator('[data-testid$=".view"]').first().getAttribute('data-address');
+  if (!address) throw new Error('the document has no address');
+  return address;
 }
 
 test.describe('cancelling own leave', () => {

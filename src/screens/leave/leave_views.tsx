@@ -18,7 +18,9 @@ import type { ApproverDetails } from '../../data/models/leave/approver_details';
 import type { LeaveTransDocs } from '../../data/models/leave/leave_trans_docs';
 import { sl } from '../../service_locator';
 import { I18nService, useTranslate } from '../../services/i18n_service';
-import { pop } from '../../services/navigation_service';
+import { pop, pushNamed } from '../../services/navigation_service';
+import { AppRouter } from '../../app_router';
+import { DocumentViewerPageArgs } from '../commons/document_viewer_page_args';
 import { approverIcon, monthTitle, type StatusIcon } from './leave_format';
 import './leave.css';
 
@@ -295,8 +297,13 @@ export function RequestorInfo({ avatar, name, position, note, testId }: { avatar
   );
 }
 
-/** Opens a document the server keeps; only web addresses are opened. */
-export function openLeaveDocument(address: string): void {
+const VIEWER_ROUTE = '/documentViewerPage';
+
+/**
+ * Opens a document the server keeps in the app's document viewer, or in the browser while the
+ * app has no viewer; only web addresses are opened.
+ */
+export function openLeaveDocument(address: string, title: string): void {
   let url: URL;
   try {
     url = new URL(address);
@@ -304,7 +311,8 @@ export function openLeaveDocument(address: string): void {
     return;
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return;
-  window.open(url.toString(), '_blank', 'noopener,noreferrer');
+  if (new AppRouter().has(VIEWER_ROUTE)) void pushNamed(VIEWER_ROUTE, { arguments: new DocumentViewerPageArgs(url.toString(), title) });
+  else window.open(url.toString(), '_blank', 'noopener,noreferrer');
 }
 
 /** One attached document: its label with a "view" button, then its date as the server sent it. */
@@ -320,7 +328,7 @@ export function DocumentItem({ doc, testId }: { doc: LeaveTransDocs; testId: str
         <span style={{ ...value, ...ellipsis, flex: 1 }} data-testid={`${testId}.name`}>
           {doc.empLeaveTransDocsName}
         </span>
-        <button type="button" className="kit-tap" style={{ ...value, background: 'none', border: 0 }} data-testid={`${testId}.view`} onClick={() => openLeaveDocument(doc.empLeaveTransDocsPath)}>
+        <button type="button" className="kit-tap" style={{ ...value, background: 'none', border: 0 }} data-testid={`${testId}.view`} data-address={doc.empLeaveTransDocsPath} onClick={() => openLeaveDocument(doc.empLeaveTransDocsPath, doc.empLeaveTransDocsName)}>
           {t('view')}
         </button>
       </div>
