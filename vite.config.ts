@@ -27,6 +27,16 @@ function compileHints(): Plugin {
   };
 }
 
+// The libraries the first page needs, each in its own file: files of a few hundred kilobytes stream
+// and compile side by side, where one file of nearly a megabyte kept the page's thread compiling.
+// Only what the start loads ('$initial') goes in them; what the libraries load later stays apart.
+const nodeModule = (names: string) => new RegExp(String.raw`[\\/]node_modules[\\/](${names})[\\/]`);
+const VENDOR_CHUNKS = [
+  { name: 'react', test: nodeModule('react|react-dom|scheduler') },
+  { name: 'ionic', test: nodeModule('@ionic|ionicons|@stencil|@lit') },
+  { name: 'libs', test: nodeModule(String.raw`zod|axios|@capacitor[\\/]core`) },
+].map((group) => ({ ...group, tags: ['$initial' as const] }));
+
 export default defineConfig({
   plugins: [react(), compileHints()],
   base: './',
@@ -38,6 +48,7 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id),
       },
+      output: { codeSplitting: { groups: VENDOR_CHUNKS } },
     },
   },
   server: { port: 5173 },
