@@ -97,6 +97,20 @@ const browser = await chromium.launch({
 });
 const baseURL = `https://localhost:${port}`;
 
+// Waits through the DevTools protocol: Playwright's waitForFunction first injects its helper script
+// into the page, and evaluating that script on the throttled thread while the app starts cost the
+// start-up itself 80-200 ms. A bare expression costs next to nothing.
+async function waitForFirstPageMark(cdp) {
+  const expression = "performance.getEntriesByName('app:first-page').length > 0";
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (result.value === true) return;
+    if (Date.now() > deadline) throw new Error('timed out waiting for the first page');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 async function coldStart() {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -117,9 +131,7 @@ async function coldStart() {
     });
 
     await page.goto(`${baseURL}/`, { waitUntil: 'commit' });
-    await page.waitForFunction(() => performance.getEntriesByName('app:first-page').length > 0, undefined, {
-      timeout: 60_000,
-    });
+    await waitForFirstPageMark(cdp);
     const { markTime, loadedBefore } = await page.evaluate(() => {
       const mark = performance.getEntriesByName('app:first-page')[0].startTime;
       const loaded = performance
