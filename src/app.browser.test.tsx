@@ -28,16 +28,17 @@ describe('work after the first page', () => {
   it('waits on the splash screen and runs once the next page has shown', async () => {
     app = await mountApp({ '/splashScreenPage': page('splash'), '/loginPage': page('login') });
     const done: string[] = [];
-    afterFirstPage(() => done.push('preload'));
+    // The work sees the page drawn: the navigator's first-page mark is already set.
+    afterFirstPage(() => done.push(`preload ${performance.getEntriesByName('app:first-page').length}`));
     await frames(3);
     expect(done).toEqual([]);
 
     await act(async () => void pushNamedAndRemoveUntil('/loginPage', () => false));
     await frames(2);
     expect(app.container.querySelector('[data-testid="login"]')).not.toBeNull();
-    expect(done).toEqual(['preload']);
+    expect(done).toEqual(['preload 1']);
 
     afterFirstPage(() => done.push('later'));
-    expect(done).toEqual(['preload', 'later']);
+    expect(done).toEqual(['preload 1', 'later']);
   });
 });

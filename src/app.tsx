@@ -6,7 +6,6 @@ import { useBloc, useCubitState } from './bloc/react';
 import { AppNavigator, SPLASH_ROUTE } from './components/navigator/app_navigator';
 import { OverlayHostView } from './components/overlay/overlay_host_view';
 import { ThemeCubit } from './cubits/commons/theme/theme_cubit';
-import { WidgetKeys } from './services/navigation_service';
 import { translations } from './services/translations';
 
 let defaultRouter: AppRouter | undefined;
@@ -17,38 +16,44 @@ export function appRouterInstance(): AppRouter {
   return defaultRouter;
 }
 
+// Set by the navigator once the first page other than the splash screen is on screen.
+const FIRST_PAGE_MARK = 'app:first-page';
 const afterFirstPageWork: (() => void)[] = [];
 let firstPageShown = false;
+let watching = false;
 
 /**
- * Runs `work` once the first page other than the splash screen has had its first frame, so that
- * loading what that page does not need never delays it.
+ * Runs `work` once the first page other than the splash screen has been drawn (the navigator's
+ * "app:first-page" mark), so that loading what that page does not need never delays it.
  */
 export function afterFirstPage(work: () => void): void {
-  if (firstPageShown) work();
-  else afterFirstPageWork.push(work);
+  if (firstPageShown) {
+    work();
+    return;
+  }
+  afterFirstPageWork.push(work);
+  watchForFirstPage();
 }
 
-function firstPageHasShown(): void {
+function runAfterFirstPage(): void {
   if (firstPageShown) return;
   firstPageShown = true;
-  // The frame of the new page is drawn before the timer task runs.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      for (const work of afterFirstPageWork.splice(0)) work();
-    }, 0),
-  );
+  for (const work of afterFirstPageWork.splice(0)) work();
 }
 
-function watchForFirstPage(): () => void {
-  const navigator = WidgetKeys.navKey.currentState;
-  if (!navigator || firstPageShown) return () => undefined;
-  const check = () => {
-    if (navigator.top.name !== SPLASH_ROUTE) firstPageHasShown();
-  };
-  const stop = navigator.subscribe(check);
-  check();
-  return stop;
+function watchForFirstPage(): void {
+  if (watching) return;
+  watching = true;
+  if (performance.getEntriesByName(FIRST_PAGE_MARK).length > 0) {
+    runAfterFirstPage();
+    return;
+  }
+  const observer = new PerformanceObserver((entries) => {
+    if (!entries.getEntriesByName(FIRST_PAGE_MARK).length) return;
+    observer.disconnect();
+    runAfterFirstPage();
+  });
+  observer.observe({ type: 'mark' });
 }
 
 const EDITABLE = 'input, textarea, select, [contenteditable="true"], ion-input, ion-textarea';
@@ -71,9 +76,6 @@ export function SeliaApp({ router }: { router?: AppRouter } = {}) {
     void translations.use(locale);
     document.documentElement.lang = theme.languageOption.languageCode;
   }, [locale, theme.languageOption.languageCode]);
-
-  // The navigator below has registered itself by the time this effect runs.
-  useEffect(() => watchForFirstPage(), []);
 
   useEffect(() => {
     afterFirstPage(() => translations.preload());

@@ -5,6 +5,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { SeliaApp, afterFirstPage, appRouterInstance } from './app';
 import { MultiBlocProvider } from './bloc/react';
 import { globalBlocProviders } from './cubits/cubits';
+import { DOMAIN_NAME_TEXT_FIELD_KEY } from './cubits/commons/autocomplete_list/autocomplete_list_cubit';
 import { LANGUAGE_KEY } from './cubits/commons/theme/theme_cubit';
 import { LanguageOption } from './data/enums_extensions/language_option';
 import { BuildEnvironment, BuildFlavor, CONFIG_ASSET, dotenv } from './environments/env';
@@ -91,8 +92,8 @@ const rootElement = () => document.getElementById('root') as HTMLElement;
 
 export async function main(): Promise<void> {
   openGuardedScope();
-  // The first pages' chunks load while the platform services and configuration start; the
-  // dashboard of a new user's next step loads once the first page shows.
+  // The first pages' chunks load while the platform services and configuration start; a new
+  // user's dashboard loads once the sign-in page shows.
   appRouterInstance().preload(['/splashScreenPage', '/loginPage']);
   afterFirstPage(() => appRouterInstance().preload(['/dashboardPage']));
   try {
@@ -108,6 +109,11 @@ export async function main(): Promise<void> {
     sl.registerLazySingleton(HttpClient, () => new HttpClient({ connectTimeoutMs: DEFAULT_TIMEOUT_MS, receiveTimeoutMs: DEFAULT_TIMEOUT_MS }));
     await _initEnv();
     await _registerDependencies();
+    // A phone that has signed in before remembers a company domain, and most likely opens on the
+    // dashboard: its chunks load while the session is checked instead of after it.
+    if (sl.get(PreferenceStore).getStringList(DOMAIN_NAME_TEXT_FIELD_KEY)?.length) {
+      appRouterInstance().preload(['/dashboardPage']);
+    }
     await new EasyLoadingService().initEasyLoadingService();
     // The first paint is already in the stored language.
     await translations.use(LanguageOption.fromString(sl.get(PreferenceStore).getString(LANGUAGE_KEY)).localeText);
