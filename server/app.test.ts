@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type BuildOptions } from './app';
+import { route } from './route';
 import { DEMO_EMPLOYEE_IDS, employeeById } from './seed';
 
 const APP_KEY = 'test-mobile-key';
@@ -25,20 +26,27 @@ let handled = 0;
 const probe = {
   register(app: FastifyInstance) {
     const ctx = app.demo;
-    app.get('/v1/me/', async (request) => {
-      const user = ctx.auth.requireUser(request);
-      return { id: user.id, name: user.name };
-    });
-    app.get('/v1/keyed/', { preHandler: ctx.requireAppKey }, async () => ({ ok: true }));
-    app.post('/v1/echo/', async (request) => {
-      handled++;
-      return {
-        body: request.body ?? null,
-        files: request.uploads.map((f) => [f.field, f.filename, f.data.toString()]),
-      };
-    });
-    app.put('/v1/silent/:id/', async (_request, reply) => reply.code(204).send());
-    app.get('/v1/list/', async (request) =>
+    const open = { key: 'none', auth: 'none' } as const;
+    route(app, { method: 'GET', url: '/v1/me/', key: 'none' }, async ({ user }) => ({
+      id: user.id,
+      name: user.name,
+    }));
+    route(app, { ...open, method: 'GET', url: '/v1/keyed/', key: 'mobile' }, async () => ({ ok: true }));
+    route(
+      app,
+      { ...open, method: 'POST', url: '/v1/echo/', multipart: { files: 3 } },
+      async ({ request }) => {
+        handled++;
+        return {
+          body: request.body ?? null,
+          files: request.uploads.map((f) => [f.field, f.filename, f.data.toString()]),
+        };
+      },
+    );
+    route(app, { ...open, method: 'PUT', url: '/v1/silent/:id/' }, async ({ reply }) =>
+      reply.code(204).send(),
+    );
+    route(app, { ...open, method: 'GET', url: '/v1/list/' }, async ({ request }) =>
       ctx.paginate(
         request,
         Array.from({ length: 25 }, (_, i) => i + 1),
@@ -126,7 +134,8 @@ describe('app key check', () => {
     ['wrong-key', 403],
     [undefined, 403],
   ])('"app-key-value" %s gives %i', async (key, status) => {
-    const reply = await app.inject({ url: '/v1/keyed/', headers: key ? { 'app-key-value': key } : {} });
+    const headers = key ? { 'app-key-type': 'mobile', 'app-key-value': key } : {};
+    const reply = await app.inject({ url: '/v1/keyed/', headers });
     expect(reply.statusCode).toBe(status);
     if (status === 403) expect(reply.json()).toEqual({ detail: 'Invalid app key.' });
   });
@@ -427,9 +436,9 @@ describe('injected faults', () => {
   });
 
   it.each([
-    [{ status: 500 }, 'path is required.'],
+    [{ status: 500 }, expect.stringMatching(/^path: /)],
     [{ path: '/v1/' }, 'A fault needs delayMs, status or drop.'],
-    [{ path: '/v1/', status: 99 }, 'status must be an integer from 100 to 599.'],
+    [{ path: '/v1/', status: 99 }, expect.stringMatching(/^status: /)],
     [{ path: '/v1/', status: 500, drop: true }, 'Use either status or drop.'],
   ])('refuses a malformed fault %j', async (spec, detail) => {
     const reply = await fault(spec);

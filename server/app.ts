@@ -11,9 +11,17 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { createContext, type DemoContext } from './context';
-import { FaultTable, parseFault, RequestLog, maskSecrets, type LoggedRequest } from './demo_controls';
+import {
+  FAULT_FIELDS,
+  FaultTable,
+  parseFault,
+  RequestLog,
+  maskSecrets,
+  type LoggedRequest,
+} from './demo_controls';
 import type { UploadedFile } from './files';
 import { HttpError, httpError } from './http_error';
+import { isDeclared, route, s, skipChecks } from './route';
 import { FEATURES, type FeatureModule } from './routes';
 import { loadSettings, type DemoSettings } from './settings';
 
@@ -29,6 +37,11 @@ declare module 'fastify' {
 
 /** A parsed form or multipart body: a repeated key becomes an array. */
 export type FormFields = Record<string, string | string[]>;
+
+/** The app's JSON and form bodies are small; files come as multipart, which has its own limits. */
+const BODY_LIMIT = 1024 * 1024;
+/** JSON nested deeper than this is refused before anything walks it. */
+const MAX_JSON_DEPTH = 32;
 
 export interface BuildOptions {
   testMode: boolean;
@@ -53,6 +66,26 @@ const isApiPath = (path: string) =>
   API_PREFIXES.some((prefix) => path.startsWith(prefix) || `${path}/` === prefix);
 const pathOf = (request: FastifyRequest) => request.url.split('?', 1)[0];
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+const hasBody = (request: FastifyRequest) =>
+  (request.headers['content-length'] !== undefined && request.headers['content-length'] !== '0') ||
+  request.headers['transfer-encoding'] !== undefined;
+
+/** Whether JSON text nests arrays and objects deeper than `max` (brackets inside strings do not count). */
+export function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
 
 const APP_HEADERS = ['Authorization', 'app-key-type', 'app-key-value', 'Content-Type', 'accept'];
 
@@ -63,13 +96,14 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   const log = new RequestLog();
   const faults = new FaultTable();
   const logEntries = new WeakMap<FastifyRequest, LoggedRequest>();
+  const pendingFaults = new WeakMap<FastifyRequest, NonNullable<ReturnType<FaultTable['take']>>>();
   const tls = options.tls;
 
   const app = Fastify({
     logger: false,
-    bodyLimit: 5 * 1024 * 1024,
-    // The app writes some paths without their trailing "/".
-    routerOptions: { ignoreTrailingSlash: true },
+    bodyLimit: BODY_LIMIT,
+    // The app writes some paths without their trailing "/"; upload names may be long once encoded.
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 2048 },
     serverFactory: tls
       ? (handler) => createHttpsServer({ key: tls.key, cert: tls.cert }, handler)
       : undefined,
@@ -84,17 +118,16 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     maxAge: 600,
   });
   app.register(formbody);
-  app.register(multipart, {
-    attachFieldsToBody: true,
-    limits: { fileSize: 25 * 1024 * 1024, files: 20 },
-    async onFile(part) {
-      this.uploads.push({
-        field: part.fieldname,
-        filename: part.filename,
-        mimetype: part.mimetype,
-        data: await part.toBuffer(),
-      });
-    },
+  // Read only by the routes that declare a multipart body, with their own limits (server/route.ts).
+  app.register(multipart, { limits: { files: 0, fileSize: 0 } });
+
+  // Every API route declares its key, bearer, body and query through `route`.
+  app.addHook('onRoute', (options) => {
+    const paths = Array.isArray(options.url) ? options.url : [options.url];
+    if (paths.some((p) => isApiPath(p)) && !isDeclared(options.config))
+      throw new Error(
+        `${String(options.method)} ${options.url}: declare it with route() from server/route.ts`,
+      );
   });
 
   // The app declares JSON on some bodiless calls; an empty JSON body reads as no body.
@@ -102,28 +135,38 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (body === '') done(null, undefined);
+    else if (nestsDeeperThan(body as string, MAX_JSON_DEPTH))
+      done(httpError(400, `The JSON body nests deeper than ${MAX_JSON_DEPTH} levels.`));
     else defaultJson(request, body as string, done);
   });
   // Keep any other body as bytes rather than refusing it.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', async (request, reply) => {
     request.uploads = [];
+    // An unknown path is answered before its body is read, whatever its size.
+    if (request.routeOptions.url === undefined && hasBody(request))
+      return reply.code(404).send({ detail: 'Not found.' });
     if (!settings.testMode) return;
     const path = pathOf(request);
     const isAppFile = request.routeOptions.url === '/*' && !isApiPath(path);
-    if (!path.startsWith(CONTROLS) && !isAppFile) logEntries.set(request, log.start(request));
+    if (path.startsWith(CONTROLS) || isAppFile) return;
+    logEntries.set(request, log.start(request));
+    // An injected failure stands in for the whole server, its checks included.
+    const fault = faults.take(request.method, request.url);
+    if (!fault) return;
+    pendingFaults.set(request, fault);
+    if (fault.outcome.kind !== 'continue') skipChecks(request);
   });
 
   app.addHook('preHandler', async (request, reply) => {
-    if (request.isMultipart()) request.body = multipartFields(request.body);
     const entry = logEntries.get(request);
     if (!entry) return;
     entry.body = logBody(request);
     const token = ctx.auth.check(request);
     entry.userId = token.status === 'valid' ? token.userId : null;
 
-    const fault = faults.take(request.method, request.url);
+    const fault = pendingFaults.get(request);
     if (!fault) return;
     if (fault.delayMs > 0) await sleep(fault.delayMs);
     const { outcome } = fault;
@@ -142,6 +185,9 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
+    // A reply sent before the body was read (a refused key or token) ends the connection rather
+    // than reading the rest.
+    if (hasBody(request) && !request.raw.complete) reply.header('connection', 'close');
     // The app counts a write as done only when the reply has a body.
     const isWrite = request.method === 'POST' || request.method === 'PUT' || request.method === 'DELETE';
     if (isWrite && reply.statusCode < 300 && (payload === undefined || payload === null || payload === '')) {
@@ -154,7 +200,10 @@ export function buildServer(options: BuildOptions): FastifyInstance {
 
   app.addHook('onResponse', async (request, reply) => {
     const entry = logEntries.get(request);
-    if (entry) entry.status = reply.statusCode;
+    if (entry) {
+      entry.status = reply.statusCode;
+      if (!('body' in entry) && request.body !== undefined) entry.body = logBody(request);
+    }
     if (options.logRequests) console.log(`${request.method} ${pathOf(request)} ${reply.statusCode}`);
   });
 
@@ -210,20 +259,6 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   return app;
 }
 
-function multipartFields(body: unknown): FormFields {
-  const fields: FormFields = {};
-  if (!body || typeof body !== 'object') return fields;
-  for (const [name, raw] of Object.entries(body as Record<string, unknown>)) {
-    const values = (Array.isArray(raw) ? raw : [raw])
-      .filter(
-        (part): part is { type: 'field'; value: unknown } => (part as { type?: string })?.type === 'field',
-      )
-      .map((part) => String(part.value));
-    if (values.length > 0) fields[name] = values.length === 1 ? values[0] : values;
-  }
-  return fields;
-}
-
 function logBody(request: FastifyRequest): unknown {
   if (request.isMultipart()) {
     return {
@@ -241,30 +276,36 @@ function logBody(request: FastifyRequest): unknown {
 }
 
 function registerControls(app: FastifyInstance, ctx: DemoContext, log: RequestLog, faults: FaultTable): void {
-  app.get(`${CONTROLS}health`, async () => ({ status: 'ok', testMode: true }));
-  app.post(`${CONTROLS}reset`, async () => {
+  const control = { key: 'none', auth: 'none' } as const;
+  route(app, { ...control, method: 'GET', url: `${CONTROLS}health` }, async () => ({
+    status: 'ok',
+    testMode: true,
+  }));
+  route(app, { ...control, method: 'POST', url: `${CONTROLS}reset` }, async () => {
     ctx.reset();
     log.clear();
     faults.clear();
     return { detail: 'reset' };
   });
-  app.get(`${CONTROLS}requests`, async () => log.list());
-  app.delete(`${CONTROLS}requests`, async () => {
+  route(app, { ...control, method: 'GET', url: `${CONTROLS}requests` }, async () => log.list());
+  route(app, { ...control, method: 'DELETE', url: `${CONTROLS}requests` }, async () => {
     log.clear();
     return { detail: 'cleared' };
   });
-  app.get(`${CONTROLS}faults`, async () => faults.list());
-  app.post(`${CONTROLS}faults`, async (request) => faults.add(parseFault(request.body)));
-  app.delete(`${CONTROLS}faults`, async () => {
+  route(app, { ...control, method: 'GET', url: `${CONTROLS}faults` }, async () => faults.list());
+  route(app, { ...control, method: 'POST', url: `${CONTROLS}faults`, body: FAULT_FIELDS }, async ({ body }) =>
+    faults.add(parseFault(body)),
+  );
+  route(app, { ...control, method: 'DELETE', url: `${CONTROLS}faults` }, async () => {
     faults.clear();
     return { detail: 'cleared' };
   });
-  app.post(`${CONTROLS}token-lifetime`, async (request) => {
-    const seconds = (request.body as { seconds?: unknown } | undefined)?.seconds;
-    if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds <= 0) {
-      throw httpError(400, 'seconds must be a positive integer.');
-    }
-    ctx.tokens.lifetimeSeconds = seconds;
-    return { seconds };
-  });
+  route(
+    app,
+    { ...control, method: 'POST', url: `${CONTROLS}token-lifetime`, body: { seconds: s.int({ min: 1 }) } },
+    async ({ body }) => {
+      ctx.tokens.lifetimeSeconds = body.seconds;
+      return { seconds: body.seconds };
+    },
+  );
 }

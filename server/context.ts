@@ -1,6 +1,6 @@
-// What every feature route gets: the demo data, the token store and the checks it must run.
-import type { preHandlerAsyncHookHandler } from 'fastify';
-import { appKeyCheck, createAuth, type Auth } from './auth';
+// What every feature route gets: the demo data, the token store and the files. Routes declare their
+// key and bearer checks through `route` (server/route.ts).
+import { createAuth, type Auth } from './auth';
 import { FileStore } from './files';
 import { absoluteUrl, paginate } from './paging';
 import { buildSeed, type DemoState } from './seed';
@@ -15,10 +15,6 @@ export interface DemoContext {
   readonly auth: Auth;
   /** Uploaded files, served back under /media/uploads/. */
   readonly files: FileStore;
-  /** preHandler for routes the app calls through its shared client: 403 unless "app-key-value" is MOBILE_APP_KEY. */
-  readonly requireAppKey: preHandlerAsyncHookHandler;
-  /** The same check against another key (the QR check-in road sends QR_APP_KEY). */
-  appKey(expected: string): preHandlerAsyncHookHandler;
   /** The server's clock; tests may set it. */
   now(): Date;
   readonly paginate: typeof paginate;
@@ -41,8 +37,6 @@ export function createContext(settings: DemoSettings, clock: () => number = Date
     tokens,
     auth: createAuth(tokens, () => state),
     files,
-    requireAppKey: appKeyCheck(settings.mobileAppKey),
-    appKey: appKeyCheck,
     now,
     paginate,
     absoluteUrl,

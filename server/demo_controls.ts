@@ -1,6 +1,7 @@
 // Test-mode controls: the request log and injected faults (delay, error status, dropped connection).
 import type { FastifyRequest } from 'fastify';
 import { httpError } from './http_error';
+import { s, z } from './route';
 
 const SECRET_KEY = /password|secret|token/i;
 const LOG_LIMIT = 2000;
@@ -116,37 +117,31 @@ export type FaultOutcome =
   | { kind: 'reply'; status: number; body: unknown; contentType?: string }
   | { kind: 'drop' };
 
-function optionalInt(value: unknown, name: string, min: number, max: number): number | undefined {
-  if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
-    throw httpError(400, `${name} must be an integer from ${min} to ${max}.`);
-  }
-  return value;
-}
+/** The fields of a fault as a control request sends them. */
+export const FAULT_FIELDS = {
+  path: s.text({ min: 1, max: 500 }),
+  method: s.text({ max: 10 }).optional(),
+  match: s.oneOf(['prefix', 'exact']).optional(),
+  delayMs: s.int({ max: 600_000 }).optional(),
+  status: s.int({ min: 100, max: 599 }).optional(),
+  body: z.unknown().optional(),
+  contentType: s.text({ max: 200 }).optional(),
+  drop: z.boolean().optional(),
+  times: s.int({ min: 1, max: 1_000_000 }).optional(),
+};
 
-/** Reads a fault from a control request's JSON body; rejects anything malformed with a 400. */
-export function parseFault(input: unknown): FaultSpec {
-  if (!input || typeof input !== 'object') throw httpError(400, 'A fault is a JSON object.');
-  const raw = input as Record<string, unknown>;
-  if (typeof raw.path !== 'string' || raw.path === '') throw httpError(400, 'path is required.');
-  if (raw.method !== undefined && typeof raw.method !== 'string')
-    throw httpError(400, 'method must be a text.');
-  if (raw.match !== undefined && raw.match !== 'prefix' && raw.match !== 'exact')
-    throw httpError(400, 'match is "prefix" or "exact".');
-  if (raw.drop !== undefined && typeof raw.drop !== 'boolean')
-    throw httpError(400, 'drop must be true or false.');
-  if (raw.contentType !== undefined && typeof raw.contentType !== 'string')
-    throw httpError(400, 'contentType must be a text.');
+/** A fault from a control request's fields; refuses a fault that does nothing or does two things. */
+export function parseFault(raw: FaultSpec): FaultSpec {
   const spec: FaultSpec = {
     path: raw.path.startsWith('/') ? raw.path : `/${raw.path}`,
     method: raw.method?.toUpperCase(),
     match: raw.match ?? 'prefix',
-    delayMs: optionalInt(raw.delayMs, 'delayMs', 0, 600_000),
-    status: optionalInt(raw.status, 'status', 100, 599),
+    delayMs: raw.delayMs,
+    status: raw.status,
     body: raw.body,
     contentType: raw.contentType,
     drop: raw.drop === true ? true : undefined,
-    times: optionalInt(raw.times, 'times', 1, 1_000_000),
+    times: raw.times,
   };
   if (spec.delayMs === undefined && spec.status === undefined && !spec.drop) {
     throw httpError(400, 'A fault needs delayMs, status or drop.');

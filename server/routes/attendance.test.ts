@@ -27,7 +27,13 @@ function setUp() {
     app.inject({
       method,
       url,
-      headers: { authorization: bearer, 'content-type': 'application/x-www-form-urlencoded', ...headers },
+      headers: {
+        authorization: bearer,
+        'content-type': 'application/x-www-form-urlencoded',
+        'app-key-type': 'mobile',
+        'app-key-value': MOBILE_KEY,
+        ...headers,
+      },
       payload: body,
     });
   const today = async () =>

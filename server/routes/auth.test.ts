@@ -27,13 +27,22 @@ function setUp(now?: () => number) {
     app.inject({
       method: 'POST',
       url,
-      headers: { 'app-key-value': KEY, 'content-type': 'application/x-www-form-urlencoded', ...headers },
+      headers: {
+        'app-key-type': 'mobile',
+        'app-key-value': KEY,
+        'content-type': 'application/x-www-form-urlencoded',
+        ...headers,
+      },
       payload: new URLSearchParams(fields).toString(),
     });
   const get = (url: string, token?: string) =>
     app.inject({
       url,
-      headers: { 'app-key-value': KEY, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      headers: {
+        'app-key-type': 'mobile',
+        'app-key-value': KEY,
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
     });
   const signIn = (username: string, password = PASSWORD) =>
     post('/custom_login/', { grant_type: 'password', username, password, ...CLIENT, scope: 'read write' });

@@ -6,6 +6,7 @@ import type { Employee } from '../seed';
 import { teamsOf } from '../seed/teams';
 import { avatarList } from '../seed/user_info';
 import { originOf } from './auth';
+import { PAGE, route, s } from '../route';
 
 export const PENDING_APPROVAL_FLAGS = [
   'pending_leave_approvals',
@@ -43,10 +44,7 @@ export function pushDevices(ctx: DemoContext): PushDevice[] {
 }
 
 export function register(app: FastifyInstance, ctx: DemoContext): void {
-  const keyed = { preHandler: ctx.requireAppKey };
-
-  app.get('/v1/comp_department/', keyed, async (request) => {
-    ctx.auth.requireUser(request);
+  route(app, { method: 'GET', url: '/v1/comp_department/', query: PAGE }, async ({ request }) => {
     const { departments, employees } = ctx.state;
     const rows = departments.map((d) => {
       const members = employees.filter((e) => e.departmentId === d.id);
@@ -66,65 +64,76 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     return ctx.paginate(request, rows);
   });
 
-  app.get('/v1/emp_pending_approvals/', keyed, async (request) => {
-    const employee = ctx.auth.requireUser(request);
-    return Object.fromEntries(
-      PENDING_APPROVAL_FLAGS.map((flag) => [flag, pendingApprovalChecks[flag]?.(ctx, employee) ?? false]),
-    );
-  });
+  route(app, { method: 'GET', url: '/v1/emp_pending_approvals/' }, async ({ user }) =>
+    Object.fromEntries(
+      PENDING_APPROVAL_FLAGS.map((flag) => [flag, pendingApprovalChecks[flag]?.(ctx, user) ?? false]),
+    ),
+  );
 
-  app.post('/v1/emp_device/', keyed, async (request) => {
-    const employee = ctx.auth.requireUser(request);
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const text = (name: string) => (typeof body[name] === 'string' ? (body[name] as string) : '');
-    if (text('device_name').trim() === '') throw httpError(400, 'device_name is required.');
-    const device: PushDevice = {
-      employeeId: employee.id,
-      fcmRegId: text('fcm_reg_id'),
-      deviceName: text('device_name'),
-      isIos: text('device_is_ios') === 'true',
-    };
-    const list = pushDevices(ctx);
-    const known = list.findIndex((d) => d.employeeId === employee.id && d.deviceName === device.deviceName);
-    if (known >= 0) list.splice(known, 1);
-    list.push(device);
-    return {
-      id: list.length,
-      fcm_reg_id: device.fcmRegId,
-      device_name: device.deviceName,
-      device_is_ios: device.isIos,
-    };
-  });
+  route(
+    app,
+    {
+      method: 'POST',
+      url: '/v1/emp_device/',
+      body: {
+        fcm_reg_id: s.text({ max: 4096 }).default(''),
+        device_name: s.text({ max: 200 }).default(''),
+        device_is_ios: s.bool().default(false),
+      },
+    },
+    async ({ user: employee, body }) => {
+      if (body.device_name.trim() === '') throw httpError(400, 'device_name is required.');
+      const device: PushDevice = {
+        employeeId: employee.id,
+        fcmRegId: body.fcm_reg_id,
+        deviceName: body.device_name,
+        isIos: body.device_is_ios,
+      };
+      const list = pushDevices(ctx);
+      const known = list.findIndex((d) => d.employeeId === employee.id && d.deviceName === device.deviceName);
+      if (known >= 0) list.splice(known, 1);
+      list.push(device);
+      return {
+        id: list.length,
+        fcm_reg_id: device.fcmRegId,
+        device_name: device.deviceName,
+        device_is_ios: device.isIos,
+      };
+    },
+  );
 
-  app.get('/v1/emp_my_teams/', keyed, async (request) => {
-    const employee = ctx.auth.requireUser(request);
-    const origin = originOf(request);
-    const rows = teamsOf(ctx.state.teams, employee).map((team) => ({
-      id: team.id,
-      emp_id: team.ownerId,
-      emp_team_name: team.name,
-      emp_team_color: team.colour,
-      emp_team: team.memberIds.flatMap((memberId, i) => {
-        const member = ctx.state.employees.find((e) => e.id === memberId);
-        if (!member) return [];
-        const gender = ctx.state.genders.find((g) => g.id === member.genderId);
-        return [
-          {
-            id: team.id * 100 + i + 1,
-            emp_id: {
-              id: member.id,
-              emp_name: member.name,
-              emp_email: member.email,
-              emp_gender: gender?.desc ?? '',
-              emp_gender_id: gender
-                ? { id: gender.id, emp_gender_desc: gender.desc, emp_gender_default_flag: gender.isDefault }
-                : null,
-              employee_avatar: avatarList(member, origin),
+  route(
+    app,
+    { method: 'GET', url: '/v1/emp_my_teams/', query: PAGE },
+    async ({ request, user: employee }) => {
+      const origin = originOf(request);
+      const rows = teamsOf(ctx.state.teams, employee).map((team) => ({
+        id: team.id,
+        emp_id: team.ownerId,
+        emp_team_name: team.name,
+        emp_team_color: team.colour,
+        emp_team: team.memberIds.flatMap((memberId, i) => {
+          const member = ctx.state.employees.find((e) => e.id === memberId);
+          if (!member) return [];
+          const gender = ctx.state.genders.find((g) => g.id === member.genderId);
+          return [
+            {
+              id: team.id * 100 + i + 1,
+              emp_id: {
+                id: member.id,
+                emp_name: member.name,
+                emp_email: member.email,
+                emp_gender: gender?.desc ?? '',
+                emp_gender_id: gender
+                  ? { id: gender.id, emp_gender_desc: gender.desc, emp_gender_default_flag: gender.isDefault }
+                  : null,
+                employee_avatar: avatarList(member, origin),
+              },
             },
-          },
-        ];
-      }),
-    }));
-    return ctx.paginate(request, rows);
-  });
+          ];
+        }),
+      }));
+      return ctx.paginate(request, rows);
+    },
+  );
 }

@@ -14,4 +14,13 @@ export interface FeatureModule {
   register(app: FastifyInstance, ctx: DemoContext): void | Promise<void>;
 }
 
-export const FEATURES: readonly FeatureModule[] = [media, auth, employee, storeListing, attendance, vcard, leave, push];
+export const FEATURES: readonly FeatureModule[] = [
+  media,
+  auth,
+  employee,
+  storeListing,
+  attendance,
+  vcard,
+  leave,
+  push,
+];
