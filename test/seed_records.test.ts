@@ -9,7 +9,7 @@ import { UserDetails } from '../src/data/models/user/user_details';
 describe('demo seed read by the app', () => {
   const app = buildServer({ testMode: true, distDir: '/nonexistent', features: [auth, employee] });
   afterAll(() => app.close());
-  const key = { 'app-key-value': app.demo.settings.mobileAppKey };
+  const key = { 'app-key-type': 'mobile', 'app-key-value': app.demo.settings.mobileAppKey };
 
   it('reads every employee as a signed-in user, and the token reply', async () => {
     for (const person of app.demo.state.employees) {
