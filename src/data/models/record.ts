@@ -44,6 +44,8 @@ export interface RecordOptions<S extends Shape> {
    * ("", false, 0, []): true for every optional field, or the fields listed.
    */
   absentAsEmpty?: boolean | readonly (keyof RecordFields<S>)[];
+  /** An absent optional field compares as the value given here (a "-" placeholder, say). */
+  absentAs?: Partial<{ [K in keyof RecordFields<S>]: unknown }>;
   /** Fields never shown in the printed form (tokens, passwords, client secrets). */
   secrets?: readonly (keyof RecordFields<S>)[];
 }
@@ -83,6 +85,7 @@ export function defineRecord<S extends Shape>(name: string, shape: S, options: R
       if (empty !== undefined && chosen.includes(fieldNames[i])) emptyFor.set(fieldNames[i], empty);
     });
   }
+  for (const [field, value] of Object.entries(options.absentAs ?? {})) emptyFor.set(field, value);
 
   class Rec extends Equatable {
     static readonly recordName = name;
