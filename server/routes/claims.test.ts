@@ -13,6 +13,7 @@ import {
 import { EmployeeClaimApplication, EmployeeClaimEntitlement } from '../../src/data/models/claims/employee_claim_entitlement';
 import { EmployeeClaimMyApprovalDetail, EmployeeClaimMyApprovalSimple } from '../../src/data/models/claims/employee_claim_my_approval';
 import * as claims from './claims';
+import * as timesheet from './timesheet';
 import * as media from './media';
 
 const KEY = 'm-key';
@@ -34,7 +35,7 @@ function multipart(parts: [string, string | { filename: string; type: string; da
 }
 
 function setUp() {
-  const app = buildServer({ testMode: true, distDir: '/nonexistent', features: [media, claims], settings: { mobileAppKey: KEY }, now: () => NOW });
+  const app = buildServer({ testMode: true, distDir: '/nonexistent', features: [media, timesheet, claims], settings: { mobileAppKey: KEY }, now: () => NOW });
   const as = (id: number) => {
     const auth = `Bearer ${app.demo.tokens.issue(employeeById(app.demo.state, id)!.userId).access_token}`;
     const call = (method: 'GET' | 'POST' | 'PUT', url: string, payload?: string, contentType?: string) =>

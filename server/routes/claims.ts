@@ -68,7 +68,8 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     if (!type) throw httpError(500, 'Unknown claim type.');
     return type;
   };
-  const costCentreName = (id: number | null) => claims().costCentres.find((c) => c.id === id)?.desc ?? '-';
+  const costCentres = () => ctx.state.timesheet.costCentres;
+  const costCentreName = (id: number | null) => costCentres().find((c) => c.id === id)?.desc ?? '-';
   const year = () => ctx.now().toISOString().slice(0, 4);
 
   // -- JSON of the replies ---------------------------------------------------------------------
@@ -289,7 +290,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     if (!isDay(receiptDate) || receiptDate > ctx.now().toISOString().slice(0, 10)) throw httpError(400, 'Choose a claim date up to today.');
     if (remark === '') throw httpError(400, 'Give the claim a remark.');
     const costCentreText = text(fields, 'emp_cost_center_id') ?? '';
-    const costCentre = claims().costCentres.find((c) => String(c.id) === costCentreText);
+    const costCentre = costCentres().find((c) => String(c.id) === costCentreText);
     if (costCentreText !== '' && !costCentre) throw httpError(400, 'Unknown cost centre.');
     const files = request.uploads.filter((u) => u.field === 'img_files');
     const labels = list(fields, 'filename');
@@ -388,13 +389,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     return { id: type.id, claim_approvers: approvers };
   });
 
-  // Also what the project pages read: each row carries the keys of both.
-  if (!app.hasRoute({ method: 'GET', url: '/v1/comp_costcentre/' })) {
-    app.get('/v1/comp_costcentre/', { ...pre, schema: { querystring: listQuery() } }, async (request) => {
-      ctx.auth.requireUser(request);
-      return claims().costCentres.map((c) => ({ id: c.id, comp_costcentre_desc: c.desc, emp_currency_id: c.currencyId, cost_centre_currency_text: c.currency }));
-    });
-  }
+  // NOTE: the cost centres ("v1/comp_costcentre/") are the company's, served with the timesheet routes.
 
   app.get(
     '/v1/emp_claim_entitlement_sub_category/',

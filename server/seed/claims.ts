@@ -1,5 +1,5 @@
 // Expense claims of the demo company: claim types of every kind (plain, with sub-categories, tied to
-// travel requests, by mileage), cost centres and the form's lookups, own claims in every status over
+// travel requests, by mileage), the form's lookups, own claims in every status over
 // several months, the claims waiting for the manager and the manager's past decisions, enough of
 // each that every claims list runs past one page.
 import type { SeedOptions } from './index';
@@ -19,13 +19,6 @@ export interface ClaimType {
   isMileage?: boolean;
   perOccurrence: number;
   perYear: number;
-}
-
-export interface CostCentre {
-  id: number;
-  desc: string;
-  currencyId: number;
-  currency: string;
 }
 
 export interface SubCategory {
@@ -91,7 +84,6 @@ export interface Claim {
 
 export interface ClaimsState {
   types: ClaimType[];
-  costCentres: CostCentre[];
   subCategories: SubCategory[];
   travelRequests: TravelRequest[];
   mileage: MileageRate[];
@@ -173,10 +165,6 @@ export function seedClaims(org: OrgState, { today }: SeedOptions): ClaimsState {
 
   return {
     types: CLAIM_TYPES.map((t) => ({ ...t })),
-    costCentres: [
-      { id: 1, desc: 'Head Office', currencyId: 1, currency: 'MYR' },
-      { id: 2, desc: 'Penang Branch', currencyId: 1, currency: 'MYR' },
-    ],
     subCategories: [
       { id: 31, name: 'Taxi', limit: 100 },
       { id: 32, name: 'Parking', limit: 50 },

@@ -7,6 +7,7 @@ import { seedClaims } from './claims';
 import { seedLeave } from './leave';
 import { DEMO_EMPLOYEE_IDS, seedOrg, type OrgState } from './org';
 import { seedTeams } from './teams';
+import { seedTimesheet } from './timesheet';
 
 export * from './org';
 
@@ -24,6 +25,7 @@ export function buildSeed(options: SeedOptions) {
     leave: seedLeave(org, options),
     attendance: seedAttendance(org, options),
     teams: seedTeams(org),
+    timesheet: seedTimesheet(org, options),
     claims: seedClaims(org, options),
   };
 }
