@@ -7,6 +7,7 @@ import { httpError } from '../http_error';
 import type { Attendance, OfficeQrCode } from '../seed/attendance';
 import type { Employee } from '../seed';
 import { route, s } from '../route';
+import { projectTimersOf } from './timesheet';
 
 /** A QR check-in further than this from the office is refused here too, not only on the phone. */
 export const QR_MAX_DISTANCE_M = 500;
@@ -98,7 +99,16 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
         detail: {
           timezone: ctx.state.company.timezone,
           datetime: open.checkedInAt,
-          project: [],
+          // The projects whose timers run now.
+          project: [
+            ...new Set(
+              ctx.state.timesheet.activities
+                .filter((a) => a.employeeId === employee.id && a.status === 'new')
+                .map((a) => a.projectId),
+            ),
+          ].map((id) => ({
+            project_name: ctx.state.timesheet.projects.find((p) => p.id === id)?.name ?? '',
+          })),
           hour_per_day: 8,
           hour_per_lunch: 1,
           checkin_address: division?.name ?? null,
@@ -112,6 +122,9 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     app,
     { method: 'POST', url: '/v1/emp_timesheet/', key: 'mobileOrEmpty', query: checkInQuery, body: remark },
     async ({ request, user: employee, query, body }) => {
+      // Project timers share this path; their module reads their own fields.
+      const timers = projectTimersOf(ctx);
+      if (query.timesheet_type === 'project' && timers) return timers.start(request);
       const isWeb = request.headers['app-key-type'] === '';
       if (query.timesheet_type !== 'compulsory') throw httpError(400, 'Unknown timesheet type.');
       const at = position(query.latitude, query.longitude);
@@ -159,10 +172,14 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       method: 'PUT',
       url: '/v1/emp_timesheet/:id/',
       params: { id: s.text({ max: 20 }) },
-      query: checkInQuery,
+      query: { ...checkInQuery, project_id: s.text({ max: 20 }).default('') },
       body: remark,
     },
-    async ({ user: employee, params, query, body }) => {
+    async ({ request, user: employee, params, query, body }) => {
+      const timers = projectTimersOf(ctx);
+      if (timers && params.id === '0' && query.timesheet_type === 'project_stop')
+        return timers.stop(request, query.project_id);
+      if (timers && params.id !== '0') return timers.update(request, params.id);
       if (params.id !== '0' || query.timesheet_type !== 'compulsory') throw httpError(404, 'Not found.');
       position(query.latitude, query.longitude);
       const open = openAttendance(ctx, employee);

@@ -3,11 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context';
 import * as attendance from './attendance';
 import * as auth from './auth';
+import * as claims from './claims';
 import * as employee from './employee';
 import * as leave from './leave';
 import * as media from './media';
 import * as push from './push';
 import * as storeListing from './store_listing';
+import * as timesheet from './timesheet';
 import * as vcard from './vcard';
 
 export interface FeatureModule {
@@ -23,4 +25,6 @@ export const FEATURES: readonly FeatureModule[] = [
   vcard,
   leave,
   push,
+  timesheet,
+  claims,
 ];
