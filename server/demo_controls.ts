@@ -4,7 +4,7 @@ import { httpError } from './http_error';
 import { s, z } from './route';
 
 const SECRET_KEY = /password|secret|token/i;
-const LOG_LIMIT = 2000;
+const LOG_LIMIT = 1000;
 
 export interface LoggedRequest {
   id: number;
@@ -27,17 +27,34 @@ export interface LoggedRequest {
   dropped?: boolean;
 }
 
+/** What one logged body may hold, so the log stays small whatever is sent. */
+export const LOGGED_BODY = { chars: 16_000, values: 500, depth: 8 };
+
+/** A copy of a body for the log: secret-looking keys masked, long texts cut, large or deep parts summarised. */
 export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
-  if (value && typeof value === 'object' && !Buffer.isBuffer(value)) {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, inner]) => [
-        key,
-        SECRET_KEY.test(key) ? '[redacted]' : maskSecrets(inner),
-      ]),
-    );
-  }
-  return value;
+  let chars = LOGGED_BODY.chars;
+  let values = LOGGED_BODY.values;
+  const walk = (v: unknown, depth: number): unknown => {
+    values--;
+    if (typeof v === 'string') {
+      const kept = v.slice(0, Math.max(0, chars));
+      chars -= kept.length;
+      return kept.length < v.length ? `${kept}[cut]` : v;
+    }
+    if (!v || typeof v !== 'object' || Buffer.isBuffer(v)) return v;
+    if (depth >= LOGGED_BODY.depth) return '[nested]';
+    const entries = Array.isArray(v) ? v.map((inner, i) => [String(i), inner] as const) : Object.entries(v);
+    const out: [string, unknown][] = [];
+    for (const [key, inner] of entries) {
+      if (values <= 0) {
+        out.push(['[cut]', `${entries.length - out.length} more`]);
+        break;
+      }
+      out.push([key, !Array.isArray(v) && SECRET_KEY.test(key) ? '[redacted]' : walk(inner, depth + 1)]);
+    }
+    return Array.isArray(v) ? out.map(([, inner]) => inner) : Object.fromEntries(out);
+  };
+  return walk(value, 0);
 }
 
 export function maskHeaders(headers: FastifyRequest['headers']): Record<string, string | string[]> {
