@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type BuildOptions } from './app';
+import { MEMO_LIMIT, memoSize, verifyPassword } from './passwords';
 import { route } from './route';
 import { DEMO_EMPLOYEE_IDS, employeeById } from './seed';
 
@@ -488,5 +489,49 @@ describe('outside test mode', () => {
     });
     expect(reply.statusCode).toBe(404);
     expect(reply.json()).toEqual({ detail: 'Not found.' });
+  });
+});
+
+describe('links and the test controls', () => {
+  const app = server({ settings: { mobileAppKey: APP_KEY, publicUrl: 'https://hr.example.test:8001' } });
+  afterAll(() => app.close());
+
+  it('builds absolute links from the configured public address, whatever Host the request names', async () => {
+    const page = (
+      await app.inject({ url: '/v1/list/?page=1', headers: { host: 'evil.example:443' } })
+    ).json();
+    expect(new URL(page.next).origin).toBe('https://hr.example.test:8001');
+  });
+
+  it.each([
+    ['this machine', {}, undefined, 200],
+    ['the server’s own page', { origin: 'https://localhost:8001' }, undefined, 200],
+    ['the public address', { origin: 'https://hr.example.test:8001' }, undefined, 200],
+    ['a page of another origin', { origin: 'https://evil.example' }, undefined, 403],
+    ['another port of this machine', { origin: 'http://localhost:3000' }, undefined, 403],
+    ['a name that only points here', { host: 'rebound.example:8001' }, undefined, 403],
+    ['another machine', {}, '192.168.1.20', 403],
+  ])('answers the controls for %s with %#', async (_case, headers, remoteAddress, status) => {
+    const reply = await app.inject({ method: 'POST', url: '/__demo/reset', headers, remoteAddress });
+    expect(reply.statusCode).toBe(status);
+  });
+});
+
+describe('what is kept in memory', () => {
+  const app = server();
+  afterAll(() => app.close());
+
+  it('keeps a bounded copy of a large body in the request log', async () => {
+    await app.inject({ method: 'DELETE', url: '/__demo/requests' });
+    const body = { remark: 'x'.repeat(900_000), ids: Array.from({ length: 5000 }, (_, i) => i) };
+    expect((await app.inject({ method: 'POST', url: '/v1/echo/', payload: body })).statusCode).toBe(200);
+    const [entry] = (await app.inject({ url: '/__demo/requests' })).json();
+    expect(JSON.stringify(entry.body).length).toBeLessThan(40_000);
+    expect(entry.body.remark).toMatch(/^x+\[cut\]$/);
+  });
+
+  it('keeps a bounded memo of password hashes', () => {
+    for (let i = 0; i < MEMO_LIMIT + 20; i++) verifyPassword(`guess-${i}`, 'salt$00');
+    expect(memoSize()).toBe(MEMO_LIMIT);
   });
 });

@@ -142,8 +142,25 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   // Keep any other body as bytes rather than refusing it.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
+  const ownOrigins = new Set([
+    settings.publicUrl,
+    ...['localhost', '127.0.0.1', '[::1]'].map((host) => `https://${host}:${settings.port}`),
+  ]);
+  const ownHosts = new Set(['localhost', '127.0.0.1', '[::1]', '::1', new URL(settings.publicUrl).hostname]);
+  /** The test controls reset data and inject faults: only a client on this machine, at this server's own origin, may use them. */
+  const fromThisMachine = (request: FastifyRequest) => {
+    const origin = request.headers.origin;
+    return (
+      /^(127\.|::1$|::ffff:127\.)/.test(request.ip) &&
+      ownHosts.has(request.hostname) &&
+      (origin === undefined || ownOrigins.has(origin))
+    );
+  };
+
   app.addHook('onRequest', async (request, reply) => {
     request.uploads = [];
+    if (settings.testMode && pathOf(request).startsWith(CONTROLS) && !fromThisMachine(request))
+      return reply.code(403).send({ detail: 'The test controls answer only this machine.' });
     // An unknown path is answered before its body is read, whatever its size.
     if (request.routeOptions.url === undefined && hasBody(request))
       return reply.code(404).send({ detail: 'Not found.' });

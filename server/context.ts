@@ -2,7 +2,8 @@
 // key and bearer checks through `route` (server/route.ts).
 import { createAuth, type Auth } from './auth';
 import { FileStore } from './files';
-import { absoluteUrl, paginate } from './paging';
+import type { FastifyRequest } from 'fastify';
+import { absoluteUrl, paginate, type OrderingAndPage } from './paging';
 import { buildSeed, type DemoState } from './seed';
 import type { DemoSettings } from './settings';
 import { TokenStore } from './tokens';
@@ -17,8 +18,10 @@ export interface DemoContext {
   readonly files: FileStore;
   /** The server's clock; tests may set it. */
   now(): Date;
-  readonly paginate: typeof paginate;
-  readonly absoluteUrl: typeof absoluteUrl;
+  /** One page of `rows` for the request's "page" query, linking to its neighbours. */
+  paginate<T>(request: FastifyRequest, rows: readonly T[], pageSize?: number): OrderingAndPage<T> | T[];
+  /** The address of a path on this server, from the configured public address. */
+  absoluteUrl(path: string): string;
   /** Fresh seed data, no tokens, no uploaded files. */
   reset(): void;
 }
@@ -27,7 +30,7 @@ export function createContext(settings: DemoSettings, clock: () => number = Date
   const now = () => new Date(clock());
   const seed = () => buildSeed({ today: now(), password: settings.demoPassword });
   let state = seed();
-  const tokens = new TokenStore(settings.tokenLifetimeSeconds, clock);
+  const tokens = new TokenStore(settings.tokenLifetimeSeconds, clock, settings.refreshLifetimeSeconds);
   const files = new FileStore();
   return {
     settings,
@@ -38,8 +41,8 @@ export function createContext(settings: DemoSettings, clock: () => number = Date
     auth: createAuth(tokens, () => state),
     files,
     now,
-    paginate,
-    absoluteUrl,
+    paginate: (request, rows, pageSize) => paginate(settings.publicUrl, request, rows, pageSize),
+    absoluteUrl: (path) => absoluteUrl(settings.publicUrl, path),
     reset() {
       state = seed();
       tokens.clear();

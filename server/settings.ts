@@ -14,6 +14,14 @@ function positiveInt(name: string, fallback: number): number {
   return value;
 }
 
+/** An https origin without path ("https://hr.example.test:8001"). */
+function publicUrl(value: string): string {
+  const url = new URL(value);
+  if (url.protocol !== 'https:' || url.pathname !== '/' || url.search !== '' || url.username !== '')
+    throw new Error('DEMO_PUBLIC_URL must be an https origin such as https://192.168.1.20:8001');
+  return url.origin;
+}
+
 export interface DemoSettings {
   /** Interface to listen on; every interface by default so a phone on the LAN can reach it. */
   host: string;
@@ -31,14 +39,19 @@ export interface DemoSettings {
   demoPassword: string;
   /** Lifetime of a newly issued access token, in seconds. */
   tokenLifetimeSeconds: number;
+  /** How long a refresh token can renew its grant, in seconds. */
+  refreshLifetimeSeconds: number;
+  /** The address the app reaches this server at; absolute links in replies start with it. */
+  publicUrl: string;
 }
 
 export function loadSettings(argv: readonly string[] = process.argv): DemoSettings {
   const testMode = argv.includes('--test') || process.env.DEMO_TEST_MODE === '1';
+  const port = positiveInt('DEMO_PORT', 8001);
   return {
     // The test controls can reset data and inject faults: keep them on this machine unless asked.
     host: text('DEMO_HOST', testMode ? '127.0.0.1' : '0.0.0.0'),
-    port: positiveInt('DEMO_PORT', 8001),
+    port,
     testMode,
     clientId: text('CLIENT_ID', 'selia-demo-client'),
     clientSecret: text('CLIENT_SECRET', 'selia-demo-client-secret'),
@@ -46,5 +59,7 @@ export function loadSettings(argv: readonly string[] = process.argv): DemoSettin
     qrAppKey: text('QR_APP_KEY', 'selia-demo-qr-key'),
     demoPassword: text('DEMO_PASSWORD', 'Selia@demo1'),
     tokenLifetimeSeconds: positiveInt('DEMO_TOKEN_LIFETIME', 36000),
+    refreshLifetimeSeconds: positiveInt('DEMO_REFRESH_LIFETIME', 30 * 86_400),
+    publicUrl: publicUrl(text('DEMO_PUBLIC_URL', `https://localhost:${port}`)),
   };
 }

@@ -1,5 +1,5 @@
 // Sign-in, token refresh and revocation, the signed-in user's record and the password-reset request.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context';
 import { sameText } from '../auth';
 import { route, s } from '../route';
@@ -28,11 +28,6 @@ function requireClient(ctx: DemoContext, body: { client_id: string; client_secre
   ) {
     throw grantError(401, 'invalid_client', 'Client authentication failed.');
   }
-}
-
-/** The address the app reached this server at, for absolute picture links. */
-export function originOf(request: FastifyRequest): string {
-  return `https://${request.host}`;
 }
 
 const CLIENT = { client_id: s.text({ max: 200 }), client_secret: s.text({ max: 200 }) };
@@ -97,8 +92,8 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   );
 
   // Also read by the reminder refresh, which sends only the bearer.
-  route(app, { method: 'GET', url: '/v1/user_info/', key: 'mobileOrNone' }, async ({ request, user }) =>
-    userInfoJson(ctx.state, user, originOf(request), ctx.now()),
+  route(app, { method: 'GET', url: '/v1/user_info/', key: 'mobileOrNone' }, async ({ user }) =>
+    userInfoJson(ctx.state, user, ctx.settings.publicUrl, ctx.now()),
   );
 
   route(

@@ -69,7 +69,7 @@ const byReceiptDesc = (a: Claim, b: Claim) =>
 
 export function register(app: FastifyInstance, ctx: DemoContext): void {
   const claims = () => ctx.state.claims;
-  const abs = (request: FastifyRequest, path: string) => ctx.absoluteUrl(request, path);
+  const abs = (_request: FastifyRequest, path: string) => ctx.absoluteUrl(path);
   const person = (id: number): Employee => {
     const employee = employeeById(ctx.state, id);
     if (!employee) throw httpError(500, 'Unknown employee.');

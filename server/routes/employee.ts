@@ -5,7 +5,6 @@ import { httpError } from '../http_error';
 import type { Employee } from '../seed';
 import { teamsOf } from '../seed/teams';
 import { avatarList } from '../seed/user_info';
-import { originOf } from './auth';
 import { PAGE, route, s } from '../route';
 
 export const PENDING_APPROVAL_FLAGS = [
@@ -106,7 +105,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     app,
     { method: 'GET', url: '/v1/emp_my_teams/', query: PAGE },
     async ({ request, user: employee }) => {
-      const origin = originOf(request);
+      const origin = ctx.settings.publicUrl;
       const rows = teamsOf(ctx.state.teams, employee).map((team) => ({
         id: team.id,
         emp_id: team.ownerId,

@@ -453,3 +453,131 @@ describe('leave routes: decisions change what the employee sees', () => {
     ).toBe(400);
   });
 });
+
+describe('leave routes: outside input', () => {
+  const apply = (who: ReturnType<typeof setUp>['employee'], change: Record<string, string>) =>
+    who.form('POST', '/v1/emp_leave_application/', {
+      comp_leave_group_item_id: '104',
+      emp_leave_trans_from_inclusive_date: '2025-09-09',
+      emp_leave_trans_to_inclusive_date: '2025-09-09',
+      emp_leave_period: '1',
+      ...change,
+    });
+
+  it.each([
+    ['a range to the year 9999', '2028-01-03', '9999-12-31'],
+    ['a range of 367 days', '2025-09-09', '2026-09-10'],
+    ['a day that does not exist', '2026-02-28', '2026-02-30'],
+    ['a day outside the calendar', '2025-13-01', '2025-13-02'],
+  ])('refuses %s in the count and in the application, and keeps answering', async (_case, from, to) => {
+    const { app, employee } = setUp();
+    const before = app.demo.state.leave.applications.length;
+    const count = await employee.get(
+      `/v1/emp_leave_applying/?group_item_id=104&from_date=${from}&to_date=${to}&leave_period_id=1`,
+    );
+    expect(count.statusCode).toBe(400);
+    const filed = await apply(employee, {
+      emp_leave_trans_from_inclusive_date: from,
+      emp_leave_trans_to_inclusive_date: to,
+    });
+    expect(filed.statusCode).toBe(400);
+    expect(app.demo.state.leave.applications).toHaveLength(before);
+    expect((await employee.get('/v1/emp_leave_entitlement/')).statusCode).toBe(200);
+  });
+
+  it('counts the longest leave, 366 days across the turn of the year', async () => {
+    const { employee } = setUp();
+    const reply = await employee.json<{ days_applying: number }>(
+      '/v1/emp_leave_applying/?group_item_id=104&from_date=2025-09-08&to_date=2026-09-08&leave_period_id=1',
+    );
+    // From a Monday: 52 weeks of five working days, then that Monday and Tuesday again.
+    expect(reply.days_applying).toBe(262);
+  });
+
+  it.each([
+    ['an object', { emp_leave_trans_approver_remark: { $ne: '' } }],
+    ['a number', { emp_leave_trans_approver_remark: 12 }],
+    ['nothing', {}],
+  ])(
+    "refuses a decision whose remark is %s and keeps the applicant's details readable",
+    async (_case, body) => {
+      const { app, employee, manager } = setUp();
+      const approval = app.demo.state.leave.approvals.find(
+        (a) => a.approverId === DEMO_EMPLOYEE_IDS.manager && a.status === 'pending',
+      )!;
+      const reply = await manager.put(`/v1/emp_leave_approve/${approval.id}/`, body);
+      expect(reply.statusCode).toBe(400);
+      expect(reply.json().detail).toMatch(/^emp_leave_trans_approver_remark: /);
+      const owner = app.demo.state.leave.applications.find((a) => a.id === approval.applicationId)!;
+      const details = await (
+        owner.employeeId === DEMO_EMPLOYEE_IDS.employee ? employee : setUp().as(owner.employeeId)
+      ).json(`/v1/emp_leave_application/${owner.id}/`);
+      expect(() => EmployeeLeaveApplicationDetails.fromJson(details)).not.toThrow();
+      expect(approval.status).toBe('pending');
+    },
+  );
+
+  it('sends one cancellation request per approver when the same leave is named three times', async () => {
+    const { app, employee } = setUp();
+    const started = app.demo.state.leave.applications.find(
+      (a) => a.employeeId === DEMO_EMPLOYEE_IDS.employee && a.status === 'approved' && a.from === TODAY,
+    )!;
+    const approvers = app.demo.state.leave.approvals.filter((a) => a.applicationId === started.id).length;
+    const reply = await employee.put('/v1/emp_leave_application/0/', {
+      cancel_ids: [started.id, started.id, started.id],
+      emp_leave_cancellation_remark: '',
+      emp_leave_trans_status: 'cancelled',
+    });
+    expect(reply.statusCode).toBe(200);
+    const pending = app.demo.state.leave.cancellations.filter(
+      (c) => c.applicationId === started.id && c.decision === 'pending',
+    );
+    expect(pending).toHaveLength(approvers);
+  });
+
+  it('serves seeded documents under names that do not follow their numbers, and no longer once the leave is gone', async () => {
+    const { app } = setUp();
+    const withDoc = app.demo.state.leave.applications.find((a) => a.docs.length > 0)!;
+    const path = withDoc.docs[0].path;
+    expect(path).toMatch(/^\/media\/leave_docs\/[0-9a-f]{32}\/[^/]+$/);
+    expect((await app.inject({ url: path })).statusCode).toBe(200);
+    expect(
+      (await app.inject({ url: `/media/leave_docs/${withDoc.docs[0].id}/medical_certificate.pdf` }))
+        .statusCode,
+    ).toBe(404);
+    app.demo.state.leave.applications = app.demo.state.leave.applications.filter((a) => a !== withDoc);
+    expect((await app.inject({ url: path })).statusCode).toBe(404);
+  });
+
+  it('cuts a 20,000-character upload name to one that can be fetched', async () => {
+    const { app, employee } = setUp();
+    const boundary = 'b';
+    const part = (name: string, value: string) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+    const longName = `${'\u8bc1'.repeat(20_000)}.pdf`;
+    const body =
+      part('comp_leave_group_item_id', '102') +
+      part('emp_leave_trans_from_inclusive_date', '2025-03-11') +
+      part('emp_leave_trans_to_inclusive_date', '2025-03-11') +
+      part('emp_leave_period', '1') +
+      part('filename', 'MC') +
+      part('receipt_date', '2025-03-10') +
+      `--${boundary}\r\nContent-Disposition: form-data; name="img_files"; filename="${longName}"\r\nContent-Type: application/pdf\r\n\r\n%PDF-1.4\r\n` +
+      `--${boundary}--\r\n`;
+    const reply = await employee.raw(
+      'POST',
+      '/v1/emp_leave_application/',
+      Buffer.from(body),
+      `multipart/form-data; boundary=${boundary}`,
+    );
+    expect(reply.statusCode, reply.body).toBe(201);
+    const details = EmployeeLeaveApplicationDetails.fromJson(
+      await employee.json(`/v1/emp_leave_application/${reply.json().id}/`),
+    );
+    const url = new URL(details.leaveTransDocs[0].empLeaveTransDocsPath);
+    const served = await app.inject({ url: url.pathname });
+    expect(served.statusCode).toBe(200);
+    expect(served.body).toBe('%PDF-1.4');
+    expect(decodeURIComponent(url.pathname.split('/').at(-1)!)).toMatch(/^\u8bc1{116}\.pdf$/);
+  });
+});

@@ -56,7 +56,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   const state = () => ctx.state;
   const leave = () => state().leave;
   const today = () => isoDay(ctx.now());
-  const abs = (request: FastifyRequest, path: string) => ctx.absoluteUrl(request, path);
+  const abs = (path: string) => ctx.absoluteUrl(path);
   const person = (id: number): Employee => {
     const employee = employeeById(state(), id);
     if (!employee) throw httpError(500, 'Unknown employee.');
@@ -80,13 +80,13 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
 
   // -- JSON of the replies ---------------------------------------------------------------------
 
-  const docJson = (request: FastifyRequest, doc: LeaveDoc, leaveApp: LeaveApplication): Json => {
+  const docJson = (doc: LeaveDoc, leaveApp: LeaveApplication): Json => {
     const owner = person(leaveApp.employeeId).name;
     return {
       emp_created_at: doc.createdAt,
       emp_created_by: owner,
       emp_leave_trans_docs_name: doc.name,
-      emp_leave_trans_docs_path: abs(request, doc.path),
+      emp_leave_trans_docs_path: abs(doc.path),
       emp_leave_trans_id: leaveApp.id,
       emp_leave_trans_receipt_date: doc.receiptDate,
       emp_updated_at: doc.createdAt,
@@ -95,19 +95,14 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     };
   };
 
-  const deciderJson = (
-    request: FastifyRequest,
-    approverId: number,
-    decision: Decision,
-    remark: string,
-  ): Json => {
+  const deciderJson = (approverId: number, decision: Decision, remark: string): Json => {
     const approver = person(approverId);
     return {
       approver: approver.name,
       approval_status: decision,
       approver_remark: remark,
       avatar_url: null,
-      emp_avatar: abs(request, avatarPath(approver)),
+      emp_avatar: abs(avatarPath(approver)),
       emp_position: position(approver),
       gender: gender(approver),
       emp_id: approver.id,
@@ -127,7 +122,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     status: leaveApp.status,
   });
 
-  const applicationDetails = (request: FastifyRequest, leaveApp: LeaveApplication): Json => {
+  const applicationDetails = (leaveApp: LeaveApplication): Json => {
     const approvals = approvalsOf(leaveApp.id);
     return {
       id: leaveApp.id,
@@ -141,8 +136,8 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       leave_period_id: leaveApp.periodId,
       leave_trans_status: leaveApp.status,
       remark: leaveApp.remark,
-      approver_list: approvals.map((a) => deciderJson(request, a.approverId, a.status, a.remark)),
-      leave_trans_docs: leaveApp.docs.map((d) => docJson(request, d, leaveApp)),
+      approver_list: approvals.map((a) => deciderJson(a.approverId, a.status, a.remark)),
+      leave_trans_docs: leaveApp.docs.map((d) => docJson(d, leaveApp)),
       comp_leave_group_item_id: leaveApp.groupItemId,
       no_of_days: leaveApp.days,
       leave_trans_posting_datetime: leaveApp.postingDatetime,
@@ -150,21 +145,21 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     };
   };
 
-  const avatarOf = (request: FastifyRequest, e: Employee): Json => ({
+  const avatarOf = (e: Employee): Json => ({
     emp_name: e.name,
     emp_avatar_name: `${e.id}.svg`,
-    emp_employee_avatar_path: abs(request, avatarPath(e)),
+    emp_employee_avatar_path: abs(avatarPath(e)),
     emp_gender: gender(e),
     emp_id: e.id,
   });
 
-  const approvalRow = (request: FastifyRequest, approval: LeaveApproval): Json => {
+  const approvalRow = (approval: LeaveApproval): Json => {
     const leaveApp = findApplication(approval.applicationId) as LeaveApplication;
     const applicant = person(leaveApp.employeeId);
     return {
       approval_status: leaveApp.status,
       date_of_submission: leaveApp.appliedDate,
-      emp_avatar: avatarOf(request, applicant),
+      emp_avatar: avatarOf(applicant),
       emp_leave_trans_approval_date: approval.decidedAt,
       emp_leave_trans_approval_status: approval.status === 'approved',
       emp_leave_trans_remark: leaveApp.remark === '' ? null : leaveApp.remark,
@@ -175,13 +170,13 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       leave_sub_category_name: '',
       leave_submited_by: applicant.name,
       leave_to: leaveApp.to,
-      leave_trans_docs: leaveApp.docs.map((d) => docJson(request, d, leaveApp)),
+      leave_trans_docs: leaveApp.docs.map((d) => docJson(d, leaveApp)),
       no_of_days: leaveApp.days,
       show_approval_button_flag: approval.status === 'pending' && OPEN.includes(leaveApp.status),
     };
   };
 
-  const approvalDetails = (request: FastifyRequest, approval: LeaveApproval): Json => {
+  const approvalDetails = (approval: LeaveApproval): Json => {
     const leaveApp = findApplication(approval.applicationId) as LeaveApplication;
     const applicant = person(leaveApp.employeeId);
     return {
@@ -194,10 +189,8 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       remark: leaveApp.remark,
       no_of_days: leaveApp.days,
       leave_trans_status: leaveApp.status,
-      leave_trans_docs: leaveApp.docs.map((d) => docJson(request, d, leaveApp)),
-      approver_list: approvalsOf(leaveApp.id).map((a) =>
-        deciderJson(request, a.approverId, a.status, a.remark),
-      ),
+      leave_trans_docs: leaveApp.docs.map((d) => docJson(d, leaveApp)),
+      approver_list: approvalsOf(leaveApp.id).map((a) => deciderJson(a.approverId, a.status, a.remark)),
     };
   };
 
@@ -206,7 +199,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       (c) => c.applicationId === request.applicationId && c.attempt === request.attempt,
     );
 
-  const cancellationRow = (request: FastifyRequest, c: CancellationRequest): Json => {
+  const cancellationRow = (c: CancellationRequest): Json => {
     const leaveApp = findApplication(c.applicationId) as LeaveApplication;
     const applicant = person(leaveApp.employeeId);
     return {
@@ -227,16 +220,16 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       leave_sub_category_name: '',
       leave_submited_by: applicant.name,
       leave_to: leaveApp.to,
-      leave_trans_docs: leaveApp.docs.map((d) => docJson(request, d, leaveApp)),
+      leave_trans_docs: leaveApp.docs.map((d) => docJson(d, leaveApp)),
       no_of_days: leaveApp.days,
       emp_id: applicant.id,
       remark: c.remark,
-      emp_avatar: abs(request, avatarPath(applicant)),
+      emp_avatar: abs(avatarPath(applicant)),
       gender: gender(applicant),
     };
   };
 
-  const cancellationDetails = (request: FastifyRequest, c: CancellationRequest): Json => {
+  const cancellationDetails = (c: CancellationRequest): Json => {
     const leaveApp = findApplication(c.applicationId) as LeaveApplication;
     const applicant = person(leaveApp.employeeId);
     return {
@@ -255,20 +248,18 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       leave_trans_status: leaveApp.status,
       cancellation_remark: c.remark,
       emp_id: applicant.id,
-      emp_avatar: abs(request, avatarPath(applicant)),
+      emp_avatar: abs(avatarPath(applicant)),
       gender: gender(applicant),
       applied_date: leaveApp.appliedDate,
-      leave_trans_docs: leaveApp.docs.map((d) => docJson(request, d, leaveApp)),
-      approver_list: siblingsOf(c).map((s) =>
-        deciderJson(request, s.approverId, s.decision, s.approverRemark),
-      ),
+      leave_trans_docs: leaveApp.docs.map((d) => docJson(d, leaveApp)),
+      approver_list: siblingsOf(c).map((s) => deciderJson(s.approverId, s.decision, s.approverRemark)),
       show_approval_button_flag: c.decision === 'pending',
     };
   };
 
   const one = (n: number) => n.toFixed(1);
 
-  const entitlementJson = (request: FastifyRequest, me: Employee, type: LeaveType, index: number): Json => {
+  const entitlementJson = (me: Employee, type: LeaveType, index: number): Json => {
     const year = today().slice(0, 4);
     const mine = leave().applications.filter(
       (a) => a.employeeId === me.id && a.groupItemId === type.groupItemId && a.from.startsWith(year),
@@ -285,7 +276,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
         emp_name: approver.name,
         emp_position: position(approver),
         emp_avatar_name: `${approver.id}.svg`,
-        emp_employee_avatar_path: abs(request, avatarPath(approver)),
+        emp_employee_avatar_path: abs(avatarPath(approver)),
         emp_gender: gender(approver),
         emp_id: approver.id,
       };
@@ -389,50 +380,46 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     },
   );
 
-  route(app, { method: 'GET', url: '/v1/emp_leave_entitlement/' }, async ({ request, user: me }) => {
-    return leave().types.map((type, i) => entitlementJson(request, me, type, i));
+  route(app, { method: 'GET', url: '/v1/emp_leave_entitlement/' }, async ({ user: me }) => {
+    return leave().types.map((type, i) => entitlementJson(me, type, i));
   });
 
   // Also read by the reminder refresh, which sends only the bearer.
-  route(
-    app,
-    { method: 'GET', url: '/v1/emp_whos_away/', key: 'mobileOrNone' },
-    async ({ request, user: me }) => {
-      const first = today();
-      const last = addDays(first, 6);
-      const colleagues = new Set(
-        state()
-          .employees.filter((e) => e.departmentId === me.departmentId)
-          .map((e) => e.id),
-      );
-      return leave()
-        .applications.filter(
-          (a) => colleagues.has(a.employeeId) && a.status === 'approved' && a.to >= first && a.from <= last,
-        )
-        .sort((a, b) => (a.from === b.from ? a.id - b.id : a.from < b.from ? -1 : 1))
-        .map((a) => {
-          const e = person(a.employeeId);
-          return {
-            comp_leave_item_desc: typeOf(a.groupItemId).desc,
-            emp_leave_trans_from_inclusive_date: a.from,
-            emp_leave_trans_remark: a.remark,
-            emp_leave_trans_status: a.status,
-            emp_leave_trans_to_inclusive_date: a.to,
-            emp_name: e.name,
-            emp_id: {
-              id: e.id,
-              emp_gender: gender(e),
-              employee_avatar: [
-                {
-                  emp_employee_avatar_name: `${e.id}.svg`,
-                  emp_employee_avatar_path: abs(request, avatarPath(e)),
-                },
-              ],
-            },
-          };
-        });
-    },
-  );
+  route(app, { method: 'GET', url: '/v1/emp_whos_away/', key: 'mobileOrNone' }, async ({ user: me }) => {
+    const first = today();
+    const last = addDays(first, 6);
+    const colleagues = new Set(
+      state()
+        .employees.filter((e) => e.departmentId === me.departmentId)
+        .map((e) => e.id),
+    );
+    return leave()
+      .applications.filter(
+        (a) => colleagues.has(a.employeeId) && a.status === 'approved' && a.to >= first && a.from <= last,
+      )
+      .sort((a, b) => (a.from === b.from ? a.id - b.id : a.from < b.from ? -1 : 1))
+      .map((a) => {
+        const e = person(a.employeeId);
+        return {
+          comp_leave_item_desc: typeOf(a.groupItemId).desc,
+          emp_leave_trans_from_inclusive_date: a.from,
+          emp_leave_trans_remark: a.remark,
+          emp_leave_trans_status: a.status,
+          emp_leave_trans_to_inclusive_date: a.to,
+          emp_name: e.name,
+          emp_id: {
+            id: e.id,
+            emp_gender: gender(e),
+            employee_avatar: [
+              {
+                emp_employee_avatar_name: `${e.id}.svg`,
+                emp_employee_avatar_path: abs(avatarPath(e)),
+              },
+            ],
+          },
+        };
+      });
+  });
 
   const applyingQuery = {
     group_item_id: s.int(),
@@ -485,7 +472,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     async ({ request, user: me }) => {
       const leaveApp = findApplication(idParam(request));
       if (!leaveApp || leaveApp.employeeId !== me.id) throw httpError(404, 'Not found.');
-      return applicationDetails(request, leaveApp);
+      return applicationDetails(leaveApp);
     },
   );
 
@@ -659,7 +646,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       const history = query.history === 'true';
       return ctx.paginate(
         request,
-        myApprovals(me, history).map((a) => approvalRow(request, a)),
+        myApprovals(me, history).map((a) => approvalRow(a)),
       );
     },
   );
@@ -672,7 +659,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   };
 
   route(app, { method: 'GET', url: '/v1/emp_leave_approval/:id/', params: ID }, async ({ request }) =>
-    approvalDetails(request, ownApproval(request)),
+    approvalDetails(ownApproval(request)),
   );
 
   const decide = (request: FastifyRequest, decision: 'approved' | 'rejected', remark: string) => {
@@ -714,7 +701,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
         )
         .map((c) => ({ c, from: (findApplication(c.applicationId) as LeaveApplication).from, id: c.id }))
         .sort(byLeaveFromDesc)
-        .map(({ c }) => cancellationRow(request, c));
+        .map(({ c }) => cancellationRow(c));
       return ctx.paginate(request, rows);
     },
   );
@@ -729,7 +716,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   route(
     app,
     { method: 'GET', url: '/v1/emp_leave_cancellation_approval/:id/', params: ID },
-    async ({ request }) => cancellationDetails(request, ownCancellation(request)),
+    async ({ request }) => cancellationDetails(ownCancellation(request)),
   );
 
   const cancellationDecision = {
@@ -768,21 +755,23 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     },
   );
 
-  // Seeded documents: a small PDF per document, public like every other media path.
+  // Seeded documents: a small PDF per document. The app opens them without a bearer, so each sits
+  // under a name that cannot be guessed, and only while its application exists.
   route(
     app,
     {
       method: 'GET',
-      url: '/media/leave_docs/:id/:name',
+      url: '/media/leave_docs/:file/:name',
       key: 'none',
       auth: 'none',
-      params: { id: s.text({ max: 100 }), name: s.text({ max: 2048 }) },
+      params: { file: s.text({ max: 100 }), name: s.text({ max: 2048 }) },
     },
-    async ({ params, reply }) => {
-      const id = Number(params.id);
-      const leaveApp = leave().applications.find((a) => a.docs.some((d) => d.id === id));
-      const doc = leaveApp?.docs.find((d) => d.id === id);
-      if (!leaveApp || !doc || !doc.path.startsWith('/media/leave_docs/')) throw httpError(404, 'Not found.');
+    async ({ request, reply }) => {
+      const path = request.url.split('?', 1)[0];
+      const doc = leave()
+        .applications.flatMap((a) => a.docs)
+        .find((d) => d.path === path);
+      if (!doc) throw httpError(404, 'Not found.');
       return reply
         .type('application/pdf')
         .header('content-disposition', 'inline')

@@ -114,7 +114,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   const avatar = (request: FastifyRequest, e: Employee): Json => ({
     emp_name: e.name,
     emp_avatar_name: `${e.id}.svg`,
-    emp_employee_avatar_path: ctx.absoluteUrl(request, avatarPath(e)),
+    emp_employee_avatar_path: ctx.absoluteUrl(avatarPath(e)),
     emp_gender: gender(e),
     emp_id: e.id,
   });
@@ -181,7 +181,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
               emp_name: approver.name,
               emp_position: position(approver),
               emp_gender: gender(approver),
-              emp_employee_avatar_path: ctx.absoluteUrl(request, avatarPath(approver)),
+              emp_employee_avatar_path: ctx.absoluteUrl(avatarPath(approver)),
             },
             ts_project_trans_approver_remark: step.remark,
           };

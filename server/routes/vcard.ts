@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 import type { DemoContext } from '../context';
+import { randomName } from '../files';
 import { httpError } from '../http_error';
 import { route, s } from '../route';
 import type { Branch, Employee } from '../seed';
@@ -51,7 +52,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
         sub_company: s.text({ max: 20 }).default(''),
       },
     },
-    async ({ request, user: employee, query }) => {
+    async ({ user: employee, query }) => {
       const choice = query.display_name;
       const branchId = query.sub_company === '' ? employee.branchId : Number(query.sub_company);
       const branch = ctx.state.branches.find((b) => b.id === branchId);
@@ -59,8 +60,11 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       const position = ctx.state.positions.find((p) => p.id === employee.positionId)?.desc ?? '';
       const { attendance } = ctx.state;
       const now = ctx.now();
+      // A card's picture is served only until the card expires; expired cards are let go here.
+      attendance.vcards = attendance.vcards.filter((c) => Date.parse(c.expiresAt) > now.getTime());
       const card = {
-        id: attendance.vcards.length + 1,
+        id: attendance.nextVcardId++,
+        file: randomName(),
         employeeId: employee.id,
         createdAt: now.toISOString(),
         expiresAt: new Date(now.getTime() + attendance.vcardLifetimeSeconds * 1000).toISOString(),
@@ -69,7 +73,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       attendance.vcards.push(card);
       return {
         id: card.id,
-        emp_vcard_qr: ctx.absoluteUrl(request, `/media/vcard_qr/${card.id}.svg`),
+        emp_vcard_qr: ctx.absoluteUrl(`/media/vcard_qr/${card.file}.svg`),
         emp_vcard_expiry_at: card.expiresAt,
         emp_created_at: card.createdAt,
         emp_id: employee.id,
@@ -107,9 +111,8 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       params: { file: s.text({ max: 100 }) },
     },
     async ({ params, reply }) => {
-      const match = /^(\d+)\.svg$/.exec(params.file);
-      const card = match ? ctx.state.attendance.vcards.find((c) => c.id === Number(match[1])) : undefined;
-      if (!card) throw httpError(404, 'Not found.');
+      const card = ctx.state.attendance.vcards.find((c) => `${c.file}.svg` === params.file);
+      if (!card || Date.parse(card.expiresAt) <= ctx.now().getTime()) throw httpError(404, 'Not found.');
       const svg = await QRCode.toString(card.data, { type: 'svg', margin: 1, errorCorrectionLevel: 'M' });
       return reply.type('image/svg+xml').header('cache-control', 'no-store').send(svg);
     },

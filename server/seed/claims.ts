@@ -2,6 +2,7 @@
 // travel requests, by mileage), the form's lookups, own claims in every status over
 // several months, the claims waiting for the manager and the manager's past decisions, enough of
 // each that every claims list runs past one page.
+import { unguessableName } from '../files';
 import type { SeedOptions } from './index';
 import { DEMO_EMPLOYEE_IDS, type Employee, type OrgState } from './org';
 
@@ -232,7 +233,7 @@ export function seedClaims(org: OrgState, { today }: SeedOptions): ClaimsState {
           receiptDate,
           amount: (amountCents / 100).toFixed(2),
           subCategory: typeId === 12 ? ['Taxi', 'Parking', 'Toll'][i % 3] : '',
-          path: `/media/claim_docs/${docId}/receipt_${docId}.pdf`,
+          path: `/media/claim_docs/${unguessableName('claim_doc', docId)}/receipt_${docId}.pdf`,
         },
       ],
       steps,

@@ -1,6 +1,7 @@
 // Leave data of the demo company: leave types and periods, applications of every status over
 // several months, the approvals they wait for, requests to cancel approved leave and the decisions
 // already taken, enough of each that every list of the app runs past one page.
+import { unguessableName } from '../files';
 import type { SeedOptions } from './index';
 import { DEMO_EMPLOYEE_IDS, type Employee, type OrgState } from './org';
 
@@ -401,7 +402,7 @@ export function seedLeave(org: OrgState, { today }: SeedOptions): LeaveState {
             id: state.nextId.doc,
             name: 'Medical certificate',
             receiptDate: from,
-            path: `/media/leave_docs/${state.nextId.doc++}/medical_certificate.pdf`,
+            path: `/media/leave_docs/${unguessableName('leave_doc', state.nextId.doc++)}/medical_certificate.pdf`,
             createdAt: `${applied}T09:00:00+08:00`,
           },
         ]
