@@ -261,6 +261,15 @@ describe('timesheet routes', () => {
       ts_project_trans_end: '2025-03-12 09:00',
     });
     expect(badTimes.statusCode).toBe(400);
+    for (const start of ['2026-02-30 10:00', '2025-03-12 25:00'])
+      expect(
+        (
+          await employee.sendJson('PUT', `/v1/emp_timesheet/${activity.id}/`, {
+            update_type: 'start_end',
+            ts_project_trans_start: start,
+          })
+        ).statusCode,
+      ).toBe(400);
     expect(
       (
         await employee.sendJson('PUT', `/v1/emp_timesheet/${activity.id}/`, {

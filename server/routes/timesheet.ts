@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import PDFDocument from 'pdfkit';
 import type { DemoContext } from '../context';
 import { httpError } from '../http_error';
-import { route, s, z } from '../route';
+import { isRealDay, route, s, z } from '../route';
 import { employeeById, type Employee } from '../seed/org';
 import type { Activity, Project, TimesheetEntry } from '../seed/timesheet';
 import { avatarPath } from './media';
@@ -648,8 +648,9 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       if (desc !== undefined) a.desc = desc === '' ? null : desc;
       if (text('update_type') === 'start_end') {
         const parse = (v: unknown) => {
-          const m = typeof v === 'string' ? /^(\d{4}-\d{2}-\d{2}) (\d{2}):(\d{2})$/.exec(v) : null;
-          if (!m) throw httpError(400, 'Dates are written "yyyy-MM-dd HH:mm".');
+          const m = typeof v === 'string' ? /^(\d{4}-\d{2}-\d{2}) ([01]\d|2[0-3]):([0-5]\d)$/.exec(v) : null;
+          // A day that does not exist (30 February) is refused like a malformed one.
+          if (!m || !isRealDay(m[1])) throw httpError(400, 'Dates are written "yyyy-MM-dd HH:mm".');
           return new Date(`${m[1]}T${m[2]}:${m[3]}:00Z`).toISOString();
         };
         const start = parse(b.ts_project_trans_start);
