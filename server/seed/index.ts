@@ -4,9 +4,11 @@
 import { dayIn } from '../company_day';
 import { loadSettings } from '../settings';
 import { seedAttendance } from './attendance';
+import { seedClaims } from './claims';
 import { seedLeave } from './leave';
 import { DEMO_EMPLOYEE_IDS, seedOrg, type OrgState } from './org';
 import { seedTeams } from './teams';
+import { seedTimesheet } from './timesheet';
 
 export * from './org';
 
@@ -33,6 +35,8 @@ export function buildSeed(options: SeedOptions) {
     leave: seedLeave(org, options),
     attendance: seedAttendance(org, options),
     teams: seedTeams(org),
+    timesheet: seedTimesheet(org, options),
+    claims: seedClaims(org, options),
   };
 }
 
