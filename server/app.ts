@@ -21,7 +21,7 @@ import {
 } from './demo_controls';
 import type { UploadedFile } from './files';
 import { HttpError, httpError } from './http_error';
-import { isDeclared, route, s, skipChecks } from './route';
+import { isDeclared, isRealDay, route, s, skipChecks, z } from './route';
 import { FEATURES, type FeatureModule } from './routes';
 import { loadSettings, type DemoSettings } from './settings';
 
@@ -93,7 +93,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   const settings: DemoSettings = { ...loadSettings([]), ...options.settings, testMode: options.testMode };
   const distDir = options.distDir ?? join(REPO_ROOT, 'dist');
   const ctx = createContext(settings, options.now);
-  const log = new RequestLog();
+  const log = new RequestLog(() => ctx.now());
   const faults = new FaultTable();
   const logEntries = new WeakMap<FastifyRequest, LoggedRequest>();
   const pendingFaults = new WeakMap<FastifyRequest, NonNullable<ReturnType<FaultTable['take']>>>();
@@ -292,13 +292,37 @@ function logBody(request: FastifyRequest): unknown {
   return maskSecrets(request.body);
 }
 
+/** The instant of a clock control's { now }: an ISO time with its offset, or null for the real time. */
+function clockBody(body: unknown, required: boolean): Date | null | undefined {
+  const now = (body as { now?: unknown } | undefined)?.now;
+  if (now === undefined && !required) return undefined;
+  if (now === null) return null;
+  const form = /^(\d{4}-\d\d-\d\d)T\d\d:\d\d(:\d\d(\.\d+)?)?(Z|[+-]\d\d:\d\d)$/.exec(
+    typeof now === 'string' ? now : '',
+  );
+  // Date() rolls 30 February over into March; the day must exist as written.
+  const real = form !== null && isRealDay(form[1]);
+  const at = real ? new Date(now as string) : null;
+  if (!at || Number.isNaN(at.getTime()))
+    throw httpError(400, 'now is an ISO time with its offset ("2027-06-16T10:00:00+08:00") or null.');
+  return at;
+}
+
+function clockReply(ctx: DemoContext) {
+  return { now: ctx.now().toISOString(), today: ctx.today(), timezone: ctx.settings.companyTimezone };
+}
+
 function registerControls(app: FastifyInstance, ctx: DemoContext, log: RequestLog, faults: FaultTable): void {
   const control = { key: 'none', auth: 'none' } as const;
+  const clock = { now: z.union([s.text({ max: 40 }), z.null()]).optional() };
   route(app, { ...control, method: 'GET', url: `${CONTROLS}health` }, async () => ({
     status: 'ok',
     testMode: true,
   }));
-  route(app, { ...control, method: 'POST', url: `${CONTROLS}reset` }, async () => {
+  // A story pins the day: the reset with { now } sets the clock, then builds the data around it.
+  route(app, { ...control, method: 'POST', url: `${CONTROLS}reset`, body: clock }, async ({ body }) => {
+    const at = clockBody(body, false);
+    if (at !== undefined) ctx.setNow(at);
     ctx.reset();
     log.clear();
     faults.clear();
@@ -316,6 +340,11 @@ function registerControls(app: FastifyInstance, ctx: DemoContext, log: RequestLo
   route(app, { ...control, method: 'DELETE', url: `${CONTROLS}faults` }, async () => {
     faults.clear();
     return { detail: 'cleared' };
+  });
+  route(app, { ...control, method: 'GET', url: `${CONTROLS}clock` }, async () => clockReply(ctx));
+  route(app, { ...control, method: 'POST', url: `${CONTROLS}clock`, body: clock }, async ({ body }) => {
+    ctx.setNow(clockBody(body, true) ?? null);
+    return clockReply(ctx);
   });
   route(
     app,

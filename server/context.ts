@@ -1,10 +1,11 @@
 // What every feature route gets: the demo data, the token store and the files. Routes declare their
 // key and bearer checks through `route` (server/route.ts).
-import { createAuth, type Auth } from './auth';
-import { FileStore } from './files';
 import type { FastifyRequest } from 'fastify';
+import { createAuth, type Auth } from './auth';
+import { dayIn } from './company_day';
+import { FileStore } from './files';
 import { absoluteUrl, paginate, type OrderingAndPage } from './paging';
-import { buildSeed, type DemoState } from './seed';
+import { buildSeed, seedAt, type DemoState } from './seed';
 import type { DemoSettings } from './settings';
 import { TokenStore } from './tokens';
 
@@ -18,6 +19,13 @@ export interface DemoContext {
   readonly files: FileStore;
   /** The server's clock; tests may set it. */
   now(): Date;
+  /** The company's day (yyyy-MM-dd) on its own time zone's clock. */
+  today(): string;
+  /**
+   * Tests: from now on the clock reads `at` and runs on from there; null goes back to the real time.
+   * The data keeps its days until the next reset.
+   */
+  setNow(at: Date | null): void;
   /** One page of `rows` for the request's "page" query, linking to its neighbours. */
   paginate<T>(request: FastifyRequest, rows: readonly T[], pageSize?: number): OrderingAndPage<T> | T[];
   /** The address of a path on this server, from the configured public address. */
@@ -27,10 +35,13 @@ export interface DemoContext {
 }
 
 export function createContext(settings: DemoSettings, clock: () => number = Date.now): DemoContext {
-  const now = () => new Date(clock());
-  const seed = () => buildSeed({ today: now(), password: settings.demoPassword });
+  let offsetMs = 0;
+  const nowMs = () => clock() + offsetMs;
+  const now = () => new Date(nowMs());
+  const today = () => dayIn(settings.companyTimezone, now());
+  const seed = () => buildSeed(seedAt(now(), settings.companyTimezone, settings.demoPassword));
   let state = seed();
-  const tokens = new TokenStore(settings.tokenLifetimeSeconds, clock, settings.refreshLifetimeSeconds);
+  const tokens = new TokenStore(settings.tokenLifetimeSeconds, nowMs, settings.refreshLifetimeSeconds);
   const files = new FileStore();
   return {
     settings,
@@ -41,6 +52,10 @@ export function createContext(settings: DemoSettings, clock: () => number = Date
     auth: createAuth(tokens, () => state),
     files,
     now,
+    today,
+    setNow(at) {
+      offsetMs = at === null ? 0 : at.getTime() - clock();
+    },
     paginate: (request, rows, pageSize) => paginate(settings.publicUrl, request, rows, pageSize),
     absoluteUrl: (path) => absoluteUrl(settings.publicUrl, path),
     reset() {

@@ -1,5 +1,6 @@
 // Settings of the demo HR server: read from the environment, with demo defaults that match the
 // app's committed public/env/.env.production, so a fresh clone works without any setup.
+import { isTimeZone } from './company_day';
 
 function text(name: string, fallback: string): string {
   const value = process.env[name];
@@ -20,6 +21,12 @@ function publicUrl(value: string): string {
   if (url.protocol !== 'https:' || url.pathname !== '/' || url.search !== '' || url.username !== '')
     throw new Error('DEMO_PUBLIC_URL must be an https origin such as https://192.168.1.20:8001');
   return url.origin;
+}
+
+function timeZone(name: string, fallback: string): string {
+  const value = text(name, fallback);
+  if (!isTimeZone(value)) throw new Error(`${name} must be a time zone name such as Asia/Kuala_Lumpur`);
+  return value;
 }
 
 export interface DemoSettings {
@@ -43,6 +50,8 @@ export interface DemoSettings {
   refreshLifetimeSeconds: number;
   /** The address the app reaches this server at; absolute links in replies start with it. */
   publicUrl: string;
+  /** The company's time zone: its "today" is the day on this zone's clock. */
+  companyTimezone: string;
 }
 
 export function loadSettings(argv: readonly string[] = process.argv): DemoSettings {
@@ -61,5 +70,6 @@ export function loadSettings(argv: readonly string[] = process.argv): DemoSettin
     tokenLifetimeSeconds: positiveInt('DEMO_TOKEN_LIFETIME', 36000),
     refreshLifetimeSeconds: positiveInt('DEMO_REFRESH_LIFETIME', 30 * 86_400),
     publicUrl: publicUrl(text('DEMO_PUBLIC_URL', `https://localhost:${port}`)),
+    companyTimezone: timeZone('DEMO_COMPANY_TIMEZONE', 'Asia/Kuala_Lumpur'),
   };
 }

@@ -8,7 +8,6 @@ import {
   addDays,
   approversFor,
   daysBetween,
-  isoDay,
   workingDays,
   type CancellationRequest,
   type Decision,
@@ -55,7 +54,7 @@ function byLeaveFromDesc<T extends { from: string; id: number }>(a: T, b: T): nu
 export function register(app: FastifyInstance, ctx: DemoContext): void {
   const state = () => ctx.state;
   const leave = () => state().leave;
-  const today = () => isoDay(ctx.now());
+  const today = () => ctx.today();
   const abs = (path: string) => ctx.absoluteUrl(path);
   const person = (id: number): Employee => {
     const employee = employeeById(state(), id);
