@@ -3,9 +3,11 @@
 // and one line in `buildSeed` below.
 import { loadSettings } from '../settings';
 import { seedAttendance } from './attendance';
+import { seedClaims } from './claims';
 import { seedLeave } from './leave';
 import { DEMO_EMPLOYEE_IDS, seedOrg, type OrgState } from './org';
 import { seedTeams } from './teams';
+import { seedTimesheet } from './timesheet';
 
 export * from './org';
 
@@ -23,6 +25,8 @@ export function buildSeed(options: SeedOptions) {
     leave: seedLeave(org, options),
     attendance: seedAttendance(org, options),
     teams: seedTeams(org),
+    timesheet: seedTimesheet(org, options),
+    claims: seedClaims(org, options),
   };
 }
 

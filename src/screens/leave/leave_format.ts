@@ -16,12 +16,9 @@ export function parseDay(day: string): Date {
 
 /** One date as "EEE, dd MMM", or both so written joined by " - " when they differ. */
 export function dateLine(from: string, to: string): string {
-  const first = DateTimeExtension.formatDateTimeReturnString(parseDay(from), eeeDdMmm);
-  return from === to ? first : `${first} - ${DateTimeExtension.formatDateTimeReturnString(parseDay(to), eeeDdMmm)}`;
+  const first = DateTimeExtension.formatDayText(from, eeeDdMmm);
+  return from === to ? first : `${first} - ${DateTimeExtension.formatDayText(to, eeeDdMmm)}`;
 }
-
-
-
 
 /** A number of days with at least one digit after the point: 1.0, 0.5, 1.5. */
 export function daysText(days: number): string {

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { act, useState } from 'react';
 import { byTestId, click, renderKit, settle, waitFor, type KitView } from '../../../../test/kit_harness';
-import { PagedList, type PagedListProps } from './paged_list';
+import { PagedList, monthHeaderText, type PagedListProps } from './paged_list';
 
 interface Row {
   id: number;
@@ -149,5 +149,14 @@ describe('a paged list', () => {
     await settle();
     expect(byTestId(shown)).not.toBeNull();
     expect(byTestId('t.footer.loading')).toBeNull();
+  });
+
+  it.each([
+    ['2026-03-14', 'MARCH 2026'],
+    // A day the server sent wrong stays readable instead of becoming "Invalid Date".
+    ['2026-13-01', '2026-13-01'],
+    ['', ''],
+  ])('heads the month of %j as %j', (day, text) => {
+    expect(monthHeaderText(day)).toBe(text);
   });
 });

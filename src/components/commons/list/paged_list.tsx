@@ -22,7 +22,7 @@ import { useBlocState } from '../../../bloc/react';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../../services/i18n_service';
-import { DateTimeExtension, mmmmYyyy } from '../../../utils/date_time_extensions';
+import { DateTimeExtension, mmmmYyyy, parseDayText } from '../../../utils/date_time_extensions';
 import { CupertinoLoading } from '../indicator/loading_indicator';
 import {
   EmptyListIndicatorWidget,
@@ -88,10 +88,10 @@ export interface PagedListProps<T> {
   bottomPadding?: number;
 }
 
-/** A month's "yyyy-MM-dd" day as "MMMM yyyy" in capitals, in the app's language. */
+/** The month of a "yyyy-MM…" day as "MMMM yyyy" in capitals, in the app's language; a day that names no month shows as it came. */
 export function monthHeaderText(day: string): string {
-  const [y, m] = day.slice(0, 7).split('-').map(Number);
-  return DateTimeExtension.formatDateTimeReturnString(new Date(y, (m ?? 1) - 1, 1), mmmmYyyy).toUpperCase();
+  const month = parseDayText(`${day.slice(0, 7)}-01`);
+  return month ? DateTimeExtension.formatDateTimeReturnString(month, mmmmYyyy).toUpperCase() : day;
 }
 
 /** The header of one month of a list. */
