@@ -223,7 +223,7 @@ export function seedLeave(org: OrgState, { today }: SeedOptions): LeaveState {
     cancellations: [],
     nextId: { application: 500, approval: 9000, cancellation: 8000, doc: 7000 },
   };
-  for (const spec of [...employeeSpecs(), ...colleagueSpecs()]) addApplication(state, org, spec, isoDay(today));
+  for (const spec of [...employeeSpecs(), ...colleagueSpecs()]) addApplication(state, org, spec, today);
   return state;
 }
 
@@ -298,7 +298,7 @@ export type BulkList = (typeof BULK_LISTS)[number];
  * approvals) or back from 200 days ago (history), so that a long list spans many months and keeps
  * clear of the days the stories apply for.
  */
-export function addBulkLeave(state: LeaveState, org: OrgState, list: BulkList, count: number, today: Date): void {
+export function addBulkLeave(state: LeaveState, org: OrgState, list: BulkList, count: number, today: string): void {
   const reports = [9, 11, 12, 13, 14];
   for (let i = 0; i < count; i++) {
     const remark = REMARKS[i % REMARKS.length];
@@ -307,6 +307,6 @@ export function addBulkLeave(state: LeaveState, org: OrgState, list: BulkList, c
       list === 'pending' ? { employee: EMPLOYEE, start: 200 + i, length: 1, type: 101, status: 'new', remark }
       : list === 'approvals' ? { employee: colleague, start: 200 + i, length: 1, type: 101, status: 'new', remark }
       : { employee: colleague, start: -200 - i, length: 1, type: 101, status: 'approved', remark };
-    addApplication(state, org, spec, isoDay(today));
+    addApplication(state, org, spec, today);
   }
 }
