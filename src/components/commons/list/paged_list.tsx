@@ -4,7 +4,23 @@
 //
 // Use `PagedListContent` as a page's body (it is the IonContent, with pull to refresh), or
 // `PagedList` inside a body that scrolls already (an IonContent with more above the list, or a tab
-// view of `CustomNestedScrollView`).
+// view of `CustomNestedScrollView`). For example:
+//
+//   <PagedListContent
+//     testId="claims_page"
+//     rows={state instanceof ClaimsLoaded ? state.rows : undefined}
+//     isLoading={state instanceof ClaimsLoading}
+//     failed={state instanceof ClaimsError}
+//     onRetry={() => cubit.fetchClaims()}
+//     onRefresh={() => cubit.fetchClaims()}
+//     hasMore={state.hasMore}
+//     loadMore={() => cubit.getClaimsLazyLoad()}
+//     loadAt={0.95}
+//     keyOf={(row) => row.id}
+//     months={{ dayOf: (row) => row.claimDate, order: 'newest_first' }}
+//     renderRow={(row) => <ClaimRow row={row} />}
+//     emptyText="no_items"
+//   />
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import {
   memo,
