@@ -121,6 +121,17 @@ describe('a paged list', () => {
     await waitFor(() => loadMore.mock.calls.length === 3, 'third page asked for');
   });
 
+  it('does not ask again by itself after a page that brought nothing (a failure the holder kept to itself)', async () => {
+    const loadMore = vi.fn(() => Promise.resolve());
+    view = await renderKit(<Host testId="t" first={rowsFrom(0, 20)} drawn={new Map()} hasMore loadMore={loadMore} />);
+    await waitFor(() => byTestId('t.row.0'), 'first row');
+    await scrollToEnd();
+    await settle(200);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    await scrollToEnd();
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('asks for the next page at the given fraction of the scroll', async () => {
     const loadMore = vi.fn(() => new Promise<void>(() => undefined));
     view = await renderKit(<Host testId="t" first={rowsFrom(0, 100)} drawn={new Map()} hasMore loadAt={0.5} loadMore={loadMore} />);

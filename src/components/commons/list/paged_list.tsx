@@ -243,13 +243,15 @@ function useKeptOffset(scroller: HTMLElement | null, isTop: boolean): void {
 
 /**
  * Calls `reach` whenever the scroll view is at `fraction` of its largest offset or past it, checked
- * on each scroll and each time the list's height is known anew (the returned callback); never
- * before the list has laid out its rows, when the extent is not yet the list's.
+ * on each scroll and each time the list's height changes (the returned callback), never before the
+ * list has laid out its rows. A check that comes while inactive (a page on its way) waits for the
+ * list to be active again; a page that failed or brought nothing changes no height, so it is not
+ * asked for again until the user scrolls.
  */
 function useLoadTrigger(scroller: HTMLElement | null, active: boolean, fraction: number, reach: () => void): () => void {
   const latest = useRef(reach);
   const check = useRef<() => void>(() => undefined);
-  const laidOut = useRef(false);
+  const wanted = useRef(false);
   useEffect(() => {
     latest.current = reach;
   });
@@ -260,14 +262,16 @@ function useLoadTrigger(scroller: HTMLElement | null, active: boolean, fraction:
       frame = 0;
       // A covered page is not displayed: it has no extent to reach.
       if (scroller.clientHeight === 0) return;
+      wanted.current = false;
       const max = scroller.scrollHeight - scroller.clientHeight;
       if (scroller.scrollTop >= fraction * max - 2) latest.current();
     };
     const schedule = () => {
+      wanted.current = true;
       if (!frame) frame = requestAnimationFrame(run);
     };
     check.current = schedule;
-    if (laidOut.current) schedule();
+    if (wanted.current) schedule();
     scroller.addEventListener('scroll', schedule, { passive: true });
     return () => {
       check.current = () => undefined;
@@ -276,7 +280,7 @@ function useLoadTrigger(scroller: HTMLElement | null, active: boolean, fraction:
     };
   }, [scroller, active, fraction]);
   return useCallback(() => {
-    laidOut.current = true;
+    wanted.current = true;
     check.current();
   }, []);
 }
