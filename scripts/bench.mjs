@@ -21,12 +21,18 @@ const BUDGET_HEAP_GROWTH = 2;
 const root = fileURLToPath(new URL('..', import.meta.url));
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
+// BENCH_HOST=127.0.0.2 runs the bench on another loopback address, beside an end-to-end run on 8001.
+const host = process.env.BENCH_HOST ?? '127.0.0.1';
+const domain = host === '127.0.0.1' ? 'localhost' : host;
+// BENCH_CASES=lists (or start) runs one of the two cases.
+const cases = (process.env.BENCH_CASES ?? 'start,lists').split(',');
+
 function portIsFree(port) {
   return new Promise((resolve) => {
     const probe = createServer()
       .once('error', () => resolve(false))
       .once('listening', () => probe.close(() => resolve(true)))
-      .listen(port, '127.0.0.1');
+      .listen(port, host);
   });
 }
 
@@ -42,7 +48,7 @@ function freePort() {
 function healthy(port) {
   return new Promise((resolve) => {
     const req = request(
-      { host: '127.0.0.1', port, path: '/__demo/health', rejectUnauthorized: false, timeout: 1000 },
+      { host, port, path: '/__demo/health', rejectUnauthorized: false, timeout: 1000 },
       (res) => {
         res.resume();
         resolve(res.statusCode === 200);
@@ -64,7 +70,7 @@ if (!existsSync(join(root, 'dist', 'index.html'))) {
 
 // The app always talks to port 8001, so the list case needs it: wait for any end-to-end run to end.
 const { acquireE2eLock } = await tsImport('./e2e_lock.ts', import.meta.url);
-acquireE2eLock();
+if (host === '127.0.0.1') acquireE2eLock();
 
 const port = process.env.DEMO_PORT
   ? Number(process.env.DEMO_PORT)
@@ -73,7 +79,7 @@ const port = process.env.DEMO_PORT
     : await freePort();
 const server = spawn(npm, ['run', '--silent', 'server:test'], {
   cwd: root,
-  env: { ...process.env, DEMO_PORT: String(port), DEMO_HOST: '127.0.0.1' },
+  env: { ...process.env, DEMO_PORT: String(port), DEMO_HOST: host },
   stdio: ['ignore', 'ignore', 'inherit'],
   // Its own process group, so stopping it also stops the tsx and node processes under npm.
   detached: true,
@@ -104,7 +110,7 @@ const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
-const baseURL = `https://localhost:${port}`;
+const baseURL = `https://${domain}:${port}`;
 
 // Waits through the DevTools protocol: Playwright's waitForFunction first injects its helper script
 // into the page, and evaluating that script on the throttled thread while the app starts cost the
@@ -172,7 +178,7 @@ function demoPost(path, body) {
   return new Promise((resolve, reject) => {
     const data = JSON.stringify(body ?? {});
     const req = request(
-      { host: '127.0.0.1', port, path, method: 'POST', rejectUnauthorized: false, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data) } },
+      { host, port, path, method: 'POST', rejectUnauthorized: false, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data) } },
       (res) => {
         res.resume();
         res.on('end', () => (res.statusCode === 200 ? resolve() : reject(new Error(`${path} answered ${res.statusCode}`))));
@@ -193,7 +199,7 @@ const LISTS = [
 async function signIn(page, role) {
   await page.goto(`${baseURL}/`);
   await page.getByTestId('login_page.domain.edit').click();
-  await page.getByTestId('domain_dialog.domain').fill('localhost');
+  await page.getByTestId('domain_dialog.domain').fill(domain);
   await page.getByTestId('domain_dialog.proceed').click();
   await page.getByTestId('domain_dialog').waitFor({ state: 'hidden' });
   await page.getByTestId('login_page.email').fill(accounts[role].email);
@@ -266,7 +272,7 @@ async function longList({ list, role, testId, taps }) {
 const runs = [];
 const lists = [];
 try {
-  for (let i = 1; i <= RUNS; i++) {
+  for (let i = 1; i <= RUNS && cases.includes('start'); i++) {
     const run = await coldStart();
     runs.push(run);
     console.log(
@@ -281,7 +287,7 @@ try {
 }
 try {
   if (port !== 8001) console.log('Port 8001 is taken by another server: the long lists are not measured.');
-  else for (const spec of LISTS) lists.push(await longList(spec));
+  else if (cases.includes('lists')) for (const spec of LISTS) lists.push(await longList(spec));
 } catch (error) {
   console.error(`A long list could not be measured: ${error instanceof Error ? error.message.split('\n')[0] : 'unknown error'}`);
   process.exitCode = 1;
