@@ -5,6 +5,8 @@ import type { DemoContext } from '../context';
 import { httpError } from '../http_error';
 import { PAGE, route, s, z } from '../route';
 import {
+  BULK_LISTS,
+  addBulkLeave,
   addDays,
   approversFor,
   daysBetween,
@@ -63,6 +65,23 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   };
   const gender = (e: Employee) => state().genders.find((g) => g.id === e.genderId)?.desc ?? '';
   const position = (e: Employee) => state().positions.find((p) => p.id === e.positionId)?.desc ?? '';
+  if (ctx.settings.testMode) {
+    // The speed bench fills one list with many rows.
+    route(
+      app,
+      {
+        method: 'POST',
+        url: '/__demo/leave-rows',
+        key: 'none',
+        auth: 'none',
+        body: { list: s.oneOf(BULK_LISTS), count: z.number().int().min(1).max(5000) },
+      },
+      async ({ body }) => {
+        addBulkLeave(leave(), state(), body.list, body.count, ctx.today());
+        return { list: body.list, count: body.count };
+      },
+    );
+  }
   const typeOf = (groupItemId: number): LeaveType => {
     const type = leave().types.find((t) => t.groupItemId === groupItemId);
     if (!type) throw httpError(500, 'Unknown leave type.');
