@@ -5,6 +5,7 @@ import { CompanyServiceRepository } from './company_service_repository';
 import { EmployeeServiceRepository } from './employee_service_repository';
 import { MyLeavesServiceRepository } from './my_leaves_service_repository';
 import type { RestClient } from './rest_client';
+import { NotificationPageServiceRepository } from './settings/notification_page_service_repository';
 import { TimesheetServiceRepository } from './timesheet_service_repository';
 import { VcardServiceRepository } from './vcard_service_repository';
 
@@ -17,4 +18,5 @@ export const REST_CLIENT_TYPES: readonly RestClientType[] = [
   CompanyServiceRepository,
   EmployeeServiceRepository,
   VcardServiceRepository,
+  NotificationPageServiceRepository,
 ];
