@@ -9,10 +9,11 @@ import * as media from './media';
 import * as push from './push';
 import * as settings from './settings';
 import * as storeListing from './store_listing';
+import * as timesheet from './timesheet';
 import * as vcard from './vcard';
 
 export interface FeatureModule {
   register(app: FastifyInstance, ctx: DemoContext): void | Promise<void>;
 }
 
-export const FEATURES: readonly FeatureModule[] = [media, auth, employee, storeListing, attendance, vcard, leave, push, settings];
+export const FEATURES: readonly FeatureModule[] = [media, auth, employee, storeListing, attendance, vcard, leave, push, timesheet, settings];

@@ -6,6 +6,7 @@ import { seedAttendance } from './attendance';
 import { seedLeave } from './leave';
 import { DEMO_EMPLOYEE_IDS, seedOrg, type OrgState } from './org';
 import { seedTeams } from './teams';
+import { seedTimesheet } from './timesheet';
 
 export * from './org';
 
@@ -23,6 +24,7 @@ export function buildSeed(options: SeedOptions) {
     leave: seedLeave(org, options),
     attendance: seedAttendance(org, options),
     teams: seedTeams(org),
+    timesheet: seedTimesheet(org, options),
   };
 }
 
