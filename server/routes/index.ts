@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context';
 import * as attendance from './attendance';
 import * as auth from './auth';
+import * as claims from './claims';
 import * as employee from './employee';
 import * as leave from './leave';
 import * as media from './media';
@@ -16,4 +17,16 @@ export interface FeatureModule {
   register(app: FastifyInstance, ctx: DemoContext): void | Promise<void>;
 }
 
-export const FEATURES: readonly FeatureModule[] = [media, auth, employee, storeListing, attendance, vcard, leave, push, timesheet, settings];
+export const FEATURES: readonly FeatureModule[] = [
+  media,
+  auth,
+  employee,
+  storeListing,
+  attendance,
+  vcard,
+  leave,
+  push,
+  timesheet,
+  claims,
+  settings,
+];

@@ -534,7 +534,8 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
 
   app.get('/v1/comp_costcentre/', async (request) => {
     ctx.auth.requireUser(request);
-    return ts().costCentres.map((c) => ({ id: c.id, comp_costcentre_desc: c.desc, cost_centre_currency_text: c.currency }));
+    // The claim form reads the same list and needs the currency's id.
+    return ts().costCentres.map((c) => ({ id: c.id, comp_costcentre_desc: c.desc, cost_centre_currency_text: c.currency, emp_currency_id: 1 }));
   });
 
   app.get('/v1/timesheet_tag_setting/', async (request) => {

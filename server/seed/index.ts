@@ -3,6 +3,7 @@
 // and one line in `buildSeed` below.
 import { loadSettings } from '../settings';
 import { seedAttendance } from './attendance';
+import { seedClaims } from './claims';
 import { seedLeave } from './leave';
 import { DEMO_EMPLOYEE_IDS, seedOrg, type OrgState } from './org';
 import { seedTeams } from './teams';
@@ -25,6 +26,7 @@ export function buildSeed(options: SeedOptions) {
     attendance: seedAttendance(org, options),
     teams: seedTeams(org),
     timesheet: seedTimesheet(org, options),
+    claims: seedClaims(org, options),
   };
 }
 
