@@ -5,7 +5,15 @@ import { demoAccounts } from '../server/seed';
 import { expect, test, type Demo } from './fixtures';
 import { DashboardPage } from './pages/dashboard_page';
 import { LoginPage } from './pages/login_page';
-import { NotificationOptionListPage, NotificationPage, topRoute } from './pages/settings_pages';
+import {
+  ChangePasswordPage,
+  NotificationOptionListPage,
+  NotificationPage,
+  SecurityPage,
+  pickFromGallery,
+  picture,
+  topRoute,
+} from './pages/settings_pages';
 import { SettingsMainPage } from './pages/settings_page';
 
 const employee = demoAccounts().find((a) => a.role === 'employee')!;
@@ -116,5 +124,106 @@ test.describe('notification settings', () => {
     await expect(page.getByTestId('loading_overlay')).toBeHidden();
     await expect(notifications.switch('timesheet')).toHaveAttribute('aria-checked', 'true');
     await expect(notifications.root.getByTestId('notification_page.rows')).toBeVisible();
+  });
+});
+
+test.describe('change of password', () => {
+  test('a mismatch keeps save inactive, a wrong current password stays on the page, a change signs out for the new password', async ({
+    page,
+    demo,
+  }) => {
+    const settings = await openSettings(page);
+    await settings.row('change_password').click();
+    const form = new ChangePasswordPage(page);
+    await expect(form.root).toBeVisible();
+    await expect(form.saveBar).toHaveAttribute('data-active', 'false');
+
+    await form.current.fill('Wrong-pass-1');
+    await form.next.fill('NewPass123');
+    await form.confirm.fill('NewPass12');
+    await expect(form.root.getByText('The new password and its confirmation do not match.')).toBeVisible();
+    await expect(form.saveBar).toHaveAttribute('data-active', 'false');
+    await form.save.click();
+    expect(await demo.requests({ path: '/v1/emp_change_password/' })).toHaveLength(0);
+
+    await form.confirm.fill('NewPass123');
+    await expect(form.root.getByText('The new password and its confirmation do not match.')).toBeHidden();
+    await expect(form.saveBar).toHaveAttribute('data-active', 'true');
+    await form.save.click();
+    const alert = page.getByTestId('alert_dialog');
+    await expect(alert).toContainText('Your current password is incorrect.');
+    await expect(page.getByTestId('loading_overlay')).toBeHidden();
+    await alert.getByRole('button').click();
+    await expect(form.root).toBeVisible();
+    await expect(form.next).toHaveValue('NewPass123');
+    await expect(form.saveBar).toHaveAttribute('data-active', 'true');
+
+    await form.current.fill(employee.password);
+    await form.save.click();
+    const success = page.getByTestId('change_password_page.success');
+    await expect(success).toContainText('Your password has been changed. Please log in again.');
+    const [change] = await demo.requests({ method: 'PUT', path: '/v1/emp_change_password/0/' }).then((all) => all.slice(-1));
+    expect(change.status).toBe(200);
+    // The log masks both values; the keys and their order are what the app wrote.
+    expect(Object.keys(change.body as object)).toEqual(['new_password', 'old_password']);
+    await success.getByRole('button').click();
+
+    const login = new LoginPage(page);
+    await login.expectShown();
+    await expect(login.password).toHaveValue('');
+    await login.signIn(employee.email, employee.password);
+    await expect(login.snackBar).toHaveText('Invalid credentials given.');
+    await login.signIn(employee.email, 'NewPass123');
+    await new DashboardPage(page).expectShown();
+  });
+});
+
+test.describe('anti-phishing picture and pass phrase', () => {
+  test('an edit activates save and undoing it deactivates it; a new picture saves both forms in turn and the values reload', async ({
+    page,
+    demo,
+  }) => {
+    const settings = await openSettings(page);
+    await settings.row('security').click();
+    const security = new SecurityPage(page);
+    await expect(security.root).toBeVisible();
+    // Nothing saved yet: the default picture and an empty pass phrase.
+    await expect(security.picture).toHaveAttribute('src', /img_default_security\.png$/);
+    await expect(security.passphrase).toHaveValue('');
+    await expect(security.saveBar).toHaveAttribute('data-active', 'false');
+
+    await security.passphrase.fill('blue kettle');
+    await expect(security.saveBar).toHaveAttribute('data-active', 'true');
+    await security.passphrase.fill('');
+    await expect(security.saveBar).toHaveAttribute('data-active', 'false');
+
+    await security.root.getByTestId('security_page.camera').click();
+    await pickFromGallery(page, [picture('IMG_1.png')]);
+    await expect(security.picture).toHaveAttribute('src', /^blob:/);
+    await expect(security.saveBar).toHaveAttribute('data-active', 'true');
+    await security.passphrase.fill('blue kettle');
+    await demo.clearRequests();
+    await security.save.click();
+    await expect(page.getByTestId('security_page.saved')).toBeVisible();
+    await page.getByTestId('security_page.saved').getByRole('button').click();
+
+    const posts = await demo.requests({ method: 'POST', path: '/v1/employee_security_image/' });
+    expect(posts.map((p) => p.body)).toEqual([
+      {
+        fields: { emp_employee_security_image_name: 'png', emp_id: expect.any(String) },
+        files: [{ field: 'emp_employee_security_image_path', filename: 'IMG_1.png', mimetype: 'image/png', size: expect.any(Number) }],
+      },
+      { fields: { passphrase: '[redacted]' }, files: [] },
+    ]);
+    // The values come back from the server, and the local pick is forgotten.
+    await expect(security.picture).toHaveAttribute('src', /\/media\/uploads\/.+\/IMG_1\.png$/);
+    await expect(security.passphrase).toHaveValue('blue kettle');
+    await expect(security.saveBar).toHaveAttribute('data-active', 'false');
+
+    // Seen again on the next visit.
+    await security.root.getByTestId('security_page.back').click();
+    await settings.row('security').click();
+    await expect(security.passphrase).toHaveValue('blue kettle');
+    await expect(security.picture).toHaveAttribute('src', /IMG_1\.png$/);
   });
 });

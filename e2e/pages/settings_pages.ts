@@ -70,3 +70,64 @@ export class NotificationOptionListPage {
     await expect(this.sheet).toBeHidden();
   }
 }
+
+export class ChangePasswordPage {
+  readonly root: Locator;
+  readonly current: Locator;
+  readonly next: Locator;
+  readonly confirm: Locator;
+  readonly saveBar: Locator;
+  readonly save: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = topRoute(page, '/changePasswordPage');
+    this.current = this.root.getByTestId('change_password_page.current_password');
+    this.next = this.root.getByTestId('change_password_page.new_password');
+    this.confirm = this.root.getByTestId('change_password_page.confirm_password');
+    this.saveBar = this.root.getByTestId('change_password_page.save_bar');
+    this.save = this.root.getByTestId('change_password_page.save');
+  }
+}
+
+export interface PictureFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+// A real one-pixel PNG, so the page can show it.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A picture of `bytes` bytes (a real PNG padded at the end), named `name`. */
+export function picture(name: string, bytes = PIXEL.length): PictureFile {
+  const buffer = Buffer.alloc(Math.max(bytes, PIXEL.length));
+  PIXEL.copy(buffer);
+  return { name, mimeType: name.endsWith('.png') ? 'image/png' : 'image/jpeg', buffer };
+}
+
+/** Chooses pictures from the gallery through the shared picker sheet, which the caller has opened. */
+export async function pickFromGallery(page: Page, files: PictureFile[]): Promise<void> {
+  await expect(page.getByTestId('picker_sheet')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('picker_sheet.gallery').click();
+  await (await chooser).setFiles(files);
+}
+
+export class SecurityPage {
+  readonly root: Locator;
+  readonly picture: Locator;
+  readonly passphrase: Locator;
+  readonly saveBar: Locator;
+  readonly save: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = topRoute(page, '/securityPage');
+    this.picture = this.root.getByTestId('security_page.picture');
+    this.passphrase = this.root.getByTestId('security_page.security_passphrase');
+    this.saveBar = this.root.getByTestId('security_page.save_bar');
+    this.save = this.root.getByTestId('security_page.save');
+  }
+}
