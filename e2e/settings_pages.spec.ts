@@ -17,6 +17,7 @@ import {
 import { SettingsMainPage } from './pages/settings_page';
 
 const employee = demoAccounts().find((a) => a.role === 'employee')!;
+const MIB = 1024 * 1024;
 
 // The home screen asks for the position first; a phone that allows it goes straight on.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 3.139, longitude: 101.6869 } });
@@ -225,5 +226,95 @@ test.describe('anti-phishing picture and pass phrase', () => {
     await settings.row('security').click();
     await expect(security.passphrase).toHaveValue('blue kettle');
     await expect(security.picture).toHaveAttribute('src', /IMG_1\.png$/);
+  });
+});
+
+test.describe('bug report', () => {
+  test('an empty description sends nothing; two pictures go in one body; a picture over the total is refused', async ({ page, demo }) => {
+    const settings = await openSettings(page);
+    await settings.row('report_a_bug').click();
+    const root = topRoute(page, '/reportBugPage');
+    await expect(root.getByTestId('report_bug_page.description')).toBeFocused();
+
+    await root.getByTestId('report_bug_page.add_image').click();
+    await pickFromGallery(page, [picture('first.png', 4 * MIB)]);
+    await expect(root.getByTestId('report_bug_page.attachment.0')).toBeVisible();
+    await root.getByTestId('report_bug_page.send').click();
+    const noDetails = page.getByTestId('report_bug_page.no_details');
+    await expect(noDetails).toContainText('Please describe the issue before sending.');
+    await noDetails.getByRole('button').click();
+    expect(await demo.requests({ path: '/v1/report_bug/' })).toHaveLength(0);
+
+    await root.getByTestId('report_bug_page.add_image').click();
+    await pickFromGallery(page, [picture('second.jpg', 5 * MIB)]);
+    await expect(root.getByTestId('report_bug_page.attachment.1')).toBeVisible();
+    // 4 + 5 + 2 MiB is over the 10 MiB of a report: refused, and the two stay.
+    await root.getByTestId('report_bug_page.add_image').click();
+    await pickFromGallery(page, [picture('third.png', 2 * MIB)]);
+    const tooLarge = page.getByTestId('report_bug_page.too_large');
+    await expect(tooLarge).toContainText('11.00MB.');
+    await tooLarge.getByRole('button').click();
+    await expect(root.locator('[data-testid^="report_bug_page.attachment."][data-testid$=".remove"]')).toHaveCount(2);
+
+    await demo.fault({ method: 'POST', path: '/v1/report_bug/', status: 500 });
+    await root.getByTestId('report_bug_page.description').fill('The calendar shows the wrong month');
+    await root.getByTestId('report_bug_page.send').click();
+    const failed = page.getByTestId('report_bug_page.failed');
+    await expect(failed).toBeVisible();
+    await expect(page.getByTestId('loading_overlay')).toBeHidden();
+    await failed.getByRole('button').click();
+    while ((await page.getByTestId('alert_dialog').count()) > 0) await page.getByTestId('alert_dialog').last().getByRole('button').click();
+    // Nothing typed or attached is lost: the same report goes again.
+    await expect(root.getByTestId('report_bug_page.description')).toHaveValue('The calendar shows the wrong month');
+
+    await demo.clearFaults();
+    await demo.clearRequests();
+    await root.getByTestId('report_bug_page.send').click();
+    const sent = page.getByTestId('report_bug_page.sent');
+    await expect(sent).toBeVisible();
+    const [report] = await demo.requests({ method: 'POST', path: '/v1/report_bug/' });
+    expect(report.status).toBe(200);
+    expect(report.body).toEqual({
+      fields: { bug_desc: 'The calendar shows the wrong month' },
+      files: [
+        { field: 'bug_attachment', filename: 'first.png', mimetype: 'image/png', size: 4 * MIB },
+        { field: 'bug_attachment', filename: 'second.jpg', mimetype: 'image/jpeg', size: 5 * MIB },
+      ],
+    });
+    await sent.getByRole('button').click();
+    await expect(settings.root).toBeVisible();
+  });
+});
+
+test.describe('the menu', () => {
+  test('every row opens its page; about shows the version and help\'s mail link is encoded', async ({ page }) => {
+    const settings = await openSettings(page);
+    const version = (await settings.version.innerText()).slice(1);
+    const rows: [string, string][] = [
+      ['change_password', '/changePasswordPage'],
+      ['security', '/securityPage'],
+      ['language', '/languagePage'],
+      ['notification', '/notificationPage'],
+      ['about', '/aboutPage'],
+      ['privacy_policy', '/inAppWebPage'],
+      ['help_and_support', '/helpAndSupportPage'],
+      ['report_a_bug', '/reportBugPage'],
+    ];
+    for (const [row, route] of rows) {
+      await settings.row(row).click();
+      const opened = topRoute(page, route);
+      await expect(opened).toBeVisible();
+      await expect(page.getByTestId('not_found_page')).toHaveCount(0);
+      if (row === 'about') await expect(opened.getByTestId('about_page.version')).toHaveText(`v${version}`);
+      if (row === 'help_and_support') {
+        await expect(opened.getByTestId('help_and_support_page.email')).toHaveAttribute(
+          'href',
+          `mailto:support@selia.example?subject=SELIA%20Help%20%26%20Support&body=Version:%20${version}`,
+        );
+      }
+      await expect(page.getByTestId('loading_overlay')).toBeHidden();
+      await page.goBack();
+      await expect(settings.root).toBeVisible();
+    }
   });
 });

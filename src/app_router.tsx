@@ -52,6 +52,7 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
   '/notificationOptionListPage': page(() => import('./screens/settings/notification_option_list_page')),
   '/changePasswordPage': page(() => import('./screens/settings/change_password_page')),
   '/securityPage': page(() => import('./screens/settings/security_page')),
+  '/reportBugPage': page(() => import('./screens/settings/report_bug_page')),
   '/aboutPage': page(() => import('./screens/settings/about_page')),
   '/helpAndSupportPage': page(() => import('./screens/settings/help_and_support_page')),
   '/mediaViewPage': page(() => import('./screens/commons/media_view_page')),
