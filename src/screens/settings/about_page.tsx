@@ -10,27 +10,15 @@ import { useRouteArgs } from '../../components/navigator/route_context';
 import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
-import { dotenv } from '../../environments/env';
 import { useTranslate } from '../../services/i18n_service';
-import { logger } from '../../services/logger';
 import { pop, pushNamed } from '../../services/navigation_service';
-import { IN_APP_WEB_PAGE, InAppWebPageArgs } from '../commons/in_app_web_page_args';
+import { IN_APP_WEB_PAGE, InAppWebPageArgs, settingUrl } from '../commons/in_app_web_page_args';
 import { AboutPageArgs } from './settings_routes';
 import './settings.css';
 
 /** The app's own name, the same in every language. */
 export const APP_NAME = 'SELIA';
 const ABOUT_US_TITLE = 'Velmora | About Us';
-
-/** The maker's about page named by the build's settings; undefined (and logged) when it is not an address. */
-function aboutUrl(): URL | undefined {
-  try {
-    return new URL(dotenv.require('ABOUT_URL'), document.baseURI);
-  } catch (error) {
-    logger.error('aboutUrl', error);
-    return undefined;
-  }
-}
 
 export default function AboutPage() {
   const t = useTranslate();
@@ -40,7 +28,7 @@ export default function AboutPage() {
   const version = args?.appVersion ?? '0';
 
   const seeMore = () => {
-    const url = aboutUrl();
+    const url = settingUrl('ABOUT_URL');
     if (url) void pushNamed(IN_APP_WEB_PAGE, { arguments: new InAppWebPageArgs(url, ABOUT_US_TITLE) });
   };
 
