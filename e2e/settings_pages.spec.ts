@@ -262,8 +262,11 @@ test.describe('bug report', () => {
     const failed = page.getByTestId('report_bug_page.failed');
     await expect(failed).toBeVisible();
     await expect(page.getByTestId('loading_overlay')).toBeHidden();
+    // The error path's message lies over the page's own.
+    await expect(page.getByTestId('alert_dialog')).toContainText('Error 500');
+    await page.getByTestId('alert_dialog').getByRole('button').click();
     await failed.getByRole('button').click();
-    while ((await page.getByTestId('alert_dialog').count()) > 0) await page.getByTestId('alert_dialog').last().getByRole('button').click();
+    await expect(failed).toBeHidden();
     // Nothing typed or attached is lost: the same report goes again.
     await expect(root.getByTestId('report_bug_page.description')).toHaveValue('The calendar shows the wrong month');
 
