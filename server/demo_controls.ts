@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { httpError } from './http_error';
 import { s, z } from './route';
 
-const SECRET_KEY = /password|secret|token/i;
+const SECRET_KEY = /password|secret|token|passphrase/i;
 const LOG_LIMIT = 1000;
 
 export interface LoggedRequest {

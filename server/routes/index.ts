@@ -8,6 +8,7 @@ import * as employee from './employee';
 import * as leave from './leave';
 import * as media from './media';
 import * as push from './push';
+import * as settings from './settings';
 import * as storeListing from './store_listing';
 import * as timesheet from './timesheet';
 import * as vcard from './vcard';
@@ -27,4 +28,5 @@ export const FEATURES: readonly FeatureModule[] = [
   push,
   timesheet,
   claims,
+  settings,
 ];
