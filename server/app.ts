@@ -40,6 +40,8 @@ export type FormFields = Record<string, string | string[]>;
 
 /** The app's JSON and form bodies are small; files come as multipart, which has its own limits. */
 const BODY_LIMIT = 1024 * 1024;
+/** The largest body read only to be thrown away after an early reply: the most a route takes. */
+const DRAIN_LIMIT = 64 * 1024 * 1024;
 /** JSON nested deeper than this is refused before anything walks it. */
 const MAX_JSON_DEPTH = 32;
 
@@ -202,9 +204,13 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
-    // A reply sent before the body was read (a refused key or token) ends the connection rather
-    // than reading the rest.
-    if (hasBody(request) && !request.raw.complete) reply.header('connection', 'close');
+    // A reply sent before the body was read (a refused key or token, an injected fault): the rest
+    // of a body of a size the app sends is read and thrown away, so the app gets the reply rather
+    // than a reset connection; a larger or unsized one ends the connection.
+    if (hasBody(request) && !request.raw.complete) {
+      const length = Number(request.headers['content-length']);
+      if (!(length <= DRAIN_LIMIT)) reply.header('connection', 'close');
+    }
     // The app counts a write as done only when the reply has a body.
     const isWrite = request.method === 'POST' || request.method === 'PUT' || request.method === 'DELETE';
     if (isWrite && reply.statusCode < 300 && (payload === undefined || payload === null || payload === '')) {

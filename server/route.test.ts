@@ -307,6 +307,27 @@ describe('checks before the body', () => {
   });
 });
 
+describe('an early reply to a body the app could send', () => {
+  const { app } = setUp();
+  afterAll(() => app.close());
+
+  it('keeps the connection and throws the rest of the body away', async () => {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const port = (app.server.address() as AddressInfo).port;
+    const body = multipartBody([{ name: 'f', filename: 'a.pdf', data: Buffer.alloc(8 * 1024 * 1024) }]);
+    for (let i = 0; i < 3; i++) {
+      const reply = await fetch(`http://127.0.0.1:${port}/v1/probe_files/`, {
+        method: 'POST',
+        headers: { ...MOBILE, 'content-type': body.contentType },
+        body: body.payload,
+      });
+      expect(reply.status).toBe(401);
+      // A closed connection while the client still sends loses the reply in a browser.
+      expect(reply.headers.get('connection')).not.toBe('close');
+    }
+  });
+});
+
 describe('route registration', () => {
   it('refuses to start with an API route that skips route()', async () => {
     const app = buildServer({
