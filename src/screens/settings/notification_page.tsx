@@ -5,7 +5,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../bloc/react';
 import { OutlinedPrimaryButton } from '../../components/commons/buttons/buttons';
 import { BLACK, WHITE } from '../../components/commons/kit_style';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { CHECK_IN_NOTIFICATION_KEY, NotificationPageCubit } from '../../cubits/settings/notification_page_cubit';
 import {
@@ -128,7 +128,7 @@ export default function NotificationPage() {
             radius={30}
             onPressed={() => quietly(loadAll(cubit))}
             style={{ alignSelf: 'center', minWidth: 160, height: 44 }}
-            textStyle={{ ...textTheme.labelLarge, color: PRIMARY_BLUE }}
+            textStyle={{ ...textTheme.labelLarge, color: PRIMARY_BLUE_DARK }}
             child={t('retry')}
           />
         </div>
