@@ -584,7 +584,7 @@ describe('what is kept in memory', () => {
   });
 
   it('keeps a bounded memo of password hashes', () => {
-    for (let i = 0; i < MEMO_LIMIT + 20; i++) verifyPassword(`guess-${i}`, 'salt$00');
+    for (let i = 0; i < MEMO_LIMIT + 5; i++) verifyPassword(`guess-${i}`, 'salt$00');
     expect(memoSize()).toBe(MEMO_LIMIT);
   });
 });

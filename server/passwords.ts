@@ -4,8 +4,8 @@ import { createHash, scryptSync, timingSafeEqual } from 'node:crypto';
 const KEY_LENGTH = 32;
 // Low cost on purpose: every reset of the demo data re-hashes ~30 accounts.
 const COST = { N: 1024, r: 8, p: 1 } as const;
-/** Hashes kept: the demo accounts' own, with room to spare; a flood of wrong passwords pushes out only itself. */
-export const MEMO_LIMIT = 256;
+/** Hashes kept: the 30 demo accounts' own with room to spare; a flood of wrong passwords pushes out only itself. */
+export const MEMO_LIMIT = 64;
 const memo = new Map<string, string>();
 
 /** A salted hash; the salt comes from the account so that seeds stay deterministic. */
