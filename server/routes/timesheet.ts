@@ -6,7 +6,7 @@ import PDFDocument from 'pdfkit';
 import type { DemoContext } from '../context';
 import { httpError } from '../http_error';
 import { isRealDay, route, s, z } from '../route';
-import { employeeById, type Employee } from '../seed/org';
+import { DEMO_EMPLOYEE_IDS, employeeById, type Employee } from '../seed/org';
 import type { Activity, Project, TimesheetEntry } from '../seed/timesheet';
 import { avatarPath } from './media';
 
@@ -120,6 +120,29 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   });
   const minutes = (entry: TimesheetEntry): number | string =>
     entry.end ? Math.round((Date.parse(entry.end) - Date.parse(entry.start)) / 60_000) : '-';
+
+  if (ctx.settings.testMode) {
+    // The speed bench fills the employee's own records with many rows.
+    route(
+      app,
+      {
+        method: 'POST',
+        url: '/__demo/timesheet-rows',
+        key: 'none',
+        auth: 'none',
+        body: { count: z.number().int().min(1).max(5000) },
+      },
+      async ({ body }) => {
+        const own = ts().entries.filter((e) => e.employeeId === DEMO_EMPLOYEE_IDS.employee);
+        let id = Math.max(...ts().entries.map((e) => e.id));
+        for (let n = 0; n < body.count; n++) {
+          const like = own[n % own.length];
+          ts().entries.push({ ...like, id: ++id, chain: like.chain.map((step) => ({ ...step })) });
+        }
+        return { count: body.count };
+      },
+    );
+  }
 
   // -- replies ----------------------------------------------------------------------------------
 
@@ -300,7 +323,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     const ordering = query.custom_ordering ?? '-id';
     const descending = ordering.startsWith('-');
     const name = descending ? ordering.slice(1) : ordering;
-    if (key(rows[0] as T, name) === undefined && rows.length > 0) throw httpError(400, 'Unknown ordering.');
+    if (rows.length > 0 && key(rows[0], name) === undefined) throw httpError(400, 'Unknown ordering.');
     out = [...out].sort((a, b) => {
       const x = key(a, name) ?? '';
       const y = key(b, name) ?? '';
