@@ -63,6 +63,13 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
   '/leaveCancellationDetailsPage': page(() => import('./screens/leave/leave_cancellation_details_page')),
   '/cancellationApprovalHistoryPage': page(() => import('./screens/leave/cancellation_approval_history_page')),
   '/cancellationApproverHistoryDetailsPage': page(() => import('./screens/leave/cancellation_approval_history_details_page')),
+  '/myClaimsPage': page(() => import('./screens/claims/my_claims_page')),
+  '/applyClaimsPage': page(() => import('./screens/claims/apply_claims_page')),
+  '/claimApproverListPage': page(() => import('./screens/claims/claim_approver_list_page')),
+  '/historyPendingDetailsPage': page(() => import('./screens/claims/history_pending_details_page')),
+  '/claimNeedMyApprovalDetailsPage': page(() => import('./screens/claims/claim_need_my_approval_details_page')),
+  '/claimApprovalHistoryPage': page(() => import('./screens/claims/claim_approval_history_page')),
+  '/claimApprovalHistoryDetailsPage': page(() => import('./screens/claims/claim_approval_history_details_page')),
 };
 
 export class AppRouter {

@@ -55,7 +55,7 @@ export function LeaveAppBar({ title, onBack, testId, end }: { title: string; onB
       <IonToolbar style={{ '--background': `${PRIMARY_BLUE} url(${assetSrc('assets/images/app_bg_top.png')}) center / cover`, '--color': WHITE } as CSSProperties}>
         <IonButtons slot="start">
           <IonButton data-testid={`${testId}.back`} aria-label={t('back')} onClick={onBack ?? (() => pop())}>
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: WHITE, fontSize: 20 }} />
+            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: WHITE, fontSize: 20 }} aria-hidden="true" />
           </IonButton>
         </IonButtons>
         <IonTitle style={{ color: WHITE }} data-testid={`${testId}.title`}>
@@ -258,34 +258,56 @@ export function LeavesDetailsInfoItem({ label, value, valueColor = BLACK, divide
   );
 }
 
-/** The approvers of an application with their decisions; nothing when there are none. */
-export function ApprovalNeededWidget({ approvers, testId }: { approvers: readonly ApproverDetails[]; testId: string }) {
+/** One approver's row: who, their position, the decision's icon and their remark. */
+export interface ApproverRow {
+  readonly key: string;
+  readonly avatar: AvatarSpec;
+  readonly name: string;
+  readonly position: string;
+  readonly remark: string;
+  readonly decision: { icon: StatusIcon; color: string };
+}
+
+/** The approvers of a request with their decisions; nothing when there are none. */
+export function ApproversCard({ rows, testId }: { rows: readonly ApproverRow[]; testId: string }) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const t = useTranslate();
-  if (approvers.length === 0) return null;
+  if (rows.length === 0) return null;
   return (
     <LeaveCard testId={testId}>
       <div style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{t('approvals_needed')}</div>
-      {approvers.map((approver, i) => {
-        const look = approverIcon(approver.approvalStatus);
-        return (
-          <div className="leave-approver" key={`${approver.empId}-${i}`} data-testid={`${testId}.${i}`}>
-            <Avatar spec={{ avatarPath: approver.empAvatar ?? approver.avatarUrl ?? '', gender: approver.gender, empId: approver.empId }} />
-            <span className="leave-approver__lines">
-              <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{approver.approver}</span>
-              <span style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{approver.empPosition}</span>
-              {approver.approverRemark !== '' && (
-                <span style={{ ...textCss(textTheme.bodySmall, 1, 'rgba(65,156,215,0.6)'), fontStyle: 'italic' }}>{approver.approverRemark}</span>
-              )}
-            </span>
-            <span data-testid={`${testId}.${i}.decision`} data-decision={look.icon}>
-              <StatusIconView icon={look.icon} color={look.color} size={24} />
-            </span>
-          </div>
-        );
-      })}
+      {rows.map((row, i) => (
+        <div className="leave-approver" key={row.key} data-testid={`${testId}.${i}`}>
+          <Avatar spec={row.avatar} />
+          <span className="leave-approver__lines">
+            <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{row.name}</span>
+            <span style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{row.position}</span>
+            {row.remark !== '' && (
+              <span style={{ ...textCss(textTheme.bodySmall, 1, 'rgba(65,156,215,0.6)'), fontStyle: 'italic' }} data-testid={`${testId}.${i}.remark`}>
+                {row.remark}
+              </span>
+            )}
+          </span>
+          <span data-testid={`${testId}.${i}.decision`} data-decision={row.decision.icon}>
+            <StatusIconView icon={row.decision.icon} color={row.decision.color} size={24} />
+          </span>
+        </div>
+      ))}
     </LeaveCard>
   );
+}
+
+/** The approvers of an application with their decisions; nothing when there are none. */
+export function ApprovalNeededWidget({ approvers, testId }: { approvers: readonly ApproverDetails[]; testId: string }) {
+  const rows = approvers.map((approver, i): ApproverRow => ({
+    key: `${approver.empId}-${i}`,
+    avatar: { avatarPath: approver.empAvatar ?? approver.avatarUrl ?? '', gender: approver.gender, empId: approver.empId },
+    name: approver.approver,
+    position: approver.empPosition,
+    remark: approver.approverRemark,
+    decision: approverIcon(approver.approvalStatus),
+  }));
+  return <ApproversCard rows={rows} testId={testId} />;
 }
 
 /** The person who asked: picture, name, position and their note. */
@@ -341,14 +363,14 @@ export function DocumentItem({ doc, testId }: { doc: LeaveTransDocs; testId: str
   );
 }
 
-/** The centred text of an empty or failed list, with the leave picture when asked for. */
-export function EmptyListIndicator({ text, picture = false, testId, action }: { text: string; picture?: boolean; testId: string; action?: ReactNode }) {
+/** The centred text of an empty or failed list, with the leave picture (or the one given) when asked for. */
+export function EmptyListIndicator({ text, picture = false, testId, action }: { text: string; picture?: boolean | string; testId: string; action?: ReactNode }) {
   const theme = useBlocState(ThemeCubit);
   const { textTheme } = theme.themeData;
   return (
     <div className="leave-empty" data-testid={testId}>
       {picture ? (
-        <EmptyListIndicatorWithImageWidget textTheme={textTheme} colorTheme={theme.colorTheme} message={text} imagePath="assets/icons/dashboard/ic_leave.png" topMargin={0} />
+        <EmptyListIndicatorWithImageWidget textTheme={textTheme} colorTheme={theme.colorTheme} message={text} imagePath={typeof picture === 'string' ? picture : 'assets/icons/dashboard/ic_leave.png'} topMargin={0} />
       ) : (
         <EmptyListIndicatorWidget textTheme={textTheme} colorTheme={theme.colorTheme} message={text} />
       )}
