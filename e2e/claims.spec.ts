@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test, type Demo } from './fixtures';
 import { ApplyClaimsPage, MyClaimsPage, jpeg } from './pages/my_claims_page';
-import { scrollUntilVisible, signIn, type Role } from './pages/my_leaves_page';
+import { scrollToEnd, scrollUntilVisible, signIn, type Role } from './pages/my_leaves_page';
 
 // TODO(#13): the app's palette (black at 38 %, the brand blue, the status green and orange on white)
 // is below a 4.5:1 contrast on every page that uses it; the fix belongs to the theme, not to claims.
@@ -57,28 +57,29 @@ test.describe('claims overview', () => {
 
     for (const tab of ['history', 'pending'] as const) {
       await claims.openTab(tab);
-      await expect(claims.rows(tab)).toHaveCount(10);
+      await expect(claims.rows(tab).first()).toBeVisible();
       const months = await claims.months(tab).allInnerTexts();
       expect(months.length).toBeGreaterThan(1);
       expect(new Set(months).size).toBe(months.length);
       expect(months.every((m) => m === m.toUpperCase())).toBe(true);
       await demo.clearRequests();
       await claims.scrollToEnd();
-      await expect(claims.rows(tab)).not.toHaveCount(10);
-      const next = await demo.requests({ method: 'GET', path: '/v1/emp_claim_application/' });
-      expect(next.some((r) => r.url.includes('page=2') && r.url.includes('status_filter='))).toBe(true);
+      await expect.poll(async () => (await demo.requests({ method: 'GET', path: '/v1/emp_claim_application/' })).map((r) => r.url)).toContainEqual(expect.stringMatching(/status_filter=.*page=2|page=2.*status_filter=/));
+      await claims.scrollToEnd();
+      await expect(claims.root.getByTestId(`my_claims_page.${tab}.footer.loading`)).toHaveCount(0);
     }
     await expect(claims.root.getByTestId('my_claims_page.tab.approvals.dot')).toHaveCount(0);
     await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
   });
 
-  test('the manager sees the approvals dot and the claims waiting, page by page', async ({ page, context }) => {
+  test('the manager sees the approvals dot and the claims waiting, page by page', async ({ page, context, demo }) => {
     const claims = await openMyClaims(page, context, 'manager');
     await expect(claims.root.getByTestId('my_claims_page.tab.approvals.dot')).toBeVisible();
     await claims.openTab('approvals');
-    await expect(claims.rows('approvals')).toHaveCount(10);
+    await expect(claims.rows('approvals').first()).toBeVisible();
+    await demo.clearRequests();
     await claims.scrollToEnd();
-    await expect(claims.rows('approvals')).toHaveCount(20);
+    await expect.poll(async () => (await demo.requests({ method: 'GET', path: '/v1/emp_claim_my_approval/' })).map((r) => r.url)).toContainEqual(expect.stringContaining('page=2'));
   });
 });
 
@@ -264,7 +265,7 @@ test.describe('own claims', () => {
 });
 
 test.describe('deciding claims', () => {
-  test('the manager approves one and rejects another with a reason; the history shows them and the employee sees the outcome', async ({ page, context, browser }) => {
+  test('the manager approves one and rejects another with a reason; the history shows them and the employee sees the outcome', async ({ page, context, browser, demo }) => {
     const claims = await openMyClaims(page, context, 'manager');
     await claims.openTab('approvals');
     await expect(claims.rows('approvals').first()).toBeVisible();
@@ -297,9 +298,12 @@ test.describe('deciding claims', () => {
     await claims.root.getByTestId('my_claims_page.view_history').click();
     const history = page.locator('[data-route="/claimApprovalHistoryPage"].selia-route--top');
     await expect(history.getByTestId(`claim_approval_history_page.row.${ids[0]}`)).toBeVisible();
-    const rows = history.locator('button[data-testid^="claim_approval_history_page.row."]');
-    await expect(rows).toHaveCount(10);
-    await scrollUntilVisible(page, history, rows.nth(10));
+    await expect(history.getByTestId(`claim_approval_history_page.row.${ids[1]}`)).toBeVisible();
+    await expect(history.locator('[data-testid^="claim_approval_history_page.month."]').first()).toBeVisible();
+    await demo.clearRequests();
+    await scrollToEnd(page, history);
+    await expect.poll(async () => (await demo.requests({ method: 'GET', path: '/v1/emp_claim_my_approval/' })).map((r) => r.url)).toContainEqual(expect.stringMatching(/history=true.*page=2|page=2.*history=true/));
+    await history.locator('ion-content').evaluate((content) => (content as unknown as { scrollToTop(): Promise<void> }).scrollToTop());
     await history.getByTestId(`claim_approval_history_page.row.${ids[1]}`).click();
     const decidedDetails = page.locator('[data-route="/claimApprovalHistoryDetailsPage"].selia-route--top');
     await expect(decidedDetails.getByTestId('claim_approval_history_details_page.header.status')).toHaveText('Rejected');

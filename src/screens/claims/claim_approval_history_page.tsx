@@ -2,11 +2,14 @@
 import { useCallback } from 'react';
 import { useCubitState, usePageCubit } from '../../bloc/react';
 import { ClaimApprovalHistoryCubit, ClaimApprovalHistoryOnPageLoadShowLoading, ClaimApprovalHistoryPageListCannotLoad, ClaimApprovalHistoryPageListLazyLoadFail } from '../../cubits/claims/claim_approval_history_cubit';
+import type { EmployeeClaimMyApprovalSimple } from '../../data/models/claims/employee_claim_my_approval';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { PagedListPage } from '../leave/paged_list_page';
 import { ClaimApprovalHistoryDetailsPageArgs } from './claims_routes';
 import { ClaimApproverListItem } from './claims_views';
+
+const dayOf = (row: EmployeeClaimMyApprovalSimple) => row.claimReceiptDate;
 
 export default function ClaimApprovalHistoryPage() {
   const cubit = usePageCubit(() => ClaimApprovalHistoryCubit.initial());
@@ -24,7 +27,7 @@ export default function ClaimApprovalHistoryPage() {
       failed={state instanceof ClaimApprovalHistoryPageListCannotLoad}
       hasMore={state.hasMore}
       moreFailed={state instanceof ClaimApprovalHistoryPageListLazyLoadFail}
-      dayOf={(row) => row.claimReceiptDate}
+      dayOf={dayOf}
       keyOf={(row) => row.id}
       renderRow={(row) => (
         <ClaimApproverListItem

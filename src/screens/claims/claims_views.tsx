@@ -2,7 +2,6 @@
 // card, the approvers card, and the information body of a claim's detail page.
 import { IonIcon } from '@ionic/react';
 import { receiptOutline, sparklesOutline } from 'ionicons/icons';
-import { Fragment } from 'react';
 import { useBlocState } from '../../bloc/react';
 import { ellipsis } from '../../components/commons/kit_style';
 import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
@@ -13,8 +12,7 @@ import type { ClaimTransApproval, EmployeeClaimMyApprovalDetail, EmployeeClaimMy
 import { useTranslate } from '../../services/i18n_service';
 import { DateTimeExtension, ddMMMyyyy, eeeDdMmm } from '../../utils/date_time_extensions';
 import { GREEN } from '../leave/leave_format';
-import { ApproversCard, Avatar, LeaveCard, LeavesDetailsInfoItem, RequestorInfo, StatusIconView, groupSeparateDate, openLeaveDocument, type ApproverRow, type AvatarSpec } from '../leave/leave_views';
-import { startsMonth } from '../leave/leave_format';
+import { ApproversCard, Avatar, LeaveCard, LeavesDetailsInfoItem, RequestorInfo, StatusIconView, openLeaveDocument, type ApproverRow, type AvatarSpec } from '../leave/leave_views';
 import { BLACK, BLACK_38, amountText, approverStatusLook, claimTitle, decisionIcon, ownClaimLook, ownClaimTitle, receiptAmountText } from './claims_format';
 import './claims.css';
 
@@ -42,21 +40,6 @@ export function OwnClaimRow({ claim, onTap, testId }: { claim: EmployeeClaimAppl
   );
 }
 
-/** Own claims in the server's order, a month header before each new month of the claim date. */
-export function OwnClaimRows({ rows, testId, onTap }: { rows: readonly EmployeeClaimApplication[]; testId: string; onTap: (claim: EmployeeClaimApplication) => void }) {
-  return (
-    <>
-      {rows.map((row, i) => (
-        <Fragment key={row.id}>
-          {startsMonth(rows[i - 1]?.empClaimTransReceiptDate, row.empClaimTransReceiptDate) &&
-            groupSeparateDate(row.empClaimTransReceiptDate, `${testId}.month.${row.empClaimTransReceiptDate.slice(0, 7)}`)}
-          <OwnClaimRow claim={row} testId={`${testId}.row.${row.id}`} onTap={() => onTap(row)} />
-        </Fragment>
-      ))}
-    </>
-  );
-}
-
 export const applicantAvatar = (row: Pick<EmployeeClaimMyApprovalSimple, 'applicantInfo'>): AvatarSpec => ({
   avatarPath: row.applicantInfo.empEmployeeAvatarPath ?? '',
   gender: row.applicantInfo.empGender,
@@ -77,20 +60,6 @@ export function ClaimApproverListItem({ row, onTap, testId }: { row: EmployeeCla
         <span style={{ ...textCss(textTheme.bodySmall, 1, BLACK_38), ...ellipsis, minHeight: '1em' }}>{row.claimRemark ?? ''}</span>
       </span>
     </button>
-  );
-}
-
-/** Approver rows in the server's order, a month header before each new month. */
-export function ApproverClaimRows({ rows, testId, onTap }: { rows: readonly EmployeeClaimMyApprovalSimple[]; testId: string; onTap: (row: EmployeeClaimMyApprovalSimple) => void }) {
-  return (
-    <>
-      {rows.map((row, i) => (
-        <Fragment key={row.id}>
-          {startsMonth(rows[i - 1]?.claimReceiptDate, row.claimReceiptDate) && groupSeparateDate(row.claimReceiptDate, `${testId}.month.${row.claimReceiptDate.slice(0, 7)}`)}
-          <ClaimApproverListItem row={row} testId={`${testId}.row.${row.id}`} onTap={() => onTap(row)} />
-        </Fragment>
-      ))}
-    </>
   );
 }
 

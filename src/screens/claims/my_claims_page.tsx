@@ -2,9 +2,10 @@
 // other balances, and the history, pending and approval tabs, with the button to apply for a claim.
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { add, calendarOutline, chevronDown, chevronUp } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
 import { ExtendedFloatingButton } from '../../components/commons/buttons/buttons';
+import { PagedList } from '../../components/commons/list/paged_list';
 import { BLACK, BLACK_38, WHITE, ellipsis } from '../../components/commons/kit_style';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import { MyClaimsCubit } from '../../cubits/claims/my_claims_cubit';
@@ -14,13 +15,13 @@ import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
-import { EmptyListIndicator, EndOfList, LeaveAppBar, ListFooter, PillButton } from '../leave/leave_views';
+import { LeaveAppBar, PillButton, groupSeparateDate } from '../leave/leave_views';
 import { LeaveStatusContainer } from '../leave/my_leaves_lists';
 import { pickRow } from '../leave/leave_pickers';
 import { useOverviewLoad } from '../../utils/use_overview_load';
 import { ApplyClaimsPageArgs, ClaimNeedMyApprovalDetailsPageArgs, HistoryPendingDetailsPageArgs } from './claims_routes';
 import { CLAIM_PICTURE } from './claims_format';
-import { ApproverClaimRows, OwnClaimRows } from './claims_views';
+import { ClaimApproverListItem, OwnClaimRow } from './claims_views';
 
 export class MyClaimsPageArgs {
   constructor(readonly expanded?: boolean) {}
@@ -74,6 +75,70 @@ function openApplyForm(cubit: MyClaimsCubit): void {
 type Tab = 0 | 1 | 2;
 const TABS = ['history', 'pending', 'approvals'] as const;
 
+// The tab lists keep the server's order, a month header before each row that opens another month.
+const byClaimDate = { dayOf: (row: { empClaimTransReceiptDate: string }) => row.empClaimTransReceiptDate, order: 'as_listed' } as const;
+const byReceiptDate = { dayOf: (row: { claimReceiptDate: string }) => row.claimReceiptDate, order: 'as_listed' } as const;
+const keyOfRow = (row: { id: number }) => row.id;
+const openOwn = (claimId: number) => void pushNamed('/historyPendingDetailsPage', { arguments: new HistoryPendingDetailsPageArgs(String(claimId)) });
+
+/** One tab of the overview: the own history or pending claims, or the claims waiting for the user. */
+function ClaimsTabList({ tab, onRetry }: { tab: (typeof TABS)[number]; onRetry: () => void }) {
+  const cubit = useBloc(MyClaimsCubit);
+  const state = useCubitState(cubit);
+  const t = useTranslate();
+  const testId = `my_claims_page.${tab}`;
+  const failed = state instanceof MyClaimsPageError;
+  const month = (day: string, m: string) => groupSeparateDate(day, `${testId}.month.${m}`);
+  const loadMore = useCallback(
+    () => (tab === 'history' ? cubit.getHistoryLazyLoad() : tab === 'pending' ? cubit.getPendingLazyLoad() : cubit.getApprovalLazyLoad()),
+    [cubit, tab],
+  );
+  if (tab === 'approvals') {
+    return (
+      <div data-testid={testId}>
+        <PagedList
+          testId={testId}
+          rows={state.approvalList}
+          failed={failed}
+          hasMore={(state.approvalPage?.next ?? '') !== ''}
+          onRetry={onRetry}
+          keyOf={keyOfRow}
+          months={byReceiptDate}
+          renderMonth={month}
+          renderRow={(row) => <ClaimApproverListItem row={row} testId={`${testId}.row.${row.id}`} onTap={() => void pushNamed('/claimNeedMyApprovalDetailsPage', { arguments: new ClaimNeedMyApprovalDetailsPageArgs(row.id) })} />}
+          loadMore={loadMore}
+          emptyText="no_approvals_claims_yet"
+          emptyImage={CLAIM_PICTURE}
+          header={
+            <div style={{ display: 'flex', padding: '0 12px' }}>
+              <PillButton text={t('view_history')} onTap={() => void pushNamed('/claimApprovalHistoryPage')} testId="my_claims_page.view_history" />
+            </div>
+          }
+        />
+      </div>
+    );
+  }
+  const history = tab === 'history';
+  return (
+    <div data-testid={testId}>
+      <PagedList
+        testId={testId}
+        rows={history ? state.historyList : state.pendingList}
+        failed={failed}
+        hasMore={((history ? state.historyPage : state.pendingPage)?.next ?? '') !== ''}
+        onRetry={onRetry}
+        keyOf={keyOfRow}
+        months={byClaimDate}
+        renderMonth={month}
+        renderRow={(row) => <OwnClaimRow claim={row} testId={`${testId}.row.${row.id}`} onTap={() => openOwn(row.id)} />}
+        loadMore={loadMore}
+        emptyText={history ? 'no_history_claims_yet' : 'no_pending_claims_yet'}
+        emptyImage={CLAIM_PICTURE}
+      />
+    </div>
+  );
+}
+
 export default function MyClaimsPage() {
   const args = useRouteArgs(MyClaimsPageArgs);
   const cubit = useBloc(MyClaimsCubit);
@@ -81,52 +146,14 @@ export default function MyClaimsPage() {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const t = useTranslate();
   const [tab, setTab] = useState<Tab>(0);
-  const [moreFailed, setMoreFailed] = useState<Record<Tab, boolean>>({ 0: false, 1: false, 2: false });
   const amounts = useAmounts(state);
 
   const reload = () => quietly(cubit.fetchAllAPIinMyClaimsPage());
 
   const [expanded, toggle] = useOverviewLoad(cubit, (next) => next instanceof MyClaimsPageIsLoading, reload, args?.expanded);
 
-  const lists = [state.historyList, state.pendingList, state.approvalList];
-  const pages = [state.historyPage, state.pendingPage, state.approvalPage];
-  const hasMore = (pages[tab]?.next ?? '') !== '';
-  const loadMore = () => {
-    const current = tab;
-    const run = [cubit.getHistoryLazyLoad, cubit.getPendingLazyLoad, cubit.getApprovalLazyLoad][current].bind(cubit);
-    setMoreFailed((f) => ({ ...f, [current]: false }));
-    void run().catch(() => setMoreFailed((f) => ({ ...f, [current]: true })));
-  };
   // NOTE: the dot follows what the tab lists, not only the last page loaded.
   const dot = state.approvalList.length > 0;
-  const failed = state instanceof MyClaimsPageError;
-  const openOwn = (claimId: number) => void pushNamed('/historyPendingDetailsPage', { arguments: new HistoryPendingDetailsPageArgs(String(claimId)) });
-
-  const body = () => {
-    if (failed && lists[tab].length === 0) {
-      return <EmptyListIndicator text={t('cannot_load_try_again')} testId={`my_claims_page.${TABS[tab]}.failed`} action={<PillButton text={t('retry')} onTap={() => void reload()} testId={`my_claims_page.${TABS[tab]}.retry`} />} />;
-    }
-    if (tab === 2) {
-      return (
-        <>
-          <div style={{ display: 'flex', padding: '0 12px' }}>
-            <PillButton text={t('view_history')} onTap={() => void pushNamed('/claimApprovalHistoryPage')} testId="my_claims_page.view_history" />
-          </div>
-          {state.approvalList.length === 0 ? (
-            <EmptyListIndicator picture={CLAIM_PICTURE} text={t('no_approvals_claims_yet')} testId="my_claims_page.approvals.empty" />
-          ) : (
-            <ApproverClaimRows rows={state.approvalList} testId="my_claims_page.approvals" onTap={(row) => void pushNamed('/claimNeedMyApprovalDetailsPage', { arguments: new ClaimNeedMyApprovalDetailsPageArgs(row.id) })} />
-          )}
-        </>
-      );
-    }
-    const rows = lists[tab] as MyClaimsState['historyList'];
-    return rows.length === 0 ? (
-      <EmptyListIndicator picture={CLAIM_PICTURE} text={t(tab === 0 ? 'no_history_claims_yet' : 'no_pending_claims_yet')} testId={`my_claims_page.${TABS[tab]}.empty`} />
-    ) : (
-      <OwnClaimRows rows={rows} testId={`my_claims_page.${TABS[tab]}`} onTap={(claim) => openOwn(claim.id)} />
-    );
-  };
 
   const rows: [string, string][] = [
     ['entitle_occur', amounts.perOccurrence],
@@ -187,10 +214,8 @@ export default function MyClaimsPage() {
             </button>
           ))}
         </div>
-        <div className="leave-list" data-testid={`my_claims_page.${TABS[tab]}`}>
-          {body()}
-          <ListFooter hasMore={hasMore} failed={moreFailed[tab]} onRetry={() => loadMore()} testId={`my_claims_page.footer.${TABS[tab]}`} />
-          <EndOfList key={tab} active={hasMore && !moreFailed[tab]} rowCount={lists[tab].length} onReached={() => loadMore()} testId={`my_claims_page.end.${TABS[tab]}`} />
+        <div className="leave-list">
+          <ClaimsTabList tab={TABS[tab]} onRetry={() => void reload()} />
         </div>
       </IonContent>
       {state.entitlementList.length > 0 && (
