@@ -81,7 +81,7 @@ const byReceiptDate = { dayOf: (row: { claimReceiptDate: string }) => row.claimR
 const keyOfRow = (row: { id: number }) => row.id;
 const openOwn = (claimId: number) => void pushNamed('/historyPendingDetailsPage', { arguments: new HistoryPendingDetailsPageArgs(String(claimId)) });
 
-/** One tab of the overview: the own history or pending claims, or the claims waiting for the user. */
+/** One tab of the overview: the own history or pending claims, or the claims waiting for the user; keyed by its tab, as each tab is a list of its own. */
 function ClaimsTabList({ tab, onRetry }: { tab: (typeof TABS)[number]; onRetry: () => void }) {
   const cubit = useBloc(MyClaimsCubit);
   const state = useCubitState(cubit);
@@ -215,7 +215,7 @@ export default function MyClaimsPage() {
           ))}
         </div>
         <div className="leave-list">
-          <ClaimsTabList tab={TABS[tab]} onRetry={() => void reload()} />
+          <ClaimsTabList key={tab} tab={TABS[tab]} onRetry={() => void reload()} />
         </div>
       </IonContent>
       {state.entitlementList.length > 0 && (
