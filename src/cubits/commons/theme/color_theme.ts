@@ -1,6 +1,8 @@
 // The app's palettes: fifteen colours, which differ between the two only in the background tint.
 
 export const PRIMARY_BLUE = '#419CD7';
+/** The primary blue darkened for small text on light ground, where the brand blue is too faint to read. */
+export const PRIMARY_BLUE_TEXT = '#1F6FA8';
 
 export class ColorTheme {
   constructor(
