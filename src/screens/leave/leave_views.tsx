@@ -23,6 +23,7 @@ import { AppRouter } from '../../app_router';
 import { DocumentViewerPageArgs } from '../commons/document_viewer_page_args';
 import { approverIcon, monthTitle, type StatusIcon } from './leave_format';
 import './leave.css';
+import { openableDocumentUrl } from '../../utils/document_address';
 
 /** What an avatar shows: the same three values wherever the applicant's picture is drawn. */
 export interface AvatarSpec {
@@ -55,7 +56,7 @@ export function LeaveAppBar({ title, onBack, testId, end }: { title: string; onB
       <IonToolbar style={{ '--background': `${PRIMARY_BLUE} url(${assetSrc('assets/images/app_bg_top.png')}) center / cover`, '--color': WHITE } as CSSProperties}>
         <IonButtons slot="start">
           <IonButton data-testid={`${testId}.back`} aria-label={t('back')} onClick={onBack ?? (() => pop())}>
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: WHITE, fontSize: 20 }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} style={{ color: WHITE, fontSize: 20 }} />
           </IonButton>
         </IonButtons>
         <IonTitle style={{ color: WHITE }} data-testid={`${testId}.title`}>
@@ -301,16 +302,11 @@ const VIEWER_ROUTE = '/documentViewerPage';
 
 /**
  * Opens a document the server keeps in the app's document viewer, or in the browser while the
- * app has no viewer; only web addresses are opened.
+ * app has no viewer; only https addresses (and http ones of the company's own server) are opened.
  */
 export function openLeaveDocument(address: string, title: string): void {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return;
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return;
+  const url = openableDocumentUrl(address);
+  if (!url) return;
   if (new AppRouter().has(VIEWER_ROUTE)) void pushNamed(VIEWER_ROUTE, { arguments: new DocumentViewerPageArgs(url.toString(), title) });
   else window.open(url.toString(), '_blank', 'noopener,noreferrer');
 }
