@@ -135,7 +135,7 @@ test.describe('applying', () => {
       emp_leave_trans_remark: 'Cousin wedding in Ipoh',
       comp_sub_category_id: '',
       // The team's members go by employee id, the colleague by user id.
-      emp_leave_trans_cc: '11, 12, 1011',
+      emp_leave_trans_cc: '11, 12, 13, 1011',
     });
     await myLeaves.expectReady();
     const pending = await myLeaves.openTab('pending');

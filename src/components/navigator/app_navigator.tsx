@@ -54,6 +54,7 @@ function RouteLoading() {
 export function AppNavigator({ router, initialRoute }: { router: AppRouter; initialRoute: string }) {
   const [navigator] = useState(() => new NavigatorState(initialRoute));
   if (WidgetKeys.navKey.currentState !== navigator) WidgetKeys.navKey.currentState = navigator;
+  WidgetKeys.routeTable = router;
   const entries = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.entries,

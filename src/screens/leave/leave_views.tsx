@@ -18,8 +18,7 @@ import type { ApproverDetails } from '../../data/models/leave/approver_details';
 import type { LeaveTransDocs } from '../../data/models/leave/leave_trans_docs';
 import { sl } from '../../service_locator';
 import { I18nService, useTranslate } from '../../services/i18n_service';
-import { pop, pushNamed } from '../../services/navigation_service';
-import { AppRouter } from '../../app_router';
+import { hasRoute, pop, pushNamed } from '../../services/navigation_service';
 import { DocumentViewerPageArgs } from '../commons/document_viewer_page_args';
 import { approverIcon, monthTitle, type StatusIcon } from './leave_format';
 import './leave.css';
@@ -307,7 +306,7 @@ const VIEWER_ROUTE = '/documentViewerPage';
 export function openLeaveDocument(address: string, title: string): void {
   const url = openableDocumentUrl(address);
   if (!url) return;
-  if (new AppRouter().has(VIEWER_ROUTE)) void pushNamed(VIEWER_ROUTE, { arguments: new DocumentViewerPageArgs(url.toString(), title) });
+  if (hasRoute(VIEWER_ROUTE)) void pushNamed(VIEWER_ROUTE, { arguments: new DocumentViewerPageArgs(url.toString(), title) });
   else window.open(url.toString(), '_blank', 'noopener,noreferrer');
 }
 
