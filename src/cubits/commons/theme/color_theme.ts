@@ -1,7 +1,9 @@
 // The app's palettes: fifteen colours, which differ between the two only in the background tint.
 
 export const PRIMARY_BLUE = '#419CD7';
-/** The primary blue darkened for small text on light ground, where the brand blue is too faint to read. */
+/** The primary blue dark enough for text on white and for white text on it (4.5:1 and more). */
+export const PRIMARY_BLUE_DARK = '#2A7AB0';
+/** Darker still, for small text on the tinted page background, where the dark blue stays under 4.5:1. */
 export const PRIMARY_BLUE_TEXT = '#1F6FA8';
 
 export class ColorTheme {
