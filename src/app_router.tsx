@@ -63,6 +63,13 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
   '/leaveCancellationDetailsPage': page(() => import('./screens/leave/leave_cancellation_details_page')),
   '/cancellationApprovalHistoryPage': page(() => import('./screens/leave/cancellation_approval_history_page')),
   '/cancellationApproverHistoryDetailsPage': page(() => import('./screens/leave/cancellation_approval_history_details_page')),
+  '/myRequestPage': page(() => import('./screens/my_request/replacement_leave/my_replacement_leave_page')),
+  '/applyReplacementPage': page(() => import('./screens/my_request/replacement_leave/apply_replacement_leave_page')),
+  '/replacementApproverListPage': page(() => import('./screens/my_request/replacement_leave/replacement_approver_list_page')),
+  '/replacementHistoryPendingDetailsPage': page(() => import('./screens/my_request/replacement_leave/replacement_history_pending_details_page')),
+  '/replacementApproverDetailsPage': page(() => import('./screens/my_request/replacement_leave/replacement_approval_details_page')),
+  '/replacementApprovalHistoryPage': page(() => import('./screens/my_request/replacement_leave/replacement_approval_history_page')),
+  '/replacementApproverHistoryDetailsPage': page(() => import('./screens/my_request/replacement_leave/replacement_approval_history_details_page')),
 };
 
 export class AppRouter {

@@ -7,6 +7,7 @@ import * as employee from './employee';
 import * as leave from './leave';
 import * as media from './media';
 import * as push from './push';
+import * as replacementLeave from './replacement_leave';
 import * as storeListing from './store_listing';
 import * as vcard from './vcard';
 
@@ -14,4 +15,4 @@ export interface FeatureModule {
   register(app: FastifyInstance, ctx: DemoContext): void | Promise<void>;
 }
 
-export const FEATURES: readonly FeatureModule[] = [media, auth, employee, storeListing, attendance, vcard, leave, push];
+export const FEATURES: readonly FeatureModule[] = [media, auth, employee, storeListing, attendance, vcard, leave, replacementLeave, push];

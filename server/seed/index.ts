@@ -5,6 +5,7 @@ import { loadSettings } from '../settings';
 import { seedAttendance } from './attendance';
 import { seedLeave } from './leave';
 import { DEMO_EMPLOYEE_IDS, seedOrg, type OrgState } from './org';
+import { seedReplacementLeave } from './replacement_leave';
 import { seedTeams } from './teams';
 
 export * from './org';
@@ -23,6 +24,7 @@ export function buildSeed(options: SeedOptions) {
     leave: seedLeave(org, options),
     attendance: seedAttendance(org, options),
     teams: seedTeams(org),
+    replacementLeave: seedReplacementLeave(org, options),
   };
 }
 

@@ -4,6 +4,7 @@ import { AuthServiceRepository } from './auth_service_repository';
 import { CompanyServiceRepository } from './company_service_repository';
 import { EmployeeServiceRepository } from './employee_service_repository';
 import { MyLeavesServiceRepository } from './my_leaves_service_repository';
+import { MyReplacementLeaveServiceRepository } from './my_replacement_leave_service_repository';
 import type { RestClient } from './rest_client';
 import { TimesheetServiceRepository } from './timesheet_service_repository';
 import { VcardServiceRepository } from './vcard_service_repository';
@@ -17,4 +18,5 @@ export const REST_CLIENT_TYPES: readonly RestClientType[] = [
   CompanyServiceRepository,
   EmployeeServiceRepository,
   VcardServiceRepository,
+  MyReplacementLeaveServiceRepository,
 ];

@@ -5,6 +5,7 @@ import { EdgeInsets } from '../../components/commons/kit_style';
 import type { TextTheme } from '../../cubits/commons/theme/theme_state';
 import type { DashboardCubit } from '../../cubits/dashboard/dashboard_cubit';
 import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
+import { MyReplacementLeaveCubit } from '../../cubits/my_request/replacement_leave/my_replacement_leave_cubit';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 
@@ -114,8 +115,14 @@ export function DashboardShortcuts({
 }) {
   const t = useTranslate();
   const myLeavesCubit = useBloc(MyLeavesCubit);
-  // The leave page opens with its balances panel as the user left it.
+  const myReplacementLeaveCubit = useBloc(MyReplacementLeaveCubit);
+  // The leave hubs open with their balances panel as the user left it.
   const pageArgs = async (item: string): Promise<unknown> => {
+    if (item === DashboardSecondRow.replacementLeaveRequest) {
+      const expanded = await myReplacementLeaveCubit.getExpanded();
+      const { MyReplacementLeavePageArgs } = await import('../my_request/replacement_leave/my_replacement_leave_page');
+      return new MyReplacementLeavePageArgs(expanded);
+    }
     if (item !== DashboardFirstRow.myLeaves) return undefined;
     const expanded = await myLeavesCubit.getExpanded();
     const { MyLeavesPageArgs } = await import('../leave/my_leaves_page');
