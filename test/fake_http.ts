@@ -82,7 +82,8 @@ export class FakeHttp {
       headers: {
         'content-type': reply.contentType ?? (typeof body === 'string' ? 'text/html' : 'application/json'),
       },
-      data: text,
+      // A download asks for bytes, as the real transport gives them.
+      data: config.responseType === 'arraybuffer' ? new TextEncoder().encode(text).buffer : text,
       config,
     } as AxiosResponse;
   }

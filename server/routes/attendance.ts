@@ -6,6 +6,7 @@ import type { DemoContext } from '../context';
 import { httpError } from '../http_error';
 import type { Attendance, OfficeQrCode } from '../seed/attendance';
 import type { Employee } from '../seed';
+import { projectTimersOf } from './timesheet';
 
 /** A QR check-in further than this from the office is refused here too, not only on the phone. */
 export const QR_MAX_DISTANCE_M = 500;
@@ -95,7 +96,10 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       detail: {
         timezone: ctx.state.company.timezone,
         datetime: open.checkedInAt,
-        project: [],
+        // The projects whose timers run now.
+        project: [...new Set(ctx.state.timesheet.activities.filter((a) => a.employeeId === employee.id && a.status === 'new').map((a) => a.projectId))].map(
+          (id) => ({ project_name: ctx.state.timesheet.projects.find((p) => p.id === id)?.name ?? '' }),
+        ),
         hour_per_day: 8,
         hour_per_lunch: 1,
         checkin_address: division?.name ?? null,
@@ -108,6 +112,8 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     '/v1/emp_timesheet/',
     async (request, reply) => {
       const employee = ctx.auth.requireUser(request);
+      const timers = projectTimersOf(ctx);
+      if (request.query.timesheet_type === 'project' && timers) return timers.start(request);
       const type = header(request, 'app-key-type');
       const value = header(request, 'app-key-value');
       const isWeb = type === '' && value === '';
@@ -156,6 +162,10 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     Querystring: { timesheet_type?: string; latitude?: string; longitude?: string };
   }>('/v1/emp_timesheet/:id/', { preHandler: ctx.requireAppKey }, async (request) => {
     const employee = ctx.auth.requireUser(request);
+    const timers = projectTimersOf(ctx);
+    if (timers && request.params.id === '0' && request.query.timesheet_type === 'project_stop')
+      return timers.stop(request, (request.query as { project_id?: string }).project_id ?? '');
+    if (timers && request.params.id !== '0') return timers.update(request, request.params.id);
     if (request.params.id !== '0' || request.query.timesheet_type !== 'compulsory')
       throw httpError(404, 'Not found.');
     position(request.query.latitude, request.query.longitude);

@@ -3,16 +3,18 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context';
 import * as attendance from './attendance';
 import * as auth from './auth';
+import * as claims from './claims';
 import * as employee from './employee';
 import * as leave from './leave';
 import * as media from './media';
 import * as push from './push';
 import * as replacementLeave from './replacement_leave';
 import * as storeListing from './store_listing';
+import * as timesheet from './timesheet';
 import * as vcard from './vcard';
 
 export interface FeatureModule {
   register(app: FastifyInstance, ctx: DemoContext): void | Promise<void>;
 }
 
-export const FEATURES: readonly FeatureModule[] = [media, auth, employee, storeListing, attendance, vcard, leave, replacementLeave, push];
+export const FEATURES: readonly FeatureModule[] = [media, auth, employee, storeListing, attendance, vcard, leave, replacementLeave, push, timesheet, claims];

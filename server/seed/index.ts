@@ -3,10 +3,12 @@
 // and one line in `buildSeed` below.
 import { loadSettings } from '../settings';
 import { seedAttendance } from './attendance';
+import { seedClaims } from './claims';
 import { seedLeave } from './leave';
 import { DEMO_EMPLOYEE_IDS, seedOrg, type OrgState } from './org';
 import { seedReplacementLeave } from './replacement_leave';
 import { seedTeams } from './teams';
+import { seedTimesheet } from './timesheet';
 
 export * from './org';
 
@@ -25,6 +27,8 @@ export function buildSeed(options: SeedOptions) {
     attendance: seedAttendance(org, options),
     teams: seedTeams(org),
     replacementLeave: seedReplacementLeave(org, options),
+    timesheet: seedTimesheet(org, options),
+    claims: seedClaims(org, options),
   };
 }
 

@@ -79,6 +79,11 @@ export function useBloc<C extends AnyCubit>(type: CubitClass<C>): C {
   return instance;
 }
 
+/** The holder of the given type from the nearest provider, or undefined where none provides it. */
+export function useOptionalBloc<C extends AnyCubit>(type: CubitClass<C>): C | undefined {
+  return useContext(RegistryContext)?.lookup(type);
+}
+
 type StateOf<C> = C extends Cubit<infer S> ? S : never;
 
 /** The current state of a holder; the view re-renders on every emitted state. */

@@ -2,6 +2,7 @@
 import { blocProvider, type BlocProviderEntry } from '../bloc/react';
 import { AttendanceCubit } from './attendance/attendance_cubit';
 import { AuthCubit } from './auth/auth_cubit';
+import { MyClaimsCubit } from './claims/my_claims_cubit';
 import { MediaViewPositionCubit } from './commons/media_view_position/media_view_position_cubit';
 import { ThemeCubit } from './commons/theme/theme_cubit';
 import { CustomNavigationBarCubit } from './custom_navigation_bar/custom_navigation_bar_cubit';
@@ -24,6 +25,7 @@ export function globalBlocProviders(): readonly BlocProviderEntry[] {
     blocProvider(MyLeavesCubit, () => MyLeavesCubit.initial()),
     blocProvider(LeaveCancellationCubit, () => LeaveCancellationCubit.initial()),
     blocProvider(PastLeaveCubit, () => PastLeaveCubit.initial()),
+    blocProvider(MyClaimsCubit, () => MyClaimsCubit.initial()),
     blocProvider(MyReplacementLeaveCubit, () => MyReplacementLeaveCubit.initial()),
     blocProvider(MediaViewPositionCubit, () => MediaViewPositionCubit.initial()),
     blocProvider(CustomNavigationBarCubit, () => CustomNavigationBarCubit.initial()),

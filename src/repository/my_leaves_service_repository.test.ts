@@ -1,7 +1,5 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { PostEmpLeaveApplicationNoAttachment } from '../data/models/leave/employee_leave_application';
 import { ApproveRejectLeaveCancellation } from '../data/models/leave/employee_leave_approval';
-import { HttpClient } from '../services/http_client';
 import { HttpFailure, ReplyShapeError } from '../services/http_failure';
 import {
   approvalDetailsJson,
@@ -13,40 +11,13 @@ import {
   pageJson,
   whosAwayJson,
 } from '../../test/fixtures/leave';
+import { captureClient, header } from '../../test/fixtures/http_capture';
 import { MyLeavesServiceRepository } from './my_leaves_service_repository';
 
 const BASE = 'https://hr.test:8001/';
 const AUTH = 'Bearer t0k3n';
 
-interface Seen {
-  method?: string;
-  url?: string;
-  headers: Record<string, unknown>;
-  data: unknown;
-}
-
-/** A client whose every request is captured and answered with `reply` (JSON unless a text). */
-function capture(reply: unknown = {}, status = 200) {
-  const seen: Seen[] = [];
-  const http = new HttpClient({
-    adapter: async (config: InternalAxiosRequestConfig) => {
-      seen.push({ method: config.method?.toUpperCase(), url: config.url, headers: config.headers.toJSON(), data: config.data });
-      const isText = typeof reply === 'string';
-      return {
-        status,
-        statusText: 'OK',
-        headers: { 'content-type': isText ? 'text/html' : 'application/json' },
-        data: isText ? reply : JSON.stringify(reply),
-        config,
-      };
-    },
-  });
-  http.setDefaultHeaders({ 'app-key-type': 'mobile', 'app-key-value': 'MKEY' });
-  return { repo: new MyLeavesServiceRepository(http, BASE), seen };
-}
-
-const header = (seen: Seen, name: string) =>
-  Object.entries(seen.headers).find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
+const capture = (reply: unknown = {}, status = 200) => captureClient(MyLeavesServiceRepository, BASE, reply, status);
 
 const AWKWARD = 'a/b c&d';
 const ENC = 'a%2Fb%20c%26d';

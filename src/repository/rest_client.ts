@@ -16,6 +16,8 @@ export interface EndpointCall {
   authorization?: string | null;
   headers?: Record<string, string | null | undefined>;
   body?: RequestBody;
+  /** "bytes" hands back the reply's bytes untouched (files). */
+  responseType?: 'json' | 'bytes';
 }
 
 export abstract class RestClient {
@@ -32,6 +34,7 @@ export abstract class RestClient {
       path: call.path,
       headers: { Authorization: call.authorization, ...call.headers },
       body: call.body,
+      responseType: call.responseType,
     });
     return reply.data;
   }

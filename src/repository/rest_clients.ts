@@ -3,6 +3,7 @@ import type { HttpClient } from '../services/http_client';
 import { AuthServiceRepository } from './auth_service_repository';
 import { CompanyServiceRepository } from './company_service_repository';
 import { EmployeeServiceRepository } from './employee_service_repository';
+import { MyClaimsServiceRepository } from './my_claims_service_repository';
 import { MyLeavesServiceRepository } from './my_leaves_service_repository';
 import { MyReplacementLeaveServiceRepository } from './my_replacement_leave_service_repository';
 import type { RestClient } from './rest_client';
@@ -15,6 +16,7 @@ export const REST_CLIENT_TYPES: readonly RestClientType[] = [
   AuthServiceRepository,
   TimesheetServiceRepository,
   MyLeavesServiceRepository,
+  MyClaimsServiceRepository,
   CompanyServiceRepository,
   EmployeeServiceRepository,
   VcardServiceRepository,

@@ -41,6 +41,7 @@ export class NavigatorState {
   push<T>(name: string, args?: unknown): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.stack = [...this.stack, this.makeEntry(name, args, resolve as (r: unknown) => void)];
+      overlayHost.pageChanged();
       this.changed();
     });
   }
@@ -49,6 +50,7 @@ export class NavigatorState {
     const old = this.top;
     return new Promise<T | undefined>((resolve) => {
       this.stack = [...this.stack.slice(0, -1), this.makeEntry(name, args, resolve as (r: unknown) => void)];
+      overlayHost.pageChanged();
       this.changed();
       old.settle(result);
     });
@@ -61,6 +63,7 @@ export class NavigatorState {
       const kept = [...this.stack];
       while (kept.length > 0 && !predicate(kept[kept.length - 1])) removed.push(kept.pop() as RouteEntry);
       overlayHost.closeAll();
+      overlayHost.pageChanged();
       this.stack = [...kept, this.makeEntry(name, args, resolve as (r: unknown) => void)];
       this.changed();
       for (const entry of removed) entry.settle(undefined);

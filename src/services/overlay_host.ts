@@ -36,6 +36,8 @@ export interface LoadingState {
 export interface SnackState {
   readonly id: number;
   readonly text: string;
+  /** Survives the next page change: a message about that change ("your session has ended"). */
+  readonly keepOnPageChange?: boolean;
 }
 
 let nextId = 1;
@@ -113,8 +115,16 @@ export const overlayHost = {
     changed();
   },
 
-  showSnack(text: string): void {
-    snack = { id: nextId++, text };
+  showSnack(text: string, options: { keepOnPageChange?: boolean } = {}): void {
+    snack = { id: nextId++, text, keepOnPageChange: options.keepOnPageChange };
+    changed();
+  },
+
+  /** A new page opened: the last page's message no longer applies there. */
+  pageChanged(): void {
+    if (!snack) return;
+    if (snack.keepOnPageChange) snack = { ...snack, keepOnPageChange: false };
+    else snack = null;
     changed();
   },
 

@@ -17,6 +17,11 @@ export interface TranslateOptions {
   alertType?: AlertType;
   debugText?: string;
   statusCode?: number;
+  /**
+   * The app's own translated message for this kind of failure. A snack bar in another language than
+   * English shows it first, with `text` (the server's, as a rule English) under it.
+   */
+  kindText?: string;
 }
 
 /**
@@ -28,7 +33,8 @@ export async function translateWithLocale(text: string, options: TranslateOption
   const target = translationTarget(sl.get(PreferenceStore).getString(LANGUAGE_KEY));
   const translator = sl.isRegistered(RemoteTranslatorPort) ? sl.get(RemoteTranslatorPort) : undefined;
   if (options.alertType === AlertType.SNACKBAR) {
-    showSnackBar(text);
+    // No translation of the server's text is at hand when the snack bar shows: lead with our own.
+    showSnackBar(target !== 'en' && options.kindText && options.kindText !== text ? `${options.kindText}\n${text}` : text);
     return;
   }
   const debugText = options.debugText === undefined ? undefined : options.debugText === '' ? sl.get(I18nService).translate('something_went_wrong') : options.debugText;

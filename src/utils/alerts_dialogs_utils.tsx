@@ -95,9 +95,12 @@ export async function showAlertDialog(message: string, options: AlertDialogOptio
   }).result;
 }
 
-/** A one-line message at the bottom, replacing the one shown. */
-export function showSnackBar(text: string): void {
-  overlayHost.showSnack(text);
+/**
+ * A one-line message at the bottom, replacing the one shown. The next page that opens clears it,
+ * unless it is about that very change (`keepOnPageChange`).
+ */
+export function showSnackBar(text: string, options: { keepOnPageChange?: boolean } = {}): void {
+  overlayHost.showSnack(text, options);
 }
 
 // ---- The dialog card and its buttons -------------------------------------------------------

@@ -97,6 +97,16 @@ export const DateTimeExtension = {
     return format(date, formatter.pattern, { locale: LOCALES[dateTimeLang.localeText] ?? enGB });
   },
 
+  /**
+   * A server's day text ("yyyy-MM-dd", maybe followed by a time) in `formatter`'s pattern. A text that
+   * is no such day ("TBC") shows as it came, and a missing one as "-": one odd row never breaks a page.
+   */
+  formatDayText(text: string | null | undefined, formatter: DateFormatter): string {
+    if (text === undefined || text === null || text.trim() === '') return '-';
+    const day = parseDayText(text);
+    return day ? DateTimeExtension.formatDateTimeReturnString(day, formatter) : text;
+  },
+
   isSameDay(a: Date, b: Date): boolean {
     return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
   },
@@ -130,6 +140,16 @@ export const DateTimeExtension = {
   previousWeek: (date: Date): Date => addDays(date, -7),
   nextWeek: (date: Date): Date => addDays(date, 7),
 };
+
+/** The day a "yyyy-MM-dd…" text names, at local midnight; undefined when it names no real day. */
+export function parseDayText(text: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(text.trim());
+  if (!match) return undefined;
+  const [y, m, d] = match.slice(1).map(Number);
+  const day = new Date(y, m - 1, d);
+  // 2026-02-30 would roll over into March: not a day the server meant.
+  return day.getFullYear() === y && day.getMonth() === m - 1 && day.getDate() === d ? day : undefined;
+}
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 

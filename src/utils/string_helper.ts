@@ -64,3 +64,8 @@ export function getMediaType(pathOrName: string): string {
   const dot = name.lastIndexOf('.');
   return (dot < 0 ? undefined : MEDIA_TYPES[name.slice(dot + 1).toLowerCase()]) ?? 'application/octet-stream';
 }
+
+/** A real number as the server's forms expect it: always with a fractional part ("12.5", "0.0"). */
+export function wireDecimal(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

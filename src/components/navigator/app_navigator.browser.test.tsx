@@ -50,9 +50,16 @@ function DetailsPage() {
   );
 }
 
+let isBroken = true;
+function BrokenPage() {
+  if (isBroken) throw new RangeError('Invalid time value');
+  return <p data-testid="broken.fixed">fixed</p>;
+}
+
 const routes = {
   '/splashScreenPage': lazyPage(async () => ({ default: HomePage })),
   '/detailsPage': lazyPage(async () => ({ default: DetailsPage })),
+  '/brokenPage': lazyPage(async () => ({ default: BrokenPage })),
 };
 
 let app: Harness;
@@ -102,6 +109,26 @@ describe('app navigator', () => {
   it('opens the not-found page for a name the table lacks', async () => {
     await act(async () => void pushNamed('/noSuchPage'));
     await waitFor(() => q('not_found_page'));
+  });
+
+  it('shows a failing page as an error with back and retry, and the page below keeps working', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    isBroken = true;
+    await act(async () => void pushNamed('/brokenPage'));
+    await waitFor(() => q('page_error'));
+    expect(q('page_error')?.textContent).toContain('This page could not be shown');
+    isBroken = false;
+    await act(async () => (q('page_error.retry') as HTMLElement).click());
+    await waitFor(() => q('broken.fixed'));
+
+    await act(async () => pop());
+    isBroken = true;
+    await act(async () => void pushNamed('/brokenPage'));
+    await waitFor(() => q('page_error'));
+    await act(async () => (q('page_error.back') as HTMLElement).click());
+    await waitFor(() => WidgetKeys.navKey.currentState?.entries.length === 1);
+    quiet.mockRestore();
+    expect(q('home.label')?.textContent).toBe('Cancel');
   });
 
   it('re-renders every visible text at once on a change of language, keeping what was typed', async () => {

@@ -5,6 +5,7 @@ import type { AppRouter } from '../../app_router';
 import { listenBackButton } from '../../platform/back_button';
 import { NavigatorState, WidgetKeys, handleBack, type RouteEntry } from '../../services/navigation_service';
 import { NotFoundPage } from '../../screens/commons/not_found_page';
+import { PageErrorBoundary } from './page_error_boundary';
 import { RouteContext } from './route_context';
 
 export const SPLASH_ROUTE = '/splashScreenPage';
@@ -20,10 +21,12 @@ function RoutePage({ router, entry, isTop }: { router: AppRouter; entry: RouteEn
         data-route={entry.name}
         aria-hidden={!isTop}
       >
-        <Suspense fallback={<RouteLoading />}>
-          <Page />
-          {isTop && entry.name !== SPLASH_ROUTE && <FirstPageMark />}
-        </Suspense>
+        <PageErrorBoundary routeName={entry.name}>
+          <Suspense fallback={<RouteLoading />}>
+            <Page />
+            {isTop && entry.name !== SPLASH_ROUTE && <FirstPageMark />}
+          </Suspense>
+        </PageErrorBoundary>
       </div>
     </RouteContext.Provider>
   );

@@ -319,7 +319,7 @@ export class AuthCubit extends ApiHandler<AuthState> {
   // The server refused to refresh a signed-in user's token (on resume or before a call): the
   // session is over, and the sign-in page opens with the stored user name.
   private endRefusedSession(): void {
-    showSnackBar(this.i18nService.translate('session_expired'));
+    showSnackBar(this.i18nService.translate('session_expired'), { keepOnPageChange: true });
     this.emit(new AuthLogoutSuccess('', ''));
   }
 }

@@ -44,6 +44,8 @@ export interface RecordOptions<S extends Shape> {
    * ("", false, 0, []): true for every optional field, or the fields listed.
    */
   absentAsEmpty?: boolean | readonly (keyof RecordFields<S>)[];
+  /** An absent optional field compares as the value given here ("n/a"); wins over `absentAsEmpty`. */
+  absentAs?: Partial<Record<keyof RecordFields<S>, unknown>>;
   /** Fields never shown in the printed form (tokens, passwords, client secrets). */
   secrets?: readonly (keyof RecordFields<S>)[];
 }
@@ -75,12 +77,12 @@ export function defineRecord<S extends Shape>(name: string, shape: S, options: R
   const compareBy = (options.compareBy as readonly string[] | undefined) ?? fieldNames;
   const objectSchema = z.object(shape);
   const secrets = (options.secrets as readonly string[] | undefined) ?? [];
-  const emptyFor = new Map<string, unknown>();
+  const emptyFor = new Map<string, unknown>(Object.entries(options.absentAs ?? {}));
   if (options.absentAsEmpty) {
     const chosen = options.absentAsEmpty === true ? fieldNames : (options.absentAsEmpty as readonly string[]);
     wireKeys.forEach((key, i) => {
       const empty = emptyValueOf(shape[key]);
-      if (empty !== undefined && chosen.includes(fieldNames[i])) emptyFor.set(fieldNames[i], empty);
+      if (empty !== undefined && chosen.includes(fieldNames[i]) && !emptyFor.has(fieldNames[i])) emptyFor.set(fieldNames[i], empty);
     });
   }
 

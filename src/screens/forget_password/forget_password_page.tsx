@@ -57,10 +57,10 @@ export default function ForgetPasswordPage() {
     }
     loading.dismissLoading();
     if (next instanceof ForgetPasswordSuccess) {
-      showSnackBar(t('password_reset_success'));
+      showSnackBar(t('password_reset_success'), { keepOnPageChange: true });
       void pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false);
     } else if (next instanceof ForgetPasswordFailure) {
-      if (next.message) void translateWithLocale(next.message, { alertType: AlertType.SNACKBAR });
+      if (next.message) void translateWithLocale(next.message, { alertType: AlertType.SNACKBAR, kindText: t('reset_password_fail_unknown') });
       else showSnackBar(t('reset_password_fail_unknown'));
     }
   });

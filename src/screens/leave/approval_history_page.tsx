@@ -21,7 +21,7 @@ import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
 import { approvalAvatar } from './my_leaves_lists';
-import { dateLine, daysText, decisionStatusLook, parseDay, type StatusLook } from './leave_format';
+import { dateLine, daysText, decisionStatusLook, type StatusLook } from './leave_format';
 import { ApprovalHeaderItem, ApprovalListItem, DetailsSections, LeaveAppBar, PillButton, WHITE_CONTENT, type AvatarSpec } from './leave_views';
 import { PagedListPage, useOnLeave } from './paged_list_page';
 
@@ -106,7 +106,7 @@ export function HistoryDetailsView(props: {
   const t = useTranslate();
   const { details, testId } = props;
   const rows: [string, string, string?][] = [
-    ['applied_date', props.dateOfSubmission === '' ? '' : DateTimeExtension.formatDateTimeReturnString(parseDay(props.dateOfSubmission), ddMMMyyyy)],
+    ['applied_date', props.dateOfSubmission === '' ? '' : DateTimeExtension.formatDayText(props.dateOfSubmission, ddMMMyyyy)],
     ['duration', details ? dateLine(details.leaveFrom, details.leaveTo) : ''],
     ['leave_period', details?.leavePeriod ?? ''],
     ['status', details ? props.status.text : '', props.status.color],

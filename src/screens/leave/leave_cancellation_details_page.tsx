@@ -23,7 +23,7 @@ import { pop } from '../../services/navigation_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
 import { LeaveCancellationDetailsPageArgs } from './leave_cancellation_page';
-import { dateLine, daysText, parseDay } from './leave_format';
+import { dateLine, daysText } from './leave_format';
 import { cancellationStatusLook } from './leave_rules';
 import { DecisionHeader, DetailsSections, EmptyListIndicator, LeaveAppBar, PillButton, WHITE_CONTENT } from './leave_views';
 import { useLoadOnce, useOnLeave } from './paged_list_page';
@@ -78,7 +78,7 @@ export default function LeaveCancellationDetailsPage() {
   const status = cancellationStatusLook(state, args?.row.empApproverEmpId ?? -1, t);
   const decide = (isReject: boolean) => void cubit.rejectOrApproveLeaveCancellation(isReject, id, remark);
   const rows: [string, string, string?][] = [
-    ['applied_date', details ? DateTimeExtension.formatDateTimeReturnString(parseDay(details.appliedDate), ddMMMyyyy) : ''],
+    ['applied_date', details ? DateTimeExtension.formatDayText(details.appliedDate, ddMMMyyyy) : ''],
     ['duration', details ? dateLine(details.leaveFrom, details.leaveTo) : ''],
     ['leave_period', details?.leavePeriod ?? ''],
     ['status', status.text, status.color],

@@ -1,6 +1,6 @@
 // How leave reads on screen: date lines, month groups, day counts and the look of each status word.
 import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
-import { DateTimeExtension, eeeDdMmm, mmmmYyyy } from '../../utils/date_time_extensions';
+import { DateTimeExtension, eeeDdMmm, mmmmYyyy, parseDayText } from '../../utils/date_time_extensions';
 
 export const RED = '#F44336';
 export const ORANGE = '#FF9800';
@@ -16,13 +16,14 @@ export function parseDay(day: string): Date {
 
 /** One date as "EEE, dd MMM", or both so written joined by " - " when they differ. */
 export function dateLine(from: string, to: string): string {
-  const first = DateTimeExtension.formatDateTimeReturnString(parseDay(from), eeeDdMmm);
-  return from === to ? first : `${first} - ${DateTimeExtension.formatDateTimeReturnString(parseDay(to), eeeDdMmm)}`;
+  const first = DateTimeExtension.formatDayText(from, eeeDdMmm);
+  return from === to ? first : `${first} - ${DateTimeExtension.formatDayText(to, eeeDdMmm)}`;
 }
 
-/** The month of a "yyyy-MM" key as "MMMM yyyy" in capitals. */
+/** The month of a "yyyy-MM" key as "MMMM yyyy" in capitals; a key that is no month shows as it came. */
 export function monthTitle(day: string): string {
-  return DateTimeExtension.formatDateTimeReturnString(parseDay(`${day.slice(0, 7)}-01`), mmmmYyyy).toUpperCase();
+  const month = parseDayText(`${day.slice(0, 7)}-01`);
+  return month ? DateTimeExtension.formatDateTimeReturnString(month, mmmmYyyy).toUpperCase() : day;
 }
 
 /** Whether `row` opens a new month after `previous`, in a list kept in the server's order. */

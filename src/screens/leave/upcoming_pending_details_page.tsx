@@ -20,7 +20,7 @@ import { clock } from '../../utils/clock';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
 import { UpcomingPendingDetailsPageArgs } from './my_leaves_lists';
 import { useLoadOnce, useOnLeave } from './paged_list_page';
-import { RED, dateLine, daysText, parseDay } from './leave_format';
+import { RED, dateLine, daysText } from './leave_format';
 import { ownLeaveRules } from './leave_rules';
 import { CancellationHeaderItem, DetailsSections, EmptyListIndicator, LeaveAppBar, PillButton, WHITE_CONTENT } from './leave_views';
 
@@ -68,7 +68,7 @@ export default function UpcomingPendingDetailsPage() {
     void cubit.rejectOrApproveLeaveCancellation(details.id, remark, rules.needsApproval);
   };
   const rows: [string, string, string?][] = [
-    ['applied_date', details && details.leaveApplicationDate !== '' ? DateTimeExtension.formatDateTimeReturnString(parseDay(details.leaveApplicationDate), ddMMMyyyy) : ''],
+    ['applied_date', details && details.leaveApplicationDate !== '' ? DateTimeExtension.formatDayText(details.leaveApplicationDate, ddMMMyyyy) : ''],
     ['duration', details ? dateLine(details.leaveStart, details.leaveEnd) : ''],
     ['leave_period', details?.period ?? ''],
     ['remark', details && details.remark !== '' ? details.remark : '-'],

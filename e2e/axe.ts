@@ -1,0 +1,17 @@
+// One-line accessibility check for a story: axe-core over the page as it stands, serious and critical findings fail.
+import type { Page } from '@playwright/test';
+import axe from 'axe-core';
+import { expect } from './fixtures';
+
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/** Fails the story when axe finds a serious or critical violation on what the page shows now. */
+export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
+  const violations = await page.evaluate(async () => {
+    const result = await (window as unknown as { axe: typeof axe }).axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5) }));
+  });
+  const failing = violations.filter((v) => v.impact && FAILING_IMPACTS.has(v.impact));
+  expect(failing, JSON.stringify(failing, null, 2)).toEqual([]);
+}

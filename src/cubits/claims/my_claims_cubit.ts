@@ -1,0 +1,184 @@
+// The claims overview for the whole run: the claim types with their balances, the chosen type, and
+// the own history and pending claims and the claims waiting for the user, page by page.
+import { EmployeeClaimApplication } from '../../data/models/claims/employee_claim_entitlement';
+import { EmployeeClaimMyApprovalSimple } from '../../data/models/claims/employee_claim_my_approval';
+import { LazyLoader, decodeResults, type OrderingAndPage } from '../../data/models/ordering_and_page';
+import { ApiHandler } from '../../mixins/api_handler';
+import { PreferenceStore } from '../../platform/preferences/types';
+import { MyClaimsServiceRepository } from '../../repository/my_claims_service_repository';
+import { sl } from '../../service_locator';
+import { bearerToken } from '../auth/bearer_token';
+import {
+  EMPTY_MY_CLAIMS,
+  MyClaimsInitial,
+  MyClaimsPageError,
+  MyClaimsPageIsLoading,
+  MyClaimsPageLoaded,
+  MyClaimsState,
+  type MyClaimsFields,
+} from './my_claims_state';
+
+export const MY_CLAIMS_EXPANDED_KEY = 'myClaimsExpanded';
+
+export const HISTORY_FILTER = 'approved,rejected';
+export const PENDING_FILTER = 'new,pending';
+
+/** Ends a list footer's "loading more" state. */
+export type LoadMoreDone = () => void;
+
+type ListName = 'history' | 'pending' | 'approval';
+
+export class MyClaimsCubit extends ApiHandler<MyClaimsState> {
+  /** Each full load; a newer one makes the older one drop its replies. */
+  private chainNo = 0;
+  private readonly loaders: Record<ListName, LazyLoader> = { history: new LazyLoader(), pending: new LazyLoader(), approval: new LazyLoader() };
+
+  static initial(): MyClaimsCubit {
+    return sl.isRegistered(MyClaimsCubit) ? sl.get(MyClaimsCubit) : new MyClaimsCubit();
+  }
+
+  constructor() {
+    super(new MyClaimsInitial());
+  }
+
+  // The client registered for the current company domain, looked up at each call.
+  private get repository(): MyClaimsServiceRepository {
+    return sl.get(MyClaimsServiceRepository);
+  }
+
+  private change(kind: new (fields: MyClaimsFields) => MyClaimsState, changes: Partial<MyClaimsFields>): void {
+    this.emit(new kind({ ...this.state.fields, ...changes }));
+  }
+
+  private fail(current: () => boolean): void {
+    if (current()) this.change(MyClaimsPageError, { claimTitle: '', claimId: 0 });
+  }
+
+  /**
+   * Loads everything, one request after another: Loading, then a Loading after the entitlements,
+   * the history, the pending claims and the approvals, and Loaded; a failing step ends in Error.
+   */
+  async fetchAllAPIinMyClaimsPage(): Promise<void> {
+    const chain = ++this.chainNo;
+    const current = () => chain === this.chainNo;
+    // NOTE: the lists start empty, so nothing of an earlier user or load shows while this one runs.
+    this.emit(new MyClaimsPageIsLoading({ ...EMPTY_MY_CLAIMS, claimTitle: '', claimId: 0 }));
+    await this.apiErrorHandler(
+      'fetchAllAPIinMyClaimsPage',
+      async () => {
+        await this.fetchClaimEntitlement(current);
+        await this.fetchClaimApplicationApprovedRejected(current);
+        await this.fetchClaimApplicationNewPending(current);
+        await this.fetchNeedMyApprovalClaims(current);
+        if (current()) this.change(MyClaimsPageLoaded, {});
+      },
+      () => this.fail(current),
+    );
+  }
+
+  async fetchClaimEntitlement(current: () => boolean = () => true): Promise<void> {
+    await this.apiErrorHandler(
+      'fetchClaimEntitlement',
+      async () => {
+        const list = await this.repository.getClaimsEntitlement(await bearerToken());
+        if (!current()) return;
+        const first = list[0];
+        this.change(MyClaimsPageIsLoading, { entitlementList: list, claimTitle: first?.claimType ?? '', claimId: first?.id ?? 0 });
+      },
+      () => this.fail(current),
+    );
+  }
+
+  async fetchClaimApplicationApprovedRejected(current: () => boolean = () => true): Promise<void> {
+    await this.apiErrorHandler(
+      'fetchClaimApplicationApprovedRejected',
+      async () => {
+        const page = await this.repository.getClaimsApplication(await bearerToken(), HISTORY_FILTER);
+        const rows = decodeResults(page, EmployeeClaimApplication.fromJson);
+        if (current()) this.change(MyClaimsPageIsLoading, { historyList: rows, historyPage: page });
+      },
+      () => this.fail(current),
+    );
+  }
+
+  async fetchClaimApplicationNewPending(current: () => boolean = () => true): Promise<void> {
+    await this.apiErrorHandler(
+      'fetchClaimApplicationNewPending',
+      async () => {
+        const page = await this.repository.getClaimsApplication(await bearerToken(), PENDING_FILTER);
+        const rows = decodeResults(page, EmployeeClaimApplication.fromJson);
+        if (current()) this.change(MyClaimsPageIsLoading, { pendingList: rows, pendingPage: page });
+      },
+      () => this.fail(current),
+    );
+  }
+
+  async fetchNeedMyApprovalClaims(current: () => boolean = () => true): Promise<void> {
+    await this.apiErrorHandler(
+      'fetchNeedMyApprovalClaims',
+      async () => {
+        const page = await this.repository.getClaimMyApproval(await bearerToken());
+        const rows = decodeResults(page, EmployeeClaimMyApprovalSimple.fromJson);
+        if (current()) this.change(MyClaimsPageIsLoading, { approvalList: rows, approvalPage: page });
+      },
+      () => this.fail(current),
+    );
+  }
+
+  /** The next history page; resolves when added or when none was due, rejects on failure. */
+  getHistoryLazyLoad(done?: LoadMoreDone): Promise<void> {
+    return this.loadMore('getHistoryLazyLoad', 'history', done, (page) => ({
+      historyPage: page,
+      historyList: [...this.state.historyList, ...decodeResults(page, EmployeeClaimApplication.fromJson)],
+    }));
+  }
+
+  getPendingLazyLoad(done?: LoadMoreDone): Promise<void> {
+    return this.loadMore('getPendingLazyLoad', 'pending', done, (page) => ({
+      pendingPage: page,
+      pendingList: [...this.state.pendingList, ...decodeResults(page, EmployeeClaimApplication.fromJson)],
+    }));
+  }
+
+  getApprovalLazyLoad(done?: LoadMoreDone): Promise<void> {
+    return this.loadMore('getApprovalLazyLoad', 'approval', done, (page) => ({
+      approvalPage: page,
+      approvalList: [...this.state.approvalList, ...decodeResults(page, EmployeeClaimMyApprovalSimple.fromJson)],
+    }));
+  }
+
+  // NOTE: a failed page keeps the list and the chosen type as they were, clears the busy flag and
+  // tells the footer, so the user can scroll again to retry.
+  private async loadMore(method: string, list: ListName, done: LoadMoreDone | undefined, append: (page: OrderingAndPage) => Partial<MyClaimsFields>): Promise<void> {
+    const loader = this.loaders[list];
+    if (loader.isBusy) return;
+    const chain = this.chainNo;
+    const current = () => chain === this.chainNo;
+    const envelope = { history: this.state.historyPage, pending: this.state.pendingPage, approval: this.state.approvalPage }[list];
+    try {
+      await this.apiErrorHandler(
+        method,
+        async () => {
+          const page = await loader.loadMore(envelope, async (path) => this.repository.getLazyLoadOrderingAndPage(await bearerToken(), path));
+          if (page && current()) this.change(MyClaimsPageLoaded, append(page));
+        },
+      );
+    } finally {
+      done?.();
+    }
+  }
+
+  /** Makes another claim type the chosen one; no server call. */
+  updateClaimTitleAndId(id: number, title: string): void {
+    this.change(MyClaimsPageLoaded, { claimId: id, claimTitle: title });
+  }
+
+  /** Whether the overview's balances panel starts open; true until the user first closes it. */
+  async getExpanded(): Promise<boolean> {
+    return sl.get(PreferenceStore).getBool(MY_CLAIMS_EXPANDED_KEY) ?? true;
+  }
+
+  saveExpanded(expanded: boolean): Promise<void> {
+    return sl.get(PreferenceStore).setBool(MY_CLAIMS_EXPANDED_KEY, expanded);
+  }
+}

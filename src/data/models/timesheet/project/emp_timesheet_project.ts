@@ -1,0 +1,58 @@
+// A timesheet project with the people, teams and departments that may book on it.
+import { z } from 'zod';
+import { defineRecord, int, opt, type RecordOf } from '../../record';
+
+export const TsProjectDepartmentDisplay = defineRecord('TsProjectDepartmentDisplay', {
+  id: int(),
+  comp_department_name: z.string(),
+});
+export type TsProjectDepartmentDisplay = RecordOf<typeof TsProjectDepartmentDisplay>;
+
+export const TsProjectTeamDisplay = defineRecord('TsProjectTeamDisplay', {
+  emp_team_name: z.string(),
+});
+export type TsProjectTeamDisplay = RecordOf<typeof TsProjectTeamDisplay>;
+
+export const TsProjectEmployeeDisplay = defineRecord('TsProjectEmployeeDisplay', {
+  id: int(),
+  emp_name: z.string(),
+});
+export type TsProjectEmployeeDisplay = RecordOf<typeof TsProjectEmployeeDisplay>;
+
+export const EmpTimesheetProject = defineRecord(
+  'EmpTimesheetProject',
+  {
+    id: int(),
+    ts_tag_name: z.string(),
+    emp_name: z.string(),
+    // The display lists and id lists are left out for a project that is not private.
+    ts_project_department_display: opt(z.array(TsProjectDepartmentDisplay.schema)),
+    ts_project_team_display: opt(z.array(TsProjectTeamDisplay.schema)),
+    ts_project_employee_display: opt(z.array(TsProjectEmployeeDisplay.schema)),
+    cost_centre_display: opt(z.string()),
+    additional_approvers_display: opt(z.array(TsProjectEmployeeDisplay.schema)),
+    ts_project_name: z.string(),
+    ts_level_approval_count: int(),
+    // Employee ids joined with ",".
+    ts_additional_employee_approval: opt(z.string()),
+    // A text, not a flag: the server's own wording of the ownership.
+    ts_project_owner_flag: z.string(),
+    ts_compulsory_flag: z.boolean(),
+    ts_ot_flag: z.boolean(),
+    ts_project_accounting_flag: z.boolean(),
+    // A decimal text ("12.500"), shown as sent.
+    ts_project_charges_per_hour: z.string(),
+    ts_attendance_flag: z.boolean(),
+    ts_project_private_flag: z.boolean(),
+    ts_project_resign_approver_skip_flag: z.boolean(),
+    ts_project_resign_approver_skip_flag_day: int(),
+    ts_tag_id: opt(int()),
+    emp_id: int(),
+    cost_centre_id: opt(int()),
+    ts_project_department: opt(z.array(int())),
+    ts_project_team: opt(z.array(int())),
+    ts_project_employee: opt(z.array(int())),
+  },
+  { absentAsEmpty: true },
+);
+export type EmpTimesheetProject = RecordOf<typeof EmpTimesheetProject>;
