@@ -68,7 +68,8 @@ test.describe('replacement leave of the employee', () => {
     const hub = await openHub(page, context);
     const form = await hub.apply();
     await expect(form.root.getByTestId('apply_replacement_leave_page.leave_type')).toHaveValue('Replacement Leave');
-    const day = addDays(isoDay(new Date()), 3);
+    // After every seeded application, so the new one leads the pending tab.
+    const day = addDays(isoDay(new Date()), 120);
 
     // Three days: a half day chosen before goes, and only a full day is offered.
     await form.pickFrom(day);

@@ -70,6 +70,9 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
   '/replacementApproverDetailsPage': page(() => import('./screens/my_request/replacement_leave/replacement_approval_details_page')),
   '/replacementApprovalHistoryPage': page(() => import('./screens/my_request/replacement_leave/replacement_approval_history_page')),
   '/replacementApproverHistoryDetailsPage': page(() => import('./screens/my_request/replacement_leave/replacement_approval_history_details_page')),
+  '/myTimesheetManualRequestPage': page(() => import('./screens/my_request/timesheet_manual/my_timesheet_manual_request_page')),
+  '/createTimesheetManualPage': page(() => import('./screens/my_request/timesheet_manual/timesheet_manual_floating_button/create_timesheet_manual_page')),
+  '/timesheetManualDetailsPage': page(() => import('./screens/my_request/timesheet_manual/timesheet_manual_details_page')),
 };
 
 export class AppRouter {

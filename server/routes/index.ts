@@ -9,6 +9,7 @@ import * as leave from './leave';
 import * as media from './media';
 import * as push from './push';
 import * as replacementLeave from './replacement_leave';
+import * as timesheetManual from './timesheet_manual';
 import * as storeListing from './store_listing';
 import * as timesheet from './timesheet';
 import * as vcard from './vcard';
@@ -17,4 +18,4 @@ export interface FeatureModule {
   register(app: FastifyInstance, ctx: DemoContext): void | Promise<void>;
 }
 
-export const FEATURES: readonly FeatureModule[] = [media, auth, employee, storeListing, attendance, vcard, leave, replacementLeave, push, timesheet, claims];
+export const FEATURES: readonly FeatureModule[] = [media, auth, employee, storeListing, attendance, vcard, leave, replacementLeave, push, timesheet, claims, timesheetManual];

@@ -4,9 +4,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { httpError } from '../http_error';
 import { addDays } from '../seed/leave';
-import { employeeById, type Employee } from '../seed/org';
+import type { Employee } from '../seed/org';
 import type { ReplacementApplication, ReplacementApproval, ReplacementLeaveType } from '../seed/replacement_leave';
 import { avatarPath } from './media';
+import { people } from './people';
 
 type Json = Record<string, unknown>;
 
@@ -60,13 +61,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   const state = () => ctx.state;
   const repl = () => state().replacementLeave;
   const abs = (request: FastifyRequest, path: string) => ctx.absoluteUrl(request, path);
-  const person = (id: number): Employee => {
-    const employee = employeeById(state(), id);
-    if (!employee) throw httpError(500, 'Unknown employee.');
-    return employee;
-  };
-  const gender = (e: Employee) => state().genders.find((g) => g.id === e.genderId)?.desc ?? '';
-  const position = (e: Employee) => state().positions.find((p) => p.id === e.positionId)?.desc ?? '';
+  const { person, gender, position } = people(ctx);
   const typeOf = (groupItemId: number): ReplacementLeaveType | undefined => repl().types.find((t) => t.groupItemId === groupItemId);
   const periodDesc = (id: number) => state().leave.periods.find((p) => p.id === id)?.desc ?? '';
   const approvalsOf = (applicationId: number) => repl().approvals.filter((a) => a.applicationId === applicationId);

@@ -6,6 +6,7 @@ import { EmployeeServiceRepository } from './employee_service_repository';
 import { MyClaimsServiceRepository } from './my_claims_service_repository';
 import { MyLeavesServiceRepository } from './my_leaves_service_repository';
 import { MyReplacementLeaveServiceRepository } from './my_replacement_leave_service_repository';
+import { MyTimesheetManualRequestServiceRepository } from './timesheet_manual_request/my_timesheet_manual_request_service_repository';
 import type { RestClient } from './rest_client';
 import { TimesheetServiceRepository } from './timesheet_service_repository';
 import { VcardServiceRepository } from './vcard_service_repository';
@@ -21,4 +22,5 @@ export const REST_CLIENT_TYPES: readonly RestClientType[] = [
   EmployeeServiceRepository,
   VcardServiceRepository,
   MyReplacementLeaveServiceRepository,
+  MyTimesheetManualRequestServiceRepository,
 ];

@@ -1,9 +1,10 @@
 // The form on which an employee applies for replacement leave of the hub's chosen type: first and
 // last day, leave period and remark, with the approvers of the type one tap away.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { calendarOutline, chevronDown, close, ellipsisVertical } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { calendarOutline, chevronDown, ellipsisVertical } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../../bloc/react';
+import { FormAppBar } from '../../../components/commons/app_bar/form_app_bar';
 import { TextEditingController } from '../../../components/commons/controllers';
 import { BLACK, BLACK_12, BLACK_38, WHITE } from '../../../components/commons/kit_style';
 import { BorderTextField } from '../../../components/commons/text_field/border_text_field';
@@ -154,28 +155,22 @@ export default function ApplyReplacementLeavePage() {
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--min-height': '80px', '--background': 'transparent' } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton onClick={() => pop()} data-testid="apply_replacement_leave_page.close" aria-label={t('close')}>
-              <IonIcon slot="icon-only" icon={close} style={{ fontSize: 20, color: BLACK }} />
-            </IonButton>
-          </IonButtons>
-          <span style={{ ...textCss(textTheme.titleMedium, 3, BLACK), paddingLeft: 8 }}>{t('apply_replacement_leave')}</span>
-          <IonButtons slot="end">
-            <IonButton
-              aria-label={t('approver_list')}
-              data-testid="apply_replacement_leave_page.approver_list"
-              onClick={() => {
-                if (!(state instanceof ApplyReplacementLeaveInProgress) && groupItemId !== '')
-                  void pushNamed('/replacementApproverListPage', { arguments: new ReplacementApproverListPageArgs(groupItemId) });
-              }}
-            >
-              <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color: BLACK }} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <FormAppBar
+        title={t('apply_replacement_leave')}
+        testId="apply_replacement_leave_page"
+        end={
+          <IonButton
+            aria-label={t('approver_list')}
+            data-testid="apply_replacement_leave_page.approver_list"
+            onClick={() => {
+              if (!(state instanceof ApplyReplacementLeaveInProgress) && groupItemId !== '')
+                void pushNamed('/replacementApproverListPage', { arguments: new ReplacementApproverListPageArgs(groupItemId) });
+            }}
+          >
+            <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color: BLACK }} />
+          </IonButton>
+        }
+      />
       <IonContent style={WHITE_CONTENT}>
         <div className="leave-form">
           {readOnly('leave_type', leaveType, () => undefined)}
