@@ -2,6 +2,7 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path.ts';
 import { acquireE2eLock } from './scripts/e2e_lock.ts';
+import { COMPANY_TIMEZONE } from './e2e/pinned_day.ts';
 
 // Workers load this file too; only the runner takes the machine-wide lock.
 if (process.env.TEST_WORKER_INDEX === undefined) acquireE2eLock();
@@ -20,6 +21,8 @@ export default defineConfig({
     baseURL: BASE_URL,
     ignoreHTTPSErrors: true,
     viewport: { width: 390, height: 844 },
+    // The phone sits in the company's zone; the day itself is pinned by each story (e2e/fixtures.ts).
+    timezoneId: COMPANY_TIMEZONE,
     deviceScaleFactor: 2,
     isMobile: false,
     hasTouch: false,
@@ -36,6 +39,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'npm run server:test',
+    env: { DEMO_COMPANY_TIMEZONE: COMPANY_TIMEZONE },
     url: `${BASE_URL}/__demo/health`,
     ignoreHTTPSErrors: true,
     // Each run starts its own test-mode server, so no run shares another's data.

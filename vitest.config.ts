@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath } from './scripts/chromium_path.ts';
+import { TEST_TIMEZONE } from './test/test_now.ts';
 
 export default defineConfig({
   plugins: [react()],
@@ -13,6 +14,8 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
+          setupFiles: ['test/pinned_clock.ts'],
+          env: { TZ: TEST_TIMEZONE },
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'test/**/*.test.ts'],
           exclude: ['**/*.browser.test.*', '**/node_modules/**'],
         },
@@ -22,7 +25,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}', 'test/**/*.browser.test.{ts,tsx}'],
-          setupFiles: ['test/browser_setup.ts'],
+          setupFiles: ['test/browser_setup.ts', 'test/pinned_clock.ts'],
           browser: {
             enabled: true,
             headless: true,
@@ -31,6 +34,7 @@ export default defineConfig({
                 executablePath: chromiumPath(),
                 args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
               },
+              contextOptions: { timezoneId: TEST_TIMEZONE },
             }),
             instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
           },

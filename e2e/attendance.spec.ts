@@ -3,8 +3,7 @@
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { demoAccounts } from '../server/seed';
 import { officeCodeText } from '../server/routes/attendance';
-import { buildSeed } from '../server/seed';
-import { expect, test, type Demo } from './fixtures';
+import { expect, newPinnedContext, pinnedSeed, PINNED_NOW, test, type Demo } from './fixtures';
 import { DashboardPage } from './pages/dashboard_page';
 import { LoginPage } from './pages/login_page';
 import { chromiumPath } from '../scripts/chromium_path.ts';
@@ -13,7 +12,7 @@ import { fakeCameraArgs, qrVideo } from './qr_video';
 const accounts = Object.fromEntries(demoAccounts().map((a) => [a.role, a]));
 const employee = accounts.employee;
 const HQ = { latitude: 3.139, longitude: 101.6869 };
-const hqCode = () => buildSeed({ today: new Date(), password: 'x' }).attendance.officeCodes[0];
+const hqCode = () => pinnedSeed().attendance.officeCodes[0];
 const BEACON_UUID = '5E1A0B3C-7D24-4F86-9A1E-2C3B4D5E6F70';
 
 async function signIn(
@@ -138,7 +137,10 @@ test.describe('the tabs', () => {
     await allowPosition(context);
     await signIn(page);
     const pending = async () => (await demo.requests({ path: '/v1/emp_pending_approvals/' })).length;
-    const [device] = await demo.requests({ method: 'POST', path: '/v1/emp_device/' });
+    // The phone registers itself once the home screen shows, not before it.
+    const devices = () => demo.requests({ method: 'POST', path: '/v1/emp_device/' });
+    await expect.poll(async () => (await devices()).length).toBe(1);
+    const [device] = await devices();
     expect(formOf(device.body)).toMatchObject({ fcm_reg_id: '', device_is_ios: 'false' });
     await expect.poll(pending).toBe(1);
 
@@ -172,6 +174,7 @@ test.describe('the tabs', () => {
 
 /** A phone whose camera films a QR code of `text`: its own browser, with Chromium's fake camera. */
 async function withCamera(
+  demo: Demo,
   text: string,
   name: string,
   run: (page: Page, context: BrowserContext) => Promise<void>,
@@ -181,12 +184,7 @@ async function withCamera(
     args: ['--disable-gpu', ...fakeCameraArgs(qrVideo(name, text))],
   });
   try {
-    const context = await browser.newContext({
-      baseURL: 'https://localhost:8001',
-      ignoreHTTPSErrors: true,
-      viewport: { width: 390, height: 844 },
-      permissions: ['geolocation', 'camera'],
-    });
+    const context = await newPinnedContext(browser, demo, { permissions: ['geolocation', 'camera'] });
     await run(await context.newPage(), context);
   } finally {
     await browser.close();
@@ -195,7 +193,7 @@ async function withCamera(
 
 test.describe('QR check-in', () => {
   test('scans the office code with the camera and checks in with the QR key', async ({ demo }) => {
-    await withCamera(officeCodeText(hqCode()), 'office', async (page, context) => {
+    await withCamera(demo, officeCodeText(hqCode()), 'office', async (page, context) => {
       await context.setGeolocation({ latitude: 3.1395, longitude: 101.6869 });
       const dashboard = await signIn(page);
       await dashboard.chooseCheckIn('qr');
@@ -215,7 +213,7 @@ test.describe('QR check-in', () => {
   });
 
   test('far from the office shows "too far" and sends nothing', async ({ demo }) => {
-    await withCamera(officeCodeText(hqCode()), 'office', async (page, context) => {
+    await withCamera(demo, officeCodeText(hqCode()), 'office', async (page, context) => {
       await context.setGeolocation({ latitude: 3.2, longitude: 101.6869 });
       const dashboard = await signIn(page);
       await dashboard.chooseCheckIn('qr');
@@ -226,7 +224,7 @@ test.describe('QR check-in', () => {
   });
 
   test('a code that is not an office code shows "invalid QR code" and sends nothing', async ({ demo }) => {
-    await withCamera("{'division_id': 1, 'lat': 3.139}", 'malformed', async (page, context) => {
+    await withCamera(demo, "{'division_id': 1, 'lat': 3.139}", 'malformed', async (page, context) => {
       await context.setGeolocation(HQ);
       const dashboard = await signIn(page);
       await dashboard.chooseCheckIn('qr');
@@ -332,15 +330,9 @@ async function recordNotifications(context: BrowserContext): Promise<void> {
 const shownNotifications = (page: Page) =>
   page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications);
 
-/** The next Wednesday at 09:15 in Kuala Lumpur, a working hour of the office work week. */
-function nextWednesdayMorning(): Date {
-  const day = new Date();
-  day.setUTCDate(day.getUTCDate() + ((3 - day.getUTCDay() + 7) % 7 || 7));
-  return new Date(`${day.toISOString().slice(0, 10)}T09:15:00+08:00`);
-}
-
 test.describe('the check-in reminder', () => {
-  test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
+  // A quarter past nine on the pinned Wednesday, a working hour of the office work week.
+  test.use({ now: `${PINNED_NOW.slice(0, 10)}T09:15:00+08:00` });
 
   test('reminds at a quarter past nine at the office; the end of the session stops the worker and forgets the user', async ({
     page,
@@ -349,7 +341,6 @@ test.describe('the check-in reminder', () => {
   }) => {
     await allowPosition(context);
     await recordNotifications(context);
-    await page.clock.install({ time: nextWednesdayMorning() });
     const colleague = demoAccountFor('cheekeong.lau');
     const worker = page.waitForEvent('worker');
     await signIn(page, colleague.email, colleague.password);
@@ -393,7 +384,6 @@ test.describe('the check-in reminder', () => {
   }) => {
     await allowPosition(context);
     await recordNotifications(context);
-    await page.clock.install({ time: nextWednesdayMorning() });
     const colleague = demoAccountFor('cheekeong.lau');
     const worker = page.waitForEvent('worker');
     await signIn(page, colleague.email, colleague.password);

@@ -1,6 +1,19 @@
-// The `test` of every story: resets the demo server first and gives the story its controls.
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+// The `test` of every story: pins the day, resets the demo server first and gives the story its
+// controls. Every story runs at `now` (PINNED_NOW unless it says `test.use({ now })`): the server
+// builds its data around that day, and the browser's clock starts there in the company's zone.
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+} from '@playwright/test';
 import type { FaultSpec, LoggedRequest } from '../server/demo_controls';
+import { COMPANY_TIMEZONE, dayOf, PINNED_NOW, pinnedSeed } from './pinned_day';
+
+export { COMPANY_TIMEZONE, dayOf, PINNED_NOW, pinnedSeed };
+export { freeDays, TODAY } from './pages/leave_days';
 
 export type { LoggedRequest };
 /** A path prefix ("/v1/emp_leave"), or the exact path with `match: 'exact'`; with "?" the query counts too. */
@@ -12,8 +25,20 @@ export interface RequestFilter {
   path?: string;
 }
 
+export interface DemoClock {
+  /** ISO instant of the server's clock. */
+  now: string;
+  /** The company's day, yyyy-MM-dd. */
+  today: string;
+  timezone: string;
+}
+
 export interface Demo {
-  reset(): Promise<void>;
+  /** Fresh data; with `now` the server's clock is set there first, else it runs on as it is. */
+  reset(options?: { now?: string }): Promise<void>;
+  clock(): Promise<DemoClock>;
+  /** Moves the server's clock (the data keeps its days); the browser's clock is the story's to move. */
+  setNow(now: string): Promise<DemoClock>;
   /** Logged API requests in arrival order, optionally only those matching the filter. */
   requests(filter?: RequestFilter): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
@@ -30,8 +55,18 @@ async function ok(response: Awaited<ReturnType<APIRequestContext['get']>>, what:
 
 function demoControls(request: APIRequestContext): Demo {
   return {
-    async reset() {
-      await ok(await request.post('/__demo/reset'), 'reset');
+    async reset(options = {}) {
+      await ok(await request.post('/__demo/reset', { data: options }), 'reset');
+    },
+    async clock() {
+      const response = await request.get('/__demo/clock');
+      await ok(response, 'clock');
+      return (await response.json()) as DemoClock;
+    },
+    async setNow(now) {
+      const response = await request.post('/__demo/clock', { data: { now } });
+      await ok(response, 'set clock');
+      return (await response.json()) as DemoClock;
     },
     async requests(filter = {}) {
       const response = await request.get('/__demo/requests');
@@ -58,15 +93,44 @@ function demoControls(request: APIRequestContext): Demo {
   };
 }
 
-export const test = base.extend<{ demo: Demo }>({
+/** Starts the browser's clock where the demo server's clock is: for contexts a story opens itself. */
+export async function pinClock(context: BrowserContext, demo: Demo): Promise<void> {
+  const { now } = await demo.clock();
+  await context.clock.install({ time: new Date(now) });
+}
+
+/** Another phone in the same story: a context of `browser` in the company's zone, its clock pinned. */
+export async function newPinnedContext(
+  browser: Browser,
+  demo: Demo,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    baseURL: 'https://localhost:8001',
+    ignoreHTTPSErrors: true,
+    viewport: { width: 390, height: 844 },
+    timezoneId: COMPANY_TIMEZONE,
+    ...options,
+  });
+  await pinClock(context, demo);
+  return context;
+}
+
+export const test = base.extend<{ now: string; demo: Demo }>({
+  /** The instant the story starts at, with its offset. */
+  now: [PINNED_NOW, { option: true }],
   demo: [
-    async ({ request }, use) => {
+    async ({ request, now }, use) => {
       const demo = demoControls(request);
-      await demo.reset();
+      await demo.reset({ now });
       await use(demo);
     },
     { auto: true },
   ],
+  context: async ({ context, demo }, use) => {
+    await pinClock(context, demo);
+    await use(context);
+  },
 });
 
 export { expect };

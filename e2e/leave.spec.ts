@@ -1,6 +1,6 @@
 // Leave as an employee and a manager use it: balances, who is away, applying, cancelling and deciding.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { expect, test, type Demo } from './fixtures';
+import { expect, newPinnedContext, test, type Demo } from './fixtures';
 import { ApplyLeavePage } from './pages/apply_leave_page';
 import { LeaveDetailsPage } from './pages/leave_details_page';
 import { TODAY, freeDays, seededApplication, seededApproval, seededCancellation } from './pages/leave_days';
@@ -16,8 +16,8 @@ async function openMyLeaves(page: Page, context: BrowserContext, role: Role = 'e
 }
 
 /** A second person on another phone: a fresh context of the same browser. */
-async function asSomeoneElse(browser: Browser, role: Role): Promise<{ page: Page; context: BrowserContext; myLeaves: MyLeavesPage }> {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 }, baseURL: 'https://localhost:8001' });
+async function asSomeoneElse(browser: Browser, demo: Demo, role: Role): Promise<{ page: Page; context: BrowserContext; myLeaves: MyLeavesPage }> {
+  const context = await newPinnedContext(browser, demo);
   const page = await context.newPage();
   const myLeaves = await openMyLeaves(page, context, role);
   return { page, context, myLeaves };
@@ -34,7 +34,8 @@ test.describe('balances and lists', () => {
     const myLeaves = await openMyLeaves(page, context);
     await expect(myLeaves.leaveType).toHaveText('Annual Leave');
     const annual = await myLeaves.tiles();
-    expect(annual.every((value) => /^\d+\.\d$/.test(value))).toBe(true);
+    // Booked leave beyond the entitlement leaves a negative year-end balance.
+    expect(annual.every((value) => /^-?\d+\.\d$/.test(value))).toBe(true);
 
     await myLeaves.chooseLeaveType(102);
     await expect(myLeaves.leaveType).toHaveText('Medical Leave');
@@ -299,7 +300,7 @@ test.describe('the manager', () => {
       await details.back();
     }
 
-    const employee = await asSomeoneElse(browser, 'employee');
+    const employee = await asSomeoneElse(browser, demo, 'employee');
     await employee.myLeaves.openTab('pending');
     await expect(employee.myLeaves.row('pending', approve.id)).toHaveCount(0);
     await employee.myLeaves.openTab('upcoming');

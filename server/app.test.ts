@@ -53,6 +53,7 @@ function server(overrides: Partial<BuildOptions> = {}): FastifyInstance {
     distDir: DIST,
     features: [probe],
     settings: { mobileAppKey: APP_KEY },
+    now: () => Date.parse('2027-06-16T10:00:00+08:00'),
     ...overrides,
   });
 }
@@ -458,6 +459,48 @@ describe('reset', () => {
   });
 });
 
+describe('the clock', () => {
+  let real = Date.UTC(2026, 11, 26, 12);
+  const app = server({ now: () => real });
+  afterAll(() => app.close());
+  const clock = async (now?: unknown) =>
+    (now === undefined
+      ? await app.inject({ url: '/__demo/clock' })
+      : await app.inject({ method: 'POST', url: '/__demo/clock', payload: { now } })
+    ).json();
+
+  it('a reset with { now } pins the day the data is built around, and the clock runs on from there', async () => {
+    // 00:30 in Kuala Lumpur is still the day before in UTC.
+    await app.inject({ method: 'POST', url: '/__demo/reset', payload: { now: '2027-06-16T00:30:00+08:00' } });
+    expect(await clock()).toEqual({ now: '2027-06-15T16:30:00.000Z', today: '2027-06-16', timezone: 'Asia/Kuala_Lumpur' });
+    expect(app.demo.state.leave.applications.some((a) => a.status === 'approved' && a.from === '2027-06-16')).toBe(true);
+    real += 5000;
+    expect((await clock()).now).toBe('2027-06-15T16:30:05.000Z');
+    // A plain reset keeps the pinned clock.
+    await app.inject({ method: 'POST', url: '/__demo/reset' });
+    expect((await clock()).today).toBe('2027-06-16');
+  });
+
+  it('moves without rebuilding the data, goes back to the real time on null, and refuses a time without offset', async () => {
+    await app.inject({ method: 'POST', url: '/__demo/reset', payload: { now: '2027-06-16T10:00:00+08:00' } });
+    const before = app.demo.state;
+    expect((await clock('2027-12-31T23:30:00Z')).today).toBe('2028-01-01');
+    expect(app.demo.state).toBe(before);
+    expect((await clock(null)).now).toBe(new Date(real).toISOString());
+    for (const bad of ['2027-06-16T10:00:00', 'tomorrow', 42, '2027-02-30T10:00:00Z']) {
+      const reply = await app.inject({ method: 'POST', url: '/__demo/clock', payload: { now: bad } });
+      expect(reply.statusCode, String(bad)).toBe(400);
+    }
+  });
+
+  it("keeps the company's day in the configured zone", async () => {
+    const utc = server({ now: () => Date.parse('2027-06-15T16:30:00Z'), settings: { mobileAppKey: APP_KEY, companyTimezone: 'UTC' } });
+    expect((await utc.inject({ url: '/__demo/clock' })).json().today).toBe('2027-06-15');
+    expect(utc.demo.state.company.timezone).toBe('UTC');
+    await utc.close();
+  });
+});
+
 describe('outside test mode', () => {
   const app = server({ testMode: false });
   afterAll(() => app.close());
@@ -470,6 +513,7 @@ describe('outside test mode', () => {
     ['POST', '/__demo/faults'],
     ['DELETE', '/__demo/faults'],
     ['POST', '/__demo/token-lifetime'],
+    ['POST', '/__demo/clock'],
   ] as const)('%s %s does not exist', async (method, url) => {
     const reply = await app.inject({
       method,

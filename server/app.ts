@@ -60,7 +60,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   const settings: DemoSettings = { ...loadSettings([]), ...options.settings, testMode: options.testMode };
   const distDir = options.distDir ?? join(REPO_ROOT, 'dist');
   const ctx = createContext(settings, options.now);
-  const log = new RequestLog();
+  const log = new RequestLog(() => ctx.now());
   const faults = new FaultTable();
   const logEntries = new WeakMap<FastifyRequest, LoggedRequest>();
   const tls = options.tls;
@@ -240,9 +240,30 @@ function logBody(request: FastifyRequest): unknown {
   return maskSecrets(request.body);
 }
 
+/** The instant of a clock control's { now }: an ISO time with its offset, or null for the real time. */
+function clockBody(body: unknown, required: boolean): Date | null | undefined {
+  const now = (body as { now?: unknown } | undefined)?.now;
+  if (now === undefined && !required) return undefined;
+  if (now === null) return null;
+  const form = /^(\d{4}-\d\d-\d\d)T\d\d:\d\d(:\d\d(\.\d+)?)?(Z|[+-]\d\d:\d\d)$/.exec(typeof now === 'string' ? now : '');
+  // Date() rolls 30 February over into March; the day must exist as written.
+  const real = form !== null && new Date(`${form[1]}T00:00:00Z`).toISOString().startsWith(form[1]);
+  const at = real ? new Date(now as string) : null;
+  if (!at || Number.isNaN(at.getTime()))
+    throw httpError(400, 'now is an ISO time with its offset ("2027-06-16T10:00:00+08:00") or null.');
+  return at;
+}
+
+function clockReply(ctx: DemoContext) {
+  return { now: ctx.now().toISOString(), today: ctx.today(), timezone: ctx.settings.companyTimezone };
+}
+
 function registerControls(app: FastifyInstance, ctx: DemoContext, log: RequestLog, faults: FaultTable): void {
   app.get(`${CONTROLS}health`, async () => ({ status: 'ok', testMode: true }));
-  app.post(`${CONTROLS}reset`, async () => {
+  // A story pins the day: the reset with { now } sets the clock, then builds the data around it.
+  app.post(`${CONTROLS}reset`, async (request) => {
+    const at = clockBody(request.body, false);
+    if (at !== undefined) ctx.setNow(at);
     ctx.reset();
     log.clear();
     faults.clear();
@@ -258,6 +279,11 @@ function registerControls(app: FastifyInstance, ctx: DemoContext, log: RequestLo
   app.delete(`${CONTROLS}faults`, async () => {
     faults.clear();
     return { detail: 'cleared' };
+  });
+  app.get(`${CONTROLS}clock`, async () => clockReply(ctx));
+  app.post(`${CONTROLS}clock`, async (request) => {
+    ctx.setNow(clockBody(request.body, true) ?? null);
+    return clockReply(ctx);
   });
   app.post(`${CONTROLS}token-lifetime`, async (request) => {
     const seconds = (request.body as { seconds?: unknown } | undefined)?.seconds;

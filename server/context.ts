@@ -1,9 +1,10 @@
 // What every feature route gets: the demo data, the token store and the checks it must run.
 import type { preHandlerAsyncHookHandler } from 'fastify';
 import { appKeyCheck, createAuth, type Auth } from './auth';
+import { dayIn } from './company_day';
 import { FileStore } from './files';
 import { absoluteUrl, paginate } from './paging';
-import { buildSeed, type DemoState } from './seed';
+import { buildSeed, seedAt, type DemoState } from './seed';
 import type { DemoSettings } from './settings';
 import { TokenStore } from './tokens';
 
@@ -21,6 +22,13 @@ export interface DemoContext {
   appKey(expected: string): preHandlerAsyncHookHandler;
   /** The server's clock; tests may set it. */
   now(): Date;
+  /** The company's day (yyyy-MM-dd) on its own time zone's clock. */
+  today(): string;
+  /**
+   * Tests: from now on the clock reads `at` and runs on from there; null goes back to the real time.
+   * The data keeps its days until the next reset.
+   */
+  setNow(at: Date | null): void;
   readonly paginate: typeof paginate;
   readonly absoluteUrl: typeof absoluteUrl;
   /** Fresh seed data, no tokens, no uploaded files. */
@@ -28,10 +36,13 @@ export interface DemoContext {
 }
 
 export function createContext(settings: DemoSettings, clock: () => number = Date.now): DemoContext {
-  const now = () => new Date(clock());
-  const seed = () => buildSeed({ today: now(), password: settings.demoPassword });
+  let offsetMs = 0;
+  const nowMs = () => clock() + offsetMs;
+  const now = () => new Date(nowMs());
+  const today = () => dayIn(settings.companyTimezone, now());
+  const seed = () => buildSeed(seedAt(now(), settings.companyTimezone, settings.demoPassword));
   let state = seed();
-  const tokens = new TokenStore(settings.tokenLifetimeSeconds, clock);
+  const tokens = new TokenStore(settings.tokenLifetimeSeconds, nowMs);
   const files = new FileStore();
   return {
     settings,
@@ -44,6 +55,10 @@ export function createContext(settings: DemoSettings, clock: () => number = Date
     requireAppKey: appKeyCheck(settings.mobileAppKey),
     appKey: appKeyCheck,
     now,
+    today,
+    setNow(at) {
+      offsetMs = at === null ? 0 : at.getTime() - clock();
+    },
     paginate,
     absoluteUrl,
     reset() {

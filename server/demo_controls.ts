@@ -60,10 +60,12 @@ export class RequestLog {
   private entries: LoggedRequest[] = [];
   private nextId = 1;
 
+  constructor(private readonly now: () => Date = () => new Date()) {}
+
   start(request: FastifyRequest): LoggedRequest {
     const entry: LoggedRequest = {
       id: this.nextId++,
-      time: new Date().toISOString(),
+      time: this.now().toISOString(),
       method: request.method,
       url: request.url,
       headers: maskHeaders(request.headers),

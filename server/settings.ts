@@ -1,5 +1,6 @@
 // Settings of the demo HR server: read from the environment, with demo defaults that match the
 // app's committed public/env/.env.production, so a fresh clone works without any setup.
+import { isTimeZone } from './company_day';
 
 function text(name: string, fallback: string): string {
   const value = process.env[name];
@@ -11,6 +12,12 @@ function positiveInt(name: string, fallback: number): number {
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
   if (!Number.isInteger(value) || value <= 0) throw new Error(`${name} must be a positive integer`);
+  return value;
+}
+
+function timeZone(name: string, fallback: string): string {
+  const value = text(name, fallback);
+  if (!isTimeZone(value)) throw new Error(`${name} must be a time zone name such as Asia/Kuala_Lumpur`);
   return value;
 }
 
@@ -31,6 +38,8 @@ export interface DemoSettings {
   demoPassword: string;
   /** Lifetime of a newly issued access token, in seconds. */
   tokenLifetimeSeconds: number;
+  /** The company's time zone: its "today" is the day on this zone's clock. */
+  companyTimezone: string;
 }
 
 export function loadSettings(argv: readonly string[] = process.argv): DemoSettings {
@@ -46,5 +55,6 @@ export function loadSettings(argv: readonly string[] = process.argv): DemoSettin
     qrAppKey: text('QR_APP_KEY', 'selia-demo-qr-key'),
     demoPassword: text('DEMO_PASSWORD', 'Selia@demo1'),
     tokenLifetimeSeconds: positiveInt('DEMO_TOKEN_LIFETIME', 36000),
+    companyTimezone: timeZone('DEMO_COMPANY_TIMEZONE', 'Asia/Kuala_Lumpur'),
   };
 }

@@ -1,13 +1,14 @@
 // Days the stories can apply for: working days from tomorrow on that the employee's seeded leave leaves free.
-import { buildSeed, DEMO_EMPLOYEE_IDS } from '../../server/seed';
-import { addDays, isoDay } from '../../server/seed/leave';
+import { DEMO_EMPLOYEE_IDS } from '../../server/seed';
+import { addDays } from '../../server/seed/leave';
+import { dayOf, pinnedSeed, PINNED_NOW } from '../pinned_day';
 
 const isWeekday = (day: string) => ![0, 6].includes(new Date(`${day}T00:00:00Z`).getUTCDay());
 
-/** The first `length` consecutive working days after today that hold no leave of the employee. */
-export function freeDays(length: number, skip = 0): string[] {
-  const today = isoDay(new Date());
-  const seed = buildSeed({ today: new Date(), password: 'x' });
+/** The first `length` consecutive working days after the story's day that hold no leave of the employee. */
+export function freeDays(length: number, skip = 0, now = PINNED_NOW): string[] {
+  const today = dayOf(now);
+  const seed = pinnedSeed(now);
   const busy = seed.leave.applications.filter((a) => a.employeeId === DEMO_EMPLOYEE_IDS.employee && ['new', 'pending', 'approved'].includes(a.status));
   const free = (day: string) => isWeekday(day) && !busy.some((a) => a.from <= day && a.to >= day);
   let found = 0;
@@ -21,22 +22,22 @@ export function freeDays(length: number, skip = 0): string[] {
   }
 }
 
-type Application = ReturnType<typeof buildSeed>['leave']['applications'][number];
+type Application = ReturnType<typeof pinnedSeed>['leave']['applications'][number];
 
 /** The employee's seeded application, by what it is; `latest` takes the one that starts last (first in the lists). */
 export function seededApplication(match: (a: Application) => boolean, which: 'first' | 'latest' = 'first'): Application {
-  const seed = buildSeed({ today: new Date(), password: 'x' });
+  const seed = pinnedSeed();
   const all = seed.leave.applications.filter((a) => a.employeeId === DEMO_EMPLOYEE_IDS.employee && match(a));
   const found = which === 'latest' ? [...all].sort((a, b) => (a.from < b.from ? 1 : -1))[0] : all[0];
   if (!found) throw new Error('no such seeded application');
   return found;
 }
 
-export const TODAY = isoDay(new Date());
+export const TODAY = dayOf();
 
 /** The manager's seeded request to cancel the employee's application. */
 export function seededCancellation(applicationId: number) {
-  const seed = buildSeed({ today: new Date(), password: 'x' });
+  const seed = pinnedSeed();
   const found = seed.leave.cancellations.find((c) => c.applicationId === applicationId && c.approverId === DEMO_EMPLOYEE_IDS.manager);
   if (!found) throw new Error('no such seeded cancellation request');
   return found;
@@ -44,7 +45,7 @@ export function seededCancellation(applicationId: number) {
 
 /** The manager's seeded approval of the employee's application. */
 export function seededApproval(applicationId: number) {
-  const seed = buildSeed({ today: new Date(), password: 'x' });
+  const seed = pinnedSeed();
   const found = seed.leave.approvals.find((a) => a.applicationId === applicationId && a.approverId === DEMO_EMPLOYEE_IDS.manager);
   if (!found) throw new Error('no such seeded approval');
   return found;

@@ -7,6 +7,8 @@ import * as vcard from './vcard';
 const MOBILE_KEY = 'm-key';
 const QR_KEY = 'q-key';
 const HQ = { lat: '3.1390', lng: '101.6869' };
+// A Wednesday morning in Kuala Lumpur.
+const NOW = Date.parse('2027-06-16T10:00:00+08:00');
 
 function setUp() {
   const app = buildServer({
@@ -14,6 +16,7 @@ function setUp() {
     distDir: '/nonexistent',
     features: [attendance, vcard],
     settings: { mobileAppKey: MOBILE_KEY, qrAppKey: QR_KEY },
+    now: () => NOW,
   });
   const employee = employeeById(app.demo.state, DEMO_EMPLOYEE_IDS.employee)!;
   const bearer = `Bearer ${app.demo.tokens.issue(employee.userId).access_token}`;
@@ -134,6 +137,7 @@ describe('the reminder refresh reads', () => {
         distDir: '/nonexistent',
         features: [auth, leave],
         settings: { mobileAppKey: MOBILE_KEY },
+        now: () => NOW,
       });
       const employee = employeeById(app.demo.state, DEMO_EMPLOYEE_IDS.employee)!;
       const authorization = `Bearer ${app.demo.tokens.issue(employee.userId).access_token}`;

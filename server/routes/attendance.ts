@@ -2,6 +2,7 @@
 // The office QR picture (and its text) is served for printing or for showing to a real phone.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
+import { dayIn } from '../company_day';
 import type { DemoContext } from '../context';
 import { httpError } from '../http_error';
 import type { Attendance, OfficeQrCode } from '../seed/attendance';
@@ -38,19 +39,9 @@ export function distanceInMetres(
   return 2 * 6_378_137 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
-/** The calendar day of an instant in the company's time zone. */
-function dayIn(timezone: string, instant: Date): string {
-  return new Intl.DateTimeFormat('en-CA', {
-    timeZone: timezone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(instant);
-}
-
 function openAttendance(ctx: DemoContext, employee: Employee): Attendance | undefined {
   const { timezone } = ctx.state.company;
-  const today = dayIn(timezone, ctx.now());
+  const today = ctx.today();
   return ctx.state.attendance.attendances.find(
     (a) =>
       a.employeeId === employee.id &&

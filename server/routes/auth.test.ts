@@ -10,7 +10,7 @@ const KEY = 'm-key';
 const CLIENT = { client_id: 'demo-client', client_secret: 'demo-secret' };
 const PASSWORD = 'Demo@pass1';
 
-function setUp(now?: () => number) {
+function setUp(now: () => number = () => Date.parse('2027-06-16T10:00:00+08:00')) {
   const app = buildServer({
     testMode: true,
     distDir: '/nonexistent',

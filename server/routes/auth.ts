@@ -82,7 +82,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   // Also read by the reminder refresh, which sends only the bearer.
   app.get('/v1/user_info/', { preHandler: appKeyCheckUnlessAbsent(ctx.settings.mobileAppKey) }, async (request) => {
     const employee = ctx.auth.requireUser(request);
-    return userInfoJson(ctx.state, employee, originOf(request), ctx.now());
+    return userInfoJson(ctx.state, employee, originOf(request), ctx.today());
   });
 
   app.get<{ Querystring: { username?: string } }>('/v1/reset_password/', keyed, async (request) => {

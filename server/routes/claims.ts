@@ -70,7 +70,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   };
   const costCentres = () => ctx.state.timesheet.costCentres;
   const costCentreName = (id: number | null) => costCentres().find((c) => c.id === id)?.desc ?? '-';
-  const year = () => ctx.now().toISOString().slice(0, 4);
+  const year = () => ctx.today().slice(0, 4);
 
   // -- JSON of the replies ---------------------------------------------------------------------
 
@@ -287,7 +287,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     const receiptDate = text(fields, 'emp_claim_trans_receipt_date');
     const remark = (text(fields, 'emp_claim_trans_remark') ?? '').trim();
     if (total === undefined || total <= 0) throw httpError(400, 'emp_claim_trans_amount must be an amount such as 12.5.');
-    if (!isDay(receiptDate) || receiptDate > ctx.now().toISOString().slice(0, 10)) throw httpError(400, 'Choose a claim date up to today.');
+    if (!isDay(receiptDate) || receiptDate > ctx.today()) throw httpError(400, 'Choose a claim date up to today.');
     if (remark === '') throw httpError(400, 'Give the claim a remark.');
     const costCentreText = text(fields, 'emp_cost_center_id') ?? '';
     const costCentre = costCentres().find((c) => String(c.id) === costCentreText);
@@ -375,7 +375,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     if (!claim || !step) throw httpError(404, 'This claim does not wait for your decision.');
     step.decision = status === 'approve' ? 'approved' : 'rejected';
     step.remark = text(fields, 'emp_claim_trans_approver_remark') ?? '';
-    step.decidedAt = ctx.now().toISOString().slice(0, 10);
+    step.decidedAt = ctx.today();
     if (step.decision === 'rejected') claim.status = 'rejected';
     else claim.status = claim.steps.every((s) => s.decision === 'approved') ? 'approved' : 'pending';
     return { detail: status === 'approve' ? 'Claim approved.' : 'Claim rejected.', id: claim.id };

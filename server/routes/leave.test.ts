@@ -15,8 +15,8 @@ import * as leave from './leave';
 import * as media from './media';
 
 const KEY = 'm-key';
-// A Wednesday, so the seeded weeks fall as planned.
-const NOW = Date.parse('2025-03-12T02:00:00Z');
+// Half past midnight on a Wednesday in Kuala Lumpur, still Tuesday in UTC: the company's day counts.
+const NOW = Date.parse('2025-03-11T16:30:00Z');
 const TODAY = '2025-03-12';
 
 type Page = { count: number; next: string | null; results: Record<string, unknown>[] };

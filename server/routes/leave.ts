@@ -5,7 +5,7 @@ import type { FormFields } from '../app';
 import type { DemoContext } from '../context';
 import { appKeyCheckUnlessAbsent } from '../auth';
 import { httpError } from '../http_error';
-import { addDays, approversFor, isoDay, workingDays, type CancellationRequest, type Decision, type LeaveApplication, type LeaveApproval, type LeaveDoc, type LeaveType } from '../seed/leave';
+import { addDays, approversFor, workingDays, type CancellationRequest, type Decision, type LeaveApplication, type LeaveApproval, type LeaveDoc, type LeaveType } from '../seed/leave';
 import { employeeById, type Employee } from '../seed/org';
 import { avatarPath } from './media';
 
@@ -46,7 +46,7 @@ function byLeaveFromDesc<T extends { from: string; id: number }>(a: T, b: T): nu
 export function register(app: FastifyInstance, ctx: DemoContext): void {
   const state = () => ctx.state;
   const leave = () => state().leave;
-  const today = () => isoDay(ctx.now());
+  const today = () => ctx.today();
   const abs = (request: FastifyRequest, path: string) => ctx.absoluteUrl(request, path);
   const person = (id: number): Employee => {
     const employee = employeeById(state(), id);

@@ -53,11 +53,11 @@ const OFFICE_UUIDS: Record<number, string> = {
 
 export const VCARD_LIFETIME_SECONDS = 300;
 
-export function seedAttendance(org: OrgState, { today }: SeedOptions): AttendanceState {
+export function seedAttendance(org: OrgState, { now }: SeedOptions): AttendanceState {
   const hq = org.divisions.find((d) => d.id === 1)!;
   // A colleague who came in this morning, so a manager's team shows someone at work.
   const colleague = org.employees.find((e) => e.id === 11)!;
-  const morning = new Date(today.getTime() - 2 * 3_600_000).toISOString();
+  const morning = new Date(now.getTime() - 2 * 3_600_000).toISOString();
   return {
     attendances: [
       {

@@ -101,7 +101,7 @@ export const CLAIM_TYPES: readonly ClaimType[] = [
 
 const DAY_MS = 86_400_000;
 const isoDay = (date: Date) => date.toISOString().slice(0, 10);
-const dayFrom = (today: Date, offset: number) => isoDay(new Date(today.getTime() + offset * DAY_MS));
+const dayFrom = (today: string, offset: number) => isoDay(new Date(Date.parse(`${today}T00:00:00Z`) + offset * DAY_MS));
 
 /** Approvers of a claim: the manager, and the manager's own manager for claims over 500. */
 export function claimApprovers(org: OrgState, employee: Employee, amountCents: number): number[] {

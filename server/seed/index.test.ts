@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { verifyPassword } from '../passwords';
 import {
   buildSeed,
+  seedAt,
   DEMO_EMPLOYEE_IDS,
   demoAccounts,
   directReports,
@@ -10,7 +11,7 @@ import {
   isManagerOf,
 } from './index';
 
-const options = { today: new Date('2025-03-10T03:00:00Z'), password: 'pw-1' };
+const options = seedAt(new Date('2025-03-10T03:00:00Z'), 'Asia/Kuala_Lumpur', 'pw-1');
 
 describe('demo seed', () => {
   const state = buildSeed(options);

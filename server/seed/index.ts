@@ -1,6 +1,7 @@
 // Builds the demo data set from scratch: deterministic for a given day, rebuilt on every reset.
 // A feature adds its data as `server/seed/<feature>.ts` exporting `seed<Feature>(org, options)`
 // and one line in `buildSeed` below.
+import { dayIn } from '../company_day';
 import { loadSettings } from '../settings';
 import { seedAttendance } from './attendance';
 import { seedClaims } from './claims';
@@ -14,10 +15,19 @@ import { seedTimesheet } from './timesheet';
 export * from './org';
 
 export interface SeedOptions {
-  /** The day the data is built around; dates of requests are relative to it. */
-  today: Date;
+  /** The instant the data is built at. */
+  now: Date;
+  /** The company's day (yyyy-MM-dd) at `now`; dates of requests are relative to it. */
+  today: string;
+  /** The company's time zone. */
+  timezone: string;
   /** Password of every demo account. */
   password: string;
+}
+
+/** Options for the data built at `now` for a company in `timezone`. */
+export function seedAt(now: Date, timezone: string, password: string): SeedOptions {
+  return { now, today: dayIn(timezone, now), timezone, password };
 }
 
 export function buildSeed(options: SeedOptions) {
@@ -44,7 +54,8 @@ export interface DemoAccount {
 
 /** The sign-in accounts a person trying the app needs, one per role. */
 export function demoAccounts(password: string = loadSettings().demoPassword): DemoAccount[] {
-  const org = seedOrg({ today: new Date(), password });
+  // Accounts do not depend on the day.
+  const org = seedOrg(seedAt(new Date(0), 'UTC', password));
   const email = (id: number) => org.employees.find((e) => e.id === id)!.email;
   return [
     { role: 'employee', email: email(DEMO_EMPLOYEE_IDS.employee), password },

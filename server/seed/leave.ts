@@ -215,7 +215,7 @@ function colleagueSpecs(): Spec[] {
 }
 
 export function seedLeave(org: OrgState, { today }: SeedOptions): LeaveState {
-  const day0 = isoDay(today);
+  const day0 = today;
   const state: LeaveState = {
     types: LEAVE_TYPES.map((t) => ({ ...t })),
     periods: LEAVE_PERIODS.map((p) => ({ ...p })),

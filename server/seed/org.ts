@@ -1,5 +1,6 @@
 // The demo company: branches, divisions (offices with a map position), departments, positions,
 // work groups and ~30 employees in an organisation chart.
+import { dayIn } from '../company_day';
 import { hashPassword } from '../passwords';
 import type { SeedOptions } from './index';
 
@@ -153,12 +154,8 @@ const PEOPLE: Row[] = [
 
 export const EMAIL_DOMAIN = 'selia.test';
 
-function isoDate(date: Date): string {
-  return date.toISOString().slice(0, 10);
-}
-
-export function seedOrg({ today, password }: SeedOptions): OrgState {
-  const deactivatedOn = new Date(today.getTime() - 3 * 86_400_000);
+export function seedOrg({ now, timezone, password }: SeedOptions): OrgState {
+  const deactivatedOn = dayIn(timezone, new Date(now.getTime() - 3 * 86_400_000));
   const employees = PEOPLE.map(
     ([id, name, nickName, local, genderId, positionId, divisionId, departmentId, managerId]): Employee => {
       const email = `${local}@${EMAIL_DOMAIN}`;
@@ -183,7 +180,7 @@ export function seedOrg({ today, password }: SeedOptions): OrgState {
         officeNo: `+603${String(2100000 + id).padStart(7, '0')}`,
         startDate: `20${String(10 + (id % 14)).padStart(2, '0')}-${String(1 + (id % 12)).padStart(2, '0')}-01`,
         dateOfBirth: `19${70 + (id % 28)}-${String(1 + ((id * 5) % 12)).padStart(2, '0')}-${String(1 + ((id * 7) % 28)).padStart(2, '0')}`,
-        deactivateDate: isDeactivated ? isoDate(deactivatedOn) : null,
+        deactivateDate: isDeactivated ? deactivatedOn : null,
         deactivatedGracePeriod: isDeactivated,
         passwordHash: hashPassword(password, email),
       };
@@ -191,7 +188,7 @@ export function seedOrg({ today, password }: SeedOptions): OrgState {
   );
 
   return {
-    company: { id: 1, name: 'Selia Demo Sdn. Bhd.', timezone: 'Asia/Kuala_Lumpur' },
+    company: { id: 1, name: 'Selia Demo Sdn. Bhd.', timezone },
     branches: [
       {
         id: 1,

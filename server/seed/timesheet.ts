@@ -80,7 +80,7 @@ export const COMPULSORY_PROJECT_ID = 1;
 
 export function seedTimesheet(org: OrgState, { today }: SeedOptions): TimesheetState {
   // Days are laid out at 01:00 UTC (09:00 in the company's zone) before the seed's day.
-  const dayStart = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate(), 1);
+  const dayStart = Date.parse(`${today}T01:00:00Z`);
   const at = (daysAgo: number, hours: number) => new Date(dayStart - daysAgo * DAY + hours * HOUR).toISOString();
   const office = org.divisions[0];
   const inOffice = { latitude: office.latitude, longitude: office.longitude, address: `${office.name}, Kuala Lumpur` };

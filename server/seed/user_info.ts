@@ -55,7 +55,7 @@ export function employeeInfoJson(
   org: OrgState,
   employee: Employee,
   origin: string,
-  today: Date,
+  today: string,
 ): Record<string, unknown> {
   const manager = org.employees.find((e) => e.id === employee.managerId);
   const group = org.workGroups.find((g) => g.id === employee.workGroupId);
@@ -184,7 +184,7 @@ export function employeeInfoJson(
     comp_holiday_category_id: {
       id: 1,
       comp_holiday_category_group_code: 'MY',
-      comp_holiday_item_id: holidays(today.getFullYear()),
+      comp_holiday_item_id: holidays(Number(today.slice(0, 4))),
     },
     comp_allowance_group_id: 1,
     comp_claim_group_id: 1,
@@ -198,7 +198,7 @@ export function userInfoJson(
   org: OrgState,
   employee: Employee,
   origin: string,
-  today: Date,
+  today: string,
 ): Record<string, unknown> {
   return {
     id: employee.userId,

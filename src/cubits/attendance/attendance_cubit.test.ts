@@ -31,6 +31,7 @@ import {
   AttendanceUpdated,
   type AttendanceState,
 } from './attendance_state';
+import { TEST_NOW } from '../../../test/test_now';
 
 // The dialogs are the kit's; here they only record what the holder asked and answer as the user would.
 const dialogs = vi.hoisted(() => ({ shown: [] as string[], confirmRemark: true, typed: '' }));
@@ -83,7 +84,7 @@ beforeEach(async () => {
     accessToken: 'AT',
     refreshToken: 'RT',
     expiresIn: '3600',
-    maxLoggedInTime: formatMaxLoggedInTime(new Date(Date.now() + 3_600_000)),
+    maxLoggedInTime: formatMaxLoggedInTime(new Date(TEST_NOW.getTime() + 3_600_000)),
     domain_name: 'hr.example.com',
   });
   // Texts show as their keys, so the tests read which message was chosen.

@@ -11,6 +11,7 @@ import { sl } from '../../service_locator';
 import { formatMaxLoggedInTime } from '../auth/session_tokens';
 import { DashboardCubit } from './dashboard_cubit';
 import { DashboardLoaded, DashboardLoading, NO_PENDING } from './dashboard_state';
+import { TEST_NOW } from '../../../test/test_now';
 
 const FLAGS = {
   pending_leave_approvals: true,
@@ -31,7 +32,7 @@ beforeEach(async () => {
     accessToken: 'AT',
     refreshToken: 'RT',
     expiresIn: '3600',
-    maxLoggedInTime: formatMaxLoggedInTime(new Date(Date.now() + 3_600_000)),
+    maxLoggedInTime: formatMaxLoggedInTime(new Date(TEST_NOW.getTime() + 3_600_000)),
   });
   device = new MemoryDeviceInfo();
   sl.registerSingleton(DeviceInfoPort, new DeviceInfoAdapter(device));

@@ -21,6 +21,7 @@ import {
   withCard,
   type VcardState,
 } from './vcard_state';
+import { TEST_NOW } from '../../../test/test_now';
 
 const card = (n: number) => ({
   id: n,
@@ -41,7 +42,7 @@ beforeEach(async () => {
     accessToken: 'AT',
     refreshToken: 'RT',
     expiresIn: '3600',
-    maxLoggedInTime: formatMaxLoggedInTime(new Date(Date.now() + 3_600_000)),
+    maxLoggedInTime: formatMaxLoggedInTime(new Date(TEST_NOW.getTime() + 3_600_000)),
   });
   fx.fake.on('POST', 'v1/emp_vcard_qr/', { body: card(1) });
   cubit = VcardCubit.initial();

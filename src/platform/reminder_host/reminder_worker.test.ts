@@ -60,7 +60,7 @@ describe('the reminder worker', () => {
   });
 
   it('starts in English when no language is stored', async () => {
-    const { s, foreground } = service({}, () => new Date());
+    const { s, foreground } = service({}, () => new Date(2026, 2, 11, 9, 0, 0));
     await onStart(s);
     expect(foreground).toEqual([['Good day', 'SELIA at your service!']]);
   });

@@ -1,5 +1,5 @@
 // The company-domain dialog: type or pick a domain, check it, and hand the new server's clients over.
-import { useBlocListener, useBlocState, useCubitState } from '../../bloc/react';
+import { useBlocState, useCubitState } from '../../bloc/react';
 import { OutlinedPrimaryButton } from '../../components/commons/buttons/buttons';
 import type { TextEditingController } from '../../components/commons/controllers';
 import { BorderTextField } from '../../components/commons/text_field/border_text_field';
@@ -34,19 +34,19 @@ function DomainDialog({ close, ...props }: DomainDialogProps & { close: () => vo
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const domainState = useCubitState(domainCubit);
 
-  useBlocListener(domainCubit, (state) => {
-    if (!(state instanceof DomainValidatedAndStored)) return;
+  // Only this dialog's own check closes it: the login page also checks the stored domain, and
+  // that check must not close the dialog under the user's pointer or skip registering the clients.
+  const proceed = async () => {
+    // The check of the last keystroke may still be under way: check the text as it stands now.
+    await domainCubit.updateDomainUrl(controller.text);
+    await domainCubit.validateDomain({ domainTextController: controller.text });
+    if (!(domainCubit.state instanceof DomainValidatedAndStored)) return;
     // The clients just registered talk to the new server; the holders that keep one get it now.
     const client = sl.get(AuthServiceRepository);
     props.authCubit.setAuthServiceRepository(client);
     props.forgetPasswordCubit.setAuthServiceRepository(client);
     close();
-  });
-
-  const proceed = async () => {
-    await domainCubit.validateDomain({ domainTextController: controller.text });
-    if (!(domainCubit.state instanceof DomainValidateFailure))
-      await autocompleteListCubit.saveAutocompleteList();
+    await autocompleteListCubit.saveAutocompleteList();
   };
 
   return (

@@ -33,8 +33,8 @@ async function waitFor<T>(find: () => T | null | undefined | false, what: string
   throw new Error(`never saw ${what}`);
 }
 
-async function openLoginPage(prefs: Record<string, string>) {
-  fx = await setUpSession({}, prefs);
+async function openLoginPage(prefs: Record<string, string>, secure: Record<string, string> = {}) {
+  fx = await setUpSession(secure, prefs);
   sl.registerSingleton(AppInfoPort, new AppInfoAdapter(new MemoryAppInfo()));
   sl.registerSingleton(StoreListingPort, new StoreListingAdapter(new MemoryStoreListing()));
   view = await render(
@@ -86,6 +86,25 @@ describe('company-domain dialog', () => {
       'hr.example.com',
       'localhost',
     ]);
+  });
+
+  it('stays open while the stored domain is checked after start, and registers the domain typed in it', async () => {
+    await openLoginPage({}, { domain_name: 'old.example.com' });
+    await waitFor(
+      () => (byTestId('login_page.domain') as HTMLInputElement | null)?.value === 'old.example.com',
+      'the stored domain',
+    );
+    await userEvent.click(byTestId('login_page.domain.edit')!);
+    const field = await waitFor(() => byTestId('domain_dialog.domain'), 'the domain field');
+    await userEvent.fill(field, 'new.example.com');
+    // The page's own check of the stored domain runs a second after start.
+    await act(() => new Promise((done) => setTimeout(done, 1200)));
+    expect(byTestId('domain_dialog')).not.toBeNull();
+
+    await userEvent.click(byTestId('domain_dialog.proceed')!);
+    await waitFor(() => byTestId('domain_dialog') === null, 'the dialog closing');
+    expect(sl.get(CompanyServiceRepository).baseUrl).toBe('https://new.example.com:8001/');
+    expect(fx.secure.values.get('domain_name')).toBe('new.example.com');
   });
 
   it('shows the input errors under their fields and sends nothing', async () => {

@@ -80,12 +80,18 @@ export default function LoginPage() {
   useEffect(() => {
     void appVersionStatusCheck();
     forgetPasswordCubit.setAuthServiceRepository(sl.get(AuthServiceRepository));
-    // Every change of the domain text is checked, and a valid one is stored while it is typed.
-    const stopDomain = domainNameTextController.subscribe(() => {
-      void domainCubit.updateDomainUrl(domainNameTextController.text);
-    });
     let cancelled = false;
     let quickCheck: ReturnType<typeof setTimeout> | undefined;
+    let storedDomain: string | undefined;
+    // Every change of the domain text is checked, and a valid one is stored while it is typed.
+    const stopDomain = domainNameTextController.subscribe(() => {
+      // Typing a domain supersedes the check of the stored one.
+      if (domainNameTextController.text !== storedDomain && quickCheck !== undefined) {
+        clearTimeout(quickCheck);
+        quickCheck = undefined;
+      }
+      void domainCubit.updateDomainUrl(domainNameTextController.text);
+    });
     const store = sl.get(SecureStorePort);
     const getUsername = async () => {
       const username = (await store.read(SessionKeys.username)) ?? '';
@@ -98,12 +104,14 @@ export default function LoginPage() {
     };
     const getDomain = async () => {
       const domain = (await store.read(DOMAIN_NAME_KEY)) ?? '';
-      if (cancelled) return;
+      // A domain typed before the store answered is the one that counts.
+      if (cancelled || domain === '' || domainNameTextController.text !== '') return;
+      storedDomain = domain;
       domainNameTextController.text = domain;
       // The splash screen registered the clients of the stored domain already.
       quickCheck = setTimeout(() => {
-        if (domainNameTextController.text !== '')
-          void domainCubit.tempFixCheckDomainValidity(domainNameTextController.text);
+        quickCheck = undefined;
+        void domainCubit.tempFixCheckDomainValidity(domain);
       }, 1000);
     };
     const readVersion = async () => {

@@ -18,6 +18,7 @@ import { handleBack, pop, pushNamed, WidgetKeys } from '../../services/navigatio
 import { InAppWebPageArgs } from '../commons/in_app_web_page_args';
 import { translations } from '../../services/translations';
 import { AboutPageArgs, HelpAndSupportPageArgs, LANGUAGE_ROUTE, LanguagePageArgs } from './settings_routes';
+import { TEST_NOW } from '../../../test/test_now';
 
 // The menu is the first page here; the language page opens over it.
 const routes = {
@@ -29,7 +30,7 @@ const SESSION = {
   accessToken: 'AT-1',
   refreshToken: 'RT-1',
   expiresIn: '3600',
-  maxLoggedInTime: formatMaxLoggedInTime(new Date(Date.now() + 3_600_000)),
+  maxLoggedInTime: formatMaxLoggedInTime(new Date(TEST_NOW.getTime() + 3_600_000)),
   username: 'aisyah.rahman@selia.test',
 };
 
