@@ -1,9 +1,9 @@
 // Replacement leave as an employee and a manager use it: balances, applying, cancelling, deciding and the history.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { buildSeed, DEMO_EMPLOYEE_IDS } from '../server/seed';
-import { addDays, isoDay } from '../server/seed/leave';
-import { expect, test, type Demo } from './fixtures';
-import { signIn, type Role } from './pages/my_leaves_page';
+import { DEMO_EMPLOYEE_IDS } from '../server/seed';
+import { addDays } from '../server/seed/leave';
+import { expect, pinnedSeed, test, TODAY, type Demo } from './fixtures';
+import { scrollUntilVisible, signIn, type Role } from './pages/my_leaves_page';
 import { MyReplacementLeavePage, replacementDetails } from './pages/my_replacement_leave_page';
 
 async function openHub(page: Page, context: BrowserContext, role: Role = 'employee'): Promise<MyReplacementLeavePage> {
@@ -26,7 +26,7 @@ async function lastBody(demo: Demo, method: string, path: string): Promise<unkno
   return requests.at(-1)?.body;
 }
 
-const seed = () => buildSeed({ today: new Date(), password: 'x' }).replacementLeave;
+const seed = () => pinnedSeed().replacementLeave;
 const mine = () => seed().applications.filter((a) => a.employeeId === DEMO_EMPLOYEE_IDS.employee);
 
 test.describe('replacement leave of the employee', () => {
@@ -69,7 +69,7 @@ test.describe('replacement leave of the employee', () => {
     const form = await hub.apply();
     await expect(form.root.getByTestId('apply_replacement_leave_page.leave_type')).toHaveValue('Replacement Leave');
     // After every seeded application, so the new one leads the pending tab.
-    const day = addDays(isoDay(new Date()), 120);
+    const day = addDays(TODAY, 120);
 
     // Three days: a half day chosen before goes, and only a full day is offered.
     await form.pickFrom(day);
@@ -162,10 +162,8 @@ test.describe('replacement leave of the manager', () => {
     const [first, second] = [...ofEmployee].sort((a, b) => (byFrom(a.applicationId) < byFrom(b.applicationId) ? 1 : -1));
 
     const decide = async (approvalId: number, decision: 'approve' | 'reject', remark: string, notice: string) => {
-      await expect(async () => {
-        await hub.scrollToEnd();
-        await expect(hub.row('approval', approvalId)).toBeVisible({ timeout: 1500 });
-      }).toPass();
+      // The two are at the top: no further page is asked for while the queue shrinks.
+      await expect(hub.row('approval', approvalId)).toBeVisible();
       await hub.row('approval', approvalId).click();
       const details = replacementDetails.decision(page);
       await details.expectLoaded();
@@ -193,10 +191,7 @@ test.describe('replacement leave of the manager', () => {
 
     const employee = await asSomeoneElse(browser, 'employee');
     await employee.hub.openTab('history');
-    await expect(async () => {
-      await employee.hub.scrollToEnd();
-      await expect(employee.hub.row('history', second.applicationId)).toBeVisible({ timeout: 1500 });
-    }).toPass();
+    await scrollUntilVisible(employee.page, employee.hub.root, employee.hub.row('history', second.applicationId));
     await employee.hub.row('history', second.applicationId).click();
     const own = replacementDetails.own(employee.page);
     await own.expectLoaded();

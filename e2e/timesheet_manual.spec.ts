@@ -1,7 +1,7 @@
 // Manual timesheet requests as an employee and a manager use them: creating one, and deciding one with a sort chosen.
-import { buildSeed, DEMO_EMPLOYEE_IDS } from '../server/seed';
-import { addDays, isoDay } from '../server/seed/leave';
-import { expect, test } from './fixtures';
+import { DEMO_EMPLOYEE_IDS } from '../server/seed';
+import { addDays } from '../server/seed/leave';
+import { expect, pinnedSeed, test, TODAY } from './fixtures';
 import { signIn } from './pages/my_leaves_page';
 import { CreateTimesheetManualPage, MyTimesheetManualRequestPage } from './pages/my_timesheet_manual_request_page';
 
@@ -14,7 +14,7 @@ test('the employee creates a request with empty remarks and the request tab list
   await hub.root.getByTestId('my_timesheet_manual_request_page.create').click();
   const form = new CreateTimesheetManualPage(page);
   await expect(form.root).toBeVisible();
-  const day = addDays(isoDay(new Date()), -1);
+  const day = addDays(TODAY, -1);
   await form.pick('start', day, '08:15');
   await expect(form.createButton).toHaveAttribute('aria-disabled', 'true');
   await form.pick('end', day, '07:00');
@@ -53,7 +53,7 @@ test('the manager sorts the approvals by applicant, approves one, and the list r
   expect(sorted.url).toBe('/v1/emp_timesheet_manual_request_approval/?ordering=-id&custom_ordering=-applicant');
   await expect(hub.root.getByTestId('my_timesheet_manual_request_page.approval.sort')).toHaveAttribute('data-ascending', 'false');
 
-  const seed = buildSeed({ today: new Date(), password: 'x' }).timesheetManual;
+  const seed = pinnedSeed().timesheetManual;
   const waiting = seed.approvals.filter((a) => a.approverId === DEMO_EMPLOYEE_IDS.manager && a.status === 'pending');
   const first = await hub.rows('approval').first().getAttribute('data-testid');
   const id = Number(first!.split('.').at(-1));

@@ -101,6 +101,9 @@ describe('replacement leave on the demo server', () => {
     const decided = await manager.call('PUT', `/v1/emp_replacement_leave_my_approval/${row.id}/`, { status: 'reject', emp_leave_repl_trans_approver_remark: 'Busy week' });
     expect(decided.statusCode).toBe(200);
     expect((await manager.all(QUEUE)).some((a) => a.id === row.id)).toBe(false);
+    const history = await manager.call('GET', `/v1/emp_replacement_leave_my_approval/${row.id}/?history=true`);
+    expect(EmpReplacementLeaveMyApproval.fromJson(history.json()).approvalStatus).toBe('rejected');
+    expect((await manager.call('GET', QUEUE)).statusCode).toBe(200);
     const again = await manager.call('PUT', `/v1/emp_replacement_leave_my_approval/${row.id}/`, { status: 'approve' });
     expect(again.statusCode).toBe(400);
 

@@ -39,6 +39,7 @@ describe('manual timesheet requests on the demo server', () => {
     expect((await employee('POST', '/v1/emp_timesheet_manual_request/', { ...body, ts_project_trans_end: '2025-03-11 07:00' })).statusCode).toBe(400);
     const created = MyTimesheetManualRequest.fromJson((await employee('POST', '/v1/emp_timesheet_manual_request/', body)).json());
     expect(created.totalMins).toBe(540);
+    expect(created.tsProjectTransStartRemark).toBeUndefined();
     const queue = () => manager('GET', '/v1/emp_timesheet_manual_request_approval/?page=no_page').then((r) => (r.json() as { ts_project_trans_manual_request_id: { id: number }; id: number }[]));
     const row = (await queue()).find((a) => a.ts_project_trans_manual_request_id.id === created.id)!;
     expect((await manager('PUT', `/v1/emp_timesheet_manual_request_approval/${row.id}/`, { status: 'approve' })).statusCode).toBe(200);

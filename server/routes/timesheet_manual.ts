@@ -13,7 +13,8 @@ type Json = Record<string, unknown>;
 const ID = '^\\d+$';
 const STAMP = '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}$';
 const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'string', pattern: ID } } } as const;
-const remark = { anyOf: [{ type: 'string', maxLength: 500 }, { type: 'null' }] } as const;
+// NOTE: null first, so the server's type coercion never turns a missing remark into "".
+const remark = { type: ['null', 'string'], maxLength: 500 } as const;
 const createBody = {
   type: 'object',
   required: ['ts_project_trans_start', 'ts_project_trans_end', 'ts_project_trans_start_remark', 'ts_project_trans_end_remark'],

@@ -1,7 +1,7 @@
 // Replacement leave of the demo company: the types earned by working on rest days, the employee's
 // applications of every status over several months, and the manager's queue and past decisions,
 // enough of each that every list runs past one page.
-import { addDays, isoDay } from './leave';
+import { addDays } from './leave';
 import type { SeedOptions } from './index';
 import { DEMO_EMPLOYEE_IDS, type OrgState } from './org';
 
@@ -95,7 +95,7 @@ function specs(): Spec[] {
 }
 
 export function seedReplacementLeave(org: OrgState, { today }: SeedOptions): ReplacementLeaveState {
-  const day0 = isoDay(today);
+  const day0 = today;
   const state: ReplacementLeaveState = {
     types: REPLACEMENT_LEAVE_TYPES.map((t) => ({ ...t })),
     applications: [],

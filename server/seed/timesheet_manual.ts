@@ -1,6 +1,6 @@
 // Manual timesheet requests of the demo company: missed attendances entered by hand, the
 // employee's own of every status and those waiting for the manager, more than one page of each.
-import { addDays, isoDay } from './leave';
+import { addDays } from './leave';
 import type { SeedOptions } from './index';
 import { DEMO_EMPLOYEE_IDS, type OrgState } from './org';
 
@@ -37,7 +37,7 @@ const PROJECTS = ['Attendance', 'Mobile App', 'Payroll Migration'];
 const REMARKS = ['Forgot to clock in', 'Phone battery flat', 'Client site without signal', null];
 
 export function seedTimesheetManual(org: OrgState, { today }: SeedOptions): TimesheetManualState {
-  const day0 = isoDay(today);
+  const day0 = today;
   const state: TimesheetManualState = { requests: [], approvals: [], nextId: { request: 4000, approval: 4500 } };
   const add = (employeeId: number, daysAgo: number, status: ManualStatus, i: number) => {
     const day = addDays(day0, -daysAgo);
