@@ -45,20 +45,22 @@ test.describe('replacement leave of the employee', () => {
 
     for (const tab of ['pending', 'history'] as const) {
       await hub.openTab(tab);
-      await expect(hub.rows(tab)).toHaveCount(10);
+      await expect(hub.rows(tab).first()).toBeVisible();
       const months = await hub.months(tab).allInnerTexts();
       expect(months.length).toBeGreaterThan(1);
       expect(new Set(months).size).toBe(months.length);
       await demo.clearRequests();
+      // Two quick pulls at the end send one request for the next page.
       await hub.scrollToEnd();
       await hub.scrollToEnd();
-      await expect(hub.rows(tab)).not.toHaveCount(10);
-      const next = (await demo.requests({ method: 'GET', path: '/v1/emp_replacement_leave_application/' })).filter((r) => r.url.includes('page=2'));
-      expect(next).toHaveLength(1);
+      const second = async () => (await demo.requests({ method: 'GET', path: '/v1/emp_replacement_leave_application/' })).filter((r) => r.url.includes('page=2'));
+      await expect.poll(async () => (await second()).length).toBe(1);
+      await expect(hub.root.getByTestId(`my_replacement_leave_page.${tab}.footer.loading`)).toHaveCount(0);
+      expect(await second()).toHaveLength(1);
     }
     // A cancelled application stays in the history.
     const cancelled = mine().find((a) => a.status === 'cancelled')!;
-    await expect(hub.row('history', cancelled.id)).toBeVisible();
+    await scrollUntilVisible(page, hub.root, hub.row('history', cancelled.id));
     const approvals = await hub.openTab('approval');
     await expect(approvals.getByTestId('my_replacement_leave_page.approval.empty')).toBeVisible();
     await expect(hub.root.getByTestId('my_replacement_leave_page.tab.approval.dot')).toHaveCount(0);
@@ -132,20 +134,21 @@ test.describe('replacement leave of the employee', () => {
     await page.getByTestId('alert_dialog').getByRole('button').click();
     await expect(hub.tile('approved')).toHaveText('4.0');
     await hub.openTab('history');
-    await expect(hub.rows('history')).toHaveCount(10);
+    await expect(hub.rows('history').first()).toBeVisible();
     await hub.openTab('pending');
     await expect(hub.root.getByTestId('my_replacement_leave_page.pending.failed')).toBeVisible();
     await demo.clearFaults();
-    await hub.root.getByTestId('my_replacement_leave_page.pending.failed.retry').click();
-    await expect(hub.rows('pending')).toHaveCount(10);
+    await hub.root.getByTestId('my_replacement_leave_page.pending.retry').click();
+    await expect(hub.rows('pending').first()).toBeVisible();
 
     await demo.fault({ method: 'GET', path: '/v1/emp_replacement_leave_application/?ordering=-id&page=2', status: 500 });
     await hub.scrollToEnd();
     await page.getByTestId('alert_dialog').getByRole('button').click();
-    await expect(hub.root.getByTestId('my_replacement_leave_page.footer.pending.failed')).toBeVisible();
+    await expect(hub.root.getByTestId('my_replacement_leave_page.pending.footer.failed')).toBeVisible();
     await demo.clearFaults();
-    await hub.root.getByTestId('my_replacement_leave_page.footer.pending.retry').click();
-    await expect(hub.rows('pending')).toHaveCount(12);
+    await hub.root.getByTestId('my_replacement_leave_page.pending.footer.retry').click();
+    await expect(hub.root.getByTestId('my_replacement_leave_page.pending.footer.failed')).toHaveCount(0);
+    await expect.poll(async () => (await demo.requests({ method: 'GET', path: '/v1/emp_replacement_leave_application/' })).filter((r) => r.url.includes('page=2') && r.status === 200).length).toBe(1);
     await expect(page.getByTestId('loading_overlay')).toBeHidden();
   });
 });

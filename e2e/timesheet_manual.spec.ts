@@ -9,7 +9,7 @@ test('the employee creates a request with empty remarks and the request tab list
   await signIn(page, context, 'employee');
   const hub = new MyTimesheetManualRequestPage(page);
   await hub.open();
-  await expect(hub.rows('request')).toHaveCount(10);
+  await expect(hub.rows('request').first()).toBeVisible();
 
   await hub.root.getByTestId('my_timesheet_manual_request_page.create').click();
   const form = new CreateTimesheetManualPage(page);

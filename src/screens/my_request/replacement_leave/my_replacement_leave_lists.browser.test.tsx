@@ -1,5 +1,6 @@
 import { blocProvider } from '../../../bloc/react';
-import { byTestId, renderKit, type KitView } from '../../../../test/kit_harness';
+import { IonContent } from '@ionic/react';
+import { byTestId, renderKit, waitFor, type KitView } from '../../../../test/kit_harness';
 import { replApplicationJson } from '../../../../test/fixtures/replacement_leave';
 import { MyReplacementLeaveCubit } from '../../../cubits/my_request/replacement_leave/my_replacement_leave_cubit';
 import { MyReplacementLeaveError, MyReplacementLeaveLoaded, type MyReplacementLeaveState } from '../../../cubits/my_request/replacement_leave/my_replacement_leave_state';
@@ -25,7 +26,15 @@ async function renderTab(state: MyReplacementLeaveState) {
     cubit.show(state);
     return cubit;
   };
-  view = await renderKit(<HistoryPendingItem history onRetry={() => undefined} />, { providers: [blocProvider(MyReplacementLeaveCubit, shown)] });
+  // The list scrolls with the page, as on the hub.
+  view = await renderKit(
+    <div className="ion-page" style={{ height: 844 }}>
+      <IonContent>
+        <HistoryPendingItem history onRetry={() => undefined} />
+      </IonContent>
+    </div>,
+    { providers: [blocProvider(MyReplacementLeaveCubit, shown)] },
+  );
 }
 
 const row = (id: number, from: string, to: string, status: string) =>
@@ -42,6 +51,7 @@ describe('the decided tab of the replacement leave hub', () => {
         ],
       }),
     );
+    await waitFor(() => byTestId('my_replacement_leave_page.history.row.3'), 'the rows');
     const months = [...document.querySelectorAll('[data-testid^="my_replacement_leave_page.history.month."]')].map((m) => m.textContent);
     expect(months).toEqual(['MARCH 2024', 'FEBRUARY 2024']);
     expect(byTestId('my_replacement_leave_page.history.row.1.date')?.textContent).toBe('Wed, 20 Mar');
@@ -52,12 +62,12 @@ describe('the decided tab of the replacement leave hub', () => {
 
   it('keeps the rows that loaded when a later step failed', async () => {
     await renderTab(new MyReplacementLeaveError({ replacementLeaveApplicationStatusApprovedRejectedCancelledList: [row(1, '2024-03-20', '2024-03-20', 'approved')] }));
-    expect(byTestId('my_replacement_leave_page.history.row.1')).not.toBeNull();
+    await waitFor(() => byTestId('my_replacement_leave_page.history.row.1'), 'the kept row');
     expect(byTestId('my_replacement_leave_page.history.failed')).toBeNull();
   });
 
   it('offers a retry when the load failed before any row came', async () => {
     await renderTab(new MyReplacementLeaveError({}));
-    expect(byTestId('my_replacement_leave_page.history.failed.retry')).not.toBeNull();
+    await waitFor(() => byTestId('my_replacement_leave_page.history.retry'), 'the retry button');
   });
 });

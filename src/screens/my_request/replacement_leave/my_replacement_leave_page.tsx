@@ -19,7 +19,7 @@ import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
 import { overlayHost } from '../../../services/overlay_host';
 import { daysText } from '../../leave/leave_format';
-import { EndOfList, LeaveAppBar, ListFooter } from '../../leave/leave_views';
+import { LeaveAppBar } from '../../leave/leave_views';
 import { useOnLeave } from '../../leave/paged_list_page';
 import { ApprovalItem, BalanceStatusOfLeaveList, HistoryPendingItem, chosenReplacementBalances } from './my_replacement_leave_lists';
 
@@ -71,7 +71,6 @@ export default function MyReplacementLeavePage() {
   const t = useTranslate();
   const [expanded, setExpanded] = useState(args?.expanded ?? true);
   const [tab, setTab] = useState<Tab>(0);
-  const [moreFailed, setMoreFailed] = useState<Record<Tab, boolean>>({ 0: false, 1: false, 2: false });
   const started = useRef(false);
 
   const reload = () => quietly(cubit.fetchReplacementLeaveConfig());
@@ -100,16 +99,6 @@ export default function MyReplacementLeavePage() {
     }, open ? 0 : 200);
   };
 
-  const lists = [state.replacementLeaveApplicationStatusApprovedRejectedCancelledList, state.replacementLeaveApplicationStatusNewList, state.replacementLeaveApprovalList];
-  const pages = [state.employeeLeaveApplicationStatusApproved, state.employeeLeaveApplicationStatusNew, state.replacementLeaveApproval];
-  const rowCount = lists[tab]?.length ?? 0;
-  const hasMore = rowCount > 0 && (pages[tab]?.next ?? '') !== '';
-  const loadMore = () => {
-    const run = [cubit.getUpcomingLazyLoad, cubit.getPendingLazyLoad, cubit.getApprovalLazyLoad][tab].bind(cubit);
-    const current = tab;
-    setMoreFailed((f) => ({ ...f, [current]: false }));
-    void run().catch(() => setMoreFailed((f) => ({ ...f, [current]: true })));
-  };
   const dot = (state.replacementLeaveApproval?.results?.length ?? 0) > 0;
   const balances = chosenReplacementBalances(state);
   const figure = (value: number | undefined) => (value === undefined ? '' : daysText(value));
@@ -179,8 +168,6 @@ export default function MyReplacementLeavePage() {
           {tab === 0 && <HistoryPendingItem history onRetry={() => void reload()} />}
           {tab === 1 && <HistoryPendingItem history={false} onRetry={() => void reload()} />}
           {tab === 2 && <ApprovalItem onRetry={() => void reload()} />}
-          <ListFooter hasMore={hasMore} failed={moreFailed[tab]} onRetry={() => loadMore()} testId={`my_replacement_leave_page.footer.${TITLES[tab]}`} />
-          <EndOfList key={tab} active={hasMore && !moreFailed[tab]} rowCount={rowCount} onReached={() => loadMore()} testId={`my_replacement_leave_page.end.${TITLES[tab]}`} />
         </div>
       </IonContent>
       <div className="leave-fab">

@@ -2,7 +2,7 @@
 // decision, each tab sorted by a key of its own and loaded page by page.
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { add, arrowDown, arrowUp } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../../bloc/react';
 import { ExtendedFloatingButton, SecondaryButton } from '../../../components/commons/buttons/buttons';
 import { TabController } from '../../../components/commons/controllers';
@@ -16,17 +16,18 @@ import {
 } from '../../../cubits/my_request/timesheet_manual/my_timesheet_manual_request_page_cubit';
 import {
   MyTimesheetManualRequestPageError,
-  MyTimesheetManualRequestPageLazyLoading,
   MyTimesheetManualRequestPageLoaded,
   MyTimesheetManualRequestPageLoading,
 } from '../../../cubits/my_request/timesheet_manual/my_timesheet_manual_request_page_state';
+import type { MyTimesheetManualRequest } from '../../../data/models/my_timesheet_manual_request/my_timesheet_manual_request';
+import type { MyTimesheetManualApproval } from '../../../data/models/my_timesheet_manual_request/my_timesheet_manual_request_approval/my_timesheet_manual_approval';
 import { nextPagePath } from '../../../data/models/ordering_and_page';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
 import { overlayHost } from '../../../services/overlay_host';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
 import { TabbarTitleChip } from '../../../utils/tab_bar_title_chip';
-import { EndOfList, LeaveAppBar, ListFooter } from '../../leave/leave_views';
+import { LeaveAppBar } from '../../leave/leave_views';
 import { useLoadOnce } from '../../leave/paged_list_page';
 import { ManualTab } from './tabs/manual_tab';
 import { TimesheetManualApprovalItem, TimesheetManualDetailsPageArgs, TimesheetManualRequestItem } from './timesheet_manual_item';
@@ -37,6 +38,7 @@ const SORT_KEYS: Record<Tab, readonly string[]> = {
   approval: ['id', 'applicant', 'ts_project_trans_project', 'no_approval_total'],
 };
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
+const keyOf = (row: { id: number }) => row.id;
 
 function openSortSheet(keys: readonly string[], selected: string, upward: boolean, t: (key: string) => string, testId: string): Promise<string | undefined> {
   return overlayHost.open<string>({
@@ -79,7 +81,6 @@ export default function MyTimesheetManualRequestPage() {
   const [tab, setTab] = useState<Tab>('request');
   const [selected, setSelected] = useState<Record<Tab, string>>({ request: 'id', approval: 'id' });
   const queries = useRef<Record<Tab, string>>({ request: '', approval: '' });
-  const [moreFailed, setMoreFailed] = useState(false);
 
   useLoadOnce(() => void quietly(cubit.fetchAll()));
   useBlocListener(cubit, (next) => {
@@ -103,48 +104,30 @@ export default function MyTimesheetManualRequestPage() {
 
   const pull = (which: Tab) => reload(which, upwardOf(which), queries.current[which] || PULL_QUERY);
 
-  const loadMore = () => {
-    setMoreFailed(false);
-    const run = tab === 'request' ? cubit.fetchTimesheetManualRequestLazyLoading() : cubit.fetchTimesheetManualApprovalLazyLoading();
-    void run.catch(() => setMoreFailed(true));
-  };
-
   const isLoading = state instanceof MyTimesheetManualRequestPageLoading;
   const failed = state instanceof MyTimesheetManualRequestPageError;
-  const showRows = state instanceof MyTimesheetManualRequestPageLoaded || state instanceof MyTimesheetManualRequestPageLazyLoading || failed;
-  const requestCards = showRows
-    ? state.timesheetManualRequestList.map((r) => (
-        <TimesheetManualRequestItem
-          key={r.id}
-          id={r.id}
-          start={`${r.startDate} ${r.startTime}`}
-          end={`${r.endDate} ${r.endTime}`}
-          status={r.tsProjectTransStatus}
-          projectName={r.tsProjectName}
-          onTap={() => void pushNamed('/timesheetManualDetailsPage', { arguments: new TimesheetManualDetailsPageArgs(r.id, 1) })}
-        />
-      ))
-    : [];
-  const approvalCards = showRows
-    ? state.timesheetManualApprovalList.map((a) => (
-        <TimesheetManualApprovalItem
-          key={a.id}
-          id={a.id}
-          start={a.tsProjectTransStart}
-          end={a.tsProjectTransEnd}
-          applicant={a.applicant}
-          project={a.tsProjectTransProject}
-          approvedCount={a.noApprovalApproved}
-          onTap={async () => {
-            const changed = await pushNamed<boolean>('/timesheetManualDetailsPage', { arguments: new TimesheetManualDetailsPageArgs(a.id, 2) });
-            if (changed === true) await reload('approval', cubit.state.isApprovalTabUpward, approvalQuery());
-          }}
-        />
-      ))
-    : [];
-  const envelope = tab === 'request' ? state.requestOrderingAndPage : state.approvalOrderingAndPage;
-  const rowCount = (tab === 'request' ? requestCards : approvalCards).length;
-  const hasMore = rowCount > 0 && nextPagePath(envelope) !== undefined;
+  const openApproval = async (id: number) => {
+    const changed = await pushNamed<boolean>('/timesheetManualDetailsPage', { arguments: new TimesheetManualDetailsPageArgs(id, 2) });
+    if (changed === true) await reload('approval', cubit.state.isApprovalTabUpward, approvalQuery());
+  };
+  const requestRow = useCallback(
+    (r: MyTimesheetManualRequest) => (
+      <TimesheetManualRequestItem
+        id={r.id}
+        start={`${r.startDate} ${r.startTime}`}
+        end={`${r.endDate} ${r.endTime}`}
+        status={r.tsProjectTransStatus}
+        projectName={r.tsProjectName}
+        onTap={() => void pushNamed('/timesheetManualDetailsPage', { arguments: new TimesheetManualDetailsPageArgs(r.id, 1) })}
+      />
+    ),
+    [],
+  );
+  const approvalRow = (a: MyTimesheetManualApproval) => (
+    <TimesheetManualApprovalItem id={a.id} start={a.tsProjectTransStart} end={a.tsProjectTransEnd} applicant={a.applicant} project={a.tsProjectTransProject} approvedCount={a.noApprovalApproved} onTap={() => void openApproval(a.id)} />
+  );
+  const loadMoreRequests = useCallback(() => cubit.fetchTimesheetManualRequestLazyLoading(), [cubit]);
+  const loadMoreApprovals = useCallback(() => cubit.fetchTimesheetManualApprovalLazyLoading(), [cubit]);
 
   return (
     <>
@@ -161,13 +144,38 @@ export default function MyTimesheetManualRequestPage() {
           ))}
         </div>
         {tab === 'request' ? (
-          <ManualTab tab="request" isLoading={isLoading} failed={failed} upward={state.isRequestTabUpward} selectedSort={selected.request} emptyText="no_requests_yet" cards={requestCards} onSort={() => void sort('request')} onRetry={() => void quietly(cubit.fetchAll())} />
+          <ManualTab
+            tab="request"
+            isLoading={isLoading}
+            failed={failed}
+            upward={state.isRequestTabUpward}
+            selectedSort={selected.request}
+            emptyText="no_requests_yet"
+            rows={state.timesheetManualRequestList}
+            hasMore={nextPagePath(state.requestOrderingAndPage) !== undefined}
+            keyOf={keyOf}
+            renderRow={requestRow}
+            loadMore={loadMoreRequests}
+            onSort={() => void sort('request')}
+            onRetry={() => void quietly(cubit.fetchAll())}
+          />
         ) : (
-          <ManualTab tab="approval" isLoading={isLoading} failed={failed} upward={state.isApprovalTabUpward} selectedSort={selected.approval} emptyText="no_approvals_yet" cards={approvalCards} onSort={() => void sort('approval')} onRetry={() => void quietly(cubit.fetchAll())} />
+          <ManualTab
+            tab="approval"
+            isLoading={isLoading}
+            failed={failed}
+            upward={state.isApprovalTabUpward}
+            selectedSort={selected.approval}
+            emptyText="no_approvals_yet"
+            rows={state.timesheetManualApprovalList}
+            hasMore={nextPagePath(state.approvalOrderingAndPage) !== undefined}
+            keyOf={keyOf}
+            renderRow={approvalRow}
+            loadMore={loadMoreApprovals}
+            onSort={() => void sort('approval')}
+            onRetry={() => void quietly(cubit.fetchAll())}
+          />
         )}
-        <ListFooter hasMore={hasMore && !moreFailed} failed={moreFailed} onRetry={loadMore} testId={`my_timesheet_manual_request_page.footer.${tab}`} />
-        <EndOfList key={tab} active={hasMore && !moreFailed && state instanceof MyTimesheetManualRequestPageLoaded} rowCount={rowCount} onReached={loadMore} testId={`my_timesheet_manual_request_page.end.${tab}`} />
-        <div style={{ height: 80 }} />
       </IonContent>
       {tab === 'request' && (
         <div className="leave-fab">
