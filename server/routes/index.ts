@@ -9,13 +9,28 @@ import * as leave from './leave';
 import * as media from './media';
 import * as push from './push';
 import * as replacementLeave from './replacement_leave';
-import * as timesheetManual from './timesheet_manual';
+import * as settings from './settings';
 import * as storeListing from './store_listing';
 import * as timesheet from './timesheet';
+import * as timesheetManual from './timesheet_manual';
 import * as vcard from './vcard';
 
 export interface FeatureModule {
   register(app: FastifyInstance, ctx: DemoContext): void | Promise<void>;
 }
 
-export const FEATURES: readonly FeatureModule[] = [media, auth, employee, storeListing, attendance, vcard, leave, replacementLeave, push, timesheet, claims, timesheetManual];
+export const FEATURES: readonly FeatureModule[] = [
+  media,
+  auth,
+  employee,
+  storeListing,
+  attendance,
+  vcard,
+  leave,
+  replacementLeave,
+  push,
+  timesheet,
+  claims,
+  settings,
+  timesheetManual,
+];

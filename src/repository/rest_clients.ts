@@ -8,6 +8,10 @@ import { MyLeavesServiceRepository } from './my_leaves_service_repository';
 import { MyReplacementLeaveServiceRepository } from './my_replacement_leave_service_repository';
 import { MyTimesheetManualRequestServiceRepository } from './timesheet_manual_request/my_timesheet_manual_request_service_repository';
 import type { RestClient } from './rest_client';
+import { ChangePasswordPageServiceRepository } from './settings/change_password_page_service_repository';
+import { NotificationPageServiceRepository } from './settings/notification_page_service_repository';
+import { ReportBugServiceRepository } from './settings/report_bug_service_repository';
+import { SecurityServiceRepository } from './settings/security_service_repository';
 import { TimesheetServiceRepository } from './timesheet_service_repository';
 import { VcardServiceRepository } from './vcard_service_repository';
 
@@ -21,6 +25,10 @@ export const REST_CLIENT_TYPES: readonly RestClientType[] = [
   CompanyServiceRepository,
   EmployeeServiceRepository,
   VcardServiceRepository,
+  NotificationPageServiceRepository,
+  ChangePasswordPageServiceRepository,
+  SecurityServiceRepository,
+  ReportBugServiceRepository,
   MyReplacementLeaveServiceRepository,
   MyTimesheetManualRequestServiceRepository,
 ];
