@@ -2,6 +2,7 @@
 // password, the anti-phishing picture, bug report, about and help.
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../server/seed';
+import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test, type Demo } from './fixtures';
 import { DashboardPage } from './pages/dashboard_page';
 import { LoginPage } from './pages/login_page';
@@ -21,6 +22,8 @@ const MIB = 1024 * 1024;
 
 // The home screen asks for the position first; a phone that allows it goes straight on.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 3.139, longitude: 101.6869 } });
+// Pages then open without their fade, so the accessibility check sees their settled colours.
+test.use({ reducedMotion: 'reduce' });
 
 async function openSettings(page: Page, password = employee.password): Promise<SettingsMainPage> {
   const login = new LoginPage(page);
@@ -49,6 +52,7 @@ test.describe('notification settings', () => {
     await settings.row('notification').click();
     const notifications = new NotificationPage(page);
     await notifications.expectReady();
+    await expectNoSeriousA11yViolations(page);
     await expect(notifications.switch('career_movement')).toHaveAttribute('aria-checked', 'true');
     await expect(notifications.root.getByTestId('notification_page.timesheet.subtitle')).toHaveText('Email');
 
@@ -77,6 +81,7 @@ test.describe('notification settings', () => {
     await notifications.description('birthday').click();
     const list = new NotificationOptionListPage(page);
     await expect(list.title).toHaveText('Departments');
+    await expectNoSeriousA11yViolations(page);
     const department = list.root.locator('[data-testid^="notification_option_list_page.department."][role="checkbox"]').first();
     const departmentId = Number((await department.getAttribute('data-testid'))!.split('.').pop());
     await department.click();
@@ -92,6 +97,8 @@ test.describe('notification settings', () => {
     await notifications.description('push_notification').click();
     await expect(list.title).toHaveText('Devices');
     await expect(list.devices()).toHaveCount(3);
+    await expect(page.getByTestId('loading_overlay')).toBeHidden();
+    await expectNoSeriousA11yViolations(page);
     await expect(list.root.getByText(/^This device \. /)).toHaveCount(1);
     await expect(list.device(2).getByTestId('device_row.bell_off')).toBeVisible();
 
@@ -138,6 +145,7 @@ test.describe('change of password', () => {
     const form = new ChangePasswordPage(page);
     await expect(form.root).toBeVisible();
     await expect(form.saveBar).toHaveAttribute('data-active', 'false');
+    await expectNoSeriousA11yViolations(page);
 
     await form.current.fill('Wrong-pass-1');
     await form.next.fill('NewPass123');
@@ -192,6 +200,7 @@ test.describe('anti-phishing picture and pass phrase', () => {
     await expect(security.picture).toHaveAttribute('src', /img_default_security\.png$/);
     await expect(security.passphrase).toHaveValue('');
     await expect(security.saveBar).toHaveAttribute('data-active', 'false');
+    await expectNoSeriousA11yViolations(page);
 
     await security.passphrase.fill('blue kettle');
     await expect(security.saveBar).toHaveAttribute('data-active', 'true');
@@ -248,6 +257,7 @@ test.describe('bug report', () => {
     await root.getByTestId('report_bug_page.add_image').click();
     await pickFromGallery(page, [picture('second.jpg', 5 * MIB)]);
     await expect(root.getByTestId('report_bug_page.attachment.1')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     // 4 + 5 + 2 MiB is over the 10 MiB of a report: refused, and the two stay.
     await root.getByTestId('report_bug_page.add_image').click();
     await pickFromGallery(page, [picture('third.png', 2 * MIB)]);
@@ -308,12 +318,16 @@ test.describe('the menu', () => {
       const opened = topRoute(page, route);
       await expect(opened).toBeVisible();
       await expect(page.getByTestId('not_found_page')).toHaveCount(0);
-      if (row === 'about') await expect(opened.getByTestId('about_page.version')).toHaveText(`v${version}`);
+      if (row === 'about') {
+        await expect(opened.getByTestId('about_page.version')).toHaveText(`v${version}`);
+        await expectNoSeriousA11yViolations(page);
+      }
       if (row === 'help_and_support') {
         await expect(opened.getByTestId('help_and_support_page.email')).toHaveAttribute(
           'href',
           `mailto:support@selia.example?subject=SELIA%20Help%20%26%20Support&body=Version:%20${version}`,
         );
+        await expectNoSeriousA11yViolations(page);
       }
       await expect(page.getByTestId('loading_overlay')).toBeHidden();
       await page.goBack();

@@ -7,7 +7,7 @@ import { BackArrow } from '../../components/commons/app_bar/back_arrow';
 import { OutlinedPrimaryButton } from '../../components/commons/buttons/buttons';
 import { BLACK, BLACK_60, WHITE, assetSrc } from '../../components/commons/kit_style';
 import { useRouteArgs } from '../../components/navigator/route_context';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../services/i18n_service';
@@ -69,7 +69,7 @@ export default function AboutPage() {
               radius={30}
               onPressed={seeMore}
               style={{ alignSelf: 'center', minWidth: 160, height: 44 }}
-              textStyle={{ ...textTheme.labelLarge, color: PRIMARY_BLUE }}
+              textStyle={{ ...textTheme.labelLarge, color: PRIMARY_BLUE_DARK }}
               child={t('see_more')}
             />
           </div>

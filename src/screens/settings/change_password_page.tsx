@@ -5,11 +5,11 @@ import { useState, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../bloc/react';
 import { SecondaryButton } from '../../components/commons/buttons/buttons';
 import { TextEditingController } from '../../components/commons/controllers';
-import { BLACK_26, EdgeInsets, WHITE } from '../../components/commons/kit_style';
+import { BLACK_26, BLACK_60, EdgeInsets, WHITE } from '../../components/commons/kit_style';
 import { BorderTextField } from '../../components/commons/text_field/border_text_field';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { AuthLogoutFailed, AuthLogoutInProgress, AuthLogoutSuccess } from '../../cubits/auth/auth_state';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { ChangePasswordPageCubit } from '../../cubits/settings/change_password_page_cubit';
 import {
@@ -126,12 +126,13 @@ export default function ChangePasswordPage() {
             testId="change_password_page.save"
             insets={EdgeInsets.symmetric({ horizontal: 48, vertical: 12 })}
             radius={30}
-            backgroundColor={canSave ? PRIMARY_BLUE : BLACK_26}
-            foregroundColor={WHITE}
+            backgroundColor={canSave ? PRIMARY_BLUE_DARK : WHITE}
+            foregroundColor={canSave ? WHITE : BLACK_60}
+            style={canSave ? undefined : { border: `1px solid ${BLACK_26}` }}
             onPressed={() => {
               if (canSave) void cubit.updatePasswordToServer().catch(() => undefined);
             }}
-            child={<span style={textCss(textTheme.labelLarge, 2, WHITE)}>{t('save')}</span>}
+            child={<span style={textCss(textTheme.labelLarge, 2, canSave ? WHITE : BLACK_60)}>{t('save')}</span>}
           />
         </div>
       </IonContent>

@@ -5,7 +5,7 @@ import type { CSSProperties } from 'react';
 import { useBlocState } from '../../bloc/react';
 import { BLACK, WHITE, assetSrc } from '../../components/commons/kit_style';
 import { useRouteArgs } from '../../components/navigator/route_context';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { UrlLauncherPort } from '../../platform/url_launcher';
@@ -48,7 +48,7 @@ export default function HelpAndSupportPage() {
           <a
             href={link}
             data-testid="help_and_support_page.email"
-            style={{ ...textCss(textTheme.titleMedium, 2, PRIMARY_BLUE), textDecoration: 'underline' }}
+            style={{ ...textCss(textTheme.titleMedium, 2, PRIMARY_BLUE_DARK), textDecoration: 'underline' }}
             onClick={(event) => {
               event.preventDefault();
               // The mail app's outcome is its own; a phone without one simply shows nothing.

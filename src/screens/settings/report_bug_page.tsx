@@ -5,10 +5,10 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../bloc/react';
 import { SecondaryButton } from '../../components/commons/buttons/buttons';
 import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
-import { BLACK, BLACK_12, BLACK_38, EdgeInsets, WHITE, assetSrc } from '../../components/commons/kit_style';
+import { BLACK, BLACK_12, BLACK_60, EdgeInsets, WHITE, assetSrc } from '../../components/commons/kit_style';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { AuthSuccess } from '../../cubits/auth/auth_state';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { MAX_TOTAL_MIB, ReportBugCubit, totalMib } from '../../cubits/settings/report_bug_cubit';
 import { ReportBugFailed, ReportBugSendingReport, ReportBugSuccess } from '../../cubits/settings/report_bug_state';
@@ -116,7 +116,7 @@ export default function ReportBugPage() {
             />
             <div className="report-bug__who">
               <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{employee.empName}</span>
-              <span style={textCss(textTheme.bodySmall, 0, BLACK_38)}>{t('private')}</span>
+              <span style={textCss(textTheme.bodySmall, 0, BLACK_60)}>{t('private')}</span>
             </div>
           </div>
           <textarea
@@ -160,10 +160,10 @@ export default function ReportBugPage() {
           insets={EdgeInsets.symmetric({ horizontal: 16, vertical: 10 })}
           radius={8}
           backgroundColor={WHITE}
-          foregroundColor={PRIMARY_BLUE}
+          foregroundColor={PRIMARY_BLUE_DARK}
           onPressed={() => void addImage()}
           child={
-            <span style={{ display: 'flex', alignItems: 'center', gap: 8, ...textCss(textTheme.labelLarge, 2, PRIMARY_BLUE) }}>
+            <span style={{ display: 'flex', alignItems: 'center', gap: 8, ...textCss(textTheme.labelLarge, 2, PRIMARY_BLUE_DARK) }}>
               <IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: 22 }} />
               {t('add_image')}
             </span>

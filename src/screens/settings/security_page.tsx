@@ -10,7 +10,7 @@ import { BLACK, BLACK_26, BLACK_60, EdgeInsets, WHITE, assetSrc } from '../../co
 import { BorderTextField } from '../../components/commons/text_field/border_text_field';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { AuthSuccess } from '../../cubits/auth/auth_state';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { SecurityCubit } from '../../cubits/settings/security_cubit';
 import {
@@ -152,10 +152,11 @@ export default function SecurityPage() {
             testId="security_page.save"
             insets={EdgeInsets.symmetric({ horizontal: 48, vertical: 12 })}
             radius={30}
-            backgroundColor={canSave ? PRIMARY_BLUE : BLACK_26}
-            foregroundColor={WHITE}
+            backgroundColor={canSave ? PRIMARY_BLUE_DARK : WHITE}
+            foregroundColor={canSave ? WHITE : BLACK_60}
+            style={canSave ? undefined : { border: `1px solid ${BLACK_26}` }}
             onPressed={save}
-            child={<span style={textCss(textTheme.labelLarge, 2, WHITE)}>{t('save')}</span>}
+            child={<span style={textCss(textTheme.labelLarge, 2, canSave ? WHITE : BLACK_60)}>{t('save')}</span>}
           />
         </div>
       </IonContent>

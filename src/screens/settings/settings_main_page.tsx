@@ -9,7 +9,7 @@ import { BLACK_38, ERROR_RED, WHITE, assetSrc } from '../../components/commons/k
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { AuthLogoutFailed, AuthLogoutInProgress, type AuthState } from '../../cubits/auth/auth_state';
 import { LANGUAGE_KEY, ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE, PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { SettingsMainCubit } from '../../cubits/settings/settings_main_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { PreferenceStore } from '../../platform/preferences/types';
@@ -169,7 +169,7 @@ export default function SettingsMainPage() {
             radius={30}
             onPressed={confirmLogout}
             style={{ alignSelf: 'center', marginTop: 28, minWidth: 160, height: 44 }}
-            textStyle={{ ...textTheme.labelLarge, color: PRIMARY_BLUE }}
+            textStyle={{ ...textTheme.labelLarge, color: PRIMARY_BLUE_DARK }}
             child={t('log_out')}
           />
           <span
