@@ -12,6 +12,7 @@ import { LeaveCancellationCubit } from './leave/leave_cancellation_cubit';
 import { MyLeavesCubit } from './leave/my_leaves_cubit';
 import { PastLeaveCubit } from './leave/past_leave_cubit';
 import { MyReplacementLeaveCubit } from './my_request/replacement_leave/my_replacement_leave_cubit';
+import { TimesheetViewApprovalHistoryCubit } from './timesheet/timesheet_view_approval_history_cubit';
 
 let providers: readonly BlocProviderEntry[] | undefined;
 
@@ -30,6 +31,7 @@ export function globalBlocProviders(): readonly BlocProviderEntry[] {
     blocProvider(MediaViewPositionCubit, () => MediaViewPositionCubit.initial()),
     blocProvider(CustomNavigationBarCubit, () => CustomNavigationBarCubit.initial()),
     blocProvider(ForgetPasswordCubit, () => ForgetPasswordCubit.initial()),
+    blocProvider(TimesheetViewApprovalHistoryCubit, () => TimesheetViewApprovalHistoryCubit.initial()),
   ];
   return providers;
 }
