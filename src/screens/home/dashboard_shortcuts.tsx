@@ -4,6 +4,7 @@ import { CardButton } from '../../components/commons/buttons/buttons';
 import { EdgeInsets } from '../../components/commons/kit_style';
 import type { TextTheme } from '../../cubits/commons/theme/theme_state';
 import type { DashboardCubit } from '../../cubits/dashboard/dashboard_cubit';
+import { MyClaimsCubit } from '../../cubits/claims/my_claims_cubit';
 import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
 import { MyReplacementLeaveCubit } from '../../cubits/my_request/replacement_leave/my_replacement_leave_cubit';
 import { useTranslate } from '../../services/i18n_service';
@@ -116,12 +117,18 @@ export function DashboardShortcuts({
   const t = useTranslate();
   const myLeavesCubit = useBloc(MyLeavesCubit);
   const myReplacementLeaveCubit = useBloc(MyReplacementLeaveCubit);
-  // The leave hubs open with their balances panel as the user left it.
+  const myClaimsCubit = useBloc(MyClaimsCubit);
+  // The leave, replacement leave and claims pages open with their balances panel as the user left it.
   const pageArgs = async (item: string): Promise<unknown> => {
     if (item === DashboardSecondRow.replacementLeaveRequest) {
       const expanded = await myReplacementLeaveCubit.getExpanded();
       const { MyReplacementLeavePageArgs } = await import('../my_request/replacement_leave/my_replacement_leave_page');
       return new MyReplacementLeavePageArgs(expanded);
+    }
+    if (item === DashboardFirstRow.myClaims) {
+      const expanded = await myClaimsCubit.getExpanded();
+      const { MyClaimsPageArgs } = await import('../claims/my_claims_page');
+      return new MyClaimsPageArgs(expanded);
     }
     if (item !== DashboardFirstRow.myLeaves) return undefined;
     const expanded = await myLeavesCubit.getExpanded();
