@@ -5,12 +5,15 @@ import { CompanyServiceRepository } from './company_service_repository';
 import { EmployeeServiceRepository } from './employee_service_repository';
 import { MyClaimsServiceRepository } from './my_claims_service_repository';
 import { MyLeavesServiceRepository } from './my_leaves_service_repository';
+import { MyReplacementLeaveServiceRepository } from './my_replacement_leave_service_repository';
+import { MyTimesheetManualRequestServiceRepository } from './timesheet_manual_request/my_timesheet_manual_request_service_repository';
 import type { RestClient } from './rest_client';
 import { ChangePasswordPageServiceRepository } from './settings/change_password_page_service_repository';
 import { NotificationPageServiceRepository } from './settings/notification_page_service_repository';
 import { ReportBugServiceRepository } from './settings/report_bug_service_repository';
 import { SecurityServiceRepository } from './settings/security_service_repository';
 import { TimesheetServiceRepository } from './timesheet_service_repository';
+import { TrainingRequisitionServiceRepository } from './training_requisition_service_repository';
 import { VcardServiceRepository } from './vcard_service_repository';
 
 export type RestClientType<T extends RestClient = RestClient> = new (http: HttpClient, baseUrl?: string) => T;
@@ -27,4 +30,7 @@ export const REST_CLIENT_TYPES: readonly RestClientType[] = [
   ChangePasswordPageServiceRepository,
   SecurityServiceRepository,
   ReportBugServiceRepository,
+  MyReplacementLeaveServiceRepository,
+  MyTimesheetManualRequestServiceRepository,
+  TrainingRequisitionServiceRepository,
 ];
