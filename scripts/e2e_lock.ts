@@ -1,7 +1,9 @@
 // One end-to-end run at a time on this machine: the app always talks to port 8001.
 import { closeSync, openSync, readFileSync, unlinkSync, writeSync } from 'node:fs';
 
-const LOCK = '/tmp/selia-e2e.lock';
+// A run inside a network namespace of its own (`unshare -n`) has its own port 8001, so it may
+// name a lock of its own and not queue behind the machine's other runs.
+const LOCK = process.env.SELIA_E2E_LOCK || '/tmp/selia-e2e.lock';
 
 function holderAlive(): boolean {
   try {
