@@ -46,6 +46,8 @@ export interface Demo {
   clearFaults(): Promise<void>;
   /** Lifetime in seconds of tokens issued from now on. */
   tokenLifetime(seconds: number): Promise<void>;
+  /** Adds `count` rows to one leave list: the employee's pending tab, the manager's approvals or history. */
+  leaveRows(list: 'pending' | 'approvals' | 'history', count: number): Promise<void>;
 }
 
 async function ok(response: Awaited<ReturnType<APIRequestContext['get']>>, what: string): Promise<void> {
@@ -89,6 +91,9 @@ function demoControls(request: APIRequestContext): Demo {
     },
     async tokenLifetime(seconds) {
       await ok(await request.post('/__demo/token-lifetime', { data: { seconds } }), 'token lifetime');
+    },
+    async leaveRows(list, count) {
+      await ok(await request.post('/__demo/leave-rows', { data: { list, count } }), 'leave rows');
     },
   };
 }

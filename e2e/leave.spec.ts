@@ -44,7 +44,7 @@ test.describe('balances and lists', () => {
 
     for (const tab of ['upcoming', 'pending'] as const) {
       await myLeaves.openTab(tab);
-      await expect(myLeaves.rows(tab)).toHaveCount(10);
+      await expect(myLeaves.rows(tab).first()).toBeVisible();
       // Each month shows its separator once, above its first row.
       const months = await myLeaves.months(tab).allInnerTexts();
       expect(months.length).toBeGreaterThan(1);
@@ -52,9 +52,10 @@ test.describe('balances and lists', () => {
       expect(months.every((m) => m === m.toUpperCase())).toBe(true);
       await demo.clearRequests();
       await myLeaves.scrollToEnd();
-      await expect(myLeaves.rows(tab)).not.toHaveCount(10);
-      const next = await demo.requests({ method: 'GET', path: '/v1/emp_leave_application/' });
-      expect(next.map((r) => r.url).some((url) => url.includes('page=2') && url.includes('status_filter='))).toBe(true);
+      await expect.poll(async () => (await demo.requests({ method: 'GET', path: '/v1/emp_leave_application/' })).map((r) => r.url)).toContainEqual(expect.stringMatching(/status_filter=.*page=2|page=2.*status_filter=/));
+      // The second page's rows follow the first's at the end of the list.
+      await myLeaves.scrollToEnd();
+      await expect(myLeaves.root.getByTestId(`my_leaves_page.${tab}.footer.loading`)).toHaveCount(0);
     }
 
     const approvals = await myLeaves.openTab('approval');
@@ -98,6 +99,38 @@ test.describe('balances and lists', () => {
     const todays = seededApplication((a) => a.status === 'approved' && a.from === TODAY);
     await expect(past.getByTestId(`past_leave_page.row.${started.id}`)).toBeVisible();
     await expect(past.getByTestId(`past_leave_page.row.${todays.id}`)).toHaveCount(0);
+  });
+});
+
+test.describe('a long list', () => {
+  test('pages on as the user scrolls, one month header per month, and keeps its place across a detail page and back', async ({ page, context, demo }) => {
+    await demo.leaveRows('pending', 60);
+    const myLeaves = await openMyLeaves(page, context);
+    await myLeaves.openTab('pending');
+    const pages = async () => (await demo.requests({ method: 'GET', path: '/v1/emp_leave_application/' })).filter((r) => /status_filter=new(,|%2C)pending/.test(r.url) && r.url.includes('page=')).length;
+    await expect(async () => {
+      await myLeaves.scrollToEnd();
+      expect(await pages()).toBeGreaterThanOrEqual(4);
+    }).toPass();
+    const months = await myLeaves.months('pending').allInnerTexts();
+    expect(new Set(months).size).toBe(months.length);
+
+    // Back up a little, open the row in the middle of the screen, and come back to it.
+    const body = myLeaves.root.locator('ion-content');
+    await page.mouse.wheel(0, -500);
+    const scrollTop = () => body.evaluate(async (c) => (await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+    await expect.poll(scrollTop).toBeGreaterThan(1000);
+    const box = (await body.boundingBox())!;
+    const id = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button[data-testid^="my_leaves_page.pending.row."]')?.getAttribute('data-testid'), { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    expect(id).toBeTruthy();
+    const before = await scrollTop();
+    await myLeaves.root.getByTestId(id!).click();
+    const details = LeaveDetailsPage.own(page);
+    await details.expectLoaded();
+    await details.back();
+    await myLeaves.expectReady();
+    await expect.poll(scrollTop).toBe(before);
+    await expect(myLeaves.root.getByTestId(id!)).toBeInViewport();
   });
 });
 

@@ -130,6 +130,35 @@ describe('leave routes: the seed as the app reads it', () => {
   });
 });
 
+describe('leave routes: filling a list for the speed bench', () => {
+  const counts = async ({ employee, manager }: ReturnType<typeof setUp>) =>
+    [(await employee.json(PENDING)).count, (await manager.json(APPROVALS)).count, (await manager.json(APPROVAL_HISTORY)).count];
+
+  // The employee's new applications wait for the manager too.
+  it.each([
+    ['pending', 'employee', PENDING, [30, 30, 0]],
+    ['approvals', 'manager', APPROVALS, [0, 30, 0]],
+    ['history', 'manager', APPROVAL_HISTORY, [0, 0, 30]],
+  ] as const)('adds rows to the %s list', async (list, who, url, gained) => {
+    const server = setUp();
+    const before = await counts(server);
+    const reply = await server.app.inject({ method: 'POST', url: '/__demo/leave-rows', payload: { list, count: 30 } });
+    expect(reply.statusCode).toBe(200);
+    expect((await counts(server)).map((n, i) => n - before[i])).toEqual(gained);
+    const record = who === 'employee' ? EmployeeLeaveApplication : EmployeeLeaveApproval;
+    (await allPages(server[who].json, url)).forEach((row) => record.fromJson(row));
+  });
+
+  it('refuses an unknown list or a count out of range, and is absent outside test mode', async () => {
+    const { app } = setUp();
+    for (const payload of [{ list: 'claims', count: 3 }, { list: 'pending', count: 0 }, { list: 'pending' }]) {
+      expect((await app.inject({ method: 'POST', url: '/__demo/leave-rows', payload })).statusCode).toBe(400);
+    }
+    const live = buildServer({ testMode: false, distDir: '/nonexistent', features: [media, leave], settings: { mobileAppKey: KEY }, now: () => NOW });
+    expect((await live.inject({ method: 'POST', url: '/__demo/leave-rows', payload: { list: 'pending', count: 3 } })).statusCode).toBe(404);
+  });
+});
+
 describe('leave routes: checks', () => {
   it.each([
     ['no token', {}, 401],

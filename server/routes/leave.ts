@@ -5,7 +5,7 @@ import type { FormFields } from '../app';
 import type { DemoContext } from '../context';
 import { appKeyCheckUnlessAbsent } from '../auth';
 import { httpError } from '../http_error';
-import { addDays, approversFor, workingDays, type CancellationRequest, type Decision, type LeaveApplication, type LeaveApproval, type LeaveDoc, type LeaveType } from '../seed/leave';
+import { BULK_LISTS, addBulkLeave, addDays, approversFor, workingDays, type CancellationRequest, type Decision, type LeaveApplication, type LeaveApproval, type LeaveDoc, type LeaveType } from '../seed/leave';
 import { employeeById, type Employee } from '../seed/org';
 import { avatarPath } from './media';
 
@@ -55,6 +55,26 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   };
   const gender = (e: Employee) => state().genders.find((g) => g.id === e.genderId)?.desc ?? '';
   const position = (e: Employee) => state().positions.find((p) => p.id === e.positionId)?.desc ?? '';
+  if (ctx.settings.testMode) {
+    // The speed bench fills one list with many rows.
+    app.post<{ Body: { list: (typeof BULK_LISTS)[number]; count: number } }>(
+      '/__demo/leave-rows',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['list', 'count'],
+            additionalProperties: false,
+            properties: { list: { type: 'string', enum: [...BULK_LISTS] }, count: { type: 'integer', minimum: 1, maximum: 5000 } },
+          },
+        },
+      },
+      async (request) => {
+        addBulkLeave(leave(), state(), request.body.list, request.body.count, ctx.today());
+        return { list: request.body.list, count: request.body.count };
+      },
+    );
+  }
   const typeOf = (groupItemId: number): LeaveType => {
     const type = leave().types.find((t) => t.groupItemId === groupItemId);
     if (!type) throw httpError(500, 'Unknown leave type.');

@@ -215,7 +215,6 @@ function colleagueSpecs(): Spec[] {
 }
 
 export function seedLeave(org: OrgState, { today }: SeedOptions): LeaveState {
-  const day0 = today;
   const state: LeaveState = {
     types: LEAVE_TYPES.map((t) => ({ ...t })),
     periods: LEAVE_PERIODS.map((p) => ({ ...p })),
@@ -224,66 +223,90 @@ export function seedLeave(org: OrgState, { today }: SeedOptions): LeaveState {
     cancellations: [],
     nextId: { application: 500, approval: 9000, cancellation: 8000, doc: 7000 },
   };
-  const specs = [...employeeSpecs(), ...colleagueSpecs()];
-  for (const spec of specs) {
-    const employee = org.employees.find((e) => e.id === spec.employee);
-    if (!employee) continue;
-    // Seeded leave from today on keeps its day; other days move to the next weekday.
-    const from = spec.start === 0 ? day0 : weekdayFrom(addDays(day0, spec.start));
-    const to = addDays(from, spec.length - 1);
-    const days = spec.half ? 0.5 : spec.length;
-    const id = state.nextId.application++;
-    const applied = addDays(from, spec.start > 0 ? -Math.min(spec.start, 14) : -14);
-    const docs: LeaveDoc[] = spec.doc
-      ? [{ id: state.nextId.doc, name: 'Medical certificate', receiptDate: from, path: `/media/leave_docs/${state.nextId.doc++}/medical_certificate.pdf`, createdAt: `${applied}T09:00:00+08:00` }]
-      : [];
-    state.applications.push({
-      id,
-      employeeId: employee.id,
-      groupItemId: spec.type,
-      from,
-      to,
-      periodId: spec.half ? 2 : 1,
-      days,
-      remark: spec.remark,
-      status: spec.status,
-      appliedDate: applied,
-      cc: [],
-      docs,
-      requestedForCancellation: spec.cancelRequested === true,
-      postingDatetime: spec.posted ? `${addDays(to, 1)} 18:00:00` : null,
+  for (const spec of [...employeeSpecs(), ...colleagueSpecs()]) addApplication(state, org, spec, today);
+  return state;
+}
+
+/** One application with its approvals (and cancellation requests), as `spec` describes it from `day0`. */
+function addApplication(state: LeaveState, org: OrgState, spec: Spec, day0: string): void {
+  const employee = org.employees.find((e) => e.id === spec.employee);
+  if (!employee) return;
+  // Seeded leave from today on keeps its day; other days move to the next weekday.
+  const from = spec.start === 0 ? day0 : weekdayFrom(addDays(day0, spec.start));
+  const to = addDays(from, spec.length - 1);
+  const days = spec.half ? 0.5 : spec.length;
+  const id = state.nextId.application++;
+  const applied = addDays(from, spec.start > 0 ? -Math.min(spec.start, 14) : -14);
+  const docs: LeaveDoc[] = spec.doc
+    ? [{ id: state.nextId.doc, name: 'Medical certificate', receiptDate: from, path: `/media/leave_docs/${state.nextId.doc++}/medical_certificate.pdf`, createdAt: `${applied}T09:00:00+08:00` }]
+    : [];
+  state.applications.push({
+    id,
+    employeeId: employee.id,
+    groupItemId: spec.type,
+    from,
+    to,
+    periodId: spec.half ? 2 : 1,
+    days,
+    remark: spec.remark,
+    status: spec.status,
+    appliedDate: applied,
+    cc: [],
+    docs,
+    requestedForCancellation: spec.cancelRequested === true,
+    postingDatetime: spec.posted ? `${addDays(to, 1)} 18:00:00` : null,
+  });
+  approversFor(org, employee, spec.length).forEach((approverId, level) => {
+    const decided: Decision =
+      spec.status === 'new' ? 'pending'
+      : spec.status === 'pending' ? (level === 0 ? 'approved' : 'pending')
+      : spec.status === 'rejected' ? (level === 0 ? 'rejected' : 'pending')
+      : 'approved';
+    state.approvals.push({
+      id: state.nextId.approval++,
+      applicationId: id,
+      approverId,
+      status: decided,
+      remark: decided === 'rejected' ? 'Too many people away that week' : decided === 'approved' ? 'Enjoy' : '',
+      decidedAt: decided === 'pending' ? null : addDays(applied, 1),
     });
-    approversFor(org, employee, spec.length).forEach((approverId, level) => {
-      const decided: Decision =
-        spec.status === 'new' ? 'pending'
-        : spec.status === 'pending' ? (level === 0 ? 'approved' : 'pending')
-        : spec.status === 'rejected' ? (level === 0 ? 'rejected' : 'pending')
-        : 'approved';
-      state.approvals.push({
-        id: state.nextId.approval++,
+    if (spec.cancelRequested || spec.cancelDecided) {
+      const decision: Decision = spec.cancelRequested ? 'pending' : (spec.cancelDecided ?? 'pending');
+      const cid = state.nextId.cancellation++;
+      state.cancellations.push({
+        id: cid,
         applicationId: id,
         approverId,
-        status: decided,
-        remark: decided === 'rejected' ? 'Too many people away that week' : decided === 'approved' ? 'Enjoy' : '',
-        decidedAt: decided === 'pending' ? null : addDays(applied, 1),
+        attempt: 1,
+        decision,
+        remark: 'Plans changed, I worked that day',
+        approverRemark: decision === 'rejected' ? 'Already processed by payroll' : decision === 'approved' ? 'Noted' : '',
+        createdAt: `${addDays(to, 1)}T10:00:00+08:00`,
+        decidedAt: decision === 'pending' ? null : addDays(to, 2),
+        token: `cx-${id}-${cid}`,
       });
-      if (spec.cancelRequested || spec.cancelDecided) {
-        const decision: Decision = spec.cancelRequested ? 'pending' : (spec.cancelDecided ?? 'pending');
-        const cid = state.nextId.cancellation++;
-        state.cancellations.push({
-          id: cid,
-          applicationId: id,
-          approverId,
-          attempt: 1,
-          decision,
-          remark: 'Plans changed, I worked that day',
-          approverRemark: decision === 'rejected' ? 'Already processed by payroll' : decision === 'approved' ? 'Noted' : '',
-          createdAt: `${addDays(to, 1)}T10:00:00+08:00`,
-          decidedAt: decision === 'pending' ? null : addDays(to, 2),
-          token: `cx-${id}-${cid}`,
-        });
-      }
-    });
+    }
+  });
+}
+
+/** The lists that `addBulkLeave` fills: the employee's pending tab, the manager's approvals, and the manager's history. */
+export const BULK_LISTS = ['pending', 'approvals', 'history'] as const;
+export type BulkList = (typeof BULK_LISTS)[number];
+
+/**
+ * Adds `count` applications that land in one list, a day apart from 200 days ahead on (pending,
+ * approvals) or back from 200 days ago (history), so that a long list spans many months and keeps
+ * clear of the days the stories apply for.
+ */
+export function addBulkLeave(state: LeaveState, org: OrgState, list: BulkList, count: number, today: string): void {
+  const reports = [9, 11, 12, 13, 14];
+  for (let i = 0; i < count; i++) {
+    const remark = REMARKS[i % REMARKS.length];
+    const colleague = reports[i % reports.length];
+    const spec: Spec =
+      list === 'pending' ? { employee: EMPLOYEE, start: 200 + i, length: 1, type: 101, status: 'new', remark }
+      : list === 'approvals' ? { employee: colleague, start: 200 + i, length: 1, type: 101, status: 'new', remark }
+      : { employee: colleague, start: -200 - i, length: 1, type: 101, status: 'approved', remark };
+    addApplication(state, org, spec, today);
   }
-  return state;
 }

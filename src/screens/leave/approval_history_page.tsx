@@ -1,9 +1,8 @@
 // The manager's history of leave decisions, newest month first, and one decision in full.
 import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
-import { useBlocState, useCubitState, usePageCubit } from '../../bloc/react';
+import { useCubitState, usePageCubit } from '../../bloc/react';
 import { useRouteArgs } from '../../components/navigator/route_context';
-import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import {
   ApprovalHistoryCubit,
   ApprovalHistoryDetailsCubit,
@@ -13,16 +12,15 @@ import {
   ApprovalHistoryLoaded,
   ApprovalHistoryLoading,
 } from '../../cubits/leave/approval_history_cubit';
-import type { EmployeeLeaveApproval } from '../../data/models/leave/employee_leave_approval';
 import type { ApproverDetails } from '../../data/models/leave/approver_details';
 import type { LeaveTransDocs } from '../../data/models/leave/leave_trans_docs';
 import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
-import { approvalAvatar } from './my_leaves_lists';
+import { ApprovalRow, approvalAvatar } from './my_leaves_lists';
 import { dateLine, daysText, decisionStatusLook, type StatusLook } from './leave_format';
-import { ApprovalHeaderItem, ApprovalListItem, DetailsSections, LeaveAppBar, PillButton, WHITE_CONTENT, type AvatarSpec } from './leave_views';
+import { ApprovalHeaderItem, DetailsSections, LeaveAppBar, PillButton, WHITE_CONTENT, type AvatarSpec } from './leave_views';
 import { PagedListPage, useOnLeave } from './paged_list_page';
 
 const loading = new EasyLoadingService();
@@ -33,22 +31,6 @@ export class ApprovalHistoryDetailsPageArgs {
     readonly id: string,
     readonly dateOfSubmission: string,
   ) {}
-}
-
-/** A decided row of the manager's lists. */
-export function HistoryRow({ row, testId, onTap }: { row: EmployeeLeaveApproval; testId: string; onTap: () => void }) {
-  const { textTheme } = useBlocState(ThemeCubit).themeData;
-  return (
-    <ApprovalListItem
-      testId={testId}
-      textTheme={textTheme}
-      avatar={approvalAvatar(row)}
-      title={row.leaveApplied}
-      secondLine={dateLine(row.leaveFrom, row.leaveTo)}
-      thirdLine={row.empLeaveTransRemark ?? ''}
-      onTap={onTap}
-    />
-  );
 }
 
 export default function ApprovalHistoryPage() {
@@ -69,7 +51,7 @@ export default function ApprovalHistoryPage() {
       loadFirst={loadFirst}
       loadMore={() => cubit.getApprovalHistoryLazyLoad()}
       renderRow={(row) => (
-        <HistoryRow
+        <ApprovalRow
           row={row}
           testId={`approval_history_page.row.${row.id}`}
           onTap={() => void pushNamed('/approverHistoryDetailsPage', { arguments: new ApprovalHistoryDetailsPageArgs(approvalAvatar(row), String(row.id), row.dateOfSubmission) })}

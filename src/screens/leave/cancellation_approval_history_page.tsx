@@ -15,10 +15,10 @@ import {
 } from '../../cubits/leave/cancellation_approval_history_cubit';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
-import { approvalAvatar } from './my_leaves_lists';
+import { ApprovalRow, approvalAvatar } from './my_leaves_lists';
 import { decisionStatusLook } from './leave_format';
 import type { AvatarSpec } from './leave_views';
-import { HistoryDetailsView, HistoryRow, useHistoryDetails } from './approval_history_page';
+import { HistoryDetailsView, useHistoryDetails } from './approval_history_page';
 import { PagedListPage } from './paged_list_page';
 
 export class CancellationApprovalHistoryDetailsPageArgs {
@@ -49,7 +49,7 @@ export default function CancellationApprovalHistoryPage() {
       loadFirst={loadFirst}
       loadMore={() => cubit.getApprovalHistoryLazyLoad()}
       renderRow={(row) => (
-        <HistoryRow
+        <ApprovalRow
           row={row}
           testId={`cancellation_approval_history_page.row.${row.id}`}
           onTap={() =>

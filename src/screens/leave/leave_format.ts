@@ -1,6 +1,6 @@
 // How leave reads on screen: date lines, month groups, day counts and the look of each status word.
 import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
-import { DateTimeExtension, eeeDdMmm, mmmmYyyy, parseDayText } from '../../utils/date_time_extensions';
+import { DateTimeExtension, eeeDdMmm } from '../../utils/date_time_extensions';
 
 export const RED = '#F44336';
 export const ORANGE = '#FF9800';
@@ -18,27 +18,6 @@ export function parseDay(day: string): Date {
 export function dateLine(from: string, to: string): string {
   const first = DateTimeExtension.formatDayText(from, eeeDdMmm);
   return from === to ? first : `${first} - ${DateTimeExtension.formatDayText(to, eeeDdMmm)}`;
-}
-
-/** The month of a "yyyy-MM" key as "MMMM yyyy" in capitals; a key that is no month shows as it came. */
-export function monthTitle(day: string): string {
-  const month = parseDayText(`${day.slice(0, 7)}-01`);
-  return month ? DateTimeExtension.formatDateTimeReturnString(month, mmmmYyyy).toUpperCase() : day;
-}
-
-/** Whether `row` opens a new month after `previous`, in a list kept in the server's order. */
-export function startsMonth(previous: string | undefined, current: string): boolean {
-  return previous === undefined || previous.slice(0, 7) !== current.slice(0, 7);
-}
-
-/** Rows grouped by the month of their first day, newest month first, each month in the server's order. */
-export function groupByMonth<T>(rows: readonly T[], dayOf: (row: T) => string): { month: string; rows: T[] }[] {
-  const groups = new Map<string, T[]>();
-  for (const row of rows) {
-    const key = dayOf(row).slice(0, 7);
-    groups.set(key, [...(groups.get(key) ?? []), row]);
-  }
-  return [...groups.entries()].sort(([a], [b]) => (a < b ? 1 : a > b ? -1 : 0)).map(([month, grouped]) => ({ month, rows: grouped }));
 }
 
 /** A number of days with at least one digit after the point: 1.0, 0.5, 1.5. */

@@ -5,7 +5,7 @@ import {
   LeaveCancellationDetailsRejectSuccess,
 } from '../../cubits/leave/leave_cancellation_details_cubit';
 import { CancellationInProgress, CancellationSuccess, UpcomingPendingDetailsLoaded } from '../../cubits/leave/upcoming_pending_details_cubit';
-import { GREEN, NEUTRAL, ORANGE, RED, approverIcon, daysText, decisionStatusLook, groupByMonth, ownRowLook, startsMonth } from './leave_format';
+import { GREEN, NEUTRAL, ORANGE, RED, approverIcon, daysText, decisionStatusLook, ownRowLook } from './leave_format';
 import { cancellationStatusLook, firstPickableDay, lastPickableDay, ownDayCount, ownLeaveRules, whosAwayToday, whosAwayWeek } from './leave_rules';
 
 const NOW = new Date(2025, 2, 12, 9, 0); // Wednesday 12 March 2025
@@ -53,20 +53,6 @@ describe('status looks', () => {
     [1.5, '1.5'],
   ])('writes %s days as %s', (days, text) => {
     expect(daysText(days)).toBe(text);
-  });
-});
-
-describe('month groups', () => {
-  const rows = [{ d: '2025-03-20' }, { d: '2025-03-02' }, { d: '2025-02-27' }, { d: '2025-03-01' }];
-  it('puts a separator before the first row and each change of month, in the server order', () => {
-    expect(rows.map((r, i) => startsMonth(rows[i - 1]?.d, r.d))).toEqual([true, false, true, true]);
-  });
-
-  it('groups newest month first and keeps the server order within a month', () => {
-    expect(groupByMonth(rows, (r) => r.d)).toEqual([
-      { month: '2025-03', rows: [{ d: '2025-03-20' }, { d: '2025-03-02' }, { d: '2025-03-01' }] },
-      { month: '2025-02', rows: [{ d: '2025-02-27' }] },
-    ]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { approverJson, fakeApproverDetails, leaveDocJson } from '../../../test/fixtures/leave';
 import { byTestId, click, renderKit, type KitView } from '../../../test/kit_harness';
 import { LeaveTransDocs } from '../../data/models/leave/leave_trans_docs';
-import { ApprovalHeaderItem, ApprovalNeededWidget, DocumentItem, LeavesDetailsInfoItem, ListFooter } from './leave_views';
+import { ApprovalHeaderItem, ApprovalNeededWidget, DocumentItem, LeavesDetailsInfoItem } from './leave_views';
 
 let view: KitView | undefined;
 afterEach(async () => {
@@ -54,11 +54,4 @@ describe('detail rows', () => {
     expect(byTestId('doc.date')?.textContent).toBe('01/03/2025');
   });
 
-  it('a failed further page offers a retry that asks once', async () => {
-    const retry = vi.fn();
-    view = await renderKit(<ListFooter hasMore failed onRetry={retry} testId="footer" />);
-    expect(byTestId('footer.loading')).toBeNull();
-    await click(byTestId('footer.retry'));
-    expect(retry).toHaveBeenCalledTimes(1);
-  });
 });

@@ -2,11 +2,10 @@
 // header and information rows of a detail page, its approvers, documents and the list footers.
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, calendarOutline, checkmarkCircle, closeCircle, helpCircleOutline, timeOutline } from 'ionicons/icons';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { useBlocState } from '../../bloc/react';
 import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
-import { EmptyListIndicatorWidget, EmptyListIndicatorWithImageWidget } from '../../components/commons/indicator/empty_list_indicator';
-import { CupertinoLoading } from '../../components/commons/indicator/loading_indicator';
+import { ListMessage, MonthHeader } from '../../components/commons/list/paged_list';
 import { RequestorInfoWidget } from '../../components/commons/list/requestor_info_widget';
 import { OutlinedPrimaryButton } from '../../components/commons/buttons/buttons';
 import { BLACK, BLACK_12, BLACK_38, BLACK_5, TRANSPARENT, WHITE, assetSrc, ellipsis } from '../../components/commons/kit_style';
@@ -21,7 +20,7 @@ import { I18nService, useTranslate } from '../../services/i18n_service';
 import { pop, pushNamed } from '../../services/navigation_service';
 import { AppRouter } from '../../app_router';
 import { DocumentViewerPageArgs } from '../commons/document_viewer_page_args';
-import { approverIcon, monthTitle, type StatusIcon } from './leave_format';
+import { approverIcon, type StatusIcon } from './leave_format';
 import './leave.css';
 
 /** What an avatar shows: the same three values wherever the applicant's picture is drawn. */
@@ -77,16 +76,7 @@ export function LeaveCard({ children, testId, style }: { children: ReactNode; te
 
 /** The month separator of the leave lists. */
 export function groupSeparateDate(day: string, testId?: string) {
-  return <MonthSeparator day={day} testId={testId} />;
-}
-
-function MonthSeparator({ day, testId }: { day: string; testId?: string }) {
-  const { textTheme } = useBlocState(ThemeCubit).themeData;
-  return (
-    <div className="leave-month" data-testid={testId ?? `leave.month.${day.slice(0, 7)}`} style={textCss(textTheme.bodySmall, 2, BLACK_38)}>
-      {monthTitle(day)}
-    </div>
-  );
+  return <MonthHeader day={day} testId={testId ?? `leave.month.${day.slice(0, 7)}`} />;
 }
 
 export interface UpcomingPendingListItemProps {
@@ -343,45 +333,13 @@ export function DocumentItem({ doc, testId }: { doc: LeaveTransDocs; testId: str
 
 /** The centred text of an empty or failed list, with the leave picture when asked for. */
 export function EmptyListIndicator({ text, picture = false, testId, action }: { text: string; picture?: boolean; testId: string; action?: ReactNode }) {
-  const theme = useBlocState(ThemeCubit);
-  const { textTheme } = theme.themeData;
-  return (
-    <div className="leave-empty" data-testid={testId}>
-      {picture ? (
-        <EmptyListIndicatorWithImageWidget textTheme={textTheme} colorTheme={theme.colorTheme} message={text} imagePath="assets/icons/dashboard/ic_leave.png" topMargin={0} />
-      ) : (
-        <EmptyListIndicatorWidget textTheme={textTheme} colorTheme={theme.colorTheme} message={text} />
-      )}
-      {action}
-    </div>
-  );
-}
-
-/** A list's end: more rows coming, a further page that failed with a retry, or nothing. */
-export function ListFooter({ hasMore, failed, onRetry, testId }: { hasMore: boolean; failed: boolean; onRetry: () => void; testId: string }) {
-  const t = useTranslate();
-  if (failed) {
-    return (
-      <div className="leave-footer" data-testid={`${testId}.failed`}>
-        <span>{t('cannot_load_try_again')}</span>
-        <button type="button" className="leave-pill kit-tap" onClick={onRetry} data-testid={`${testId}.retry`}>
-          {t('retry')}
-        </button>
-      </div>
-    );
-  }
-  if (!hasMore) return null;
-  return (
-    <div data-testid={`${testId}.loading`}>
-      <CupertinoLoading />
-    </div>
-  );
+  return <ListMessage text={text} image={picture ? 'assets/icons/dashboard/ic_leave.png' : undefined} testId={testId} action={action} />;
 }
 
 /** A rounded pill button of the lists (history, past leave, cancellations). */
 export function PillButton({ text, onTap, testId, dot = false }: { text: string; onTap: () => void; testId: string; dot?: boolean }) {
   return (
-    <button type="button" className="leave-pill kit-tap" data-testid={testId} onClick={onTap} style={{ background: WHITE }}>
+    <button type="button" className="kit-pill kit-tap" data-testid={testId} onClick={onTap} style={{ background: WHITE }}>
       {text}
       {dot && <span className="leave-dot" data-testid={`${testId}.dot`} />}
     </button>
@@ -449,27 +407,3 @@ interface StatusLookProps {
 }
 const DECISION_RED = '#F44336';
 
-/**
- * The end of a paged list: asks for the next page when it comes into view, also when a list is
- * shown already scrolled to its end. Keyed by the row count, so each new page can ask again.
- */
-export function EndOfList({ active, rowCount, onReached, testId }: { active: boolean; rowCount: number; onReached: () => void; testId: string }) {
-  const marker = useRef<HTMLDivElement>(null);
-  const latest = useRef(onReached);
-  useEffect(() => {
-    latest.current = onReached;
-  });
-  useEffect(() => {
-    const element = marker.current;
-    if (!active || !element) return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) {
-        observer.disconnect();
-        latest.current();
-      }
-    }, { rootMargin: '0px 0px 5% 0px' });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [active, rowCount]);
-  return <div ref={marker} style={{ height: 1 }} data-testid={testId} />;
-}

@@ -1,6 +1,7 @@
 // The balance strip of the chosen leave type and the three tab lists of the My Leaves page.
-import { Fragment } from 'react';
-import { useBlocState } from '../../bloc/react';
+import { useCallback } from 'react';
+import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
+import { PagedList } from '../../components/commons/list/paged_list';
 import { BLACK, BLACK_38 } from '../../components/commons/kit_style';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { LeaveCancellationCubit } from '../../cubits/leave/leave_cancellation_cubit';
@@ -12,8 +13,10 @@ import type { EmployeeLeaveApproval } from '../../data/models/leave/employee_lea
 import type { EmployeeLeaveEntitlement } from '../../data/models/leave/employee_leave_entitlement';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
-import { dateLine, ownRowLook, startsMonth } from './leave_format';
-import { ApprovalListItem, EmptyListIndicator, groupSeparateDate, PillButton, UpcomingPendingListItem, type AvatarSpec } from './leave_views';
+import { dateLine, ownRowLook } from './leave_format';
+import { ApprovalListItem, groupSeparateDate, PillButton, UpcomingPendingListItem, type AvatarSpec } from './leave_views';
+
+const LEAVE_PICTURE = 'assets/icons/dashboard/ic_leave.png';
 
 export class UpcomingPendingDetailsPageArgs {
   constructor(
@@ -89,48 +92,41 @@ export function OwnLeaveRow({ row, testId, refreshOnReturn }: { row: EmployeeLea
   );
 }
 
-/** Own applications in the server's order, a month separator before each new month. */
-export function OwnLeaveRows({ rows, testId, refreshOnReturn }: { rows: readonly EmployeeLeaveApplication[]; testId: string; refreshOnReturn: boolean }) {
-  return (
-    <>
-      {rows.map((row, i) => (
-        <Fragment key={row.id}>
-          {startsMonth(rows[i - 1]?.leaveFrom, row.leaveFrom) && groupSeparateDate(row.leaveFrom, `${testId}.month.${row.leaveFrom.slice(0, 7)}`)}
-          <OwnLeaveRow row={row} testId={`${testId}.row.${row.id}`} refreshOnReturn={refreshOnReturn} />
-        </Fragment>
-      ))}
-    </>
-  );
-}
+/** The tab lists keep the server's order, a month header before each row that opens another month. */
+const byLeaveFrom = { dayOf: (row: { leaveFrom: string }) => row.leaveFrom, order: 'as_listed' } as const;
+const keyOfRow = (row: { id: number }) => row.id;
 
-function FailedList({ onRetry, testId }: { onRetry: () => void; testId: string }) {
-  const t = useTranslate();
-  return (
-    <EmptyListIndicator
-      text={t('cannot_load_try_again')}
-      testId={testId}
-      action={<PillButton text={t('retry')} onTap={onRetry} testId={`${testId}.retry`} />}
-    />
-  );
+/** What a tab list takes from the holder's state: its rows and whether a further page waits. */
+function tabList<T>(state: MyLeavesState, rows: readonly T[] | undefined, next: string | undefined) {
+  return { rows: rows ?? [], failed: state instanceof MyLeavesError, hasMore: (next ?? '') !== '' };
 }
 
 /** The upcoming or the pending tab. */
 export function UpcomingPendingItem({ upcoming, onRetry }: { upcoming: boolean; onRetry: () => void }) {
-  const state = useBlocState(MyLeavesCubit);
+  const cubit = useBloc(MyLeavesCubit);
+  const state = useCubitState(cubit);
   const t = useTranslate();
   const tab = upcoming ? 'upcoming' : 'pending';
-  const rows = (upcoming ? state.employeeLeaveApplicationStatusApprovedList : state.employeeLeaveApplicationStatusNewList) ?? [];
   const testId = `my_leaves_page.${tab}`;
+  const list = upcoming
+    ? tabList(state, state.employeeLeaveApplicationStatusApprovedList, state.employeeLeaveApplicationStatusApproved?.next)
+    : tabList(state, state.employeeLeaveApplicationStatusNewList, state.employeeLeaveApplicationStatusNew?.next);
+  const loadMore = useCallback(() => (upcoming ? cubit.getUpcomingLazyLoad() : cubit.getPendingLazyLoad()), [cubit, upcoming]);
   return (
     <div data-testid={testId}>
-      {upcoming && <PillButton text={t('past_leave')} onTap={() => void pushNamed('/pastLeavePage')} testId="my_leaves_page.past_leave" />}
-      {state instanceof MyLeavesError ? (
-        <FailedList onRetry={onRetry} testId={`${testId}.failed`} />
-      ) : rows.length > 0 ? (
-        <OwnLeaveRows rows={rows} testId={testId} refreshOnReturn />
-      ) : (
-        <EmptyListIndicator picture text={t(upcoming ? 'no_upcoming_leaves_yet' : 'no_pending_leaves_yet')} testId={`${testId}.empty`} />
-      )}
+      <PagedList
+        testId={testId}
+        {...list}
+        onRetry={onRetry}
+        keyOf={keyOfRow}
+        months={byLeaveFrom}
+        renderMonth={(day, month) => groupSeparateDate(day, `${testId}.month.${month}`)}
+        renderRow={(row) => <OwnLeaveRow row={row} testId={`${testId}.row.${row.id}`} refreshOnReturn />}
+        loadMore={loadMore}
+        emptyText={upcoming ? 'no_upcoming_leaves_yet' : 'no_pending_leaves_yet'}
+        emptyImage={LEAVE_PICTURE}
+        header={upcoming && <PillButton text={t('past_leave')} onTap={() => void pushNamed('/pastLeavePage')} testId="my_leaves_page.past_leave" />}
+      />
     </div>
   );
 }
@@ -140,57 +136,61 @@ export function approvalAvatar(row: EmployeeLeaveApproval): AvatarSpec {
   return avatar ? { avatarPath: avatar.empEmployeeAvatarPath, gender: avatar.empGender, empId: avatar.empId } : { avatarPath: '', gender: '', empId: 1 };
 }
 
-/** Approval rows in the server's order, a month separator before each new month. */
-export function ApprovalRows({ rows, testId, onTap }: { rows: readonly EmployeeLeaveApproval[]; testId: string; onTap: (row: EmployeeLeaveApproval) => void }) {
+/** One application of the manager's lists: the applicant, the leave type, its days and remark. */
+export function ApprovalRow({ row, testId, onTap }: { row: EmployeeLeaveApproval; testId: string; onTap: () => void }) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
-    <>
-      {rows.map((row, i) => (
-        <Fragment key={row.id}>
-          {startsMonth(rows[i - 1]?.leaveFrom, row.leaveFrom) && groupSeparateDate(row.leaveFrom, `${testId}.month.${row.leaveFrom.slice(0, 7)}`)}
-          <ApprovalListItem
-            testId={`${testId}.row.${row.id}`}
-            textTheme={textTheme}
-            avatar={approvalAvatar(row)}
-            title={row.leaveApplied}
-            secondLine={dateLine(row.leaveFrom, row.leaveTo)}
-            thirdLine={row.empLeaveTransRemark ?? ''}
-            onTap={() => onTap(row)}
-          />
-        </Fragment>
-      ))}
-    </>
+    <ApprovalListItem
+      testId={testId}
+      textTheme={textTheme}
+      avatar={approvalAvatar(row)}
+      title={row.leaveApplied}
+      secondLine={dateLine(row.leaveFrom, row.leaveTo)}
+      thirdLine={row.empLeaveTransRemark ?? ''}
+      onTap={onTap}
+    />
   );
 }
 
 /** The approval tab: history and cancellation requests, then the applications waiting for the user. */
 export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
-  const state = useBlocState(MyLeavesCubit);
+  const cubit = useBloc(MyLeavesCubit);
+  const state = useCubitState(cubit);
   const cancellations = useBlocState(LeaveCancellationCubit);
   const t = useTranslate();
-  const rows = state.employeeLeaveApprovalList ?? [];
+  const testId = 'my_leaves_page.approval';
+  const loadMore = useCallback(() => cubit.getApprovalLazyLoad(), [cubit]);
   return (
-    <div data-testid="my_leaves_page.approval">
-      <div style={{ display: 'flex', padding: '0 12px' }}>
-        <PillButton text={t('view_history')} onTap={() => void pushNamed('/approvalHistoryPage')} testId="my_leaves_page.view_history" />
-        <PillButton
-          text={t('cancellation')}
-          onTap={() => void pushNamed('/leaveCancellationPage')}
-          testId="my_leaves_page.cancellation"
-          dot={(cancellations.rows?.length ?? 0) > 0}
-        />
-      </div>
-      {state instanceof MyLeavesError ? (
-        <FailedList onRetry={onRetry} testId="my_leaves_page.approval.failed" />
-      ) : rows.length > 0 ? (
-        <ApprovalRows
-          rows={rows}
-          testId="my_leaves_page.approval"
-          onTap={(row) => void pushNamed('/approverDetailsPage', { arguments: new ApprovalDetailsPageArgs(approvalAvatar(row), row) })}
-        />
-      ) : (
-        <EmptyListIndicator picture text={t('no_approval_leaves_yet')} testId="my_leaves_page.approval.empty" />
-      )}
+    <div data-testid={testId}>
+      <PagedList
+        testId={testId}
+        {...tabList(state, state.employeeLeaveApprovalList, state.employeeLeaveApproval?.next)}
+        onRetry={onRetry}
+        keyOf={keyOfRow}
+        months={byLeaveFrom}
+        renderMonth={(day, month) => groupSeparateDate(day, `${testId}.month.${month}`)}
+        renderRow={(row) => (
+          <ApprovalRow
+            row={row}
+            testId={`${testId}.row.${row.id}`}
+            onTap={() => void pushNamed('/approverDetailsPage', { arguments: new ApprovalDetailsPageArgs(approvalAvatar(row), row) })}
+          />
+        )}
+        loadMore={loadMore}
+        emptyText="no_approval_leaves_yet"
+        emptyImage={LEAVE_PICTURE}
+        header={
+          <div style={{ display: 'flex', padding: '0 12px' }}>
+            <PillButton text={t('view_history')} onTap={() => void pushNamed('/approvalHistoryPage')} testId="my_leaves_page.view_history" />
+            <PillButton
+              text={t('cancellation')}
+              onTap={() => void pushNamed('/leaveCancellationPage')}
+              testId="my_leaves_page.cancellation"
+              dot={(cancellations.rows?.length ?? 0) > 0}
+            />
+          </div>
+        }
+      />
     </div>
   );
 }

@@ -19,7 +19,7 @@ import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { overlayHost } from '../../services/overlay_host';
 import { ApprovalItem, BalanceStatusOfLeaveList, UpcomingPendingItem, chosenBalances } from './my_leaves_lists';
-import { EndOfList, LeaveAppBar, ListFooter } from './leave_views';
+import { LeaveAppBar } from './leave_views';
 import { useOnLeave } from './paged_list_page';
 import { WhoIsAwayList } from './whos_away_views';
 
@@ -107,7 +107,6 @@ export default function MyLeavesPage() {
   const t = useTranslate();
   const [expanded, setExpanded] = useState(args?.expanded ?? true);
   const [tab, setTab] = useState<Tab>(0);
-  const [moreFailed, setMoreFailed] = useState<Record<Tab, boolean>>({ 0: false, 1: false, 2: false });
   const started = useRef(false);
 
   const reload = () => {
@@ -139,15 +138,6 @@ export default function MyLeavesPage() {
     }, open ? 0 : 200);
   };
 
-  const rowCount = [state.employeeLeaveApplicationStatusApprovedList, state.employeeLeaveApplicationStatusNewList, state.employeeLeaveApprovalList][tab]?.length ?? 0;
-  const pages = [state.employeeLeaveApplicationStatusApproved, state.employeeLeaveApplicationStatusNew, state.employeeLeaveApproval];
-  const hasMore = (pages[tab]?.next ?? '') !== '';
-  const loadMore = (done?: () => void) => {
-    const run = [myLeavesCubit.getUpcomingLazyLoad, myLeavesCubit.getPendingLazyLoad, myLeavesCubit.getApprovalLazyLoad][tab].bind(myLeavesCubit);
-    const current = tab;
-    setMoreFailed((f) => ({ ...f, [current]: false }));
-    void run(done).catch(() => setMoreFailed((f) => ({ ...f, [current]: true })));
-  };
   const dot = (state.employeeLeaveApproval?.results?.length ?? 0) > 0 || (cancellations.rows?.length ?? 0) > 0;
   const titles = ['upcoming', 'pending', 'approval'];
 
@@ -193,8 +183,6 @@ export default function MyLeavesPage() {
           {tab === 0 && <UpcomingPendingItem upcoming onRetry={() => void reload()} />}
           {tab === 1 && <UpcomingPendingItem upcoming={false} onRetry={() => void reload()} />}
           {tab === 2 && <ApprovalItem onRetry={() => void reload()} />}
-          <ListFooter hasMore={hasMore} failed={moreFailed[tab]} onRetry={() => loadMore()} testId={`my_leaves_page.footer.${titles[tab]}`} />
-          <EndOfList key={tab} active={hasMore && !moreFailed[tab]} rowCount={rowCount} onReached={() => loadMore()} testId={`my_leaves_page.end.${titles[tab]}`} />
         </div>
       </IonContent>
       <div className="leave-fab">

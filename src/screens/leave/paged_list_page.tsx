@@ -1,10 +1,8 @@
 // The frame of the leave pages that list rows page by page: pull to refresh, the first page's
 // loading, failure and empty views, rows grouped by month, and a footer that loads further pages.
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslate } from '../../services/i18n_service';
-import { groupByMonth } from './leave_format';
-import { EmptyListIndicator, EndOfList, LeaveAppBar, ListFooter, PillButton, WHITE_CONTENT, groupSeparateDate } from './leave_views';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { PagedListContent } from '../../components/commons/list/paged_list';
+import { LeaveAppBar, WHITE_CONTENT, groupSeparateDate } from './leave_views';
 
 /**
  * Runs `onLeave` once the page has left for good; React's development remount of the same page
@@ -47,7 +45,7 @@ export interface PagedListPageProps<T> {
   failed: boolean;
   /** Whether the server has a further page. */
   hasMore: boolean;
-  /** A further page failed (shown by the footer). */
+  /** A further page failed (shown by the footer); tracked from `loadMore` when left out. */
   moreFailed?: boolean;
   dayOf: (row: T) => string;
   keyOf: (row: T) => string | number;
@@ -58,60 +56,36 @@ export interface PagedListPageProps<T> {
   header?: ReactNode;
 }
 
+/** The next page is asked for at 95 % of the list's scroll. */
+const LOAD_AT = 0.95;
+
+/** A leave page that is one list by month, newest month first. */
 export function PagedListPage<T>(props: PagedListPageProps<T>) {
-  const t = useTranslate();
-  const [moreFailed, setMoreFailed] = useState(false);
-  const started = useRef(false);
-  const { loadFirst } = props;
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void loadFirst().catch(() => undefined);
-  }, [loadFirst]);
-
-  const more = () => {
-    setMoreFailed(false);
-    void props.loadMore().catch(() => setMoreFailed(true));
-  };
-  const failedMore = props.moreFailed ?? moreFailed;
-  const rows = props.rows ?? [];
-
+  const { loadFirst, dayOf } = props;
+  useLoadOnce(() => void loadFirst().catch(() => undefined));
+  const months = useMemo(() => ({ dayOf, order: 'newest_first' as const }), [dayOf]);
   return (
     <>
       <LeaveAppBar title={props.title} testId={props.testId} />
-      <IonContent style={WHITE_CONTENT}>
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void props.loadFirst().catch(() => undefined).finally(() => event.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {props.header}
-        {props.isLoading ? (
-          <div className="leave-footer" data-testid={`${props.testId}.loading`}>
-            <IonSpinner name="circular" />
-          </div>
-        ) : props.failed ? (
-          <EmptyListIndicator
-            text={t('cannot_load_try_again')}
-            testId={`${props.testId}.failed`}
-            action={<PillButton text={t('retry')} onTap={() => void props.loadFirst().catch(() => undefined)} testId={`${props.testId}.retry`} />}
-          />
-        ) : rows.length === 0 ? (
-          <EmptyListIndicator text={t('no_items')} testId={`${props.testId}.empty`} />
-        ) : (
-          <div data-testid={`${props.testId}.list`}>
-            {groupByMonth(rows, props.dayOf).map((group) => (
-              <Fragment key={group.month}>
-                {groupSeparateDate(group.month, `${props.testId}.month.${group.month}`)}
-                {group.rows.map((row) => (
-                  <Fragment key={props.keyOf(row)}>{props.renderRow(row)}</Fragment>
-                ))}
-              </Fragment>
-            ))}
-            <ListFooter hasMore={props.hasMore && !failedMore} failed={failedMore} onRetry={() => more()} testId={`${props.testId}.footer`} />
-            <EndOfList active={props.hasMore && !failedMore} rowCount={rows.length} onReached={() => more()} testId={`${props.testId}.end`} />
-          </div>
-        )}
-      </IonContent>
+      <PagedListContent
+        contentStyle={WHITE_CONTENT}
+        testId={props.testId}
+        rows={props.rows}
+        isLoading={props.isLoading}
+        failed={props.failed}
+        onRetry={() => void loadFirst().catch(() => undefined)}
+        onRefresh={loadFirst}
+        hasMore={props.hasMore}
+        moreFailed={props.moreFailed}
+        keyOf={props.keyOf}
+        renderRow={props.renderRow}
+        months={months}
+        renderMonth={(day, month) => groupSeparateDate(day, `${props.testId}.month.${month}`)}
+        loadMore={props.loadMore}
+        loadAt={LOAD_AT}
+        emptyText="no_items"
+        header={props.header}
+      />
     </>
   );
 }

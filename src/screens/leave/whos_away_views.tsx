@@ -38,7 +38,7 @@ export function WhoIsAwayList() {
   const today = whosAwayToday(state.whosAwayList, clock.now());
   return (
     <div data-testid="whos_away.strip">
-      <button type="button" className="kit-tap leave-pill" style={{ border: 0, background: 'transparent', ...textCss(textTheme.titleSmall, 2, BLACK) }} onClick={() => void pushNamed(WHOS_AWAY_ROUTE)} data-testid="whos_away.view_all">
+      <button type="button" className="kit-tap kit-pill" style={{ border: 0, background: 'transparent', ...textCss(textTheme.titleSmall, 2, BLACK) }} onClick={() => void pushNamed(WHOS_AWAY_ROUTE)} data-testid="whos_away.view_all">
         {t('who_is_away')} <IonIcon icon={chevronForward} style={{ fontSize: 20, verticalAlign: 'middle' }} />
       </button>
       {today.length > 0 ? (

@@ -1,0 +1,173 @@
+import { IonContent } from '@ionic/react';
+import { act, useState } from 'react';
+import { byTestId, click, renderKit, settle, waitFor, type KitView } from '../../../../test/kit_harness';
+import { PagedList, monthHeaderText, type PagedListProps } from './paged_list';
+
+interface Row {
+  id: number;
+  day: string;
+}
+
+/** `count` rows from `from` on, one a day backwards from 31 March 2026. */
+const rowsFrom = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => {
+    const id = from + i;
+    const day = new Date(Date.UTC(2026, 2, 31 - id));
+    return { id, day: day.toISOString().slice(0, 10) };
+  });
+
+let view: KitView | undefined;
+afterEach(async () => {
+  await view?.unmount();
+  view = undefined;
+});
+
+let setRows: (rows: Row[]) => void = () => undefined;
+
+function Host(props: Omit<PagedListProps<Row>, 'rows' | 'keyOf' | 'renderRow' | 'emptyText'> & { first: Row[]; drawn: Map<string, number> }) {
+  const [rows, set] = useState(props.first);
+  setRows = set;
+  const count = (key: string) => props.drawn.set(key, (props.drawn.get(key) ?? 0) + 1);
+  return (
+    <div className="ion-page" style={{ height: 844 }}>
+      <IonContent>
+        <PagedList
+          {...props}
+          rows={rows}
+          keyOf={(row) => row.id}
+          emptyText="no_items"
+          renderRow={(row) => {
+            count(`row.${row.id}`);
+            return (
+              <div data-testid={`t.row.${row.id}`} style={{ height: 80 }}>
+                {row.day}
+              </div>
+            );
+          }}
+          renderMonth={(day, month) => {
+            count(`month.${month}`);
+            return <div data-testid={`t.month.${month}`}>{day}</div>;
+          }}
+        />
+      </IonContent>
+    </div>
+  );
+}
+
+const scroller = () => (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+async function scrollToEnd(): Promise<void> {
+  const el = await scroller();
+  await act(async () => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+    await new Promise((r) => setTimeout(r, 50));
+  });
+}
+
+describe('a paged list', () => {
+  it('draws an appended page without drawing the earlier rows or month headers again', async () => {
+    const drawn = new Map<string, number>();
+    const first = rowsFrom(0, 20);
+    view = await renderKit(<Host testId="t" first={first} drawn={drawn} hasMore loadMore={() => new Promise(() => undefined)} months={{ dayOf: (r) => r.day, order: 'newest_first' }} />);
+    await waitFor(() => byTestId('t.row.0'), 'first row');
+    await scrollToEnd();
+    await waitFor(() => byTestId('t.row.19'), 'last row of the first page');
+    const before = new Map(drawn);
+
+    await act(async () => setRows([...first, ...rowsFrom(20, 20)]));
+    await settle(50);
+
+    const again = [...before.keys()].filter((key) => drawn.get(key) !== before.get(key));
+    expect(again).toEqual([]);
+    expect(drawn.get('row.20')).toBe(1);
+    // The second page went on in March, then opened February.
+    await scrollToEnd();
+    await waitFor(() => byTestId('t.month.2026-02'), 'a header for February');
+    expect(document.querySelectorAll('[data-testid="t.month.2026-03"]').length).toBeLessThan(2);
+  });
+
+  it('keeps only the rows near the screen in the page', async () => {
+    view = await renderKit(<Host testId="t" first={rowsFrom(0, 1000)} drawn={new Map()} hasMore={false} loadMore={() => Promise.resolve()} />);
+    await waitFor(() => byTestId('t.row.0'), 'first row');
+    expect(document.querySelectorAll('[data-testid^="t.row."]').length).toBeLessThan(40);
+    await scrollToEnd();
+    await waitFor(() => byTestId('t.row.999'), 'last row');
+    expect(byTestId('t.row.0')).toBeNull();
+  });
+
+  it('asks for one page at a time at the end, and after a failed page only through Retry', async () => {
+    let finish: (ok: boolean) => void = () => undefined;
+    const loadMore = vi.fn(() => new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('lost'))))));
+    const first = rowsFrom(0, 20);
+    view = await renderKit(<Host testId="t" first={first} drawn={new Map()} hasMore loadMore={loadMore} />);
+    await waitFor(() => byTestId('t.row.0'), 'first row');
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    expect(byTestId('t.footer.loading')).not.toBeNull();
+
+    await act(async () => finish(false));
+    await waitFor(() => byTestId('t.footer.retry'), 'retry');
+    await scrollToEnd();
+    expect(loadMore).toHaveBeenCalledTimes(1);
+
+    await click(byTestId('t.footer.retry'));
+    expect(loadMore).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      setRows([...first, ...rowsFrom(20, 20)]);
+      finish(true);
+    });
+    await scrollToEnd();
+    await waitFor(() => loadMore.mock.calls.length === 3, 'third page asked for');
+  });
+
+  it('does not ask again by itself after a page that brought nothing (a failure the holder kept to itself)', async () => {
+    const loadMore = vi.fn(() => Promise.resolve());
+    view = await renderKit(<Host testId="t" first={rowsFrom(0, 20)} drawn={new Map()} hasMore loadMore={loadMore} />);
+    await waitFor(() => byTestId('t.row.0'), 'first row');
+    await scrollToEnd();
+    await settle(200);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    await scrollToEnd();
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for the next page at the given fraction of the scroll', async () => {
+    const loadMore = vi.fn(() => new Promise<void>(() => undefined));
+    view = await renderKit(<Host testId="t" first={rowsFrom(0, 100)} drawn={new Map()} hasMore loadAt={0.5} loadMore={loadMore} />);
+    await waitFor(() => byTestId('t.row.0'), 'first row');
+    const el = await scroller();
+    await act(async () => {
+      el.scrollTop = (el.scrollHeight - el.clientHeight) * 0.4;
+      el.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(loadMore).not.toHaveBeenCalled();
+    await act(async () => {
+      el.scrollTop = (el.scrollHeight - el.clientHeight) * 0.55;
+      el.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['loading', { isLoading: true }, 't.loading'],
+    ['failed', { failed: true, onRetry: () => undefined }, 't.retry'],
+    ['empty', {}, 't.empty'],
+  ] as const)('shows the %s view of a first page without rows', async (_, state, shown) => {
+    view = await renderKit(<Host testId="t" first={[]} drawn={new Map()} hasMore={false} loadMore={() => Promise.resolve()} {...state} />);
+    await settle();
+    expect(byTestId(shown)).not.toBeNull();
+    expect(byTestId('t.footer.loading')).toBeNull();
+  });
+
+  it.each([
+    ['2026-03-14', 'MARCH 2026'],
+    // A day the server sent wrong stays readable instead of becoming "Invalid Date".
+    ['2026-13-01', '2026-13-01'],
+    ['', ''],
+  ])('heads the month of %j as %j', (day, text) => {
+    expect(monthHeaderText(day)).toBe(text);
+  });
+});
