@@ -83,7 +83,7 @@ async function openMyLeaves(page: Page): Promise<void> {
 /** The failed list's retry on My Leaves brings the rows of `tab`. */
 async function retryMyLeaves({ page }: Story, tab: 'upcoming' | 'pending' | 'approval' = 'upcoming'): Promise<void> {
   const leaves = myLeaves(page);
-  await leaves.root.getByTestId('my_leaves_page.upcoming.failed.retry').click();
+  await leaves.root.getByTestId('my_leaves_page.upcoming.retry').click();
   await leaves.expectReady();
   await leaves.openTab(tab);
   await expect(leaves.rows(tab).first()).toBeVisible();
