@@ -2,7 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 import { httpError } from './http_error';
 
-const SECRET_KEY = /password|secret|token/i;
+const SECRET_KEY = /password|secret|token|passphrase/i;
 const LOG_LIMIT = 2000;
 
 export interface LoggedRequest {

@@ -185,7 +185,7 @@ describe('company and employee paths', () => {
       );
     expect((await send()).json()).toMatchObject({ device_name: 'board - Pixel', device_is_ios: false });
     await send();
-    expect(employee.pushDevices(app.demo)).toHaveLength(1);
+    expect(employee.pushDevices(app.demo).filter((d) => d.deviceName === 'board - Pixel')).toHaveLength(1);
   });
 });
 

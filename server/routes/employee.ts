@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context';
 import { httpError } from '../http_error';
-import type { Employee } from '../seed';
+import { DEMO_EMPLOYEE_IDS, type Employee } from '../seed';
 import { teamsOf } from '../seed/teams';
 import { avatarList } from '../seed/user_info';
 import { originOf } from './auth';
@@ -27,18 +27,38 @@ export const pendingApprovalChecks: Partial<
 > = {};
 
 export interface PushDevice {
+  id: number;
   employeeId: number;
   fcmRegId: string;
   deviceName: string;
   isIos: boolean;
+  /** Whether push messages go to this phone; the device list switches it. */
+  active: boolean;
+  /** ISO time of the first registration. */
+  createdAt: string;
 }
 
 const devices = new WeakMap<object, PushDevice[]>();
 
-/** The push devices registered since the last reset (kept beside the current demo data). */
+/** Two phones of the demo employee that were registered before, one of them switched off. */
+function seededDevices(ctx: DemoContext): PushDevice[] {
+  const daysAgo = (days: number) => new Date(ctx.now().getTime() - days * 86_400_000).toISOString();
+  const device = (id: number, deviceName: string, active: boolean, days: number): PushDevice => ({
+    id,
+    employeeId: DEMO_EMPLOYEE_IDS.employee,
+    fcmRegId: `demo-token-${id}`,
+    deviceName,
+    isIos: false,
+    active,
+    createdAt: daysAgo(days),
+  });
+  return [device(1, 'samsung - SM-S918B', true, 40), device(2, 'xiaomi - 2201117TG', false, 200)];
+}
+
+/** The push devices: the seeded ones and those registered since the last reset (kept beside the current demo data). */
 export function pushDevices(ctx: DemoContext): PushDevice[] {
   let list = devices.get(ctx.state);
-  if (!list) devices.set(ctx.state, (list = []));
+  if (!list) devices.set(ctx.state, (list = seededDevices(ctx)));
   return list;
 }
 
@@ -78,18 +98,23 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const text = (name: string) => (typeof body[name] === 'string' ? (body[name] as string) : '');
     if (text('device_name').trim() === '') throw httpError(400, 'device_name is required.');
-    const device: PushDevice = {
-      employeeId: employee.id,
-      fcmRegId: text('fcm_reg_id'),
-      deviceName: text('device_name'),
-      isIos: text('device_is_ios') === 'true',
-    };
     const list = pushDevices(ctx);
-    const known = list.findIndex((d) => d.employeeId === employee.id && d.deviceName === device.deviceName);
-    if (known >= 0) list.splice(known, 1);
-    list.push(device);
+    const known = list.find((d) => d.employeeId === employee.id && d.deviceName === text('device_name'));
+    // A phone that registers again keeps its record (and whether the user switched it off).
+    const device: PushDevice = known ?? {
+      id: Math.max(0, ...list.map((d) => d.id)) + 1,
+      employeeId: employee.id,
+      fcmRegId: '',
+      deviceName: text('device_name'),
+      isIos: false,
+      active: true,
+      createdAt: ctx.now().toISOString(),
+    };
+    device.fcmRegId = text('fcm_reg_id');
+    device.isIos = text('device_is_ios') === 'true';
+    if (!known) list.push(device);
     return {
-      id: list.length,
+      id: device.id,
       fcm_reg_id: device.fcmRegId,
       device_name: device.deviceName,
       device_is_ios: device.isIos,

@@ -8,6 +8,7 @@ import * as employee from './employee';
 import * as leave from './leave';
 import * as media from './media';
 import * as push from './push';
+import * as settings from './settings';
 import * as storeListing from './store_listing';
 import * as timesheet from './timesheet';
 import * as vcard from './vcard';
@@ -16,4 +17,16 @@ export interface FeatureModule {
   register(app: FastifyInstance, ctx: DemoContext): void | Promise<void>;
 }
 
-export const FEATURES: readonly FeatureModule[] = [media, auth, employee, storeListing, attendance, vcard, leave, push, timesheet, claims];
+export const FEATURES: readonly FeatureModule[] = [
+  media,
+  auth,
+  employee,
+  storeListing,
+  attendance,
+  vcard,
+  leave,
+  push,
+  timesheet,
+  claims,
+  settings,
+];

@@ -8,6 +8,7 @@ import { FilePickerAdapter, FilePickerPort } from './file_picker';
 import { FileSystemAdapter, FileSystemPort } from './file_system';
 import { PermissionsAdapter, PermissionsPort } from './permissions';
 import { ScreenOrientationAdapter, ScreenOrientationPort } from './screen_orientation';
+import { UrlLauncherAdapter, UrlLauncherPort } from './url_launcher';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- service-locator keys are classes of any shape
 type Key<T> = abstract new (...args: any[]) => T;
@@ -26,4 +27,5 @@ export function registerKitPorts(): void {
   register(FileOpenerPort, () => new FileOpenerAdapter());
   register(FileTransferPort, () => new FileTransferAdapter());
   register(ScreenOrientationPort, () => new ScreenOrientationAdapter());
+  register(UrlLauncherPort, () => new UrlLauncherAdapter());
 }

@@ -6,6 +6,10 @@ import { EmployeeServiceRepository } from './employee_service_repository';
 import { MyClaimsServiceRepository } from './my_claims_service_repository';
 import { MyLeavesServiceRepository } from './my_leaves_service_repository';
 import type { RestClient } from './rest_client';
+import { ChangePasswordPageServiceRepository } from './settings/change_password_page_service_repository';
+import { NotificationPageServiceRepository } from './settings/notification_page_service_repository';
+import { ReportBugServiceRepository } from './settings/report_bug_service_repository';
+import { SecurityServiceRepository } from './settings/security_service_repository';
 import { TimesheetServiceRepository } from './timesheet_service_repository';
 import { VcardServiceRepository } from './vcard_service_repository';
 
@@ -19,4 +23,8 @@ export const REST_CLIENT_TYPES: readonly RestClientType[] = [
   CompanyServiceRepository,
   EmployeeServiceRepository,
   VcardServiceRepository,
+  NotificationPageServiceRepository,
+  ChangePasswordPageServiceRepository,
+  SecurityServiceRepository,
+  ReportBugServiceRepository,
 ];

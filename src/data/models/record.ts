@@ -1,4 +1,5 @@
 // Builds a JSON record from its table of wire keys: reader, writer, immutable fields and value equality.
+import { parseISO } from 'date-fns';
 import { z } from 'zod';
 import { Equatable, valuesEqual } from '../../bloc/equatable';
 import { ReplyShapeError } from '../../services/http_failure';
@@ -191,3 +192,13 @@ export function shapeError(name: string, error: z.ZodError): ReplyShapeError {
 export const int = () => z.number().int();
 /** An optional key: may be missing or null, reads as absent. */
 export const opt = <T extends z.ZodType>(type: T) => type.nullish();
+
+/** A date or date-time text read as an instant: local time unless the text names a zone. */
+export const isoInstant = z.string().transform((text, ctx) => {
+  const date = parseISO(text);
+  if (Number.isNaN(date.getTime())) {
+    ctx.addIssue({ code: 'custom', message: 'expected an ISO-8601 date' });
+    return z.NEVER;
+  }
+  return date;
+});

@@ -1,4 +1,6 @@
 // The arguments of "/inAppWebPage": the address to show and the app-bar title (none for no title).
+import { dotenv } from '../../environments/env';
+import { logger } from '../../services/logger';
 
 export const IN_APP_WEB_PAGE = '/inAppWebPage';
 
@@ -7,4 +9,14 @@ export class InAppWebPageArgs {
     readonly url: URL,
     readonly title?: string,
   ) {}
+}
+
+/** The web page a build setting names (the maker's pages); undefined, and logged, when it is not an address. */
+export function settingUrl(key: string): URL | undefined {
+  try {
+    return new URL(dotenv.require(key), document.baseURI);
+  } catch (error) {
+    logger.error(`settingUrl ${key}`, error);
+    return undefined;
+  }
 }

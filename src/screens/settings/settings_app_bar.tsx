@@ -1,5 +1,6 @@
 // The settings pages' header: the back arrow and the title in white on the app's blue picture.
 import { IonHeader } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { useBlocState } from '../../bloc/react';
 import { BackArrow } from '../../components/commons/app_bar/back_arrow';
 import { WHITE, assetSrc } from '../../components/commons/kit_style';
@@ -9,7 +10,8 @@ import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { pop } from '../../services/navigation_service';
 import './settings.css';
 
-export function SettingsAppBar({ title, testId }: { title: string; testId: string }) {
+/** `trailing` is the page's own action at the right end (a send or an information button). */
+export function SettingsAppBar({ title, testId, trailing }: { title: string; testId: string; trailing?: ReactNode }) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
     <IonHeader
@@ -28,6 +30,7 @@ export function SettingsAppBar({ title, testId }: { title: string; testId: strin
         >
           {title}
         </h1>
+        {trailing}
       </div>
     </IonHeader>
   );

@@ -9,10 +9,9 @@ import { BLACK_38, ERROR_RED, WHITE, assetSrc } from '../../components/commons/k
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { AuthLogoutFailed, AuthLogoutInProgress, type AuthState } from '../../cubits/auth/auth_state';
 import { LANGUAGE_KEY, ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE, PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { SettingsMainCubit } from '../../cubits/settings/settings_main_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
-import { dotenv } from '../../environments/env';
 import { PreferenceStore } from '../../platform/preferences/types';
 import { sl } from '../../service_locator';
 import { EasyLoadingService } from '../../services/easy_loading_service';
@@ -22,7 +21,7 @@ import { describeError, logger } from '../../services/logger';
 import { pushNamed } from '../../services/navigation_service';
 import { translateWithLocale } from '../../services/translate_with_locale';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
-import { IN_APP_WEB_PAGE, InAppWebPageArgs } from '../commons/in_app_web_page_args';
+import { IN_APP_WEB_PAGE, InAppWebPageArgs, settingUrl } from '../commons/in_app_web_page_args';
 import { getCurrentAppVersion } from '../../utils/version_checker';
 import { SettingsAppBar } from './settings_app_bar';
 import { SettingsOptions, SettingsTitle } from './settings_main_views';
@@ -41,16 +40,6 @@ import {
 import './settings.css';
 
 const PRIVACY_POLICY_TITLE = 'Velmora | Privacy Policy';
-
-/** The privacy-policy page named by the build's settings; undefined (and logged) when it is not an address. */
-function privacyPolicyUrl(): URL | undefined {
-  try {
-    return new URL(dotenv.require('PRIVACY_POLICY_URL'), document.baseURI);
-  } catch (error) {
-    logger.error('privacyPolicyUrl', error);
-    return undefined;
-  }
-}
 
 const settingsIcon = (path: string) => <img src={assetSrc(path)} alt="" width={20} height={20} />;
 
@@ -165,7 +154,7 @@ export default function SettingsMainPage() {
             () => void pushNamed(ABOUT_ROUTE, { arguments: new AboutPageArgs(version, new I18nService()) }),
           )}
           {row('privacy_policy', () => {
-            const url = privacyPolicyUrl();
+            const url = settingUrl('PRIVACY_POLICY_URL');
             if (url)
               void pushNamed(IN_APP_WEB_PAGE, { arguments: new InAppWebPageArgs(url, PRIVACY_POLICY_TITLE) });
           })}
@@ -180,7 +169,7 @@ export default function SettingsMainPage() {
             radius={30}
             onPressed={confirmLogout}
             style={{ alignSelf: 'center', marginTop: 28, minWidth: 160, height: 44 }}
-            textStyle={{ ...textTheme.labelLarge, color: PRIMARY_BLUE }}
+            textStyle={{ ...textTheme.labelLarge, color: PRIMARY_BLUE_DARK }}
             child={t('log_out')}
           />
           <span

@@ -17,13 +17,27 @@ import { dotenv } from '../../environments/env';
 import { handleBack, pop, pushNamed, WidgetKeys } from '../../services/navigation_service';
 import { InAppWebPageArgs } from '../commons/in_app_web_page_args';
 import { translations } from '../../services/translations';
-import { AboutPageArgs, HelpAndSupportPageArgs, LANGUAGE_ROUTE, LanguagePageArgs } from './settings_routes';
+import { UrlLauncherAdapter, UrlLauncherPort } from '../../platform/url_launcher';
+import { MemoryUrlLauncher } from '../../platform/url_launcher/memory';
+import { I18nService } from '../../services/i18n_service';
+import { helpMailLink } from './help_and_support_page';
+import {
+  ABOUT_ROUTE,
+  AboutPageArgs,
+  HELP_AND_SUPPORT_ROUTE,
+  HelpAndSupportPageArgs,
+  LANGUAGE_ROUTE,
+  LanguagePageArgs,
+} from './settings_routes';
 import { TEST_NOW } from '../../../test/test_now';
 
 // The menu is the first page here; the language page opens over it.
 const routes = {
   '/splashScreenPage': lazyPage(() => import('./settings_main_page')),
   '/languagePage': lazyPage(() => import('./language_page')),
+  '/aboutPage': lazyPage(() => import('./about_page')),
+  '/helpAndSupportPage': lazyPage(() => import('./help_and_support_page')),
+  '/inAppWebPage': lazyPage(() => import('../commons/in_app_web_page')),
 };
 
 const SESSION = {
@@ -199,5 +213,51 @@ describe('language page', () => {
     await settle();
     expect(fx.secure.writes.filter(([key]) => key === 'language')).toHaveLength(1);
     expect(byTestId('language_page')).not.toBeNull();
+  });
+});
+
+describe('about and help pages', () => {
+  const top = () => WidgetKeys.navKey.currentState!.top;
+
+  it('about shows exactly the version it was given; "see_more" opens the maker\'s page and comes back', async () => {
+    await openMenu();
+    dotenv.values.set('ABOUT_URL', 'https://selia.example/about-us');
+    await act(async () => void pushNamed(ABOUT_ROUTE, { arguments: new AboutPageArgs('1.2.3-rc.1', new I18nService()) }));
+    const version = await waitFor(() => byTestId('about_page.version'), 'the about page');
+    expect(version.textContent).toBe('v1.2.3-rc.1');
+
+    await userEvent.click(byTestId('about_page.see_more')!);
+    await waitFor(() => top().name === '/inAppWebPage', 'the web page');
+    const args = top().args as InAppWebPageArgs;
+    expect(args.url.href).toBe('https://selia.example/about-us');
+    expect(args.title).toBe('Velmora | About Us');
+    await act(async () => pop());
+    await waitFor(() => top().name === '/aboutPage', 'the about page again');
+  });
+
+  it('the support address opens a mail whose parts are all encoded', async () => {
+    await openMenu();
+    const launcher = new MemoryUrlLauncher();
+    sl.registerSingleton(UrlLauncherPort, new UrlLauncherAdapter(launcher));
+    await act(
+      async () =>
+        void pushNamed(HELP_AND_SUPPORT_ROUTE, { arguments: new HelpAndSupportPageArgs('1.2.3', new I18nService()) }),
+    );
+    const email = await waitFor(() => byTestId('help_and_support_page.email'), 'the help page');
+    expect(email.textContent).toBe('support@selia.example');
+    await userEvent.click(email);
+    await waitFor(() => launcher.launched.length === 1, 'the mail app');
+    expect(launcher.launched[0]).toBe(
+      'mailto:support@selia.example?subject=SELIA%20Help%20%26%20Support&body=Version:%201.2.3',
+    );
+    expect(email.getAttribute('href')).toBe(launcher.launched[0]);
+  });
+
+  it.each([
+    ['a subject with "&" and "="', 'a@b.example', 'Q&A=1', 'Version', '1.0', 'mailto:a@b.example?subject=Q%26A%3D1&body=Version:%201.0'],
+    ['Chinese texts', 'a@b.example', '帮助', '版本', '2.0', 'mailto:a@b.example?subject=%E5%B8%AE%E5%8A%A9&body=%E7%89%88%E6%9C%AC:%202.0'],
+    ['an address that tries to add a field', 'x@y.example?cc=z@evil.example', 'Hi', 'V', '1', 'mailto:x@y.example%3Fcc%3Dz@evil.example?subject=Hi&body=V:%201'],
+  ])('the mail link keeps %s inside their own field', (_name, address, subject, label, version, link) => {
+    expect(helpMailLink(address, subject, label, version)).toBe(link);
   });
 });

@@ -1,10 +1,13 @@
 // The settings pages' route names and the arguments they are opened with. No views here, so the
 // sign-in page can open the language page without loading the settings chunk.
+import type { NotificationPageCubit } from '../../cubits/settings/notification_page_cubit';
+import type { ListKey, UpdateKey } from '../../data/models/settings/notification_settings';
 import type { I18nService } from '../../services/i18n_service';
 
 export const SETTINGS_MAIN_ROUTE = '/settingsMainPage';
 export const LANGUAGE_ROUTE = '/languagePage';
 export const NOTIFICATION_ROUTE = '/notificationPage';
+export const NOTIFICATION_OPTION_LIST_ROUTE = '/notificationOptionListPage';
 export const CHANGE_PASSWORD_ROUTE = '/changePasswordPage';
 export const SECURITY_ROUTE = '/securityPage';
 export const ABOUT_ROUTE = '/aboutPage';
@@ -29,5 +32,19 @@ export class HelpAndSupportPageArgs {
   constructor(
     readonly appVersion: string,
     readonly i18nService: I18nService,
+  ) {}
+}
+
+/**
+ * The list page of a topic: departments (and teams) to tick, or the registered phones. It borrows
+ * the notification page's holder and reads the lists from its current settings by their keys.
+ */
+export class NotificationOptionListPageArgs {
+  constructor(
+    readonly title: 'department_list' | 'department_teams_list' | 'device_list',
+    readonly notificationPageCubit: NotificationPageCubit,
+    readonly settingKey: UpdateKey,
+    readonly departmentListKey?: ListKey,
+    readonly teamListKey?: ListKey,
   ) {}
 }

@@ -63,7 +63,8 @@ export function PrimaryCheckBox({
         height={SIZE}
         style={{ borderRadius: CHECKBOX_RADIUS, marginRight: 8, flex: 'none' }}
       />
-      <div style={{ flex: 1, minWidth: 0, opacity: checked ? 1 : 0.38 }}>{child}</div>
+      {/* Dimmed, yet still readable: 60 % keeps black text above the 4.5:1 contrast of body text. */}
+      <div style={{ flex: 1, minWidth: 0, opacity: checked ? 1 : 0.6 }}>{child}</div>
     </div>
   );
 }

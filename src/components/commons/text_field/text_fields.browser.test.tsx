@@ -149,7 +149,7 @@ describe('LabelTextField', () => {
 });
 
 describe('PrimaryCheckBox', () => {
-  it('starts unticked at 0.38 opacity, ticks on a tap and reports true, and follows a new value from its parent', async () => {
+  it('starts unticked at 0.6 opacity (still readable), ticks on a tap and reports true, and follows a new value from its parent', async () => {
     const reported: boolean[] = [];
     function Parent() {
       const [all, setAll] = useState(false);
@@ -170,7 +170,7 @@ describe('PrimaryCheckBox', () => {
     view = await renderKit(<Parent />);
     const box = () => byTestId('box') as HTMLElement;
     expect(box().querySelector('img')?.getAttribute('src')).toContain('checkbox_uncheck.png');
-    expect(getComputedStyle(box().lastElementChild as HTMLElement).opacity).toBe('0.38');
+    expect(getComputedStyle(box().lastElementChild as HTMLElement).opacity).toBe('0.6');
     await click(box());
     expect(box().querySelector('img')?.getAttribute('src')).toContain('checkbox_check.png');
     expect(reported).toEqual([true]);

@@ -1,6 +1,8 @@
 // The app's palettes: fifteen colours, which differ between the two only in the background tint.
 
 export const PRIMARY_BLUE = '#419CD7';
+/** The primary blue dark enough for text on white and for white text on it (4.5:1 and more). */
+export const PRIMARY_BLUE_DARK = '#2A7AB0';
 
 export class ColorTheme {
   constructor(

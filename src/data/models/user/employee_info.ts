@@ -1,7 +1,6 @@
 // The employee record inside the signed-in user, with the records it nests (work week, office, position, pictures...).
-import { parseISO } from 'date-fns';
 import { z } from 'zod';
-import { camelCase, defineRecord, int, opt, type RecordFields, type RecordOf } from '../record';
+import { camelCase, defineRecord, int, isoInstant, opt, type RecordFields, type RecordOf } from '../record';
 import {
   CompCostCentre,
   CompSubCompany,
@@ -96,16 +95,6 @@ export const CompDepartment = defineRecord('CompDepartment', {
   comp_department_name: z.string(),
 });
 export type CompDepartment = RecordOf<typeof CompDepartment>;
-
-/** A date or date-time text read as an instant: local time unless the text names a zone. */
-const isoInstant = z.string().transform((text, ctx) => {
-  const date = parseISO(text);
-  if (Number.isNaN(date.getTime())) {
-    ctx.addIssue({ code: 'custom', message: 'expected an ISO-8601 date' });
-    return z.NEVER;
-  }
-  return date;
-});
 
 export const CompHolidayItemId = defineRecord('CompHolidayItemId', {
   comp_holiday_item_desc: z.string(),

@@ -1,0 +1,198 @@
+// The notification settings: one switch per topic, each change saved at once; the check-in
+// reminder is kept on the phone only. A topic's line opens its departments, teams or phones.
+import { IonContent } from '@ionic/react';
+import { useRef, useState, type CSSProperties } from 'react';
+import { useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../bloc/react';
+import { OutlinedPrimaryButton } from '../../components/commons/buttons/buttons';
+import { BLACK, WHITE } from '../../components/commons/kit_style';
+import { PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
+import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
+import { CHECK_IN_NOTIFICATION_KEY, NotificationPageCubit } from '../../cubits/settings/notification_page_cubit';
+import {
+  NotificationPageError,
+  NotificationPageLoading,
+  NotificationPageUpdateSuccess,
+  NotificationPageUpdating,
+  type NotificationPageState,
+} from '../../cubits/settings/notification_page_state';
+import { textCss } from '../../data/enums_extensions/text_style_extensions';
+import { WHOLE_TOPIC, type ListKey, type SwitchKey } from '../../data/models/settings/notification_settings';
+import { PreferenceStore } from '../../platform/preferences/types';
+import { CompanyServiceRepository } from '../../repository/company_service_repository';
+import { EmployeeServiceRepository } from '../../repository/employee_service_repository';
+import { NotificationPageServiceRepository } from '../../repository/settings/notification_page_service_repository';
+import { sl } from '../../service_locator';
+import { EasyLoadingService } from '../../services/easy_loading_service';
+import { useTranslate } from '../../services/i18n_service';
+import { logger } from '../../services/logger';
+import { pushNamed } from '../../services/navigation_service';
+import { showSnackBar } from '../../utils/alerts_dialogs_utils';
+import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
+import { NotificationOptions } from './notification_views';
+import { SettingsAppBar } from './settings_app_bar';
+import { NOTIFICATION_OPTION_LIST_ROUTE, NotificationOptionListPageArgs } from './settings_routes';
+import './settings.css';
+
+const loading = new EasyLoadingService();
+const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
+
+/** The three reads, each after the one before; a failure stops the later ones. */
+async function loadAll(cubit: NotificationPageCubit): Promise<void> {
+  await cubit.getNotificationPageSettings();
+  await cubit.getDepartments();
+  await cubit.getMyTeams();
+}
+
+/** The page's listener: the overlay of each state, and "updated" once a save or a device action is done. */
+export function useNotificationOverlay(cubit: NotificationPageCubit, translate: (key: string) => string): void {
+  // A later state cancels the delayed dismissal of an earlier success.
+  const generation = useRef(0);
+  useBlocListener(cubit, (state: NotificationPageState) => {
+    const mine = ++generation.current;
+    if (state instanceof NotificationPageLoading) {
+      loading.showLoadingWithText(translate('overlay_loading_your_notification_settings'));
+      return;
+    }
+    if (state instanceof NotificationPageUpdating) {
+      loading.dismissLoading();
+      loading.showLoadingWithText(translate('overlay_updating_your_changes'));
+      if (state instanceof NotificationPageUpdateSuccess) {
+        setTimeout(() => {
+          if (generation.current === mine) loading.dismissLoading();
+        }, 500);
+        showSnackBar(translate('updated'));
+      }
+      return;
+    }
+    loading.dismissLoading();
+  });
+}
+
+export default function NotificationPage() {
+  const t = useTranslate();
+  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  const cubit = usePageCubit(() => {
+    const holder = NotificationPageCubit.initial();
+    holder.notificationPageServiceRepository = sl.get(NotificationPageServiceRepository);
+    holder.companyServiceRepository = sl.get(CompanyServiceRepository);
+    holder.employeeServiceRepository = sl.get(EmployeeServiceRepository);
+    return holder;
+  });
+  const state = useCubitState(cubit);
+  const [checkInNotification, setCheckInNotification] = useState(
+    () => sl.get(PreferenceStore).getBool(CHECK_IN_NOTIFICATION_KEY) ?? true,
+  );
+
+  useNotificationOverlay(cubit, t);
+  useLoadOnce(() => quietly(loadAll(cubit)));
+  useOnLeave(() => loading.dismissLoading());
+
+  const changeCheckIn = (value: boolean) => {
+    setCheckInNotification(value);
+    sl.get(PreferenceStore)
+      .setBool(CHECK_IN_NOTIFICATION_KEY, value)
+      .then(
+        () => showSnackBar(t('updated')),
+        (error: unknown) => logger.error('setCheckInNotification', error),
+      );
+  };
+
+  const openDevices = async () => {
+    try {
+      await cubit.getRegisteredDeviceList();
+    } catch {
+      return; // the error path has said why; the list stays closed
+    }
+    void pushNamed(NOTIFICATION_OPTION_LIST_ROUTE, {
+      arguments: new NotificationOptionListPageArgs('device_list', cubit, 'pushNotificationSwitch'),
+    });
+  };
+
+  const openDepartments = (key: ListKey) =>
+    void pushNamed(NOTIFICATION_OPTION_LIST_ROUTE, {
+      arguments:
+        key === 'leaveDepartmentList'
+          ? new NotificationOptionListPageArgs('department_teams_list', cubit, key, key, 'leaveTeamList')
+          : new NotificationOptionListPageArgs('department_list', cubit, key, key),
+    });
+
+  const settings = state.settings;
+  const body = () => {
+    if (!settings) {
+      if (!(state instanceof NotificationPageError)) return null;
+      return (
+        <div className="notification-page" data-testid="notification_page.error">
+          <p style={textCss(textTheme.bodyMedium, 0, BLACK)}>{t('error_occured_please_try_again')}</p>
+          <OutlinedPrimaryButton
+            testId="notification_page.retry"
+            radius={30}
+            onPressed={() => quietly(loadAll(cubit))}
+            style={{ alignSelf: 'center', minWidth: 160, height: 44 }}
+            textStyle={{ ...textTheme.labelLarge, color: PRIMARY_BLUE_DARK }}
+            child={t('retry')}
+          />
+        </div>
+      );
+    }
+    const flag = (key: SwitchKey, title: string, value: boolean) => (
+      <NotificationOptions
+        title={title}
+        subtitle="email"
+        switchValue={value}
+        onSwitchChanged={(next) => quietly(cubit.updateNotificationPageSettings(key, { updatedSwitchValue: next }))}
+        testId={`notification_page.${title}`}
+        {...(key === 'pushNotificationSwitch'
+          ? { description: 'toggle_device_desc', onDescriptionTap: () => void openDevices() }
+          : {})}
+      />
+    );
+    const topic = (key: ListKey, title: string, list: readonly number[]) => (
+      <NotificationOptions
+        title={title}
+        subtitle="email"
+        switchValue={list.includes(WHOLE_TOPIC)}
+        onSwitchChanged={(next) =>
+          quietly(
+            key === 'leaveDepartmentList'
+              ? cubit.updateLeaveNotification(next)
+              : cubit.updateNotificationPageSettings(key, { updatedSwitchValue: next }),
+          )
+        }
+        description="toggle_departments_teams"
+        onDescriptionTap={() => openDepartments(key)}
+        testId={`notification_page.${title}`}
+      />
+    );
+    return (
+      <div className="notification-page" data-testid="notification_page.rows">
+        <NotificationOptions
+          title="check_in_notification"
+          subtitle="email"
+          switchValue={checkInNotification}
+          onSwitchChanged={changeCheckIn}
+          testId="notification_page.check_in_notification"
+        />
+        {flag('newsFeedUnsubSwitch', 'newsfeed_post_unsubscribe', settings.newsFeedUnsubscribeFlag)}
+        {flag('timesheetSwitch', 'timesheet', settings.timesheetNotifyFlag)}
+        {flag('pushNotificationSwitch', 'push_notification', settings.pushNotifyFlag)}
+        {topic('birthdayList', 'birthday', settings.birthdayExcludeIds)}
+        {topic('workAnniversaryList', 'work_anniversary', settings.workAnniversaryExcludeIds)}
+        {topic('careerMovementList', 'career_movement', settings.careerMoveExcludeIds)}
+        {topic('newComerList', 'new_comer', settings.newcomerExcludeIds)}
+        {topic('leaveDepartmentList', 'leave', settings.leaveInAdvanceDepartmentInclusionIds)}
+      </div>
+    );
+  };
+
+  return (
+    <>
+      <SettingsAppBar title={t('notification')} testId="notification_page" />
+      <IonContent
+        data-testid="notification_page"
+        style={{ '--background': WHITE } as CSSProperties}
+      >
+        {body()}
+      </IonContent>
+    </>
+  );
+}
