@@ -7,6 +7,7 @@ import { expect, pinnedSeed, PINNED_NOW, test, type Demo } from './fixtures';
 import { BEACON_UUID, beaconsInRange, DashboardPage } from './pages/dashboard_page';
 import { LoginPage } from './pages/login_page';
 import { withCamera } from './qr_video';
+import { TimesheetPage } from './pages/timesheet_page';
 
 const accounts = Object.fromEntries(demoAccounts().map((a) => [a.role, a]));
 const employee = accounts.employee;
@@ -148,10 +149,7 @@ test.describe('the tabs', () => {
     await expect(page.locator('[data-route="/dashboardPage"].selia-route--top')).toBeVisible();
     await expect.poll(pending).toBe(2);
 
-    await page.getByTestId('home_tab.shortcut.timesheet').click();
-    await expect(
-      page.locator('[data-route="/timesheetPage"].selia-route--top').getByTestId('not_found_page'),
-    ).toBeVisible();
+    await new TimesheetPage(page).open();
     await page.goBack();
     await expect(page.locator('[data-route="/dashboardPage"].selia-route--top')).toBeVisible();
     expect(await pending()).toBe(2);

@@ -120,8 +120,18 @@ test.describe('a long list', () => {
     await page.mouse.wheel(0, -500);
     const scrollTop = () => body.evaluate(async (c) => (await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
     await expect.poll(scrollTop).toBeGreaterThan(1000);
-    const box = (await body.boundingBox())!;
-    const id = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button[data-testid^="my_leaves_page.pending.row."]')?.getAttribute('data-testid'), { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    const middle = await body.evaluate((c) => {
+      const box = c.getBoundingClientRect();
+      return box.top + box.height / 2;
+    });
+    // The row nearest the middle of the screen.
+    const id = await myLeaves.rows('pending').evaluateAll(
+      (rows, y) =>
+        rows
+          .map((row) => ({ id: row.getAttribute('data-testid'), distance: Math.abs(row.getBoundingClientRect().top - y) }))
+          .sort((a, b) => a.distance - b.distance)[0]?.id,
+      middle,
+    );
     expect(id).toBeTruthy();
     const before = await scrollTop();
     await myLeaves.root.getByTestId(id!).click();

@@ -54,6 +54,14 @@ test.describe('notification settings', () => {
     await notifications.expectReady();
     await expectNoSeriousA11yViolations(page);
     await expect(notifications.switch('career_movement')).toHaveAttribute('aria-checked', 'true');
+    const TOPICS = ['check_in_notification', 'newsfeed_post_unsubscribe', 'timesheet', 'push_notification', 'birthday', 'work_anniversary', 'career_movement', 'new_comer', 'leave'];
+    const rows = notifications.root.locator('.notification-option');
+    expect(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-testid')))).toEqual(TOPICS.map((t) => `notification_page.${t}`));
+    // The first three say "email"; the others open their departments, teams or phones instead.
+    for (const [i, topic] of TOPICS.entries()) {
+      await expect(notifications.root.getByTestId(`notification_page.${topic}.subtitle`)).toHaveCount(i < 3 ? 1 : 0);
+      await expect(notifications.description(topic)).toHaveCount(i < 3 ? 0 : 1);
+    }
     await expect(notifications.root.getByTestId('notification_page.timesheet.subtitle')).toHaveText('Email');
 
     await notifications.flip('career_movement');

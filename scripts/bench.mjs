@@ -24,7 +24,7 @@ const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 // BENCH_HOST=127.0.0.2 runs the bench on another loopback address, beside an end-to-end run on 8001.
 const host = process.env.BENCH_HOST ?? '127.0.0.1';
 const domain = host === '127.0.0.1' ? 'localhost' : host;
-// BENCH_CASES=lists (or start) runs one of the two cases.
+// BENCH_CASES=lists (or start) runs one of the two cases; BENCH_LISTS=timesheet,history only those lists.
 const cases = (process.env.BENCH_CASES ?? 'start,lists').split(',');
 
 function portIsFree(port) {
@@ -194,6 +194,15 @@ const LISTS = [
   { list: 'pending', role: 'employee', testId: 'my_leaves_page.pending', taps: ['my_leaves_page.tab.pending'] },
   { list: 'approvals', role: 'manager', testId: 'my_leaves_page.approval', taps: ['my_leaves_page.tab.approval'] },
   { list: 'history', role: 'manager', testId: 'approval_history_page', taps: ['my_leaves_page.tab.approval', 'my_leaves_page.view_history'] },
+  {
+    list: 'timesheet',
+    role: 'employee',
+    testId: 'timesheet_page.compulsory',
+    taps: [],
+    fill: '/__demo/timesheet-rows',
+    shortcut: 'home_tab.shortcut.timesheet',
+    route: '/timesheetPage',
+  },
 ];
 
 async function signIn(page, role) {
@@ -216,17 +225,17 @@ async function heapUsed(cdp) {
 }
 
 /** Opens one list of LIST_ROWS rows and scrolls it to its end as a user does, page after page. */
-async function longList({ list, role, testId, taps }) {
+async function longList({ list, role, testId, taps, fill = '/__demo/leave-rows', shortcut = 'home_tab.shortcut.myLeaves', route = '/myLeavesPage' }) {
   await demoPost('/__demo/reset');
-  await demoPost('/__demo/leave-rows', { list, count: LIST_ROWS });
+  await demoPost(fill, fill === '/__demo/leave-rows' ? { list, count: LIST_ROWS } : { count: LIST_ROWS });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, ignoreHTTPSErrors: true });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 3.139, longitude: 101.6869 });
   try {
     const page = await context.newPage();
     await signIn(page, role);
-    await page.getByTestId('home_tab.shortcut.myLeaves').click();
-    await page.locator('[data-route="/myLeavesPage"].selia-route--top').waitFor();
+    await page.getByTestId(shortcut).click();
+    await page.locator(`[data-route="${route}"].selia-route--top`).waitFor();
     await page.getByTestId('loading_overlay').waitFor({ state: 'hidden' });
     for (const tap of taps) await page.locator('.selia-route--top').getByTestId(tap).click();
     const top = page.locator('.selia-route--top');
@@ -287,7 +296,7 @@ try {
 }
 try {
   if (port !== 8001) console.log('Port 8001 is taken by another server: the long lists are not measured.');
-  else if (cases.includes('lists')) for (const spec of LISTS) lists.push(await longList(spec));
+  else if (cases.includes('lists')) for (const spec of LISTS.filter((l) => !process.env.BENCH_LISTS || process.env.BENCH_LISTS.split(',').includes(l.list))) lists.push(await longList(spec));
 } catch (error) {
   console.error(`A long list could not be measured: ${error instanceof Error ? error.message.split('\n')[0] : 'unknown error'}`);
   process.exitCode = 1;

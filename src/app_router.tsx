@@ -70,6 +70,14 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
   '/leaveCancellationDetailsPage': page(() => import('./screens/leave/leave_cancellation_details_page')),
   '/cancellationApprovalHistoryPage': page(() => import('./screens/leave/cancellation_approval_history_page')),
   '/cancellationApproverHistoryDetailsPage': page(() => import('./screens/leave/cancellation_approval_history_details_page')),
+  '/timesheetPage': page(() => import('./screens/timesheet/timesheet_page')),
+  '/timesheetDetailsCompulsoryPage': page(() => import('./screens/timesheet/timesheet_details_compulsory_page')),
+  '/timesheetDetailsApprovalPage': page(() => import('./screens/timesheet/timesheet_details_approval_page')),
+  '/timesheetViewApprovalHistoryPage': page(() => import('./screens/timesheet/timesheet_view_approval_history/timesheet_view_approval_history_page')),
+  '/timesheetViewApprovalHistoryDetailPage': page(() => import('./screens/timesheet/timesheet_view_approval_history/timesheet_view_approval_history_detail_page')),
+  '/timesheetActiveProjectDetailsPage': page(() => import('./screens/timesheet/timesheet_active_project_details_page')),
+  '/timesheetProjectCreatePage': page(() => import('./screens/timesheet/timesheet_project_create_page')),
+  '/timesheetProjectDetailsPage': page(() => import('./screens/timesheet/timesheet_project_details_page')),
 };
 
 export class AppRouter {

@@ -61,6 +61,8 @@ describe('timesheet routes', () => {
     TimesheetTag.listFromJson(await employee.json('/v1/timesheet_tag_setting/?page=no_page'));
     CompCostCentre.listFromJson(await employee.json('/v1/comp_costcentre/?page=no_page'));
     EmpList.listFromJson(await employee.json('/v1/emp_list_all/'));
+    // Someone with nothing to decide gets an empty page, whatever the order asked for.
+    expect((await colleague.json<Page>('/v1/emp_timesheet_my_approval/?ordering=-id&custom_ordering=emp_name')).count).toBe(0);
     const today = CheckTimesheetResponse.fromJson(await colleague.json('/v1/emp_timesheet/?check_compulsory=true'));
     expect(today.detail?.project?.map((p) => p.projectName)).toEqual(['Client Onboarding']);
   });

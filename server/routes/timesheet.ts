@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import PDFDocument from 'pdfkit';
 import type { DemoContext } from '../context';
 import { httpError } from '../http_error';
-import { employeeById, type Employee } from '../seed/org';
+import { DEMO_EMPLOYEE_IDS, employeeById, type Employee } from '../seed/org';
 import type { Activity, Project, TimesheetEntry } from '../seed/timesheet';
 import { avatarPath } from './media';
 
@@ -158,6 +158,23 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   });
   const minutes = (entry: TimesheetEntry): number | string =>
     entry.end ? Math.round((Date.parse(entry.end) - Date.parse(entry.start)) / 60_000) : '-';
+
+  if (ctx.settings.testMode) {
+    // The speed bench fills the employee's own records with many rows.
+    app.post<{ Body: { count: number } }>(
+      '/__demo/timesheet-rows',
+      { schema: { body: { type: 'object', required: ['count'], additionalProperties: false, properties: { count: { type: 'integer', minimum: 1, maximum: 5000 } } } } },
+      async (request) => {
+        const own = ts().entries.filter((e) => e.employeeId === DEMO_EMPLOYEE_IDS.employee);
+        let id = Math.max(...ts().entries.map((e) => e.id));
+        for (let n = 0; n < request.body.count; n++) {
+          const like = own[n % own.length];
+          ts().entries.push({ ...like, id: ++id, chain: like.chain.map((step) => ({ ...step })) });
+        }
+        return { count: request.body.count };
+      },
+    );
+  }
 
   // -- replies ----------------------------------------------------------------------------------
 
@@ -326,7 +343,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     const ordering = query.custom_ordering ?? '-id';
     const descending = ordering.startsWith('-');
     const name = descending ? ordering.slice(1) : ordering;
-    if (key(rows[0] as T, name) === undefined && rows.length > 0) throw httpError(400, 'Unknown ordering.');
+    if (rows.length > 0 && key(rows[0], name) === undefined) throw httpError(400, 'Unknown ordering.');
     out = [...out].sort((a, b) => {
       const x = key(a, name) ?? '';
       const y = key(b, name) ?? '';

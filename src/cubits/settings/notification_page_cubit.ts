@@ -27,9 +27,6 @@ import {
   type NotificationPageState,
 } from './notification_page_state';
 
-/** The preference of the phone's own check-in reminder; absent reads as on. */
-export const CHECK_IN_NOTIFICATION_KEY = 'check_in_notification_key';
-
 export interface SettingsChange {
   /** A topic's switch: puts the whole-topic entry into the list, or takes it out. */
   updatedSwitchValue?: boolean;

@@ -25,6 +25,7 @@ import { sl } from '../../service_locator';
 import { firebaseInitState } from '../../firebase/firebase';
 import { logger } from '../../services/logger';
 import { pushNamedAndRemoveUntil } from '../../services/navigation_service';
+import { TimesheetViewApprovalHistoryCubit } from '../../cubits/timesheet/timesheet_view_approval_history_cubit';
 import { clock } from '../../utils/clock';
 import { DateTimeExtension, eeeeDdMmmYyyy } from '../../utils/date_time_extensions';
 import { appVersionStatusCheck } from '../../utils/version_checker';
@@ -53,6 +54,7 @@ async function registerPushDevice(dashboardCubit: DashboardCubit): Promise<void>
 export default function DashboardPage() {
   const authCubit = useBloc(AuthCubit);
   const attendanceCubit = useBloc(AttendanceCubit);
+  const timesheetHistoryCubit = useBloc(TimesheetViewApprovalHistoryCubit);
   const navigationCubit = useBloc(CustomNavigationBarCubit);
   const dashboardCubit = usePageCubit(() => {
     const cubit = DashboardCubit.initial();
@@ -72,6 +74,7 @@ export default function DashboardPage() {
     // The next user on this phone starts from the home tab with no record of today.
     navigationCubit.setCurrentIndex(HOME_TAB);
     void attendanceCubit.reset();
+    timesheetHistoryCubit.clear();
     void pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false);
   });
 

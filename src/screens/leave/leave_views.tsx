@@ -54,7 +54,7 @@ export function LeaveAppBar({ title, onBack, testId, end }: { title: string; onB
       <IonToolbar style={{ '--background': `${PRIMARY_BLUE} url(${assetSrc('assets/images/app_bg_top.png')}) center / cover`, '--color': WHITE } as CSSProperties}>
         <IonButtons slot="start">
           <IonButton data-testid={`${testId}.back`} aria-label={t('back')} onClick={onBack ?? (() => pop())}>
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: WHITE, fontSize: 20 }} />
+            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: WHITE, fontSize: 20 }} aria-hidden="true" />
           </IonButton>
         </IonButtons>
         <IonTitle style={{ color: WHITE }} data-testid={`${testId}.title`}>

@@ -7,7 +7,7 @@ import { OutlinedPrimaryButton } from '../../components/commons/buttons/buttons'
 import { BLACK, WHITE } from '../../components/commons/kit_style';
 import { PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
-import { CHECK_IN_NOTIFICATION_KEY, NotificationPageCubit } from '../../cubits/settings/notification_page_cubit';
+import { NotificationPageCubit } from '../../cubits/settings/notification_page_cubit';
 import {
   NotificationPageError,
   NotificationPageLoading,
@@ -27,6 +27,7 @@ import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { pushNamed } from '../../services/navigation_service';
 import { showSnackBar } from '../../utils/alerts_dialogs_utils';
+import { CHECK_IN_NOTIFICATION_KEY, checkSettingsPageForNotification } from '../../utils/location_utils/reminder_start';
 import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
 import { NotificationOptions } from './notification_views';
 import { SettingsAppBar } from './settings_app_bar';
@@ -79,9 +80,7 @@ export default function NotificationPage() {
     return holder;
   });
   const state = useCubitState(cubit);
-  const [checkInNotification, setCheckInNotification] = useState(
-    () => sl.get(PreferenceStore).getBool(CHECK_IN_NOTIFICATION_KEY) ?? true,
-  );
+  const [checkInNotification, setCheckInNotification] = useState(checkSettingsPageForNotification);
 
   useNotificationOverlay(cubit, t);
   useLoadOnce(() => quietly(loadAll(cubit)));

@@ -1,0 +1,121 @@
+// The timesheet pages as a user drives them: the hub's tabs, sort and filter sheets, and the pages it opens.
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { demoAccounts } from '../../server/seed';
+import { pinnedSeed } from '../pinned_day';
+import { expectRoute, LoginPage } from './login_page';
+
+export type TimesheetTab = 'compulsory' | 'approval' | 'project';
+
+/** Signs in as one of the demo employees by record number, the position allowed unless told otherwise. */
+export async function signInAs(page: Page, context: BrowserContext, employeeId: number, { geolocation = true } = {}): Promise<void> {
+  if (geolocation) {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 3.139, longitude: 101.6869 });
+  }
+  const email = pinnedSeed().employees.find((e) => e.id === employeeId)!.email;
+  const login = new LoginPage(page);
+  await login.open();
+  await login.setDomain('localhost');
+  await login.signIn(email, demoAccounts()[0].password);
+  await expectRoute(page, '/dashboardPage');
+  await expect(page.getByTestId('home_tab.attendance_card')).toBeVisible();
+}
+
+export class TimesheetPage {
+  readonly root: Locator;
+  readonly loading: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.locator('[data-route="/timesheetPage"].selia-route--top');
+    this.loading = page.getByTestId('loading_overlay');
+  }
+
+  /** From the home screen's timesheet shortcut; waits until every list has arrived. */
+  async open(): Promise<void> {
+    await expect(this.loading).toBeHidden();
+    // The first load ends with today's record, after the projects; the overlay stays up until then.
+    const projects = this.page.waitForResponse((r) => r.url().includes('/v1/emp_timesheet_project/?ordering=-id'));
+    await expect(async () => {
+      if (!(await this.root.isVisible())) await this.page.getByTestId('home_tab.shortcut.timesheet').click({ timeout: 2000 });
+      await expect(this.root).toBeVisible({ timeout: 2000 });
+    }).toPass();
+    await projects;
+    await expect(this.loading).toBeHidden();
+  }
+
+  tab(name: TimesheetTab): Locator {
+    return this.page.getByTestId(`timesheet_page.tab.${name}`);
+  }
+
+  async openTab(name: TimesheetTab): Promise<void> {
+    await this.tab(name).click();
+    await expect(this.tab(name)).toHaveAttribute('aria-selected', 'true');
+  }
+
+  rows(tab: TimesheetTab): Locator {
+    return this.page.locator(`[data-testid^="timesheet_page.${tab}.row."]:not([data-testid*="row."][data-testid$=".status"])`).filter({ has: this.page.locator('.ts-card__bottom, span') });
+  }
+
+  row(tab: TimesheetTab, id: number): Locator {
+    return this.page.getByTestId(`timesheet_page.${tab}.row.${id}`);
+  }
+
+  sortButton(tab: TimesheetTab): Locator {
+    return this.page.getByTestId(`timesheet_page.${tab}.sort`);
+  }
+
+  async sortBy(tab: TimesheetTab, key: string): Promise<void> {
+    await this.sortButton(tab).click();
+    await this.page.getByTestId(`timesheet_page.${tab}.sort.sheet.${key}`).click();
+    await expect(this.loading).toBeHidden();
+  }
+
+  /** Applies a date filter through the sheet; days are picked by typing them into the calendar. */
+  async filter(tab: TimesheetTab, options: { type?: 'all' | 'start_date' | 'end_date' | 'none'; from?: string; to?: string }): Promise<void> {
+    const id = `timesheet_page.${tab}.filter`;
+    await this.page.getByTestId(id).click();
+    await applyFilterSheet(this.page, id, options);
+    await expect(this.loading).toBeHidden();
+  }
+
+  async pullToRefresh(): Promise<void> {
+    const content = this.root.locator('ion-content');
+    await content.evaluate(async (el) => {
+      const refresher = el.querySelector('ion-refresher');
+      refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    });
+    await expect(this.loading).toBeHidden();
+  }
+}
+
+/** Fills the date-filter sheet `id` and applies it. */
+export async function applyFilterSheet(page: Page, id: string, options: { type?: 'all' | 'start_date' | 'end_date' | 'none'; from?: string; to?: string }): Promise<void> {
+  const sheet = page.getByTestId(`${id}.sheet`);
+  await expect(sheet).toBeVisible();
+  if (options.type) {
+    const chip = options.type === 'none' ? sheet.locator('[aria-pressed="true"]') : sheet.getByTestId(`${id}.type.${options.type}`);
+    if (options.type === 'none') {
+      if (await chip.count()) await chip.click();
+    } else if ((await chip.getAttribute('aria-pressed')) !== 'true') await chip.click();
+  }
+  for (const field of ['from', 'to'] as const) {
+    const day = options[field];
+    if (!day) continue;
+    await sheet.getByTestId(`${id}.${field}`).click();
+    await pickDay(page, `${id}.date_picker`, day);
+  }
+  await sheet.getByTestId(`${id}.apply`).click();
+  await expect(sheet).toBeHidden();
+}
+
+/** Picks `day` (yyyy-MM-dd) in the kit's calendar dialog. */
+export async function pickDay(page: Page, pickerId: string, day: string): Promise<void> {
+  const picker = page.getByTestId(pickerId);
+  await expect(picker).toBeVisible();
+  await picker.locator('ion-datetime').evaluate((el, value) => {
+    (el as unknown as { value: string }).value = value;
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+  }, day);
+  await picker.getByTestId(`${pickerId}.ok`).click();
+  await expect(picker).toBeHidden();
+}
