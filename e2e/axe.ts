@@ -5,13 +5,16 @@ import { expect } from './fixtures';
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
-/** Fails the story when axe finds a serious or critical violation on what the page shows now. */
-export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+/**
+ * Fails the story when axe finds a serious or critical violation on what the page shows now;
+ * `except` names rules a story knowingly leaves out, each with its reason at the call.
+ */
+export async function expectNoSeriousA11yViolations(page: Page, except: readonly string[] = []): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
   const violations = await page.evaluate(async () => {
     const result = await (window as unknown as { axe: typeof axe }).axe.run(document, { resultTypes: ['violations'] });
     return result.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5) }));
   });
-  const failing = violations.filter((v) => v.impact && FAILING_IMPACTS.has(v.impact));
+  const failing = violations.filter((v) => v.impact && FAILING_IMPACTS.has(v.impact) && !except.includes(v.id));
   expect(failing, JSON.stringify(failing, null, 2)).toEqual([]);
 }

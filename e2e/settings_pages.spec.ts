@@ -310,6 +310,8 @@ test.describe('bug report', () => {
 test.describe('the menu', () => {
   test('every row opens its page; about shows the version and help\'s mail link is encoded', async ({ page }) => {
     const settings = await openSettings(page);
+    // The rows pass on the installed version once the platform has told it.
+    await expect(settings.version).toHaveText(/^v\d+\.\d+\.\d+/);
     const version = (await settings.version.innerText()).slice(1);
     const rows: [string, string][] = [
       ['change_password', '/changePasswordPage'],

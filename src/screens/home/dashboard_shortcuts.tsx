@@ -4,6 +4,7 @@ import { CardButton } from '../../components/commons/buttons/buttons';
 import { EdgeInsets } from '../../components/commons/kit_style';
 import type { TextTheme } from '../../cubits/commons/theme/theme_state';
 import type { DashboardCubit } from '../../cubits/dashboard/dashboard_cubit';
+import { MyClaimsCubit } from '../../cubits/claims/my_claims_cubit';
 import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
@@ -114,15 +115,21 @@ export function DashboardShortcuts({
 }) {
   const t = useTranslate();
   const myLeavesCubit = useBloc(MyLeavesCubit);
-  // The leave page opens with its balances panel as the user left it.
+  const myClaimsCubit = useBloc(MyClaimsCubit);
+  // The leave and claims pages open with their balances panel as the user left it.
   const pageArgs = async (item: string): Promise<unknown> => {
+    if (item === DashboardFirstRow.myClaims) {
+      const expanded = await myClaimsCubit.getExpanded();
+      const { MyClaimsPageArgs } = await import('../claims/my_claims_page');
+      return new MyClaimsPageArgs(expanded);
+    }
     if (item !== DashboardFirstRow.myLeaves) return undefined;
     const expanded = await myLeavesCubit.getExpanded();
     const { MyLeavesPageArgs } = await import('../leave/my_leaves_page');
     return new MyLeavesPageArgs(expanded);
   };
   return (
-    <div className="home-tab__shortcuts" data-testid="home_tab.shortcuts">
+    <div className="home-tab__shortcuts kit-scroll-row" data-testid="home_tab.shortcuts" role="region" aria-label={t('shortcuts')} tabIndex={0}>
       {rows.map((row, r) => (
         <div key={r} className="home-tab__shortcut-row">
           {row.map((shortcut) => (

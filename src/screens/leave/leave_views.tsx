@@ -17,11 +17,11 @@ import type { ApproverDetails } from '../../data/models/leave/approver_details';
 import type { LeaveTransDocs } from '../../data/models/leave/leave_trans_docs';
 import { sl } from '../../service_locator';
 import { I18nService, useTranslate } from '../../services/i18n_service';
-import { pop, pushNamed } from '../../services/navigation_service';
-import { AppRouter } from '../../app_router';
+import { hasRoute, pop, pushNamed } from '../../services/navigation_service';
 import { DocumentViewerPageArgs } from '../commons/document_viewer_page_args';
 import { approverIcon, type StatusIcon } from './leave_format';
 import './leave.css';
+import { openableDocumentUrl } from '../../utils/document_address';
 
 /** What an avatar shows: the same three values wherever the applicant's picture is drawn. */
 export interface AvatarSpec {
@@ -248,34 +248,56 @@ export function LeavesDetailsInfoItem({ label, value, valueColor = BLACK, divide
   );
 }
 
-/** The approvers of an application with their decisions; nothing when there are none. */
-export function ApprovalNeededWidget({ approvers, testId }: { approvers: readonly ApproverDetails[]; testId: string }) {
+/** One approver's row: who, their position, the decision's icon and their remark. */
+export interface ApproverRow {
+  readonly key: string;
+  readonly avatar: AvatarSpec;
+  readonly name: string;
+  readonly position: string;
+  readonly remark: string;
+  readonly decision: { icon: StatusIcon; color: string };
+}
+
+/** The approvers of a request with their decisions; nothing when there are none. */
+export function ApproversCard({ rows, testId }: { rows: readonly ApproverRow[]; testId: string }) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const t = useTranslate();
-  if (approvers.length === 0) return null;
+  if (rows.length === 0) return null;
   return (
     <LeaveCard testId={testId}>
       <div style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{t('approvals_needed')}</div>
-      {approvers.map((approver, i) => {
-        const look = approverIcon(approver.approvalStatus);
-        return (
-          <div className="leave-approver" key={`${approver.empId}-${i}`} data-testid={`${testId}.${i}`}>
-            <Avatar spec={{ avatarPath: approver.empAvatar ?? approver.avatarUrl ?? '', gender: approver.gender, empId: approver.empId }} />
-            <span className="leave-approver__lines">
-              <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{approver.approver}</span>
-              <span style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{approver.empPosition}</span>
-              {approver.approverRemark !== '' && (
-                <span style={{ ...textCss(textTheme.bodySmall, 1, 'rgba(65,156,215,0.6)'), fontStyle: 'italic' }}>{approver.approverRemark}</span>
-              )}
-            </span>
-            <span data-testid={`${testId}.${i}.decision`} data-decision={look.icon}>
-              <StatusIconView icon={look.icon} color={look.color} size={24} />
-            </span>
-          </div>
-        );
-      })}
+      {rows.map((row, i) => (
+        <div className="leave-approver" key={row.key} data-testid={`${testId}.${i}`}>
+          <Avatar spec={row.avatar} />
+          <span className="leave-approver__lines">
+            <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{row.name}</span>
+            <span style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{row.position}</span>
+            {row.remark !== '' && (
+              <span style={{ ...textCss(textTheme.bodySmall, 1, 'rgba(65,156,215,0.6)'), fontStyle: 'italic' }} data-testid={`${testId}.${i}.remark`}>
+                {row.remark}
+              </span>
+            )}
+          </span>
+          <span data-testid={`${testId}.${i}.decision`} data-decision={row.decision.icon}>
+            <StatusIconView icon={row.decision.icon} color={row.decision.color} size={24} />
+          </span>
+        </div>
+      ))}
     </LeaveCard>
   );
+}
+
+/** The approvers of an application with their decisions; nothing when there are none. */
+export function ApprovalNeededWidget({ approvers, testId }: { approvers: readonly ApproverDetails[]; testId: string }) {
+  const rows = approvers.map((approver, i): ApproverRow => ({
+    key: `${approver.empId}-${i}`,
+    avatar: { avatarPath: approver.empAvatar ?? approver.avatarUrl ?? '', gender: approver.gender, empId: approver.empId },
+    name: approver.approver,
+    position: approver.empPosition,
+    remark: approver.approverRemark,
+    decision: approverIcon(approver.approvalStatus),
+  }));
+  return <ApproversCard rows={rows} testId={testId} />;
 }
 
 /** The person who asked: picture, name, position and their note. */
@@ -291,17 +313,12 @@ const VIEWER_ROUTE = '/documentViewerPage';
 
 /**
  * Opens a document the server keeps in the app's document viewer, or in the browser while the
- * app has no viewer; only web addresses are opened.
+ * app has no viewer; only https addresses (and http ones of the company's own server) are opened.
  */
 export function openLeaveDocument(address: string, title: string): void {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return;
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return;
-  if (new AppRouter().has(VIEWER_ROUTE)) void pushNamed(VIEWER_ROUTE, { arguments: new DocumentViewerPageArgs(url.toString(), title) });
+  const url = openableDocumentUrl(address);
+  if (!url) return;
+  if (hasRoute(VIEWER_ROUTE)) void pushNamed(VIEWER_ROUTE, { arguments: new DocumentViewerPageArgs(url.toString(), title) });
   else window.open(url.toString(), '_blank', 'noopener,noreferrer');
 }
 
@@ -331,9 +348,10 @@ export function DocumentItem({ doc, testId }: { doc: LeaveTransDocs; testId: str
   );
 }
 
-/** The centred text of an empty or failed list, with the leave picture when asked for. */
-export function EmptyListIndicator({ text, picture = false, testId, action }: { text: string; picture?: boolean; testId: string; action?: ReactNode }) {
-  return <ListMessage text={text} image={picture ? 'assets/icons/dashboard/ic_leave.png' : undefined} testId={testId} action={action} />;
+/** The centred text of an empty or failed list, with the leave picture (or the one given) when asked for. */
+export function EmptyListIndicator({ text, picture = false, testId, action }: { text: string; picture?: boolean | string; testId: string; action?: ReactNode }) {
+  const image = typeof picture === 'string' ? picture : picture ? 'assets/icons/dashboard/ic_leave.png' : undefined;
+  return <ListMessage text={text} image={image} testId={testId} action={action} />;
 }
 
 /** A rounded pill button of the lists (history, past leave, cancellations). */

@@ -2,8 +2,8 @@
 // and the upcoming, pending and approval tabs, with the button to apply for leave.
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { add, calendarOutline, chevronDown, chevronUp } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState, useCubitState } from '../../bloc/react';
+import { useState } from 'react';
+import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
 import { ExtendedFloatingButton } from '../../components/commons/buttons/buttons';
 import { BLACK, BLACK_38, WHITE, ellipsis } from '../../components/commons/kit_style';
 import { useRouteArgs } from '../../components/navigator/route_context';
@@ -14,20 +14,18 @@ import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
 import { MyLeavesLoaded, MyLeavesLoading } from '../../cubits/leave/my_leaves_state';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import type { EmployeeLeaveEntitlement } from '../../data/models/leave/employee_leave_entitlement';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { overlayHost } from '../../services/overlay_host';
 import { ApprovalItem, BalanceStatusOfLeaveList, UpcomingPendingItem, chosenBalances } from './my_leaves_lists';
 import { LeaveAppBar } from './leave_views';
-import { useOnLeave } from './paged_list_page';
+import { useOverviewLoad } from '../../utils/use_overview_load';
 import { WhoIsAwayList } from './whos_away_views';
 
 export class MyLeavesPageArgs {
   constructor(readonly expanded: boolean) {}
 }
 
-const loading = new EasyLoadingService();
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 
 /** One button of the leave-type chooser. */
@@ -76,10 +74,10 @@ function OtherBalances({ expanded, onToggle }: { expanded: boolean; onToggle: (o
   ];
   return (
     <div className="leave-card" data-testid="my_leaves_page.other_balances">
-      <button type="button" className="kit-tap" onClick={() => onToggle(!expanded)} aria-expanded={expanded} data-testid="my_leaves_page.other_balances.toggle" style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', border: 0, background: 'none', padding: 0 }}>
-        <IonIcon icon={calendarOutline} style={{ color: PRIMARY_BLUE }} />
+      <button type="button" className="kit-tap kit-touch" onClick={() => onToggle(!expanded)} aria-expanded={expanded} data-testid="my_leaves_page.other_balances.toggle" style={{ gap: 8, width: '100%' }}>
+        <IonIcon aria-hidden="true" icon={calendarOutline} style={{ color: PRIMARY_BLUE }} />
         <span style={{ ...textCss(textTheme.titleSmall, 2, PRIMARY_BLUE), flex: 1, textAlign: 'left' }}>{t('other_balances')}</span>
-        <IonIcon icon={expanded ? chevronUp : chevronDown} />
+        <IonIcon aria-hidden="true" icon={expanded ? chevronUp : chevronDown} />
       </button>
       {expanded &&
         rows.map(([label, sub, value]) => (
@@ -105,38 +103,14 @@ export default function MyLeavesPage() {
   const cancellations = useCubitState(cancellationCubit);
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const t = useTranslate();
-  const [expanded, setExpanded] = useState(args?.expanded ?? true);
   const [tab, setTab] = useState<Tab>(0);
-  const started = useRef(false);
 
   const reload = () => {
     void quietly(cancellationCubit.fetchLeaveCancellationList());
     return quietly(myLeavesCubit.fetchEmployeeLeaveConfigAndMyLeaves());
   };
 
-  useBlocListener(myLeavesCubit, (next) => {
-    if (next instanceof MyLeavesLoading) loading.showLoadingWithText(t('overlay_getting_ready'));
-    else loading.dismissLoading();
-  });
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    // Opened without its arguments, the page takes the remembered choice.
-    if (!args) void myLeavesCubit.getExpanded().then(setExpanded);
-    loading.showLoadingWithText(t('overlay_getting_ready'));
-    void reload();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the chain starts once, when the page opens
-  }, []);
-  // NOTE: a page that leaves while loading takes the overlay with it.
-  useOnLeave(() => loading.dismissLoading());
-
-  const toggle = (open: boolean) => {
-    setTimeout(() => {
-      setExpanded(open);
-      void myLeavesCubit.saveExpanded(open);
-    }, open ? 0 : 200);
-  };
+  const [expanded, toggle] = useOverviewLoad(myLeavesCubit, (next) => next instanceof MyLeavesLoading, reload, args?.expanded);
 
   const dot = (state.employeeLeaveApproval?.results?.length ?? 0) > 0 || (cancellations.rows?.length ?? 0) > 0;
   const titles = ['upcoming', 'pending', 'approval'];
@@ -147,9 +121,9 @@ export default function MyLeavesPage() {
         testId="my_leaves_page"
         title=""
         end={
-          <button type="button" className="kit-tap" onClick={() => openLeaveTypeChooser(myLeavesCubit)} data-testid="my_leaves_page.leave_type" style={{ display: 'flex', alignItems: 'center', gap: 4, background: 'none', border: 0, color: WHITE, maxWidth: 260, ...textCss(textTheme.titleMedium, 3, WHITE) }}>
+          <button type="button" className="kit-tap kit-touch" onClick={() => openLeaveTypeChooser(myLeavesCubit)} data-testid="my_leaves_page.leave_type" style={{ gap: 4, color: WHITE, maxWidth: 260, ...textCss(textTheme.titleMedium, 3, WHITE) }}>
             <span style={ellipsis}>{state.leave ?? ''}</span>
-            <IonIcon icon={chevronDown} />
+            <IonIcon aria-hidden="true" icon={chevronDown} />
           </button>
         }
       />
@@ -190,7 +164,7 @@ export default function MyLeavesPage() {
           testId="my_leaves_page.apply_leave"
           height={50}
           backgroundColor={PRIMARY_BLUE}
-          icon={<IonIcon icon={add} style={{ color: WHITE }} />}
+          icon={<IonIcon aria-hidden="true" icon={add} style={{ color: WHITE }} />}
           label={t('apply_leave')}
           labelStyle={{ ...textTheme.labelLarge, color: WHITE }}
           onPressed={() => {

@@ -1,0 +1,154 @@
+// The claims overview, the apply-claim form and the claim detail pages, driven as a user does.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { expectRoute } from './login_page';
+import { scrollToEnd } from './my_leaves_page';
+
+export type ClaimsTab = 'history' | 'pending' | 'approvals';
+
+export class MyClaimsPage {
+  readonly root: Locator;
+  readonly loading: Locator;
+  readonly claimType: Locator;
+  readonly balance: Locator;
+  readonly pending: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.locator('[data-route="/myClaimsPage"].selia-route--top');
+    this.loading = page.getByTestId('loading_overlay');
+    this.claimType = page.getByTestId('my_claims_page.claim_type.title');
+    this.balance = this.root.getByTestId('my_claims_page.balance.value');
+    this.pending = this.root.getByTestId('my_claims_page.pending_amount.value');
+  }
+
+  /** From the home screen's "my claims" shortcut; waits until every list has arrived. */
+  async open(): Promise<void> {
+    await expect(this.loading).toBeHidden();
+    await expect(async () => {
+      if (!(await this.root.isVisible())) await this.page.getByTestId('home_tab.shortcut.myClaims').click({ timeout: 2000 });
+      await expect(this.root).toBeVisible({ timeout: 2000 });
+    }).toPass();
+    await this.expectReady();
+  }
+
+  async expectReady(): Promise<void> {
+    await expectRoute(this.page, '/myClaimsPage');
+    await expect(this.root.getByTestId('my_claims_page.tab.history')).toBeVisible();
+    await expect(this.loading).toBeHidden();
+  }
+
+  async chooseClaimType(id: number): Promise<void> {
+    await this.page.getByTestId('my_claims_page.claim_type').click();
+    await this.page.getByTestId(`my_claims_page.claim_type.${id}`).click();
+    await expect(this.page.getByTestId('my_claims_page.claim_types')).toBeHidden();
+  }
+
+  async openTab(name: ClaimsTab): Promise<Locator> {
+    await this.root.getByTestId(`my_claims_page.tab.${name}`).click();
+    const tab = this.root.getByTestId(`my_claims_page.${name}`);
+    await expect(tab).toBeVisible();
+    return tab;
+  }
+
+  rows(tab: ClaimsTab): Locator {
+    return this.root.locator(`button[data-testid^="my_claims_page.${tab}.row."]`);
+  }
+
+  row(tab: ClaimsTab, id: number): Locator {
+    return this.root.getByTestId(`my_claims_page.${tab}.row.${id}`);
+  }
+
+  months(tab: ClaimsTab): Locator {
+    return this.root.locator(`[data-testid^="my_claims_page.${tab}.month."]`);
+  }
+
+  async scrollToEnd(): Promise<void> {
+    await scrollToEnd(this.page, this.root);
+  }
+
+  async apply(): Promise<ApplyClaimsPage> {
+    await this.root.getByTestId('my_claims_page.apply_claim').click();
+    await expectRoute(this.page, '/applyClaimsPage');
+    return new ApplyClaimsPage(this.page);
+  }
+}
+
+export interface ReceiptFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+export const jpeg = (name: string): ReceiptFile => ({ name, mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]) });
+
+export class ApplyClaimsPage {
+  readonly root: Locator;
+  readonly applyButton: Locator;
+  readonly amount: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.locator('[data-route="/applyClaimsPage"].selia-route--top');
+    this.applyButton = this.root.getByTestId('apply_claims_page.apply');
+    this.amount = this.root.getByTestId('apply_claims_page.claim_amount');
+  }
+
+  async expectLoaded(title: string): Promise<void> {
+    await expect(this.root.getByTestId('apply_claims_page.claim_type')).toHaveValue(title);
+    await expect(this.amount).toHaveValue('0.0');
+  }
+
+  /** Today, the picker's own choice. */
+  async pickClaimDate(): Promise<string> {
+    await this.root.getByTestId('apply_claims_page.claim_date').click();
+    const dialog = this.page.getByTestId('apply_claims_page.claim_date_picker');
+    const day = await dialog.getByTestId('apply_claims_page.claim_date_picker.input').inputValue();
+    await dialog.getByTestId('apply_claims_page.claim_date_picker.confirm').click();
+    await expect(dialog).toBeHidden();
+    return day;
+  }
+
+  async fillRemark(text: string): Promise<void> {
+    await this.root.getByTestId('apply_claims_page.claim_remark').fill(text);
+  }
+
+  async chooseRow(field: Locator, rowTestId: string): Promise<void> {
+    await field.click();
+    await this.page.getByTestId(rowTestId).click();
+    await expect(this.page.getByTestId(rowTestId)).toBeHidden();
+  }
+
+  async chooseCostCentre(id: number): Promise<void> {
+    await this.chooseRow(this.root.getByTestId('apply_claims_page.claim_cost_centre'), `apply_claims_page.cost_centre.${id}`);
+  }
+
+  /** Attaches files through the upload field and the shared picker's file browser. */
+  async attach(files: ReceiptFile[]): Promise<void> {
+    await this.root.getByTestId('apply_claims_page.claim_file').click();
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.getByTestId('picker_sheet.files').click();
+    await (await chooser).setFiles(files);
+    await expect(this.page.getByTestId('picker_sheet')).toBeHidden();
+  }
+
+  receipt(i: number): Locator {
+    return this.root.getByTestId(`apply_claims_page.receipt.${i}`);
+  }
+
+  receipts(): Locator {
+    return this.root.locator('.claims-receipt');
+  }
+
+  /** Label, today as the receipt date, and the amount as typed. */
+  async fillReceipt(i: number, label: string, amount?: string): Promise<void> {
+    const r = this.receipt(i);
+    await r.getByTestId(`apply_claims_page.receipt.${i}.label`).fill(label);
+    await r.getByTestId(`apply_claims_page.receipt.${i}.date`).click();
+    const picker = this.page.getByTestId(`apply_claims_page.receipt.${i}.date_picker`);
+    await picker.getByTestId(`apply_claims_page.receipt.${i}.date_picker.confirm`).click();
+    await expect(picker).toBeHidden();
+    if (amount !== undefined) await r.getByTestId(`apply_claims_page.receipt.${i}.amount`).fill(amount);
+  }
+
+  async expectApply(live: boolean): Promise<void> {
+    await expect(this.applyButton).toHaveAttribute('aria-disabled', String(!live));
+  }
+}

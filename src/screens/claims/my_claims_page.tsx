@@ -1,0 +1,236 @@
+// The employee's home for expense claims: the chosen claim type's balance and pending amounts, its
+// other balances, and the history, pending and approval tabs, with the button to apply for a claim.
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { add, calendarOutline, chevronDown, chevronUp } from 'ionicons/icons';
+import { useCallback, useEffect, useState } from 'react';
+import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
+import { ExtendedFloatingButton } from '../../components/commons/buttons/buttons';
+import { PagedList } from '../../components/commons/list/paged_list';
+import { BLACK, BLACK_38, WHITE, ellipsis } from '../../components/commons/kit_style';
+import { useRouteArgs } from '../../components/navigator/route_context';
+import { MyClaimsCubit } from '../../cubits/claims/my_claims_cubit';
+import { MyClaimsPageError, MyClaimsPageIsLoading, MyClaimsPageLoaded, type MyClaimsState } from '../../cubits/claims/my_claims_state';
+import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
+import { textCss } from '../../data/enums_extensions/text_style_extensions';
+import { useTranslate } from '../../services/i18n_service';
+import { pushNamed } from '../../services/navigation_service';
+import { LeaveAppBar, PillButton, groupSeparateDate } from '../leave/leave_views';
+import { LeaveStatusContainer } from '../leave/my_leaves_lists';
+import { pickRow } from '../leave/leave_pickers';
+import { useOverviewLoad } from '../../utils/use_overview_load';
+import { ApplyClaimsPageArgs, ClaimNeedMyApprovalDetailsPageArgs, HistoryPendingDetailsPageArgs } from './claims_routes';
+import { CLAIM_PICTURE } from './claims_format';
+import { ClaimApproverListItem, OwnClaimRow } from './claims_views';
+
+export class MyClaimsPageArgs {
+  constructor(readonly expanded?: boolean) {}
+}
+
+const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
+
+/** The five amounts of the chosen claim type, "n/a" for an empty one; none until a type is loaded. */
+function useAmounts(state: MyClaimsState) {
+  const t = useTranslate();
+  const [amounts, setAmounts] = useState({ balance: '', pending: '', perOccurrence: '', perYear: '', utilised: '' });
+  const chosen = state instanceof MyClaimsPageLoaded ? state.chosen : undefined;
+  useEffect(() => {
+    if (!chosen) return; // another state keeps the amounts last shown
+    const shown = (text: string) => (text === '' ? t('n/a') : text);
+    setAmounts({
+      balance: shown(chosen.balancePerYear),
+      pending: shown(chosen.pendingPerYear),
+      perOccurrence: shown(chosen.entitlementPerOccurence),
+      perYear: shown(chosen.entitlementPerYear),
+      utilised: shown(chosen.utilizedPerYear),
+    });
+  }, [chosen, t]);
+  return amounts;
+}
+
+async function chooseClaimType(cubit: MyClaimsCubit): Promise<void> {
+  const state = cubit.state;
+  if (!(state instanceof MyClaimsPageLoaded) || state.entitlementList.length === 0) return;
+  const chosen = await pickRow(state.entitlementList, (e) => e.claimType, 'my_claims_page.claim_types', (e) => `my_claims_page.claim_type.${e.id}`);
+  if (chosen) cubit.updateClaimTitleAndId(chosen.id, chosen.claimType);
+}
+
+function openApplyForm(cubit: MyClaimsCubit): void {
+  const state = cubit.state;
+  if (!(state instanceof MyClaimsPageLoaded)) return;
+  const e = state.chosen;
+  void pushNamed('/applyClaimsPage', {
+    arguments: new ApplyClaimsPageArgs(
+      state.claimTitle ?? '',
+      state.claimId ?? 0,
+      e?.id ?? 0,
+      e?.subCategoryId ?? '',
+      e?.compClaimGroupItemTravelRequestLinked ?? false,
+      e?.compClaimGroupItemAllowClaimExceedEstimated ?? false,
+      e?.compClaimGroupItemIsmileageFlag ?? false,
+    ),
+  });
+}
+
+type Tab = 0 | 1 | 2;
+const TABS = ['history', 'pending', 'approvals'] as const;
+
+// The tab lists keep the server's order, a month header before each row that opens another month.
+const byClaimDate = { dayOf: (row: { empClaimTransReceiptDate: string }) => row.empClaimTransReceiptDate, order: 'as_listed' } as const;
+const byReceiptDate = { dayOf: (row: { claimReceiptDate: string }) => row.claimReceiptDate, order: 'as_listed' } as const;
+const keyOfRow = (row: { id: number }) => row.id;
+const openOwn = (claimId: number) => void pushNamed('/historyPendingDetailsPage', { arguments: new HistoryPendingDetailsPageArgs(String(claimId)) });
+
+/** One tab of the overview: the own history or pending claims, or the claims waiting for the user; keyed by its tab, as each tab is a list of its own. */
+function ClaimsTabList({ tab, onRetry }: { tab: (typeof TABS)[number]; onRetry: () => void }) {
+  const cubit = useBloc(MyClaimsCubit);
+  const state = useCubitState(cubit);
+  const t = useTranslate();
+  const testId = `my_claims_page.${tab}`;
+  const failed = state instanceof MyClaimsPageError;
+  const month = (day: string, m: string) => groupSeparateDate(day, `${testId}.month.${m}`);
+  const loadMore = useCallback(
+    () => (tab === 'history' ? cubit.getHistoryLazyLoad() : tab === 'pending' ? cubit.getPendingLazyLoad() : cubit.getApprovalLazyLoad()),
+    [cubit, tab],
+  );
+  if (tab === 'approvals') {
+    return (
+      <div data-testid={testId}>
+        <PagedList
+          testId={testId}
+          rows={state.approvalList}
+          failed={failed}
+          hasMore={(state.approvalPage?.next ?? '') !== ''}
+          onRetry={onRetry}
+          keyOf={keyOfRow}
+          months={byReceiptDate}
+          renderMonth={month}
+          renderRow={(row) => <ClaimApproverListItem row={row} testId={`${testId}.row.${row.id}`} onTap={() => void pushNamed('/claimNeedMyApprovalDetailsPage', { arguments: new ClaimNeedMyApprovalDetailsPageArgs(row.id) })} />}
+          loadMore={loadMore}
+          emptyText="no_approvals_claims_yet"
+          emptyImage={CLAIM_PICTURE}
+          header={
+            <div style={{ display: 'flex', padding: '0 12px' }}>
+              <PillButton text={t('view_history')} onTap={() => void pushNamed('/claimApprovalHistoryPage')} testId="my_claims_page.view_history" />
+            </div>
+          }
+        />
+      </div>
+    );
+  }
+  const history = tab === 'history';
+  return (
+    <div data-testid={testId}>
+      <PagedList
+        testId={testId}
+        rows={history ? state.historyList : state.pendingList}
+        failed={failed}
+        hasMore={((history ? state.historyPage : state.pendingPage)?.next ?? '') !== ''}
+        onRetry={onRetry}
+        keyOf={keyOfRow}
+        months={byClaimDate}
+        renderMonth={month}
+        renderRow={(row) => <OwnClaimRow claim={row} testId={`${testId}.row.${row.id}`} onTap={() => openOwn(row.id)} />}
+        loadMore={loadMore}
+        emptyText={history ? 'no_history_claims_yet' : 'no_pending_claims_yet'}
+        emptyImage={CLAIM_PICTURE}
+      />
+    </div>
+  );
+}
+
+export default function MyClaimsPage() {
+  const args = useRouteArgs(MyClaimsPageArgs);
+  const cubit = useBloc(MyClaimsCubit);
+  const state = useCubitState(cubit);
+  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  const t = useTranslate();
+  const [tab, setTab] = useState<Tab>(0);
+  const amounts = useAmounts(state);
+
+  const reload = () => quietly(cubit.fetchAllAPIinMyClaimsPage());
+
+  const [expanded, toggle] = useOverviewLoad(cubit, (next) => next instanceof MyClaimsPageIsLoading, reload, args?.expanded);
+
+  // NOTE: the dot follows what the tab lists, not only the last page loaded.
+  const dot = state.approvalList.length > 0;
+
+  const rows: [string, string][] = [
+    ['entitle_occur', amounts.perOccurrence],
+    ['entitle_year', amounts.perYear],
+    ['utilised_year', amounts.utilised],
+  ];
+
+  return (
+    <>
+      <LeaveAppBar
+        testId="my_claims_page"
+        title=""
+        end={
+          <button type="button" className="kit-tap" onClick={() => void chooseClaimType(cubit)} data-testid="my_claims_page.claim_type" style={{ display: 'flex', alignItems: 'center', gap: 4, background: 'none', border: 0, color: WHITE, maxWidth: 260, ...textCss(textTheme.titleMedium, 3, WHITE) }}>
+            <span style={ellipsis} data-testid="my_claims_page.claim_type.title">{state.claimTitle ?? ''}</span>
+            <IonIcon aria-hidden="true" icon={chevronDown} />
+          </button>
+        }
+      />
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void reload().finally(() => event.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div style={{ background: PRIMARY_BLUE, paddingBottom: 8 }}>
+          <div className="leave-tiles" style={{ height: 90 }}>
+            <LeaveStatusContainer label={t('balance_caps')} value={amounts.balance} testId="my_claims_page.balance" />
+            <LeaveStatusContainer label={t('pending_caps')} value={amounts.pending} testId="my_claims_page.pending_amount" />
+          </div>
+        </div>
+        <div className="leave-card" data-testid="my_claims_page.other_balances">
+          <button type="button" className="kit-tap" onClick={() => toggle(!expanded)} aria-expanded={expanded} data-testid="my_claims_page.other_balances.toggle" style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', border: 0, background: 'none', padding: 0 }}>
+            <IonIcon aria-hidden="true" icon={calendarOutline} style={{ color: PRIMARY_BLUE }} />
+            <span style={{ ...textCss(textTheme.titleSmall, 2, PRIMARY_BLUE), flex: 1, textAlign: 'left' }}>{t('other_balances')}</span>
+            <IonIcon aria-hidden="true" icon={expanded ? chevronUp : chevronDown} />
+          </button>
+          {expanded &&
+            rows.map(([label, value]) => (
+              <div key={label} style={{ display: 'flex', alignItems: 'center', minHeight: 35 }} data-testid={`my_claims_page.other_balances.${label}`}>
+                <span style={{ ...textCss(textTheme.bodyMedium, 1, BLACK), flex: 1 }}>{t(label)}</span>
+                <span style={textCss(textTheme.titleSmall, 2, BLACK)} data-testid={`my_claims_page.other_balances.${label}.value`}>{value}</span>
+              </div>
+            ))}
+        </div>
+        <div className="leave-tabs" role="tablist">
+          {TABS.map((title, i) => (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              className={`leave-tab kit-tap${tab === i ? ' leave-tab--selected' : ''}`}
+              style={{ color: tab === i ? PRIMARY_BLUE : BLACK_38 }}
+              onClick={() => setTab(i as Tab)}
+              data-testid={`my_claims_page.tab.${title}`}
+            >
+              {t(title)}
+              {i === 2 && dot && <span className="leave-dot" data-testid="my_claims_page.tab.approvals.dot" />}
+            </button>
+          ))}
+        </div>
+        <div className="leave-list">
+          <ClaimsTabList key={tab} tab={TABS[tab]} onRetry={() => void reload()} />
+        </div>
+      </IonContent>
+      {state.entitlementList.length > 0 && (
+        <div className="leave-fab">
+          <ExtendedFloatingButton
+            testId="my_claims_page.apply_claim"
+            height={50}
+            backgroundColor={PRIMARY_BLUE}
+            icon={<IonIcon aria-hidden="true" icon={add} style={{ color: WHITE }} />}
+            label={t('apply_claim')}
+            labelStyle={{ ...textTheme.labelLarge, color: WHITE }}
+            onPressed={() => openApplyForm(cubit)}
+          />
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,51 @@
+// What the feature overviews (leave, claims) share when they open: the loading overlay while their
+// app-wide holder loads, one full load on opening, and a balances panel that stays as the user left it.
+import { useEffect, useRef, useState } from 'react';
+import { useBlocListener } from '../bloc/react';
+import type { Cubit } from '../bloc/cubit';
+import { useOnLeave } from '../screens/leave/paged_list_page';
+import { EasyLoadingService } from '../services/easy_loading_service';
+import { useTranslate } from '../services/i18n_service';
+
+const loading = new EasyLoadingService();
+
+export interface OverviewHolder<S> extends Cubit<S> {
+  getExpanded(): Promise<boolean>;
+  saveExpanded(expanded: boolean): Promise<void>;
+}
+
+/**
+ * Shows the overlay for every `isLoading` state of `cubit` and lifts it on any other, runs `reload`
+ * once when the page opens, and returns whether the panel is open with the toggle that remembers it
+ * (opened at once, closed after 200 ms). `expanded` comes from the page's arguments; without them the
+ * remembered choice applies.
+ */
+export function useOverviewLoad<S>(cubit: OverviewHolder<S>, isLoading: (state: S) => boolean, reload: () => unknown, expanded: boolean | undefined): [boolean, (open: boolean) => void] {
+  const t = useTranslate();
+  const [open, setOpen] = useState(expanded ?? true);
+  const started = useRef(false);
+
+  useBlocListener(cubit, (next) => {
+    if (isLoading(next)) loading.showLoadingWithText(t('overlay_getting_ready'));
+    else loading.dismissLoading();
+  });
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (expanded === undefined) void cubit.getExpanded().then(setOpen);
+    loading.showLoadingWithText(t('overlay_getting_ready'));
+    void reload();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the full load starts once, when the page opens
+  }, []);
+  // NOTE: a page that leaves while loading takes the overlay with it.
+  useOnLeave(() => loading.dismissLoading());
+
+  const toggle = (next: boolean) => {
+    setTimeout(() => {
+      setOpen(next);
+      void cubit.saveExpanded(next);
+    }, next ? 0 : 200);
+  };
+  return [open, toggle];
+}
