@@ -2,7 +2,7 @@
 // and cancelling own claims, deciding the team's claims and reading the decisions back.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { expect, test, type Demo } from './fixtures';
+import { expect, newPinnedContext, test, type Demo } from './fixtures';
 import { ApplyClaimsPage, MyClaimsPage, jpeg } from './pages/my_claims_page';
 import { scrollToEnd, scrollUntilVisible, signIn, type Role } from './pages/my_leaves_page';
 
@@ -17,8 +17,8 @@ async function openMyClaims(page: Page, context: BrowserContext, role: Role = 'e
   return claims;
 }
 
-async function asSomeoneElse(browser: Browser, role: Role): Promise<{ page: Page; context: BrowserContext; claims: MyClaimsPage }> {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 }, baseURL: 'https://localhost:8001' });
+async function asSomeoneElse(browser: Browser, demo: Demo, role: Role): Promise<{ page: Page; context: BrowserContext; claims: MyClaimsPage }> {
+  const context = await newPinnedContext(browser, demo);
   const page = await context.newPage();
   return { page, context, claims: await openMyClaims(page, context, role) };
 }
@@ -311,7 +311,7 @@ test.describe('deciding claims', () => {
     await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
 
     // The employee whose claims these were sees the outcome.
-    const employee = await asSomeoneElse(browser, 'employee');
+    const employee = await asSomeoneElse(browser, demo, 'employee');
     await employee.claims.openTab('history');
     await scrollUntilVisible(employee.page, employee.claims.root, employee.claims.row('history', ids[1]));
     await expect(employee.claims.row('history', ids[1])).toHaveAttribute('data-status', 'rejected');

@@ -146,9 +146,16 @@ export default function ApplyLeavePage() {
   };
 
   const pickPeriod = async () => {
-    if (!periods) return;
+    let offeredFrom = periods;
+    if (!offeredFrom) {
+      // The periods failed to load with the page: the tap asks for them again (the failure is shown).
+      await cubit.fetchCompLeavePeriod(myLeavesCubit.state.itemIsHalfdayOnly).catch(() => undefined);
+      const loaded = cubit.state.leavePeriods;
+      offeredFrom = loaded ? decodeResults(loaded, CompLeavePeriod.fromJson) : undefined;
+    }
+    if (!offeredFrom) return;
     const count = ownDayCount(fromDate, toDate);
-    const offered = count > 1 || count <= 0 ? periods.filter((p) => p.compLeavePeriodDesc.toUpperCase() === FULL_DAY) : periods;
+    const offered = count > 1 || count <= 0 ? offeredFrom.filter((p) => p.compLeavePeriodDesc.toUpperCase() === FULL_DAY) : offeredFrom;
     const chosen = await pickRow(offered, (p) => p.compLeavePeriodDesc, 'apply_leave_page.periods', (p) => `apply_leave_page.period.${p.id}`);
     if (!chosen) return;
     const next = { id: String(chosen.id), desc: chosen.compLeavePeriodDesc };

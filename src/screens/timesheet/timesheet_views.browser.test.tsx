@@ -3,6 +3,7 @@ import { byTestId, renderKit, type KitView } from '../../../test/kit_harness';
 import { LiveCounter } from './live_counter';
 import { TimesheetItem } from './timesheet_item';
 import { formatAttendanceCounter } from './timesheet_format';
+import { clock } from '../../utils/clock';
 
 let view: KitView | undefined;
 afterEach(async () => {
@@ -16,7 +17,7 @@ describe('running counters', () => {
   it('advance every second while the list beside them is not rendered again', async () => {
     let listRenders = 0;
     const rows = Array.from({ length: 20 }, (_, i) => i);
-    const start = new Date(Date.now() - 5000).toISOString();
+    const start = new Date(clock.now().getTime() - 5000).toISOString();
     view = await renderKit(
       <>
         <Profiler id="list" onRender={() => (listRenders += 1)}>
