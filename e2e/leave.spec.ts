@@ -177,7 +177,8 @@ test.describe('applying', () => {
       emp_leave_period: '1',
       emp_leave_trans_remark: 'Cousin wedding in Ipoh',
       comp_sub_category_id: '',
-      emp_leave_trans_cc: '11, 12, 13',
+      // The team's members go by employee id, the colleague by user id.
+      emp_leave_trans_cc: '11, 12, 13, 1011',
     });
     await myLeaves.expectReady();
     const pending = await myLeaves.openTab('pending');

@@ -318,3 +318,61 @@ test.describe('projects', () => {
     expect(moves.map((m) => m.body)).toEqual([{ ts_project_trans_desc: 'Hero banner' }, { ts_project_id: '5' }]);
   });
 });
+
+test.describe('when the server fails', () => {
+  test('a failed save shows the message, leaves no overlay and keeps the saved values; a failed further page offers retry', async ({ page, context, demo }) => {
+    await signInAs(page, context, EMPLOYEE);
+    const timesheet = new TimesheetPage(page);
+    await timesheet.open();
+
+    // The next request of the list is its second page.
+    await demo.fault({ method: 'GET', path: '/v1/emp_timesheet_attendance/', status: 500, times: 1 });
+    const footer = page.getByTestId('timesheet_page.compulsory.footer.retry');
+    await expect(async () => {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 2000);
+      await expect(footer).toBeVisible({ timeout: 1500 });
+    }).toPass();
+    await page.getByTestId('alert_dialog').getByRole('button').click();
+    await footer.click();
+    await expect(timesheet.row('compulsory', 115)).toBeAttached();
+
+    await timesheet.openTab('project');
+    await timesheet.row('project', 5).click();
+    const details = page.locator('[data-route="/timesheetProjectDetailsPage"].selia-route--top');
+    const id = 'timesheet_project_details_page';
+    await expect(details.getByTestId(`${id}.name`)).toHaveText('Office Move');
+    await demo.fault({ method: 'PUT', path: '/v1/emp_timesheet_project/5/', status: 500, body: { detail: 'Database unavailable' }, times: 1 });
+    await details.getByTestId(`${id}.name.edit`).click();
+    await page.getByTestId(`${id}.name_editor.field`).fill('Office Move 2');
+    await page.getByTestId(`${id}.name_editor.update`).click();
+    const alert = page.getByTestId('alert_dialog');
+    await expect(alert).toContainText('The server could not complete the request.');
+    await expect(timesheet.loading).toBeHidden();
+    await alert.getByRole('button').click();
+    await expect(details.getByTestId(`${id}.name`)).toHaveText('Office Move');
+    // The next edit sends the project as the server holds it, not the refused name.
+    await details.getByTestId(`${id}.charge.edit`).click();
+    await expect(page.getByTestId(`${id}.needs_accounting`)).toBeVisible();
+    await page.getByTestId(`${id}.needs_accounting.right_button`).click();
+    await details.getByTestId(`${id}.tag.edit`).click();
+    await page.getByTestId(`${id}.tag.sheet.2`).click();
+    await page.getByTestId(`${id}.updated.right_button`).click();
+    const puts = await demo.requests({ method: 'PUT', path: '/v1/emp_timesheet_project/5/' });
+    expect(puts.map((p) => (p.body as Record<string, string>).ts_project_name)).toEqual(['Office Move 2', 'Office Move']);
+  });
+
+  test('a charge that is no number keeps the editor open with its error', async ({ page, context, demo }) => {
+    await signInAs(page, context, EMPLOYEE);
+    const timesheet = new TimesheetPage(page);
+    await timesheet.open();
+    await timesheet.openTab('project');
+    await timesheet.row('project', 2).click();
+    const id = 'timesheet_project_details_page';
+    await page.getByTestId(`${id}.charge.edit`).click();
+    await page.getByTestId(`${id}.charge_editor.field`).fill('1.2.3');
+    await page.getByTestId(`${id}.charge_editor.update`).click();
+    await expect(page.getByTestId(`${id}.charge_editor`)).toContainText('Enter a valid number.');
+    expect(await demo.requests({ method: 'PUT', path: '/v1/emp_timesheet_project/2/' })).toEqual([]);
+  });
+});

@@ -219,7 +219,8 @@ describe('leave routes: applying', () => {
       emp_leave_period: '1',
       emp_leave_trans_remark: 'Cousin wedding',
       comp_sub_category_id: '',
-      emp_leave_trans_cc: '11, 12, 11',
+      // A colleague by user id (1012), team members by employee id.
+      emp_leave_trans_cc: '11, 1012, 11',
     });
     expect(reply.statusCode).toBe(201);
     const { id } = reply.json() as { id: number };

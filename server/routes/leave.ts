@@ -6,7 +6,7 @@ import type { DemoContext } from '../context';
 import { appKeyCheckUnlessAbsent } from '../auth';
 import { httpError } from '../http_error';
 import { BULK_LISTS, addBulkLeave, addDays, approversFor, workingDays, type CancellationRequest, type Decision, type LeaveApplication, type LeaveApproval, type LeaveDoc, type LeaveType } from '../seed/leave';
-import { employeeById, type Employee } from '../seed/org';
+import { employeeById, employeeByUserId, type Employee } from '../seed/org';
 import { avatarPath } from './media';
 
 type Json = Record<string, unknown>;
@@ -446,8 +446,11 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     const days = daysApplying(me, groupItemId, from, to, periodId);
     if (days <= 0) throw httpError(400, 'You cannot apply for leave on these days.');
     const ccText = text(fields, 'emp_leave_trans_cc') ?? '';
-    const cc = ccText.trim() === '' ? [] : ccText.split(',').map((piece) => piece.trim());
-    if (cc.some((id) => !/^\d+$/.test(id) || !employeeById(state(), Number(id)))) {
+    // A colleague comes by their user id, a team's member by their employee id; both are kept as employees.
+    const cc = (ccText.trim() === '' ? [] : ccText.split(',').map((piece) => piece.trim())).map((id) =>
+      /^\d+$/.test(id) ? (employeeByUserId(state(), Number(id)) ?? employeeById(state(), Number(id)))?.id : undefined,
+    );
+    if (cc.some((id) => id === undefined)) {
       throw httpError(400, 'emp_leave_trans_cc lists someone who is not an employee.');
     }
     const labels = list(fields, 'filename');
@@ -473,7 +476,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       remark: text(fields, 'emp_leave_trans_remark') ?? '',
       status: 'new',
       appliedDate: today(),
-      cc: [...new Set(cc.map(Number))],
+      cc: [...new Set(cc as number[])],
       docs,
       requestedForCancellation: false,
       postingDatetime: null,

@@ -18,7 +18,7 @@ import {
 import { EmployeeClaimMyApprovalDetail } from '../data/models/claims/employee_claim_my_approval';
 import { OrderingAndPage } from '../data/models/ordering_and_page';
 import { documentContentType } from '../cubits/leave/apply_leave_cubit';
-import { RestClient, path } from './rest_client';
+import { RestClient, path, recordId } from './rest_client';
 
 
 /** A receipt file to send: its name (the last segment of its path) and its bytes. */
@@ -51,13 +51,6 @@ export function claimFormData(entries: readonly (readonly [string, ClaimFormValu
     form.append(key, new File([file.blob], file.name, { type: documentContentType(file.name) }));
   }
   return form;
-}
-
-/** A decimal record id for a path; anything else cannot name a record. */
-function recordId(id: string | number): string {
-  const text = String(id);
-  if (!/^\d+$/.test(text)) throw new RangeError(`not a record id: ${text}`);
-  return text;
 }
 
 const URLENCODED = { 'Content-Type': 'application/x-www-form-urlencoded' };

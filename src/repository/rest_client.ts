@@ -9,6 +9,13 @@ export function path(strings: TemplateStringsArray, ...values: (string | number)
   return strings.reduce((out, part, i) => out + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''), '');
 }
 
+/** A decimal record id for a path; anything else cannot name a record. */
+export function recordId(id: string | number): string {
+  const text = String(id);
+  if (!/^\d+$/.test(text)) throw new RangeError(`not a record id: ${text}`);
+  return text;
+}
+
 export interface EndpointCall {
   method: HttpMethod;
   path: string;

@@ -11,6 +11,7 @@ import { NotificationPageServiceRepository } from './settings/notification_page_
 import { ReportBugServiceRepository } from './settings/report_bug_service_repository';
 import { SecurityServiceRepository } from './settings/security_service_repository';
 import { TimesheetServiceRepository } from './timesheet_service_repository';
+import { TrainingRequisitionServiceRepository } from './training_requisition_service_repository';
 import { VcardServiceRepository } from './vcard_service_repository';
 
 export type RestClientType<T extends RestClient = RestClient> = new (http: HttpClient, baseUrl?: string) => T;
@@ -27,4 +28,5 @@ export const REST_CLIENT_TYPES: readonly RestClientType[] = [
   ChangePasswordPageServiceRepository,
   SecurityServiceRepository,
   ReportBugServiceRepository,
+  TrainingRequisitionServiceRepository,
 ];

@@ -62,10 +62,10 @@ describe('HttpClient headers', () => {
 });
 
 describe('HttpClient bodies', () => {
-  it('form-encodes a map and repeats the key of a list', async () => {
+  it('form-encodes a map, repeats the key of a list and sends a null value as the bare key', async () => {
     const { http, captured } = clientWith();
-    await http.send(get({ method: 'POST', body: { kind: 'form', fields: { team: [1, 2], remark: 'a&b c', none: null } } }));
-    expect(captured.data).toBe('team=1&team=2&remark=a%26b+c');
+    await http.send(get({ method: 'POST', body: { kind: 'form', fields: { team: [1, 2], remark: 'a&b c', 'no ne': null, unset: undefined, last: '=' } } }));
+    expect(captured.data).toBe('team=1&team=2&remark=a%26b+c&no+ne&last=%3D');
     expect(captured.headers['content-type']).toBe('application/x-www-form-urlencoded');
   });
 

@@ -4,7 +4,7 @@ import { HttpFailure, HttpFailureKind } from './http_failure';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** A form-encoded body: a list value repeats its key once per element. */
+/** A form-encoded body: a list value repeats its key once per element, a null one is sent as the bare key, an undefined one not at all. */
 export type FormFields = Record<string, string | number | boolean | null | undefined | readonly (string | number | boolean)[]>;
 
 export type RequestBody =
@@ -151,13 +151,17 @@ function encodeBody(body: RequestBody): { data: unknown; contentType?: string | 
 }
 
 export function encodeForm(fields: FormFields): string {
-  const params = new URLSearchParams();
+  // URLSearchParams writes a blank as "+", as a form body should.
+  const encode = (text: string) => new URLSearchParams([[text, '']]).toString().slice(0, -1);
+  const pairs: string[] = [];
   for (const [key, value] of Object.entries(fields)) {
-    if (value === null || value === undefined) continue;
-    if (Array.isArray(value)) for (const item of value) params.append(key, String(item));
-    else params.append(key, String(value));
+    if (value === undefined) continue;
+    // NOTE: the server tells a key sent without a value from one left out.
+    if (value === null) pairs.push(encode(key));
+    else if (Array.isArray(value)) for (const item of value) pairs.push(`${encode(key)}=${encode(String(item))}`);
+    else pairs.push(`${encode(key)}=${encode(String(value))}`);
   }
-  return params.toString();
+  return pairs.join('&');
 }
 
 function decodeReply(raw: unknown, contentType: string | undefined): unknown {

@@ -116,7 +116,14 @@ export class NavigatorState {
 /** Global keys of the app; the navigator sets `navKey.currentState` while it is mounted. */
 export const WidgetKeys = {
   navKey: { currentState: null as NavigatorState | null },
+  /** Whether the route table has a page of that name; set by the navigator from its table. */
+  routeTable: { has: (_name: string): boolean => false },
 };
+
+/** Whether a page of `routeName` exists in this build (a feature may not have landed yet). */
+export function hasRoute(routeName: string): boolean {
+  return WidgetKeys.routeTable.has(routeName);
+}
 
 function navigator(): NavigatorState {
   const state = WidgetKeys.navKey.currentState;

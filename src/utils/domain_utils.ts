@@ -8,18 +8,23 @@ const LABEL = /^[\p{L}\p{N}](?:[\p{L}\p{N}-]{0,61}[\p{L}\p{N}])?$/u;
 const TOP_LEVEL = /^(?:\p{L}{2,63}|xn--[a-z0-9-]{1,59})$/iu;
 
 /**
- * The host that `text` names, or undefined when it is not a bare host name or IPv4 address.
- * "localhost" counts as a host; a scheme typed in front ("https://") is dropped, once, with one
- * trailing "/". User info, a port, a path, a query or a fragment make it invalid, so that what the
- * user types can never send the password or a token to another host.
+ * The host that `text` names, in the form the requests will use, or undefined when it is not a bare
+ * host name, IPv4 or IPv6 address. "localhost" counts as a host; a scheme typed in front ("https://")
+ * is dropped, once, with one trailing "/". User info, a port, a path, a query or a fragment make it
+ * invalid, so that what the user types can never send the password or a token to another host.
+ * Look-alike letters are folded first (full-width "ｅｖｉｌ.com" is "evil.com"), and a name whose
+ * characters fold into something that is no host name ("hr.⑴.com") is refused.
  */
 export function normalizeDomain(text: string): string | undefined {
   const host = text
     .trim()
     .replace(/^https?:\/\//i, '')
-    .replace(/\/$/, '');
+    .replace(/\/$/, '')
+    .normalize('NFKC');
   if (host === '' || host.length > 253) return undefined;
   if (host.toLowerCase() === 'localhost' || IPV4.test(host)) return checkedByUrl(host);
+  const v6 = /^\[?([0-9a-f:.]*:[0-9a-f:.]*)\]?$/i.exec(host);
+  if (v6) return checkedByUrl(`[${v6[1]}]`);
   const labels = host.split('.');
   if (labels.length < 2 || !labels.every((label) => LABEL.test(label))) return undefined;
   if (!TOP_LEVEL.test(labels[labels.length - 1])) return undefined;
@@ -31,7 +36,7 @@ function checkedByUrl(host: string): string | undefined {
   try {
     const url = new URL(`https://${host}:8001/`);
     const plain = url.username === '' && url.password === '' && url.port === '8001';
-    return plain && url.pathname === '/' && url.search === '' && url.hash === '' ? host : undefined;
+    return plain && url.pathname === '/' && url.search === '' && url.hash === '' ? url.hostname : undefined;
   } catch {
     return undefined;
   }

@@ -10,6 +10,7 @@ import { DOWNLOAD_FOLDER, FileSystemPort } from '../platform/file_system';
 import { sl } from '../service_locator';
 import { logger } from '../services/logger';
 import { getMediaType } from './string_helper';
+import { openableDocumentUrl } from './document_address';
 
 /** A file the app wrote. */
 export interface SavedFile {
@@ -130,13 +131,8 @@ export async function downloadFile(
   fileName: string,
   options: { timeoutMs?: number; onProgress?: (progress: TransferProgress) => void } = {},
 ): Promise<SavedFile> {
-  let address: URL;
-  try {
-    address = new URL(url);
-  } catch {
-    throw new DownloadFailure('badAddress');
-  }
-  if (address.protocol !== 'https:' && address.protocol !== 'http:') throw new DownloadFailure('badAddress');
+  const address = openableDocumentUrl(url);
+  if (!address) throw new DownloadFailure('badAddress');
   const path = await getFilePath(fileName, true);
   const running = downloads.get(path);
   if (running) return running;

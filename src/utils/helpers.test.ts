@@ -93,6 +93,8 @@ describe('server text readers', () => {
   it.each([
     ['https://hr.example.com:8001/v1/emp_leave/?page=2&status=new', 'v1/emp_leave/?page=2&status=new'],
     ['v1/emp_leave/?page=2', 'v1/emp_leave/?page=2'],
+    ['https://dev1.example.com:8001/v1/emp_leave/?page=2', 'v1/emp_leave/?page=2'],
+    ['https://hrv1.example.com/api/v1/emp_leave/?page=3', 'v1/emp_leave/?page=3'],
     // no marker: keep the path and query only, so the next page never goes to another host
     ['https://evil.example/other/list?page=2', 'other/list?page=2'],
     ['/other/list?page=2', 'other/list?page=2'],

@@ -12,15 +12,14 @@ export function stringToListofInt(text: string): number[] {
 }
 
 /**
- * The server's next-page link as a path from "v1" on, to append to the tenant's base URL.
- * A link without "v1" keeps only its path and query, so it can never point at another host.
+ * The server's next-page link as a path from its "/v1/" segment on, to append to the tenant's base
+ * URL; a host that holds "v1" itself (dev1.example.com) is not mistaken for it. A link without that
+ * segment keeps only its path and query, so it can never point at another host.
  */
 export function removeBaseUrl(link: string): string {
-  const at = link.indexOf('v1');
-  if (at >= 0) {
-    const base = link.slice(0, at);
-    return base === '' ? link : link.split(base).join('');
-  }
+  if (link.startsWith('v1/')) return link;
+  const at = link.indexOf('/v1/');
+  if (at >= 0) return link.slice(at + 1);
   try {
     const url = new URL(link);
     return (url.pathname + url.search).replace(/^\/+/, '');

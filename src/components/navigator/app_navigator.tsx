@@ -7,6 +7,7 @@ import { NavigatorState, WidgetKeys, handleBack, type RouteEntry } from '../../s
 import { NotFoundPage } from '../../screens/commons/not_found_page';
 import { PageErrorBoundary } from './page_error_boundary';
 import { RouteContext } from './route_context';
+import { translations } from '../../services/translations';
 
 export const SPLASH_ROUTE = '/splashScreenPage';
 
@@ -45,7 +46,7 @@ function FirstPageMark() {
 function RouteLoading() {
   return (
     <div className="selia-route-loading">
-      <IonSpinner name="circular" />
+      <IonSpinner name="circular" aria-label={translations.lookup('loading')} />
     </div>
   );
 }
@@ -53,6 +54,7 @@ function RouteLoading() {
 export function AppNavigator({ router, initialRoute }: { router: AppRouter; initialRoute: string }) {
   const [navigator] = useState(() => new NavigatorState(initialRoute));
   if (WidgetKeys.navKey.currentState !== navigator) WidgetKeys.navKey.currentState = navigator;
+  WidgetKeys.routeTable = router;
   const entries = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.entries,

@@ -44,7 +44,7 @@ function PageErrorView({ onRetry }: { onRetry: () => void }) {
   };
   return (
     <IonContent className="ion-padding" data-testid="page_error">
-      <main className="selia-centered-message" role="alert">
+      <div className="selia-centered-message" role="alert">
         <h1>{t('page_error')}</h1>
         <p>{t('page_error_desc')}</p>
         <div className="selia-button-row">
@@ -55,7 +55,7 @@ function PageErrorView({ onRetry }: { onRetry: () => void }) {
             {t('page_error_retry')}
           </IonButton>
         </div>
-      </main>
+      </div>
     </IonContent>
   );
 }

@@ -1,8 +1,9 @@
 // Draws the overlay host: dialogs and sheets in order, the snack bar, and the loading overlay on top.
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { overlayHost, type OpenOverlay } from '../../services/overlay_host';
 import '../commons/kit.css';
+import { translations } from '../../services/translations';
 
 const SNACK_MS = 4000;
 
@@ -13,15 +14,26 @@ function useOverlayHost() {
   return overlayHost;
 }
 
+/** A screen reader announces a dialog by its name: its own heading's text, unless it names itself. */
+function nameDialog(box: HTMLElement | null): void {
+  if (!box || box.hasAttribute('aria-label')) return;
+  const own = box.querySelector<HTMLElement>('[role="dialog"][aria-label], [role="alertdialog"][aria-label], [aria-labelledby]');
+  const heading = box.querySelector<HTMLElement>('h1, h2, h3, h4, [role="heading"]');
+  const name = own?.getAttribute('aria-label') ?? (own ? document.getElementById(own.getAttribute('aria-labelledby') ?? '')?.textContent : null) ?? heading?.textContent ?? box.textContent?.trim().slice(0, 80);
+  if (name) box.setAttribute('aria-label', name);
+}
+
 function OverlayFrame({ overlay }: { overlay: OpenOverlay }) {
   const { spec } = overlay;
+  const box = useRef<HTMLDivElement>(null);
   const onBarrier = () => {
     if (spec.barrierDismissible) overlay.close(undefined);
   };
+  useLayoutEffect(() => nameDialog(box.current));
   return (
     <div className={`selia-overlay selia-overlay--${spec.kind}`} data-testid={spec.testId}>
       <div className="selia-overlay__barrier" onClick={onBarrier} data-testid="overlay.barrier" />
-      <div className={`selia-overlay__${spec.kind}`} role="dialog" aria-modal="true">
+      <div ref={box} className={`selia-overlay__${spec.kind}`} role="dialog" aria-modal="true">
         {spec.render((result) => overlay.close(result))}
       </div>
     </div>
@@ -50,9 +62,9 @@ export function OverlayHostView() {
       ))}
       {snack && <SnackBar key={snack.id} id={snack.id} text={snack.text} />}
       {loading.showing && (
-        <div className="selia-loading" data-testid="loading_overlay" role="progressbar" aria-label={loading.status}>
+        <div className="selia-loading" data-testid="loading_overlay" role="progressbar" aria-label={loading.status || translations.lookup('loading')}>
           <div className="selia-loading__box">
-            <IonSpinner name="circular" color="light" />
+            <IonSpinner name="circular" color="light" aria-hidden="true" />
             {loading.status !== '' && <div className="selia-loading__status">{loading.status}</div>}
           </div>
         </div>

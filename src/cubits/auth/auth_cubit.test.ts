@@ -9,6 +9,7 @@ import {
 import { UserDetails } from '../../data/models/user/user_details';
 import { HTTP_FAILURE_KINDS } from '../../services/http_failure';
 import { overlayHost } from '../../services/overlay_host';
+import { NavigatorState, WidgetKeys } from '../../services/navigation_service';
 import { setClock } from '../../utils/clock';
 import { AuthCubit } from './auth_cubit';
 import {
@@ -314,20 +315,51 @@ describe('AuthCubit stored session', () => {
     expect([...fx.secure.values.keys()].sort()).toEqual(['domain_name', 'username']);
   });
 
-  it.each([
-    ['no answer', { fail: 'connectionError' as const }, 'AT-1'],
-    ['a server error', { fail: 'badResponse' as const, status: 503, body: { detail: 'down' } }, undefined],
-  ])(
-    'leaves the refresh with %s in a failure state, never stuck refreshing',
-    async (_case, reply, tokenLeft) => {
-      const states = await start(session(-1));
-      fx.fake.on('POST', 'o/token/', reply);
-      await expect(cubit.checkTokenAvailability()).rejects.toBe(reply.fail);
+  it('leaves the refresh with a server error in a failure state, never stuck refreshing', async () => {
+    const states = await start(session(-1));
+    fx.fake.on('POST', 'o/token/', { fail: 'badResponse', status: 503, body: { detail: 'down' } });
+    await expect(cubit.checkTokenAvailability()).rejects.toBe('badResponse');
+    await settle();
+    expect(states.at(-1)).toEqual(new AuthFailure('', ''));
+  });
+
+  describe('offline', () => {
+    beforeEach(() => {
+      overlayHost.resetForTest();
+      WidgetKeys.navKey.currentState = new NavigatorState('/splashScreenPage');
+    });
+    afterEach(() => {
+      WidgetKeys.navKey.currentState = null;
+      overlayHost.resetForTest();
+    });
+
+    it.each(['connectionError', 'connectionTimeout', 'receiveTimeout'] as const)(
+      'a refresh at start-up with %s keeps the tokens and the state, and says nothing',
+      async (fail) => {
+        const states = await start(session(-1));
+        fx.fake.on('POST', 'o/token/', { fail });
+        await cubit.checkTokenAvailability();
+        await settle();
+        expect(states.map((s) => s.constructor.name)).toEqual(['AuthRefreshInProgress', 'AuthInitial']);
+        expect(fx.secure.values.get('accessToken')).toBe('AT-1');
+        expect(overlayHost.overlays).toHaveLength(0);
+      },
+    );
+
+    it('a signed-in user coming back offline stays signed in, without a message', async () => {
+      const states = await start(session(60_000));
+      await cubit.checkTokenAvailability();
       await settle();
-      expect(states.at(-1)).toEqual(new AuthFailure('', ''));
-      expect(fx.secure.values.get('accessToken')).toBe(tokenLeft);
-    },
-  );
+      setClock(new Date(NOW.getTime() + 61_000));
+      fx.fake.on('POST', 'o/token/', { fail: 'connectionError' });
+      const before = states.length;
+      await cubit.checkTokenAvailability();
+      await settle();
+      expect(states.slice(before)).toEqual([]);
+      expect(cubit.state).toBeInstanceOf(AuthSuccess);
+      expect(overlayHost.overlays).toHaveLength(0);
+    });
+  });
 
   it('refreshes an expired token on resume without leaving the signed-in state', async () => {
     const states = await start(session(60_000));

@@ -1,4 +1,5 @@
 // The user's session: sign-in input checks, the password grant, the stored tokens, their refresh, the user's record and sign-out.
+import { networkImageCache } from '../../components/commons/image/network_image_cache';
 import { AuthRequest, AuthRevokeToken, type AuthResponse } from '../../data/models/auth/auth_request';
 import { isDeactivatedInGracePeriod } from '../../data/models/user/user_details';
 import { BuildEnvironment } from '../../environments/env';
@@ -65,6 +66,11 @@ function grantError(failure: HttpFailure): { error?: string; description?: strin
 }
 
 // Calls started without waiting: their failure was already shown and logged by the error path.
+/** A request that got no answer at all: offline, timed out or cut off. */
+function isNoAnswer(error: unknown): boolean {
+  return error instanceof HttpFailure && error.response === undefined;
+}
+
 function inBackground(work: Promise<void>): void {
   work.catch(() => undefined);
 }
@@ -205,7 +211,10 @@ export class AuthCubit extends ApiHandler<AuthState> {
     await this.refreshLoginToken(session.refreshToken);
   }
 
-  /** Emits `AuthRefreshInProgress`, then `AuthGetUserDetails`, `AuthRefreshFail` or `AuthFailure`. */
+  /**
+   * Emits `AuthRefreshInProgress`, then `AuthGetUserDetails`, `AuthRefreshFail` or `AuthFailure`; with no
+   * answer from the server, the state from before the refresh again.
+   */
   async refreshLoginToken(refreshToken: string): Promise<void> {
     const client = this.authServiceRepository;
     if (!client) return;
@@ -217,6 +226,7 @@ export class AuthCubit extends ApiHandler<AuthState> {
           await tokenRefresher.refresh(client, refreshToken);
         } catch (error) {
           if (error instanceof HttpFailure && error.response?.statusCode === 400) return; // the session ended
+          if (isNoAnswer(error)) return; // offline: the session stays as it is, without a word
           throw error;
         }
         inBackground(this.getUserDetails({ returningUser: true }));
@@ -235,6 +245,11 @@ export class AuthCubit extends ApiHandler<AuthState> {
           if (error instanceof HttpFailure && error.response?.statusCode === 400) {
             const { error: code, description } = grantError(error);
             this.emit(new AuthRefreshFail(username, code, description));
+            return;
+          }
+          if (isNoAnswer(error)) {
+            // Offline is no reason to sign out: the tokens stay, no message, the state as it was.
+            this.emit(start);
             return;
           }
           throw error;
@@ -294,6 +309,8 @@ export class AuthCubit extends ApiHandler<AuthState> {
         // NOTE: the keys go before the state changes, so a quick new sign-in cannot lose its tokens.
         await this.deleteAllExceptUsernameSecureStorage({ deleteCheckInStatus: true });
         await this.clearSharedPreferences();
+        // The pictures of this user's company (faces, documents) go with the session.
+        await networkImageCache.clear().catch((error: unknown) => logger.error('clearImageCache', error));
         this.emit(new AuthLogoutSuccess('', ''));
       });
     } catch (failure) {

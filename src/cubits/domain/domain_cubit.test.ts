@@ -34,6 +34,11 @@ describe('company domain check', () => {
     ['192.168.1.20', '192.168.1.20'],
     ['xn--80ak6aa92e.com', 'xn--80ak6aa92e.com'],
     ['hr.syarikat.my', 'hr.syarikat.my'],
+    ['HR.Example.COM', 'hr.example.com'],
+    ['ｅｖｉｌ.com', 'evil.com'],
+    ['::1', '[::1]'],
+    ['[2001:DB8::0:1]', '[2001:db8::1]'],
+    ['https://[fe80::1]/', '[fe80::1]'],
   ])('accepts %j as the host %j', (typed, host) => {
     expect(normalizeDomain(typed)).toBe(host);
   });
@@ -56,6 +61,10 @@ describe('company domain check', () => {
     '-hr.example.com',
     'hr.example.com\\@evil.com',
     'hr example.com',
+    'hr.⑴.com',
+    '[::1]:9999',
+    '[::g]',
+    '::1]@evil.com',
   ])('refuses %j', (typed) => {
     expect(normalizeDomain(typed)).toBeUndefined();
   });

@@ -119,8 +119,8 @@ describe('ApplyLeaveCubit copies', () => {
 
   it.each([
     ['nobody', [], ''],
-    ['two teams sharing a member and one colleague', ['team:41', 'team:42', 'employee:13'], '11, 12, 13'],
-    ['one of two colleagues of the same name', ['employee:14'], '14'],
+    ['two teams sharing a member and one colleague', ['team:41', 'team:42', 'employee:13'], '11, 12, 1013'],
+    ['one of two colleagues of the same name', ['employee:14'], '1014'],
     ['a team that holds the applicant', ['team:41'], '11'],
   ])('sends each id once for %s', (_name, selected, expected) => {
     expect(ccIdText(selected, choices, '10')).toBe(expected);
@@ -141,7 +141,7 @@ describe('ApplyLeaveCubit sending', () => {
     groupItemId: '101',
     remark: 'Dentist & rest',
     selectedCc: ['employee:13'],
-    ccChoices: buildCcChoices([], [fakeEmpList({ id: 13 })], 10),
+    ccChoices: buildCcChoices([], [fakeEmpList({ id: 13, emp_user_id: 1013 })], 10),
     ...form(o),
   });
 
@@ -163,7 +163,7 @@ describe('ApplyLeaveCubit sending', () => {
         emp_leave_period: '1',
         emp_leave_trans_remark: 'Dentist & rest',
         comp_sub_category_id: '',
-        emp_leave_trans_cc: '13',
+        emp_leave_trans_cc: '1013',
       },
     });
   });

@@ -49,7 +49,8 @@ export function buildCcChoices(teams: readonly EmpMyTeam[], employees: readonly 
     })),
     ...(ownEmployeeId === undefined ? [] : employees.filter((e) => e.id !== ownEmployeeId)).map((e) => ({
       key: `employee:${e.id}`,
-      id: String(e.id),
+      // A colleague is copied by their user id; a team's members go by their employee record ids.
+      id: String(e.empUserId),
       name: e.empName,
       group: 'Employees' as const,
       team: [],

@@ -1,4 +1,4 @@
-import { approvalJson, attendanceJson, pageJson, projectActivityJson, projectJson, registerTimesheetServices } from '../../../test/fixtures/timesheet';
+import { activityJson, approvalJson, attendanceJson, pageJson, projectActivityJson, projectJson, registerTimesheetServices } from '../../../test/fixtures/timesheet';
 import { collect } from '../../../test/fixtures/leave';
 import type { FakeHttp } from '../../../test/fake_http';
 import { HTTP_FAILURE_KINDS } from '../../services/http_failure';
@@ -12,6 +12,15 @@ import {
 import { TimesheetDetailsApprovalApproved, TimesheetDetailsApprovalCubit, TimesheetDetailsApprovalError } from './timesheet_details_cubits';
 import { TimesheetProjectCreateCubit, TimesheetProjectCreateError } from './project/timesheet_project_create_cubit';
 import { TimesheetProjectDetailsCubit, TimesheetProjectDetailsUpdateTimesheetError } from './project/timesheet_project_details_cubit';
+import {
+  TimesheetActiveProjectDetailsCubit,
+  TimesheetActiveProjectDetailsDeleted,
+  TimesheetActiveProjectDetailsError,
+} from './project/timesheet_active_project_details_cubit';
+import { EmpTimesheetProjectActivity } from '../../data/models/timesheet/project/active_project/emp_timesheet_project_activity';
+import { GeolocationAdapter, GeolocationPort } from '../../platform/geolocation';
+import { MemoryGeolocation } from '../../platform/geolocation/memory';
+import { sl } from '../../service_locator';
 
 const NEXT = 'https://localhost:8001/v1/emp_timesheet_attendance/?ordering=-id&page=2';
 
@@ -160,5 +169,32 @@ describe('project holders', () => {
     expect(cubit.state).toBeInstanceOf(TimesheetProjectDetailsUpdateTimesheetError);
     expect(fake.requests[0].form).toMatchObject({ ts_project_charges_per_hour: '0.0', employee_ids_string: '' });
     expect(fake.requests[0].form.cost_centre_id).toBeUndefined();
+  });
+});
+
+describe('TimesheetActiveProjectDetailsCubit', () => {
+  const record = () => EmpTimesheetProjectActivity.fromJson(projectActivityJson({ activities: [activityJson({ id: 502, ts_project_trans_status: 'pending', end_datetime: '2025-03-12T02:00:00Z' })] }));
+
+  it('leaves its busy state when the project is gone after its last activity is deleted', async () => {
+    fake.on('GET', 'v1/emp_timesheet_project/', { body: [projectJson()] });
+    fake.on('DELETE', 'v1/emp_timesheet/502/', { body: { detail: 'ok' } });
+    fake.on('GET', 'v1/emp_timesheet_project_activities/', { body: [] });
+    const cubit = new TimesheetActiveProjectDetailsCubit();
+    await cubit.setTimesheetProjectActivity(record());
+    await cubit.deleteProjectActivity('2', '502');
+    expect(cubit.state).toBeInstanceOf(TimesheetActiveProjectDetailsDeleted);
+    expect(cubit.state.empTimesheetProjectActivity).toBeUndefined();
+  });
+
+  it('sends no stop when a granted position cannot be read, and ends in its error state', async () => {
+    const geolocation = new MemoryGeolocation();
+    geolocation.serviceEnabled = false;
+    sl.registerSingleton(GeolocationPort, new GeolocationAdapter(geolocation));
+    fake.on('GET', 'v1/emp_timesheet_project/', { body: [projectJson()] });
+    const cubit = new TimesheetActiveProjectDetailsCubit();
+    await cubit.setTimesheetProjectActivity(record());
+    await cubit.stopProjectActivity('2');
+    expect(cubit.state).toBeInstanceOf(TimesheetActiveProjectDetailsError);
+    expect(fake.sent('PUT', 'v1/emp_timesheet/0/')).toHaveLength(0);
   });
 });

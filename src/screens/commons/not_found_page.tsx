@@ -29,13 +29,13 @@ function PlainNotFoundPage() {
   };
   return (
     <IonContent className="ion-padding" data-testid="not_found_page">
-      <main className="selia-centered-message">
+      <div className="selia-centered-message">
         <h1>{t('page_not_found')}</h1>
         <p>{t('page_not_found_desc')}</p>
         <IonButton onClick={goHome} data-testid="not_found_page.home">
           {t('go_to_home')}
         </IonButton>
-      </main>
+      </div>
     </IonContent>
   );
 }
@@ -57,13 +57,13 @@ function DeactivatedAccountPage({ authCubit }: { authCubit: AuthCubit }) {
   };
   return (
     <IonContent className="ion-padding" data-testid="deactivated_page">
-      <main className="selia-centered-message">
+      <div className="selia-centered-message">
         <h1>{t('account_deactivated')}</h1>
         <p>{t('account_deactivated_desc')}</p>
         <IonButton onClick={() => void signOut()} data-testid="deactivated_page.sign_out">
           {t('sign_out')}
         </IonButton>
-      </main>
+      </div>
     </IonContent>
   );
 }

@@ -76,19 +76,19 @@ export function CustomNavigationBar({ tabController }: { tabController: TabContr
       tab: DashboardTab.home,
       name: 'home',
       label: t('home'),
-      icon: <IonIcon icon={homeOutline} style={{ fontSize: 25, color: colour(0) }} />,
+      icon: <IonIcon aria-hidden="true" icon={homeOutline} style={{ fontSize: 25, color: colour(0) }} />,
     },
     {
       tab: DashboardTab.calendar,
       name: 'calendar',
       label: t('calendar'),
-      icon: <IonIcon icon={calendarOutline} style={{ fontSize: 25, color: colour(1) }} />,
+      icon: <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: 25, color: colour(1) }} />,
     },
     {
       tab: DashboardTab.people,
       name: 'people',
       label: t('people'),
-      icon: <IonIcon icon={peopleOutline} style={{ fontSize: 25, color: colour(2) }} />,
+      icon: <IonIcon aria-hidden="true" icon={peopleOutline} style={{ fontSize: 25, color: colour(2) }} />,
     },
     {
       tab: DashboardTab.profile,
@@ -106,7 +106,8 @@ export function CustomNavigationBar({ tabController }: { tabController: TabContr
     },
   ];
   return (
-    <nav className="dashboard-nav" role="tablist" data-testid="dashboard_page.nav">
+    <nav className="dashboard-nav" aria-label={t('navigation')} data-testid="dashboard_page.nav">
+      <div className="dashboard-nav__tabs" role="tablist">
       {tabs.map(({ tab, name, label, icon }) => (
         <BottomNavigationIcon
           key={tab}
@@ -118,6 +119,7 @@ export function CustomNavigationBar({ tabController }: { tabController: TabContr
           testId={`dashboard_page.nav.${name}`}
         />
       ))}
+      </div>
     </nav>
   );
 }

@@ -129,7 +129,7 @@ export function DashboardShortcuts({
     return new MyLeavesPageArgs(expanded);
   };
   return (
-    <div className="home-tab__shortcuts" data-testid="home_tab.shortcuts">
+    <div className="home-tab__shortcuts kit-scroll-row" data-testid="home_tab.shortcuts" role="region" aria-label={t('shortcuts')} tabIndex={0}>
       {rows.map((row, r) => (
         <div key={r} className="home-tab__shortcut-row">
           {row.map((shortcut) => (

@@ -77,7 +77,7 @@ export function HomeTab({ dashboardCubit, remarkController, now, timeString }: H
         >
           <IonRefresherContent />
         </IonRefresher>
-        <header className="home-tab__header">
+        <div className="home-tab__header">
           <div className="home-tab__greeting">
             {user && (
               <>
@@ -96,7 +96,7 @@ export function HomeTab({ dashboardCubit, remarkController, now, timeString }: H
           {user && (
             <button
               type="button"
-              className="kit-tap"
+              className="kit-tap kit-touch"
               aria-label={t('vcard')}
               data-testid="home_tab.vcard"
               onClick={() => void pushNamed(VCARD_ROUTE, { arguments: new VcardPageArgs(user) })}
@@ -106,14 +106,14 @@ export function HomeTab({ dashboardCubit, remarkController, now, timeString }: H
           )}
           <button
             type="button"
-            className="kit-tap"
+            className="kit-tap kit-touch"
             aria-label={t('settings')}
             data-testid="home_tab.settings"
             onClick={() => void pushNamed(SETTINGS_ROUTE)}
           >
-            <IonIcon icon={settingsOutline} style={{ fontSize: 24, color: '#929C9E' }} />
+            <IonIcon icon={settingsOutline} style={{ fontSize: 24, color: '#929C9E' }} aria-hidden="true" />
           </button>
-        </header>
+        </div>
         <div className="home-tab__body">
           <AttendanceImgButton
             testId="home_tab.attendance_card"

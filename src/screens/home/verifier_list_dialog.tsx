@@ -10,6 +10,7 @@ import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { sl } from '../../service_locator';
 import { I18nService } from '../../services/i18n_service';
 import { overlayHost } from '../../services/overlay_host';
+import { translations } from '../../services/translations';
 
 export const VERIFIER_ICON = 'assets/icons/dashboard/attendance/ic_verifier.png';
 
@@ -64,7 +65,7 @@ function ListDialog({
           </IonRefresher>
           {verifierEntries.length === 0 ? (
             <div className="verifier-dialog__searching" data-testid="verifier_list_dialog.searching">
-              <IonSpinner name="circular" />
+              <IonSpinner name="circular" aria-label={translations.lookup('loading')} />
             </div>
           ) : (
             verifierEntries.map((entry, i) => (

@@ -5,7 +5,7 @@ import { calendarOutline, chevronDown, cloudUploadOutline, close, closeCircle, e
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../bloc/react';
 import { TextEditingController } from '../../components/commons/controllers';
-import { BLACK, BLACK_12, BLACK_38, WHITE } from '../../components/commons/kit_style';
+import { BLACK, BLACK_12, BLACK_38, BLACK_60, WHITE } from '../../components/commons/kit_style';
 import { BorderTextField } from '../../components/commons/text_field/border_text_field';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { AuthSuccess } from '../../cubits/auth/auth_state';
@@ -218,7 +218,7 @@ export default function ApplyLeavePage() {
         readOnlyField
         onTap={onTap}
         errorText={errorText?.trim() === '' ? undefined : errorText}
-        suffixIcon={icon ? <IonIcon icon={icon} /> : undefined}
+        suffixIcon={icon ? <IonIcon aria-hidden="true" icon={icon} /> : undefined}
         testId={`apply_leave_page.${key}`}
       />
     );
@@ -230,7 +230,7 @@ export default function ApplyLeavePage() {
         <IonToolbar style={{ '--min-height': '80px', '--background': 'transparent' } as CSSProperties}>
           <IonButtons slot="start">
             <IonButton onClick={() => pop()} data-testid="apply_leave_page.close" aria-label={t('close')}>
-              <IonIcon slot="icon-only" icon={close} style={{ fontSize: 20, color: BLACK }} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={close} style={{ fontSize: 20, color: BLACK }} />
             </IonButton>
           </IonButtons>
           <span style={{ ...textCss(textTheme.titleMedium, 3, BLACK), paddingLeft: 8 }}>{t('apply_leave')}</span>
@@ -242,7 +242,7 @@ export default function ApplyLeavePage() {
                 if (!(state instanceof ApplyLeaveInProgress)) void pushNamed('/approverListPage');
               }}
             >
-              <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color: BLACK }} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} style={{ color: BLACK }} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -257,7 +257,7 @@ export default function ApplyLeavePage() {
           {readOnly('leave_period', period.desc, () => void pickPeriod(), chevronDown)}
           <BorderTextField label={t('remark')} fieldKey="remark" controller={remark} focusedBorderColor={PRIMARY_BLUE} maxLines={null} testId="apply_leave_page.remark" />
           <button type="button" className="leave-cc kit-tap" onClick={() => void pickCc()} data-testid="apply_leave_page.cc">
-            <span style={{ display: 'block', ...textCss(textTheme.bodySmall, 1, BLACK_38) }}>{t('cc_list')}</span>
+            <span style={{ display: 'block', ...textCss(textTheme.bodySmall, 1, BLACK_60) }}>{t('cc_list')}</span>
             <span style={textCss(textTheme.titleSmall, 2, BLACK)} data-testid="apply_leave_page.cc.names">
               {selectedNames.join(', ')}
             </span>
@@ -273,7 +273,7 @@ export default function ApplyLeavePage() {
               <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
                 <span style={{ ...textCss(textTheme.titleSmall, 2, BLACK), flex: 1, overflow: 'hidden', textOverflow: 'ellipsis' }}>{documentName(row.document.path)}</span>
                 <button type="button" className="kit-tap" aria-label={t('remove')} onClick={() => removeDoc(row.key)} data-testid={`apply_leave_page.document.${row.key}.remove`} style={{ border: 0, background: 'none' }}>
-                  <IonIcon icon={closeCircle} style={{ fontSize: 22, color: BLACK_38 }} />
+                  <IonIcon aria-hidden="true" icon={closeCircle} style={{ fontSize: 22, color: BLACK_38 }} />
                 </button>
               </div>
               <BorderTextField label={t('label')} controller={row.label} onChanged={() => validateDocuments(docs)} testId={`apply_leave_page.document.${row.key}.label`} />
@@ -284,7 +284,7 @@ export default function ApplyLeavePage() {
                 controller={new TextEditingController(row.date)}
                 readOnlyField
                 onTap={() => void pickDocDate(row)}
-                suffixIcon={<IonIcon icon={calendarOutline} />}
+                suffixIcon={<IonIcon aria-hidden="true" icon={calendarOutline} />}
                 testId={`apply_leave_page.document.${row.key}.date`}
               />
             </LeaveCard>
@@ -294,7 +294,7 @@ export default function ApplyLeavePage() {
       <div className="leave-apply-bar">
         <button
           type="button"
-          className="kit-tap"
+          className="kit-tap kit-button"
           data-testid="apply_leave_page.apply"
           aria-disabled={!canApply}
           onClick={apply}

@@ -141,7 +141,7 @@ export function ApprovalHistoryDetailsPage() {
     <HistoryDetailsView
       testId="approval_history_details_page"
       details={details}
-      status={decisionStatusLook(details?.leaveTransStatus ?? '', t('pending_other_approvers'))}
+      status={decisionStatusLook(details?.leaveTransStatus ?? '', t('pending_other_approvers'), 'first')}
       avatar={args?.avatar ?? { avatarPath: '', gender: '', empId: 1 }}
       dateOfSubmission={args?.dateOfSubmission ?? ''}
       note={details?.remark ?? ''}

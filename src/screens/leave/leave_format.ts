@@ -37,26 +37,23 @@ export function sentenceCase(text: string): string {
 
 export type StatusKind = 'new' | 'pending' | 'approved' | 'rejected' | 'cancelled' | 'unknown';
 
-/** The kind of a status word, read whole and without regard to case; any word the app does not know is unknown. */
+// The words that name each kind, in the order they win when a status holds more than one.
+const STATUS_WORDS: readonly [StatusKind, readonly string[]][] = [
+  ['new', ['new']],
+  ['rejected', ['reject', 'rejected']],
+  ['cancelled', ['cancel', 'cancelled', 'canceled']],
+  ['pending', ['pending']],
+  ['approved', ['approve', 'approved']],
+];
+
+/**
+ * The kind of a status by the words it holds, without regard to case: "Pending Approval" is pending,
+ * "Partially Approved" approved. Whole words only, so "disapproved" never reads as approved; a status
+ * without a word the app knows is unknown.
+ */
 export function statusKind(status: string): StatusKind {
-  switch (status.trim().toLowerCase()) {
-    case 'new':
-      return 'new';
-    case 'pending':
-      return 'pending';
-    case 'approve':
-    case 'approved':
-      return 'approved';
-    case 'reject':
-    case 'rejected':
-      return 'rejected';
-    case 'cancel':
-    case 'cancelled':
-    case 'canceled':
-      return 'cancelled';
-    default:
-      return 'unknown';
-  }
+  const words = new Set(status.toLowerCase().split(/[^a-z]+/));
+  return STATUS_WORDS.find(([, names]) => names.some((name) => words.has(name)))?.[0] ?? 'unknown';
 }
 
 export type StatusIcon = 'clock' | 'calendar' | 'cross' | 'check' | 'question';
@@ -94,19 +91,21 @@ export interface StatusLook {
  * other approvers, rejected and cancelled in red, approved in green; a word the app does not know
  * stays as written, in grey, never in the approved colour.
  */
-export function decisionStatusLook(status: string, pendingOthers: string): StatusLook {
+export function decisionStatusLook(status: string, pendingOthers: string, casing: 'sentence' | 'first' = 'sentence'): StatusLook {
+  // The decision page writes the rest in small letters; the history keeps the rest as the server wrote it.
+  const cased = casing === 'sentence' ? sentenceCase : capitalise;
   switch (statusKind(status)) {
     case 'new':
       return { text: 'Pending', color: ORANGE };
     case 'pending':
-      return { text: sentenceCase(pendingOthers), color: ORANGE };
+      return { text: cased(pendingOthers), color: ORANGE };
     case 'rejected':
     case 'cancelled':
-      return { text: sentenceCase(status), color: RED };
+      return { text: cased(status), color: RED };
     case 'approved':
-      return { text: sentenceCase(status), color: GREEN };
+      return { text: cased(status), color: GREEN };
     default:
-      return { text: sentenceCase(status), color: NEUTRAL };
+      return { text: cased(status), color: NEUTRAL };
   }
 }
 

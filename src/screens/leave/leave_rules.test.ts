@@ -19,11 +19,24 @@ describe('status looks', () => {
     ['Rejected', 'Rejected', RED],
     ['cancelled', 'Cancelled', RED],
     ['approved', 'Approved', GREEN],
+    // A status is read by the words it holds, not only when it is one word.
+    ['Pending Approval', 'Pending other approvers', ORANGE],
+    ['Partially Approved', 'Partially approved', GREEN],
+    ['approved_by_hr', 'Approved_by_hr', GREEN],
+    ['Rejected by manager', 'Rejected by manager', RED],
     // A word the app does not know is never shown in the approved colour.
     ['disapproved', 'Disapproved', NEUTRAL],
     ['on hold', 'On hold', NEUTRAL],
   ])('a decision page shows %s as %s', (status, text, color) => {
     expect(decisionStatusLook(status, 'pending other approvers')).toEqual({ text, color });
+  });
+
+  it.each([
+    ['pending', 'Pending other approvers'],
+    ['approved by HR', 'Approved by HR'],
+    ['Partially Approved', 'Partially Approved'],
+  ])('the history shows %s with only its first letter raised: %s', (status, text) => {
+    expect(decisionStatusLook(status, 'pending other approvers', 'first').text).toBe(text);
   });
 
   it.each([
@@ -91,7 +104,7 @@ describe('cancellation decision status', () => {
   it.each<[string, () => unknown, string, string]>([
     ['before a decision', () => new LeaveCancellationDetailsLoaded(withApprovers(['pending'])), 'Pending Cancellation', '#000000'],
     ['approved as the last open approver', () => new LeaveCancellationDetailsApproveSuccess(withApprovers(['pending', 'Approved'])), 'Approved', GREEN],
-    ['approved while another approver has to decide', () => new LeaveCancellationDetailsApproveSuccess(withApprovers(['pending', 'pending'])), 'Pending other approvers', ORANGE],
+    ['approved while another approver has to decide', () => new LeaveCancellationDetailsApproveSuccess(withApprovers(['pending', 'pending'])), 'pending other approvers', ORANGE],
     ['approved while another approver refused', () => new LeaveCancellationDetailsApproveSuccess(withApprovers(['pending', 'rejected'])), 'Approved', GREEN],
     ['rejected', () => new LeaveCancellationDetailsRejectSuccess(withApprovers(['pending'])), 'Rejected', RED],
   ])('%s', (_name, state, text, color) => {

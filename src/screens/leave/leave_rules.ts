@@ -7,7 +7,7 @@ import { CancellationInProgress, CancellationSuccess, type UpcomingPendingDetail
 import { LeaveCancellationDetailsApproveSuccess, LeaveCancellationDetailsRejectSuccess, type LeaveCancellationDetailsState } from '../../cubits/leave/leave_cancellation_details_cubit';
 import type { EmployeeLeaveApplicationDetails } from '../../data/models/leave/employee_leave_application';
 import type { WhosAway } from '../../data/models/leave/whos_away';
-import { GREEN, NEUTRAL, ORANGE, RED, capitalise, parseDay, sentenceCase, statusKind, type StatusLook } from './leave_format';
+import { GREEN, NEUTRAL, ORANGE, RED, capitalise, parseDay, statusKind, type StatusLook } from './leave_format';
 
 const PENDING_CANCELLATION = 'Pending Cancellation';
 
@@ -67,7 +67,7 @@ export function cancellationStatusLook(state: LeaveCancellationDetailsState, own
   if (state instanceof LeaveCancellationDetailsRejectSuccess) return { text: t('rejected'), color: RED };
   if (!(state instanceof LeaveCancellationDetailsApproveSuccess)) return { text: 'Pending Cancellation', color: BLACK };
   const open = (state.details?.approverList ?? []).filter((a) => a.empId !== ownEmployeeId && ['new', 'pending'].includes(statusKind(a.approvalStatus)));
-  return open.length > 0 ? { text: sentenceCase(t('pending_other_approvers')), color: ORANGE } : { text: t('approved'), color: GREEN };
+  return open.length > 0 ? { text: t('pending_other_approvers'), color: ORANGE } : { text: t('approved'), color: GREEN };
 }
 
 function offsets(row: WhosAway, now: Date): { s: number; e: number; oneDay: boolean } {

@@ -17,11 +17,11 @@ import type { ApproverDetails } from '../../data/models/leave/approver_details';
 import type { LeaveTransDocs } from '../../data/models/leave/leave_trans_docs';
 import { sl } from '../../service_locator';
 import { I18nService, useTranslate } from '../../services/i18n_service';
-import { pop, pushNamed } from '../../services/navigation_service';
-import { AppRouter } from '../../app_router';
+import { hasRoute, pop, pushNamed } from '../../services/navigation_service';
 import { DocumentViewerPageArgs } from '../commons/document_viewer_page_args';
 import { approverIcon, type StatusIcon } from './leave_format';
 import './leave.css';
+import { openableDocumentUrl } from '../../utils/document_address';
 
 /** What an avatar shows: the same three values wherever the applicant's picture is drawn. */
 export interface AvatarSpec {
@@ -313,17 +313,12 @@ const VIEWER_ROUTE = '/documentViewerPage';
 
 /**
  * Opens a document the server keeps in the app's document viewer, or in the browser while the
- * app has no viewer; only web addresses are opened.
+ * app has no viewer; only https addresses (and http ones of the company's own server) are opened.
  */
 export function openLeaveDocument(address: string, title: string): void {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return;
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return;
-  if (new AppRouter().has(VIEWER_ROUTE)) void pushNamed(VIEWER_ROUTE, { arguments: new DocumentViewerPageArgs(url.toString(), title) });
+  const url = openableDocumentUrl(address);
+  if (!url) return;
+  if (hasRoute(VIEWER_ROUTE)) void pushNamed(VIEWER_ROUTE, { arguments: new DocumentViewerPageArgs(url.toString(), title) });
   else window.open(url.toString(), '_blank', 'noopener,noreferrer');
 }
 

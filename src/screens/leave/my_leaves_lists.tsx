@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
 import { PagedList } from '../../components/commons/list/paged_list';
-import { BLACK, BLACK_38 } from '../../components/commons/kit_style';
+import { BLACK, BLACK_60 } from '../../components/commons/kit_style';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { LeaveCancellationCubit } from '../../cubits/leave/leave_cancellation_cubit';
 import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
@@ -47,7 +47,7 @@ export function LeaveStatusContainer({ value, label, testId }: { value: string; 
       <span style={{ ...textCss(textTheme.titleMedium, 3, BLACK) }} data-testid={`${testId}.value`}>
         {value}
       </span>
-      <span style={textCss(textTheme.labelSmall, 2, BLACK_38)}>{label.toUpperCase()}</span>
+      <span style={textCss(textTheme.labelSmall, 2, BLACK_60)}>{label.toUpperCase()}</span>
     </div>
   );
 }
@@ -63,7 +63,7 @@ export function BalanceStatusOfLeaveList() {
     ['year_end_balance', balances?.yearEndBalance],
   ];
   return (
-    <div className="leave-tiles" style={{ height: 90 }}>
+    <div className="leave-tiles kit-scroll-row" style={{ height: 90 }} role="region" aria-label={t('leave_balances')} tabIndex={0}>
       {tiles.map(([key, value]) => (
         <LeaveStatusContainer key={key} label={t(key)} value={value ?? ''} testId={`my_leaves_page.balance.${key}`} />
       ))}

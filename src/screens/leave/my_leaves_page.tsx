@@ -74,10 +74,10 @@ function OtherBalances({ expanded, onToggle }: { expanded: boolean; onToggle: (o
   ];
   return (
     <div className="leave-card" data-testid="my_leaves_page.other_balances">
-      <button type="button" className="kit-tap" onClick={() => onToggle(!expanded)} aria-expanded={expanded} data-testid="my_leaves_page.other_balances.toggle" style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', border: 0, background: 'none', padding: 0 }}>
-        <IonIcon icon={calendarOutline} style={{ color: PRIMARY_BLUE }} />
+      <button type="button" className="kit-tap kit-touch" onClick={() => onToggle(!expanded)} aria-expanded={expanded} data-testid="my_leaves_page.other_balances.toggle" style={{ gap: 8, width: '100%' }}>
+        <IonIcon aria-hidden="true" icon={calendarOutline} style={{ color: PRIMARY_BLUE }} />
         <span style={{ ...textCss(textTheme.titleSmall, 2, PRIMARY_BLUE), flex: 1, textAlign: 'left' }}>{t('other_balances')}</span>
-        <IonIcon icon={expanded ? chevronUp : chevronDown} />
+        <IonIcon aria-hidden="true" icon={expanded ? chevronUp : chevronDown} />
       </button>
       {expanded &&
         rows.map(([label, sub, value]) => (
@@ -121,9 +121,9 @@ export default function MyLeavesPage() {
         testId="my_leaves_page"
         title=""
         end={
-          <button type="button" className="kit-tap" onClick={() => openLeaveTypeChooser(myLeavesCubit)} data-testid="my_leaves_page.leave_type" style={{ display: 'flex', alignItems: 'center', gap: 4, background: 'none', border: 0, color: WHITE, maxWidth: 260, ...textCss(textTheme.titleMedium, 3, WHITE) }}>
+          <button type="button" className="kit-tap kit-touch" onClick={() => openLeaveTypeChooser(myLeavesCubit)} data-testid="my_leaves_page.leave_type" style={{ gap: 4, color: WHITE, maxWidth: 260, ...textCss(textTheme.titleMedium, 3, WHITE) }}>
             <span style={ellipsis}>{state.leave ?? ''}</span>
-            <IonIcon icon={chevronDown} />
+            <IonIcon aria-hidden="true" icon={chevronDown} />
           </button>
         }
       />
@@ -164,7 +164,7 @@ export default function MyLeavesPage() {
           testId="my_leaves_page.apply_leave"
           height={50}
           backgroundColor={PRIMARY_BLUE}
-          icon={<IonIcon icon={add} style={{ color: WHITE }} />}
+          icon={<IonIcon aria-hidden="true" icon={add} style={{ color: WHITE }} />}
           label={t('apply_leave')}
           labelStyle={{ ...textTheme.labelLarge, color: WHITE }}
           onPressed={() => {

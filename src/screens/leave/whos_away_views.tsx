@@ -39,7 +39,7 @@ export function WhoIsAwayList() {
   return (
     <div data-testid="whos_away.strip">
       <button type="button" className="kit-tap kit-pill" style={{ border: 0, background: 'transparent', ...textCss(textTheme.titleSmall, 2, BLACK) }} onClick={() => void pushNamed(WHOS_AWAY_ROUTE)} data-testid="whos_away.view_all">
-        {t('who_is_away')} <IonIcon icon={chevronForward} style={{ fontSize: 20, verticalAlign: 'middle' }} />
+        {t('who_is_away')} <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 20, verticalAlign: 'middle' }} />
       </button>
       {today.length > 0 ? (
         <div style={{ display: 'flex', overflowX: 'auto', height: 60, padding: '0 12px', gap: 12 }}>

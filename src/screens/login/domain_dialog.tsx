@@ -1,4 +1,6 @@
 // The company-domain dialog: type or pick a domain, check it, and hand the new server's clients over.
+import { IonIcon } from '@ionic/react';
+import { close as closeIcon } from 'ionicons/icons';
 import { useBlocState, useCubitState } from '../../bloc/react';
 import { OutlinedPrimaryButton } from '../../components/commons/buttons/buttons';
 import type { TextEditingController } from '../../components/commons/controllers';
@@ -28,7 +30,7 @@ export interface DomainDialogProps {
   domainNameTextController: TextEditingController;
 }
 
-function DomainDialog({ close, ...props }: DomainDialogProps & { close: () => void }) {
+function DomainDialog({ close, shownBefore, ...props }: DomainDialogProps & { close: () => void; shownBefore: string }) {
   const { domainCubit, autocompleteListCubit, domainNameTextController: controller } = props;
   const t = useTranslate();
   const { textTheme } = useBlocState(ThemeCubit).themeData;
@@ -40,7 +42,10 @@ function DomainDialog({ close, ...props }: DomainDialogProps & { close: () => vo
     // The check of the last keystroke may still be under way: check the text as it stands now.
     await domainCubit.updateDomainUrl(controller.text);
     await domainCubit.validateDomain({ domainTextController: controller.text });
-    if (!(domainCubit.state instanceof DomainValidatedAndStored)) return;
+    const checked = domainCubit.state;
+    if (!(checked instanceof DomainValidatedAndStored)) return;
+    // The field shows the domain as the requests will use it ("ｅｖｉｌ.com" reads "evil.com").
+    controller.text = checked.domain;
     // The clients just registered talk to the new server; the holders that keep one get it now.
     const client = sl.get(AuthServiceRepository);
     props.authCubit.setAuthServiceRepository(client);
@@ -56,6 +61,20 @@ function DomainDialog({ close, ...props }: DomainDialogProps & { close: () => vo
       aria-labelledby="domain_dialog_title"
       data-testid="domain_dialog"
     >
+      <button
+        type="button"
+        className="kit-tap auth-dialog__close"
+        aria-label={t('close')}
+        data-testid="domain_dialog.close"
+        onClick={() => {
+          // The pencil forgot the stored domain: closing puts back the one shown before and checks it again.
+          controller.text = shownBefore;
+          void domainCubit.validateDomain({ domainTextController: shownBefore }).catch((error: unknown) => logger.error('validateDomain', error));
+          close();
+        }}
+      >
+        <IonIcon icon={closeIcon} aria-hidden="true" style={{ fontSize: 24 }} />
+      </button>
       <h2 id="domain_dialog_title" className="auth-dialog__title" style={textCss(textTheme.titleMedium, 2)}>
         {t('enter_domain_title')}
       </h2>
@@ -95,12 +114,13 @@ function DomainDialog({ close, ...props }: DomainDialogProps & { close: () => vo
 
 /** Forgets the stored domain and opens the dialog, which only a valid domain closes. */
 export function openDomainDialog(props: DomainDialogProps): void {
+  const shownBefore = props.domainNameTextController.text;
   props.domainCubit.resetDomain().catch((error: unknown) => logger.error('resetDomain', error));
   overlayHost.open<void>({
     kind: 'dialog',
     barrierDismissible: false,
     backDismissible: false,
     testId: 'domain_dialog.frame',
-    render: (close) => <DomainDialog {...props} close={() => close()} />,
+    render: (close) => <DomainDialog {...props} shownBefore={shownBefore} close={() => close()} />,
   });
 }

@@ -8,7 +8,7 @@ import { LabelTextField } from '../../components/commons/text_field/label_text_f
 import type { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { AuthFailure, AuthLoginDataValidateFailure } from '../../cubits/auth/auth_state';
 import type { AutocompleteListCubit } from '../../cubits/commons/autocomplete_list/autocomplete_list_cubit';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE, PRIMARY_BLUE_TEXT } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import type { DomainCubit } from '../../cubits/domain/domain_cubit';
 import { DomainValidatedAndStored, DomainValidateFailure } from '../../cubits/domain/domain_state';
@@ -177,10 +177,10 @@ export function LoginFormSection(props: LoginFormSectionProps) {
       />
       <button
         type="button"
-        className="auth-form__link kit-tap"
+        className="auth-form__link kit-tap kit-touch"
         data-testid="login_page.forget_password"
         onClick={forgetPassword}
-        style={textCss(textTheme.bodyMedium, 2, PRIMARY_BLUE)}
+        style={textCss(textTheme.bodyMedium, 2, PRIMARY_BLUE_TEXT)}
       >
         {t('forget_password')}
       </button>

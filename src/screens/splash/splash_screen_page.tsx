@@ -1,6 +1,6 @@
 // The first page: checks the stored company domain and session, then opens the sign-in page or the dashboard.
-import { IonContent, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { IonButton, IonContent, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/react';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import {
@@ -16,9 +16,11 @@ import { DomainCubit } from '../../cubits/domain/domain_cubit';
 import { DomainValidatedAndStored, DomainValidateFailure } from '../../cubits/domain/domain_state';
 import { AuthServiceRepository } from '../../repository/auth_service_repository';
 import { sl } from '../../service_locator';
+import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { pushNamedAndRemoveUntil } from '../../services/navigation_service';
 import { assetSrc } from '../../components/commons/kit_style';
+import { translations } from '../../services/translations';
 
 export const LOGIN_ROUTE = '/loginPage';
 export const DASHBOARD_ROUTE = '/dashboardPage';
@@ -39,8 +41,11 @@ export default function SplashScreenPage() {
   const theme = useBlocState(ThemeCubit);
   const domainCubit = useBloc(DomainCubit);
   const authCubit = useBloc(AuthCubit);
+  const t = useTranslate();
   const started = useRef(false);
   const left = useRef(false);
+  // The stored session could not be checked (no answer from the server): the tokens stay, the user retries.
+  const [isUnchecked, setUnchecked] = useState(false);
   const leave = (route: string) => {
     if (left.current) return;
     left.current = true;
@@ -53,19 +58,25 @@ export default function SplashScreenPage() {
     if (state instanceof DomainValidateFailure) leave(LOGIN_ROUTE);
     else if (state instanceof DomainValidatedAndStored) {
       authCubit.setAuthServiceRepository(sl.get(AuthServiceRepository));
-      authCubit.checkTokenAvailability().then(
-        // A session that was settled already (this page opened again) emits nothing new.
-        () => {
-          const route = routeForSession(authCubit.state);
-          if (route) leave(route);
-        },
-        (error: unknown) => {
-          logger.error('checkTokenAvailability', error);
-          leave(routeForSession(authCubit.state) ?? LOGIN_ROUTE);
-        },
-      );
+      checkSession();
     }
   });
+
+  const checkSession = () => {
+    setUnchecked(false);
+    authCubit.checkTokenAvailability().then(
+      // A session that was settled already (this page opened again) emits nothing new.
+      () => {
+        const route = routeForSession(authCubit.state);
+        if (route) leave(route);
+        else setUnchecked(true);
+      },
+      (error: unknown) => {
+        logger.error('checkTokenAvailability', error);
+        leave(routeForSession(authCubit.state) ?? LOGIN_ROUTE);
+      },
+    );
+  };
 
   useBlocListener(authCubit, (state) => {
     const route = routeForSession(state);
@@ -104,7 +115,16 @@ export default function SplashScreenPage() {
             src={assetSrc('assets/images/landing/splash_img.png')}
             alt="SELIA"
           />
-          <IonSpinner name="circular" className="auth-splash__progress" aria-label="loading" />
+          {isUnchecked ? (
+            <div className="auth-splash__unchecked" role="alert" data-testid="splash_screen_page.unchecked">
+              <p>{t('session_check_no_answer')}</p>
+              <IonButton color="light" onClick={checkSession} data-testid="splash_screen_page.retry">
+                {t('retry')}
+              </IonButton>
+            </div>
+          ) : (
+            <IonSpinner name="circular" className="auth-splash__progress" aria-label={translations.lookup('loading')} />
+          )}
         </div>
       </div>
     </IonContent>

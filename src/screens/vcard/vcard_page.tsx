@@ -34,6 +34,7 @@ import { clock } from '../../utils/clock';
 import { VcardPageArgs } from './vcard_page_args';
 import { formatSecondsToReadableString, secondsUntil, vcardExpiry } from './vcard_countdown';
 import './vcard.css';
+import { translations } from '../../services/translations';
 
 export const VCARD_FILE = 'vcard.vcf';
 const START_COUNTDOWN = '00:05:00';
@@ -94,7 +95,7 @@ function ChoiceRow({
       data-testid={testId}
       onClick={onPick}
     >
-      <IonIcon
+      <IonIcon aria-hidden="true"
         icon={selected ? radioButtonOn : radioButtonOff}
         style={{ color: PRIMARY_BLUE, fontSize: 22, flex: 'none' }}
       />
@@ -284,7 +285,7 @@ export default function VcardPage() {
               data-testid="vcard_page.back"
               onClick={() => pop()}
             >
-              <IonIcon icon={arrowBack} style={{ fontSize: 24, color: WHITE }} />
+              <IonIcon aria-hidden="true" icon={arrowBack} style={{ fontSize: 24, color: WHITE }} />
             </button>
             <button
               type="button"
@@ -293,7 +294,7 @@ export default function VcardPage() {
               data-testid="vcard_page.share"
               onClick={() => void share()}
             >
-              <IonIcon icon={shareSocialOutline} style={{ fontSize: 24, color: WHITE }} />
+              <IonIcon aria-hidden="true" icon={shareSocialOutline} style={{ fontSize: 24, color: WHITE }} />
             </button>
           </div>
         </IonToolbar>
@@ -327,7 +328,7 @@ export default function VcardPage() {
             >
               {displayName}
             </span>
-            <IonIcon icon={caretDown} style={{ color: WHITE, fontSize: 18, flex: 'none' }} />
+            <IonIcon aria-hidden="true" icon={caretDown} style={{ color: WHITE, fontSize: 18, flex: 'none' }} />
           </button>
           <div data-testid="vcard_page.position" style={textCss(textTheme.bodyMedium, 0, WHITE)}>
             {employee?.empPositionId.empPositionDesc ?? ''}
@@ -421,7 +422,7 @@ function QrPicture({ link, alt }: { link: string; alt: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
     <>
-      {!loaded && <IonSpinner name="circular" />}
+      {!loaded && <IonSpinner name="circular" aria-label={translations.lookup('loading')} />}
       <img
         src={link}
         alt={alt}

@@ -35,7 +35,7 @@ export function PrimaryButton({
   return (
     <button
       type="button"
-      className="kit-tap ion-activatable"
+      className="kit-tap kit-button ion-activatable"
       data-testid={testId}
       onClick={onPressed}
       style={{ background: PRIMARY_BLUE, color: WHITE, borderRadius: 1000, padding: insetsCss(insets) }}
@@ -74,7 +74,7 @@ export function OutlinedPrimaryButton({
   return (
     <button
       type="button"
-      className="kit-tap ion-activatable"
+      className="kit-tap kit-button ion-activatable"
       data-testid={testId}
       onClick={onPressed}
       style={{
@@ -120,7 +120,7 @@ export function SecondaryButton({
   return (
     <button
       type="button"
-      className={`kit-tap kit-press${overlayColor ? ' kit-press--custom' : ''}`}
+      className={`kit-tap kit-button kit-press${overlayColor ? ' kit-press--custom' : ''}`}
       data-testid={testId}
       onClick={onPressed}
       style={{
@@ -177,7 +177,7 @@ export function ImageCircleButton({
   );
 }
 
-/** An icon of 20 px with no minimum tap size: only as large as the icon and `insets`. */
+/** An icon of 20 px inside `insets`, on a tap area of at least 44 × 44. */
 export function CustomizedIconButton({
   icon,
   color,
@@ -189,7 +189,7 @@ export function CustomizedIconButton({
   return (
     <button
       type="button"
-      className="kit-tap"
+      className="kit-tap kit-touch"
       data-testid={testId}
       aria-label={label}
       onClick={onPressed}
@@ -464,17 +464,13 @@ export function ExtendedFloatingButton({
   return (
     <button
       type="button"
-      className="kit-tap ion-activatable"
+      className="kit-tap kit-button ion-activatable"
       data-testid={testId}
       onClick={onPressed}
       style={{
         height,
         background: backgroundColor,
         borderRadius: radius,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
         padding: '0 20px',
         boxShadow: '0 3px 5px rgba(0,0,0,0.2)',
         ...textCss(labelStyle),

@@ -5,6 +5,7 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import { WHITE_60 } from '../kit_style';
 import { useNetworkImage } from './use_network_image';
+import { translations } from '../../../services/translations';
 
 const MAX_OF_COVER = 1.5;
 const DOUBLE_TAP_MS = 300;
@@ -125,7 +126,7 @@ export function ZoomableImage({
       }}
     >
       {state.kind === 'loading' && (
-        <IonSpinner name="circular" style={{ color: WHITE_60, position: 'absolute' }} />
+        <IonSpinner name="circular" style={{ color: WHITE_60, position: 'absolute' }} aria-label={translations.lookup('loading')} />
       )}
       {state.kind === 'failed' ? (
         <IonIcon icon={alertCircleOutline} style={{ color: WHITE_60, fontSize: 40 }} aria-label="error" />

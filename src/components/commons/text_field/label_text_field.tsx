@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { useBlocState } from '../../../bloc/react';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
-import type { FocusNode, TextEditingController } from '../controllers';
-import { BLACK } from '../kit_style';
+import { useListenable, type FocusNode, type TextEditingController } from '../controllers';
+import { BLACK, BLACK_60 } from '../kit_style';
 import { FieldError, useTrailingIcon } from './peek_password_icon';
 import { TextInputCore, type TextInputAction } from './text_input_core';
 import '../kit.css';
@@ -46,13 +46,15 @@ export function LabelTextField(props: LabelTextFieldProps) {
     obscureText: props.obscureText,
     testId,
   });
+  useListenable(controller);
   const hasError = props.errorText !== undefined && props.errorText !== '';
-  // The filled look has no visible outline; disabled, its corners follow borderRadiusSize.
+  // Once the hint is covered by typed text, the label stays above it: a filled form still says which field is which.
+  const isCaptioned = controller.text !== '';
+  // The filled look keeps the kit's thin outline, so the field shows against a page of its own colour.
   const boxStyle = underlineStyle
     ? { background: 'transparent' }
     : {
         background: props.fieldBgColor ?? theme.colorTheme.background,
-        border: 'none',
         borderRadius: enabled ? 12 : borderRadiusSize,
       };
 
@@ -63,6 +65,11 @@ export function LabelTextField(props: LabelTextFieldProps) {
       style={{ alignItems: 'flex-start' }}
     >
       <div className="kit-field__box" style={{ ...boxStyle, width: '100%' }} data-testid={`${testId}.box`}>
+        {isCaptioned && (
+          <span className="kit-field__caption" aria-hidden="true" style={textCss(textTheme.bodySmall, 0, BLACK_60)}>
+            {label}
+          </span>
+        )}
         <TextInputCore
           controller={controller}
           focusNode={props.focusNode}
@@ -76,7 +83,7 @@ export function LabelTextField(props: LabelTextFieldProps) {
           placeholder={label}
           ariaLabel={label}
           invalid={hasError}
-          className="kit-field__input"
+          className={`kit-field__input${isCaptioned ? ' kit-field__input--captioned' : ''}`}
           style={textCss(textTheme.titleSmall, 3, BLACK)}
           testId={testId}
           onChanged={props.onChanged}

@@ -22,7 +22,7 @@ export function PeekPasswordIcon({
   return (
     <button
       type="button"
-      className="kit-tap"
+      className="kit-tap kit-touch"
       data-testid={testId}
       aria-label={label}
       aria-pressed={!obscured}

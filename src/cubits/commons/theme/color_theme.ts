@@ -3,6 +3,8 @@
 export const PRIMARY_BLUE = '#419CD7';
 /** The primary blue dark enough for text on white and for white text on it (4.5:1 and more). */
 export const PRIMARY_BLUE_DARK = '#2A7AB0';
+/** Darker still, for small text on the tinted page background, where the dark blue stays under 4.5:1. */
+export const PRIMARY_BLUE_TEXT = '#1F6FA8';
 
 export class ColorTheme {
   constructor(

@@ -1,0 +1,130 @@
+// The training feature's REST client: listed courses, own requisitions and suggestions with their
+// cancellation, the approvers' queues, histories and decisions. Replies other than list pages are
+// handed back as decoded JSON for the pages to read by key; a null reply is the caller's failure.
+import { OrderingAndPage } from '../data/models/ordering_and_page';
+import type { TrainingOrderingSign } from '../data/enums_extensions/page/training_requisition_extensions';
+import type { FormFields } from '../services/http_client';
+import { RestClient, recordId, type EndpointCall } from './rest_client';
+
+/** One decoded training record (course, requisition, suggestion or approval), read by its snake_case keys. */
+export type TrainingJson = Readonly<Record<string, unknown>>;
+
+// Every training request is declared a form; it also replaces a "Content-Type" the caller passes.
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+/** The cancellation body: the JSON object whose "delete_id" lists the one record id as a number. */
+export function trainingDeleteBody(id: string | number): string {
+  return JSON.stringify({ delete_id: [Number(recordId(id))] });
+}
+
+function firstPage(base: string, sign: TrainingOrderingSign, key: string, history = false): string {
+  if (sign !== '-' && sign !== '') throw new RangeError(`not an ordering sign: ${String(sign)}`);
+  const ordering = `${base}?ordering=-id&page=1&custom_ordering=${sign}${encodeURIComponent(key)}`;
+  return history ? `${ordering}&history=true` : ordering;
+}
+
+export class TrainingRequisitionServiceRepository extends RestClient {
+  private call(call: EndpointCall): Promise<unknown> {
+    return this.send({ ...call, headers: { ...call.headers, 'Content-Type': FORM_TYPE } });
+  }
+
+  private page(authorization: string, path: string): Promise<OrderingAndPage> {
+    return this.call({ method: 'GET', path, authorization }).then(OrderingAndPage.fromJson);
+  }
+
+  getMyTrainingCourse(authorization: string): Promise<unknown> {
+    return this.call({ method: 'GET', path: 'v1/my_training_course/?page=no_page', authorization });
+  }
+
+  getMyTrainingRequisition(authorization: string, sign: TrainingOrderingSign, key: string): Promise<OrderingAndPage> {
+    return this.page(authorization, firstPage('v1/training_trans/', sign, key));
+  }
+
+  getMyTrainingSuggestion(authorization: string, sign: TrainingOrderingSign, key: string): Promise<OrderingAndPage> {
+    return this.page(authorization, firstPage('v1/training_suggestion/', sign, key));
+  }
+
+  getMyTrainingRequisitionApproval(authorization: string, sign: TrainingOrderingSign, key: string): Promise<OrderingAndPage> {
+    return this.page(authorization, firstPage('v1/training_trans_approval/', sign, key));
+  }
+
+  getMyTrainingRequisitionApprovalHistory(authorization: string, sign: TrainingOrderingSign, key: string): Promise<OrderingAndPage> {
+    return this.page(authorization, firstPage('v1/training_trans_approval/', sign, key, true));
+  }
+
+  getMyTrainingSuggestionApproval(authorization: string, sign: TrainingOrderingSign, key: string): Promise<OrderingAndPage> {
+    return this.page(authorization, firstPage('v1/training_suggestion_approval/', sign, key));
+  }
+
+  getMyTrainingSuggestionApprovalHistory(authorization: string, sign: TrainingOrderingSign, key: string): Promise<OrderingAndPage> {
+    return this.page(authorization, firstPage('v1/training_suggestion_approval/', sign, key, true));
+  }
+
+  /** The next page of a training list: `nextPath` is the server's "next" link made relative. */
+  getLazyLoadOrderingAndPage(authorization: string, nextPath: string): Promise<OrderingAndPage> {
+    return this.page(authorization, nextPath);
+  }
+
+  /** The course with its terms and its approvers. */
+  getMyTrainingRequisitionApprovalList(authorization: string, courseId: string | number): Promise<unknown> {
+    return this.call({ method: 'GET', path: `v1/training_requisition_approval_list/${recordId(courseId)}/`, authorization });
+  }
+
+  getMyTrainingRequisitionById(authorization: string, id: string | number): Promise<unknown> {
+    return this.call({ method: 'GET', path: `v1/training_trans/${recordId(id)}/`, authorization });
+  }
+
+  getMyTrainingSuggestionById(authorization: string, id: string | number): Promise<unknown> {
+    return this.call({ method: 'GET', path: `v1/training_suggestion/${recordId(id)}/`, authorization });
+  }
+
+  applyTrainingRequisition(authorization: string, courseId: string | number): Promise<unknown> {
+    return this.call({
+      method: 'POST',
+      path: 'v1/training_trans/',
+      authorization,
+      body: { kind: 'form', fields: { training_course_id: recordId(courseId) } },
+    });
+  }
+
+  applyTrainingSuggestion(authorization: string, fields: Readonly<Record<string, string>>): Promise<unknown> {
+    return this.call({ method: 'POST', path: 'v1/training_suggestion/', authorization, body: { kind: 'form', fields: { ...fields } } });
+  }
+
+  updateTrainingRequisitionApproval(authorization: string, accept: string, contentType: string, approvalId: string | number, body: FormFields): Promise<unknown> {
+    return this.decide('v1/training_trans_approval/', authorization, accept, contentType, approvalId, body);
+  }
+
+  updateTrainingSuggestionApproval(authorization: string, accept: string, contentType: string, approvalId: string | number, body: FormFields): Promise<unknown> {
+    return this.decide('v1/training_suggestion_approval/', authorization, accept, contentType, approvalId, body);
+  }
+
+  private decide(base: string, authorization: string, accept: string, contentType: string, approvalId: string | number, body: FormFields): Promise<unknown> {
+    return this.call({
+      method: 'PUT',
+      path: `${base}${recordId(approvalId)}/`,
+      authorization,
+      headers: { accept, 'Content-Type': contentType },
+      body: { kind: 'form', fields: body },
+    });
+  }
+
+  /** `body` is `trainingDeleteBody(id)`, sent as it stands under the form type. */
+  cancelMyTrainingRequisition(authorization: string, accept: string, contentType: string, body: string): Promise<unknown> {
+    return this.cancel('v1/training_trans/0/', authorization, accept, contentType, body);
+  }
+
+  cancelMyTrainingSuggestion(authorization: string, accept: string, contentType: string, body: string): Promise<unknown> {
+    return this.cancel('v1/training_suggestion/0/', authorization, accept, contentType, body);
+  }
+
+  private cancel(path: string, authorization: string, accept: string, contentType: string, text: string): Promise<unknown> {
+    return this.call({
+      method: 'DELETE',
+      path,
+      authorization,
+      headers: { accept, 'Content-Type': contentType },
+      body: { kind: 'text', text, contentType: FORM_TYPE },
+    });
+  }
+}

@@ -1,0 +1,27 @@
+// Which document addresses from the server the app will open or fetch.
+import { AuthServiceRepository } from '../repository/auth_service_repository';
+import { sl } from '../service_locator';
+
+/** The host of the company server the app talks to now, or undefined before a domain is set. */
+function tenantHost(): string | undefined {
+  if (!sl.isRegistered(AuthServiceRepository)) return undefined;
+  const base = sl.get(AuthServiceRepository).baseUrl;
+  return base ? new URL(base).hostname : undefined;
+}
+
+/**
+ * The address as a URL when the app may open it: https anywhere, plain http only on the company's
+ * own server. Anything else ("javascript:", "data:", a relative path) is refused: a link the server
+ * passes on must not run code in the app or send the user's files elsewhere in the clear.
+ */
+export function openableDocumentUrl(address: string, ownHost: string | undefined = tenantHost()): URL | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol === 'https:') return url;
+  if (url.protocol === 'http:' && ownHost !== undefined && url.hostname === ownHost) return url;
+  return undefined;
+}
