@@ -10,6 +10,16 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
  * `except` names rules a story knowingly leaves out, each with its reason at the call.
  */
 export async function expectNoSeriousA11yViolations(page: Page, except: readonly string[] = []): Promise<void> {
+  // A page or dialog still fading in reads as faint text: wait until every finite animation is done.
+  // (Scroll-driven ones follow the scroll position, not time, and never finish on their own.)
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.timeline === document.timeline && a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
   const violations = await page.evaluate(async () => {
     const result = await (window as unknown as { axe: typeof axe }).axe.run(document, { resultTypes: ['violations'] });

@@ -21,9 +21,10 @@ export abstract class DetailsState<D> extends Equatable {
 
 const DECISION_RED = '#F44336';
 
-export abstract class DetailsCubit<D, S extends DetailsState<D>> extends ApiHandler<S> {
-  protected get repository(): MyLeavesServiceRepository {
-    return sl.get(MyLeavesServiceRepository);
+/** `R` is the feature's REST client; a feature other than leave overrides `repository`. */
+export abstract class DetailsCubit<D, S extends DetailsState<D>, R = MyLeavesServiceRepository> extends ApiHandler<S> {
+  protected get repository(): R {
+    return sl.get(MyLeavesServiceRepository) as R;
   }
 
   /**
@@ -47,7 +48,7 @@ export abstract class DetailsCubit<D, S extends DetailsState<D>> extends ApiHand
   protected async load(
     method: string,
     loading: () => S,
-    read: (repository: MyLeavesServiceRepository, authorization: string) => Promise<S>,
+    read: (repository: R, authorization: string) => Promise<S>,
     failed: () => S,
   ): Promise<void> {
     this.emit(loading());

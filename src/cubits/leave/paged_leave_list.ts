@@ -36,19 +36,25 @@ export interface PagedStates<T, S> {
   moreFailed?(page: OrderingAndPage | undefined, rows: readonly T[] | undefined): S;
 }
 
-export abstract class PagedLeaveListCubit<T, S extends PagedLeaveState<T>> extends ApiHandler<S> {
+/** A REST client that can read the following page of a list. */
+export interface PagingClient {
+  getLazyLoadOrderingAndPage(authorization: string, nextPath: string): Promise<OrderingAndPage>;
+}
+
+/** `R` is the feature's REST client; a feature other than leave overrides `repository`. */
+export abstract class PagedLeaveListCubit<T, S extends PagedLeaveState<T>, R extends PagingClient = MyLeavesServiceRepository> extends ApiHandler<S> {
   private readonly loader = new LazyLoader();
   private generation = 0;
   protected abstract readonly states: PagedStates<T, S>;
   /** Rows shorter than this after the first page make it read the following pages at once. */
   protected readonly fillTo: number = 0;
 
-  protected abstract fetchFirst(repository: MyLeavesServiceRepository, authorization: string): Promise<OrderingAndPage>;
+  protected abstract fetchFirst(repository: R, authorization: string): Promise<OrderingAndPage>;
   /** The rows of one page that the list keeps. */
   protected abstract readRows(page: OrderingAndPage): T[];
 
-  protected get repository(): MyLeavesServiceRepository {
-    return sl.get(MyLeavesServiceRepository);
+  protected get repository(): R {
+    return sl.get(MyLeavesServiceRepository) as unknown as R;
   }
 
   /** Drops every reply still on its way. */

@@ -1,9 +1,10 @@
 // The form on which an employee applies for leave of the chosen type: dates, period, remark,
 // people to copy, documents when the type needs them, and the apply button.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { calendarOutline, chevronDown, cloudUploadOutline, close, closeCircle, ellipsisVertical } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { calendarOutline, chevronDown, cloudUploadOutline, closeCircle, ellipsisVertical } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../bloc/react';
+import { FormAppBar } from '../../components/commons/app_bar/form_app_bar';
 import { TextEditingController } from '../../components/commons/controllers';
 import { BLACK, BLACK_12, BLACK_38, BLACK_60, WHITE } from '../../components/commons/kit_style';
 import { BorderTextField } from '../../components/commons/text_field/border_text_field';
@@ -226,27 +227,21 @@ export default function ApplyLeavePage() {
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--min-height': '80px', '--background': 'transparent' } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton onClick={() => pop()} data-testid="apply_leave_page.close" aria-label={t('close')}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={close} style={{ fontSize: 20, color: BLACK }} />
-            </IonButton>
-          </IonButtons>
-          <span style={{ ...textCss(textTheme.titleMedium, 3, BLACK), paddingLeft: 8 }}>{t('apply_leave')}</span>
-          <IonButtons slot="end">
-            <IonButton
-              aria-label={t('approver_list')}
-              data-testid="apply_leave_page.approver_list"
-              onClick={() => {
-                if (!(state instanceof ApplyLeaveInProgress)) void pushNamed('/approverListPage');
-              }}
-            >
-              <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} style={{ color: BLACK }} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <FormAppBar
+        title={t('apply_leave')}
+        testId="apply_leave_page"
+        end={
+          <IonButton
+            aria-label={t('approver_list')}
+            data-testid="apply_leave_page.approver_list"
+            onClick={() => {
+              if (!(state instanceof ApplyLeaveInProgress)) void pushNamed('/approverListPage');
+            }}
+          >
+            <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} style={{ color: BLACK }} />
+          </IonButton>
+        }
+      />
       <IonContent style={WHITE_CONTENT}>
         <div className="leave-form">
           {readOnly('leave_type', leave, () => undefined)}

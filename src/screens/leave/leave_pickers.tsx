@@ -24,7 +24,9 @@ function DialogButtons({ onCancel, onConfirm, confirmText, testId }: { onCancel:
   );
 }
 
-function DateDialog({ title, min, max, initial, close, testId }: { title: string; min: string; max: string; initial: string; close: (value?: string) => void; testId: string }) {
+type PickerKind = 'date' | 'time';
+
+function DateDialog({ title, min, max, initial, close, testId, kind = 'date' }: { title: string; min: string; max: string; initial: string; close: (value?: string) => void; testId: string; kind?: PickerKind }) {
   const [value, setValue] = useState(initial);
   const t = useTranslate();
   const { textTheme } = useBlocState(ThemeCubit).themeData;
@@ -33,7 +35,7 @@ function DateDialog({ title, min, max, initial, close, testId }: { title: string
     <div style={{ background: WHITE, borderRadius: 12, padding: 16, width: 'min(340px, calc(100vw - 48px))' }}>
       <div style={{ ...textCss(textTheme.titleSmall, 3, BLACK), marginBottom: 12 }}>{title}</div>
       <input
-        type="date"
+        type={kind}
         min={min}
         max={max}
         value={value}
@@ -47,8 +49,11 @@ function DateDialog({ title, min, max, initial, close, testId }: { title: string
   );
 }
 
-/** A calendar date between `min` and `max` ("yyyy-MM-dd"), opened on `initial`; nothing when cancelled. */
-export function pickDate(options: { title: string; min: string; max: string; initial: string; testId: string }): Promise<string | undefined> {
+/**
+ * A calendar date between `min` and `max` ("yyyy-MM-dd"), opened on `initial`; with `kind` "time"
+ * a time of day ("HH:mm", 24-hour). Nothing when cancelled.
+ */
+export function pickDate(options: { title: string; min: string; max: string; initial: string; testId: string; kind?: PickerKind }): Promise<string | undefined> {
   return overlayHost.open<string>({
     kind: 'dialog',
     barrierDismissible: true,

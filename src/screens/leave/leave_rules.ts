@@ -27,10 +27,18 @@ export function firstPickableDay(rules: Rules, today: Date): string {
   return `${today.getFullYear() - (rules.itemIsBackdate ? 1 : 0)}-01-01`;
 }
 
-/** The page's own count of days in the range: whole days from the first to the last, plus one. */
+/**
+ * The page's own count of days in the range: calendar days from the first to the last, plus one.
+ * NOTE: counted on UTC day numbers, so a day of 23 or 25 hours (a change of summer time) in the
+ * phone's zone still counts as one.
+ */
 export function ownDayCount(from: string, to: string): number {
   if (from === '' || to === '') return 0;
-  return Math.trunc((parseDay(to).getTime() - parseDay(from).getTime()) / 86_400_000) + 1;
+  const dayNo = (day: string) => {
+    const local = parseDay(day);
+    return Date.UTC(local.getFullYear(), local.getMonth(), local.getDate()) / 86_400_000;
+  };
+  return dayNo(to) - dayNo(from) + 1;
 }
 
 export interface OwnLeaveRules {

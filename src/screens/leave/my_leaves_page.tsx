@@ -5,9 +5,9 @@ import { add, calendarOutline, chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
 import { ExtendedFloatingButton } from '../../components/commons/buttons/buttons';
-import { BLACK, BLACK_38, WHITE, ellipsis } from '../../components/commons/kit_style';
+import { BLACK, BLACK_60, WHITE, ellipsis } from '../../components/commons/kit_style';
 import { useRouteArgs } from '../../components/navigator/route_context';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE, PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { LeaveCancellationCubit } from '../../cubits/leave/leave_cancellation_cubit';
 import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
@@ -76,7 +76,7 @@ function OtherBalances({ expanded, onToggle }: { expanded: boolean; onToggle: (o
     <div className="leave-card" data-testid="my_leaves_page.other_balances">
       <button type="button" className="kit-tap kit-touch" onClick={() => onToggle(!expanded)} aria-expanded={expanded} data-testid="my_leaves_page.other_balances.toggle" style={{ gap: 8, width: '100%' }}>
         <IonIcon aria-hidden="true" icon={calendarOutline} style={{ color: PRIMARY_BLUE }} />
-        <span style={{ ...textCss(textTheme.titleSmall, 2, PRIMARY_BLUE), flex: 1, textAlign: 'left' }}>{t('other_balances')}</span>
+        <span style={{ ...textCss(textTheme.titleSmall, 2, PRIMARY_BLUE_DARK), flex: 1, textAlign: 'left' }}>{t('other_balances')}</span>
         <IonIcon aria-hidden="true" icon={expanded ? chevronUp : chevronDown} />
       </button>
       {expanded &&
@@ -84,7 +84,7 @@ function OtherBalances({ expanded, onToggle }: { expanded: boolean; onToggle: (o
           <div key={label} style={{ display: 'flex', alignItems: 'center', minHeight: sub ? 65 : 35 }} data-testid={`my_leaves_page.other_balances.${label}`}>
             <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
               <span style={textCss(textTheme.bodyMedium, 1, BLACK)}>{t(label)}</span>
-              {sub && <span style={textCss(textTheme.bodySmall, 0, BLACK_38)}>{sub}</span>}
+              {sub && <span style={textCss(textTheme.bodySmall, 0, BLACK_60)}>{sub}</span>}
             </span>
             <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{value ?? ''}</span>
           </div>
@@ -144,7 +144,7 @@ export default function MyLeavesPage() {
               role="tab"
               aria-selected={tab === i}
               className={`leave-tab kit-tap${tab === i ? ' leave-tab--selected' : ''}`}
-              style={{ color: tab === i ? PRIMARY_BLUE : BLACK_38 }}
+              style={{ color: tab === i ? PRIMARY_BLUE_DARK : BLACK_60 }}
               onClick={() => setTab(i as Tab)}
               data-testid={`my_leaves_page.tab.${title}`}
             >

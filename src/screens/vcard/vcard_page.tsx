@@ -7,7 +7,7 @@ import { useBlocListener, useBlocState, useCubitState, usePageCubit } from '../.
 import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
 import { assetSrc, BLACK, BLACK_60, ellipsis, WHITE } from '../../components/commons/kit_style';
 import { useRouteArgs } from '../../components/navigator/route_context';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE, PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import type { TextTheme } from '../../cubits/commons/theme/theme_state';
 import { VcardCubit } from '../../cubits/vcard/vcard_cubit';
@@ -395,7 +395,7 @@ export default function VcardPage() {
               className="kit-tap"
               data-testid="vcard_page.select_company"
               onClick={chooseCompany}
-              style={{ color: PRIMARY_BLUE }}
+              style={{ color: PRIMARY_BLUE_DARK }}
             >
               {t('select_company')}
             </button>

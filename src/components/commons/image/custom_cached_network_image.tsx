@@ -77,7 +77,7 @@ export function CustomCachedNetworkImage({
           <img
             src={assetSrc('assets/icons/profile_default_load.png')}
             alt=""
-            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+            className="kit-fill-contain"
           />
         ))}
       {state.kind === 'failed' &&
@@ -91,7 +91,7 @@ export function CustomCachedNetworkImage({
           <img
             src={assetSrc(errorAsset)}
             alt=""
-            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+            className="kit-fill-contain"
           />
         ))}
     </span>
