@@ -3,15 +3,19 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { httpError } from '../http_error';
+import { route, s, z } from '../route';
 import { addDays } from '../seed/leave';
 import type { Employee } from '../seed/org';
-import type { ReplacementApplication, ReplacementApproval, ReplacementLeaveType } from '../seed/replacement_leave';
+import type {
+  ReplacementApplication,
+  ReplacementApproval,
+  ReplacementLeaveType,
+} from '../seed/replacement_leave';
 import { avatarPath } from './media';
 import { people } from './people';
 
 type Json = Record<string, unknown>;
 
-const DAY = '^\\d{4}-\\d{2}-\\d{2}$';
 const ID = '^\\d+$';
 const OPEN = ['new', 'pending'];
 
@@ -23,34 +27,22 @@ function idParam(request: FastifyRequest): number {
   return Number((request.params as { id: string }).id);
 }
 
-const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'string', pattern: ID } } } as const;
+const idParams = { id: z.string().regex(new RegExp(ID), 'must be a record number') };
 
 const applicationBody = {
-  type: 'object',
-  required: ['comp_leave_group_item_id', 'emp_leave_repl_from', 'emp_leave_repl_to', 'emp_leave_period_id'],
-  properties: {
-    comp_leave_group_item_id: { type: 'string', pattern: ID },
-    emp_leave_repl_from: { type: 'string', pattern: DAY },
-    emp_leave_repl_to: { type: 'string', pattern: DAY },
-    emp_leave_period_id: { type: 'string', pattern: ID },
-    emp_leave_repl_remark: { type: 'string', maxLength: 500 },
-  },
-} as const;
+  comp_leave_group_item_id: z.string().regex(new RegExp(ID), 'must be a record number'),
+  emp_leave_repl_from: s.day(),
+  emp_leave_repl_to: s.day(),
+  emp_leave_period_id: z.string().regex(new RegExp(ID), 'must be a record number'),
+  emp_leave_repl_remark: s.text({ max: 500 }).optional(),
+};
 
-const cancelBody = {
-  type: 'object',
-  required: ['emp_leave_repl_status'],
-  properties: { emp_leave_repl_status: { type: 'string', enum: ['cancel'] } },
-} as const;
+const cancelBody = { emp_leave_repl_status: s.oneOf(['cancel']) };
 
 const decisionBody = {
-  type: 'object',
-  required: ['status'],
-  properties: {
-    status: { type: 'string', enum: ['approve', 'reject'] },
-    emp_leave_repl_trans_approver_remark: { type: 'string', maxLength: 500 },
-  },
-} as const;
+  status: s.oneOf(['approve', 'reject']),
+  emp_leave_repl_trans_approver_remark: s.text({ max: 500 }).optional(),
+};
 
 /** Newest first by first day, then by id. */
 function byFromDesc(a: ReplacementApplication, b: ReplacementApplication): number {
@@ -60,11 +52,13 @@ function byFromDesc(a: ReplacementApplication, b: ReplacementApplication): numbe
 export function register(app: FastifyInstance, ctx: DemoContext): void {
   const state = () => ctx.state;
   const repl = () => state().replacementLeave;
-  const abs = (request: FastifyRequest, path: string) => ctx.absoluteUrl(request, path);
+  const abs = (_request: FastifyRequest, path: string) => ctx.absoluteUrl(path);
   const { person, gender, position } = people(ctx);
-  const typeOf = (groupItemId: number): ReplacementLeaveType | undefined => repl().types.find((t) => t.groupItemId === groupItemId);
+  const typeOf = (groupItemId: number): ReplacementLeaveType | undefined =>
+    repl().types.find((t) => t.groupItemId === groupItemId);
   const periodDesc = (id: number) => state().leave.periods.find((p) => p.id === id)?.desc ?? '';
-  const approvalsOf = (applicationId: number) => repl().approvals.filter((a) => a.applicationId === applicationId);
+  const approvalsOf = (applicationId: number) =>
+    repl().approvals.filter((a) => a.applicationId === applicationId);
   const application = (id: number) => repl().applications.find((a) => a.id === id);
   const stamp = () => ctx.now().toISOString();
 
@@ -113,7 +107,8 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       emp_leave_repl_days: a.days,
       emp_id: owner.id,
       emp_leave_repl_expire_day: 90,
-      emp_leave_repl_full_approved_date: a.status === 'approved' ? (approvals.at(-1)?.decidedAt ?? null) : null,
+      emp_leave_repl_full_approved_date:
+        a.status === 'approved' ? (approvals.at(-1)?.decidedAt ?? null) : null,
       emp_created_at: a.createdAt,
       emp_updated_at: a.createdAt,
       leave_replacement_trans_approval: approvals.map((approval) => decisionJson(request, approval, owner)),
@@ -176,7 +171,12 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
 
   const approvalDetails = (request: FastifyRequest, approval: ReplacementApproval): Json => {
     const { a, json } = approvalHead(approval);
-    return { ...json, emp_position: position(person(a.employeeId)), ...approvalTail(approval, a), emp_leave_repl_trans_id: applicationJson(request, a) };
+    return {
+      ...json,
+      emp_position: position(person(a.employeeId)),
+      ...approvalTail(approval, a),
+      emp_leave_repl_trans_id: applicationJson(request, a),
+    };
   };
 
   /** The approvals of the signed-in approver: still to decide, or (history) decided by them. */
@@ -186,7 +186,9 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
         if (approval.approverId !== me.id) return false;
         const a = application(approval.applicationId);
         if (!a) return false;
-        return history ? approval.status !== 'pending' : approval.status === 'pending' && OPEN.includes(a.status);
+        return history
+          ? approval.status !== 'pending'
+          : approval.status === 'pending' && OPEN.includes(a.status);
       })
       .sort((x, y) => byFromDesc(application(x.applicationId)!, application(y.applicationId)!));
 
@@ -198,10 +200,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
 
   // -- Routes -------------------------------------------------------------------------------
 
-  const pre = { preHandler: ctx.requireAppKey };
-
-  app.get('/v1/comp_leave_item/', pre, async (request) => {
-    ctx.auth.requireUser(request);
+  route(app, { method: 'GET', url: '/v1/comp_leave_item/' }, async ({ request }) => {
     const replacementOnly = query(request).get('replacement_filter') === 'true';
     const rows = repl()
       .types.filter(() => replacementOnly)
@@ -217,8 +216,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     return ctx.paginate(request, rows);
   });
 
-  app.get('/v1/emp_replacement_leave_entitlement/', pre, async (request) => {
-    ctx.auth.requireUser(request);
+  route(app, { method: 'GET', url: '/v1/emp_replacement_leave_entitlement/' }, async ({ request }) => {
     // Listed with the longer name first, as the server happens to sort them.
     const rows = [...repl().types].reverse().map((t) => ({
       id: t.groupItemId,
@@ -231,103 +229,153 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     return ctx.paginate(request, rows);
   });
 
-  app.get('/v1/emp_replacement_leave_application/', pre, async (request) => {
-    const me = ctx.auth.requireUser(request);
-    const statuses = (query(request).get('status_filter') ?? '').split(',').map((s) => s.trim()).filter(Boolean);
-    const rows = repl()
-      .applications.filter((a) => a.employeeId === me.id && (statuses.length === 0 || statuses.includes(a.status)))
-      .sort(byFromDesc)
-      .map((a) => applicationJson(request, a));
-    return ctx.paginate(request, rows);
-  });
+  route(
+    app,
+    { method: 'GET', url: '/v1/emp_replacement_leave_application/' },
+    async ({ request, user: me }) => {
+      const statuses = (query(request).get('status_filter') ?? '')
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean);
+      const rows = repl()
+        .applications.filter(
+          (a) => a.employeeId === me.id && (statuses.length === 0 || statuses.includes(a.status)),
+        )
+        .sort(byFromDesc)
+        .map((a) => applicationJson(request, a));
+      return ctx.paginate(request, rows);
+    },
+  );
 
-  app.get('/v1/emp_replacement_leave_application/:id/', { ...pre, schema: { params: idParams } }, async (request) => {
-    const me = ctx.auth.requireUser(request);
-    const a = application(idParam(request));
-    if (!a || a.employeeId !== me.id) throw httpError(404, 'Not found.');
-    return applicationJson(request, a);
-  });
+  route(
+    app,
+    { method: 'GET', url: '/v1/emp_replacement_leave_application/:id/', params: idParams },
+    async ({ request, user: me }) => {
+      const a = application(idParam(request));
+      if (!a || a.employeeId !== me.id) throw httpError(404, 'Not found.');
+      return applicationJson(request, a);
+    },
+  );
 
-  app.post('/v1/emp_replacement_leave_application/', { ...pre, schema: { body: applicationBody } }, async (request, reply) => {
-    const me = ctx.auth.requireUser(request);
-    const body = request.body as Record<string, string>;
-    const groupItemId = Number(body.comp_leave_group_item_id);
-    const periodId = Number(body.emp_leave_period_id);
-    const from = body.emp_leave_repl_from;
-    const to = body.emp_leave_repl_to;
-    if (!typeOf(groupItemId)) throw httpError(400, 'This replacement leave type is not in your leave group.');
-    const period = state().leave.periods.find((p) => p.id === periodId);
-    if (!period) throw httpError(400, 'Choose a leave period.');
-    if (from > to) throw httpError(400, 'The first day cannot be after the last day.');
-    let days = 0;
-    for (let d = from; d <= to; d = addDays(d, 1)) days += 1;
-    if (period.isHalf && days > 1) throw httpError(400, 'A half day can only be taken on a one-day leave.');
-    const id = repl().nextId.application++;
-    const created = stamp();
-    repl().applications.push({
-      id,
-      employeeId: me.id,
-      groupItemId,
-      from,
-      to,
-      periodId,
-      days: period.isHalf ? 0.5 : days,
-      utilizedDays: 0,
-      remark: body.emp_leave_repl_remark ?? '',
-      status: 'new',
-      createdAt: created,
-    });
-    if (me.managerId !== null) {
-      repl().approvals.push({ id: repl().nextId.approval++, applicationId: id, approverId: me.managerId, level: 0, status: 'pending', remark: '', decidedAt: null });
-    }
-    reply.code(201);
-    return applicationJson(request, application(id)!);
-  });
+  route(
+    app,
+    { method: 'POST', url: '/v1/emp_replacement_leave_application/', body: applicationBody },
+    async ({ request, reply, user: me }) => {
+      const body = request.body as Record<string, string>;
+      const groupItemId = Number(body.comp_leave_group_item_id);
+      const periodId = Number(body.emp_leave_period_id);
+      const from = body.emp_leave_repl_from;
+      const to = body.emp_leave_repl_to;
+      if (!typeOf(groupItemId))
+        throw httpError(400, 'This replacement leave type is not in your leave group.');
+      const period = state().leave.periods.find((p) => p.id === periodId);
+      if (!period) throw httpError(400, 'Choose a leave period.');
+      if (from > to) throw httpError(400, 'The first day cannot be after the last day.');
+      let days = 0;
+      for (let d = from; d <= to; d = addDays(d, 1)) days += 1;
+      if (period.isHalf && days > 1) throw httpError(400, 'A half day can only be taken on a one-day leave.');
+      const id = repl().nextId.application++;
+      const created = stamp();
+      repl().applications.push({
+        id,
+        employeeId: me.id,
+        groupItemId,
+        from,
+        to,
+        periodId,
+        days: period.isHalf ? 0.5 : days,
+        utilizedDays: 0,
+        remark: body.emp_leave_repl_remark ?? '',
+        status: 'new',
+        createdAt: created,
+      });
+      if (me.managerId !== null) {
+        repl().approvals.push({
+          id: repl().nextId.approval++,
+          applicationId: id,
+          approverId: me.managerId,
+          level: 0,
+          status: 'pending',
+          remark: '',
+          decidedAt: null,
+        });
+      }
+      reply.code(201);
+      return applicationJson(request, application(id)!);
+    },
+  );
 
-  app.put('/v1/emp_replacement_leave_application/:id/', { ...pre, schema: { params: idParams, body: cancelBody } }, async (request) => {
-    const me = ctx.auth.requireUser(request);
-    const a = application(idParam(request));
-    if (!a || a.employeeId !== me.id) throw httpError(404, 'Not found.');
-    if (!['new', 'pending', 'approved'].includes(a.status) || a.utilizedDays > 0) {
-      throw httpError(400, 'This application can no longer be cancelled.');
-    }
-    a.status = 'cancelled';
-    return applicationJson(request, a);
-  });
+  route(
+    app,
+    { method: 'PUT', url: '/v1/emp_replacement_leave_application/:id/', params: idParams, body: cancelBody },
+    async ({ request, user: me }) => {
+      const a = application(idParam(request));
+      if (!a || a.employeeId !== me.id) throw httpError(404, 'Not found.');
+      if (!['new', 'pending', 'approved'].includes(a.status) || a.utilizedDays > 0) {
+        throw httpError(400, 'This application can no longer be cancelled.');
+      }
+      a.status = 'cancelled';
+      return applicationJson(request, a);
+    },
+  );
 
-  app.get('/v1/emp_replacement_leave_approvers_list/:id/', { ...pre, schema: { params: idParams } }, async (request) => {
-    const me = ctx.auth.requireUser(request);
-    const type = typeOf(idParam(request));
-    if (!type) throw httpError(404, 'Not found.');
-    const approvers = me.managerId === null ? [] : [person(me.managerId)];
-    return { id: type.groupItemId, replacement_leave_approvers: approvers.map((e) => approverJson(request, e)) };
-  });
+  route(
+    app,
+    { method: 'GET', url: '/v1/emp_replacement_leave_approvers_list/:id/', params: idParams },
+    async ({ request, user: me }) => {
+      const type = typeOf(idParam(request));
+      if (!type) throw httpError(404, 'Not found.');
+      const approvers = me.managerId === null ? [] : [person(me.managerId)];
+      return {
+        id: type.groupItemId,
+        replacement_leave_approvers: approvers.map((e) => approverJson(request, e)),
+      };
+    },
+  );
 
-  app.get('/v1/emp_replacement_leave_my_approval/', pre, async (request) => {
-    const me = ctx.auth.requireUser(request);
-    const history = query(request).get('history') === 'true';
-    return ctx.paginate(request, myApprovals(me, history).map((approval) => approvalRow(request, approval)));
-  });
+  route(
+    app,
+    { method: 'GET', url: '/v1/emp_replacement_leave_my_approval/' },
+    async ({ request, user: me }) => {
+      const history = query(request).get('history') === 'true';
+      return ctx.paginate(
+        request,
+        myApprovals(me, history).map((approval) => approvalRow(request, approval)),
+      );
+    },
+  );
 
   // One handler for both forms: the app asks for the waiting one without a trailing "/".
-  app.get('/v1/emp_replacement_leave_my_approval/:id', { ...pre, schema: { params: idParams } }, async (request) => {
-    const me = ctx.auth.requireUser(request);
-    return approvalDetails(request, myApproval(request, me));
-  });
+  route(
+    app,
+    { method: 'GET', url: '/v1/emp_replacement_leave_my_approval/:id', params: idParams },
+    async ({ request, user: me }) => {
+      return approvalDetails(request, myApproval(request, me));
+    },
+  );
 
-  app.put('/v1/emp_replacement_leave_my_approval/:id/', { ...pre, schema: { params: idParams, body: decisionBody } }, async (request) => {
-    const me = ctx.auth.requireUser(request);
-    const approval = myApproval(request, me);
-    const a = application(approval.applicationId)!;
-    if (approval.status !== 'pending' || !OPEN.includes(a.status)) throw httpError(400, 'This application has already been decided.');
-    const body = request.body as Record<string, string>;
-    const approved = body.status === 'approve';
-    approval.status = approved ? 'approved' : 'rejected';
-    approval.remark = body.emp_leave_repl_trans_approver_remark ?? '';
-    approval.decidedAt = stamp();
-    const rest = approvalsOf(a.id);
-    if (!approved) a.status = 'rejected';
-    else a.status = rest.every((x) => x.status === 'approved') ? 'approved' : 'pending';
-    return approvalDetails(request, approval);
-  });
+  route(
+    app,
+    {
+      method: 'PUT',
+      url: '/v1/emp_replacement_leave_my_approval/:id/',
+      params: idParams,
+      body: decisionBody,
+    },
+    async ({ request, user: me }) => {
+      const approval = myApproval(request, me);
+      const a = application(approval.applicationId)!;
+      if (approval.status !== 'pending' || !OPEN.includes(a.status))
+        throw httpError(400, 'This application has already been decided.');
+      const body = request.body as Record<string, string>;
+      const approved = body.status === 'approve';
+      approval.status = approved ? 'approved' : 'rejected';
+      approval.remark = body.emp_leave_repl_trans_approver_remark ?? '';
+      approval.decidedAt = stamp();
+      const rest = approvalsOf(a.id);
+      if (!approved) a.status = 'rejected';
+      else a.status = rest.every((x) => x.status === 'approved') ? 'approved' : 'pending';
+      return approvalDetails(request, approval);
+    },
+  );
 }

@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { httpError } from '../http_error';
+import { route, s, z } from '../route';
 import type { Employee } from '../seed/org';
 import type { ManualApproval, ManualRequest } from '../seed/timesheet_manual';
 import { avatarPath } from './media';
@@ -12,26 +13,14 @@ type Json = Record<string, unknown>;
 
 const ID = '^\\d+$';
 const STAMP = '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}$';
-const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'string', pattern: ID } } } as const;
-// NOTE: null first, so the server's type coercion never turns a missing remark into "".
-const remark = { type: ['null', 'string'], maxLength: 500 } as const;
+const idParams = { id: z.string().regex(new RegExp(ID), 'must be a record number') };
 const createBody = {
-  type: 'object',
-  required: ['ts_project_trans_start', 'ts_project_trans_end', 'ts_project_trans_start_remark', 'ts_project_trans_end_remark'],
-  additionalProperties: false,
-  properties: {
-    ts_project_trans_start: { type: 'string', pattern: STAMP },
-    ts_project_trans_end: { type: 'string', pattern: STAMP },
-    ts_project_trans_start_remark: remark,
-    ts_project_trans_end_remark: remark,
-  },
-} as const;
-const decisionBody = {
-  type: 'object',
-  required: ['status'],
-  additionalProperties: false,
-  properties: { status: { type: 'string', enum: ['approve', 'reject'] } },
-} as const;
+  ts_project_trans_start: z.string().regex(new RegExp(STAMP), 'must be a time'),
+  ts_project_trans_end: z.string().regex(new RegExp(STAMP), 'must be a time'),
+  ts_project_trans_start_remark: s.text({ max: 500 }).nullable(),
+  ts_project_trans_end_remark: s.text({ max: 500 }).nullable(),
+};
+const decisionBody = { status: s.oneOf(['approve', 'reject']) };
 
 const REQUEST_KEYS = ['id', 'ts_project_name', 'ts_project_trans_status'];
 const APPROVAL_KEYS = ['id', 'applicant', 'ts_project_trans_project', 'no_approval_total'];
@@ -54,15 +43,19 @@ function ordered(rows: Json[], request: FastifyRequest, keys: readonly string[])
   });
 }
 
-const minutes = (r: ManualRequest) => Math.max(0, Math.round((Date.parse(r.end) - Date.parse(r.start)) / 60_000));
+const minutes = (r: ManualRequest) =>
+  Math.max(0, Math.round((Date.parse(r.end) - Date.parse(r.start)) / 60_000));
 const display = (stamp: string) => stamp.slice(0, 16).replace('T', ' ');
 
 export function register(app: FastifyInstance, ctx: DemoContext): void {
   const state = () => ctx.state;
   const manual = () => state().timesheetManual;
-  const abs = (request: FastifyRequest, path: string) => ctx.absoluteUrl(request, path);
+  const abs = (_request: FastifyRequest, path: string) => ctx.absoluteUrl(path);
   const { person, gender, position } = people(ctx);
-  const avatar = (request: FastifyRequest, e: Employee) => ({ emp_employee_avatar_name: `${e.id}.svg`, emp_employee_avatar_path: abs(request, avatarPath(e)) });
+  const avatar = (request: FastifyRequest, e: Employee) => ({
+    emp_employee_avatar_name: `${e.id}.svg`,
+    emp_employee_avatar_path: abs(request, avatarPath(e)),
+  });
   const approvalsOf = (requestId: number) => manual().approvals.filter((a) => a.requestId === requestId);
   const findRequest = (id: number) => manual().requests.find((r) => r.id === id);
 
@@ -120,9 +113,18 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       no_approval_total: String(all.length),
       approval_status: r.status,
       applicant: owner.name,
-      applicant_avatar: { emp_id: owner.id, emp_gender: gender(owner), emp_employee_avatar_path: abs(request, avatarPath(owner)), emp_position: position(owner) },
+      applicant_avatar: {
+        emp_id: owner.id,
+        emp_gender: gender(owner),
+        emp_employee_avatar_path: abs(request, avatarPath(owner)),
+        emp_position: position(owner),
+      },
       approver_list: all.map((x) => approverJson(request, x)),
-      ts_project_trans_manual_request_id: { id: r.id, ts_project_trans_start_remark: r.startRemark, ts_project_trans_end_remark: r.endRemark },
+      ts_project_trans_manual_request_id: {
+        id: r.id,
+        ts_project_trans_start_remark: r.startRemark,
+        ts_project_trans_end_remark: r.endRemark,
+      },
       ts_project_trans_manual_request_approval_date: a.decidedAt,
       ts_project_trans_manual_request_approval_status: a.status === 'approved',
       ts_project_trans_manual_request_approver_remark: a.remark,
@@ -130,65 +132,114 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   };
 
   const waitingFor = (me: Employee) =>
-    manual().approvals.filter((a) => a.approverId === me.id && a.status === 'pending' && ['new', 'pending'].includes(findRequest(a.requestId)?.status ?? ''));
+    manual().approvals.filter(
+      (a) =>
+        a.approverId === me.id &&
+        a.status === 'pending' &&
+        ['new', 'pending'].includes(findRequest(a.requestId)?.status ?? ''),
+    );
 
-  const pre = { preHandler: ctx.requireAppKey };
-
-  app.get('/v1/emp_timesheet_manual_request/', pre, async (request) => {
-    const me = ctx.auth.requireUser(request);
-    const rows = manual().requests.filter((r) => r.employeeId === me.id).map((r) => requestJson(request, r));
+  route(app, { method: 'GET', url: '/v1/emp_timesheet_manual_request/' }, async ({ request, user: me }) => {
+    const rows = manual()
+      .requests.filter((r) => r.employeeId === me.id)
+      .map((r) => requestJson(request, r));
     return ctx.paginate(request, ordered(rows, request, REQUEST_KEYS));
   });
 
   // The app asks for one request without a trailing "/"; both forms are served as written.
-  app.get('/v1/emp_timesheet_manual_request/:id', { ...pre, schema: { params: idParams } }, async (request) => {
-    const me = ctx.auth.requireUser(request);
-    const r = findRequest(Number((request.params as { id: string }).id));
-    if (!r || r.employeeId !== me.id) throw httpError(404, 'Not found.');
-    return requestJson(request, r);
-  });
+  route(
+    app,
+    { method: 'GET', url: '/v1/emp_timesheet_manual_request/:id', params: idParams },
+    async ({ request, user: me }) => {
+      const r = findRequest(Number((request.params as { id: string }).id));
+      if (!r || r.employeeId !== me.id) throw httpError(404, 'Not found.');
+      return requestJson(request, r);
+    },
+  );
 
-  app.post('/v1/emp_timesheet_manual_request/', { ...pre, schema: { body: createBody } }, async (request, reply) => {
-    const me = ctx.auth.requireUser(request);
-    const body = request.body as Record<string, string | null>;
-    const start = `${(body.ts_project_trans_start as string).replace(' ', 'T')}:00`;
-    const end = `${(body.ts_project_trans_end as string).replace(' ', 'T')}:00`;
-    if (Number.isNaN(Date.parse(start)) || Number.isNaN(Date.parse(end))) throw httpError(400, 'Enter the start and the end as a date and a time.');
-    if (end <= start) throw httpError(400, 'The end must come after the start.');
-    const id = manual().nextId.request++;
-    const created: ManualRequest = { id, employeeId: me.id, project: 'Attendance', start, end, startRemark: body.ts_project_trans_start_remark, endRemark: body.ts_project_trans_end_remark, status: 'new' };
-    manual().requests.push(created);
-    if (me.managerId !== null) manual().approvals.push({ id: manual().nextId.approval++, requestId: id, approverId: me.managerId, status: 'pending', remark: null, decidedAt: null });
-    reply.code(201);
-    return requestJson(request, created);
-  });
+  route(
+    app,
+    { method: 'POST', url: '/v1/emp_timesheet_manual_request/', body: createBody },
+    async ({ request, reply, user: me }) => {
+      const body = request.body as Record<string, string | null>;
+      const start = `${(body.ts_project_trans_start as string).replace(' ', 'T')}:00`;
+      const end = `${(body.ts_project_trans_end as string).replace(' ', 'T')}:00`;
+      if (Number.isNaN(Date.parse(start)) || Number.isNaN(Date.parse(end)))
+        throw httpError(400, 'Enter the start and the end as a date and a time.');
+      if (end <= start) throw httpError(400, 'The end must come after the start.');
+      const id = manual().nextId.request++;
+      const created: ManualRequest = {
+        id,
+        employeeId: me.id,
+        project: 'Attendance',
+        start,
+        end,
+        startRemark: body.ts_project_trans_start_remark,
+        endRemark: body.ts_project_trans_end_remark,
+        status: 'new',
+      };
+      manual().requests.push(created);
+      if (me.managerId !== null)
+        manual().approvals.push({
+          id: manual().nextId.approval++,
+          requestId: id,
+          approverId: me.managerId,
+          status: 'pending',
+          remark: null,
+          decidedAt: null,
+        });
+      reply.code(201);
+      return requestJson(request, created);
+    },
+  );
 
-  app.get('/v1/emp_timesheet_manual_request_approval/', pre, async (request) => {
-    const me = ctx.auth.requireUser(request);
-    const rows = waitingFor(me).map((a) => approvalJson(request, a));
-    return ctx.paginate(request, ordered(rows, request, APPROVAL_KEYS));
-  });
+  route(
+    app,
+    { method: 'GET', url: '/v1/emp_timesheet_manual_request_approval/' },
+    async ({ request, user: me }) => {
+      const rows = waitingFor(me).map((a) => approvalJson(request, a));
+      return ctx.paginate(request, ordered(rows, request, APPROVAL_KEYS));
+    },
+  );
 
   const myApproval = (request: FastifyRequest, me: Employee) => {
-    const a = manual().approvals.find((x) => x.id === Number((request.params as { id: string }).id) && x.approverId === me.id);
+    const a = manual().approvals.find(
+      (x) => x.id === Number((request.params as { id: string }).id) && x.approverId === me.id,
+    );
     if (!a) throw httpError(404, 'Not found.');
     return a;
   };
 
-  app.get('/v1/emp_timesheet_manual_request_approval/:id', { ...pre, schema: { params: idParams } }, async (request) => {
-    const me = ctx.auth.requireUser(request);
-    return approvalJson(request, myApproval(request, me));
-  });
+  route(
+    app,
+    { method: 'GET', url: '/v1/emp_timesheet_manual_request_approval/:id', params: idParams },
+    async ({ request, user: me }) => {
+      return approvalJson(request, myApproval(request, me));
+    },
+  );
 
-  app.put('/v1/emp_timesheet_manual_request_approval/:id/', { ...pre, schema: { params: idParams, body: decisionBody } }, async (request) => {
-    const me = ctx.auth.requireUser(request);
-    const a = myApproval(request, me);
-    const r = findRequest(a.requestId)!;
-    if (a.status !== 'pending' || !['new', 'pending'].includes(r.status)) throw httpError(400, 'This request has already been decided.');
-    const approve = (request.body as { status: string }).status === 'approve';
-    a.status = approve ? 'approved' : 'rejected';
-    a.decidedAt = ctx.now().toISOString();
-    r.status = approve ? (approvalsOf(r.id).every((x) => x.status === 'approved') ? 'approved' : 'pending') : 'rejected';
-    return approvalJson(request, a);
-  });
+  route(
+    app,
+    {
+      method: 'PUT',
+      url: '/v1/emp_timesheet_manual_request_approval/:id/',
+      params: idParams,
+      body: decisionBody,
+    },
+    async ({ request, user: me }) => {
+      const a = myApproval(request, me);
+      const r = findRequest(a.requestId)!;
+      if (a.status !== 'pending' || !['new', 'pending'].includes(r.status))
+        throw httpError(400, 'This request has already been decided.');
+      const approve = (request.body as { status: string }).status === 'approve';
+      a.status = approve ? 'approved' : 'rejected';
+      a.decidedAt = ctx.now().toISOString();
+      r.status = approve
+        ? approvalsOf(r.id).every((x) => x.status === 'approved')
+          ? 'approved'
+          : 'pending'
+        : 'rejected';
+      return approvalJson(request, a);
+    },
+  );
 }

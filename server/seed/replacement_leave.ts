@@ -55,11 +55,36 @@ export interface ReplacementLeaveState {
 // "Weekend Replacement Leave" contains the other type's name and comes first in the figures, so a
 // lookup by "contains" would show the wrong balances.
 export const REPLACEMENT_LEAVE_TYPES: readonly ReplacementLeaveType[] = [
-  { id: 31, groupItemId: 105, code: 'RL', desc: 'Replacement Leave', pending: 1.5, approved: 4, utilized: 1, expired: 0.5 },
-  { id: 32, groupItemId: 106, code: 'WRL', desc: 'Weekend Replacement Leave', pending: 0, approved: 2.5, utilized: 2, expired: 1 },
+  {
+    id: 31,
+    groupItemId: 105,
+    code: 'RL',
+    desc: 'Replacement Leave',
+    pending: 1.5,
+    approved: 4,
+    utilized: 1,
+    expired: 0.5,
+  },
+  {
+    id: 32,
+    groupItemId: 106,
+    code: 'WRL',
+    desc: 'Weekend Replacement Leave',
+    pending: 0,
+    approved: 2.5,
+    utilized: 2,
+    expired: 1,
+  },
 ];
 
-const REMARKS = ['Worked on Saturday stock take', 'Sunday server migration', 'Public holiday support', 'Weekend launch', 'Year-end closing', 'Customer visit on Saturday'];
+const REMARKS = [
+  'Worked on Saturday stock take',
+  'Sunday server migration',
+  'Public holiday support',
+  'Weekend launch',
+  'Year-end closing',
+  'Customer visit on Saturday',
+];
 
 interface Spec {
   employee: number;
@@ -76,19 +101,43 @@ function specs(): Spec[] {
   const list: Spec[] = [];
   // Waiting: twelve across four months, so the pending tab runs past one page.
   [5, 9, 14, 20, 27, 33, 41, 48, 56, 63, 71, 80].forEach((start, i) =>
-    list.push({ employee: me, start, length: i % 4 === 0 ? 2 : 1, type: i % 5 === 4 ? 106 : 105, status: i % 3 === 2 ? 'pending' : 'new', half: i === 1 }),
+    list.push({
+      employee: me,
+      start,
+      length: i % 4 === 0 ? 2 : 1,
+      type: i % 5 === 4 ? 106 : 105,
+      status: i % 3 === 2 ? 'pending' : 'new',
+      half: i === 1,
+    }),
   );
   // Decided: approved (some already used), rejected and cancelled.
   [-4, -11, -18, -26, -35, -44, -52, -61].forEach((start, i) =>
-    list.push({ employee: me, start, length: 1, type: 105, status: 'approved', utilized: i % 2 === 0 ? 0 : 1 }),
+    list.push({
+      employee: me,
+      start,
+      length: 1,
+      type: 105,
+      status: 'approved',
+      utilized: i % 2 === 0 ? 0 : 1,
+    }),
   );
-  [-8, -30, -58].forEach((start) => list.push({ employee: me, start, length: 1, type: 105, status: 'rejected' }));
-  [-15, -40].forEach((start) => list.push({ employee: me, start, length: 1, type: 106, status: 'cancelled' }));
+  [-8, -30, -58].forEach((start) =>
+    list.push({ employee: me, start, length: 1, type: 105, status: 'rejected' }),
+  );
+  [-15, -40].forEach((start) =>
+    list.push({ employee: me, start, length: 1, type: 106, status: 'cancelled' }),
+  );
   // The manager's queue and history: the other reports of the manager.
   [9, 11, 12, 13, 14].forEach((employee, i) => {
     list.push({ employee, start: 6 + i * 5, length: 1, type: 105, status: 'new' });
     list.push({ employee, start: 40 + i * 4, length: 2, type: 105, status: 'new' });
-    list.push({ employee, start: -10 - i * 6, length: 1, type: 105, status: i % 2 === 0 ? 'approved' : 'rejected' });
+    list.push({
+      employee,
+      start: -10 - i * 6,
+      length: 1,
+      type: 105,
+      status: i % 2 === 0 ? 'approved' : 'rejected',
+    });
     list.push({ employee, start: -50 - i * 5, length: 1, type: 106, status: 'approved' });
   });
   return list;

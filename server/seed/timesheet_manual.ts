@@ -38,7 +38,11 @@ const REMARKS = ['Forgot to clock in', 'Phone battery flat', 'Client site withou
 
 export function seedTimesheetManual(org: OrgState, { today }: SeedOptions): TimesheetManualState {
   const day0 = today;
-  const state: TimesheetManualState = { requests: [], approvals: [], nextId: { request: 4000, approval: 4500 } };
+  const state: TimesheetManualState = {
+    requests: [],
+    approvals: [],
+    nextId: { request: 4000, approval: 4500 },
+  };
   const add = (employeeId: number, daysAgo: number, status: ManualStatus, i: number) => {
     const day = addDays(day0, -daysAgo);
     const id = state.nextId.request++;
