@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type BuildOptions } from './app';
 import { MEMO_LIMIT, memoSize, verifyPassword } from './passwords';
@@ -11,12 +12,15 @@ import { DEMO_EMPLOYEE_IDS, employeeById } from './seed';
 
 const APP_KEY = 'test-mobile-key';
 
+const VENDOR_JS = Array.from({ length: 400 }, (_, i) => `export const part${i} = () => ${i};`).join('\n');
+
 function fakeDist(): string {
   const dir = mkdtempSync(join(tmpdir(), 'demo-dist-'));
   mkdirSync(join(dir, 'assets'));
   mkdirSync(join(dir, 'env'));
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>SELIA</title>');
   writeFileSync(join(dir, 'assets', 'index-abc123.js'), 'export {};');
+  writeFileSync(join(dir, 'assets', 'vendor-def456.js'), VENDOR_JS);
   writeFileSync(join(dir, 'env', '.env.production'), 'MOBILE_APP_KEY=test-mobile-key\n');
   return dir;
 }
@@ -247,6 +251,18 @@ describe('the built app at the same origin', () => {
     const reply = await app.inject({ url, headers: { accept } });
     expect(reply.statusCode).toBe(status);
     expect(reply.headers['content-type']).toContain(type);
+  });
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['identity', undefined, (bytes: Buffer) => bytes],
+  ])('sends a script asked for with accept-encoding %s as %s', async (acceptEncoding, encoding, decode) => {
+    const reply = await app.inject({ url: '/assets/vendor-def456.js', headers: { 'accept-encoding': acceptEncoding } });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(decode(reply.rawPayload).toString()).toBe(VENDOR_JS);
+    if (encoding) expect(reply.rawPayload.length).toBeLessThan(VENDOR_JS.length / 3);
   });
 
   it('says the app is not built when dist/ is missing', async () => {

@@ -5,6 +5,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer as createHttpsServer } from 'node:https';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
@@ -113,6 +114,8 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   app.decorate('demo', ctx);
   app.decorateRequest('uploads', null as unknown as UploadedFile[]);
 
+  // The built app is some 900 KB of script and styles; brotli (or gzip) sends about a third.
+  app.register(compress, { encodings: ['br', 'gzip'] });
   app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],

@@ -1,4 +1,5 @@
 // Start-up: platform services, configuration, the service locator, then the view tree.
+import './data/models/zod_setup';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';

@@ -33,6 +33,22 @@ describe('defineRecord', () => {
     }
   });
 
+  it('reads and refuses without generating code', () => {
+    const real = globalThis.Function;
+    globalThis.Function = new Proxy(real, {
+      construct: () => {
+        throw new Error('generated a parser');
+      },
+    });
+    try {
+      const Fresh = defineRecord('Fresh', { id: int(), name: z.string() });
+      expect(Fresh.fromJson({ id: 1, name: 'a' }).name).toBe('a');
+      expect(() => Fresh.fromJson({ id: 1, name: 2 })).toThrow(expect.objectContaining({ path: 'name' }));
+    } finally {
+      globalThis.Function = real;
+    }
+  });
+
   it('refuses HTML where a record is due', () => {
     expect(() => Sample.fromJson('<html></html>')).toThrow(ReplyShapeError);
   });

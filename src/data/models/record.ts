@@ -1,4 +1,5 @@
 // Builds a JSON record from its table of wire keys: reader, writer, immutable fields and value equality.
+import './zod_setup';
 import { parseISO } from 'date-fns';
 import { z } from 'zod';
 import { Equatable, valuesEqual } from '../../bloc/equatable';

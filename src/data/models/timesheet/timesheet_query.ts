@@ -1,4 +1,5 @@
 // The query fragments of the timesheet lists: the sort key and the date filter, in the server's order.
+import '../zod_setup';
 import { z } from 'zod';
 
 /** The date a filter applies to; `none` sends no date type at all. */
