@@ -25,7 +25,10 @@ test('sign-in, its domain dialog and the forgotten-password state', async ({ pag
   await expectNoSeriousA11yViolations(page);
 });
 
-test("an employee's pages: home, business card, settings, language, My Leaves and applying", async ({ page, context }) => {
+test("an employee's pages: home, business card, settings, language, My Leaves and applying", async ({
+  page,
+  context,
+}) => {
   await signIn(page, context, 'employee');
   await settled(page);
   await expectNoSeriousA11yViolations(page);

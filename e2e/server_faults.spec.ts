@@ -81,7 +81,10 @@ async function openMyLeaves(page: Page): Promise<void> {
 }
 
 /** The failed list's retry on My Leaves brings the rows of `tab`. */
-async function retryMyLeaves({ page }: Story, tab: 'upcoming' | 'pending' | 'approval' = 'upcoming'): Promise<void> {
+async function retryMyLeaves(
+  { page }: Story,
+  tab: 'upcoming' | 'pending' | 'approval' = 'upcoming',
+): Promise<void> {
   const leaves = myLeaves(page);
   await leaves.root.getByTestId('my_leaves_page.upcoming.retry').click();
   await leaves.expectReady();
@@ -130,7 +133,13 @@ async function retryDetails(details: LeaveDetailsPage, status: string): Promise<
 }
 
 /** The remark dialog of a decision page opens again with the remark the user typed. */
-async function decisionRemarkKept(page: Page, root: Locator, button: 'left' | 'right', prefix: string, remark: string) {
+async function decisionRemarkKept(
+  page: Page,
+  root: Locator,
+  button: 'left' | 'right',
+  prefix: string,
+  remark: string,
+) {
   await root.getByTestId(`${prefix}.header.${button}`).click();
   const dialog = page.getByTestId('decision_dialog');
   await expect(dialog.getByTestId('decision_dialog.remark')).toHaveValue(remark);
@@ -181,15 +190,13 @@ const CASES: Case[] = [
       ['the pending approvals', 'a dropped connection', 'GET', '/v1/emp_pending_approvals/', 'manager'],
       ['the device registration', 'an HTML error page', 'POST', '/v1/emp_device/', 'employee'],
     ] as const
-  ).map(
-    ([call, kind, method, path, role]): Case => ({
-      call,
-      kind,
-      target: { method, path },
-      act: (s) => signIn(s.page, s.context, role),
-      recover: ({ page }) => myLeaves(page).open(),
-    }),
-  ),
+  ).map(([call, kind, method, path, role]): Case => ({
+    call,
+    kind,
+    target: { method, path },
+    act: (s) => signIn(s.page, s.context, role),
+    recover: ({ page }) => myLeaves(page).open(),
+  })),
   {
     call: 'the verifier check-in',
     kind: 'an HTML error page',
@@ -245,21 +252,29 @@ const CASES: Case[] = [
       ['the leave entitlements', 'a server error', '/v1/emp_leave_entitlement/', 'employee'],
       ["who's away", 'a dropped connection', '/v1/emp_whos_away/', 'employee'],
       ['the approvals to decide', 'an HTML page', '/v1/emp_leave_approval/', 'manager'],
-      ['the upcoming leave', 'a server error', '/v1/emp_leave_application/?status_filter=approved', 'employee'],
-      ['the pending leave', 'a dropped connection', '/v1/emp_leave_application/?status_filter=new', 'employee'],
+      [
+        'the upcoming leave',
+        'a server error',
+        '/v1/emp_leave_application/?status_filter=approved',
+        'employee',
+      ],
+      [
+        'the pending leave',
+        'a dropped connection',
+        '/v1/emp_leave_application/?status_filter=new',
+        'employee',
+      ],
       ['the employee list', 'an HTML page', '/v1/emp_list/', 'employee'],
       ['the teams', 'a server error', '/v1/emp_my_teams/', 'employee'],
     ] as const
-  ).map(
-    ([call, kind, path, role]): Case => ({
-      call,
-      kind,
-      target: { method: 'GET', path },
-      before: (s) => signedIn(s, role),
-      act: ({ page }) => openMyLeaves(page),
-      recover: (s) => retryMyLeaves(s, role === 'manager' ? 'approval' : 'upcoming'),
-    }),
-  ),
+  ).map(([call, kind, path, role]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: (s) => signedIn(s, role),
+    act: ({ page }) => openMyLeaves(page),
+    recover: (s) => retryMyLeaves(s, role === 'manager' ? 'approval' : 'upcoming'),
+  })),
   {
     call: 'the cancellation requests to decide',
     kind: 'a server error',
@@ -270,7 +285,9 @@ const CASES: Case[] = [
       await myLeaves(page).expectReady();
       const approvals = await myLeaves(page).openTab('approval');
       await approvals.getByTestId('my_leaves_page.cancellation').click();
-      await expect(route(page, '/leaveCancellationPage').getByTestId('leave_cancellation_page.list')).toBeVisible();
+      await expect(
+        route(page, '/leaveCancellationPage').getByTestId('leave_cancellation_page.list'),
+      ).toBeVisible();
     },
   },
 
@@ -351,7 +368,9 @@ const CASES: Case[] = [
       await expect(details.status).toHaveText('Approved');
       await details.root.getByTestId('upcoming_pending_details_page.header.cancel').click();
       const dialog = page.getByTestId('cancel_leave_dialog');
-      await expect(dialog.getByTestId('cancel_leave_dialog.remark')).toHaveValue('Client visit moved to that day');
+      await expect(dialog.getByTestId('cancel_leave_dialog.remark')).toHaveValue(
+        'Client visit moved to that day',
+      );
       await dialog.getByTestId('cancel_leave_dialog.right_button').click();
       await details.confirmNotice('upcoming_pending_details_page.cancelled');
       await expect(details.status).toHaveText('Pending Cancellation');
@@ -362,7 +381,11 @@ const CASES: Case[] = [
   {
     call: 'the details of a leave to decide',
     kind: 'a server error',
-    target: { method: 'GET', path: `/v1/emp_leave_approval/${seededApproval(latestNew().id).id}/`, match: 'exact' },
+    target: {
+      method: 'GET',
+      path: `/v1/emp_leave_approval/${seededApproval(latestNew().id).id}/`,
+      match: 'exact',
+    },
     before: async (s) => {
       await signedIn(s, 'manager');
       await myLeaves(s.page).open();
@@ -382,7 +405,13 @@ const CASES: Case[] = [
     recover: async ({ page }) => {
       const decision = LeaveDetailsPage.decision(page);
       await decision.confirmNotice('approval_details_page.failed');
-      const dialog = await decisionRemarkKept(page, decision.root, 'left', 'approval_details_page', 'Release week, sorry');
+      const dialog = await decisionRemarkKept(
+        page,
+        decision.root,
+        'left',
+        'approval_details_page',
+        'Release week, sorry',
+      );
       await dialog.getByTestId('decision_dialog.right_button').click();
       await decision.confirmNotice('approval_details_page.decided');
       await expect(decision.status).toHaveText('Rejected');
@@ -411,14 +440,22 @@ const CASES: Case[] = [
     target: { method: 'PUT', path: '/v1/emp_leave_cancellation_approval/' },
     before: async (s) => {
       const requests = await openCancellationRequests(s);
-      await requests.getByTestId(`leave_cancellation_page.row.${seededCancellation(cancelledApplication().id).id}`).click();
+      await requests
+        .getByTestId(`leave_cancellation_page.row.${seededCancellation(cancelledApplication().id).id}`)
+        .click();
       await LeaveDetailsPage.cancellationDecision(s.page).expectLoaded();
     },
     act: ({ page }) => LeaveDetailsPage.cancellationDecision(page).decide('approve', 'Noted'),
     recover: async ({ page }) => {
       const details = LeaveDetailsPage.cancellationDecision(page);
       await details.confirmNotice('leave_cancellation_details_page.dialog');
-      const dialog = await decisionRemarkKept(page, details.root, 'right', 'leave_cancellation_details_page', 'Noted');
+      const dialog = await decisionRemarkKept(
+        page,
+        details.root,
+        'right',
+        'leave_cancellation_details_page',
+        'Noted',
+      );
       await dialog.getByTestId('decision_dialog.right_button').click();
       await details.confirmNotice('leave_cancellation_details_page.dialog');
       await expect(details.status).toHaveText('Approved');
@@ -429,7 +466,9 @@ const CASES: Case[] = [
 /** The message shows; every alert is closed; no overlay is left. */
 async function expectFailureShown(page: Page, message: string): Promise<void> {
   const alerts = page.getByTestId('alert_dialog');
-  const shown = alerts.filter({ hasText: message }).or(page.getByTestId('snack_bar').filter({ hasText: message }));
+  const shown = alerts
+    .filter({ hasText: message })
+    .or(page.getByTestId('snack_bar').filter({ hasText: message }));
   await expect(shown.first()).toBeVisible();
   await expect(loading(page)).toBeHidden();
   while ((await alerts.count()) > 0) await alerts.last().getByRole('button').first().click();
@@ -461,7 +500,11 @@ test.describe('a failed server call', () => {
       await signIn(page, context, 'employee');
       const dashboard = new DashboardPage(page);
       await expect(loading(page)).toBeHidden();
-      await demo.fault({ method: 'POST', path: '/v1/mobile_emp_timesheet/', ...KINDS['a server error'].fault });
+      await demo.fault({
+        method: 'POST',
+        path: '/v1/mobile_emp_timesheet/',
+        ...KINDS['a server error'].fault,
+      });
       await dashboard.chooseCheckIn('qr');
       await dashboard.confirmRemark('front door');
       await expectFailureShown(page, KINDS['a server error'].message);

@@ -3,9 +3,16 @@ import { DEMO_EMPLOYEE_IDS } from '../server/seed';
 import { addDays } from '../server/seed/leave';
 import { expect, pinnedSeed, test, TODAY } from './fixtures';
 import { signIn } from './pages/my_leaves_page';
-import { CreateTimesheetManualPage, MyTimesheetManualRequestPage } from './pages/my_timesheet_manual_request_page';
+import {
+  CreateTimesheetManualPage,
+  MyTimesheetManualRequestPage,
+} from './pages/my_timesheet_manual_request_page';
 
-test('the employee creates a request with empty remarks and the request tab lists it', async ({ page, context, demo }) => {
+test('the employee creates a request with empty remarks and the request tab lists it', async ({
+  page,
+  context,
+  demo,
+}) => {
   await signIn(page, context, 'employee');
   const hub = new MyTimesheetManualRequestPage(page);
   await hub.open();
@@ -35,7 +42,7 @@ test('the employee creates a request with empty remarks and the request tab list
     ts_project_trans_end_remark: null,
   });
   await hub.expectReady('request');
-  const created = ((await demo.requests({ method: 'POST', path: '/v1/emp_timesheet_manual_request/' })).length);
+  const created = (await demo.requests({ method: 'POST', path: '/v1/emp_timesheet_manual_request/' })).length;
   expect(created).toBe(1);
   // The new request is the newest, first in the tab.
   await expect(hub.rows('request').first()).toContainText('Attendance');
@@ -43,18 +50,31 @@ test('the employee creates a request with empty remarks and the request tab list
   expect(reloads.at(-1)?.url).toBe('/v1/emp_timesheet_manual_request/');
 });
 
-test('the manager sorts the approvals by applicant, approves one, and the list reloads with that sort', async ({ page, context, demo }) => {
+test('the manager sorts the approvals by applicant, approves one, and the list reloads with that sort', async ({
+  page,
+  context,
+  demo,
+}) => {
   await signIn(page, context, 'manager');
   const hub = new MyTimesheetManualRequestPage(page);
   await hub.open();
   await hub.openTab('approval');
   await hub.sortBy('approval', 'applicant');
-  const sorted = (await demo.requests({ method: 'GET', path: '/v1/emp_timesheet_manual_request_approval/' })).at(-1)!;
-  expect(sorted.url).toBe('/v1/emp_timesheet_manual_request_approval/?ordering=-id&custom_ordering=-applicant');
-  await expect(hub.root.getByTestId('my_timesheet_manual_request_page.approval.sort')).toHaveAttribute('data-ascending', 'false');
+  const sorted = (
+    await demo.requests({ method: 'GET', path: '/v1/emp_timesheet_manual_request_approval/' })
+  ).at(-1)!;
+  expect(sorted.url).toBe(
+    '/v1/emp_timesheet_manual_request_approval/?ordering=-id&custom_ordering=-applicant',
+  );
+  await expect(hub.root.getByTestId('my_timesheet_manual_request_page.approval.sort')).toHaveAttribute(
+    'data-ascending',
+    'false',
+  );
 
   const seed = pinnedSeed().timesheetManual;
-  const waiting = seed.approvals.filter((a) => a.approverId === DEMO_EMPLOYEE_IDS.manager && a.status === 'pending');
+  const waiting = seed.approvals.filter(
+    (a) => a.approverId === DEMO_EMPLOYEE_IDS.manager && a.status === 'pending',
+  );
   const first = await hub.rows('approval').first().getAttribute('data-testid');
   const id = Number(first!.split('.').at(-1));
   expect(waiting.some((a) => a.id === id)).toBe(true);
@@ -68,8 +88,15 @@ test('the manager sorts the approvals by applicant, approves one, and the list r
   await expect(details).toBeHidden();
   await hub.expectReady('approval');
   await expect(hub.row('approval', id)).toHaveCount(0);
-  const puts = await demo.requests({ method: 'PUT', path: `/v1/emp_timesheet_manual_request_approval/${id}/` });
+  const puts = await demo.requests({
+    method: 'PUT',
+    path: `/v1/emp_timesheet_manual_request_approval/${id}/`,
+  });
   expect(puts.at(-1)?.body).toEqual({ status: 'approve' });
-  const reload = (await demo.requests({ method: 'GET', path: '/v1/emp_timesheet_manual_request_approval/' })).at(-1)!;
-  expect(reload.url).toBe('/v1/emp_timesheet_manual_request_approval/?ordering=-id&custom_ordering=-applicant');
+  const reload = (
+    await demo.requests({ method: 'GET', path: '/v1/emp_timesheet_manual_request_approval/' })
+  ).at(-1)!;
+  expect(reload.url).toBe(
+    '/v1/emp_timesheet_manual_request_approval/?ordering=-id&custom_ordering=-applicant',
+  );
 });

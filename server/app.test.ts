@@ -258,7 +258,10 @@ describe('the built app at the same origin', () => {
     ['gzip', 'gzip', gunzipSync],
     ['identity', undefined, (bytes: Buffer) => bytes],
   ])('sends a script asked for with accept-encoding %s as %s', async (acceptEncoding, encoding, decode) => {
-    const reply = await app.inject({ url: '/assets/vendor-def456.js', headers: { 'accept-encoding': acceptEncoding } });
+    const reply = await app.inject({
+      url: '/assets/vendor-def456.js',
+      headers: { 'accept-encoding': acceptEncoding },
+    });
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-encoding']).toBe(encoding);
     expect(decode(reply.rawPayload).toString()).toBe(VENDOR_JS);

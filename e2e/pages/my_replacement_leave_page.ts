@@ -21,7 +21,8 @@ export class MyReplacementLeavePage {
   async open(): Promise<void> {
     await expect(this.loading).toBeHidden();
     await expect(async () => {
-      if (!(await this.root.isVisible())) await this.page.getByTestId('home_tab.shortcut.replacementLeaveRequest').click({ timeout: 2000 });
+      if (!(await this.root.isVisible()))
+        await this.page.getByTestId('home_tab.shortcut.replacementLeaveRequest').click({ timeout: 2000 });
       await expect(this.root).toBeVisible({ timeout: 2000 });
     }).toPass();
     await this.expectReady();
@@ -122,7 +123,18 @@ export class ApplyReplacementLeavePage {
 
 /** The hub's detail pages, driven as the leave ones are. */
 export const replacementDetails = {
-  own: (page: Page) => new LeaveDetailsPage(page, '/replacementHistoryPendingDetailsPage', 'replacement_history_pending_details_page'),
-  decision: (page: Page) => new LeaveDetailsPage(page, '/replacementApproverDetailsPage', 'replacement_approval_details_page'),
-  history: (page: Page) => new LeaveDetailsPage(page, '/replacementApproverHistoryDetailsPage', 'replacement_approval_history_details_page'),
+  own: (page: Page) =>
+    new LeaveDetailsPage(
+      page,
+      '/replacementHistoryPendingDetailsPage',
+      'replacement_history_pending_details_page',
+    ),
+  decision: (page: Page) =>
+    new LeaveDetailsPage(page, '/replacementApproverDetailsPage', 'replacement_approval_details_page'),
+  history: (page: Page) =>
+    new LeaveDetailsPage(
+      page,
+      '/replacementApproverHistoryDetailsPage',
+      'replacement_approval_history_details_page',
+    ),
 };

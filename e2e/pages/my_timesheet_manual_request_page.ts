@@ -14,7 +14,8 @@ export class MyTimesheetManualRequestPage {
   async open(): Promise<void> {
     await expect(this.loading).toBeHidden();
     await expect(async () => {
-      if (!(await this.root.isVisible())) await this.page.getByTestId('home_tab.shortcut.myTimesheetManualRequest').click({ timeout: 2000 });
+      if (!(await this.root.isVisible()))
+        await this.page.getByTestId('home_tab.shortcut.myTimesheetManualRequest').click({ timeout: 2000 });
       await expect(this.root).toBeVisible({ timeout: 2000 });
     }).toPass();
     await this.expectReady('request');
@@ -32,7 +33,9 @@ export class MyTimesheetManualRequestPage {
   }
 
   rows(tab: 'request' | 'approval'): Locator {
-    return this.root.locator(`button[data-testid^="my_timesheet_manual_request_page.${tab}.row."]:not([data-testid$=".range"]):not([data-testid$=".chip"])`);
+    return this.root.locator(
+      `button[data-testid^="my_timesheet_manual_request_page.${tab}.row."]:not([data-testid$=".range"]):not([data-testid$=".chip"])`,
+    );
   }
 
   row(tab: 'request' | 'approval', id: number): Locator {
@@ -60,12 +63,17 @@ export class CreateTimesheetManualPage {
   /** A date, then a time, as the two pickers ask for them. */
   async pick(which: 'start' | 'end', day: string, time: string): Promise<void> {
     await this.root.getByTestId(`create_timesheet_manual_page.${which}_date_and_time`).click();
-    for (const [kind, value] of [['date_picker', day], ['time_picker', time]] as const) {
+    for (const [kind, value] of [
+      ['date_picker', day],
+      ['time_picker', time],
+    ] as const) {
       const dialog = this.page.getByTestId(`create_timesheet_manual_page.${which}.${kind}`);
       await dialog.getByTestId(`create_timesheet_manual_page.${which}.${kind}.input`).fill(value);
       await dialog.getByTestId(`create_timesheet_manual_page.${which}.${kind}.confirm`).click();
       await expect(dialog).toBeHidden();
     }
-    await expect(this.root.getByTestId(`create_timesheet_manual_page.${which}_date_and_time`)).toHaveValue(`${day} ${time}`);
+    await expect(this.root.getByTestId(`create_timesheet_manual_page.${which}_date_and_time`)).toHaveValue(
+      `${day} ${time}`,
+    );
   }
 }

@@ -4,7 +4,10 @@ import { EmpLeaveReplTransId } from '../data/models/my_request/replacement_leave
 import type { EmpReplacementLeaveApplication } from '../data/models/my_request/replacement_leave/emp_replacement_leave_application';
 import { ReplacementApproverListModel } from '../data/models/my_request/replacement_leave/replacement_approver_list_model';
 import { EmpReplacementLeaveMyApproval } from '../data/models/my_request/replacement_leave/replacement_leave_approval';
-import { ReplacementLeaveConfig, ReplacementLeaveEntitlement } from '../data/models/my_request/replacement_leave/replacement_leave_config';
+import {
+  ReplacementLeaveConfig,
+  ReplacementLeaveEntitlement,
+} from '../data/models/my_request/replacement_leave/replacement_leave_config';
 import { OrderingAndPage } from '../data/models/ordering_and_page';
 import type { FormFields } from '../services/http_client';
 import { RestClient, path, type EndpointCall } from './rest_client';
@@ -24,7 +27,11 @@ export class MyReplacementLeaveServiceRepository extends RestClient {
 
   getLeaveType(authorization: string): Promise<ReplacementLeaveConfig[]> {
     return this.sendFor(
-      this.call({ method: 'GET', path: 'v1/comp_leave_item/?page=no_page&replacement_filter=true', authorization }),
+      this.call({
+        method: 'GET',
+        path: 'v1/comp_leave_item/?page=no_page&replacement_filter=true',
+        authorization,
+      }),
       ReplacementLeaveConfig.listFromJson,
     );
   }
@@ -48,14 +55,20 @@ export class MyReplacementLeaveServiceRepository extends RestClient {
     );
   }
 
-  getEmployeeReplacementLeaveApplicationDetails(authorization: string, id: string): Promise<EmpLeaveReplTransId> {
+  getEmployeeReplacementLeaveApplicationDetails(
+    authorization: string,
+    id: string,
+  ): Promise<EmpLeaveReplTransId> {
     return this.sendFor(
       this.call({ method: 'GET', path: path`v1/emp_replacement_leave_application/${id}/`, authorization }),
       EmpLeaveReplTransId.fromJson,
     );
   }
 
-  postLeaveApplicationWithoutDocument(authorization: string, application: EmpReplacementLeaveApplication): Promise<unknown> {
+  postLeaveApplicationWithoutDocument(
+    authorization: string,
+    application: EmpReplacementLeaveApplication,
+  ): Promise<unknown> {
     return this.send(
       this.call({
         method: 'POST',
@@ -88,12 +101,22 @@ export class MyReplacementLeaveServiceRepository extends RestClient {
 
   /** The first page of the leave periods; the caller reads each as a `CompLeavePeriod`. */
   getCompLeavePeriod(authorization: string): Promise<OrderingAndPage> {
-    return this.sendFor(this.call({ method: 'GET', path: 'v1/comp_leave_period/', authorization }), OrderingAndPage.fromJson);
+    return this.sendFor(
+      this.call({ method: 'GET', path: 'v1/comp_leave_period/', authorization }),
+      OrderingAndPage.fromJson,
+    );
   }
 
-  getReplacementApproverList(authorization: string, leaveGroupItemId: string): Promise<ReplacementApproverListModel> {
+  getReplacementApproverList(
+    authorization: string,
+    leaveGroupItemId: string,
+  ): Promise<ReplacementApproverListModel> {
     return this.sendFor(
-      this.call({ method: 'GET', path: path`v1/emp_replacement_leave_approvers_list/${leaveGroupItemId}/`, authorization }),
+      this.call({
+        method: 'GET',
+        path: path`v1/emp_replacement_leave_approvers_list/${leaveGroupItemId}/`,
+        authorization,
+      }),
       ReplacementApproverListModel.fromJson,
     );
   }
@@ -121,16 +144,26 @@ export class MyReplacementLeaveServiceRepository extends RestClient {
   }
 
   // NOTE: the server serves this one without a trailing "/".
-  getReplacementLeaveApprovalDetails(authorization: string, id: string): Promise<EmpReplacementLeaveMyApproval> {
+  getReplacementLeaveApprovalDetails(
+    authorization: string,
+    id: string,
+  ): Promise<EmpReplacementLeaveMyApproval> {
     return this.sendFor(
       this.call({ method: 'GET', path: path`v1/emp_replacement_leave_my_approval/${id}`, authorization }),
       EmpReplacementLeaveMyApproval.fromJson,
     );
   }
 
-  getReplacementLeaveApprovalDetailsHistory(authorization: string, id: string): Promise<EmpReplacementLeaveMyApproval> {
+  getReplacementLeaveApprovalDetailsHistory(
+    authorization: string,
+    id: string,
+  ): Promise<EmpReplacementLeaveMyApproval> {
     return this.sendFor(
-      this.call({ method: 'GET', path: path`v1/emp_replacement_leave_my_approval/${id}/?history=true`, authorization }),
+      this.call({
+        method: 'GET',
+        path: path`v1/emp_replacement_leave_my_approval/${id}/?history=true`,
+        authorization,
+      }),
       EmpReplacementLeaveMyApproval.fromJson,
     );
   }
@@ -156,6 +189,9 @@ export class MyReplacementLeaveServiceRepository extends RestClient {
 
   /** The next page of any of the feature's lists: `nextPath` is the server's "next" link made relative. */
   getLazyLoadOrderingAndPage(authorization: string, nextPath: string): Promise<OrderingAndPage> {
-    return this.sendFor(this.call({ method: 'GET', path: nextPath, authorization }), OrderingAndPage.fromJson);
+    return this.sendFor(
+      this.call({ method: 'GET', path: nextPath, authorization }),
+      OrderingAndPage.fromJson,
+    );
   }
 }

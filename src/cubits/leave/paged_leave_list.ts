@@ -42,7 +42,11 @@ export interface PagingClient {
 }
 
 /** `R` is the feature's REST client; a feature other than leave overrides `repository`. */
-export abstract class PagedLeaveListCubit<T, S extends PagedLeaveState<T>, R extends PagingClient = MyLeavesServiceRepository> extends ApiHandler<S> {
+export abstract class PagedLeaveListCubit<
+  T,
+  S extends PagedLeaveState<T>,
+  R extends PagingClient = MyLeavesServiceRepository,
+> extends ApiHandler<S> {
   private readonly loader = new LazyLoader();
   private generation = 0;
   protected abstract readonly states: PagedStates<T, S>;
@@ -72,7 +76,11 @@ export abstract class PagedLeaveListCubit<T, S extends PagedLeaveState<T>, R ext
         let page = await this.fetchFirst(this.repository, authorization);
         let rows = this.readRows(page);
         // NOTE: rows the list leaves out could leave it too short to scroll to its end, so keep reading.
-        for (let path = nextPagePath(page); rows.length < this.fillTo && path !== undefined; path = nextPagePath(page)) {
+        for (
+          let path = nextPagePath(page);
+          rows.length < this.fillTo && path !== undefined;
+          path = nextPagePath(page)
+        ) {
           if (generation !== this.generation) return;
           page = await this.repository.getLazyLoadOrderingAndPage(authorization, path);
           rows = [...rows, ...this.readRows(page)];
@@ -101,7 +109,8 @@ export abstract class PagedLeaveListCubit<T, S extends PagedLeaveState<T>, R ext
       },
       () => {
         const { moreFailed } = this.states;
-        if (generation === this.generation && moreFailed) this.emit(moreFailed(this.state.page, this.state.rows));
+        if (generation === this.generation && moreFailed)
+          this.emit(moreFailed(this.state.page, this.state.rows));
       },
     );
   }

@@ -122,7 +122,8 @@ export function DashboardShortcuts({
   const pageArgs = async (item: string): Promise<unknown> => {
     if (item === DashboardSecondRow.replacementLeaveRequest) {
       const expanded = await myReplacementLeaveCubit.getExpanded();
-      const { MyReplacementLeavePageArgs } = await import('../my_request/replacement_leave/my_replacement_leave_page');
+      const { MyReplacementLeavePageArgs } =
+        await import('../my_request/replacement_leave/my_replacement_leave_page');
       return new MyReplacementLeavePageArgs(expanded);
     }
     if (item === DashboardFirstRow.myClaims) {
@@ -136,7 +137,13 @@ export function DashboardShortcuts({
     return new MyLeavesPageArgs(expanded);
   };
   return (
-    <div className="home-tab__shortcuts kit-scroll-row" data-testid="home_tab.shortcuts" role="region" aria-label={t('shortcuts')} tabIndex={0}>
+    <div
+      className="home-tab__shortcuts kit-scroll-row"
+      data-testid="home_tab.shortcuts"
+      role="region"
+      aria-label={t('shortcuts')}
+      tabIndex={0}
+    >
       {rows.map((row, r) => (
         <div key={r} className="home-tab__shortcut-row">
           {row.map((shortcut) => (

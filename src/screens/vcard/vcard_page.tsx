@@ -95,7 +95,8 @@ function ChoiceRow({
       data-testid={testId}
       onClick={onPick}
     >
-      <IonIcon aria-hidden="true"
+      <IonIcon
+        aria-hidden="true"
         icon={selected ? radioButtonOn : radioButtonOff}
         style={{ color: PRIMARY_BLUE, fontSize: 22, flex: 'none' }}
       />
@@ -328,7 +329,11 @@ export default function VcardPage() {
             >
               {displayName}
             </span>
-            <IonIcon aria-hidden="true" icon={caretDown} style={{ color: WHITE, fontSize: 18, flex: 'none' }} />
+            <IonIcon
+              aria-hidden="true"
+              icon={caretDown}
+              style={{ color: WHITE, fontSize: 18, flex: 'none' }}
+            />
           </button>
           <div data-testid="vcard_page.position" style={textCss(textTheme.bodyMedium, 0, WHITE)}>
             {employee?.empPositionId.empPositionDesc ?? ''}

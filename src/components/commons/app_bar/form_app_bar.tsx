@@ -18,7 +18,12 @@ export function FormAppBar({ title, testId, end }: { title: string; testId: stri
       <IonToolbar style={{ '--min-height': '80px', '--background': 'transparent' } as CSSProperties}>
         <IonButtons slot="start">
           <IonButton onClick={() => pop()} data-testid={`${testId}.close`} aria-label={t('close')}>
-            <IonIcon aria-hidden="true" slot="icon-only" icon={close} style={{ fontSize: 20, color: BLACK }} />
+            <IonIcon
+              aria-hidden="true"
+              slot="icon-only"
+              icon={close}
+              style={{ fontSize: 20, color: BLACK }}
+            />
           </IonButton>
         </IonButtons>
         <span style={{ ...textCss(textTheme.titleMedium, 3, BLACK), paddingLeft: 8 }}>{title}</span>

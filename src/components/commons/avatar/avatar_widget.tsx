@@ -50,11 +50,7 @@ export function AvatarWidget({
         data-avatar="default"
         style={{ ...circle, width, height, boxSizing: 'border-box' }}
       >
-        <img
-          src={assetSrc(fallback)}
-          alt=""
-          className="kit-fill-contain"
-        />
+        <img src={assetSrc(fallback)} alt="" className="kit-fill-contain" />
       </span>
     );
   }

@@ -248,7 +248,12 @@ function useKeptOffset(scroller: HTMLElement | null, isTop: boolean): void {
  * list to be active again; a page that failed or brought nothing changes no height, so it is not
  * asked for again until the user scrolls.
  */
-function useLoadTrigger(scroller: HTMLElement | null, active: boolean, fraction: number, reach: () => void): () => void {
+function useLoadTrigger(
+  scroller: HTMLElement | null,
+  active: boolean,
+  fraction: number,
+  reach: () => void,
+): () => void {
   const latest = useRef(reach);
   const check = useRef<() => void>(() => undefined);
   const wanted = useRef(false);
@@ -316,7 +321,12 @@ export function PagedList<T>(props: PagedListProps<T>) {
   }, [loadMore]);
 
   const showRows = rows.length > 0;
-  const heightChanged = useLoadTrigger(scroller, isTop && showRows && hasMore && !moreFailed && !busy, props.loadAt ?? 1, more);
+  const heightChanged = useLoadTrigger(
+    scroller,
+    isTop && showRows && hasMore && !moreFailed && !busy,
+    props.loadAt ?? 1,
+    more,
+  );
 
   const latest = useRef(props);
   latest.current = props;

@@ -1,5 +1,8 @@
 import { pageJson, periodJson } from '../../../../test/fixtures/leave';
-import { registerReplacementServices, ScriptedReplacementRepository } from '../../../../test/fixtures/replacement_leave';
+import {
+  registerReplacementServices,
+  ScriptedReplacementRepository,
+} from '../../../../test/fixtures/replacement_leave';
 import { HttpFailure } from '../../../services/http_failure';
 import {
   ApplyReplacementLeaveCubit,
@@ -12,7 +15,11 @@ import {
 
 let repo: ScriptedReplacementRepository;
 beforeEach(async () => {
-  repo = (await registerReplacementServices()).on('GET', 'v1/comp_leave_period/', pageJson([periodJson(1, 'Full Day'), periodJson(2, 'First Half (AM)')]));
+  repo = (await registerReplacementServices()).on(
+    'GET',
+    'v1/comp_leave_period/',
+    pageJson([periodJson(1, 'Full Day'), periodJson(2, 'First Half (AM)')]),
+  );
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -48,7 +55,9 @@ describe('ApplyReplacementLeaveCubit', () => {
     const cubit = new ApplyReplacementLeaveCubit();
     await cubit.fetchCompLeavePeriod();
     repo.on('POST', 'v1/emp_replacement_leave_application/', new HttpFailure('connectionError'));
-    await expect(cubit.submitReplacementLeaveApplication('105', '2025-03-12', '2025-03-12', '2', 'x')).rejects.toBe('connectionError');
+    await expect(
+      cubit.submitReplacementLeaveApplication('105', '2025-03-12', '2025-03-12', '2', 'x'),
+    ).rejects.toBe('connectionError');
     expect(cubit.state).toBeInstanceOf(ApplyReplacementLeaveFailure);
     cubit.validateApplyLeave('Too late', '2025-03-12', '2025-03-12', '2');
     expect(cubit.state).toBeInstanceOf(ApplyReplacementLeaveReady);

@@ -42,7 +42,9 @@ export class ApplyReplacementLeaveFailure extends ApplyReplacementLeaveState {}
 
 export class ApplyReplacementLeaveCubit extends ApiHandler<ApplyReplacementLeaveState> {
   static initial(): ApplyReplacementLeaveCubit {
-    return sl.isRegistered(ApplyReplacementLeaveCubit) ? sl.get(ApplyReplacementLeaveCubit) : new ApplyReplacementLeaveCubit();
+    return sl.isRegistered(ApplyReplacementLeaveCubit)
+      ? sl.get(ApplyReplacementLeaveCubit)
+      : new ApplyReplacementLeaveCubit();
   }
 
   constructor() {
@@ -68,8 +70,10 @@ export class ApplyReplacementLeaveCubit extends ApiHandler<ApplyReplacementLeave
    */
   validateApplyLeave(cannotGreater: string, from: string, to: string, periodId: string): void {
     const periods = this.state.leavePeriods;
-    if (from !== '' && to !== '' && from > to) this.emit(new ApplyReplacementLeaveValidateFail(periods, `${cannotGreater}\n`));
-    else if (from === '' || to === '' || periodId === '') this.emit(new ApplyReplacementLeaveValidateFail(periods, ' '));
+    if (from !== '' && to !== '' && from > to)
+      this.emit(new ApplyReplacementLeaveValidateFail(periods, `${cannotGreater}\n`));
+    else if (from === '' || to === '' || periodId === '')
+      this.emit(new ApplyReplacementLeaveValidateFail(periods, ' '));
     else this.emit(new ApplyReplacementLeaveReady(periods));
   }
 
@@ -77,7 +81,13 @@ export class ApplyReplacementLeaveCubit extends ApiHandler<ApplyReplacementLeave
    * InProgress, then Success once the server accepts the application (whatever its reply holds),
    * or Failure; the periods stay so the form can be sent again after a new pick.
    */
-  async submitReplacementLeaveApplication(groupItemId: string, from: string, to: string, periodId: string, remark: string): Promise<void> {
+  async submitReplacementLeaveApplication(
+    groupItemId: string,
+    from: string,
+    to: string,
+    periodId: string,
+    remark: string,
+  ): Promise<void> {
     const periods = this.state.leavePeriods;
     const body = EmpReplacementLeaveApplication.create({
       compLeaveGroupItemId: groupItemId,

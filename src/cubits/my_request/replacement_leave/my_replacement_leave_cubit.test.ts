@@ -7,7 +7,10 @@ import {
   replacementEntitlementJson,
   ScriptedReplacementRepository,
 } from '../../../../test/fixtures/replacement_leave';
-import { ReplacementLeaveConfig, ReplacementLeaveEntitlement } from '../../../data/models/my_request/replacement_leave/replacement_leave_config';
+import {
+  ReplacementLeaveConfig,
+  ReplacementLeaveEntitlement,
+} from '../../../data/models/my_request/replacement_leave/replacement_leave_config';
 import { HttpFailure, HTTP_FAILURE_KINDS } from '../../../services/http_failure';
 import { MyReplacementLeaveCubit } from './my_replacement_leave_cubit';
 import {
@@ -18,7 +21,8 @@ import {
 } from './my_replacement_leave_state';
 
 const APPLICATIONS = 'v1/emp_replacement_leave_application/?ordering=-id&page=1&status_filter=';
-const NEXT = 'https://localhost:8001/v1/emp_replacement_leave_application/?ordering=-id&page=2&status_filter=new%2Cpending';
+const NEXT =
+  'https://localhost:8001/v1/emp_replacement_leave_application/?ordering=-id&page=2&status_filter=new%2Cpending';
 const weekend = configJson({ id: 32, comp_leave_item_desc: 'Weekend Replacement Leave' });
 
 function script(repo: ScriptedReplacementRepository) {
@@ -26,7 +30,11 @@ function script(repo: ScriptedReplacementRepository) {
     .on('GET', 'v1/comp_leave_item/', [configJson(), weekend])
     .on('GET', 'v1/emp_replacement_leave_entitlement/', [replacementEntitlementJson()])
     .on('GET', 'v1/emp_replacement_leave_my_approval/', pageJson([replApprovalJson()]))
-    .on('GET', `${APPLICATIONS}approved`, pageJson([replApplicationJson({ id: 1, emp_leave_repl_status: 'approved' })]))
+    .on(
+      'GET',
+      `${APPLICATIONS}approved`,
+      pageJson([replApplicationJson({ id: 1, emp_leave_repl_status: 'approved' })]),
+    )
     .on('GET', `${APPLICATIONS}new`, pageJson([replApplicationJson({ id: 2 })], NEXT));
 }
 
@@ -68,8 +76,13 @@ describe('MyReplacementLeaveCubit full load', () => {
     ]);
     const loaded = cubit.state;
     expect(loaded.leave).toBe('Replacement Leave');
-    expect(loaded.replacementLeaveConfigList).toEqual([ReplacementLeaveConfig.fromJson(configJson()), ReplacementLeaveConfig.fromJson(weekend)]);
-    expect(loaded.replacementLeaveApplicationStatusApprovedRejectedCancelledList?.map((r) => r.id)).toEqual([1]);
+    expect(loaded.replacementLeaveConfigList).toEqual([
+      ReplacementLeaveConfig.fromJson(configJson()),
+      ReplacementLeaveConfig.fromJson(weekend),
+    ]);
+    expect(loaded.replacementLeaveApplicationStatusApprovedRejectedCancelledList?.map((r) => r.id)).toEqual([
+      1,
+    ]);
     expect(loaded.replacementLeaveApplicationStatusNewList?.map((r) => r.id)).toEqual([2]);
     expect(loaded.replacementLeaveApprovalList?.map((r) => r.id)).toEqual([3500]);
     expect(repo.calls.every((c) => c.authorization === 'Bearer repl-token')).toBe(true);
@@ -84,18 +97,23 @@ describe('MyReplacementLeaveCubit full load', () => {
     expect(cubit.state.replacementLeaveEntitlementList).toBeUndefined();
   });
 
-  it.each(HTTP_FAILURE_KINDS)('stops where the approvals fail with %s, keeping what loaded, without the token in the log', async (kind) => {
-    repo.on('GET', 'v1/emp_replacement_leave_my_approval/', new HttpFailure(kind, 'client text'));
-    const cubit = new MyReplacementLeaveCubit();
-    await expect(cubit.fetchReplacementLeaveConfig()).rejects.toBe(kind);
-    expect(cubit.state).toBeInstanceOf(MyReplacementLeaveError);
-    expect(cubit.state.leave).toBe('Replacement Leave');
-    expect(cubit.state.replacementLeaveEntitlementList).toEqual([ReplacementLeaveEntitlement.fromJson(replacementEntitlementJson())]);
-    expect(cubit.state.replacementLeaveApplicationStatusNewList).toBeUndefined();
-    expect(repo.paths().some((p) => p.startsWith(APPLICATIONS))).toBe(false);
-    expect(logs).toContain(`fetchEmployeeLeaveApproval error ${kind}`);
-    expect(logs.join('\n')).not.toContain('repl-token');
-  });
+  it.each(HTTP_FAILURE_KINDS)(
+    'stops where the approvals fail with %s, keeping what loaded, without the token in the log',
+    async (kind) => {
+      repo.on('GET', 'v1/emp_replacement_leave_my_approval/', new HttpFailure(kind, 'client text'));
+      const cubit = new MyReplacementLeaveCubit();
+      await expect(cubit.fetchReplacementLeaveConfig()).rejects.toBe(kind);
+      expect(cubit.state).toBeInstanceOf(MyReplacementLeaveError);
+      expect(cubit.state.leave).toBe('Replacement Leave');
+      expect(cubit.state.replacementLeaveEntitlementList).toEqual([
+        ReplacementLeaveEntitlement.fromJson(replacementEntitlementJson()),
+      ]);
+      expect(cubit.state.replacementLeaveApplicationStatusNewList).toBeUndefined();
+      expect(repo.paths().some((p) => p.startsWith(APPLICATIONS))).toBe(false);
+      expect(logs).toContain(`fetchEmployeeLeaveApproval error ${kind}`);
+      expect(logs.join('\n')).not.toContain('repl-token');
+    },
+  );
 
   it('lets a newer load win over an older one still on its way', async () => {
     const held = gate();

@@ -49,7 +49,9 @@ export class MyReplacementLeaveCubit extends ApiHandler<MyReplacementLeaveState>
   private readonly approvalLoader = new LazyLoader();
 
   static initial(): MyReplacementLeaveCubit {
-    return sl.isRegistered(MyReplacementLeaveCubit) ? sl.get(MyReplacementLeaveCubit) : new MyReplacementLeaveCubit();
+    return sl.isRegistered(MyReplacementLeaveCubit)
+      ? sl.get(MyReplacementLeaveCubit)
+      : new MyReplacementLeaveCubit();
   }
 
   constructor() {
@@ -73,7 +75,13 @@ export class MyReplacementLeaveCubit extends ApiHandler<MyReplacementLeaveState>
       'fetchEmployeeLeaveConfig',
       async () => {
         const types = await this.repository.getLeaveType(await bearerToken());
-        if (current()) this.emit(new MyReplacementLeaveLoading({ leave: types[0]?.compLeaveItemDesc ?? '', replacementLeaveConfigList: types }));
+        if (current())
+          this.emit(
+            new MyReplacementLeaveLoading({
+              leave: types[0]?.compLeaveItemDesc ?? '',
+              replacementLeaveConfigList: types,
+            }),
+          );
       },
       () => this.fail(current),
     );
@@ -112,7 +120,8 @@ export class MyReplacementLeaveCubit extends ApiHandler<MyReplacementLeaveState>
       async () => {
         const page = await this.repository.getReplacementLeaveApproval(await bearerToken());
         const rows = decodeResults(page, ReplacementLeaveApproval.fromJson);
-        if (current()) this.updateMyLeaves({ replacementLeaveApproval: page, replacementLeaveApprovalList: rows });
+        if (current())
+          this.updateMyLeaves({ replacementLeaveApproval: page, replacementLeaveApprovalList: rows });
       },
       () => this.fail(current),
     );
@@ -123,7 +132,10 @@ export class MyReplacementLeaveCubit extends ApiHandler<MyReplacementLeaveState>
     await this.apiErrorHandler(
       'fetchEmployeeLeaveApplication',
       async () => {
-        const page = await this.repository.getReplacementLeaveApplication(await bearerToken(), DECIDED_FILTER);
+        const page = await this.repository.getReplacementLeaveApplication(
+          await bearerToken(),
+          DECIDED_FILTER,
+        );
         const rows = decodeResults(page, EmpLeaveReplTransId.fromJson);
         if (current())
           this.updateMyLeaves({
@@ -140,9 +152,16 @@ export class MyReplacementLeaveCubit extends ApiHandler<MyReplacementLeaveState>
     await this.apiErrorHandler(
       'fetchEmployeeLeaveApplication',
       async () => {
-        const page = await this.repository.getReplacementLeaveApplication(await bearerToken(), PENDING_FILTER);
+        const page = await this.repository.getReplacementLeaveApplication(
+          await bearerToken(),
+          PENDING_FILTER,
+        );
         const rows = decodeResults(page, EmpLeaveReplTransId.fromJson);
-        if (current()) this.updateMyLeaves({ employeeLeaveApplicationStatusNew: page, replacementLeaveApplicationStatusNewList: rows });
+        if (current())
+          this.updateMyLeaves({
+            employeeLeaveApplicationStatusNew: page,
+            replacementLeaveApplicationStatusNewList: rows,
+          });
       },
       () => this.fail(current),
     );
@@ -161,12 +180,17 @@ export class MyReplacementLeaveCubit extends ApiHandler<MyReplacementLeaveState>
         employeeLeaveApplicationStatusApproved: employeeLeaveApplicationStatusApprovedRejectedCancelled,
       }),
     };
-    this.emit(state instanceof MyReplacementLeaveLoading ? new MyReplacementLeaveLoading(fields) : new MyReplacementLeaveLoaded(fields));
+    this.emit(
+      state instanceof MyReplacementLeaveLoading
+        ? new MyReplacementLeaveLoading(fields)
+        : new MyReplacementLeaveLoaded(fields),
+    );
   }
 
   /** Turns the current Loading state into Loaded with the same values; nothing in any other state. */
   updateMyLeavesStateToLoaded(): void {
-    if (this.state instanceof MyReplacementLeaveLoading) this.emit(new MyReplacementLeaveLoaded(this.state.fields));
+    if (this.state instanceof MyReplacementLeaveLoading)
+      this.emit(new MyReplacementLeaveLoaded(this.state.fields));
   }
 
   getCurrentLeaveType(): string | undefined {
@@ -175,35 +199,53 @@ export class MyReplacementLeaveCubit extends ApiHandler<MyReplacementLeaveState>
 
   /** The next page of the decided list; resolves when done (or when nothing was due), rejects on failure. */
   getUpcomingLazyLoad(done?: LoadMoreDone): Promise<void> {
-    return this.loadMore('_getUpcomingLazyLoad', this.historyLoader, done, (s) => s.employeeLeaveApplicationStatusApproved, (page) =>
-      this.updateMyLeaves({
-        employeeLeaveApplicationStatusApprovedRejectedCancelled: page,
-        replacementLeaveApplicationStatusApprovedRejectedCancelledList: [
-          ...(this.state.replacementLeaveApplicationStatusApprovedRejectedCancelledList ?? []),
-          ...decodeResults(page, EmpLeaveReplTransId.fromJson),
-        ],
-      }),
+    return this.loadMore(
+      '_getUpcomingLazyLoad',
+      this.historyLoader,
+      done,
+      (s) => s.employeeLeaveApplicationStatusApproved,
+      (page) =>
+        this.updateMyLeaves({
+          employeeLeaveApplicationStatusApprovedRejectedCancelled: page,
+          replacementLeaveApplicationStatusApprovedRejectedCancelledList: [
+            ...(this.state.replacementLeaveApplicationStatusApprovedRejectedCancelledList ?? []),
+            ...decodeResults(page, EmpLeaveReplTransId.fromJson),
+          ],
+        }),
     );
   }
 
   getPendingLazyLoad(done?: LoadMoreDone): Promise<void> {
-    return this.loadMore('getPendingLazyLoad', this.pendingLoader, done, (s) => s.employeeLeaveApplicationStatusNew, (page) =>
-      this.updateMyLeaves({
-        employeeLeaveApplicationStatusNew: page,
-        replacementLeaveApplicationStatusNewList: [
-          ...(this.state.replacementLeaveApplicationStatusNewList ?? []),
-          ...decodeResults(page, EmpLeaveReplTransId.fromJson),
-        ],
-      }),
+    return this.loadMore(
+      'getPendingLazyLoad',
+      this.pendingLoader,
+      done,
+      (s) => s.employeeLeaveApplicationStatusNew,
+      (page) =>
+        this.updateMyLeaves({
+          employeeLeaveApplicationStatusNew: page,
+          replacementLeaveApplicationStatusNewList: [
+            ...(this.state.replacementLeaveApplicationStatusNewList ?? []),
+            ...decodeResults(page, EmpLeaveReplTransId.fromJson),
+          ],
+        }),
     );
   }
 
   getApprovalLazyLoad(done?: LoadMoreDone): Promise<void> {
-    return this.loadMore('getApprovalLazyLoad', this.approvalLoader, done, (s) => s.replacementLeaveApproval, (page) =>
-      this.updateMyLeaves({
-        replacementLeaveApproval: page,
-        replacementLeaveApprovalList: [...(this.state.replacementLeaveApprovalList ?? []), ...decodeResults(page, ReplacementLeaveApproval.fromJson)],
-      }),
+    return this.loadMore(
+      'getApprovalLazyLoad',
+      this.approvalLoader,
+      done,
+      (s) => s.replacementLeaveApproval,
+      (page) =>
+        this.updateMyLeaves({
+          replacementLeaveApproval: page,
+          replacementLeaveApprovalList: [
+            ...(this.state.replacementLeaveApprovalList ?? []),
+            ...decodeResults(page, ReplacementLeaveApproval.fromJson),
+          ],
+        }),
     );
   }
 

@@ -50,7 +50,8 @@ export abstract class MyReplacementLeaveState extends Equatable implements MyRep
 
   constructor(fields: MyReplacementLeaveFields = {}) {
     super();
-    for (const field of FIELDS) Object.defineProperty(this, field, { value: fields[field], enumerable: true });
+    for (const field of FIELDS)
+      Object.defineProperty(this, field, { value: fields[field], enumerable: true });
   }
 
   get fields(): MyReplacementLeaveFields {

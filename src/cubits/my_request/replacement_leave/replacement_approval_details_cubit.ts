@@ -31,9 +31,15 @@ export function isReplacementDecided(state: ReplacementApprovalDetailsState): bo
   );
 }
 
-export class ReplacementApprovalDetailsCubit extends DetailsCubit<Details, ReplacementApprovalDetailsState, MyReplacementLeaveServiceRepository> {
+export class ReplacementApprovalDetailsCubit extends DetailsCubit<
+  Details,
+  ReplacementApprovalDetailsState,
+  MyReplacementLeaveServiceRepository
+> {
   static initial(): ReplacementApprovalDetailsCubit {
-    return sl.isRegistered(ReplacementApprovalDetailsCubit) ? sl.get(ReplacementApprovalDetailsCubit) : new ReplacementApprovalDetailsCubit();
+    return sl.isRegistered(ReplacementApprovalDetailsCubit)
+      ? sl.get(ReplacementApprovalDetailsCubit)
+      : new ReplacementApprovalDetailsCubit();
   }
 
   constructor() {
@@ -49,29 +55,42 @@ export class ReplacementApprovalDetailsCubit extends DetailsCubit<Details, Repla
     return this.load(
       'fetchApprovalDetails',
       () => new ReplacementApprovalDetailsLoading(),
-      async (repository, authorization) => new ReplacementApprovalDetailsLoaded(await repository.getReplacementLeaveApprovalDetails(authorization, id)),
+      async (repository, authorization) =>
+        new ReplacementApprovalDetailsLoaded(
+          await repository.getReplacementLeaveApprovalDetails(authorization, id),
+        ),
       () => new ReplacementApprovalDetailsLoadError(),
     );
   }
 
   /** Asks for the remark, then rejects or approves; a tap while the other decision is on its way does nothing. */
   rejectOrApproveLeave(isReject: boolean, id: string, remark: TextEditingController): Promise<void> {
-    const busyOther = isReject ? this.state instanceof ReplacementApprovalDetailsApproving : this.state instanceof ReplacementApprovalDetailsRejecting;
+    const busyOther = isReject
+      ? this.state instanceof ReplacementApprovalDetailsApproving
+      : this.state instanceof ReplacementApprovalDetailsRejecting;
     if (busyOther) return Promise.resolve();
-    return this.decisionDialog(isReject, remark, (text) => (isReject ? this.rejectLeave(id, text) : this.approveLeave(id, text)));
+    return this.decisionDialog(isReject, remark, (text) =>
+      isReject ? this.rejectLeave(id, text) : this.approveLeave(id, text),
+    );
   }
 
   /** Approving, then ApproveSuccess once the server accepts it (whatever its reply holds) or Error; the record stays. */
   approveLeave(id: string, remark: string): Promise<void> {
-    return this.decide('approveLeave', new ReplacementApprovalDetailsApproving(this.state.details), (d) => new ReplacementApprovalDetailsApproveSuccess(d), (auth) =>
-      this.repository.approveLeave(auth, id, 'approve', remark),
+    return this.decide(
+      'approveLeave',
+      new ReplacementApprovalDetailsApproving(this.state.details),
+      (d) => new ReplacementApprovalDetailsApproveSuccess(d),
+      (auth) => this.repository.approveLeave(auth, id, 'approve', remark),
     );
   }
 
   /** Rejecting, then RejectSuccess or Error; the record stays. */
   rejectLeave(id: string, remark: string): Promise<void> {
-    return this.decide('rejectLeave', new ReplacementApprovalDetailsRejecting(this.state.details), (d) => new ReplacementApprovalDetailsRejectSuccess(d), (auth) =>
-      this.repository.rejectLeave(auth, id, 'reject', remark),
+    return this.decide(
+      'rejectLeave',
+      new ReplacementApprovalDetailsRejecting(this.state.details),
+      (d) => new ReplacementApprovalDetailsRejectSuccess(d),
+      (auth) => this.repository.rejectLeave(auth, id, 'reject', remark),
     );
   }
 
@@ -96,9 +115,14 @@ export class ReplacementApprovalDetailsCubit extends DetailsCubit<Details, Repla
   /** Reads the decided application again, so the status follows the server; a failure only logs. */
   async fetchApprovalDetailsAfterRejectOrApproveHistory(id: string): Promise<void> {
     await this.apiErrorHandler('fetchApprovalDetails', async () => {
-      const details = await this.repository.getReplacementLeaveApprovalDetailsHistory(await bearerToken(), id);
-      if (this.state instanceof ReplacementApprovalDetailsRejectSuccess) this.emit(new ReplacementApprovalDetailsRejectSuccessAfter(details));
-      else if (this.state instanceof ReplacementApprovalDetailsApproveSuccess) this.emit(new ReplacementApprovalDetailsApproveSuccessAfter(details));
+      const details = await this.repository.getReplacementLeaveApprovalDetailsHistory(
+        await bearerToken(),
+        id,
+      );
+      if (this.state instanceof ReplacementApprovalDetailsRejectSuccess)
+        this.emit(new ReplacementApprovalDetailsRejectSuccessAfter(details));
+      else if (this.state instanceof ReplacementApprovalDetailsApproveSuccess)
+        this.emit(new ReplacementApprovalDetailsApproveSuccessAfter(details));
     });
   }
 }

@@ -24,7 +24,9 @@ export class ReplacementApprovalHistoryCubit extends PagedLeaveListCubit<
   };
 
   static initial(): ReplacementApprovalHistoryCubit {
-    return sl.isRegistered(ReplacementApprovalHistoryCubit) ? sl.get(ReplacementApprovalHistoryCubit) : new ReplacementApprovalHistoryCubit();
+    return sl.isRegistered(ReplacementApprovalHistoryCubit)
+      ? sl.get(ReplacementApprovalHistoryCubit)
+      : new ReplacementApprovalHistoryCubit();
   }
 
   constructor() {
@@ -35,7 +37,10 @@ export class ReplacementApprovalHistoryCubit extends PagedLeaveListCubit<
     return sl.get(MyReplacementLeaveServiceRepository);
   }
 
-  protected fetchFirst(repository: MyReplacementLeaveServiceRepository, authorization: string): Promise<OrderingAndPage> {
+  protected fetchFirst(
+    repository: MyReplacementLeaveServiceRepository,
+    authorization: string,
+  ): Promise<OrderingAndPage> {
     return repository.getReplacementLeaveApprovalHistory(authorization);
   }
 

@@ -12,7 +12,11 @@ export class ReplacementApprovalHistoryDetailsLoaded extends ReplacementApproval
 /** The decision could not be read; the page leaves its loading state and offers to try again. */
 export class ReplacementApprovalHistoryDetailsError extends ReplacementApprovalHistoryDetailsState {}
 
-export class ReplacementApprovalHistoryDetailsCubit extends DetailsCubit<Details, ReplacementApprovalHistoryDetailsState, MyReplacementLeaveServiceRepository> {
+export class ReplacementApprovalHistoryDetailsCubit extends DetailsCubit<
+  Details,
+  ReplacementApprovalHistoryDetailsState,
+  MyReplacementLeaveServiceRepository
+> {
   static initial(): ReplacementApprovalHistoryDetailsCubit {
     return sl.isRegistered(ReplacementApprovalHistoryDetailsCubit)
       ? sl.get(ReplacementApprovalHistoryDetailsCubit)
@@ -33,7 +37,9 @@ export class ReplacementApprovalHistoryDetailsCubit extends DetailsCubit<Details
       'fetchApprovalDetails',
       () => new ReplacementApprovalHistoryDetailsLoading(),
       async (repository, authorization) =>
-        new ReplacementApprovalHistoryDetailsLoaded(await repository.getReplacementLeaveApprovalDetailsHistory(authorization, id)),
+        new ReplacementApprovalHistoryDetailsLoaded(
+          await repository.getReplacementLeaveApprovalDetailsHistory(authorization, id),
+        ),
       () => new ReplacementApprovalHistoryDetailsError(),
     );
   }

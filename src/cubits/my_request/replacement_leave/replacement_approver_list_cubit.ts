@@ -23,7 +23,9 @@ export class ReplacementApproverListError extends ReplacementApproverListState {
 
 export class ReplacementApproverListCubit extends ApiHandler<ReplacementApproverListState> {
   static initial(): ReplacementApproverListCubit {
-    return sl.isRegistered(ReplacementApproverListCubit) ? sl.get(ReplacementApproverListCubit) : new ReplacementApproverListCubit();
+    return sl.isRegistered(ReplacementApproverListCubit)
+      ? sl.get(ReplacementApproverListCubit)
+      : new ReplacementApproverListCubit();
   }
 
   constructor() {
@@ -36,7 +38,9 @@ export class ReplacementApproverListCubit extends ApiHandler<ReplacementApprover
     await this.apiErrorHandler(
       'fetchApprovalDetails',
       async () => {
-        const model = await sl.get(MyReplacementLeaveServiceRepository).getReplacementApproverList(await bearerToken(), leaveGroupItemId);
+        const model = await sl
+          .get(MyReplacementLeaveServiceRepository)
+          .getReplacementApproverList(await bearerToken(), leaveGroupItemId);
         this.emit(new ReplacementApprovalHistoryLoaded(model));
       },
       () => this.emit(new ReplacementApproverListError()),

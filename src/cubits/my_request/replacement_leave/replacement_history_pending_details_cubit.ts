@@ -24,7 +24,11 @@ export class ReplacementCancellationInProgress extends ReplacementHistoryPending
 export class ReplacementCancellationSuccess extends ReplacementHistoryPendingDetailsState {}
 export class ReplacementCancellationError extends ReplacementHistoryPendingDetailsState {}
 
-export class ReplacementHistoryPendingDetailsCubit extends DetailsCubit<Details, ReplacementHistoryPendingDetailsState, MyReplacementLeaveServiceRepository> {
+export class ReplacementHistoryPendingDetailsCubit extends DetailsCubit<
+  Details,
+  ReplacementHistoryPendingDetailsState,
+  MyReplacementLeaveServiceRepository
+> {
   static initial(): ReplacementHistoryPendingDetailsCubit {
     return sl.isRegistered(ReplacementHistoryPendingDetailsCubit)
       ? sl.get(ReplacementHistoryPendingDetailsCubit)
@@ -45,7 +49,9 @@ export class ReplacementHistoryPendingDetailsCubit extends DetailsCubit<Details,
       'fetchApprovalDetails',
       () => new ReplacementHistoryPendingDetailsLoading(),
       async (repository, authorization) =>
-        new ReplacementHistoryPendingDetailsLoaded(await repository.getEmployeeReplacementLeaveApplicationDetails(authorization, id)),
+        new ReplacementHistoryPendingDetailsLoaded(
+          await repository.getEmployeeReplacementLeaveApplicationDetails(authorization, id),
+        ),
       () => new ReplacementHistoryPendingDetailsError(),
     );
   }
@@ -53,14 +59,21 @@ export class ReplacementHistoryPendingDetailsCubit extends DetailsCubit<Details,
   /** Asks to confirm; the confirm button closes the dialog and starts the cancellation. Completes when the dialog closes. */
   cancelLeaveReplacement(id: number): Promise<void> {
     const t = (key: string) => this.i18nService.translate(key);
-    return showCommonDialogWithTextbox(`${t('cancel_replacement_leave')}?`, () => void this.cancelLeave(id).catch(() => undefined), false, '', new TextEditingController(), {
-      leftButtonText: t('cancel'),
-      rightButtonText: t('confirm'),
-      rightButtonColor: CANCEL_RED,
-      rightButtonBorderColor: CANCEL_RED,
-      borderRadius: 14,
-      testId: 'cancel_replacement_dialog',
-    });
+    return showCommonDialogWithTextbox(
+      `${t('cancel_replacement_leave')}?`,
+      () => void this.cancelLeave(id).catch(() => undefined),
+      false,
+      '',
+      new TextEditingController(),
+      {
+        leftButtonText: t('cancel'),
+        rightButtonText: t('confirm'),
+        rightButtonColor: CANCEL_RED,
+        rightButtonBorderColor: CANCEL_RED,
+        borderRadius: 14,
+        testId: 'cancel_replacement_dialog',
+      },
+    );
   }
 
   /**
@@ -73,7 +86,13 @@ export class ReplacementHistoryPendingDetailsCubit extends DetailsCubit<Details,
     await this.apiErrorHandler(
       'fetchApprovalDetails',
       async () => {
-        await this.repository.cancelLeaveReplacement(await bearerToken(), 'application/json', 'application/json', { emp_leave_repl_status: 'cancel' }, String(id));
+        await this.repository.cancelLeaveReplacement(
+          await bearerToken(),
+          'application/json',
+          'application/json',
+          { emp_leave_repl_status: 'cancel' },
+          String(id),
+        );
         this.emit(new ReplacementCancellationSuccess(details));
       },
       () => this.emit(new ReplacementCancellationError(details)),

@@ -33,7 +33,9 @@ export function endsAfterStart(start: string, end: string): boolean {
 
 export class CreateTimesheetManualPageCubit extends ApiHandler<CreateTimesheetManualPageState> {
   static initial(): CreateTimesheetManualPageCubit {
-    return sl.isRegistered(CreateTimesheetManualPageCubit) ? sl.get(CreateTimesheetManualPageCubit) : new CreateTimesheetManualPageCubit();
+    return sl.isRegistered(CreateTimesheetManualPageCubit)
+      ? sl.get(CreateTimesheetManualPageCubit)
+      : new CreateTimesheetManualPageCubit();
   }
 
   constructor() {
@@ -48,7 +50,11 @@ export class CreateTimesheetManualPageCubit extends ApiHandler<CreateTimesheetMa
       tsProjectTransStartRemark: startRemark === '' ? undefined : startRemark,
       tsProjectTransEndRemark: endRemark === '' ? undefined : endRemark,
     });
-    this.emit(endsAfterStart(start, end) ? new CreateTimesheetManualPageReady(body) : new CreateTimesheetManualPageUpdating(body));
+    this.emit(
+      endsAfterStart(start, end)
+        ? new CreateTimesheetManualPageReady(body)
+        : new CreateTimesheetManualPageUpdating(body),
+    );
   }
 
   /** Posting, then PostedSuccess once the server accepts it, or PostedFail; nothing outside Ready. */
@@ -59,7 +65,9 @@ export class CreateTimesheetManualPageCubit extends ApiHandler<CreateTimesheetMa
     await this.apiErrorHandler(
       'postTimesheetManualToServer',
       async () => {
-        await sl.get(MyTimesheetManualRequestServiceRepository).createTimesheetManual(await bearerToken(), body);
+        await sl
+          .get(MyTimesheetManualRequestServiceRepository)
+          .createTimesheetManual(await bearerToken(), body);
         this.emit(new CreateTimesheetManualPagePostedSuccess(body));
       },
       () => this.emit(new CreateTimesheetManualPagePostedFail(this.state.body)),

@@ -22,7 +22,11 @@ export const SORT_PREFIX = '?ordering=-id&custom_ordering=';
 export const PULL_QUERY = '?ordering=-id&';
 
 /** The sort query after tapping `key`: the same key flips the direction, another keeps it. */
-export function sortChoice(selected: string, upward: boolean, key: string): { upward: boolean; query: string } {
+export function sortChoice(
+  selected: string,
+  upward: boolean,
+  key: string,
+): { upward: boolean; query: string } {
   const next = key === selected ? !upward : upward;
   return { upward: next, query: `${SORT_PREFIX}${next ? '' : '-'}${key}` };
 }
@@ -34,7 +38,9 @@ export class MyTimesheetManualRequestPageCubit extends ApiHandler<MyTimesheetMan
   private readonly reloadNo: Record<Tab, number> = { request: 0, approval: 0 };
 
   static initial(): MyTimesheetManualRequestPageCubit {
-    return sl.isRegistered(MyTimesheetManualRequestPageCubit) ? sl.get(MyTimesheetManualRequestPageCubit) : new MyTimesheetManualRequestPageCubit();
+    return sl.isRegistered(MyTimesheetManualRequestPageCubit)
+      ? sl.get(MyTimesheetManualRequestPageCubit)
+      : new MyTimesheetManualRequestPageCubit();
   }
 
   constructor() {
@@ -54,12 +60,17 @@ export class MyTimesheetManualRequestPageCubit extends ApiHandler<MyTimesheetMan
 
   /** Loading, Loading with the requests, then Loaded with the approvals; Error at the first failure. Also retries from Error. */
   async fetchAll(): Promise<void> {
-    if (!(this.state instanceof MyTimesheetManualRequestPageInitial) && !(this.state instanceof MyTimesheetManualRequestPageError)) return;
+    if (
+      !(this.state instanceof MyTimesheetManualRequestPageInitial) &&
+      !(this.state instanceof MyTimesheetManualRequestPageError)
+    )
+      return;
     this.emit(new MyTimesheetManualRequestPageLoading(this.state.fields));
     await this.fetchTimesheetManualRequest();
     if (!(this.state instanceof MyTimesheetManualRequestPageLoading)) return;
     await this.fetchTimesheetManualApproval();
-    if (this.state instanceof MyTimesheetManualRequestPageLoading) this.emit(new MyTimesheetManualRequestPageLoaded(this.state.fields));
+    if (this.state instanceof MyTimesheetManualRequestPageLoading)
+      this.emit(new MyTimesheetManualRequestPageLoaded(this.state.fields));
   }
 
   async fetchTimesheetManualRequest(): Promise<void> {
@@ -69,7 +80,13 @@ export class MyTimesheetManualRequestPageCubit extends ApiHandler<MyTimesheetMan
       async () => {
         const page = await this.repository.getMyTimesheetManualRequest(await bearerToken(), FIRST_QUERY);
         const rows = readResults(page, MyTimesheetManualRequest.fromJson);
-        this.emit(new MyTimesheetManualRequestPageLoading({ ...this.state.fields, timesheetManualRequestList: rows, requestOrderingAndPage: page }));
+        this.emit(
+          new MyTimesheetManualRequestPageLoading({
+            ...this.state.fields,
+            timesheetManualRequestList: rows,
+            requestOrderingAndPage: page,
+          }),
+        );
       },
       this.fail('fetchTimesheetManualRequest'),
     );
@@ -82,23 +99,38 @@ export class MyTimesheetManualRequestPageCubit extends ApiHandler<MyTimesheetMan
       async () => {
         const page = await this.repository.getMyTimesheetManualApproval(await bearerToken(), FIRST_QUERY);
         const rows = readResults(page, MyTimesheetManualApproval.fromJson);
-        this.emit(new MyTimesheetManualRequestPageLoading({ ...this.state.fields, timesheetManualApprovalList: rows, approvalOrderingAndPage: page }));
+        this.emit(
+          new MyTimesheetManualRequestPageLoading({
+            ...this.state.fields,
+            timesheetManualApprovalList: rows,
+            approvalOrderingAndPage: page,
+          }),
+        );
       },
       this.fail('fetchTimesheetManualApproval'),
     );
   }
 
   private canReload(): boolean {
-    return this.state instanceof MyTimesheetManualRequestPageLoaded || this.state instanceof MyTimesheetManualRequestPageError;
+    return (
+      this.state instanceof MyTimesheetManualRequestPageLoaded ||
+      this.state instanceof MyTimesheetManualRequestPageError
+    );
   }
 
   /** Sets the request tab's direction while its reload starts. */
   async updateRequestTabUpwardIcon(upward: boolean): Promise<void> {
-    if (this.canReload()) this.emit(new MyTimesheetManualRequestPageLoading({ ...this.state.fields, isRequestTabUpward: upward }));
+    if (this.canReload())
+      this.emit(
+        new MyTimesheetManualRequestPageLoading({ ...this.state.fields, isRequestTabUpward: upward }),
+      );
   }
 
   async updateApprovalTabUpwardIcon(upward: boolean): Promise<void> {
-    if (this.canReload()) this.emit(new MyTimesheetManualRequestPageLoading({ ...this.state.fields, isApprovalTabUpward: upward }));
+    if (this.canReload())
+      this.emit(
+        new MyTimesheetManualRequestPageLoading({ ...this.state.fields, isApprovalTabUpward: upward }),
+      );
   }
 
   /** Loading (with the new direction), then Loaded with the first page for `query`; Error on failure. Nothing while another load runs. */
@@ -111,7 +143,14 @@ export class MyTimesheetManualRequestPageCubit extends ApiHandler<MyTimesheetMan
       async () => {
         const page = await this.repository.getMyTimesheetManualRequest(await bearerToken(), query);
         const rows = readResults(page, MyTimesheetManualRequest.fromJson);
-        if (ticket === this.reloadNo.request) this.emit(new MyTimesheetManualRequestPageLoaded({ ...this.state.fields, timesheetManualRequestList: rows, requestOrderingAndPage: page }));
+        if (ticket === this.reloadNo.request)
+          this.emit(
+            new MyTimesheetManualRequestPageLoaded({
+              ...this.state.fields,
+              timesheetManualRequestList: rows,
+              requestOrderingAndPage: page,
+            }),
+          );
       },
       this.fail('reloadRefreshTimesheetManualRequest'),
     );
@@ -126,7 +165,14 @@ export class MyTimesheetManualRequestPageCubit extends ApiHandler<MyTimesheetMan
       async () => {
         const page = await this.repository.getMyTimesheetManualApproval(await bearerToken(), query);
         const rows = readResults(page, MyTimesheetManualApproval.fromJson);
-        if (ticket === this.reloadNo.approval) this.emit(new MyTimesheetManualRequestPageLoaded({ ...this.state.fields, timesheetManualApprovalList: rows, approvalOrderingAndPage: page }));
+        if (ticket === this.reloadNo.approval)
+          this.emit(
+            new MyTimesheetManualRequestPageLoaded({
+              ...this.state.fields,
+              timesheetManualApprovalList: rows,
+              approvalOrderingAndPage: page,
+            }),
+          );
       },
       this.fail('reloadRefreshTimesheetManualApproval'),
     );
@@ -134,23 +180,41 @@ export class MyTimesheetManualRequestPageCubit extends ApiHandler<MyTimesheetMan
 
   /** LazyLoading, then Loaded with the next page of requests appended; nothing without a next link or outside Loaded. */
   fetchTimesheetManualRequestLazyLoading(): Promise<void> {
-    return this.loadMore('fetchTimesheetManualRequestLazyLoading', this.state.requestOrderingAndPage, (page, fields) => ({
-      ...fields,
-      timesheetManualRequestList: [...fields.timesheetManualRequestList, ...readResults(page, MyTimesheetManualRequest.fromJson)],
-      requestOrderingAndPage: page,
-    }));
+    return this.loadMore(
+      'fetchTimesheetManualRequestLazyLoading',
+      this.state.requestOrderingAndPage,
+      (page, fields) => ({
+        ...fields,
+        timesheetManualRequestList: [
+          ...fields.timesheetManualRequestList,
+          ...readResults(page, MyTimesheetManualRequest.fromJson),
+        ],
+        requestOrderingAndPage: page,
+      }),
+    );
   }
 
   fetchTimesheetManualApprovalLazyLoading(): Promise<void> {
-    return this.loadMore('fetchTimesheetManualApprovalLazyLoading', this.state.approvalOrderingAndPage, (page, fields) => ({
-      ...fields,
-      timesheetManualApprovalList: [...fields.timesheetManualApprovalList, ...readResults(page, MyTimesheetManualApproval.fromJson)],
-      approvalOrderingAndPage: page,
-    }));
+    return this.loadMore(
+      'fetchTimesheetManualApprovalLazyLoading',
+      this.state.approvalOrderingAndPage,
+      (page, fields) => ({
+        ...fields,
+        timesheetManualApprovalList: [
+          ...fields.timesheetManualApprovalList,
+          ...readResults(page, MyTimesheetManualApproval.fromJson),
+        ],
+        approvalOrderingAndPage: page,
+      }),
+    );
   }
 
   // NOTE: a failed page goes back to Loaded with the rows it had, so pulling up tries again.
-  private async loadMore(method: string, envelope: OrderingAndPage | undefined, append: (page: OrderingAndPage, fields: ManualHubFields) => ManualHubFields): Promise<void> {
+  private async loadMore(
+    method: string,
+    envelope: OrderingAndPage | undefined,
+    append: (page: OrderingAndPage, fields: ManualHubFields) => ManualHubFields,
+  ): Promise<void> {
     const path = nextPagePath(envelope);
     if (!(this.state instanceof MyTimesheetManualRequestPageLoaded) || path === undefined) return;
     this.emit(new MyTimesheetManualRequestPageLazyLoading(this.state.fields));
@@ -158,10 +222,12 @@ export class MyTimesheetManualRequestPageCubit extends ApiHandler<MyTimesheetMan
       method,
       async () => {
         const page = await this.repository.getLazyLoadOrderingAndPage(await bearerToken(), path);
-        if (this.state instanceof MyTimesheetManualRequestPageLazyLoading) this.emit(new MyTimesheetManualRequestPageLoaded(append(page, this.state.fields)));
+        if (this.state instanceof MyTimesheetManualRequestPageLazyLoading)
+          this.emit(new MyTimesheetManualRequestPageLoaded(append(page, this.state.fields)));
       },
       () => {
-        if (this.state instanceof MyTimesheetManualRequestPageLazyLoading) this.emit(new MyTimesheetManualRequestPageLoaded(this.state.fields));
+        if (this.state instanceof MyTimesheetManualRequestPageLazyLoading)
+          this.emit(new MyTimesheetManualRequestPageLoaded(this.state.fields));
       },
     );
   }

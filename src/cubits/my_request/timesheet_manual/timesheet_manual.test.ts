@@ -1,5 +1,10 @@
 import { collect, gate, pageJson } from '../../../../test/fixtures/leave';
-import { manualApprovalJson, manualRequestJson, registerReplacementServices, scripted } from '../../../../test/fixtures/replacement_leave';
+import {
+  manualApprovalJson,
+  manualRequestJson,
+  registerReplacementServices,
+  scripted,
+} from '../../../../test/fixtures/replacement_leave';
 import { MyTimesheetManualRequest } from '../../../data/models/my_timesheet_manual_request/my_timesheet_manual_request';
 import { MyTimesheetManualRequestServiceRepository } from '../../../repository/timesheet_manual_request/my_timesheet_manual_request_service_repository';
 import { sl } from '../../../service_locator';
@@ -12,7 +17,10 @@ import {
   CreateTimesheetManualPageUpdating,
 } from './create_timesheet_manual_page_cubit';
 import { MyTimesheetManualRequestPageCubit, sortChoice } from './my_timesheet_manual_request_page_cubit';
-import { MyTimesheetManualRequestPageError, MyTimesheetManualRequestPageLoaded } from './my_timesheet_manual_request_page_state';
+import {
+  MyTimesheetManualRequestPageError,
+  MyTimesheetManualRequestPageLoaded,
+} from './my_timesheet_manual_request_page_state';
 import {
   TimesheetManualDetailsPageCubit,
   TimesheetManualDetailsPageLoadedApproval,
@@ -40,8 +48,12 @@ afterEach(() => vi.restoreAllMocks());
 describe('manual timesheet records', () => {
   it('reads a request without approvers as one with none, and fails on a missing project', () => {
     const without = MyTimesheetManualRequest.fromJson(manualRequestJson({ ts_approvers: undefined }));
-    expect(without.equals(MyTimesheetManualRequest.fromJson(manualRequestJson({ ts_approvers: [] })))).toBe(true);
-    expect(() => MyTimesheetManualRequest.fromJson(manualRequestJson({ ts_project_name: null }))).toThrow(/ts_project_name/);
+    expect(without.equals(MyTimesheetManualRequest.fromJson(manualRequestJson({ ts_approvers: [] })))).toBe(
+      true,
+    );
+    expect(() => MyTimesheetManualRequest.fromJson(manualRequestJson({ ts_project_name: null }))).toThrow(
+      /ts_project_name/,
+    );
   });
 });
 
@@ -104,7 +116,12 @@ describe('CreateTimesheetManualPageCubit', () => {
     expect(cubit.state).toBeInstanceOf(CreateTimesheetManualPagePostedSuccess);
     expect(repo.calls.at(-1)?.body).toEqual({
       kind: 'json',
-      value: { ts_project_trans_start: '2025-03-10 08:00', ts_project_trans_end: '2025-03-10 17:30', ts_project_trans_start_remark: null, ts_project_trans_end_remark: null },
+      value: {
+        ts_project_trans_start: '2025-03-10 08:00',
+        ts_project_trans_end: '2025-03-10 17:30',
+        ts_project_trans_start_remark: null,
+        ts_project_trans_end_remark: null,
+      },
     });
   });
 });

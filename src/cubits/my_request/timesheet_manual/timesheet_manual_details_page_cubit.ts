@@ -48,12 +48,17 @@ export class TimesheetManualDetailsPageLoadedApprovalApprovingRejectingError ext
 
 /** States in which an approval can be decided. */
 export function canDecide(state: TimesheetManualDetailsPageState): boolean {
-  return state instanceof TimesheetManualDetailsPageLoadedApproval || state instanceof TimesheetManualDetailsPageLoadedApprovalApprovingRejectingError;
+  return (
+    state instanceof TimesheetManualDetailsPageLoadedApproval ||
+    state instanceof TimesheetManualDetailsPageLoadedApprovalApprovingRejectingError
+  );
 }
 
 export class TimesheetManualDetailsPageCubit extends ApiHandler<TimesheetManualDetailsPageState> {
   static initial(): TimesheetManualDetailsPageCubit {
-    return sl.isRegistered(TimesheetManualDetailsPageCubit) ? sl.get(TimesheetManualDetailsPageCubit) : new TimesheetManualDetailsPageCubit();
+    return sl.isRegistered(TimesheetManualDetailsPageCubit)
+      ? sl.get(TimesheetManualDetailsPageCubit)
+      : new TimesheetManualDetailsPageCubit();
   }
 
   constructor() {
@@ -70,13 +75,19 @@ export class TimesheetManualDetailsPageCubit extends ApiHandler<TimesheetManualD
    */
   async fetchRequestDetails(id: number, reload: boolean): Promise<void> {
     const s = this.state;
-    const allowed = reload ? s instanceof TimesheetManualDetailsPageLoadedRequest || s instanceof TimesheetManualDetailsPageRequestError : s instanceof TimesheetManualDetailsPageInitial;
+    const allowed = reload
+      ? s instanceof TimesheetManualDetailsPageLoadedRequest ||
+        s instanceof TimesheetManualDetailsPageRequestError
+      : s instanceof TimesheetManualDetailsPageInitial;
     if (!allowed) return;
     this.emit(new TimesheetManualDetailsPageLoading(s.request, s.approval));
     await this.apiErrorHandler(
       'fetchRequestDetails',
       async () => {
-        const request = await this.repository.getSingleMyTimesheetManualRequest(await bearerToken(), String(id));
+        const request = await this.repository.getSingleMyTimesheetManualRequest(
+          await bearerToken(),
+          String(id),
+        );
         this.emit(new TimesheetManualDetailsPageLoadedRequest(request));
       },
       () => this.emit(new TimesheetManualDetailsPageRequestError(this.state.request)),
@@ -86,13 +97,19 @@ export class TimesheetManualDetailsPageCubit extends ApiHandler<TimesheetManualD
   /** Loading, then LoadedApproval, or ApprovalError; guarded as `fetchRequestDetails`. */
   async fetchApprovalDetails(id: number, reload: boolean): Promise<void> {
     const s = this.state;
-    const allowed = reload ? s instanceof TimesheetManualDetailsPageLoadedApproval || s instanceof TimesheetManualDetailsPageApprovalError : s instanceof TimesheetManualDetailsPageInitial;
+    const allowed = reload
+      ? s instanceof TimesheetManualDetailsPageLoadedApproval ||
+        s instanceof TimesheetManualDetailsPageApprovalError
+      : s instanceof TimesheetManualDetailsPageInitial;
     if (!allowed) return;
     this.emit(new TimesheetManualDetailsPageLoading(s.request, s.approval));
     await this.apiErrorHandler(
       'fetchApprovalDetails',
       async () => {
-        const approval = await this.repository.getSingleMyTimesheetManualApproval(await bearerToken(), String(id));
+        const approval = await this.repository.getSingleMyTimesheetManualApproval(
+          await bearerToken(),
+          String(id),
+        );
         this.emit(new TimesheetManualDetailsPageLoadedApproval(undefined, approval));
       },
       () => this.emit(new TimesheetManualDetailsPageApprovalError(undefined, this.state.approval)),
@@ -107,10 +124,19 @@ export class TimesheetManualDetailsPageCubit extends ApiHandler<TimesheetManualD
     await this.apiErrorHandler(
       'approveRejectTimesheetManualApproval',
       async () => {
-        await this.repository.approveRejectTimesheetManual(await bearerToken(), id, new ManualRequestApprovalPost(approve ? 'approve' : 'reject'));
-        this.emit(approve ? new TimesheetManualDetailsPageLoadedApprovalSuccessApprove(undefined, approval) : new TimesheetManualDetailsPageLoadedApprovalSuccessReject(undefined, approval));
+        await this.repository.approveRejectTimesheetManual(
+          await bearerToken(),
+          id,
+          new ManualRequestApprovalPost(approve ? 'approve' : 'reject'),
+        );
+        this.emit(
+          approve
+            ? new TimesheetManualDetailsPageLoadedApprovalSuccessApprove(undefined, approval)
+            : new TimesheetManualDetailsPageLoadedApprovalSuccessReject(undefined, approval),
+        );
       },
-      () => this.emit(new TimesheetManualDetailsPageLoadedApprovalApprovingRejectingError(undefined, approval)),
+      () =>
+        this.emit(new TimesheetManualDetailsPageLoadedApprovalApprovingRejectingError(undefined, approval)),
     );
   }
 }

@@ -15,10 +15,18 @@ import {
   ApplyTrainingSuggestionLoaded,
   ApplyTrainingSuggestionSuccess,
 } from './apply_training_suggestion/apply_training_suggestion_state';
-import { TrainingSuggestionApprovalError, TrainingSuggestionApprovalLoaded } from './training_suggestion_approval/training_suggestion_approval_state';
-import { TrainingRequisitionError, TrainingRequisitionLoaded, TrainingRequisitionLoading } from './training_requisition/training_requisition_state';
+import {
+  TrainingSuggestionApprovalError,
+  TrainingSuggestionApprovalLoaded,
+} from './training_suggestion_approval/training_suggestion_approval_state';
+import {
+  TrainingRequisitionError,
+  TrainingRequisitionLoaded,
+  TrainingRequisitionLoading,
+} from './training_requisition/training_requisition_state';
 
-const page = (next: string | null) => OrderingAndPage.fromJson({ count: 1, next, previous: null, results: [{ id: 1 }] });
+const page = (next: string | null) =>
+  OrderingAndPage.fromJson({ count: 1, next, previous: null, results: [{ id: 1 }] });
 
 describe('training states', () => {
   it('treat every outcome as in progress and every in-progress or error state as loaded', () => {
@@ -34,21 +42,39 @@ describe('training states', () => {
   });
 
   it('compare by class and by record contents', () => {
-    expect(new TrainingRequisitionDetailsLoaded({ id: 7, steps: [{ s: 'new' }] }).equals(new TrainingRequisitionDetailsLoaded({ id: 7, steps: [{ s: 'new' }] }))).toBe(true);
-    expect(new TrainingRequisitionDetailsLoaded({ id: 7 }).equals(new TrainingRequisitionDetailsError({ id: 7 }))).toBe(false);
+    expect(
+      new TrainingRequisitionDetailsLoaded({ id: 7, steps: [{ s: 'new' }] }).equals(
+        new TrainingRequisitionDetailsLoaded({ id: 7, steps: [{ s: 'new' }] }),
+      ),
+    ).toBe(true);
+    expect(
+      new TrainingRequisitionDetailsLoaded({ id: 7 }).equals(new TrainingRequisitionDetailsError({ id: 7 })),
+    ).toBe(false);
   });
 
   it('tell two list states apart by their envelope even when they share the same list', () => {
     const rows = [{ id: 1 }];
-    expect(new TrainingSuggestionApprovalLoaded(rows, page('https://hr.test:8001/v1/x/?page=2')).equals(new TrainingSuggestionApprovalLoaded(rows, page(null)))).toBe(false);
+    expect(
+      new TrainingSuggestionApprovalLoaded(rows, page('https://hr.test:8001/v1/x/?page=2')).equals(
+        new TrainingSuggestionApprovalLoaded(rows, page(null)),
+      ),
+    ).toBe(false);
     expect(new TrainingSuggestionApprovalError().trainingSuggestionApprovals).toEqual([]);
   });
 
   it('let only a loaded hub report waiting approvals', () => {
-    const waiting = { hasRequisitionApproval: true, hasSuggestionApproval: true, trainingRequisitions: [{ id: 3 }] };
+    const waiting = {
+      hasRequisitionApproval: true,
+      hasSuggestionApproval: true,
+      trainingRequisitions: [{ id: 3 }],
+    };
     expect(new TrainingRequisitionLoaded(waiting).fields).toMatchObject(waiting);
     for (const state of [new TrainingRequisitionLoading(waiting), new TrainingRequisitionError(waiting)]) {
-      expect(state.fields).toMatchObject({ hasRequisitionApproval: false, hasSuggestionApproval: false, trainingRequisitions: [{ id: 3 }] });
+      expect(state.fields).toMatchObject({
+        hasRequisitionApproval: false,
+        hasSuggestionApproval: false,
+        trainingRequisitions: [{ id: 3 }],
+      });
     }
   });
 });

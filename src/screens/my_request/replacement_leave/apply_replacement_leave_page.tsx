@@ -46,7 +46,10 @@ export function offeredPeriods(periods: readonly CompLeavePeriod[], days: number
 }
 
 /** The period kept after the span changed: a half day goes once the span is not a single day. */
-export function periodAfter(period: { id: string; desc: string }, days: number): { id: string; desc: string } {
+export function periodAfter(
+  period: { id: string; desc: string },
+  days: number,
+): { id: string; desc: string } {
   return days === 1 || (days > 1 && isFullDay(period.desc)) ? period : { id: '', desc: '' };
 }
 
@@ -66,7 +69,9 @@ export default function ApplyReplacementLeavePage() {
 
   const entitlement = chosenReplacementBalances(hubState);
   const groupItemId = entitlement ? String(entitlement.id) : '';
-  const periods = state.leavePeriods ? decodeResults(state.leavePeriods, CompLeavePeriod.fromJson) : undefined;
+  const periods = state.leavePeriods
+    ? decodeResults(state.leavePeriods, CompLeavePeriod.fromJson)
+    : undefined;
 
   useEffect(() => {
     quietly(cubit.fetchCompLeavePeriod());
@@ -74,7 +79,8 @@ export default function ApplyReplacementLeavePage() {
   useOnLeave(() => loading.dismissLoading());
 
   useBlocListener(cubit, (next) => {
-    if (next instanceof ApplyReplacementLeaveInProgress) loading.showLoadingWithText(t('overlay_applying_your_replacement_leave'));
+    if (next instanceof ApplyReplacementLeaveInProgress)
+      loading.showLoadingWithText(t('overlay_applying_your_replacement_leave'));
     else loading.dismissLoading();
     if (next instanceof ApplyReplacementLeaveSuccess) {
       void showCommonDialog(t('replacement_leave_application_success'), {
@@ -88,7 +94,8 @@ export default function ApplyReplacementLeavePage() {
     }
   });
 
-  const validate = (from: string, to: string, periodId: string) => cubit.validateApplyLeave(t('cannot_greater'), from, to, periodId);
+  const validate = (from: string, to: string, periodId: string) =>
+    cubit.validateApplyLeave(t('cannot_greater'), from, to, periodId);
 
   const pickFrom = async () => {
     const today = clock.now();
@@ -126,7 +133,12 @@ export default function ApplyReplacementLeavePage() {
     // A failed load of the periods is tried again here, so the form can still be completed.
     if (!periods) return quietly(cubit.fetchCompLeavePeriod());
     const offered = offeredPeriods(periods, ownDayCount(fromDate, toDate));
-    const chosen = await pickRow(offered, (p) => p.compLeavePeriodDesc, 'apply_replacement_leave_page.periods', (p) => `apply_replacement_leave_page.period.${p.id}`);
+    const chosen = await pickRow(
+      offered,
+      (p) => p.compLeavePeriodDesc,
+      'apply_replacement_leave_page.periods',
+      (p) => `apply_replacement_leave_page.period.${p.id}`,
+    );
     if (!chosen) return;
     const next = { id: String(chosen.id), desc: chosen.compLeavePeriodDesc };
     setPeriod(next);
@@ -136,7 +148,8 @@ export default function ApplyReplacementLeavePage() {
   // NOTE: without the figures of exactly this type there is nothing to apply for.
   const canApply = state instanceof ApplyReplacementLeaveReady && groupItemId !== '';
   const apply = () => {
-    if (canApply) quietly(cubit.submitReplacementLeaveApplication(groupItemId, fromDate, toDate, period.id, remark.text));
+    if (canApply)
+      quietly(cubit.submitReplacementLeaveApplication(groupItemId, fromDate, toDate, period.id, remark.text));
   };
   const fail = state instanceof ApplyReplacementLeaveValidateFail ? state.message : undefined;
   const readOnly = (key: string, value: string, onTap: () => void, icon?: string, errorText?: string) => (
@@ -164,7 +177,9 @@ export default function ApplyReplacementLeavePage() {
             data-testid="apply_replacement_leave_page.approver_list"
             onClick={() => {
               if (!(state instanceof ApplyReplacementLeaveInProgress) && groupItemId !== '')
-                void pushNamed('/replacementApproverListPage', { arguments: new ReplacementApproverListPageArgs(groupItemId) });
+                void pushNamed('/replacementApproverListPage', {
+                  arguments: new ReplacementApproverListPageArgs(groupItemId),
+                });
             }}
           >
             <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color: BLACK }} />
@@ -175,7 +190,11 @@ export default function ApplyReplacementLeavePage() {
         <div className="leave-form">
           {readOnly('leave_type', leaveType, () => undefined)}
           {groupItemId === '' && (
-            <div role="alert" style={textCss(textTheme.bodySmall, 1, '#F44336')} data-testid="apply_replacement_leave_page.no_entitlement">
+            <div
+              role="alert"
+              style={textCss(textTheme.bodySmall, 1, '#F44336')}
+              data-testid="apply_replacement_leave_page.no_entitlement"
+            >
               {t('no_matching_replacement_entitlement')}
             </div>
           )}
@@ -184,7 +203,14 @@ export default function ApplyReplacementLeavePage() {
             {readOnly('leave_to', toDate, () => void pickTo(), calendarOutline)}
           </div>
           {readOnly('leave_period', period.desc, () => void pickPeriod(), chevronDown)}
-          <BorderTextField label={t('remark')} fieldKey="remark" controller={remark} focusedBorderColor={PRIMARY_BLUE} maxLines={null} testId="apply_replacement_leave_page.remark" />
+          <BorderTextField
+            label={t('remark')}
+            fieldKey="remark"
+            controller={remark}
+            focusedBorderColor={PRIMARY_BLUE}
+            maxLines={null}
+            testId="apply_replacement_leave_page.remark"
+          />
           <div style={{ height: 80 }} />
         </div>
       </IonContent>

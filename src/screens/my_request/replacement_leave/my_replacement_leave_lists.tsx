@@ -4,15 +4,27 @@ import { useBloc, useBlocState, useCubitState } from '../../../bloc/react';
 import { PagedList } from '../../../components/commons/list/paged_list';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import { MyReplacementLeaveCubit } from '../../../cubits/my_request/replacement_leave/my_replacement_leave_cubit';
-import { MyReplacementLeaveError, type MyReplacementLeaveState } from '../../../cubits/my_request/replacement_leave/my_replacement_leave_state';
+import {
+  MyReplacementLeaveError,
+  type MyReplacementLeaveState,
+} from '../../../cubits/my_request/replacement_leave/my_replacement_leave_state';
 import type { EmpLeaveReplTransId } from '../../../data/models/my_request/replacement_leave/emp_leave_repl_trans_id';
 import type { ReplacementLeaveApproval } from '../../../data/models/my_request/replacement_leave/replacement_leave_approval';
-import { entitlementFor, type ReplacementLeaveEntitlement } from '../../../data/models/my_request/replacement_leave/replacement_leave_config';
+import {
+  entitlementFor,
+  type ReplacementLeaveEntitlement,
+} from '../../../data/models/my_request/replacement_leave/replacement_leave_config';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
 import { dateLine, daysText, ownRowLook } from '../../leave/leave_format';
 import { LeaveStatusContainer } from '../../leave/my_leaves_lists';
-import { ApprovalListItem, PillButton, UpcomingPendingListItem, groupSeparateDate, type AvatarSpec } from '../../leave/leave_views';
+import {
+  ApprovalListItem,
+  PillButton,
+  UpcomingPendingListItem,
+  groupSeparateDate,
+  type AvatarSpec,
+} from '../../leave/leave_views';
 import { isCancellable } from './replacement_leave_format';
 
 export class ReplacementHistoryPendingDetailsPageArgs {
@@ -33,7 +45,9 @@ export class ReplacementApprovalDetailsPageArgs {
 }
 
 /** The figures of the chosen leave type; none when no entry is for exactly that type. */
-export function chosenReplacementBalances(state: MyReplacementLeaveState): ReplacementLeaveEntitlement | undefined {
+export function chosenReplacementBalances(
+  state: MyReplacementLeaveState,
+): ReplacementLeaveEntitlement | undefined {
   return entitlementFor(state.replacementLeaveEntitlementList, state.leave);
 }
 
@@ -48,26 +62,46 @@ export function BalanceStatusOfLeaveList() {
   return (
     <div className="leave-tiles" style={{ height: 90 }}>
       {tiles.map(([key, value]) => (
-        <LeaveStatusContainer key={key} label={t(key)} value={value === undefined ? '' : daysText(value)} testId={`my_replacement_leave_page.balance.${key}`} />
+        <LeaveStatusContainer
+          key={key}
+          label={t(key)}
+          value={value === undefined ? '' : daysText(value)}
+          testId={`my_replacement_leave_page.balance.${key}`}
+        />
       ))}
     </div>
   );
 }
 
 export function approvalAvatar(row: ReplacementLeaveApproval): AvatarSpec {
-  return { avatarPath: row.empAvatar.empEmployeeAvatarPath, gender: row.empAvatar.empGender, empId: row.empAvatar.empId };
+  return {
+    avatarPath: row.empAvatar.empEmployeeAvatarPath,
+    gender: row.empAvatar.empGender,
+    empId: row.empAvatar.empId,
+  };
 }
 
 const LEAVE_PICTURE = 'assets/icons/dashboard/ic_leave.png';
 const keyOfRow = (row: { id: number }) => row.id;
 /** The tab lists keep the server's order, a month header before each row that opens another month. */
 const byFrom = { dayOf: (row: EmpLeaveReplTransId) => row.empLeaveReplFrom, order: 'as_listed' } as const;
-const byApprovalFrom = { dayOf: (row: ReplacementLeaveApproval) => row.replacementLeaveFrom, order: 'as_listed' } as const;
+const byApprovalFrom = {
+  dayOf: (row: ReplacementLeaveApproval) => row.replacementLeaveFrom,
+  order: 'as_listed',
+} as const;
 
 /** What a tab list takes from the state; a failed later step keeps the rows that did load. */
-function tabList<T>(state: MyReplacementLeaveState, rows: readonly T[] | undefined, next: string | undefined) {
+function tabList<T>(
+  state: MyReplacementLeaveState,
+  rows: readonly T[] | undefined,
+  next: string | undefined,
+) {
   const shown = rows ?? [];
-  return { rows: shown, failed: state instanceof MyReplacementLeaveError && shown.length === 0, hasMore: (next ?? '') !== '' };
+  return {
+    rows: shown,
+    failed: state instanceof MyReplacementLeaveError && shown.length === 0,
+    hasMore: (next ?? '') !== '',
+  };
 }
 
 function OwnRow({ row, testId }: { row: EmpLeaveReplTransId; testId: string }) {
@@ -98,9 +132,20 @@ export function HistoryPendingItem({ history, onRetry }: { history: boolean; onR
   const tab = history ? 'history' : 'pending';
   const testId = `my_replacement_leave_page.${tab}`;
   const list = history
-    ? tabList(state, state.replacementLeaveApplicationStatusApprovedRejectedCancelledList, state.employeeLeaveApplicationStatusApproved?.next)
-    : tabList(state, state.replacementLeaveApplicationStatusNewList, state.employeeLeaveApplicationStatusNew?.next);
-  const loadMore = useCallback(() => (history ? cubit.getUpcomingLazyLoad() : cubit.getPendingLazyLoad()), [cubit, history]);
+    ? tabList(
+        state,
+        state.replacementLeaveApplicationStatusApprovedRejectedCancelledList,
+        state.employeeLeaveApplicationStatusApproved?.next,
+      )
+    : tabList(
+        state,
+        state.replacementLeaveApplicationStatusNewList,
+        state.employeeLeaveApplicationStatusNew?.next,
+      );
+  const loadMore = useCallback(
+    () => (history ? cubit.getUpcomingLazyLoad() : cubit.getPendingLazyLoad()),
+    [cubit, history],
+  );
   return (
     <div data-testid={testId}>
       <PagedList
@@ -146,7 +191,11 @@ export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
             title={row.replacementLeaveName}
             secondLine={dateLine(row.replacementLeaveFrom, row.replacementLeaveTo)}
             thirdLine={row.replacementLeaveRemark ?? ''}
-            onTap={() => void pushNamed('/replacementApproverDetailsPage', { arguments: new ReplacementApprovalDetailsPageArgs(approvalAvatar(row), row) })}
+            onTap={() =>
+              void pushNamed('/replacementApproverDetailsPage', {
+                arguments: new ReplacementApprovalDetailsPageArgs(approvalAvatar(row), row),
+              })
+            }
           />
         )}
         loadMore={loadMore}
@@ -155,7 +204,11 @@ export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
         bottomPadding={80}
         header={
           <div style={{ display: 'flex', padding: '0 12px' }}>
-            <PillButton text={t('view_history')} onTap={() => void pushNamed('/replacementApprovalHistoryPage')} testId="my_replacement_leave_page.view_history" />
+            <PillButton
+              text={t('view_history')}
+              onTap={() => void pushNamed('/replacementApprovalHistoryPage')}
+              testId="my_replacement_leave_page.view_history"
+            />
           </div>
         }
       />

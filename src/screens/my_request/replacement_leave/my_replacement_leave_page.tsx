@@ -11,7 +11,10 @@ import { useRouteArgs } from '../../../components/navigator/route_context';
 import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import { MyReplacementLeaveCubit } from '../../../cubits/my_request/replacement_leave/my_replacement_leave_cubit';
-import { MyReplacementLeaveLoaded, MyReplacementLeaveLoading } from '../../../cubits/my_request/replacement_leave/my_replacement_leave_state';
+import {
+  MyReplacementLeaveLoaded,
+  MyReplacementLeaveLoading,
+} from '../../../cubits/my_request/replacement_leave/my_replacement_leave_state';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import type { ReplacementLeaveConfig } from '../../../data/models/my_request/replacement_leave/replacement_leave_config';
 import { EasyLoadingService } from '../../../services/easy_loading_service';
@@ -21,7 +24,12 @@ import { overlayHost } from '../../../services/overlay_host';
 import { daysText } from '../../leave/leave_format';
 import { LeaveAppBar } from '../../leave/leave_views';
 import { useOnLeave } from '../../leave/paged_list_page';
-import { ApprovalItem, BalanceStatusOfLeaveList, HistoryPendingItem, chosenReplacementBalances } from './my_replacement_leave_lists';
+import {
+  ApprovalItem,
+  BalanceStatusOfLeaveList,
+  HistoryPendingItem,
+  chosenReplacementBalances,
+} from './my_replacement_leave_lists';
 
 export class MyReplacementLeavePageArgs {
   constructor(readonly expanded: boolean) {}
@@ -33,8 +41,24 @@ const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 /** One choice of the leave-type sheet. */
 export function buttonForLeaveType(type: ReplacementLeaveConfig, onTap: () => void) {
   return (
-    <button type="button" className="leave-sheet__row kit-tap" key={type.id} onClick={onTap} data-testid={`my_replacement_leave_page.leave_type.${type.id}`}>
-      <span style={{ color: BLACK, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{type.compLeaveItemDesc}</span>
+    <button
+      type="button"
+      className="leave-sheet__row kit-tap"
+      key={type.id}
+      onClick={onTap}
+      data-testid={`my_replacement_leave_page.leave_type.${type.id}`}
+    >
+      <span
+        style={{
+          color: BLACK,
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {type.compLeaveItemDesc}
+      </span>
     </button>
   );
 }
@@ -93,10 +117,13 @@ export default function MyReplacementLeavePage() {
   useOnLeave(() => loading.dismissLoading());
 
   const toggle = (open: boolean) => {
-    setTimeout(() => {
-      setExpanded(open);
-      void cubit.saveExpanded(open);
-    }, open ? 0 : 200);
+    setTimeout(
+      () => {
+        setExpanded(open);
+        void cubit.saveExpanded(open);
+      },
+      open ? 0 : 200,
+    );
   };
 
   const dot = (state.replacementLeaveApproval?.results?.length ?? 0) > 0;
@@ -109,21 +136,46 @@ export default function MyReplacementLeavePage() {
         testId="my_replacement_leave_page"
         title=""
         end={
-          <button type="button" className="kit-tap" onClick={() => openLeaveTypeChooser(cubit)} data-testid="my_replacement_leave_page.leave_type" style={{ display: 'flex', alignItems: 'center', gap: 4, background: 'none', border: 0, color: WHITE, maxWidth: 260, ...textCss(textTheme.titleMedium, 3, WHITE) }}>
+          <button
+            type="button"
+            className="kit-tap"
+            onClick={() => openLeaveTypeChooser(cubit)}
+            data-testid="my_replacement_leave_page.leave_type"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              background: 'none',
+              border: 0,
+              color: WHITE,
+              maxWidth: 260,
+              ...textCss(textTheme.titleMedium, 3, WHITE),
+            }}
+          >
             <span style={ellipsis}>{state.leave ?? ''}</span>
             <IonIcon icon={chevronDown} />
           </button>
         }
       />
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(event) => { void reload(); event.detail.complete(); }}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void reload();
+            event.detail.complete();
+          }}
+        >
           <IonRefresherContent />
         </IonRefresher>
         <div style={{ background: PRIMARY_BLUE, paddingBottom: 24 }}>
           <BalanceStatusOfLeaveList />
         </div>
         {state.replacementLeaveEntitlementList && !balances && (
-          <div className="leave-card" style={{ color: BLACK_38 }} data-testid="my_replacement_leave_page.no_match">
+          <div
+            className="leave-card"
+            style={{ color: BLACK_38 }}
+            data-testid="my_replacement_leave_page.no_match"
+          >
             {t('no_matching_replacement_entitlement')}
           </div>
         )}
@@ -142,8 +194,20 @@ export default function MyReplacementLeavePage() {
             onExpansionChanged={toggle}
           >
             {[
-              <ExpansionItem key="utilized" title={t('utilized_current_year')} subtitle="" value={figure(balances?.utilizedPerYear)} testId="my_replacement_leave_page.other_balances.utilized" />,
-              <ExpansionItem key="expired" title={t('expired_current_year')} subtitle="" value={figure(balances?.expiredPerYear)} testId="my_replacement_leave_page.other_balances.expired" />,
+              <ExpansionItem
+                key="utilized"
+                title={t('utilized_current_year')}
+                subtitle=""
+                value={figure(balances?.utilizedPerYear)}
+                testId="my_replacement_leave_page.other_balances.utilized"
+              />,
+              <ExpansionItem
+                key="expired"
+                title={t('expired_current_year')}
+                subtitle=""
+                value={figure(balances?.expiredPerYear)}
+                testId="my_replacement_leave_page.other_balances.expired"
+              />,
             ]}
           </ExpansionPanelWidget>
         </div>
@@ -160,7 +224,9 @@ export default function MyReplacementLeavePage() {
               data-testid={`my_replacement_leave_page.tab.${title}`}
             >
               {t(title)}
-              {i === 2 && dot && <span className="leave-dot" data-testid="my_replacement_leave_page.tab.approval.dot" />}
+              {i === 2 && dot && (
+                <span className="leave-dot" data-testid="my_replacement_leave_page.tab.approval.dot" />
+              )}
             </button>
           ))}
         </div>

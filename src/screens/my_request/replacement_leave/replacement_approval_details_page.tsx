@@ -20,7 +20,14 @@ import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
 import { dateLine, daysText, decisionStatusLook } from '../../leave/leave_format';
-import { DecisionHeader, DetailsSections, EmptyListIndicator, LeaveAppBar, PillButton, WHITE_CONTENT } from '../../leave/leave_views';
+import {
+  DecisionHeader,
+  DetailsSections,
+  EmptyListIndicator,
+  LeaveAppBar,
+  PillButton,
+  WHITE_CONTENT,
+} from '../../leave/leave_views';
 import { useLoadOnce, useOnLeave } from '../../leave/paged_list_page';
 import { ReplacementApprovalDetailsPageArgs } from './my_replacement_leave_lists';
 import { appliedDate, replacementApprovers } from './replacement_history_pending_details_page';
@@ -43,22 +50,38 @@ export default function ReplacementApprovalDetailsPage() {
   useOnLeave(() => loading.dismissLoading());
 
   useEffect(() => {
-    if (state instanceof ReplacementApprovalDetailsLoading) loading.showLoadingWithText(t('overlay_loading_replacement_approval_leave'));
-    else if (state instanceof ReplacementApprovalDetailsApproving) loading.showLoadingWithText(t('overlay_approver_approving_replacement_leave'));
-    else if (state instanceof ReplacementApprovalDetailsRejecting) loading.showLoadingWithText(t('overlay_approver_rejecting_replacement_leave'));
+    if (state instanceof ReplacementApprovalDetailsLoading)
+      loading.showLoadingWithText(t('overlay_loading_replacement_approval_leave'));
+    else if (state instanceof ReplacementApprovalDetailsApproving)
+      loading.showLoadingWithText(t('overlay_approver_approving_replacement_leave'));
+    else if (state instanceof ReplacementApprovalDetailsRejecting)
+      loading.showLoadingWithText(t('overlay_approver_rejecting_replacement_leave'));
     else loading.dismissLoading();
   }, [state, t]);
 
   useBlocListener(cubit, (next) => {
     if (next instanceof ReplacementApprovalDetailsError) {
-      void showCommonDialog(t('claims_general_error'), { confirmOnly: true, testId: 'replacement_approval_details_page.failed' });
-    } else if (next instanceof ReplacementApprovalDetailsApproveSuccess || next instanceof ReplacementApprovalDetailsRejectSuccess) {
-      void cubit.fetchApprovalDetailsAfterRejectOrApproveHistory(id).catch(() => undefined);
-      void showCommonDialog(t(next instanceof ReplacementApprovalDetailsApproveSuccess ? 'replacement_leave_approval_approved' : 'replacement_leave_approval_rejected'), {
+      void showCommonDialog(t('claims_general_error'), {
         confirmOnly: true,
-        testId: 'replacement_approval_details_page.decided',
-        onRightButtonTapped: () => void hub.fetchReplacementLeaveApproval().catch(() => undefined),
+        testId: 'replacement_approval_details_page.failed',
       });
+    } else if (
+      next instanceof ReplacementApprovalDetailsApproveSuccess ||
+      next instanceof ReplacementApprovalDetailsRejectSuccess
+    ) {
+      void cubit.fetchApprovalDetailsAfterRejectOrApproveHistory(id).catch(() => undefined);
+      void showCommonDialog(
+        t(
+          next instanceof ReplacementApprovalDetailsApproveSuccess
+            ? 'replacement_leave_approval_approved'
+            : 'replacement_leave_approval_rejected',
+        ),
+        {
+          confirmOnly: true,
+          testId: 'replacement_approval_details_page.decided',
+          onRightButtonTapped: () => void hub.fetchReplacementLeaveApproval().catch(() => undefined),
+        },
+      );
     }
   });
 
@@ -81,7 +104,11 @@ export default function ReplacementApprovalDetailsPage() {
           <EmptyListIndicator
             text={t('cannot_load_try_again')}
             testId="replacement_approval_details_page.load_failed"
-            action={args && <PillButton text={t('retry')} onTap={load} testId="replacement_approval_details_page.retry" />}
+            action={
+              args && (
+                <PillButton text={t('retry')} onTap={load} testId="replacement_approval_details_page.retry" />
+              )
+            }
           />
         ) : (
           <>
@@ -96,7 +123,12 @@ export default function ReplacementApprovalDetailsPage() {
             <DetailsSections
               testId="replacement_approval_details_page"
               rows={rows}
-              requestor={{ avatar: args.avatar, name: details?.applicant ?? '', position: details?.empPosition ?? '', note: details?.replacementLeaveRemark ?? '' }}
+              requestor={{
+                avatar: args.avatar,
+                name: details?.applicant ?? '',
+                position: details?.empPosition ?? '',
+                note: details?.replacementLeaveRemark ?? '',
+              }}
               docs={[]}
               approvers={replacementApprovers(application)}
             />

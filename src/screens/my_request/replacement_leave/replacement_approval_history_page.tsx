@@ -19,7 +19,16 @@ import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
 import { dateLine } from '../../leave/leave_format';
-import { ApprovalHeaderItem, ApprovalListItem, DetailsSections, EmptyListIndicator, LeaveAppBar, PillButton, WHITE_CONTENT, type AvatarSpec } from '../../leave/leave_views';
+import {
+  ApprovalHeaderItem,
+  ApprovalListItem,
+  DetailsSections,
+  EmptyListIndicator,
+  LeaveAppBar,
+  PillButton,
+  WHITE_CONTENT,
+  type AvatarSpec,
+} from '../../leave/leave_views';
 import { PagedListPage, useLoadOnce, useOnLeave } from '../../leave/paged_list_page';
 import { approvalAvatar } from './my_replacement_leave_lists';
 import { appliedDate, replacementApprovers } from './replacement_history_pending_details_page';
@@ -64,7 +73,11 @@ export default function ReplacementApprovalHistoryPage() {
           thirdLine={row.replacementLeaveRemark ?? ''}
           onTap={() =>
             void pushNamed('/replacementApproverHistoryDetailsPage', {
-              arguments: new ReplacementApprovalHistoryDetailsPageArgs(approvalAvatar(row), String(row.id), row.empCreatedAt),
+              arguments: new ReplacementApprovalHistoryDetailsPageArgs(
+                approvalAvatar(row),
+                String(row.id),
+                row.empCreatedAt,
+              ),
             })
           }
         />
@@ -85,12 +98,15 @@ export function ReplacementApprovalHistoryDetailsPage() {
   useLoadOnce(load);
   useOnLeave(() => loading.dismissLoading());
   useEffect(() => {
-    if (state instanceof ReplacementApprovalHistoryDetailsLoading) loading.showLoadingWithText(t('overlay_loading_single_approval_leave'));
+    if (state instanceof ReplacementApprovalHistoryDetailsLoading)
+      loading.showLoadingWithText(t('overlay_loading_single_approval_leave'));
     else loading.dismissLoading();
   }, [state, t]);
 
   const details = state.details;
-  const status = details ? historyStatusLook(details.approvalStatus, t('pending_other_approvers')) : { text: '', color: '#000000' };
+  const status = details
+    ? historyStatusLook(details.approvalStatus, t('pending_other_approvers'))
+    : { text: '', color: '#000000' };
   const rows: [string, string, string?][] = [
     ['applied_date', args ? appliedDate(args.createdAt) : ''],
     ['duration', details ? dateLine(details.replacementLeaveFrom, details.replacementLeaveTo) : ''],
@@ -100,21 +116,43 @@ export function ReplacementApprovalHistoryDetailsPage() {
   ];
   return (
     <>
-      <LeaveAppBar title={details?.replacementLeaveName ?? ''} testId="replacement_approval_history_details_page" />
+      <LeaveAppBar
+        title={details?.replacementLeaveName ?? ''}
+        testId="replacement_approval_history_details_page"
+      />
       <IonContent style={WHITE_CONTENT}>
         {!args || state instanceof ReplacementApprovalHistoryDetailsError ? (
           <EmptyListIndicator
             text={t('cannot_load_try_again')}
             testId="replacement_approval_history_details_page.failed"
-            action={args && <PillButton text={t('retry')} onTap={load} testId="replacement_approval_history_details_page.retry" />}
+            action={
+              args && (
+                <PillButton
+                  text={t('retry')}
+                  onTap={load}
+                  testId="replacement_approval_history_details_page.retry"
+                />
+              )
+            }
           />
         ) : (
           <>
-            <ApprovalHeaderItem testId="replacement_approval_history_details_page.header" title={details?.replacementLeaveName ?? ''} status={status.text} statusColor={status.color} hideButtons />
+            <ApprovalHeaderItem
+              testId="replacement_approval_history_details_page.header"
+              title={details?.replacementLeaveName ?? ''}
+              status={status.text}
+              statusColor={status.color}
+              hideButtons
+            />
             <DetailsSections
               testId="replacement_approval_history_details_page"
               rows={rows}
-              requestor={{ avatar: args.avatar, name: details?.applicant ?? '', position: details?.empPosition ?? '', note: details?.replacementLeaveRemark ?? '' }}
+              requestor={{
+                avatar: args.avatar,
+                name: details?.applicant ?? '',
+                position: details?.empPosition ?? '',
+                note: details?.replacementLeaveRemark ?? '',
+              }}
               docs={[]}
               approvers={replacementApprovers(details?.empLeaveReplTransId)}
             />

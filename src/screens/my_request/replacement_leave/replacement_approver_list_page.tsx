@@ -41,14 +41,29 @@ export default function ReplacementApproverListPage() {
           <EmptyListIndicator
             text={t('cannot_load_try_again')}
             testId="replacement_approver_list_page.failed"
-            action={args && <PillButton text={t('retry')} onTap={load} testId="replacement_approver_list_page.retry" />}
+            action={
+              args && (
+                <PillButton text={t('retry')} onTap={load} testId="replacement_approver_list_page.retry" />
+              )
+            }
           />
         ) : approvers.length === 0 ? (
           <EmptyListIndicator text={t('no_items')} testId="replacement_approver_list_page.empty" />
         ) : (
           approvers.map((approver, i) => (
-            <div key={approver.id} className="leave-approver" style={{ padding: '8px 20px' }} data-testid={`replacement_approver_list_page.row.${i}`}>
-              <Avatar spec={{ avatarPath: approver.empEmployeeAvatarPath, gender: approver.empGender, empId: approver.empNo }} />
+            <div
+              key={approver.id}
+              className="leave-approver"
+              style={{ padding: '8px 20px' }}
+              data-testid={`replacement_approver_list_page.row.${i}`}
+            >
+              <Avatar
+                spec={{
+                  avatarPath: approver.empEmployeeAvatarPath,
+                  gender: approver.empGender,
+                  empId: approver.empNo,
+                }}
+              />
               <span className="leave-approver__lines">
                 <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{approver.empName}</span>
                 <span style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{approver.empPosition}</span>

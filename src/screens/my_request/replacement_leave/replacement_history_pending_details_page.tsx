@@ -18,7 +18,14 @@ import { useTranslate } from '../../../services/i18n_service';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
 import { DateTimeExtension, ddMMMyyyy } from '../../../utils/date_time_extensions';
 import { RED, dateLine, daysText } from '../../leave/leave_format';
-import { CancellationHeaderItem, DetailsSections, EmptyListIndicator, LeaveAppBar, PillButton, WHITE_CONTENT } from '../../leave/leave_views';
+import {
+  CancellationHeaderItem,
+  DetailsSections,
+  EmptyListIndicator,
+  LeaveAppBar,
+  PillButton,
+  WHITE_CONTENT,
+} from '../../leave/leave_views';
 import { useLoadOnce, useOnLeave } from '../../leave/paged_list_page';
 import { ReplacementHistoryPendingDetailsPageArgs } from './my_replacement_leave_lists';
 import { ownStatusLook } from './replacement_leave_format';
@@ -45,7 +52,9 @@ export function replacementApprovers(application: EmpLeaveReplTransId | undefine
 /** A date-time of the server as "dd MMM yyyy"; empty when it is empty or unreadable. */
 export function appliedDate(text: string): string {
   const at = new Date(text);
-  return text === '' || Number.isNaN(at.getTime()) ? '' : DateTimeExtension.formatDateTimeReturnString(at, ddMMMyyyy);
+  return text === '' || Number.isNaN(at.getTime())
+    ? ''
+    : DateTimeExtension.formatDateTimeReturnString(at, ddMMMyyyy);
 }
 
 export default function ReplacementHistoryPendingDetailsPage() {
@@ -65,24 +74,35 @@ export default function ReplacementHistoryPendingDetailsPage() {
   useOnLeave(() => {
     loading.dismissLoading();
     // Leaving after a cancellation from the hub reloads its lists.
-    if (latest.current instanceof ReplacementCancellationSuccess && args?.refreshOnReturn) void hub.fetchReplacementLeaveConfig().catch(() => undefined);
+    if (latest.current instanceof ReplacementCancellationSuccess && args?.refreshOnReturn)
+      void hub.fetchReplacementLeaveConfig().catch(() => undefined);
   });
 
   useEffect(() => {
-    if (state instanceof ReplacementHistoryPendingDetailsLoading) loading.showLoadingWithText(t('overlay_loading_your_replacement_leave'));
-    else if (state instanceof ReplacementCancellationInProgress) loading.showLoadingWithText(t('overlay_cancelling_replacement_leave'));
+    if (state instanceof ReplacementHistoryPendingDetailsLoading)
+      loading.showLoadingWithText(t('overlay_loading_your_replacement_leave'));
+    else if (state instanceof ReplacementCancellationInProgress)
+      loading.showLoadingWithText(t('overlay_cancelling_replacement_leave'));
     else loading.dismissLoading();
   }, [state, t]);
 
   useBlocListener(cubit, (next) => {
     if (next instanceof ReplacementCancellationSuccess) {
-      void showCommonDialog(t('replacement_leave_cancel_success'), { confirmOnly: true, testId: 'replacement_history_pending_details_page.cancelled' });
+      void showCommonDialog(t('replacement_leave_cancel_success'), {
+        confirmOnly: true,
+        testId: 'replacement_history_pending_details_page.cancelled',
+      });
     }
   });
 
   const application = state.application;
-  const status = ownStatusLook(application?.empLeaveReplStatus ?? '', state instanceof ReplacementCancellationSuccess, t('cancelled'));
-  const busy = state instanceof ReplacementCancellationInProgress || state instanceof ReplacementCancellationSuccess;
+  const status = ownStatusLook(
+    application?.empLeaveReplStatus ?? '',
+    state instanceof ReplacementCancellationSuccess,
+    t('cancelled'),
+  );
+  const busy =
+    state instanceof ReplacementCancellationInProgress || state instanceof ReplacementCancellationSuccess;
   const canCancel = !!application && args?.cancellable === true && !busy;
   const rows: [string, string, string?][] = [
     ['applied_date', application ? appliedDate(application.empCreatedAt) : ''],
@@ -95,13 +115,24 @@ export default function ReplacementHistoryPendingDetailsPage() {
 
   return (
     <>
-      <LeaveAppBar title={application?.leaveGroupItemName ?? ''} testId="replacement_history_pending_details_page" />
+      <LeaveAppBar
+        title={application?.leaveGroupItemName ?? ''}
+        testId="replacement_history_pending_details_page"
+      />
       <IonContent style={WHITE_CONTENT}>
         {!args || state instanceof ReplacementHistoryPendingDetailsError ? (
           <EmptyListIndicator
             text={t('cannot_load_try_again')}
             testId="replacement_history_pending_details_page.failed"
-            action={args && <PillButton text={t('retry')} onTap={load} testId="replacement_history_pending_details_page.retry" />}
+            action={
+              args && (
+                <PillButton
+                  text={t('retry')}
+                  onTap={load}
+                  testId="replacement_history_pending_details_page.retry"
+                />
+              )
+            }
           />
         ) : (
           <>
@@ -116,7 +147,12 @@ export default function ReplacementHistoryPendingDetailsPage() {
                 if (application && !busy) void cubit.cancelLeaveReplacement(application.id);
               }}
             />
-            <DetailsSections testId="replacement_history_pending_details_page" rows={rows} docs={[]} approvers={replacementApprovers(application)} />
+            <DetailsSections
+              testId="replacement_history_pending_details_page"
+              rows={rows}
+              docs={[]}
+              approvers={replacementApprovers(application)}
+            />
           </>
         )}
       </IonContent>

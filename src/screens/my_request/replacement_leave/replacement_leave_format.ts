@@ -28,7 +28,12 @@ export function ownStatusLook(status: string, cancelledNow: boolean, cancelledTe
 export function historyStatusLook(status: string, pendingOthers: string): StatusLook {
   const kind = statusKind(status);
   const text = capitalise(status === 'pending' ? pendingOthers : status);
-  if (kind === 'rejected' || kind === 'cancelled' || status.toLowerCase().includes('rejected') || status.toLowerCase().includes('cancelled')) {
+  if (
+    kind === 'rejected' ||
+    kind === 'cancelled' ||
+    status.toLowerCase().includes('rejected') ||
+    status.toLowerCase().includes('cancelled')
+  ) {
     return { text, color: RED };
   }
   if (kind === 'pending' || kind === 'new') return { text, color: ORANGE };

@@ -2,7 +2,10 @@ import { ORANGE, GREEN, RED } from '../../leave/leave_format';
 import { ownDayCount } from '../../leave/leave_rules';
 import { CompLeavePeriod } from '../../../data/models/leave/employee_leave_application';
 import { EmpLeaveReplTransId } from '../../../data/models/my_request/replacement_leave/emp_leave_repl_trans_id';
-import { ReplacementLeaveEntitlement, entitlementFor } from '../../../data/models/my_request/replacement_leave/replacement_leave_config';
+import {
+  ReplacementLeaveEntitlement,
+  entitlementFor,
+} from '../../../data/models/my_request/replacement_leave/replacement_leave_config';
 import { replApplicationJson, replacementEntitlementJson } from '../../../../test/fixtures/replacement_leave';
 import { offeredPeriods, periodAfter } from './apply_replacement_leave_page';
 import { historyStatusLook, isCancellable, ownStatusLook } from './replacement_leave_format';
@@ -12,8 +15,12 @@ const application = (o: Record<string, unknown>) => EmpLeaveReplTransId.fromJson
 describe('replacement leave rules', () => {
   it('matches a leave type to its figures by the whole name only', () => {
     const list = [
-      ReplacementLeaveEntitlement.fromJson(replacementEntitlementJson({ id: 106, leave_type: 'weekend replacement leave' })),
-      ReplacementLeaveEntitlement.fromJson(replacementEntitlementJson({ id: 105, leave_type: 'replacement leave' })),
+      ReplacementLeaveEntitlement.fromJson(
+        replacementEntitlementJson({ id: 106, leave_type: 'weekend replacement leave' }),
+      ),
+      ReplacementLeaveEntitlement.fromJson(
+        replacementEntitlementJson({ id: 105, leave_type: 'replacement leave' }),
+      ),
     ];
     expect(entitlementFor(list, 'Replacement Leave')?.id).toBe(105);
     expect(entitlementFor(list, 'Weekend Replacement Leave')?.id).toBe(106);
@@ -52,7 +59,10 @@ describe('replacement leave rules', () => {
     expect(historyStatusLook(status, 'menunggu pelulus lain')).toEqual({ text, color });
   });
 
-  const periods = [CompLeavePeriod.create({ id: 1, compLeavePeriodDesc: 'Full Day' }), CompLeavePeriod.create({ id: 2, compLeavePeriodDesc: 'First Half (AM)' })];
+  const periods = [
+    CompLeavePeriod.create({ id: 1, compLeavePeriodDesc: 'Full Day' }),
+    CompLeavePeriod.create({ id: 2, compLeavePeriodDesc: 'First Half (AM)' }),
+  ];
   it.each([
     [0, ['Full Day']],
     [1, ['Full Day', 'First Half (AM)']],

@@ -6,7 +6,14 @@ import { useCallback, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../../bloc/react';
 import { ExtendedFloatingButton, SecondaryButton } from '../../../components/commons/buttons/buttons';
 import { TabController } from '../../../components/commons/controllers';
-import { BLACK, BLACK_12, BLACK_38, EdgeInsets, TRANSPARENT, WHITE } from '../../../components/commons/kit_style';
+import {
+  BLACK,
+  BLACK_12,
+  BLACK_38,
+  EdgeInsets,
+  TRANSPARENT,
+  WHITE,
+} from '../../../components/commons/kit_style';
 import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import {
@@ -30,7 +37,11 @@ import { TabbarTitleChip } from '../../../utils/tab_bar_title_chip';
 import { LeaveAppBar } from '../../leave/leave_views';
 import { useLoadOnce } from '../../leave/paged_list_page';
 import { ManualTab } from './tabs/manual_tab';
-import { TimesheetManualApprovalItem, TimesheetManualDetailsPageArgs, TimesheetManualRequestItem } from './timesheet_manual_item';
+import {
+  TimesheetManualApprovalItem,
+  TimesheetManualDetailsPageArgs,
+  TimesheetManualRequestItem,
+} from './timesheet_manual_item';
 
 type Tab = 'request' | 'approval';
 const SORT_KEYS: Record<Tab, readonly string[]> = {
@@ -40,7 +51,13 @@ const SORT_KEYS: Record<Tab, readonly string[]> = {
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 const keyOf = (row: { id: number }) => row.id;
 
-function openSortSheet(keys: readonly string[], selected: string, upward: boolean, t: (key: string) => string, testId: string): Promise<string | undefined> {
+function openSortSheet(
+  keys: readonly string[],
+  selected: string,
+  upward: boolean,
+  t: (key: string) => string,
+  testId: string,
+): Promise<string | undefined> {
   return overlayHost.open<string>({
     kind: 'sheet',
     barrierDismissible: true,
@@ -58,11 +75,23 @@ function openSortSheet(keys: readonly string[], selected: string, upward: boolea
             backgroundColor={key === selected ? BLACK_12 : TRANSPARENT}
             foregroundColor={BLACK}
             onPressed={() => close(key)}
-            style={{ width: '100%', height: 60, display: 'flex', alignItems: 'center', justifyContent: 'space-between', border: 0 }}
+            style={{
+              width: '100%',
+              height: 60,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              border: 0,
+            }}
             child={
               <>
                 <span>{t(key)}</span>
-                {key === selected && <IonIcon icon={upward ? arrowUp : arrowDown} aria-label={upward ? 'ascending' : 'descending'} />}
+                {key === selected && (
+                  <IonIcon
+                    icon={upward ? arrowUp : arrowDown}
+                    aria-label={upward ? 'ascending' : 'descending'}
+                  />
+                )}
               </>
             }
           />
@@ -84,17 +113,32 @@ export default function MyTimesheetManualRequestPage() {
 
   useLoadOnce(() => void quietly(cubit.fetchAll()));
   useBlocListener(cubit, (next) => {
-    if (next instanceof MyTimesheetManualRequestPageError) void showCommonDialog(t('claims_general_error'), { confirmOnly: true, testId: 'my_timesheet_manual_request_page.failed' });
+    if (next instanceof MyTimesheetManualRequestPageError)
+      void showCommonDialog(t('claims_general_error'), {
+        confirmOnly: true,
+        testId: 'my_timesheet_manual_request_page.failed',
+      });
   });
 
-  const upwardOf = (which: Tab) => (which === 'request' ? cubit.state.isRequestTabUpward : cubit.state.isApprovalTabUpward);
+  const upwardOf = (which: Tab) =>
+    which === 'request' ? cubit.state.isRequestTabUpward : cubit.state.isApprovalTabUpward;
   const reload = (which: Tab, upward: boolean, query: string) =>
-    quietly(which === 'request' ? cubit.reloadRefreshTimesheetManualRequest(upward, query) : cubit.reloadRefreshTimesheetManualApproval(upward, query));
+    quietly(
+      which === 'request'
+        ? cubit.reloadRefreshTimesheetManualRequest(upward, query)
+        : cubit.reloadRefreshTimesheetManualApproval(upward, query),
+    );
   const approvalQuery = () => queries.current.approval || PULL_QUERY;
 
   const sort = async (which: Tab) => {
     if (!(cubit.state instanceof MyTimesheetManualRequestPageLoaded)) return;
-    const key = await openSortSheet(SORT_KEYS[which], selected[which], upwardOf(which), t, `my_timesheet_manual_request_page.${which}.sort_sheet`);
+    const key = await openSortSheet(
+      SORT_KEYS[which],
+      selected[which],
+      upwardOf(which),
+      t,
+      `my_timesheet_manual_request_page.${which}.sort_sheet`,
+    );
     if (!key) return;
     const choice = sortChoice(selected[which], upwardOf(which), key);
     queries.current[which] = choice.query;
@@ -107,7 +151,9 @@ export default function MyTimesheetManualRequestPage() {
   const isLoading = state instanceof MyTimesheetManualRequestPageLoading;
   const failed = state instanceof MyTimesheetManualRequestPageError;
   const openApproval = async (id: number) => {
-    const changed = await pushNamed<boolean>('/timesheetManualDetailsPage', { arguments: new TimesheetManualDetailsPageArgs(id, 2) });
+    const changed = await pushNamed<boolean>('/timesheetManualDetailsPage', {
+      arguments: new TimesheetManualDetailsPageArgs(id, 2),
+    });
     if (changed === true) await reload('approval', cubit.state.isApprovalTabUpward, approvalQuery());
   };
   const requestRow = useCallback(
@@ -118,13 +164,25 @@ export default function MyTimesheetManualRequestPage() {
         end={`${r.endDate} ${r.endTime}`}
         status={r.tsProjectTransStatus}
         projectName={r.tsProjectName}
-        onTap={() => void pushNamed('/timesheetManualDetailsPage', { arguments: new TimesheetManualDetailsPageArgs(r.id, 1) })}
+        onTap={() =>
+          void pushNamed('/timesheetManualDetailsPage', {
+            arguments: new TimesheetManualDetailsPageArgs(r.id, 1),
+          })
+        }
       />
     ),
     [],
   );
   const approvalRow = (a: MyTimesheetManualApproval) => (
-    <TimesheetManualApprovalItem id={a.id} start={a.tsProjectTransStart} end={a.tsProjectTransEnd} applicant={a.applicant} project={a.tsProjectTransProject} approvedCount={a.noApprovalApproved} onTap={() => void openApproval(a.id)} />
+    <TimesheetManualApprovalItem
+      id={a.id}
+      start={a.tsProjectTransStart}
+      end={a.tsProjectTransEnd}
+      applicant={a.applicant}
+      project={a.tsProjectTransProject}
+      approvedCount={a.noApprovalApproved}
+      onTap={() => void openApproval(a.id)}
+    />
   );
   const loadMoreRequests = useCallback(() => cubit.fetchTimesheetManualRequestLazyLoading(), [cubit]);
   const loadMoreApprovals = useCallback(() => cubit.fetchTimesheetManualApprovalLazyLoading(), [cubit]);
@@ -133,13 +191,26 @@ export default function MyTimesheetManualRequestPage() {
     <>
       <LeaveAppBar title={t('my_timesheet_manual_request')} testId="my_timesheet_manual_request_page" />
       <IonContent style={{ '--background': 'rgba(65,156,215,0.12)' } as React.CSSProperties}>
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void pull(tab).finally(() => event.detail.complete())}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => void pull(tab).finally(() => event.detail.complete())}
+        >
           <IonRefresherContent />
         </IonRefresher>
-        <div role="tablist" style={{ background: PRIMARY_BLUE, height: 60, display: 'flex', alignItems: 'center' }}>
+        <div
+          role="tablist"
+          style={{ background: PRIMARY_BLUE, height: 60, display: 'flex', alignItems: 'center' }}
+        >
           {(['request', 'approval'] as const).map((which, index) => (
             <span key={which} onClickCapture={() => setTab(which)}>
-              <TabbarTitleChip tabController={tabs} index={index} isSelected={tab === which} title={t(which)} textTheme={textTheme} testId={`my_timesheet_manual_request_page.tab.${which}`} />
+              <TabbarTitleChip
+                tabController={tabs}
+                index={index}
+                isSelected={tab === which}
+                title={t(which)}
+                textTheme={textTheme}
+                testId={`my_timesheet_manual_request_page.tab.${which}`}
+              />
             </span>
           ))}
         </div>
@@ -188,7 +259,8 @@ export default function MyTimesheetManualRequestPage() {
             labelStyle={{ ...textTheme.bodySmall, fontWeight: 600, color: WHITE }}
             onPressed={async () => {
               const created = await pushNamed<boolean>('/createTimesheetManualPage');
-              if (created === true) await reload('request', cubit.state.isRequestTabUpward, queries.current.request);
+              if (created === true)
+                await reload('request', cubit.state.isRequestTabUpward, queries.current.request);
             }}
           />
         </div>

@@ -4,7 +4,16 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { parseISO } from 'date-fns';
 import { useBlocState } from '../../../bloc/react';
-import { BLACK, BLACK_12, BLACK_38, BLACK_5, BLACK_60, WHITE, assetSrc, ellipsis } from '../../../components/commons/kit_style';
+import {
+  BLACK,
+  BLACK_12,
+  BLACK_38,
+  BLACK_5,
+  BLACK_60,
+  WHITE,
+  assetSrc,
+  ellipsis,
+} from '../../../components/commons/kit_style';
 import { CardShimmer } from '../../../components/commons/shimmer/card_shimmer';
 import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
@@ -19,7 +28,6 @@ export class TimesheetManualDetailsPageArgs {
     readonly type: number,
   ) {}
 }
-
 
 /** A date-time of the server in the app language; a text that is no date-time shows as it came. */
 export function stampText(text: string): string {
@@ -41,7 +49,21 @@ export function requestChipColours(status: string, tint: string): { background: 
   }
 }
 
-function Card({ range, chip, picture, lines, onTap, testId }: { range: string; chip: { text: string; background: string; color: string }; picture: string; lines: React.ReactNode; onTap: () => void; testId: string }) {
+function Card({
+  range,
+  chip,
+  picture,
+  lines,
+  onTap,
+  testId,
+}: {
+  range: string;
+  chip: { text: string; background: string; color: string };
+  picture: string;
+  lines: React.ReactNode;
+  onTap: () => void;
+  testId: string;
+}) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
     <button
@@ -49,13 +71,35 @@ function Card({ range, chip, picture, lines, onTap, testId }: { range: string; c
       className="kit-tap"
       data-testid={testId}
       onClick={onTap}
-      style={{ display: 'block', width: 'calc(100% - 40px)', margin: '12px 20px 0', padding: '6px 12px 12px', background: WHITE, border: 0, borderRadius: 8, boxShadow: `0 3px 5px 3px ${BLACK_5}`, textAlign: 'left' }}
+      style={{
+        display: 'block',
+        width: 'calc(100% - 40px)',
+        margin: '12px 20px 0',
+        padding: '6px 12px 12px',
+        background: WHITE,
+        border: 0,
+        borderRadius: 8,
+        boxShadow: `0 3px 5px 3px ${BLACK_5}`,
+        textAlign: 'left',
+      }}
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
-        <span style={{ ...textCss(textTheme.bodySmall, 1, BLACK_38), ...ellipsis, flex: 1 }} data-testid={`${testId}.range`}>
+        <span
+          style={{ ...textCss(textTheme.bodySmall, 1, BLACK_38), ...ellipsis, flex: 1 }}
+          data-testid={`${testId}.range`}
+        >
           {range}
         </span>
-        <span style={{ ...textCss(textTheme.bodySmall, 2, chip.color), background: chip.background, borderRadius: 30, padding: '2px 10px', ...ellipsis }} data-testid={`${testId}.chip`}>
+        <span
+          style={{
+            ...textCss(textTheme.bodySmall, 2, chip.color),
+            background: chip.background,
+            borderRadius: 30,
+            padding: '2px 10px',
+            ...ellipsis,
+          }}
+          data-testid={`${testId}.chip`}
+        >
           {chip.text}
         </span>
       </span>
@@ -69,7 +113,14 @@ function Card({ range, chip, picture, lines, onTap, testId }: { range: string; c
   );
 }
 
-export function TimesheetManualRequestItem(props: { start: string; end: string; status: string; projectName: string; id: number; onTap: () => void }) {
+export function TimesheetManualRequestItem(props: {
+  start: string;
+  end: string;
+  status: string;
+  projectName: string;
+  id: number;
+  onTap: () => void;
+}) {
   const theme = useBlocState(ThemeCubit);
   const t = useTranslate();
   const colours = requestChipColours(props.status, theme.colorTheme.background);
@@ -80,12 +131,24 @@ export function TimesheetManualRequestItem(props: { start: string; end: string; 
       chip={{ text: t(props.status), ...colours }}
       picture="assets/icons/dashboard/ic_timesheet.png"
       onTap={props.onTap}
-      lines={<span style={{ ...textCss(theme.themeData.textTheme.bodyLarge, 1, BLACK), ...ellipsis }}>{props.projectName}</span>}
+      lines={
+        <span style={{ ...textCss(theme.themeData.textTheme.bodyLarge, 1, BLACK), ...ellipsis }}>
+          {props.projectName}
+        </span>
+      }
     />
   );
 }
 
-export function TimesheetManualApprovalItem(props: { start: string; end: string; applicant: string; project: string; approvedCount: number; id: number; onTap: () => void }) {
+export function TimesheetManualApprovalItem(props: {
+  start: string;
+  end: string;
+  applicant: string;
+  project: string;
+  approvedCount: number;
+  id: number;
+  onTap: () => void;
+}) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const t = useTranslate();
   return (

@@ -27,7 +27,12 @@ export function ManualTab<T>(props: ManualTabProps<T>) {
   const testId = `my_timesheet_manual_request_page.${props.tab}`;
   const sort = (
     <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 20px' }}>
-      <SortButton label={t(props.selectedSort)} isAscending={props.upward} onTap={props.onSort} testId={`${testId}.sort`} />
+      <SortButton
+        label={t(props.selectedSort)}
+        isAscending={props.upward}
+        onTap={props.onSort}
+        testId={`${testId}.sort`}
+      />
     </div>
   );
   return (

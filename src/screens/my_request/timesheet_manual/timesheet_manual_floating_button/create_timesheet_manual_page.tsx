@@ -39,10 +39,15 @@ export default function CreateTimesheetManualPage() {
 
   useOnLeave(() => loading.dismissLoading());
   useBlocListener(cubit, (next) => {
-    if (next instanceof CreateTimesheetManualPagePosting) loading.showLoadingWithText(t('overlay_creating_your_timesheet'));
+    if (next instanceof CreateTimesheetManualPagePosting)
+      loading.showLoadingWithText(t('overlay_creating_your_timesheet'));
     else loading.dismissLoading();
     if (next instanceof CreateTimesheetManualPagePostedSuccess) {
-      void showCommonDialog(t('timesheet_manual_successfully_created'), { confirmOnly: true, testId: 'create_timesheet_manual_page.success', onRightButtonTapped: () => pop(true) });
+      void showCommonDialog(t('timesheet_manual_successfully_created'), {
+        confirmOnly: true,
+        testId: 'create_timesheet_manual_page.success',
+        onRightButtonTapped: () => pop(true),
+      });
     }
   });
 
@@ -60,7 +65,14 @@ export default function CreateTimesheetManualPage() {
       testId: `${prefix}.date_picker`,
     });
     if (!day) return;
-    const time = await pickDate({ kind: 'time', title: t(which === 'start' ? 'start_time' : 'end_time'), min: '00:00', max: '23:59', initial: `${pad(now.getHours())}:${pad(now.getMinutes())}`, testId: `${prefix}.time_picker` });
+    const time = await pickDate({
+      kind: 'time',
+      title: t(which === 'start' ? 'start_time' : 'end_time'),
+      min: '00:00',
+      max: '23:59',
+      initial: `${pad(now.getHours())}:${pad(now.getMinutes())}`,
+      testId: `${prefix}.time_picker`,
+    });
     if (!time) return;
     const text = `${day} ${time}`;
     if (which === 'start') setStart(text);
@@ -70,8 +82,22 @@ export default function CreateTimesheetManualPage() {
 
   const ready = state instanceof CreateTimesheetManualPageReady;
   const outOfOrder = state instanceof CreateTimesheetManualPageUpdating && start !== '' && end !== '';
-  const field = (key: 'start_date_and_time' | 'end_date_and_time', value: string, onTap: () => void, error?: string) => (
-    <BorderTextField key={`${key}:${value}`} label={t(key)} fieldKey={key} controller={new TextEditingController(value)} readOnlyField onTap={onTap} errorText={error} testId={`create_timesheet_manual_page.${key}`} />
+  const field = (
+    key: 'start_date_and_time' | 'end_date_and_time',
+    value: string,
+    onTap: () => void,
+    error?: string,
+  ) => (
+    <BorderTextField
+      key={`${key}:${value}`}
+      label={t(key)}
+      fieldKey={key}
+      controller={new TextEditingController(value)}
+      readOnlyField
+      onTap={onTap}
+      errorText={error}
+      testId={`create_timesheet_manual_page.${key}`}
+    />
   );
 
   return (
@@ -80,9 +106,28 @@ export default function CreateTimesheetManualPage() {
       <IonContent style={WHITE_CONTENT}>
         <div className="leave-form">
           {field('start_date_and_time', start, () => void pick('start'))}
-          {field('end_date_and_time', end, () => void pick('end'), outOfOrder ? t('end_after_start') : undefined)}
-          <BorderTextField label={`${t('start_remark')} (${t('optional')})`} fieldKey="start_remark" controller={startRemark} onChanged={(text) => cubit.update(start, end, text, endRemark.text)} focusedBorderColor={PRIMARY_BLUE} testId="create_timesheet_manual_page.start_remark" />
-          <BorderTextField label={`${t('end_remark')} (${t('optional')})`} fieldKey="end_remark" controller={endRemark} onChanged={(text) => cubit.update(start, end, startRemark.text, text)} focusedBorderColor={PRIMARY_BLUE} testId="create_timesheet_manual_page.end_remark" />
+          {field(
+            'end_date_and_time',
+            end,
+            () => void pick('end'),
+            outOfOrder ? t('end_after_start') : undefined,
+          )}
+          <BorderTextField
+            label={`${t('start_remark')} (${t('optional')})`}
+            fieldKey="start_remark"
+            controller={startRemark}
+            onChanged={(text) => cubit.update(start, end, text, endRemark.text)}
+            focusedBorderColor={PRIMARY_BLUE}
+            testId="create_timesheet_manual_page.start_remark"
+          />
+          <BorderTextField
+            label={`${t('end_remark')} (${t('optional')})`}
+            fieldKey="end_remark"
+            controller={endRemark}
+            onChanged={(text) => cubit.update(start, end, startRemark.text, text)}
+            focusedBorderColor={PRIMARY_BLUE}
+            testId="create_timesheet_manual_page.end_remark"
+          />
           <div style={{ height: 150 }} />
         </div>
       </IonContent>
@@ -95,7 +140,12 @@ export default function CreateTimesheetManualPage() {
           onClick={() => {
             if (ready) void cubit.postTimesheetManualToServer().catch(() => undefined);
           }}
-          style={{ background: ready ? PRIMARY_BLUE : BLACK_12, color: ready ? WHITE : BLACK_38, borderRadius: 12, height: 60 }}
+          style={{
+            background: ready ? PRIMARY_BLUE : BLACK_12,
+            color: ready ? WHITE : BLACK_38,
+            borderRadius: 12,
+            height: 60,
+          }}
         >
           {t('create_timesheet')}
         </button>
