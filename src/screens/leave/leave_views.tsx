@@ -11,6 +11,7 @@ import {
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode } from 'react';
 import { useBlocState } from '../../bloc/react';
+import { SvgIcon } from '../../components/commons/icon/svg_icon';
 import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
 import { ListMessage, MonthHeader } from '../../components/commons/list/paged_list';
 import { RequestorInfoWidget } from '../../components/commons/list/requestor_info_widget';
@@ -76,14 +77,7 @@ export function StatusIconView({
   color: string;
   size?: number;
 }) {
-  return (
-    <IonIcon
-      icon={ICONS[icon]}
-      style={{ color, fontSize: size, flex: 'none' }}
-      data-icon={icon}
-      aria-hidden="true"
-    />
-  );
+  return <SvgIcon icon={ICONS[icon]} color={color} size={size} data-icon={icon} />;
 }
 
 /** The leave pages' top bar: a white back arrow and a white title on the app's blue. */
