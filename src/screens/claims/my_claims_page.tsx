@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
 import { ExtendedFloatingButton } from '../../components/commons/buttons/buttons';
 import { PagedList } from '../../components/commons/list/paged_list';
-import { BLACK, BLACK_38, WHITE, ellipsis } from '../../components/commons/kit_style';
+import { BLACK, WHITE, ellipsis } from '../../components/commons/kit_style';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import { MyClaimsCubit } from '../../cubits/claims/my_claims_cubit';
 import {
@@ -314,7 +314,6 @@ export default function MyClaimsPage() {
               role="tab"
               aria-selected={tab === i}
               className={`leave-tab kit-tap${tab === i ? ' leave-tab--selected' : ''}`}
-              style={{ color: tab === i ? PRIMARY_BLUE : BLACK_38 }}
               onClick={() => setTab(i as Tab)}
               data-testid={`my_claims_page.tab.${title}`}
             >

@@ -26,7 +26,7 @@ import {
   assetSrc,
   ellipsis,
 } from '../../components/commons/kit_style';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE, PRIMARY_BLUE_DARK, STATUS_RED } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import type { TextTheme } from '../../cubits/commons/theme/theme_state';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
@@ -384,7 +384,7 @@ export function ApproversCard({ rows, testId }: { rows: readonly ApproverRow[]; 
             <span style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{row.position}</span>
             {row.remark !== '' && (
               <span
-                style={{ ...textCss(textTheme.bodySmall, 1, 'rgba(65,156,215,0.6)'), fontStyle: 'italic' }}
+                style={{ ...textCss(textTheme.bodySmall, 1, PRIMARY_BLUE_DARK), fontStyle: 'italic' }}
                 data-testid={`${testId}.${i}.remark`}
               >
                 {row.remark}
@@ -619,4 +619,4 @@ interface StatusLookProps {
   text: string;
   color: string;
 }
-const DECISION_RED = '#F44336';
+const DECISION_RED = STATUS_RED;

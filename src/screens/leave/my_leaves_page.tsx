@@ -197,7 +197,6 @@ export default function MyLeavesPage() {
               role="tab"
               aria-selected={tab === i}
               className={`leave-tab kit-tap${tab === i ? ' leave-tab--selected' : ''}`}
-              style={{ color: tab === i ? PRIMARY_BLUE_DARK : BLACK_60 }}
               onClick={() => setTab(i as Tab)}
               data-testid={`my_leaves_page.tab.${title}`}
             >

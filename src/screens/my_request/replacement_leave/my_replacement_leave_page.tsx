@@ -219,7 +219,6 @@ export default function MyReplacementLeavePage() {
               role="tab"
               aria-selected={tab === i}
               className={`leave-tab kit-tap${tab === i ? ' leave-tab--selected' : ''}`}
-              style={{ color: tab === i ? PRIMARY_BLUE : BLACK_38 }}
               onClick={() => setTab(i as Tab)}
               data-testid={`my_replacement_leave_page.tab.${title}`}
             >
