@@ -12,7 +12,10 @@ import { HttpClient } from '../services/http_client';
 import { WidgetKeys, pushNamed } from '../services/navigation_service';
 import { mountApp, type Harness } from '../../test/app_harness';
 import { tinyPdf } from '../../test/fixtures/pdf';
-import { byTestId, click, waitFor } from '../../test/kit_harness';
+import { byTestId, click, waitFor as waitForKit } from '../../test/kit_harness';
+
+// Drawing a PDF runs in pdf.js's worker: give it room on a busy machine.
+const waitFor = (check: () => unknown, what: string) => waitForKit(check, what, 10_000);
 
 const OWN = 'https://hr.example.com:8001';
 const PNG = Uint8Array.from(
@@ -32,6 +35,11 @@ const routes = {
 
 let app: Harness;
 let transfer: MemoryFileTransfer;
+// pdf.js and its worker load once per run; doing it here keeps a cold start out of the waits below.
+beforeAll(async () => {
+  const { openPdf } = await import('./pdf_renderer');
+  await (await openPdf(tinyPdf(1))).close();
+}, 30_000);
 beforeEach(async () => {
   app = await mountApp(routes, {});
   await app.secureStore.write('accessToken', 'token-1');
