@@ -132,6 +132,10 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
   ),
   '/timesheetProjectCreatePage': page(() => import('./screens/timesheet/timesheet_project_create_page')),
   '/timesheetProjectDetailsPage': page(() => import('./screens/timesheet/timesheet_project_details_page')),
+  '/teamsPage': page(() => import('./screens/teams/teams_page')),
+  '/displayTeamPage': page(() => import('./screens/teams/display_team_page')),
+  '/addTeamPage': page(() => import('./screens/teams/add_team_page')),
+  '/editTeamPage': page(() => import('./screens/teams/edit_team_page')),
 };
 
 export class AppRouter {
