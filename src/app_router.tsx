@@ -57,6 +57,7 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
   '/helpAndSupportPage': page(() => import('./screens/settings/help_and_support_page')),
   '/mediaViewPage': page(() => import('./screens/commons/media_view_page')),
   '/inAppWebPage': page(() => import('./screens/commons/in_app_web_page')),
+  '/documentViewerPage': page(() => import('./utils/document_viewer_page')),
   '/myLeavesPage': page(() => import('./screens/leave/my_leaves_page')),
   '/applyLeavePage': page(() => import('./screens/leave/apply_leave_page')),
   '/approverListPage': page(() => import('./screens/leave/approver_list_page')),

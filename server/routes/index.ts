@@ -12,6 +12,7 @@ import * as push from './push';
 import * as replacementLeave from './replacement_leave';
 import * as settings from './settings';
 import * as storeListing from './store_listing';
+import * as teams from './teams';
 import * as timesheet from './timesheet';
 import * as timesheetManual from './timesheet_manual';
 import * as vcard from './vcard';
@@ -34,5 +35,6 @@ export const FEATURES: readonly FeatureModule[] = [
   claims,
   settings,
   timesheetManual,
+  teams,
   orgChart,
 ];

@@ -13,6 +13,7 @@ import { ChangePasswordPageServiceRepository } from './settings/change_password_
 import { NotificationPageServiceRepository } from './settings/notification_page_service_repository';
 import { ReportBugServiceRepository } from './settings/report_bug_service_repository';
 import { SecurityServiceRepository } from './settings/security_service_repository';
+import { TeamsServiceRepository } from './teams_service_repository';
 import { TimesheetServiceRepository } from './timesheet_service_repository';
 import { TrainingRequisitionServiceRepository } from './training_requisition_service_repository';
 import { VcardServiceRepository } from './vcard_service_repository';
@@ -34,5 +35,6 @@ export const REST_CLIENT_TYPES: readonly RestClientType[] = [
   MyReplacementLeaveServiceRepository,
   MyTimesheetManualRequestServiceRepository,
   TrainingRequisitionServiceRepository,
+  TeamsServiceRepository,
   PeopleServiceRepository,
 ];
