@@ -136,6 +136,9 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
   '/displayTeamPage': page(() => import('./screens/teams/display_team_page')),
   '/addTeamPage': page(() => import('./screens/teams/add_team_page')),
   '/editTeamPage': page(() => import('./screens/teams/edit_team_page')),
+  '/peoplePage': page(() => import('./screens/people/people_page')),
+  '/peopleDetailsPage': page(() => import('./screens/people/people_details_page')),
+  '/peopleSearchPage': page(() => import('./screens/people/people_search_page')),
 };
 
 export class AppRouter {

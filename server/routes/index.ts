@@ -7,6 +7,7 @@ import * as claims from './claims';
 import * as employee from './employee';
 import * as leave from './leave';
 import * as media from './media';
+import * as orgChart from './org_chart';
 import * as push from './push';
 import * as replacementLeave from './replacement_leave';
 import * as settings from './settings';
@@ -35,4 +36,5 @@ export const FEATURES: readonly FeatureModule[] = [
   settings,
   timesheetManual,
   teams,
+  orgChart,
 ];
