@@ -13,6 +13,7 @@ import * as settings from './settings';
 import * as storeListing from './store_listing';
 import * as timesheet from './timesheet';
 import * as timesheetManual from './timesheet_manual';
+import * as training from './training';
 import * as vcard from './vcard';
 
 export interface FeatureModule {
@@ -33,4 +34,5 @@ export const FEATURES: readonly FeatureModule[] = [
   claims,
   settings,
   timesheetManual,
+  training,
 ];
