@@ -1,23 +1,21 @@
 // The calendar tab: the company holidays and the leaves of one of the user's teams, by month or week.
 import { useEffect } from 'react';
-import { useBloc, useBlocListener, useBlocState, useCubitState } from '../../bloc/react';
+import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
+import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { useRouteName } from '../../components/navigator/route_context';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { isSignedIn } from '../../cubits/auth/auth_state';
 import { CalendarCubit } from '../../cubits/calendar/calendar_cubit';
-import { CalendarUpdated, isCalendarLoading, type CalendarState } from '../../cubits/calendar/calendar_state';
+import { CalendarUpdated, isCalendarLoading } from '../../cubits/calendar/calendar_state';
 import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
 import { CustomNavigationBarCubit } from '../../cubits/custom_navigation_bar/custom_navigation_bar_cubit';
 import { CustomNavigationBarIndex } from '../../cubits/custom_navigation_bar/custom_navigation_bar_state';
 import { TeamsServiceRepository } from '../../repository/teams_service_repository';
 import { sl } from '../../service_locator';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
-import { useOnLeave } from '../leave/paged_list_page';
 import { DashboardTab } from '../dashboard/dashboard_tab';
 import { Calendar } from './calendar_view';
 
-const loading = new EasyLoadingService();
 const NO_EVENTS: readonly never[] = [];
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
 const WEEKDAY_STYLE = { color: '#FFFFFF', fontSize: 11, fontWeight: 800 } as const;
@@ -47,13 +45,7 @@ export default function CalendarPage() {
     if (isShown) startCalendar(cubit, auth);
   }, [isShown, cubit, auth]);
 
-  const follow = (next: CalendarState) => {
-    if (isCalendarLoading(next)) {
-      if (!loading.isShow) loading.showLoadingWithText(t('loading_calendar'));
-    } else if (loading.isShow) loading.dismissLoading();
-  };
-  useBlocListener(cubit, follow);
-  useOnLeave(() => loading.dismissLoading());
+  useLoadingOverlay(isCalendarLoading(state) ? t('loading_calendar') : undefined);
 
   return (
     <div style={{ background: PRIMARY_BLUE, height: '100%', paddingTop: 'env(safe-area-inset-top)' }}>
