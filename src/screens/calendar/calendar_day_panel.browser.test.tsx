@@ -22,11 +22,13 @@ const team = (members: number) =>
   );
 
 async function showRow(state: CalendarUpdated | CalendarUpdating): Promise<void> {
-  const holder = () => {
-    const cubit = new CalendarCubit();
-    cubit.emit(state);
-    return cubit;
-  };
+  class Shown extends CalendarCubit {
+    constructor() {
+      super();
+      this.emit(state);
+    }
+  }
+  const holder = () => new Shown();
   view = await renderKit(<TeamsDetailsRow testId="row" />, {
     providers: [blocProvider(CalendarCubit, holder)],
   });
