@@ -5,8 +5,8 @@ import * as documents from './documents';
 
 const KEY = 'm-key';
 const NOW = Date.parse('2026-03-12T02:00:00Z');
-const ME = DEMO_EMPLOYEE_IDS.employee;
-const OTHER = DEMO_EMPLOYEE_IDS.manager;
+const ME: number = DEMO_EMPLOYEE_IDS.employee;
+const OTHER: number = DEMO_EMPLOYEE_IDS.manager;
 
 type Page = { count: number; next: string | null; results: Record<string, unknown>[] };
 
