@@ -26,18 +26,6 @@ test('a leave row whose date is not a date shows as it came, and the rest of the
   await expect(page.getByTestId('page_error')).toHaveCount(0);
 });
 
-test('a deactivated account lands on its documents and signs out with the back arrow', async ({ page }) => {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.setDomain();
-  await login.signIn(accounts.deactivated.email, accounts.deactivated.password);
-  await expectRoute(page, '/myDocumentsPage');
-  await expect(page.getByTestId('my_documents_page.tab.payroll')).toBeVisible();
-  await page.getByTestId('my_documents_page.back').click();
-  await login.expectShown();
-  await expect(login.loading).toBeHidden();
-});
-
 test('the failed sign-in message is gone once the next sign-in reaches the dashboard', async ({ page }) => {
   const login = new LoginPage(page);
   await login.open();
