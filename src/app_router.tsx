@@ -134,6 +134,9 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
   ),
   '/timesheetProjectCreatePage': page(() => import('./screens/timesheet/timesheet_project_create_page')),
   '/timesheetProjectDetailsPage': page(() => import('./screens/timesheet/timesheet_project_details_page')),
+  '/peoplePage': page(() => import('./screens/people/people_page')),
+  '/peopleDetailsPage': page(() => import('./screens/people/people_details_page')),
+  '/peopleSearchPage': page(() => import('./screens/people/people_search_page')),
 };
 
 export class AppRouter {
