@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { DEMO_EMPLOYEE_IDS, employeeById } from '../seed';
+import {
+  CompDocumentsSetting,
+  EmployeeDocuments,
+} from '../../src/data/models/my_documents/my_documents_records';
 import * as documents from './documents';
 
 const KEY = 'm-key';
@@ -80,6 +84,13 @@ describe('own documents', () => {
     );
     expect(byCategory).toEqual([...byCategory].sort().reverse());
     expect(first.results.every((d) => d.emp_id === ME)).toBe(true);
+  });
+
+  it("answers in the app's record shapes", async () => {
+    const { list, call } = setUp();
+    const categories = (await call('GET', '/v1/comp_documents_setting/?page=no_page')).json() as unknown[];
+    expect(CompDocumentsSetting.listFromJson(categories)).toHaveLength(5);
+    for (const row of (await list()).results) expect(() => EmployeeDocuments.fromJson(row)).not.toThrow();
   });
 
   it("never lists, serves or removes another employee's documents", async () => {

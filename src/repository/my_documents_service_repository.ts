@@ -50,7 +50,7 @@ export class MyDocumentsServiceRepository extends RestClient {
   }
 
   // NOTE: the employee id really is followed by "/" inside the query, as the server expects it.
-  deleteDocument(authorization: string, documentId: string, employeeId: string): Promise<unknown> {
+  async deleteDocument(authorization: string, documentId: string, employeeId: string): Promise<unknown> {
     return this.send({
       method: 'DELETE',
       path: `v1/employee_own_documents/${recordId(documentId)}/?employee_id=${recordId(employeeId)}/`,

@@ -22,6 +22,7 @@ import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { MyDocumentsCubit, NEWEST_FIRST } from '../../cubits/my_documents/my_documents_cubit';
 import {
   MyDocumentsDownloadingDocument,
+  MyDocumentsInitial,
   MyDocumentsLoading,
   MyDocumentsPayRollDownloadFail,
   MyDocumentsPayRollDownloadSucess,
@@ -29,7 +30,7 @@ import {
   MyDocumentsUploadingDocument,
   type MyDocumentsState,
 } from '../../cubits/my_documents/my_documents_state';
-import { EasyLoadingService } from '../../services/easy_loading_service';
+import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { pop, pushNamed, pushNamedAndRemoveUntil } from '../../services/navigation_service';
@@ -49,7 +50,6 @@ import { UploadDocumentPageArgs } from './upload_document_page_args';
 const LOGIN_ROUTE = '/loginPage';
 const TABS = ['payroll', 'others', 'my_documents'] as const;
 const REFRESH_SETTLE_MS = 1000;
-const loading = new EasyLoadingService();
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export default function MyDocumentsPage() {
@@ -65,47 +65,41 @@ export default function MyDocumentsPage() {
   const [signingOut, setSigningOut] = useState(false);
   const deactivated = authState instanceof AuthDeactivated || signingOut;
 
-  const load = () => {
-    if (!loading.isShow) loading.showLoadingWithText(t('overlay_getting_ready'));
-    return cubit.fetchDataForMyDocuments(authCubit, NEWEST_FIRST).catch(() => undefined);
-  };
+  const load = () => cubit.fetchDataForMyDocuments(authCubit, NEWEST_FIRST).catch(() => undefined);
 
   useEffect(() => {
     void load();
-    return () => loading.dismissLoading();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load runs once per page
   }, [cubit]);
 
-  useBlocListener(cubit, (state: MyDocumentsState) => {
-    if (state instanceof MyDocumentsLoading) {
-      if (!loading.isShow) loading.showLoadingWithText(t('overlay_getting_ready'));
-    } else if (state instanceof MyDocumentsDownloadingDocument) {
-      if (!loading.isShow) loading.showLoadingWithText(t('please_wait'));
-    } else if (state instanceof MyDocumentsPayRollDownloadFail) {
-      loading.dismissLoading();
-      showSnackBar(t('download_unsuccessful'));
-    } else if (state instanceof MyDocumentsPayRollDownloadSucess) {
-      loading.dismissLoading();
+  const state = useCubitState(cubit);
+  useLoadingOverlay(
+    signingOut
+      ? t('overlay_logging_out')
+      : state instanceof MyDocumentsInitial || state instanceof MyDocumentsLoading
+        ? t('overlay_getting_ready')
+        : state instanceof MyDocumentsDownloadingDocument
+          ? t('please_wait')
+          : undefined,
+  );
+
+  useBlocListener(cubit, (next: MyDocumentsState) => {
+    if (next instanceof MyDocumentsPayRollDownloadFail) showSnackBar(t('download_unsuccessful'));
+    else if (next instanceof MyDocumentsPayRollDownloadSucess)
       showSnackBar(t('done_downloading_check_notification'));
-    } else if (state instanceof MyDocumentsRemoveDocumentSuccessful) {
+    else if (next instanceof MyDocumentsRemoveDocumentSuccessful)
       showSnackBar(t('remove_document_successful'), { keepOnPageChange: true });
-    } else if (state instanceof MyDocumentsUploadingDocument) {
-      if (tabs.index === 2) void content.current?.scrollToTop(500);
-    } else {
-      loading.dismissLoading();
-    }
+    else if (next instanceof MyDocumentsUploadingDocument && tabs.index === 2)
+      void content.current?.scrollToTop(500);
   });
 
   const back = async () => {
     if (!deactivated) return pop();
     setSigningOut(true);
-    loading.showLoadingWithText(t('overlay_logging_out'));
     try {
       await authCubit.logout();
     } catch (error) {
       logger.error('logout', error);
-    } finally {
-      loading.dismissLoading();
     }
     // NOTE: the sign-in page opens whatever the server answered: the account has nothing else here.
     void pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false);
@@ -130,7 +124,6 @@ export default function MyDocumentsPage() {
     }
   };
 
-  const state = useCubitState(cubit);
   const onOwnTab = tabs.index === 2;
   return (
     <>
