@@ -19,11 +19,20 @@ async function openDocuments(page: Page, context: Parameters<typeof signIn>[1]):
   return documents;
 }
 
-/** The body of the next reply from a path, as the server sent it. */
-function replyBody(page: Page, path: string): Promise<Buffer> {
-  return page
-    .waitForResponse((r) => new URL(r.url()).pathname === path && r.request().method() === 'GET')
-    .then((r) => r.body());
+/** The body the server sends for the next request to a path, passed on to the app unchanged. */
+async function routeBody(page: Page, path: string): Promise<{ body: Promise<Buffer> }> {
+  let sent!: (body: Buffer) => void;
+  const body = new Promise<Buffer>((resolve) => (sent = resolve));
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      const response = await route.fetch();
+      sent(await response.body());
+      await route.fulfill({ response });
+    },
+    { times: 1 },
+  );
+  return { body };
 }
 
 async function savedBytes(download: Download): Promise<Buffer> {
@@ -45,7 +54,7 @@ test.describe('payroll documents', () => {
     await page.getByTestId('my_documents_page.month_picker.ok').click();
     await expect(documents.root.getByTestId('my_documents_page.payroll.download')).toContainText('May 2027');
 
-    const slipSent = replyBody(page, '/v1/my_docs_payslip/0/');
+    const slipSent = await routeBody(page, '/v1/my_docs_payslip/0/');
     const slip = await documents.confirmDownload(
       documents.root.getByTestId('my_documents_page.payroll.download'),
     );
@@ -54,19 +63,19 @@ test.describe('payroll documents', () => {
     const slipRequest = (await demo.requests({ path: '/v1/my_docs_payslip/0/' })).at(-1)!;
     expect(slipRequest.url).toContain('month_filter=05&year_filter=2027');
     expect(slipRequest.headers.authorization).toBeTruthy();
-    expect(await savedBytes(slip)).toEqual(await slipSent);
+    expect(await savedBytes(slip)).toEqual(await slipSent.body);
 
     await documents.tab('others');
     await documents.root.getByTestId('my_documents_page.others.document').click();
     await page.getByTestId('my_documents_page.others.document.ea_form').click();
     await documents.root.getByTestId('my_documents_page.others.year').click();
     await page.getByTestId('my_documents_page.others.year.2025').click();
-    const formSent = replyBody(page, '/v1/my_ea/0/');
+    const formSent = await routeBody(page, '/v1/my_ea/0/');
     const form = await documents.confirmDownload(
       documents.root.getByTestId('my_documents_page.others.download'),
     );
     expect(form.suggestedFilename()).toBe('EA_form (2025).pdf');
-    expect(await savedBytes(form)).toEqual(await formSent);
+    expect(await savedBytes(form)).toEqual(await formSent.body);
     await expect(documents.loading).toBeHidden();
   });
 
@@ -76,7 +85,7 @@ test.describe('payroll documents', () => {
     await documents.root.getByTestId('my_documents_page.others.document').click();
     await page.getByTestId('my_documents_page.others.document.compensation_summary').click();
     await documents.root.getByTestId('my_documents_page.others.download').click();
-    const sent = replyBody(page, '/v1/my_docs_available_doc/0/');
+    const sent = await routeBody(page, '/v1/my_docs_available_doc/0/');
     const opened = context.waitForEvent('page');
     await page.getByTestId('download_dialog.right_button').click();
     const tab = await opened;
@@ -86,7 +95,7 @@ test.describe('payroll documents', () => {
       ),
     );
     expect(shown.subarray(0, 5).toString('latin1')).toBe('%PDF-');
-    expect(shown).toEqual(await sent);
+    expect(shown).toEqual(await sent.body);
     await tab.close();
     await expect(documents.snackBar).toContainText('Download complete');
   });
@@ -238,11 +247,11 @@ test.describe('own documents', () => {
     const viewer = new DocumentViewer(page);
     await viewer.expectPdfDrawn(1);
     await viewer.root.getByTestId('document_viewer_page.more').click();
-    const sent = replyBody(page, '/media/own_documents/24/Language%20certificate.pdf');
+    const sent = await routeBody(page, '/media/own_documents/24/Language%20certificate.pdf');
     const download = page.waitForEvent('download');
     await page.getByTestId('document_actions.download').click();
     expect((await download).suggestedFilename()).toBe('Language certificate.pdf');
-    expect(await savedBytes(await download)).toEqual(await sent);
+    expect(await savedBytes(await download)).toEqual(await sent.body);
     await expect(documents.snackBar).toHaveText('The document was downloaded.');
   });
 });
