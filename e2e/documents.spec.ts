@@ -143,12 +143,12 @@ test.describe('own documents', () => {
 
     await demo.clearRequests();
     await documents.root.getByTestId('my_documents_page.own.sort').click();
-    await page.getByTestId('sort_sheet.name').click();
+    await page.getByTestId('sort_sheet.Name').click();
     await expect(documents.root.getByTestId('my_documents_page.own.sort.text')).toHaveText('Name');
     await expect(documents.root.getByTestId('my_documents_page.own.sort.down')).toBeVisible();
     await expect(documents.rows().first()).toHaveText('Zakat receipt.png');
     await documents.root.getByTestId('my_documents_page.own.sort').click();
-    await page.getByTestId('sort_sheet.name').click();
+    await page.getByTestId('sort_sheet.Name').click();
     await expect(documents.root.getByTestId('my_documents_page.own.sort.up')).toBeVisible();
     await expect(documents.rows().first()).toHaveText('Bank statement.pdf');
     // First pages only: a further page of the earlier order may still have been on its way.

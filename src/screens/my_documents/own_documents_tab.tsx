@@ -4,6 +4,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowDown, arrowUp, downloadOutline, ellipsisHorizontal, trashOutline } from 'ionicons/icons';
 import { memo, useCallback, useMemo } from 'react';
 import { useBlocState, useCubitState } from '../../bloc/react';
+import { openSortSheet } from '../../components/commons/dialog/sort_sheet';
 import { PagedList } from '../../components/commons/list/paged_list';
 import { BLACK, BLACK_60, ERROR_RED, WHITE, assetSrc } from '../../components/commons/kit_style';
 import type { AuthCubit } from '../../cubits/auth/auth_cubit';
@@ -218,7 +219,6 @@ export function OwnDocumentsTab({
   onRetry: () => void;
 }) {
   const state = useCubitState(cubit);
-  const t = useTranslate();
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const { employeeDocuments, uploadingDocuments } = state;
   // Uploads show only once the list holds a document.
@@ -235,30 +235,13 @@ export function OwnDocumentsTab({
   const loadMore = useCallback(() => cubit.getMyDocumentsLazyLoad(), [cubit]);
 
   const chooseSort = async () => {
-    const arrow = (
-      <IonIcon
-        aria-hidden="true"
-        icon={sort.isAscending ? arrowUp : arrowDown}
-        data-testid="sort_sheet.arrow"
-      />
-    );
-    const chosen = await pickFromSheet(
-      SORT_BY_LIST.map((choice) => ({
-        value: choice,
-        label: t(SORT_CHOICES[choice].key),
-        selected: choice === sort.sortBy,
-        trailing: choice === sort.sortBy ? arrow : <span style={{ width: 16 }} />,
-        testId: `sort_sheet.${SORT_CHOICES[choice].key}`,
-      })),
-      {
-        testId: 'sort_sheet',
-        heading: (
-          <div style={{ ...textCss(textTheme.titleMedium, 2, BLACK), padding: '8px 20px 12px' }}>
-            {t('sort_by')}
-          </div>
-        ),
-      },
-    );
+    const chosen = await openSortSheet({
+      keys: SORT_BY_LIST,
+      labelOf: (choice) => SORT_CHOICES[choice].key,
+      selected: sort.sortBy,
+      upward: sort.isAscending,
+      testId: 'sort_sheet',
+    });
     if (chosen) onSort(chosen);
   };
 
