@@ -5,12 +5,14 @@ import { dayIn } from '../company_day';
 import { loadSettings } from '../settings';
 import { seedAttendance } from './attendance';
 import { seedClaims } from './claims';
+import { seedDocuments } from './documents';
 import { seedLeave } from './leave';
 import { DEMO_EMPLOYEE_IDS, seedOrg, type OrgState } from './org';
 import { seedReplacementLeave } from './replacement_leave';
 import { seedTimesheetManual } from './timesheet_manual';
 import { seedTeams } from './teams';
 import { seedTimesheet } from './timesheet';
+import { seedTraining } from './training';
 
 export * from './org';
 
@@ -41,6 +43,8 @@ export function buildSeed(options: SeedOptions) {
     timesheetManual: seedTimesheetManual(org, options),
     timesheet: seedTimesheet(org, options),
     claims: seedClaims(org, options),
+    training: seedTraining(org, options),
+    documents: seedDocuments(org, options),
   };
 }
 

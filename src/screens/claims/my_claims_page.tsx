@@ -31,6 +31,7 @@ import {
 } from './claims_routes';
 import { CLAIM_PICTURE } from './claims_format';
 import { ClaimApproverListItem, OwnClaimRow } from './claims_views';
+import { HubTabs } from '../leave/hub_tabs';
 
 export class MyClaimsPageArgs {
   constructor(readonly expanded?: boolean) {}
@@ -306,24 +307,13 @@ export default function MyClaimsPage() {
               </div>
             ))}
         </div>
-        <div className="leave-tabs" role="tablist">
-          {TABS.map((title, i) => (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              className={`leave-tab kit-tap${tab === i ? ' leave-tab--selected' : ''}`}
-              onClick={() => setTab(i as Tab)}
-              data-testid={`my_claims_page.tab.${title}`}
-            >
-              {t(title)}
-              {i === 2 && dot && (
-                <span className="leave-dot" data-testid="my_claims_page.tab.approvals.dot" />
-              )}
-            </button>
-          ))}
-        </div>
+        <HubTabs
+          testId="my_claims_page"
+          titles={TABS}
+          selected={tab}
+          onSelect={(i) => setTab(i as Tab)}
+          dot={{ index: 2, shown: dot, testId: 'my_claims_page.tab.approvals.dot' }}
+        />
         <div className="leave-list">
           <ClaimsTabList key={tab} tab={TABS[tab]} onRetry={() => void reload()} />
         </div>

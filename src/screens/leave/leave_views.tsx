@@ -87,7 +87,7 @@ export function LeaveAppBar({
   testId,
   end,
 }: {
-  title: string;
+  title: ReactNode;
   onBack?: () => void;
   testId: string;
   end?: ReactNode;
