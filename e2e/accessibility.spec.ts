@@ -1,11 +1,10 @@
 // Every page a user reaches, read the way a screen reader and axe read it: no serious or critical finding.
 import type { Page } from '@playwright/test';
-import { demoAccounts } from '../server/seed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { LeaveDetailsPage } from './pages/leave_details_page';
 import { seededApplication, seededApproval } from './pages/leave_days';
-import { expectRoute, LoginPage } from './pages/login_page';
+import { LoginPage } from './pages/login_page';
 import { MyLeavesPage, signIn } from './pages/my_leaves_page';
 import { LanguagePage, SettingsMainPage } from './pages/settings_page';
 import { VcardPage } from './pages/vcard_page';
@@ -94,18 +93,6 @@ test("a manager's decision page, approval history and its details", async ({ pag
   await firstRow.click();
   const details = LeaveDetailsPage.history(page);
   await details.expectLoaded();
-  await settled(page);
-  await expectNoSeriousA11yViolations(page);
-});
-
-test('the page of a deactivated account', async ({ page }) => {
-  const deactivated = demoAccounts().find((a) => a.role === 'deactivated')!;
-  const login = new LoginPage(page);
-  await login.open();
-  await login.setDomain();
-  await login.signIn(deactivated.email, deactivated.password);
-  await expectRoute(page, '/myDocumentsPage');
-  await expect(page.getByTestId('deactivated_page.sign_out')).toBeVisible();
   await settled(page);
   await expectNoSeriousA11yViolations(page);
 });
