@@ -2,7 +2,6 @@
 // origin, and (test mode only) the /__demo/ controls.
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { createServer as createHttpsServer } from 'node:https';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import compress from '@fastify/compress';
@@ -66,15 +65,16 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   const logEntries = new WeakMap<FastifyRequest, LoggedRequest>();
   const tls = options.tls;
 
-  const app = Fastify({
+  const base = {
     logger: false,
     bodyLimit: 5 * 1024 * 1024,
     // The app writes some paths without their trailing "/".
     routerOptions: { ignoreTrailingSlash: true },
-    serverFactory: tls
-      ? (handler) => createHttpsServer({ key: tls.key, cert: tls.cert }, handler)
-      : undefined,
-  });
+  } as const;
+  // Over TLS, HTTP/2 where the browser offers it: one connection for the app's many start-up files.
+  const app = (
+    tls ? Fastify({ ...base, http2: true, https: { allowHTTP1: true, key: tls.key, cert: tls.cert } }) : Fastify(base)
+  ) as unknown as FastifyInstance;
   app.decorate('demo', ctx);
   app.decorateRequest('uploads', null as unknown as UploadedFile[]);
 
