@@ -2,12 +2,14 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath } from './scripts/chromium_path.ts';
-import { TEST_TIMEZONE } from './test/test_now.ts';
+import { TEST_NOW, TEST_TIMEZONE } from './test/test_now.ts';
 
 export default defineConfig({
   plugins: [react()],
   test: {
     globals: true,
+    // Fake timers start on the tests' day too, not on the real date.
+    fakeTimers: { now: TEST_NOW.getTime() },
     projects: [
       {
         extends: true,
@@ -32,7 +34,12 @@ export default defineConfig({
             provider: playwright({
               launchOptions: {
                 executablePath: chromiumPath(),
-                args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+                args: [
+                  '--disable-gpu',
+                  '--disable-background-networking',
+                  '--disable-component-update',
+                  '--no-first-run',
+                ],
               },
               contextOptions: { timezoneId: TEST_TIMEZONE },
             }),

@@ -1,20 +1,18 @@
 // The daily attendance from the home screen: check-in by web, QR code and verifier, check-out, the tabs,
 // the reminder and what sign-out leaves behind.
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { demoAccounts } from '../server/seed';
 import { officeCodeText } from '../server/routes/attendance';
-import { expect, newPinnedContext, pinnedSeed, PINNED_NOW, test, type Demo } from './fixtures';
-import { DashboardPage } from './pages/dashboard_page';
+import { expect, pinnedSeed, PINNED_NOW, test, type Demo } from './fixtures';
+import { BEACON_UUID, beaconsInRange, DashboardPage } from './pages/dashboard_page';
 import { LoginPage } from './pages/login_page';
-import { chromiumPath } from '../scripts/chromium_path.ts';
-import { fakeCameraArgs, qrVideo } from './qr_video';
+import { withCamera } from './qr_video';
 import { TimesheetPage } from './pages/timesheet_page';
 
 const accounts = Object.fromEntries(demoAccounts().map((a) => [a.role, a]));
 const employee = accounts.employee;
 const HQ = { latitude: 3.139, longitude: 101.6869 };
 const hqCode = () => pinnedSeed().attendance.officeCodes[0];
-const BEACON_UUID = '5E1A0B3C-7D24-4F86-9A1E-2C3B4D5E6F70';
 
 async function signIn(
   page: Page,
@@ -170,25 +168,6 @@ test.describe('the tabs', () => {
   });
 });
 
-/** A phone whose camera films a QR code of `text`: its own browser, with Chromium's fake camera. */
-async function withCamera(
-  demo: Demo,
-  text: string,
-  name: string,
-  run: (page: Page, context: BrowserContext) => Promise<void>,
-): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', ...fakeCameraArgs(qrVideo(name, text))],
-  });
-  try {
-    const context = await newPinnedContext(browser, demo, { permissions: ['geolocation', 'camera'] });
-    await run(await context.newPage(), context);
-  } finally {
-    await browser.close();
-  }
-}
-
 test.describe('QR check-in', () => {
   test('scans the office code with the camera and checks in with the QR key', async ({ demo }) => {
     await withCamera(demo, officeCodeText(hqCode()), 'office', async (page, context) => {
@@ -232,19 +211,6 @@ test.describe('QR check-in', () => {
     expect(await demo.requests({ method: 'POST', path: '/v1/mobile_emp_timesheet/' })).toEqual([]);
   });
 });
-
-/** Puts verifier beacons in range, as the browser stand-in's radio carries them. */
-async function beaconsInRange(page: Page, addresses: string[]): Promise<void> {
-  await page.evaluate(
-    ({ addresses, uuid }) => {
-      const air = new BroadcastChannel('selia-beacons');
-      for (const macAddress of addresses)
-        air.postMessage({ kind: 'advert', proximityUuid: uuid, major: 10, minor: 40, macAddress });
-      air.close();
-    },
-    { addresses, uuid: BEACON_UUID },
-  );
-}
 
 test.describe('verifier check-in', () => {
   test('lists one entry per distinct beacon and checks in with the mobile key, without a success dialog', async ({

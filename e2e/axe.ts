@@ -9,12 +9,35 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
  * Fails the story when axe finds a serious or critical violation on what the page shows now;
  * `except` names rules a story knowingly leaves out, each with its reason at the call.
  */
-export async function expectNoSeriousA11yViolations(page: Page, except: readonly string[] = []): Promise<void> {
+export async function expectNoSeriousA11yViolations(
+  page: Page,
+  except: readonly string[] = [],
+): Promise<void> {
+  // A page or dialog still fading in reads as faint text: wait until every finite animation is done.
+  // (Scroll-driven ones follow the scroll position, not time, and never finish on their own.)
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter(
+          (a) => a.timeline === document.timeline && a.effect?.getComputedTiming().iterations !== Infinity,
+        )
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
   const violations = await page.evaluate(async () => {
-    const result = await (window as unknown as { axe: typeof axe }).axe.run(document, { resultTypes: ['violations'] });
-    return result.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5) }));
+    const result = await (window as unknown as { axe: typeof axe }).axe.run(document, {
+      resultTypes: ['violations'],
+    });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5),
+    }));
   });
-  const failing = violations.filter((v) => v.impact && FAILING_IMPACTS.has(v.impact) && !except.includes(v.id));
+  const failing = violations.filter(
+    (v) => v.impact && FAILING_IMPACTS.has(v.impact) && !except.includes(v.id),
+  );
   expect(failing, JSON.stringify(failing, null, 2)).toEqual([]);
 }

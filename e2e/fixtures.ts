@@ -136,6 +136,11 @@ export const test = base.extend<{ now: string; demo: Demo }>({
     await pinClock(context, demo);
     await use(context);
   },
+  page: async ({ page }, use) => {
+    await use(page);
+    // A route handler still reading a reply as the story ends must not fail the story.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  },
 });
 
 export { expect };

@@ -8,7 +8,11 @@ import { MyLeavesPage, scrollUntilVisible, signIn, type Role } from './pages/my_
 
 type Fields = Record<string, string | string[]>;
 
-async function openMyLeaves(page: Page, context: BrowserContext, role: Role = 'employee'): Promise<MyLeavesPage> {
+async function openMyLeaves(
+  page: Page,
+  context: BrowserContext,
+  role: Role = 'employee',
+): Promise<MyLeavesPage> {
   await signIn(page, context, role);
   const myLeaves = new MyLeavesPage(page);
   await myLeaves.open();
@@ -16,7 +20,11 @@ async function openMyLeaves(page: Page, context: BrowserContext, role: Role = 'e
 }
 
 /** A second person on another phone: a fresh context of the same browser. */
-async function asSomeoneElse(browser: Browser, demo: Demo, role: Role): Promise<{ page: Page; context: BrowserContext; myLeaves: MyLeavesPage }> {
+async function asSomeoneElse(
+  browser: Browser,
+  demo: Demo,
+  role: Role,
+): Promise<{ page: Page; context: BrowserContext; myLeaves: MyLeavesPage }> {
   const context = await newPinnedContext(browser, demo);
   const page = await context.newPage();
   const myLeaves = await openMyLeaves(page, context, role);
@@ -30,7 +38,11 @@ async function lastBody(demo: Demo, method: string, path: string): Promise<unkno
 }
 
 test.describe('balances and lists', () => {
-  test('shows the first type, changes with the chosen type, groups each tab by month and loads the next page at the end', async ({ page, context, demo }) => {
+  test('shows the first type, changes with the chosen type, groups each tab by month and loads the next page at the end', async ({
+    page,
+    context,
+    demo,
+  }) => {
     const myLeaves = await openMyLeaves(page, context);
     await expect(myLeaves.leaveType).toHaveText('Annual Leave');
     const annual = await myLeaves.tiles();
@@ -40,7 +52,9 @@ test.describe('balances and lists', () => {
     await myLeaves.chooseLeaveType(102);
     await expect(myLeaves.leaveType).toHaveText('Medical Leave');
     await expect.poll(() => myLeaves.tiles()).not.toEqual(annual);
-    await expect(myLeaves.root.getByTestId('my_leaves_page.other_balances.yearly_entitlement')).toContainText('14.0');
+    await expect(myLeaves.root.getByTestId('my_leaves_page.other_balances.yearly_entitlement')).toContainText(
+      '14.0',
+    );
 
     for (const tab of ['upcoming', 'pending'] as const) {
       await myLeaves.openTab(tab);
@@ -52,7 +66,11 @@ test.describe('balances and lists', () => {
       expect(months.every((m) => m === m.toUpperCase())).toBe(true);
       await demo.clearRequests();
       await myLeaves.scrollToEnd();
-      await expect.poll(async () => (await demo.requests({ method: 'GET', path: '/v1/emp_leave_application/' })).map((r) => r.url)).toContainEqual(expect.stringMatching(/status_filter=.*page=2|page=2.*status_filter=/));
+      await expect
+        .poll(async () =>
+          (await demo.requests({ method: 'GET', path: '/v1/emp_leave_application/' })).map((r) => r.url),
+        )
+        .toContainEqual(expect.stringMatching(/status_filter=.*page=2|page=2.*status_filter=/));
       // The second page's rows follow the first's at the end of the list.
       await myLeaves.scrollToEnd();
       await expect(myLeaves.root.getByTestId(`my_leaves_page.${tab}.footer.loading`)).toHaveCount(0);
@@ -67,7 +85,10 @@ test.describe('balances and lists', () => {
     await expect(yearly).toBeHidden();
     await myLeaves.root.getByTestId('my_leaves_page.back').click();
     await myLeaves.open();
-    await expect(myLeaves.root.getByTestId('my_leaves_page.other_balances.toggle')).toHaveAttribute('aria-expanded', 'false');
+    await expect(myLeaves.root.getByTestId('my_leaves_page.other_balances.toggle')).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
     await expect(yearly).toBeHidden();
   });
 
@@ -84,18 +105,24 @@ test.describe('balances and lists', () => {
     await expect(week.getByTestId('whos_away_view_all_page.day.0.13')).toBeVisible();
     // The ten-day leave is on every day of the week.
     await expect(week.locator('[data-testid$=".13"]')).toHaveCount(7);
-    await expect(week.locator('[data-testid^="whos_away_view_all_page.day."][data-testid$=".12"]')).toHaveCount(1);
+    await expect(
+      week.locator('[data-testid^="whos_away_view_all_page.day."][data-testid$=".12"]'),
+    ).toHaveCount(1);
     await week.getByTestId('whos_away_view_all_page.back').click();
 
     await myLeaves.openTab('upcoming');
     await myLeaves.root.getByTestId('my_leaves_page.past_leave').click();
     const past = page.locator('[data-route="/pastLeavePage"].selia-route--top');
     await expect(past.getByTestId('past_leave_page.list')).toBeVisible();
-    const months = await past.locator('[data-testid^="past_leave_page.month."]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')?.slice(-7) ?? ''));
+    const months = await past
+      .locator('[data-testid^="past_leave_page.month."]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')?.slice(-7) ?? ''));
     expect(months.length).toBeGreaterThan(1);
     expect([...months].sort().reverse()).toEqual(months);
     // Approved leave shows here only once it has begun before today.
-    const started = seededApplication((a) => a.status === 'approved' && a.from < TODAY && !a.requestedForCancellation);
+    const started = seededApplication(
+      (a) => a.status === 'approved' && a.from < TODAY && !a.requestedForCancellation,
+    );
     const todays = seededApplication((a) => a.status === 'approved' && a.from === TODAY);
     await expect(past.getByTestId(`past_leave_page.row.${started.id}`)).toBeVisible();
     await expect(past.getByTestId(`past_leave_page.row.${todays.id}`)).toHaveCount(0);
@@ -103,11 +130,18 @@ test.describe('balances and lists', () => {
 });
 
 test.describe('a long list', () => {
-  test('pages on as the user scrolls, one month header per month, and keeps its place across a detail page and back', async ({ page, context, demo }) => {
+  test('pages on as the user scrolls, one month header per month, and keeps its place across a detail page and back', async ({
+    page,
+    context,
+    demo,
+  }) => {
     await demo.leaveRows('pending', 60);
     const myLeaves = await openMyLeaves(page, context);
     await myLeaves.openTab('pending');
-    const pages = async () => (await demo.requests({ method: 'GET', path: '/v1/emp_leave_application/' })).filter((r) => /status_filter=new(,|%2C)pending/.test(r.url) && r.url.includes('page=')).length;
+    const pages = async () =>
+      (await demo.requests({ method: 'GET', path: '/v1/emp_leave_application/' })).filter(
+        (r) => /status_filter=new(,|%2C)pending/.test(r.url) && r.url.includes('page='),
+      ).length;
     await expect(async () => {
       await myLeaves.scrollToEnd();
       expect(await pages()).toBeGreaterThanOrEqual(4);
@@ -118,7 +152,12 @@ test.describe('a long list', () => {
     // Back up a little, open the row in the middle of the screen, and come back to it.
     const body = myLeaves.root.locator('ion-content');
     await page.mouse.wheel(0, -500);
-    const scrollTop = () => body.evaluate(async (c) => (await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+    const scrollTop = () =>
+      body.evaluate(
+        async (c) =>
+          (await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement())
+            .scrollTop,
+      );
     await expect.poll(scrollTop).toBeGreaterThan(1000);
     const middle = await body.evaluate((c) => {
       const box = c.getBoundingClientRect();
@@ -128,7 +167,10 @@ test.describe('a long list', () => {
     const id = await myLeaves.rows('pending').evaluateAll(
       (rows, y) =>
         rows
-          .map((row) => ({ id: row.getAttribute('data-testid'), distance: Math.abs(row.getBoundingClientRect().top - y) }))
+          .map((row) => ({
+            id: row.getAttribute('data-testid'),
+            distance: Math.abs(row.getBoundingClientRect().top - y),
+          }))
           .sort((a, b) => a.distance - b.distance)[0]?.id,
       middle,
     );
@@ -145,7 +187,11 @@ test.describe('a long list', () => {
 });
 
 test.describe('applying', () => {
-  test('one day offers half days, two only a full day; the server counts; copies go once each; the leave shows as pending', async ({ page, context, demo }) => {
+  test('one day offers half days, two only a full day; the server counts; copies go once each; the leave shows as pending', async ({
+    page,
+    context,
+    demo,
+  }) => {
     const myLeaves = await openMyLeaves(page, context);
     await myLeaves.apply();
     const form = new ApplyLeavePage(page);
@@ -153,7 +199,11 @@ test.describe('applying', () => {
 
     await form.pickFrom(first);
     await form.pickTo(first);
-    expect(await form.choosePeriod('First Half (AM)')).toEqual(['Full Day', 'First Half (AM)', 'Second Half (PM)']);
+    expect(await form.choosePeriod('First Half (AM)')).toEqual([
+      'Full Day',
+      'First Half (AM)',
+      'Second Half (PM)',
+    ]);
     await expect(form.applyingDays).toHaveValue('0.5');
 
     await form.pickTo(second);
@@ -162,11 +212,15 @@ test.describe('applying', () => {
     expect(await form.choosePeriod('Full Day')).toEqual(['Full Day']);
     await expect(form.applyingDays).toHaveValue('2');
     const counted = await demo.requests({ method: 'GET', path: '/v1/emp_leave_applying/' });
-    expect(counted.at(-1)?.url).toBe(`/v1/emp_leave_applying/?group_item_id=101&from_date=${first}&to_date=${second}&leave_period_id=1`);
+    expect(counted.at(-1)?.url).toBe(
+      `/v1/emp_leave_applying/?group_item_id=101&from_date=${first}&to_date=${second}&leave_period_id=1`,
+    );
 
     await form.remark.fill('Cousin wedding in Ipoh');
     await form.copyTo(['team:1', 'employee:11']);
-    await expect(form.root.getByTestId('apply_leave_page.cc.names')).toHaveText('Mobile Squad, Ong Boon Keat');
+    await expect(form.root.getByTestId('apply_leave_page.cc.names')).toHaveText(
+      'Mobile Squad, Ong Boon Keat',
+    );
     await form.expectApplyActive(true);
     await form.applyAndConfirm();
 
@@ -187,7 +241,12 @@ test.describe('applying', () => {
     await expect(pending.getByText('Cousin wedding in Ipoh')).toBeVisible();
   });
 
-  test('a type that needs documents applies only with a labelled, dated file, sent as multipart and served back', async ({ page, context, demo, request }) => {
+  test('a type that needs documents applies only with a labelled, dated file, sent as multipart and served back', async ({
+    page,
+    context,
+    demo,
+    request,
+  }) => {
     const myLeaves = await openMyLeaves(page, context);
     await myLeaves.chooseLeaveType(102);
     await myLeaves.apply();
@@ -208,9 +267,19 @@ test.describe('applying', () => {
     await form.expectApplyActive(true);
     await form.applyAndConfirm();
 
-    const body = (await lastBody(demo, 'POST', '/v1/emp_leave_application/')) as { fields: Fields; files: { field: string; filename: string; mimetype: string; size: number }[] };
-    expect(body.fields).toMatchObject({ comp_leave_group_item_id: '102', filename: 'Clinic MC', receipt_date: day, emp_leave_trans_cc: '' });
-    expect(body.files).toEqual([{ field: 'img_files', filename: 'clinic_mc.PDF', mimetype: 'application/pdf', size: pdf.length }]);
+    const body = (await lastBody(demo, 'POST', '/v1/emp_leave_application/')) as {
+      fields: Fields;
+      files: { field: string; filename: string; mimetype: string; size: number }[];
+    };
+    expect(body.fields).toMatchObject({
+      comp_leave_group_item_id: '102',
+      filename: 'Clinic MC',
+      receipt_date: day,
+      emp_leave_trans_cc: '',
+    });
+    expect(body.files).toEqual([
+      { field: 'img_files', filename: 'clinic_mc.PDF', mimetype: 'application/pdf', size: pdf.length },
+    ]);
 
     await myLeaves.expectReady();
     const pending = await myLeaves.openTab('pending');
@@ -218,7 +287,9 @@ test.describe('applying', () => {
     await pending.getByText('Clinic visit').click();
     const details = LeaveDetailsPage.own(page);
     await details.expectLoaded();
-    const document = details.root.locator('[data-testid^="upcoming_pending_details_page.document."][data-testid$=".name"]');
+    const document = details.root.locator(
+      '[data-testid^="upcoming_pending_details_page.document."][data-testid$=".name"]',
+    );
     await expect(document).toHaveText('Clinic MC');
     const served = await request.get(await documentAddress(page));
     expect(served.headers()['content-type']).toBe('application/pdf');
@@ -234,7 +305,11 @@ async function documentAddress(page: Page): Promise<string> {
 }
 
 test.describe('cancelling own leave', () => {
-  test('cancels a pending leave at once and asks to cancel an approved one that starts today, with a remark', async ({ page, context, demo }) => {
+  test('cancels a pending leave at once and asks to cancel an approved one that starts today, with a remark', async ({
+    page,
+    context,
+    demo,
+  }) => {
     const myLeaves = await openMyLeaves(page, context);
     const pending = seededApplication((a) => a.status === 'new', 'latest');
     await myLeaves.openTab('pending');
@@ -245,7 +320,11 @@ test.describe('cancelling own leave', () => {
     await details.cancelLeave();
     await details.confirmNotice('upcoming_pending_details_page.cancelled');
     await expect(details.status).toHaveText('Cancelled');
-    expect(await lastBody(demo, 'PUT', '/v1/emp_leave_application/0/')).toEqual({ cancel_ids: [pending.id], emp_leave_cancellation_remark: '', emp_leave_trans_status: 'cancelled' });
+    expect(await lastBody(demo, 'PUT', '/v1/emp_leave_application/0/')).toEqual({
+      cancel_ids: [pending.id],
+      emp_leave_cancellation_remark: '',
+      emp_leave_trans_status: 'cancelled',
+    });
     await details.back();
     await myLeaves.expectReady();
     await myLeaves.openTab('pending');
@@ -277,7 +356,12 @@ test.describe('cancelling own leave', () => {
 });
 
 test.describe('the manager', () => {
-  test('approves and rejects leave, approves a cancellation, reads both histories; the employee then sees the new statuses', async ({ page, context, browser, demo }) => {
+  test('approves and rejects leave, approves a cancellation, reads both histories; the employee then sees the new statuses', async ({
+    page,
+    context,
+    browser,
+    demo,
+  }) => {
     // The employee's two latest waiting applications, at the top of the manager's list.
     const approve = seededApplication((a) => a.status === 'new', 'latest');
     const reject = seededApplication((a) => a.status === 'new' && a.id !== approve.id, 'latest');
@@ -299,7 +383,10 @@ test.describe('the manager', () => {
       await decision.confirmNotice('approval_details_page.decided');
       await decision.expectNoDecisionButtons();
       await expect(decision.status).toHaveText(choice === 'approve' ? 'Approved' : 'Rejected');
-      const put = await demo.requests({ method: 'PUT', path: choice === 'approve' ? '/v1/emp_leave_approve/' : '/v1/emp_leave_reject/' });
+      const put = await demo.requests({
+        method: 'PUT',
+        path: choice === 'approve' ? '/v1/emp_leave_approve/' : '/v1/emp_leave_reject/',
+      });
       expect(put.at(-1)?.body).toEqual({ emp_leave_trans_approver_remark: remark });
       await decision.back();
     }
@@ -319,11 +406,15 @@ test.describe('the manager', () => {
 
     await requests.getByTestId('leave_cancellation_page.view_history').click();
     const cancelHistory = page.locator('[data-route="/cancellationApprovalHistoryPage"].selia-route--top');
-    await cancelHistory.getByTestId(`cancellation_approval_history_page.row.${cancellationRequest.id}`).click();
+    await cancelHistory
+      .getByTestId(`cancellation_approval_history_page.row.${cancellationRequest.id}`)
+      .click();
     const cancelHistoryDetails = LeaveDetailsPage.cancellationHistory(page);
     await cancelHistoryDetails.expectLoaded();
     await expect(cancelHistoryDetails.status).toHaveText('Approved');
-    await expect(cancelHistoryDetails.root.getByTestId('cancellation_approval_history_details_page.requestor')).toContainText('Plans changed');
+    await expect(
+      cancelHistoryDetails.root.getByTestId('cancellation_approval_history_details_page.requestor'),
+    ).toContainText('Plans changed');
     await cancelHistoryDetails.back();
     await cancelHistory.getByTestId('cancellation_approval_history_page.back').click();
     await requests.getByTestId('leave_cancellation_page.back').click();
@@ -348,8 +439,14 @@ test.describe('the manager', () => {
     await employee.myLeaves.openTab('pending');
     await expect(employee.myLeaves.row('pending', approve.id)).toHaveCount(0);
     await employee.myLeaves.openTab('upcoming');
-    await scrollUntilVisible(employee.page, employee.myLeaves.root, employee.myLeaves.row('upcoming', approve.id));
-    await employee.myLeaves.root.locator('ion-content').evaluate(async (c) => (c as HTMLElement & { scrollToTop(): Promise<void> }).scrollToTop());
+    await scrollUntilVisible(
+      employee.page,
+      employee.myLeaves.root,
+      employee.myLeaves.row('upcoming', approve.id),
+    );
+    await employee.myLeaves.root
+      .locator('ion-content')
+      .evaluate(async (c) => (c as HTMLElement & { scrollToTop(): Promise<void> }).scrollToTop());
     await employee.myLeaves.root.getByTestId('my_leaves_page.past_leave').click();
     const past = employee.page.locator('[data-route="/pastLeavePage"].selia-route--top');
     await scrollUntilVisible(employee.page, past, past.getByTestId(`past_leave_page.row.${cancelled.id}`));
@@ -367,7 +464,11 @@ test.describe('the manager', () => {
 });
 
 test.describe('when the server fails', () => {
-  test('a failed application keeps everything entered, shows the message, leaves no overlay, and sends once fixed', async ({ page, context, demo }) => {
+  test('a failed application keeps everything entered, shows the message, leaves no overlay, and sends once fixed', async ({
+    page,
+    context,
+    demo,
+  }) => {
     const myLeaves = await openMyLeaves(page, context);
     await myLeaves.chooseLeaveType(102);
     await myLeaves.apply();
@@ -381,7 +482,14 @@ test.describe('when the server fails', () => {
     await form.attach([{ name: 'scan.png', mimeType: 'image/png', buffer: Buffer.from('png-bytes') }]);
     await form.describeDocument(0, 'Clinic slip', day);
 
-    await demo.fault({ method: 'POST', path: '/v1/emp_leave_application/', match: 'exact', status: 500, body: { detail: 'Database unavailable' }, times: 1 });
+    await demo.fault({
+      method: 'POST',
+      path: '/v1/emp_leave_application/',
+      match: 'exact',
+      status: 500,
+      body: { detail: 'Database unavailable' },
+      times: 1,
+    });
     await form.applyButton.click();
     const alert = page.getByTestId('alert_dialog');
     await expect(alert).toBeVisible();
@@ -403,7 +511,11 @@ test.describe('when the server fails', () => {
     expect(posts.map((p) => p.status)).toEqual([500, 201]);
   });
 
-  test('a decision lost on the way keeps the remark, brings the buttons back and can be sent again', async ({ page, context, demo }) => {
+  test('a decision lost on the way keeps the remark, brings the buttons back and can be sent again', async ({
+    page,
+    context,
+    demo,
+  }) => {
     const myLeaves = await openMyLeaves(page, context, 'manager');
     await myLeaves.openTab('approval');
     await myLeaves.rows('approval').first().click();

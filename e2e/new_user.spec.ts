@@ -6,7 +6,10 @@ import { MyLeavesPage, signIn } from './pages/my_leaves_page';
 
 const accounts = Object.fromEntries(demoAccounts().map((a) => [a.role, a]));
 
-test('a leave row whose date is not a date shows as it came, and the rest of the app keeps working', async ({ page, context }) => {
+test('a leave row whose date is not a date shows as it came, and the rest of the app keeps working', async ({
+  page,
+  context,
+}) => {
   // One row of every leave list comes back with "TBC" in place of its first day.
   await page.route('**/v1/emp_leave_application/?*', async (route) => {
     const reply = await route.fetch();
@@ -52,12 +55,16 @@ for (const language of [
   { key: 'ms_MY', lead: 'Alamat e-mel atau kata laluan tidak betul.' },
   { key: 'zh_CN', lead: '电子邮件地址或密码不正确。' },
 ]) {
-  test(`a wrong password in ${language.key} leads with the app's own words, the server's under them`, async ({ page }) => {
+  test(`a wrong password in ${language.key} leads with the app's own words, the server's under them`, async ({
+    page,
+  }) => {
     await page.addInitScript((key) => localStorage.setItem('selia.pref.language_key', key), language.key);
     const login = new LoginPage(page);
     await login.open();
     await login.setDomain();
     await login.signIn(accounts.employee.email, 'not-my-password');
-    await expect(login.snackBar).toHaveText(`${language.lead}\nInvalid credentials given.`, { useInnerText: true });
+    await expect(login.snackBar).toHaveText(`${language.lead}\nInvalid credentials given.`, {
+      useInnerText: true,
+    });
   });
 }

@@ -2,7 +2,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
+import { chromiumPath } from '../scripts/chromium_path.ts';
+import { newPinnedContext, type Demo } from './fixtures';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -44,4 +47,23 @@ export function fakeCameraArgs(file: string): string[] {
     '--use-fake-device-for-media-stream',
     `--use-file-for-fake-video-capture=${file}`,
   ];
+}
+
+/** A phone whose camera films a QR code of `text`: its own browser, with Chromium's fake camera. */
+export async function withCamera(
+  demo: Demo,
+  text: string,
+  name: string,
+  run: (page: Page, context: BrowserContext) => Promise<void>,
+): Promise<void> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', ...fakeCameraArgs(qrVideo(name, text))],
+  });
+  try {
+    const context = await newPinnedContext(browser, demo, { permissions: ['geolocation', 'camera'] });
+    await run(await context.newPage(), context);
+  } finally {
+    await browser.close();
+  }
 }

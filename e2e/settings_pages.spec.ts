@@ -54,18 +54,34 @@ test.describe('notification settings', () => {
     await notifications.expectReady();
     await expectNoSeriousA11yViolations(page);
     await expect(notifications.switch('career_movement')).toHaveAttribute('aria-checked', 'true');
-    const TOPICS = ['check_in_notification', 'newsfeed_post_unsubscribe', 'timesheet', 'push_notification', 'birthday', 'work_anniversary', 'career_movement', 'new_comer', 'leave'];
+    const TOPICS = [
+      'check_in_notification',
+      'newsfeed_post_unsubscribe',
+      'timesheet',
+      'push_notification',
+      'birthday',
+      'work_anniversary',
+      'career_movement',
+      'new_comer',
+      'leave',
+    ];
     const rows = notifications.root.locator('.notification-option');
-    expect(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-testid')))).toEqual(TOPICS.map((t) => `notification_page.${t}`));
+    expect(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-testid')))).toEqual(
+      TOPICS.map((t) => `notification_page.${t}`),
+    );
     // The first three say "email"; the others open their departments, teams or phones instead.
     for (const [i, topic] of TOPICS.entries()) {
-      await expect(notifications.root.getByTestId(`notification_page.${topic}.subtitle`)).toHaveCount(i < 3 ? 1 : 0);
+      await expect(notifications.root.getByTestId(`notification_page.${topic}.subtitle`)).toHaveCount(
+        i < 3 ? 1 : 0,
+      );
       await expect(notifications.description(topic)).toHaveCount(i < 3 ? 0 : 1);
     }
     await expect(notifications.root.getByTestId('notification_page.timesheet.subtitle')).toHaveText('Email');
 
     await notifications.flip('career_movement');
-    expect(await lastBody(demo, 'POST', '/v1/employee_notification/')).toMatchObject({ career_move_exclude_ids: [] });
+    expect(await lastBody(demo, 'POST', '/v1/employee_notification/')).toMatchObject({
+      career_move_exclude_ids: [],
+    });
     await notifications.flip('career_movement');
     expect(await lastBody(demo, 'POST', '/v1/employee_notification/')).toEqual({
       birthday_exclude_ids: [-1],
@@ -83,14 +99,18 @@ test.describe('notification settings', () => {
     await demo.clearRequests();
     await notifications.switch('check_in_notification').click();
     await expect(notifications.switch('check_in_notification')).toHaveAttribute('aria-checked', 'false');
-    expect(await page.evaluate(() => localStorage.getItem('selia.pref.check_in_notification_key'))).toBe('false');
+    expect(await page.evaluate(() => localStorage.getItem('selia.pref.check_in_notification_key'))).toBe(
+      'false',
+    );
     expect(await demo.requests({ path: '/v1/employee_notification/' })).toHaveLength(0);
 
     await notifications.description('birthday').click();
     const list = new NotificationOptionListPage(page);
     await expect(list.title).toHaveText('Departments');
     await expectNoSeriousA11yViolations(page);
-    const department = list.root.locator('[data-testid^="notification_option_list_page.department."][role="checkbox"]').first();
+    const department = list.root
+      .locator('[data-testid^="notification_option_list_page.department."][role="checkbox"]')
+      .first();
     const departmentId = Number((await department.getAttribute('data-testid'))!.split('.').pop());
     await department.click();
     await expect(department).toHaveAttribute('aria-checked', 'true');
@@ -112,15 +132,22 @@ test.describe('notification settings', () => {
 
     await list.deviceAction(1, 'switch');
     await expect(list.device(1).getByTestId('device_row.bell_off')).toBeVisible();
-    expect((await demo.requests({ method: 'PUT', path: '/v1/emp_device/1/' })).map((r) => r.status)).toEqual([200]);
+    expect((await demo.requests({ method: 'PUT', path: '/v1/emp_device/1/' })).map((r) => r.status)).toEqual([
+      200,
+    ]);
 
     await list.deviceAction(2, 'delete');
     await expect(list.device(2)).toHaveCount(0);
     await expect(list.devices()).toHaveCount(2);
-    expect((await demo.requests({ method: 'DELETE', path: '/v1/emp_device/2/' })).map((r) => r.status)).toEqual([200]);
+    expect(
+      (await demo.requests({ method: 'DELETE', path: '/v1/emp_device/2/' })).map((r) => r.status),
+    ).toEqual([200]);
   });
 
-  test('a failed save keeps the switch as it was saved and says why; a failed read leaves no overlay', async ({ page, demo }) => {
+  test('a failed save keeps the switch as it was saved and says why; a failed read leaves no overlay', async ({
+    page,
+    demo,
+  }) => {
     const settings = await openSettings(page);
     await demo.fault({ method: 'GET', path: '/v1/employee_notification/0/', status: 500 });
     await settings.row('notification').click();
@@ -179,7 +206,9 @@ test.describe('change of password', () => {
     await form.save.click();
     const success = page.getByTestId('change_password_page.success');
     await expect(success).toContainText('Your password has been changed. Please log in again.');
-    const [change] = await demo.requests({ method: 'PUT', path: '/v1/emp_change_password/0/' }).then((all) => all.slice(-1));
+    const [change] = await demo
+      .requests({ method: 'PUT', path: '/v1/emp_change_password/0/' })
+      .then((all) => all.slice(-1));
     expect(change.status).toBe(200);
     // The log masks both values; the keys and their order are what the app wrote.
     expect(Object.keys(change.body as object)).toEqual(['new_password', 'old_password']);
@@ -229,7 +258,14 @@ test.describe('anti-phishing picture and pass phrase', () => {
     expect(posts.map((p) => p.body)).toEqual([
       {
         fields: { emp_employee_security_image_name: 'png', emp_id: expect.any(String) },
-        files: [{ field: 'emp_employee_security_image_path', filename: 'IMG_1.png', mimetype: 'image/png', size: expect.any(Number) }],
+        files: [
+          {
+            field: 'emp_employee_security_image_path',
+            filename: 'IMG_1.png',
+            mimetype: 'image/png',
+            size: expect.any(Number),
+          },
+        ],
       },
       { fields: { passphrase: '[redacted]' }, files: [] },
     ]);
@@ -247,7 +283,10 @@ test.describe('anti-phishing picture and pass phrase', () => {
 });
 
 test.describe('bug report', () => {
-  test('an empty description sends nothing; two pictures go in one body; a picture over the total is refused', async ({ page, demo }) => {
+  test('an empty description sends nothing; two pictures go in one body; a picture over the total is refused', async ({
+    page,
+    demo,
+  }) => {
     const settings = await openSettings(page);
     await settings.row('report_a_bug').click();
     const root = topRoute(page, '/reportBugPage');
@@ -272,7 +311,9 @@ test.describe('bug report', () => {
     const tooLarge = page.getByTestId('report_bug_page.too_large');
     await expect(tooLarge).toContainText('11.00MB.');
     await tooLarge.getByRole('button').click();
-    await expect(root.locator('[data-testid^="report_bug_page.attachment."][data-testid$=".remove"]')).toHaveCount(2);
+    await expect(
+      root.locator('[data-testid^="report_bug_page.attachment."][data-testid$=".remove"]'),
+    ).toHaveCount(2);
 
     await demo.fault({ method: 'POST', path: '/v1/report_bug/', status: 500 });
     await root.getByTestId('report_bug_page.description').fill('The calendar shows the wrong month');
@@ -286,7 +327,9 @@ test.describe('bug report', () => {
     await failed.getByRole('button').click();
     await expect(failed).toBeHidden();
     // Nothing typed or attached is lost: the same report goes again.
-    await expect(root.getByTestId('report_bug_page.description')).toHaveValue('The calendar shows the wrong month');
+    await expect(root.getByTestId('report_bug_page.description')).toHaveValue(
+      'The calendar shows the wrong month',
+    );
 
     await demo.clearFaults();
     await demo.clearRequests();
@@ -308,7 +351,9 @@ test.describe('bug report', () => {
 });
 
 test.describe('the menu', () => {
-  test('every row opens its page; about shows the version and help\'s mail link is encoded', async ({ page }) => {
+  test("every row opens its page; about shows the version and help's mail link is encoded", async ({
+    page,
+  }) => {
     const settings = await openSettings(page);
     // The rows pass on the installed version once the platform has told it.
     await expect(settings.version).toHaveText(/^v\d+\.\d+\.\d+/);

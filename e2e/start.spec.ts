@@ -6,16 +6,28 @@ const CONFIG = '**/env/.env.production';
 test.describe('a start-up that fails', () => {
   const cases: [string, (route: import('@playwright/test').Route) => Promise<void>][] = [
     ['an unreadable configuration asset', (route) => route.fulfill({ status: 404, body: 'not found' })],
-    ['a configuration without SENTRY_URL', async (route) => {
-      const reply = await route.fetch();
-      const text = (await reply.text()).split('\n').filter((line) => !line.startsWith('SENTRY_URL')).join('\n');
-      await route.fulfill({ response: reply, body: text });
-    }],
-    ['a configuration without CLIENT_ID', async (route) => {
-      const reply = await route.fetch();
-      const text = (await reply.text()).split('\n').filter((line) => !line.startsWith('CLIENT_ID')).join('\n');
-      await route.fulfill({ response: reply, body: text });
-    }],
+    [
+      'a configuration without SENTRY_URL',
+      async (route) => {
+        const reply = await route.fetch();
+        const text = (await reply.text())
+          .split('\n')
+          .filter((line) => !line.startsWith('SENTRY_URL'))
+          .join('\n');
+        await route.fulfill({ response: reply, body: text });
+      },
+    ],
+    [
+      'a configuration without CLIENT_ID',
+      async (route) => {
+        const reply = await route.fetch();
+        const text = (await reply.text())
+          .split('\n')
+          .filter((line) => !line.startsWith('CLIENT_ID'))
+          .join('\n');
+        await route.fulfill({ response: reply, body: text });
+      },
+    ],
   ];
 
   for (const [name, handler] of cases) {

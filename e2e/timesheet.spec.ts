@@ -13,11 +13,16 @@ async function urls(demo: Demo, path: string): Promise<string[]> {
 }
 
 test.describe('own records', () => {
-  test('three tabs; sort by project both ways and a date filter send their exact fragments; pull to refresh restores the default', async ({ page, context, demo }) => {
+  test('three tabs; sort by project both ways and a date filter send their exact fragments; pull to refresh restores the default', async ({
+    page,
+    context,
+    demo,
+  }) => {
     await signInAs(page, context, EMPLOYEE);
     const timesheet = new TimesheetPage(page);
     await timesheet.open();
-    for (const tab of ['compulsory', 'approval', 'project'] as const) await expect(timesheet.tab(tab)).toBeVisible();
+    for (const tab of ['compulsory', 'approval', 'project'] as const)
+      await expect(timesheet.tab(tab)).toBeVisible();
     await expect(timesheet.row('compulsory', 125)).toBeVisible();
     await expectNoSeriousA11yViolations(page);
 
@@ -32,33 +37,50 @@ test.describe('own records', () => {
       '/v1/emp_timesheet_attendance/?ordering=-id&custom_ordering=ts_project_name&data_view_type=admin&view_ts_as=own',
       '/v1/emp_timesheet_attendance/?ordering=-id&custom_ordering=ts_project_name&date_from_filter=2027-06-10&date_to_filter=2027-06-14&date_filter=start_date_time&data_view_type=admin&view_ts_as=own',
     ]);
-    await expect(timesheet.page.locator('[data-testid^="timesheet_page.compulsory.row."][data-testid$=".status"]')).toHaveCount(5);
+    await expect(
+      timesheet.page.locator('[data-testid^="timesheet_page.compulsory.row."][data-testid$=".status"]'),
+    ).toHaveCount(5);
 
     await demo.clearRequests();
     await timesheet.pullToRefresh();
-    expect(await urls(demo, '/v1/emp_timesheet_attendance/')).toEqual(['/v1/emp_timesheet_attendance/?ordering=-id&custom_ordering=-id&data_view_type=admin&view_ts_as=own']);
+    expect(await urls(demo, '/v1/emp_timesheet_attendance/')).toEqual([
+      '/v1/emp_timesheet_attendance/?ordering=-id&custom_ordering=-id&data_view_type=admin&view_ts_as=own',
+    ]);
     await expect(timesheet.sortButton('compulsory')).toHaveAttribute('data-ascending', 'false');
     await expect(timesheet.sortButton('compulsory')).toContainText('ID');
     await page.getByTestId('timesheet_page.compulsory.filter').click();
     const sheet = page.getByTestId('timesheet_page.compulsory.filter.sheet');
-    await expect(sheet.getByTestId('timesheet_page.compulsory.filter.type.all')).toHaveAttribute('aria-pressed', 'true');
+    await expect(sheet.getByTestId('timesheet_page.compulsory.filter.type.all')).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect(sheet.getByTestId('timesheet_page.compulsory.filter.from')).toHaveText('');
   });
 
-  test('an end before the start is refused in the filter with a message and nothing is sent', async ({ page, context, demo }) => {
+  test('an end before the start is refused in the filter with a message and nothing is sent', async ({
+    page,
+    context,
+    demo,
+  }) => {
     await signInAs(page, context, EMPLOYEE);
     const timesheet = new TimesheetPage(page);
     await timesheet.open();
     await demo.clearRequests();
     await page.getByTestId('timesheet_page.compulsory.filter').click();
-    await applyFilterSheet(page, 'timesheet_page.compulsory.filter', { from: '2027-06-14', to: '2027-06-10' }).catch(() => undefined);
+    await applyFilterSheet(page, 'timesheet_page.compulsory.filter', {
+      from: '2027-06-14',
+      to: '2027-06-10',
+    }).catch(() => undefined);
     await expect(page.getByTestId('timesheet_page.compulsory.filter.error')).toBeVisible();
     expect(await urls(demo, '/v1/emp_timesheet_attendance/')).toEqual([]);
   });
 });
 
 test.describe('today', () => {
-  test('the summary lists the running projects, the hours and the address; without a record it gives the hint', async ({ page, context }) => {
+  test('the summary lists the running projects, the hours and the address; without a record it gives the hint', async ({
+    page,
+    context,
+  }) => {
     await signInAs(page, context, AT_WORK);
     const timesheet = new TimesheetPage(page);
     await timesheet.open();
@@ -78,7 +100,10 @@ test.describe('today', () => {
 });
 
 test.describe('one own record', () => {
-  test('shows the late chip, "n/a" for a running end and "-" for missing coordinates', async ({ page, context }) => {
+  test('shows the late chip, "n/a" for a running end and "-" for missing coordinates', async ({
+    page,
+    context,
+  }) => {
     await signInAs(page, context, EMPLOYEE);
     const timesheet = new TimesheetPage(page);
     await timesheet.open();
@@ -86,8 +111,13 @@ test.describe('one own record', () => {
     const details = page.locator('[data-route="/timesheetDetailsCompulsoryPage"].selia-route--top');
     await expect(details.getByTestId('timesheet_details_compulsory_page.late')).toHaveText('LATE');
     await expect(details.getByTestId('timesheet_details_compulsory_page.end_time.value')).toHaveText('N/A');
-    await details.getByTestId('timesheet_details_compulsory_page.coordinates.check_in').locator('summary').click();
-    await expect(details.getByTestId('timesheet_details_compulsory_page.coordinates.check_in.latitude.value')).toHaveText('-');
+    await details
+      .getByTestId('timesheet_details_compulsory_page.coordinates.check_in')
+      .locator('summary')
+      .click();
+    await expect(
+      details.getByTestId('timesheet_details_compulsory_page.coordinates.check_in.latitude.value'),
+    ).toHaveText('-');
     await expectNoSeriousA11yViolations(page);
   });
 });
@@ -98,7 +128,10 @@ test.describe('export', () => {
     ['Excel', 'xlsx', 'spreadsheetml'],
     ['PDF', 'pdf', 'application/pdf'],
   ] as const) {
-    test(`saves the own records as ${label} with the day's name and the server's bytes`, async ({ page, context }) => {
+    test(`saves the own records as ${label} with the day's name and the server's bytes`, async ({
+      page,
+      context,
+    }) => {
       await signInAs(page, context, EMPLOYEE);
       const timesheet = new TimesheetPage(page);
       await timesheet.open();
@@ -108,7 +141,9 @@ test.describe('export', () => {
       const download = page.waitForEvent('download');
       await page.getByTestId('timesheet_page.export_confirm.right_button').click();
       const sent = await reply;
-      expect(sent.url()).toContain(`&custom_ordering=-id&data_view_type=admin&view_ts_as=own&export=${label.toLowerCase()}`);
+      expect(sent.url()).toContain(
+        `&custom_ordering=-id&data_view_type=admin&view_ts_as=own&export=${label.toLowerCase()}`,
+      );
       expect(sent.headers()['content-type']).toContain(type);
       const file = await download;
       expect(file.suggestedFilename()).toBe(`Timesheet-2027-6-16.${extension}`);
@@ -121,21 +156,34 @@ test.describe('export', () => {
 });
 
 test.describe('as the approver', () => {
-  test('approves a pending entry with a remark, the tab reloads; the history sorts, filters by end date only and opens an entry', async ({ page, context, demo }) => {
+  test('approves a pending entry with a remark, the tab reloads; the history sorts, filters by end date only and opens an entry', async ({
+    page,
+    context,
+    demo,
+  }) => {
     await signInAs(page, context, MANAGER);
     const timesheet = new TimesheetPage(page);
     await timesheet.open();
     await timesheet.openTab('approval');
-    const first = page.locator('[data-testid^="timesheet_page.approval.row."][data-testid$=".status"]').first();
+    const first = page
+      .locator('[data-testid^="timesheet_page.approval.row."][data-testid$=".status"]')
+      .first();
     const rowId = (await first.getAttribute('data-testid'))!.split('.')[3];
     await timesheet.row('approval', Number(rowId)).click();
     const details = page.locator('[data-route="/timesheetDetailsApprovalPage"].selia-route--top');
     await details.getByTestId('timesheet_details_approval_page.approve').click();
-    await page.getByTestId('timesheet_details_approval_page.confirm').locator('textarea, input').first().fill('Hours match the roster');
+    await page
+      .getByTestId('timesheet_details_approval_page.confirm')
+      .locator('textarea, input')
+      .first()
+      .fill('Hours match the roster');
     await page.getByTestId('timesheet_details_approval_page.confirm.right_button').click();
     await expect(page.getByTestId('timesheet_details_approval_page.notice')).toBeVisible();
     const decision = await demo.requests({ method: 'PUT', path: `/v1/emp_timesheet_my_approval/${rowId}/` });
-    expect(decision.at(-1)?.body).toEqual({ status: 'approve', ts_project_trans_approver_remark: 'Hours match the roster' });
+    expect(decision.at(-1)?.body).toEqual({
+      status: 'approve',
+      ts_project_trans_approver_remark: 'Hours match the roster',
+    });
     await page.getByTestId('timesheet_details_approval_page.notice.right_button').click();
     await expect(details.getByTestId('timesheet_details_approval_page.buttons')).toHaveCount(0);
     await demo.clearRequests();
@@ -145,7 +193,9 @@ test.describe('as the approver', () => {
 
     await page.getByTestId('timesheet_page.view_history').click();
     const history = page.locator('[data-route="/timesheetViewApprovalHistoryPage"].selia-route--top');
-    await expect(history.locator('[data-testid^="timesheet_history_page.row."][data-testid$=".status"]')).toHaveCount(10);
+    await expect(
+      history.locator('[data-testid^="timesheet_history_page.row."][data-testid$=".status"]'),
+    ).toHaveCount(10);
     await expect(timesheet.loading).toBeHidden();
     await demo.clearRequests();
     await history.getByTestId('timesheet_history_page.sort').click();
@@ -167,7 +217,11 @@ test.describe('as the approver', () => {
 });
 
 test.describe('projects', () => {
-  test('creates a private project with accounting, members and approvers as exactly the JSON the server expects; an empty name sends nothing', async ({ page, context, demo }) => {
+  test('creates a private project with accounting, members and approvers as exactly the JSON the server expects; an empty name sends nothing', async ({
+    page,
+    context,
+    demo,
+  }) => {
     await signInAs(page, context, EMPLOYEE);
     const timesheet = new TimesheetPage(page);
     await timesheet.open();
@@ -230,10 +284,16 @@ test.describe('projects', () => {
     );
     await page.getByTestId(`${id}.created.right_button`).click();
     await expect(timesheet.root).toBeVisible();
-    await expect(page.locator('[data-testid^="timesheet_page.project.row."]').filter({ hasText: 'Audit' })).toBeVisible();
+    await expect(
+      page.locator('[data-testid^="timesheet_page.project.row."]').filter({ hasText: 'Audit' }),
+    ).toBeVisible();
   });
 
-  test('renames a project, turns accounting off, starts its timer at the position and stops it', async ({ page, context, demo }) => {
+  test('renames a project, turns accounting off, starts its timer at the position and stops it', async ({
+    page,
+    context,
+    demo,
+  }) => {
     await signInAs(page, context, EMPLOYEE);
     const timesheet = new TimesheetPage(page);
     await timesheet.open();
@@ -254,7 +314,11 @@ test.describe('projects', () => {
     await expect(details.getByTestId(`${id}.accounting.value`)).toHaveText('Disabled');
     const edits = await demo.requests({ method: 'PUT', path: '/v1/emp_timesheet_project/2/' });
     const last = edits.at(-1)!.body as Record<string, string>;
-    expect(last).toMatchObject({ ts_project_name: 'Website Revamp 2', ts_project_accounting_flag: 'false', ts_project_charges_per_hour: '0.0' });
+    expect(last).toMatchObject({
+      ts_project_name: 'Website Revamp 2',
+      ts_project_accounting_flag: 'false',
+      ts_project_charges_per_hour: '0.0',
+    });
     expect(last).not.toHaveProperty('cost_centre_id');
 
     // The project already runs (its activity was started this morning): stop it, then start it again.
@@ -268,13 +332,19 @@ test.describe('projects', () => {
     await page.getByTestId(`${id}.started.right_button`).click();
     await expect(details.getByTestId(`${id}.timer`)).toHaveAttribute('data-running', 'true');
     const [stop] = await demo.requests({ method: 'PUT', path: '/v1/emp_timesheet/0/' });
-    expect(stop.url).toBe('/v1/emp_timesheet/0/?timesheet_type=project_stop&project_id=2&latitude=3.139&longitude=101.6869');
+    expect(stop.url).toBe(
+      '/v1/emp_timesheet/0/?timesheet_type=project_stop&project_id=2&latitude=3.139&longitude=101.6869',
+    );
     const [start] = await demo.requests({ method: 'POST', path: '/v1/emp_timesheet/' });
     expect(start.url).toBe('/v1/emp_timesheet/?timesheet_type=project&latitude=3.139&longitude=101.6869');
     expect(start.body).toEqual({ data: { project_id: ['2'] } });
   });
 
-  test('the running activity counts on; edit its description, delete a finished one, stop it without the position and move it', async ({ page, context, demo }) => {
+  test('the running activity counts on; edit its description, delete a finished one, stop it without the position and move it', async ({
+    page,
+    context,
+    demo,
+  }) => {
     await signInAs(page, context, EMPLOYEE);
     const timesheet = new TimesheetPage(page);
     await timesheet.open();
@@ -315,12 +385,19 @@ test.describe('projects', () => {
     await page.getByTestId(`${id}.notice.right_button`).click();
     await expect(active.getByTestId(`${id}.title`)).toHaveText('Office Move');
     const moves = await demo.requests({ method: 'PUT', path: '/v1/emp_timesheet/501/' });
-    expect(moves.map((m) => m.body)).toEqual([{ ts_project_trans_desc: 'Hero banner' }, { ts_project_id: '5' }]);
+    expect(moves.map((m) => m.body)).toEqual([
+      { ts_project_trans_desc: 'Hero banner' },
+      { ts_project_id: '5' },
+    ]);
   });
 });
 
 test.describe('when the server fails', () => {
-  test('a failed save shows the message, leaves no overlay and keeps the saved values; a failed further page offers retry', async ({ page, context, demo }) => {
+  test('a failed save shows the message, leaves no overlay and keeps the saved values; a failed further page offers retry', async ({
+    page,
+    context,
+    demo,
+  }) => {
     await signInAs(page, context, EMPLOYEE);
     const timesheet = new TimesheetPage(page);
     await timesheet.open();
@@ -342,7 +419,13 @@ test.describe('when the server fails', () => {
     const details = page.locator('[data-route="/timesheetProjectDetailsPage"].selia-route--top');
     const id = 'timesheet_project_details_page';
     await expect(details.getByTestId(`${id}.name`)).toHaveText('Office Move');
-    await demo.fault({ method: 'PUT', path: '/v1/emp_timesheet_project/5/', status: 500, body: { detail: 'Database unavailable' }, times: 1 });
+    await demo.fault({
+      method: 'PUT',
+      path: '/v1/emp_timesheet_project/5/',
+      status: 500,
+      body: { detail: 'Database unavailable' },
+      times: 1,
+    });
     await details.getByTestId(`${id}.name.edit`).click();
     await page.getByTestId(`${id}.name_editor.field`).fill('Office Move 2');
     await page.getByTestId(`${id}.name_editor.update`).click();
@@ -359,7 +442,10 @@ test.describe('when the server fails', () => {
     await page.getByTestId(`${id}.tag.sheet.2`).click();
     await page.getByTestId(`${id}.updated.right_button`).click();
     const puts = await demo.requests({ method: 'PUT', path: '/v1/emp_timesheet_project/5/' });
-    expect(puts.map((p) => (p.body as Record<string, string>).ts_project_name)).toEqual(['Office Move 2', 'Office Move']);
+    expect(puts.map((p) => (p.body as Record<string, string>).ts_project_name)).toEqual([
+      'Office Move 2',
+      'Office Move',
+    ]);
   });
 
   test('a charge that is no number keeps the editor open with its error', async ({ page, context, demo }) => {

@@ -178,10 +178,19 @@ function demoPost(path, body) {
   return new Promise((resolve, reject) => {
     const data = JSON.stringify(body ?? {});
     const req = request(
-      { host, port, path, method: 'POST', rejectUnauthorized: false, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data) } },
+      {
+        host,
+        port,
+        path,
+        method: 'POST',
+        rejectUnauthorized: false,
+        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data) },
+      },
       (res) => {
         res.resume();
-        res.on('end', () => (res.statusCode === 200 ? resolve() : reject(new Error(`${path} answered ${res.statusCode}`))));
+        res.on('end', () =>
+          res.statusCode === 200 ? resolve() : reject(new Error(`${path} answered ${res.statusCode}`)),
+        );
       },
     );
     req.on('error', reject);
@@ -191,9 +200,24 @@ function demoPost(path, body) {
 
 /** The three long lists: who reads it, and the taps from the home screen that open it. */
 const LISTS = [
-  { list: 'pending', role: 'employee', testId: 'my_leaves_page.pending', taps: ['my_leaves_page.tab.pending'] },
-  { list: 'approvals', role: 'manager', testId: 'my_leaves_page.approval', taps: ['my_leaves_page.tab.approval'] },
-  { list: 'history', role: 'manager', testId: 'approval_history_page', taps: ['my_leaves_page.tab.approval', 'my_leaves_page.view_history'] },
+  {
+    list: 'pending',
+    role: 'employee',
+    testId: 'my_leaves_page.pending',
+    taps: ['my_leaves_page.tab.pending'],
+  },
+  {
+    list: 'approvals',
+    role: 'manager',
+    testId: 'my_leaves_page.approval',
+    taps: ['my_leaves_page.tab.approval'],
+  },
+  {
+    list: 'history',
+    role: 'manager',
+    testId: 'approval_history_page',
+    taps: ['my_leaves_page.tab.approval', 'my_leaves_page.view_history'],
+  },
   {
     list: 'timesheet',
     role: 'employee',
@@ -225,10 +249,23 @@ async function heapUsed(cdp) {
 }
 
 /** Opens one list of LIST_ROWS rows and scrolls it to its end as a user does, page after page. */
-async function longList({ list, role, testId, taps, fill = '/__demo/leave-rows', shortcut = 'home_tab.shortcut.myLeaves', route = '/myLeavesPage' }) {
+async function longList({
+  list,
+  role,
+  testId,
+  taps,
+  fill = '/__demo/leave-rows',
+  shortcut = 'home_tab.shortcut.myLeaves',
+  route = '/myLeavesPage',
+}) {
   await demoPost('/__demo/reset');
   await demoPost(fill, fill === '/__demo/leave-rows' ? { list, count: LIST_ROWS } : { count: LIST_ROWS });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, ignoreHTTPSErrors: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    ignoreHTTPSErrors: true,
+  });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 3.139, longitude: 101.6869 });
   try {
@@ -246,7 +283,9 @@ async function longList({ list, role, testId, taps, fill = '/__demo/leave-rows',
     const heapFirst = await heapUsed(cdp);
     await page.evaluate(() => {
       window.__longTasks = [];
-      new PerformanceObserver((entries) => window.__longTasks.push(...entries.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
+      new PerformanceObserver((entries) =>
+        window.__longTasks.push(...entries.getEntries().map((e) => e.duration)),
+      ).observe({ type: 'longtask' });
     });
     const box = await top.locator('ion-content').boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -265,14 +304,26 @@ async function longList({ list, role, testId, taps, fill = '/__demo/leave-rows',
       await page.waitForTimeout(120);
       const now = await state();
       if (now.atEnd && !now.more) break;
-      if (Date.now() - started > 15 * 60_000) throw new Error(`${list}: the end did not come within 15 minutes`);
+      if (Date.now() - started > 15 * 60_000)
+        throw new Error(`${list}: the end did not come within 15 minutes`);
     }
     await page.waitForTimeout(500);
     const tasks = await page.evaluate(() => window.__longTasks);
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    const rows = await page.evaluate(() => document.querySelectorAll('.selia-route--top [data-testid*=".row."]').length);
+    const rows = await page.evaluate(
+      () => document.querySelectorAll('.selia-route--top [data-testid*=".row."]').length,
+    );
     const heapEnd = await heapUsed(cdp);
-    return { list, seconds: (Date.now() - started) / 1000, tasks, nodes, rows, heapGrowth: heapEnd / heapFirst, heapFirst, heapEnd };
+    return {
+      list,
+      seconds: (Date.now() - started) / 1000,
+      tasks,
+      nodes,
+      rows,
+      heapGrowth: heapEnd / heapFirst,
+      heapFirst,
+      heapEnd,
+    };
   } finally {
     await context.close();
   }
@@ -296,9 +347,15 @@ try {
 }
 try {
   if (port !== 8001) console.log('Port 8001 is taken by another server: the long lists are not measured.');
-  else if (cases.includes('lists')) for (const spec of LISTS.filter((l) => !process.env.BENCH_LISTS || process.env.BENCH_LISTS.split(',').includes(l.list))) lists.push(await longList(spec));
+  else if (cases.includes('lists'))
+    for (const spec of LISTS.filter(
+      (l) => !process.env.BENCH_LISTS || process.env.BENCH_LISTS.split(',').includes(l.list),
+    ))
+      lists.push(await longList(spec));
 } catch (error) {
-  console.error(`A long list could not be measured: ${error instanceof Error ? error.message.split('\n')[0] : 'unknown error'}`);
+  console.error(
+    `A long list could not be measured: ${error instanceof Error ? error.message.split('\n')[0] : 'unknown error'}`,
+  );
   process.exitCode = 1;
 } finally {
   await browser.close();
@@ -321,13 +378,19 @@ if (runs.length === RUNS) {
 if (lists.length > 0) {
   const mb = (bytes) => (bytes / 1024 / 1024).toFixed(1);
   console.log('');
-  console.log(`Phone profile (390x844, CPU 4x slower), lists of ${LIST_ROWS} rows scrolled from the top to the end, page by page:`);
+  console.log(
+    `Phone profile (390x844, CPU 4x slower), lists of ${LIST_ROWS} rows scrolled from the top to the end, page by page:`,
+  );
   for (const r of lists) {
     const over = r.tasks.filter((ms) => ms > BUDGET_LONG_TASK_MS);
     const longest = Math.max(0, ...r.tasks);
     console.log(`  ${r.list} (${r.seconds.toFixed(0)} s)`);
-    console.log(`    long tasks over ${BUDGET_LONG_TASK_MS} ms   ${over.length} (longest ${longest.toFixed(0)} ms)   budget 0   ${verdict(over.length, 0)}`);
-    console.log(`    DOM nodes at the end       ${r.nodes} (${r.rows} rows)   budget under ${BUDGET_DOM_NODES}   ${verdict(r.nodes, BUDGET_DOM_NODES - 1)}`);
+    console.log(
+      `    long tasks over ${BUDGET_LONG_TASK_MS} ms   ${over.length} (longest ${longest.toFixed(0)} ms)   budget 0   ${verdict(over.length, 0)}`,
+    );
+    console.log(
+      `    DOM nodes at the end       ${r.nodes} (${r.rows} rows)   budget under ${BUDGET_DOM_NODES}   ${verdict(r.nodes, BUDGET_DOM_NODES - 1)}`,
+    );
     console.log(
       `    JS heap end / first page   ${r.heapGrowth.toFixed(2)}x (${mb(r.heapEnd)} / ${mb(r.heapFirst)} MB)   budget ${BUDGET_HEAP_GROWTH}x   ${verdict(r.heapGrowth, BUDGET_HEAP_GROWTH)}`,
     );

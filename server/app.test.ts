@@ -9,6 +9,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type BuildOptions } from './app';
 import { loadOrCreateCertificate } from './certs';
+import { MEMO_LIMIT, memoSize, verifyPassword } from './passwords';
+import { route } from './route';
 import { DEMO_EMPLOYEE_IDS, employeeById } from './seed';
 
 const APP_KEY = 'test-mobile-key';
@@ -32,20 +34,27 @@ let handled = 0;
 const probe = {
   register(app: FastifyInstance) {
     const ctx = app.demo;
-    app.get('/v1/me/', async (request) => {
-      const user = ctx.auth.requireUser(request);
-      return { id: user.id, name: user.name };
-    });
-    app.get('/v1/keyed/', { preHandler: ctx.requireAppKey }, async () => ({ ok: true }));
-    app.post('/v1/echo/', async (request) => {
-      handled++;
-      return {
-        body: request.body ?? null,
-        files: request.uploads.map((f) => [f.field, f.filename, f.data.toString()]),
-      };
-    });
-    app.put('/v1/silent/:id/', async (_request, reply) => reply.code(204).send());
-    app.get('/v1/list/', async (request) =>
+    const open = { key: 'none', auth: 'none' } as const;
+    route(app, { method: 'GET', url: '/v1/me/', key: 'none' }, async ({ user }) => ({
+      id: user.id,
+      name: user.name,
+    }));
+    route(app, { ...open, method: 'GET', url: '/v1/keyed/', key: 'mobile' }, async () => ({ ok: true }));
+    route(
+      app,
+      { ...open, method: 'POST', url: '/v1/echo/', multipart: { files: 3 } },
+      async ({ request }) => {
+        handled++;
+        return {
+          body: request.body ?? null,
+          files: request.uploads.map((f) => [f.field, f.filename, f.data.toString()]),
+        };
+      },
+    );
+    route(app, { ...open, method: 'PUT', url: '/v1/silent/:id/' }, async ({ reply }) =>
+      reply.code(204).send(),
+    );
+    route(app, { ...open, method: 'GET', url: '/v1/list/' }, async ({ request }) =>
       ctx.paginate(
         request,
         Array.from({ length: 25 }, (_, i) => i + 1),
@@ -134,7 +143,8 @@ describe('app key check', () => {
     ['wrong-key', 403],
     [undefined, 403],
   ])('"app-key-value" %s gives %i', async (key, status) => {
-    const reply = await app.inject({ url: '/v1/keyed/', headers: key ? { 'app-key-value': key } : {} });
+    const headers = key ? { 'app-key-type': 'mobile', 'app-key-value': key } : {};
+    const reply = await app.inject({ url: '/v1/keyed/', headers });
     expect(reply.statusCode).toBe(status);
     if (status === 403) expect(reply.json()).toEqual({ detail: 'Invalid app key.' });
   });
@@ -251,7 +261,10 @@ describe('the built app at the same origin', () => {
     ['gzip', 'gzip', gunzipSync],
     ['identity', undefined, (bytes: Buffer) => bytes],
   ])('sends a script asked for with accept-encoding %s as %s', async (acceptEncoding, encoding, decode) => {
-    const reply = await app.inject({ url: '/assets/vendor-def456.js', headers: { 'accept-encoding': acceptEncoding } });
+    const reply = await app.inject({
+      url: '/assets/vendor-def456.js',
+      headers: { 'accept-encoding': acceptEncoding },
+    });
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-encoding']).toBe(encoding);
     expect(decode(reply.rawPayload).toString()).toBe(VENDOR_JS);
@@ -480,9 +493,9 @@ describe('injected faults', () => {
   });
 
   it.each([
-    [{ status: 500 }, 'path is required.'],
+    [{ status: 500 }, expect.stringMatching(/^path: /)],
     [{ path: '/v1/' }, 'A fault needs delayMs, status or drop.'],
-    [{ path: '/v1/', status: 99 }, 'status must be an integer from 100 to 599.'],
+    [{ path: '/v1/', status: 99 }, expect.stringMatching(/^status: /)],
     [{ path: '/v1/', status: 500, drop: true }, 'Use either status or drop.'],
   ])('refuses a malformed fault %j', async (spec, detail) => {
     const reply = await fault(spec);
@@ -524,8 +537,14 @@ describe('the clock', () => {
   it('a reset with { now } pins the day the data is built around, and the clock runs on from there', async () => {
     // 00:30 in Kuala Lumpur is still the day before in UTC.
     await app.inject({ method: 'POST', url: '/__demo/reset', payload: { now: '2027-06-16T00:30:00+08:00' } });
-    expect(await clock()).toEqual({ now: '2027-06-15T16:30:00.000Z', today: '2027-06-16', timezone: 'Asia/Kuala_Lumpur' });
-    expect(app.demo.state.leave.applications.some((a) => a.status === 'approved' && a.from === '2027-06-16')).toBe(true);
+    expect(await clock()).toEqual({
+      now: '2027-06-15T16:30:00.000Z',
+      today: '2027-06-16',
+      timezone: 'Asia/Kuala_Lumpur',
+    });
+    expect(
+      app.demo.state.leave.applications.some((a) => a.status === 'approved' && a.from === '2027-06-16'),
+    ).toBe(true);
     real += 5000;
     expect((await clock()).now).toBe('2027-06-15T16:30:05.000Z');
     // A plain reset keeps the pinned clock.
@@ -546,7 +565,10 @@ describe('the clock', () => {
   });
 
   it("keeps the company's day in the configured zone", async () => {
-    const utc = server({ now: () => Date.parse('2027-06-15T16:30:00Z'), settings: { mobileAppKey: APP_KEY, companyTimezone: 'UTC' } });
+    const utc = server({
+      now: () => Date.parse('2027-06-15T16:30:00Z'),
+      settings: { mobileAppKey: APP_KEY, companyTimezone: 'UTC' },
+    });
     expect((await utc.inject({ url: '/__demo/clock' })).json().today).toBe('2027-06-15');
     expect(utc.demo.state.company.timezone).toBe('UTC');
     await utc.close();
@@ -575,5 +597,49 @@ describe('outside test mode', () => {
     });
     expect(reply.statusCode).toBe(404);
     expect(reply.json()).toEqual({ detail: 'Not found.' });
+  });
+});
+
+describe('links and the test controls', () => {
+  const app = server({ settings: { mobileAppKey: APP_KEY, publicUrl: 'https://hr.example.test:8001' } });
+  afterAll(() => app.close());
+
+  it('builds absolute links from the configured public address, whatever Host the request names', async () => {
+    const page = (
+      await app.inject({ url: '/v1/list/?page=1', headers: { host: 'evil.example:443' } })
+    ).json();
+    expect(new URL(page.next).origin).toBe('https://hr.example.test:8001');
+  });
+
+  it.each([
+    ['this machine', {}, undefined, 200],
+    ['the server’s own page', { origin: 'https://localhost:8001' }, undefined, 200],
+    ['the public address', { origin: 'https://hr.example.test:8001' }, undefined, 200],
+    ['a page of another origin', { origin: 'https://evil.example' }, undefined, 403],
+    ['another port of this machine', { origin: 'http://localhost:3000' }, undefined, 403],
+    ['a name that only points here', { host: 'rebound.example:8001' }, undefined, 403],
+    ['another machine', {}, '192.168.1.20', 403],
+  ])('answers the controls for %s with %#', async (_case, headers, remoteAddress, status) => {
+    const reply = await app.inject({ method: 'POST', url: '/__demo/reset', headers, remoteAddress });
+    expect(reply.statusCode).toBe(status);
+  });
+});
+
+describe('what is kept in memory', () => {
+  const app = server();
+  afterAll(() => app.close());
+
+  it('keeps a bounded copy of a large body in the request log', async () => {
+    await app.inject({ method: 'DELETE', url: '/__demo/requests' });
+    const body = { remark: 'x'.repeat(900_000), ids: Array.from({ length: 5000 }, (_, i) => i) };
+    expect((await app.inject({ method: 'POST', url: '/v1/echo/', payload: body })).statusCode).toBe(200);
+    const [entry] = (await app.inject({ url: '/__demo/requests' })).json();
+    expect(JSON.stringify(entry.body).length).toBeLessThan(40_000);
+    expect(entry.body.remark).toMatch(/^x+\[cut\]$/);
+  });
+
+  it('keeps a bounded memo of password hashes', () => {
+    for (let i = 0; i < MEMO_LIMIT + 5; i++) verifyPassword(`guess-${i}`, 'salt$00');
+    expect(memoSize()).toBe(MEMO_LIMIT);
   });
 });

@@ -11,9 +11,17 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { createContext, type DemoContext } from './context';
-import { FaultTable, parseFault, RequestLog, maskSecrets, type LoggedRequest } from './demo_controls';
+import {
+  FAULT_FIELDS,
+  FaultTable,
+  parseFault,
+  RequestLog,
+  maskSecrets,
+  type LoggedRequest,
+} from './demo_controls';
 import type { UploadedFile } from './files';
 import { HttpError, httpError } from './http_error';
+import { isDeclared, isRealDay, route, s, skipChecks, z } from './route';
 import { FEATURES, type FeatureModule } from './routes';
 import { loadSettings, type DemoSettings } from './settings';
 
@@ -29,6 +37,13 @@ declare module 'fastify' {
 
 /** A parsed form or multipart body: a repeated key becomes an array. */
 export type FormFields = Record<string, string | string[]>;
+
+/** The app's JSON and form bodies are small; files come as multipart, which has its own limits. */
+const BODY_LIMIT = 1024 * 1024;
+/** The largest body read only to be thrown away after an early reply: the most a route takes. */
+const DRAIN_LIMIT = 64 * 1024 * 1024;
+/** JSON nested deeper than this is refused before anything walks it. */
+const MAX_JSON_DEPTH = 32;
 
 export interface BuildOptions {
   testMode: boolean;
@@ -53,6 +68,26 @@ const isApiPath = (path: string) =>
   API_PREFIXES.some((prefix) => path.startsWith(prefix) || `${path}/` === prefix);
 const pathOf = (request: FastifyRequest) => request.url.split('?', 1)[0];
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+const hasBody = (request: FastifyRequest) =>
+  (request.headers['content-length'] !== undefined && request.headers['content-length'] !== '0') ||
+  request.headers['transfer-encoding'] !== undefined;
+
+/** Whether JSON text nests arrays and objects deeper than `max` (brackets inside strings do not count). */
+export function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
 
 const APP_HEADERS = ['Authorization', 'app-key-type', 'app-key-value', 'Content-Type', 'accept'];
 
@@ -63,18 +98,19 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   const log = new RequestLog(() => ctx.now());
   const faults = new FaultTable();
   const logEntries = new WeakMap<FastifyRequest, LoggedRequest>();
+  const pendingFaults = new WeakMap<FastifyRequest, NonNullable<ReturnType<FaultTable['take']>>>();
   const tls = options.tls;
 
   const base = {
     logger: false,
-    bodyLimit: 5 * 1024 * 1024,
-    // The app writes some paths without their trailing "/".
-    routerOptions: { ignoreTrailingSlash: true },
+    bodyLimit: BODY_LIMIT,
+    // The app writes some paths without their trailing "/"; upload names may be long once encoded.
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 2048 },
   } as const;
   // Over TLS, HTTP/2 where the browser offers it: one connection for the app's many start-up files.
-  const app = (
-    tls ? Fastify({ ...base, http2: true, https: { allowHTTP1: true, key: tls.key, cert: tls.cert } }) : Fastify(base)
-  ) as unknown as FastifyInstance;
+  const app = (tls
+    ? Fastify({ ...base, http2: true, https: { allowHTTP1: true, key: tls.key, cert: tls.cert } })
+    : Fastify(base)) as unknown as FastifyInstance;
   app.decorate('demo', ctx);
   app.decorateRequest('uploads', null as unknown as UploadedFile[]);
 
@@ -87,17 +123,16 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     maxAge: 600,
   });
   app.register(formbody);
-  app.register(multipart, {
-    attachFieldsToBody: true,
-    limits: { fileSize: 25 * 1024 * 1024, files: 20 },
-    async onFile(part) {
-      this.uploads.push({
-        field: part.fieldname,
-        filename: part.filename,
-        mimetype: part.mimetype,
-        data: await part.toBuffer(),
-      });
-    },
+  // Read only by the routes that declare a multipart body, with their own limits (server/route.ts).
+  app.register(multipart, { limits: { files: 0, fileSize: 0 } });
+
+  // Every API route declares its key, bearer, body and query through `route`.
+  app.addHook('onRoute', (options) => {
+    const paths = Array.isArray(options.url) ? options.url : [options.url];
+    if (paths.some((p) => isApiPath(p)) && !isDeclared(options.config))
+      throw new Error(
+        `${String(options.method)} ${options.url}: declare it with route() from server/route.ts`,
+      );
   });
 
   // The app declares JSON on some bodiless calls; an empty JSON body reads as no body.
@@ -105,28 +140,55 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (body === '') done(null, undefined);
+    else if (nestsDeeperThan(body as string, MAX_JSON_DEPTH))
+      done(httpError(400, `The JSON body nests deeper than ${MAX_JSON_DEPTH} levels.`));
     else defaultJson(request, body as string, done);
   });
   // Keep any other body as bytes rather than refusing it.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
-  app.addHook('onRequest', async (request) => {
+  const ownOrigins = new Set([
+    settings.publicUrl,
+    ...['localhost', '127.0.0.1', '[::1]'].map((host) => `https://${host}:${settings.port}`),
+  ]);
+  const ownHosts = new Set(['localhost', '127.0.0.1', '[::1]', '::1', new URL(settings.publicUrl).hostname]);
+  /** The test controls reset data and inject faults: only a client on this machine, at this server's own origin, may use them. */
+  const fromThisMachine = (request: FastifyRequest) => {
+    const origin = request.headers.origin;
+    return (
+      /^(127\.|::1$|::ffff:127\.)/.test(request.ip) &&
+      ownHosts.has(request.hostname) &&
+      (origin === undefined || ownOrigins.has(origin))
+    );
+  };
+
+  app.addHook('onRequest', async (request, reply) => {
     request.uploads = [];
+    if (settings.testMode && pathOf(request).startsWith(CONTROLS) && !fromThisMachine(request))
+      return reply.code(403).send({ detail: 'The test controls answer only this machine.' });
+    // An unknown path is answered before its body is read, whatever its size.
+    if (request.routeOptions.url === undefined && hasBody(request))
+      return reply.code(404).send({ detail: 'Not found.' });
     if (!settings.testMode) return;
     const path = pathOf(request);
     const isAppFile = request.routeOptions.url === '/*' && !isApiPath(path);
-    if (!path.startsWith(CONTROLS) && !isAppFile) logEntries.set(request, log.start(request));
+    if (path.startsWith(CONTROLS) || isAppFile) return;
+    logEntries.set(request, log.start(request));
+    // An injected failure stands in for the whole server, its checks included.
+    const fault = faults.take(request.method, request.url);
+    if (!fault) return;
+    pendingFaults.set(request, fault);
+    if (fault.outcome.kind !== 'continue') skipChecks(request);
   });
 
   app.addHook('preHandler', async (request, reply) => {
-    if (request.isMultipart()) request.body = multipartFields(request.body);
     const entry = logEntries.get(request);
     if (!entry) return;
     entry.body = logBody(request);
     const token = ctx.auth.check(request);
     entry.userId = token.status === 'valid' ? token.userId : null;
 
-    const fault = faults.take(request.method, request.url);
+    const fault = pendingFaults.get(request);
     if (!fault) return;
     if (fault.delayMs > 0) await sleep(fault.delayMs);
     const { outcome } = fault;
@@ -145,6 +207,14 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
+    // A reply sent before the body was read (a refused key or token, an injected fault): the rest
+    // of a body of a size the app sends is read and thrown away, so the app gets the reply rather
+    // than a reset connection; a larger or unsized one ends the connection. HTTP/2 ends just the
+    // one stream, so it needs no such header (and forbids it).
+    if (hasBody(request) && !request.raw.complete && request.raw.httpVersionMajor === 1) {
+      const length = Number(request.headers['content-length']);
+      if (!(length <= DRAIN_LIMIT)) reply.header('connection', 'close');
+    }
     // The app counts a write as done only when the reply has a body.
     const isWrite = request.method === 'POST' || request.method === 'PUT' || request.method === 'DELETE';
     if (isWrite && reply.statusCode < 300 && (payload === undefined || payload === null || payload === '')) {
@@ -157,7 +227,10 @@ export function buildServer(options: BuildOptions): FastifyInstance {
 
   app.addHook('onResponse', async (request, reply) => {
     const entry = logEntries.get(request);
-    if (entry) entry.status = reply.statusCode;
+    if (entry) {
+      entry.status = reply.statusCode;
+      if (!('body' in entry) && request.body !== undefined) entry.body = logBody(request);
+    }
     if (options.logRequests) console.log(`${request.method} ${pathOf(request)} ${reply.statusCode}`);
   });
 
@@ -213,20 +286,6 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   return app;
 }
 
-function multipartFields(body: unknown): FormFields {
-  const fields: FormFields = {};
-  if (!body || typeof body !== 'object') return fields;
-  for (const [name, raw] of Object.entries(body as Record<string, unknown>)) {
-    const values = (Array.isArray(raw) ? raw : [raw])
-      .filter(
-        (part): part is { type: 'field'; value: unknown } => (part as { type?: string })?.type === 'field',
-      )
-      .map((part) => String(part.value));
-    if (values.length > 0) fields[name] = values.length === 1 ? values[0] : values;
-  }
-  return fields;
-}
-
 function logBody(request: FastifyRequest): unknown {
   if (request.isMultipart()) {
     return {
@@ -248,9 +307,11 @@ function clockBody(body: unknown, required: boolean): Date | null | undefined {
   const now = (body as { now?: unknown } | undefined)?.now;
   if (now === undefined && !required) return undefined;
   if (now === null) return null;
-  const form = /^(\d{4}-\d\d-\d\d)T\d\d:\d\d(:\d\d(\.\d+)?)?(Z|[+-]\d\d:\d\d)$/.exec(typeof now === 'string' ? now : '');
+  const form = /^(\d{4}-\d\d-\d\d)T\d\d:\d\d(:\d\d(\.\d+)?)?(Z|[+-]\d\d:\d\d)$/.exec(
+    typeof now === 'string' ? now : '',
+  );
   // Date() rolls 30 February over into March; the day must exist as written.
-  const real = form !== null && new Date(`${form[1]}T00:00:00Z`).toISOString().startsWith(form[1]);
+  const real = form !== null && isRealDay(form[1]);
   const at = real ? new Date(now as string) : null;
   if (!at || Number.isNaN(at.getTime()))
     throw httpError(400, 'now is an ISO time with its offset ("2027-06-16T10:00:00+08:00") or null.');
@@ -262,38 +323,45 @@ function clockReply(ctx: DemoContext) {
 }
 
 function registerControls(app: FastifyInstance, ctx: DemoContext, log: RequestLog, faults: FaultTable): void {
-  app.get(`${CONTROLS}health`, async () => ({ status: 'ok', testMode: true }));
+  const control = { key: 'none', auth: 'none' } as const;
+  const clock = { now: z.union([s.text({ max: 40 }), z.null()]).optional() };
+  route(app, { ...control, method: 'GET', url: `${CONTROLS}health` }, async () => ({
+    status: 'ok',
+    testMode: true,
+  }));
   // A story pins the day: the reset with { now } sets the clock, then builds the data around it.
-  app.post(`${CONTROLS}reset`, async (request) => {
-    const at = clockBody(request.body, false);
+  route(app, { ...control, method: 'POST', url: `${CONTROLS}reset`, body: clock }, async ({ body }) => {
+    const at = clockBody(body, false);
     if (at !== undefined) ctx.setNow(at);
     ctx.reset();
     log.clear();
     faults.clear();
     return { detail: 'reset' };
   });
-  app.get(`${CONTROLS}requests`, async () => log.list());
-  app.delete(`${CONTROLS}requests`, async () => {
+  route(app, { ...control, method: 'GET', url: `${CONTROLS}requests` }, async () => log.list());
+  route(app, { ...control, method: 'DELETE', url: `${CONTROLS}requests` }, async () => {
     log.clear();
     return { detail: 'cleared' };
   });
-  app.get(`${CONTROLS}faults`, async () => faults.list());
-  app.post(`${CONTROLS}faults`, async (request) => faults.add(parseFault(request.body)));
-  app.delete(`${CONTROLS}faults`, async () => {
+  route(app, { ...control, method: 'GET', url: `${CONTROLS}faults` }, async () => faults.list());
+  route(app, { ...control, method: 'POST', url: `${CONTROLS}faults`, body: FAULT_FIELDS }, async ({ body }) =>
+    faults.add(parseFault(body)),
+  );
+  route(app, { ...control, method: 'DELETE', url: `${CONTROLS}faults` }, async () => {
     faults.clear();
     return { detail: 'cleared' };
   });
-  app.get(`${CONTROLS}clock`, async () => clockReply(ctx));
-  app.post(`${CONTROLS}clock`, async (request) => {
-    ctx.setNow(clockBody(request.body, true) ?? null);
+  route(app, { ...control, method: 'GET', url: `${CONTROLS}clock` }, async () => clockReply(ctx));
+  route(app, { ...control, method: 'POST', url: `${CONTROLS}clock`, body: clock }, async ({ body }) => {
+    ctx.setNow(clockBody(body, true) ?? null);
     return clockReply(ctx);
   });
-  app.post(`${CONTROLS}token-lifetime`, async (request) => {
-    const seconds = (request.body as { seconds?: unknown } | undefined)?.seconds;
-    if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds <= 0) {
-      throw httpError(400, 'seconds must be a positive integer.');
-    }
-    ctx.tokens.lifetimeSeconds = seconds;
-    return { seconds };
-  });
+  route(
+    app,
+    { ...control, method: 'POST', url: `${CONTROLS}token-lifetime`, body: { seconds: s.int({ min: 1 }) } },
+    async ({ body }) => {
+      ctx.tokens.lifetimeSeconds = body.seconds;
+      return { seconds: body.seconds };
+    },
+  );
 }

@@ -1,7 +1,7 @@
-// Bearer-token and app-key checks that feature routes call before they touch any data.
+// The bearer-token check that `route` runs before a request's body is read.
 import { timingSafeEqual } from 'node:crypto';
-import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
-import { HttpError, httpError } from './http_error';
+import type { FastifyRequest } from 'fastify';
+import { HttpError } from './http_error';
 import { employeeByUserId, type Employee, type OrgState } from './seed/org';
 import type { TokenCheck, TokenStore } from './tokens';
 
@@ -42,28 +42,9 @@ export function createAuth(tokens: TokenStore, org: () => OrgState): Auth {
   };
 }
 
-function sameText(a: string, b: string): boolean {
+/** Compares two secrets in a time that does not tell how much of them matched. */
+export function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
   const right = Buffer.from(b);
   return left.length === right.length && timingSafeEqual(left, right);
-}
-
-/** A preHandler that answers 403 unless "app-key-value" equals `expected`. */
-export function appKeyCheck(expected: string): preHandlerAsyncHookHandler {
-  return async (request) => {
-    const sent = request.headers['app-key-value'];
-    if (typeof sent !== 'string' || !sameText(sent, expected)) throw httpError(403, 'Invalid app key.');
-  };
-}
-
-/**
- * For the reads the app's background reminder refresh makes with only the bearer: a request without
- * "app-key-value" passes, one with a wrong key is refused like any other.
- */
-export function appKeyCheckUnlessAbsent(expected: string): preHandlerAsyncHookHandler {
-  const check = appKeyCheck(expected);
-  return async function (request, reply) {
-    if (request.headers['app-key-value'] === undefined && request.headers['app-key-type'] === undefined) return;
-    await check.call(this, request, reply);
-  };
 }

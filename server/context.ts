@@ -1,9 +1,10 @@
-// What every feature route gets: the demo data, the token store and the checks it must run.
-import type { preHandlerAsyncHookHandler } from 'fastify';
-import { appKeyCheck, createAuth, type Auth } from './auth';
+// What every feature route gets: the demo data, the token store and the files. Routes declare their
+// key and bearer checks through `route` (server/route.ts).
+import type { FastifyRequest } from 'fastify';
+import { createAuth, type Auth } from './auth';
 import { dayIn } from './company_day';
 import { FileStore } from './files';
-import { absoluteUrl, paginate } from './paging';
+import { absoluteUrl, paginate, type OrderingAndPage } from './paging';
 import { buildSeed, seedAt, type DemoState } from './seed';
 import type { DemoSettings } from './settings';
 import { TokenStore } from './tokens';
@@ -16,10 +17,6 @@ export interface DemoContext {
   readonly auth: Auth;
   /** Uploaded files, served back under /media/uploads/. */
   readonly files: FileStore;
-  /** preHandler for routes the app calls through its shared client: 403 unless "app-key-value" is MOBILE_APP_KEY. */
-  readonly requireAppKey: preHandlerAsyncHookHandler;
-  /** The same check against another key (the QR check-in road sends QR_APP_KEY). */
-  appKey(expected: string): preHandlerAsyncHookHandler;
   /** The server's clock; tests may set it. */
   now(): Date;
   /** The company's day (yyyy-MM-dd) on its own time zone's clock. */
@@ -29,8 +26,10 @@ export interface DemoContext {
    * The data keeps its days until the next reset.
    */
   setNow(at: Date | null): void;
-  readonly paginate: typeof paginate;
-  readonly absoluteUrl: typeof absoluteUrl;
+  /** One page of `rows` for the request's "page" query, linking to its neighbours. */
+  paginate<T>(request: FastifyRequest, rows: readonly T[], pageSize?: number): OrderingAndPage<T> | T[];
+  /** The address of a path on this server, from the configured public address. */
+  absoluteUrl(path: string): string;
   /** Fresh seed data, no tokens, no uploaded files. */
   reset(): void;
 }
@@ -42,7 +41,7 @@ export function createContext(settings: DemoSettings, clock: () => number = Date
   const today = () => dayIn(settings.companyTimezone, now());
   const seed = () => buildSeed(seedAt(now(), settings.companyTimezone, settings.demoPassword));
   let state = seed();
-  const tokens = new TokenStore(settings.tokenLifetimeSeconds, nowMs);
+  const tokens = new TokenStore(settings.tokenLifetimeSeconds, nowMs, settings.refreshLifetimeSeconds);
   const files = new FileStore();
   return {
     settings,
@@ -52,15 +51,13 @@ export function createContext(settings: DemoSettings, clock: () => number = Date
     tokens,
     auth: createAuth(tokens, () => state),
     files,
-    requireAppKey: appKeyCheck(settings.mobileAppKey),
-    appKey: appKeyCheck,
     now,
     today,
     setNow(at) {
       offsetMs = at === null ? 0 : at.getTime() - clock();
     },
-    paginate,
-    absoluteUrl,
+    paginate: (request, rows, pageSize) => paginate(settings.publicUrl, request, rows, pageSize),
+    absoluteUrl: (path) => absoluteUrl(settings.publicUrl, path),
     reset() {
       state = seed();
       tokens.clear();

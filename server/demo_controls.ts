@@ -1,9 +1,10 @@
 // Test-mode controls: the request log and injected faults (delay, error status, dropped connection).
 import type { FastifyRequest } from 'fastify';
 import { httpError } from './http_error';
+import { s, z } from './route';
 
 const SECRET_KEY = /password|secret|token|passphrase/i;
-const LOG_LIMIT = 2000;
+const LOG_LIMIT = 1000;
 
 export interface LoggedRequest {
   id: number;
@@ -26,17 +27,34 @@ export interface LoggedRequest {
   dropped?: boolean;
 }
 
+/** What one logged body may hold, so the log stays small whatever is sent. */
+export const LOGGED_BODY = { chars: 16_000, values: 500, depth: 8 };
+
+/** A copy of a body for the log: secret-looking keys masked, long texts cut, large or deep parts summarised. */
 export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
-  if (value && typeof value === 'object' && !Buffer.isBuffer(value)) {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, inner]) => [
-        key,
-        SECRET_KEY.test(key) ? '[redacted]' : maskSecrets(inner),
-      ]),
-    );
-  }
-  return value;
+  let chars = LOGGED_BODY.chars;
+  let values = LOGGED_BODY.values;
+  const walk = (v: unknown, depth: number): unknown => {
+    values--;
+    if (typeof v === 'string') {
+      const kept = v.slice(0, Math.max(0, chars));
+      chars -= kept.length;
+      return kept.length < v.length ? `${kept}[cut]` : v;
+    }
+    if (!v || typeof v !== 'object' || Buffer.isBuffer(v)) return v;
+    if (depth >= LOGGED_BODY.depth) return '[nested]';
+    const entries = Array.isArray(v) ? v.map((inner, i) => [String(i), inner] as const) : Object.entries(v);
+    const out: [string, unknown][] = [];
+    for (const [key, inner] of entries) {
+      if (values <= 0) {
+        out.push(['[cut]', `${entries.length - out.length} more`]);
+        break;
+      }
+      out.push([key, !Array.isArray(v) && SECRET_KEY.test(key) ? '[redacted]' : walk(inner, depth + 1)]);
+    }
+    return Array.isArray(v) ? out.map(([, inner]) => inner) : Object.fromEntries(out);
+  };
+  return walk(value, 0);
 }
 
 export function maskHeaders(headers: FastifyRequest['headers']): Record<string, string | string[]> {
@@ -118,37 +136,31 @@ export type FaultOutcome =
   | { kind: 'reply'; status: number; body: unknown; contentType?: string }
   | { kind: 'drop' };
 
-function optionalInt(value: unknown, name: string, min: number, max: number): number | undefined {
-  if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
-    throw httpError(400, `${name} must be an integer from ${min} to ${max}.`);
-  }
-  return value;
-}
+/** The fields of a fault as a control request sends them. */
+export const FAULT_FIELDS = {
+  path: s.text({ min: 1, max: 500 }),
+  method: s.text({ max: 10 }).optional(),
+  match: s.oneOf(['prefix', 'exact']).optional(),
+  delayMs: s.int({ max: 600_000 }).optional(),
+  status: s.int({ min: 100, max: 599 }).optional(),
+  body: z.unknown().optional(),
+  contentType: s.text({ max: 200 }).optional(),
+  drop: z.boolean().optional(),
+  times: s.int({ min: 1, max: 1_000_000 }).optional(),
+};
 
-/** Reads a fault from a control request's JSON body; rejects anything malformed with a 400. */
-export function parseFault(input: unknown): FaultSpec {
-  if (!input || typeof input !== 'object') throw httpError(400, 'A fault is a JSON object.');
-  const raw = input as Record<string, unknown>;
-  if (typeof raw.path !== 'string' || raw.path === '') throw httpError(400, 'path is required.');
-  if (raw.method !== undefined && typeof raw.method !== 'string')
-    throw httpError(400, 'method must be a text.');
-  if (raw.match !== undefined && raw.match !== 'prefix' && raw.match !== 'exact')
-    throw httpError(400, 'match is "prefix" or "exact".');
-  if (raw.drop !== undefined && typeof raw.drop !== 'boolean')
-    throw httpError(400, 'drop must be true or false.');
-  if (raw.contentType !== undefined && typeof raw.contentType !== 'string')
-    throw httpError(400, 'contentType must be a text.');
+/** A fault from a control request's fields; refuses a fault that does nothing or does two things. */
+export function parseFault(raw: FaultSpec): FaultSpec {
   const spec: FaultSpec = {
     path: raw.path.startsWith('/') ? raw.path : `/${raw.path}`,
     method: raw.method?.toUpperCase(),
     match: raw.match ?? 'prefix',
-    delayMs: optionalInt(raw.delayMs, 'delayMs', 0, 600_000),
-    status: optionalInt(raw.status, 'status', 100, 599),
+    delayMs: raw.delayMs,
+    status: raw.status,
     body: raw.body,
     contentType: raw.contentType,
     drop: raw.drop === true ? true : undefined,
-    times: optionalInt(raw.times, 'times', 1, 1_000_000),
+    times: raw.times,
   };
   if (spec.delayMs === undefined && spec.status === undefined && !spec.drop) {
     throw httpError(400, 'A fault needs delayMs, status or drop.');

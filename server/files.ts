@@ -1,5 +1,5 @@
 // Files the app uploads (multipart parts), kept in memory and served back under /media/uploads/.
-import { randomUUID } from 'node:crypto';
+import { createHmac, randomBytes, randomUUID } from 'node:crypto';
 
 export interface UploadedFile {
   /** The form field the file came in. */
@@ -20,12 +20,39 @@ export interface StoredFile {
   path: string;
 }
 
-/** One path segment: drops directories (both slash kinds), control characters and dot-only names. */
+/** The longest stored name, in characters: its encoded path stays well within what the server routes. */
+export const MAX_FILE_NAME = 120;
+
+/**
+ * One path segment: drops directories (both slash kinds), control characters and dot-only names,
+ * and cuts a long name to MAX_FILE_NAME characters, keeping a short extension.
+ */
 export function safeFileName(name: string): string {
   const base = name.split(/[/\\]/).pop() ?? '';
   // eslint-disable-next-line no-control-regex -- control characters are exactly what is removed
   const cleaned = base.replace(/[\u0000-\u001f\u007f]/g, '').trim();
-  return cleaned === '' || /^\.+$/.test(cleaned) ? 'file' : cleaned;
+  if (cleaned === '' || /^\.+$/.test(cleaned)) return 'file';
+  const chars = [...cleaned];
+  if (chars.length <= MAX_FILE_NAME) return cleaned;
+  const dot = cleaned.lastIndexOf('.');
+  const extension = dot > 0 && cleaned.length - dot <= 10 ? [...cleaned.slice(dot)] : [];
+  return [...chars.slice(0, MAX_FILE_NAME - extension.length), ...extension].join('');
+}
+
+// Fresh on every start, so names from one run say nothing about the next.
+const NAME_SECRET = randomBytes(32);
+
+/**
+ * A name that cannot be guessed from the record's number, for files the app loads without a
+ * bearer; the same record gets the same name for as long as the server runs.
+ */
+export function unguessableName(kind: string, id: number): string {
+  return createHmac('sha256', NAME_SECRET).update(`${kind}:${id}`).digest('hex').slice(0, 32);
+}
+
+/** A random name for a file made once (a business card's picture). */
+export function randomName(): string {
+  return randomBytes(16).toString('hex');
 }
 
 export class FileStore {

@@ -11,9 +11,12 @@ export interface OrderingAndPage<T> {
 
 export const DEFAULT_PAGE_SIZE = 10;
 
-/** The absolute address of a path on this server, as the app expects links ("https://host:port/v1/..."). */
-export function absoluteUrl(request: FastifyRequest, path: string): string {
-  return `https://${request.host}${path.startsWith('/') ? path : `/${path}`}`;
+/**
+ * The absolute address of a path on this server, as the app expects links ("https://host:port/v1/..."),
+ * from the configured public address: never from the request's Host header, which the sender chooses.
+ */
+export function absoluteUrl(origin: string, path: string): string {
+  return `${origin}${path.startsWith('/') ? path : `/${path}`}`;
 }
 
 /**
@@ -21,6 +24,7 @@ export function absoluteUrl(request: FastifyRequest, path: string): string {
  * query value (the app strips the links back to "v1/..." and requests them as they stand).
  */
 export function paginate<T>(
+  origin: string,
   request: FastifyRequest,
   rows: readonly T[],
   pageSize = DEFAULT_PAGE_SIZE,
@@ -33,7 +37,7 @@ export function paginate<T>(
   if (!Number.isInteger(page) || page < 1 || page > lastPage) throw httpError(404, 'Invalid page.');
   const link = (n: number) => {
     url.searchParams.set('page', String(n));
-    return absoluteUrl(request, `${url.pathname}${url.search}`);
+    return absoluteUrl(origin, `${url.pathname}${url.search}`);
   };
   return {
     count: rows.length,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TokenStore } from './tokens';
+import { MAX_GRANTS_PER_USER, TokenStore } from './tokens';
 
 describe('TokenStore', () => {
   let now = 0;
@@ -55,5 +55,24 @@ describe('TokenStore', () => {
     tokens.clear();
     expect(tokens.issue(1).expires_in).toBe(60);
     expect(() => (tokens.lifetimeSeconds = 0)).toThrow(RangeError);
+  });
+
+  it("lets go of grants whose refresh token expired, and of a user's oldest beyond the cap", () => {
+    const tokens = new TokenStore(60, () => now, 600);
+    const old = tokens.issue(7);
+    now += 600_000;
+    expect(tokens.refresh(old.refresh_token)).toBeNull();
+    const stale = tokens.issue(8);
+    now += 600_000;
+    tokens.issue(9);
+    expect(tokens.check(stale.access_token).status).toBe('invalid');
+    expect(tokens.size).toBe(1);
+
+    const first = tokens.issue(7);
+    for (let i = 1; i < MAX_GRANTS_PER_USER; i++) tokens.issue(7);
+    expect(tokens.check(first.access_token).status).toBe('valid');
+    tokens.issue(7);
+    expect(tokens.check(first.access_token).status).toBe('invalid');
+    expect(tokens.size).toBe(MAX_GRANTS_PER_USER + 1);
   });
 });

@@ -17,7 +17,14 @@ interface Grant {
   accessHash: string;
   refreshHash: string;
   expiresAt: number;
+  /** After this the refresh token no longer renews the grant, and the grant is let go. */
+  refreshExpiresAt: number;
 }
+
+/** How long a refresh token renews its grant unless the settings say otherwise: 30 days. */
+export const DEFAULT_REFRESH_LIFETIME_SECONDS = 30 * 86_400;
+/** Live grants one account may hold; signing in once more lets the oldest go. */
+export const MAX_GRANTS_PER_USER = 20;
 
 export const TOKEN_SCOPE = 'read write';
 
@@ -33,6 +40,7 @@ export class TokenStore {
   constructor(
     private readonly defaultLifetimeSeconds: number,
     private readonly now: () => number = Date.now,
+    private readonly refreshLifetimeSeconds: number = DEFAULT_REFRESH_LIFETIME_SECONDS,
   ) {
     this.lifetime = defaultLifetimeSeconds;
   }
@@ -49,13 +57,16 @@ export class TokenStore {
   }
 
   issue(userId: number): TokenReply {
+    this.purge(userId);
     const access = randomBytes(24).toString('hex');
     const refresh = randomBytes(24).toString('hex');
+    const now = this.now();
     const grant: Grant = {
       userId,
       accessHash: hash(access),
       refreshHash: hash(refresh),
-      expiresAt: this.now() + this.lifetime * 1000,
+      expiresAt: now + this.lifetime * 1000,
+      refreshExpiresAt: now + Math.max(this.lifetime, this.refreshLifetimeSeconds) * 1000,
     };
     this.byAccess.set(grant.accessHash, grant);
     this.byRefresh.set(grant.refreshHash, grant);
@@ -81,6 +92,7 @@ export class TokenStore {
     const grant = this.byRefresh.get(hash(refreshToken));
     if (!grant) return null;
     this.drop(grant);
+    if (this.now() >= grant.refreshExpiresAt) return null;
     return this.issue(grant.userId);
   }
 
@@ -102,6 +114,23 @@ export class TokenStore {
     this.byAccess.clear();
     this.byRefresh.clear();
     this.lifetime = this.defaultLifetimeSeconds;
+  }
+
+  /** How many grants are kept, live or waiting for a refresh. */
+  get size(): number {
+    return this.byAccess.size;
+  }
+
+  /** Lets go of every grant whose refresh token expired, and of the user's oldest beyond the cap. */
+  private purge(userId: number): void {
+    const now = this.now();
+    const mine: Grant[] = [];
+    for (const grant of [...this.byAccess.values()]) {
+      if (now >= grant.refreshExpiresAt) this.drop(grant);
+      else if (grant.userId === userId) mine.push(grant);
+    }
+    // Maps keep insertion order, so the first are the oldest.
+    for (const grant of mine.slice(0, Math.max(0, mine.length - MAX_GRANTS_PER_USER + 1))) this.drop(grant);
   }
 
   private drop(grant: Grant): void {

@@ -68,21 +68,67 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
   '/approverHistoryDetailsPage': page(() => import('./screens/leave/approval_history_details_page')),
   '/leaveCancellationPage': page(() => import('./screens/leave/leave_cancellation_page')),
   '/leaveCancellationDetailsPage': page(() => import('./screens/leave/leave_cancellation_details_page')),
-  '/cancellationApprovalHistoryPage': page(() => import('./screens/leave/cancellation_approval_history_page')),
-  '/cancellationApproverHistoryDetailsPage': page(() => import('./screens/leave/cancellation_approval_history_details_page')),
+  '/cancellationApprovalHistoryPage': page(
+    () => import('./screens/leave/cancellation_approval_history_page'),
+  ),
+  '/cancellationApproverHistoryDetailsPage': page(
+    () => import('./screens/leave/cancellation_approval_history_details_page'),
+  ),
+  '/myRequestPage': page(() => import('./screens/my_request/replacement_leave/my_replacement_leave_page')),
+  '/applyReplacementPage': page(
+    () => import('./screens/my_request/replacement_leave/apply_replacement_leave_page'),
+  ),
+  '/replacementApproverListPage': page(
+    () => import('./screens/my_request/replacement_leave/replacement_approver_list_page'),
+  ),
+  '/replacementHistoryPendingDetailsPage': page(
+    () => import('./screens/my_request/replacement_leave/replacement_history_pending_details_page'),
+  ),
+  '/replacementApproverDetailsPage': page(
+    () => import('./screens/my_request/replacement_leave/replacement_approval_details_page'),
+  ),
+  '/replacementApprovalHistoryPage': page(
+    () => import('./screens/my_request/replacement_leave/replacement_approval_history_page'),
+  ),
+  '/replacementApproverHistoryDetailsPage': page(
+    () => import('./screens/my_request/replacement_leave/replacement_approval_history_details_page'),
+  ),
+  '/myTimesheetManualRequestPage': page(
+    () => import('./screens/my_request/timesheet_manual/my_timesheet_manual_request_page'),
+  ),
+  '/createTimesheetManualPage': page(
+    () =>
+      import('./screens/my_request/timesheet_manual/timesheet_manual_floating_button/create_timesheet_manual_page'),
+  ),
+  '/timesheetManualDetailsPage': page(
+    () => import('./screens/my_request/timesheet_manual/timesheet_manual_details_page'),
+  ),
   '/myClaimsPage': page(() => import('./screens/claims/my_claims_page')),
   '/applyClaimsPage': page(() => import('./screens/claims/apply_claims_page')),
   '/claimApproverListPage': page(() => import('./screens/claims/claim_approver_list_page')),
   '/historyPendingDetailsPage': page(() => import('./screens/claims/history_pending_details_page')),
-  '/claimNeedMyApprovalDetailsPage': page(() => import('./screens/claims/claim_need_my_approval_details_page')),
+  '/claimNeedMyApprovalDetailsPage': page(
+    () => import('./screens/claims/claim_need_my_approval_details_page'),
+  ),
   '/claimApprovalHistoryPage': page(() => import('./screens/claims/claim_approval_history_page')),
-  '/claimApprovalHistoryDetailsPage': page(() => import('./screens/claims/claim_approval_history_details_page')),
+  '/claimApprovalHistoryDetailsPage': page(
+    () => import('./screens/claims/claim_approval_history_details_page'),
+  ),
   '/timesheetPage': page(() => import('./screens/timesheet/timesheet_page')),
-  '/timesheetDetailsCompulsoryPage': page(() => import('./screens/timesheet/timesheet_details_compulsory_page')),
+  '/timesheetDetailsCompulsoryPage': page(
+    () => import('./screens/timesheet/timesheet_details_compulsory_page'),
+  ),
   '/timesheetDetailsApprovalPage': page(() => import('./screens/timesheet/timesheet_details_approval_page')),
-  '/timesheetViewApprovalHistoryPage': page(() => import('./screens/timesheet/timesheet_view_approval_history/timesheet_view_approval_history_page')),
-  '/timesheetViewApprovalHistoryDetailPage': page(() => import('./screens/timesheet/timesheet_view_approval_history/timesheet_view_approval_history_detail_page')),
-  '/timesheetActiveProjectDetailsPage': page(() => import('./screens/timesheet/timesheet_active_project_details_page')),
+  '/timesheetViewApprovalHistoryPage': page(
+    () => import('./screens/timesheet/timesheet_view_approval_history/timesheet_view_approval_history_page'),
+  ),
+  '/timesheetViewApprovalHistoryDetailPage': page(
+    () =>
+      import('./screens/timesheet/timesheet_view_approval_history/timesheet_view_approval_history_detail_page'),
+  ),
+  '/timesheetActiveProjectDetailsPage': page(
+    () => import('./screens/timesheet/timesheet_active_project_details_page'),
+  ),
   '/timesheetProjectCreatePage': page(() => import('./screens/timesheet/timesheet_project_create_page')),
   '/timesheetProjectDetailsPage': page(() => import('./screens/timesheet/timesheet_project_details_page')),
 };

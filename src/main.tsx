@@ -102,12 +102,19 @@ export async function main(): Promise<void> {
     await optional('fileDownloader', () => new WebFileDownloader().initialize({ debug: false }));
     const push = await createPushMessaging();
     await optional('initializeApp', () => push.initializeApp());
-    await optional('onBackgroundMessage', () => push.onBackgroundMessage(_firebaseMessagingBackgroundHandler));
-    await optional('localNotifications', async () => new LocalNotificationService(await createLocalNotifications()).init());
+    await optional('onBackgroundMessage', () =>
+      push.onBackgroundMessage(_firebaseMessagingBackgroundHandler),
+    );
+    await optional('localNotifications', async () =>
+      new LocalNotificationService(await createLocalNotifications()).init(),
+    );
     await optional('presentationOptions', () =>
       push.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true }),
     );
-    sl.registerLazySingleton(HttpClient, () => new HttpClient({ connectTimeoutMs: DEFAULT_TIMEOUT_MS, receiveTimeoutMs: DEFAULT_TIMEOUT_MS }));
+    sl.registerLazySingleton(
+      HttpClient,
+      () => new HttpClient({ connectTimeoutMs: DEFAULT_TIMEOUT_MS, receiveTimeoutMs: DEFAULT_TIMEOUT_MS }),
+    );
     await _initEnv();
     await _registerDependencies();
     // A phone that has signed in before remembers a company domain, and most likely opens on the
@@ -117,7 +124,9 @@ export async function main(): Promise<void> {
     }
     await new EasyLoadingService().initEasyLoadingService();
     // The first paint is already in the stored language.
-    await translations.use(LanguageOption.fromString(sl.get(PreferenceStore).getString(LANGUAGE_KEY)).localeText);
+    await translations.use(
+      LanguageOption.fromString(sl.get(PreferenceStore).getString(LANGUAGE_KEY)).localeText,
+    );
     root = createRoot(rootElement());
     root.render(
       <StrictMode>

@@ -21,7 +21,10 @@ export interface Harness {
   unmount(): Promise<void>;
 }
 
-export async function registerMemoryServices(prefs: Record<string, string> = {}, secure: Record<string, string> = {}) {
+export async function registerMemoryServices(
+  prefs: Record<string, string> = {},
+  secure: Record<string, string> = {},
+) {
   const preferences = await PreferenceStore.open(new MemoryPreferenceBackend(prefs));
   const secureStore = new MemorySecureStore(secure);
   sl.registerSingleton(PreferenceStore, preferences);
@@ -32,7 +35,9 @@ export async function registerMemoryServices(prefs: Record<string, string> = {},
 }
 
 /** Renders `node` into a fresh container attached to the page. */
-export async function render(node: ReactNode): Promise<{ container: HTMLElement; root: Root; unmount(): Promise<void> }> {
+export async function render(
+  node: ReactNode,
+): Promise<{ container: HTMLElement; root: Root; unmount(): Promise<void> }> {
   const container = document.createElement('div');
   container.style.cssText = 'position:fixed;inset:0';
   document.body.appendChild(container);

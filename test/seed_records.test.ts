@@ -9,12 +9,15 @@ import { UserDetails } from '../src/data/models/user/user_details';
 describe('demo seed read by the app', () => {
   const app = buildServer({ testMode: true, distDir: '/nonexistent', features: [auth, employee] });
   afterAll(() => app.close());
-  const key = { 'app-key-value': app.demo.settings.mobileAppKey };
+  const key = { 'app-key-type': 'mobile', 'app-key-value': app.demo.settings.mobileAppKey };
 
   it('reads every employee as a signed-in user, and the token reply', async () => {
     for (const person of app.demo.state.employees) {
       const grant = AuthResponse.fromJson(app.demo.tokens.issue(person.userId));
-      const reply = await app.inject({ url: '/v1/user_info/', headers: { ...key, authorization: `Bearer ${grant.accessToken}` } });
+      const reply = await app.inject({
+        url: '/v1/user_info/',
+        headers: { ...key, authorization: `Bearer ${grant.accessToken}` },
+      });
       const user = UserDetails.fromJson(reply.json());
       expect(user.employeeInfo.id).toBe(person.id);
       expect(user.employeeInfo.empWorkGroup?.empWorkGroupMondayFrom ?? null).not.toBe('');
@@ -23,7 +26,10 @@ describe('demo seed read by the app', () => {
 
   it('reads the department list', async () => {
     const grant = app.demo.tokens.issue(app.demo.state.employees[0].userId);
-    const reply = await app.inject({ url: '/v1/comp_department/?page=no_page', headers: { ...key, authorization: `Bearer ${grant.access_token}` } });
+    const reply = await app.inject({
+      url: '/v1/comp_department/?page=no_page',
+      headers: { ...key, authorization: `Bearer ${grant.access_token}` },
+    });
     expect(CompDepartment.listFromJson(reply.json()).length).toBe(app.demo.state.departments.length);
   });
 });

@@ -62,3 +62,19 @@ export class DashboardPage {
     await expect(this.commonDialog).toBeHidden();
   }
 }
+
+/** The office beacon's region, as the verifiers broadcast it. */
+export const BEACON_UUID = '5E1A0B3C-7D24-4F86-9A1E-2C3B4D5E6F70';
+
+/** Puts verifier beacons in range, as the browser stand-in's radio carries them. */
+export async function beaconsInRange(page: Page, addresses: string[]): Promise<void> {
+  await page.evaluate(
+    ({ addresses, uuid }) => {
+      const air = new BroadcastChannel('selia-beacons');
+      for (const macAddress of addresses)
+        air.postMessage({ kind: 'advert', proximityUuid: uuid, major: 10, minor: 40, macAddress });
+      air.close();
+    },
+    { addresses, uuid: BEACON_UUID },
+  );
+}

@@ -9,7 +9,9 @@ const isWeekday = (day: string) => ![0, 6].includes(new Date(`${day}T00:00:00Z`)
 export function freeDays(length: number, skip = 0, now = PINNED_NOW): string[] {
   const today = dayOf(now);
   const seed = pinnedSeed(now);
-  const busy = seed.leave.applications.filter((a) => a.employeeId === DEMO_EMPLOYEE_IDS.employee && ['new', 'pending', 'approved'].includes(a.status));
+  const busy = seed.leave.applications.filter(
+    (a) => a.employeeId === DEMO_EMPLOYEE_IDS.employee && ['new', 'pending', 'approved'].includes(a.status),
+  );
   const free = (day: string) => isWeekday(day) && !busy.some((a) => a.from <= day && a.to >= day);
   let found = 0;
   for (let start = addDays(today, 1); ; start = addDays(start, 1)) {
@@ -25,7 +27,10 @@ export function freeDays(length: number, skip = 0, now = PINNED_NOW): string[] {
 type Application = ReturnType<typeof pinnedSeed>['leave']['applications'][number];
 
 /** The employee's seeded application, by what it is; `latest` takes the one that starts last (first in the lists). */
-export function seededApplication(match: (a: Application) => boolean, which: 'first' | 'latest' = 'first'): Application {
+export function seededApplication(
+  match: (a: Application) => boolean,
+  which: 'first' | 'latest' = 'first',
+): Application {
   const seed = pinnedSeed();
   const all = seed.leave.applications.filter((a) => a.employeeId === DEMO_EMPLOYEE_IDS.employee && match(a));
   const found = which === 'latest' ? [...all].sort((a, b) => (a.from < b.from ? 1 : -1))[0] : all[0];
@@ -38,7 +43,9 @@ export const TODAY = dayOf();
 /** The manager's seeded request to cancel the employee's application. */
 export function seededCancellation(applicationId: number) {
   const seed = pinnedSeed();
-  const found = seed.leave.cancellations.find((c) => c.applicationId === applicationId && c.approverId === DEMO_EMPLOYEE_IDS.manager);
+  const found = seed.leave.cancellations.find(
+    (c) => c.applicationId === applicationId && c.approverId === DEMO_EMPLOYEE_IDS.manager,
+  );
   if (!found) throw new Error('no such seeded cancellation request');
   return found;
 }
@@ -46,7 +53,9 @@ export function seededCancellation(applicationId: number) {
 /** The manager's seeded approval of the employee's application. */
 export function seededApproval(applicationId: number) {
   const seed = pinnedSeed();
-  const found = seed.leave.approvals.find((a) => a.applicationId === applicationId && a.approverId === DEMO_EMPLOYEE_IDS.manager);
+  const found = seed.leave.approvals.find(
+    (a) => a.applicationId === applicationId && a.approverId === DEMO_EMPLOYEE_IDS.manager,
+  );
   if (!found) throw new Error('no such seeded approval');
   return found;
 }

@@ -33,7 +33,11 @@ export class LeaveDetailsPage {
   }
 
   static cancellationHistory(page: Page) {
-    return new LeaveDetailsPage(page, '/cancellationApproverHistoryDetailsPage', 'cancellation_approval_history_details_page');
+    return new LeaveDetailsPage(
+      page,
+      '/cancellationApproverHistoryDetailsPage',
+      'cancellation_approval_history_details_page',
+    );
   }
 
   async expectLoaded(): Promise<void> {

@@ -24,7 +24,8 @@ export class MyClaimsPage {
   async open(): Promise<void> {
     await expect(this.loading).toBeHidden();
     await expect(async () => {
-      if (!(await this.root.isVisible())) await this.page.getByTestId('home_tab.shortcut.myClaims').click({ timeout: 2000 });
+      if (!(await this.root.isVisible()))
+        await this.page.getByTestId('home_tab.shortcut.myClaims').click({ timeout: 2000 });
       await expect(this.root).toBeVisible({ timeout: 2000 });
     }).toPass();
     await this.expectReady();
@@ -78,7 +79,11 @@ export interface ReceiptFile {
   buffer: Buffer;
 }
 
-export const jpeg = (name: string): ReceiptFile => ({ name, mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]) });
+export const jpeg = (name: string): ReceiptFile => ({
+  name,
+  mimeType: 'image/jpeg',
+  buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]),
+});
 
 export class ApplyClaimsPage {
   readonly root: Locator;
@@ -117,7 +122,10 @@ export class ApplyClaimsPage {
   }
 
   async chooseCostCentre(id: number): Promise<void> {
-    await this.chooseRow(this.root.getByTestId('apply_claims_page.claim_cost_centre'), `apply_claims_page.cost_centre.${id}`);
+    await this.chooseRow(
+      this.root.getByTestId('apply_claims_page.claim_cost_centre'),
+      `apply_claims_page.cost_centre.${id}`,
+    );
   }
 
   /** Attaches files through the upload field and the shared picker's file browser. */

@@ -35,7 +35,8 @@ export class MyLeavesPage {
     // The home screen may still be settling behind its loading overlay right after sign-in.
     await expect(this.loading).toBeHidden();
     await expect(async () => {
-      if (!(await this.root.isVisible())) await this.page.getByTestId('home_tab.shortcut.myLeaves').click({ timeout: 2000 });
+      if (!(await this.root.isVisible()))
+        await this.page.getByTestId('home_tab.shortcut.myLeaves').click({ timeout: 2000 });
       await expect(this.root).toBeVisible({ timeout: 2000 });
     }).toPass();
     await this.expectReady();
@@ -52,7 +53,11 @@ export class MyLeavesPage {
   }
 
   async tiles(): Promise<string[]> {
-    return Promise.all((['earn_balance', 'advance', 'pending_caps', 'year_end_balance'] as const).map((k) => this.tile(k).innerText()));
+    return Promise.all(
+      (['earn_balance', 'advance', 'pending_caps', 'year_end_balance'] as const).map((k) =>
+        this.tile(k).innerText(),
+      ),
+    );
   }
 
   async chooseLeaveType(groupItemId: number): Promise<void> {
@@ -100,7 +105,12 @@ export async function scrollToEnd(page: Page, root: Locator): Promise<void> {
 }
 
 /** Scrolls down page by page, as far as the list goes, until `target` shows. */
-export async function scrollUntilVisible(page: Page, root: Locator, target: Locator, pages = 10): Promise<void> {
+export async function scrollUntilVisible(
+  page: Page,
+  root: Locator,
+  target: Locator,
+  pages = 10,
+): Promise<void> {
   for (let i = 0; i < pages && !(await target.isVisible()); i++) {
     await scrollToEnd(page, root);
     await target.waitFor({ timeout: 2500 }).catch(() => undefined);

@@ -59,7 +59,9 @@ export class NotificationOptionListPage {
   }
 
   devices(): Locator {
-    return this.root.locator('[data-testid^="notification_option_list_page.device."]:not([data-testid$=".more"])');
+    return this.root.locator(
+      '[data-testid^="notification_option_list_page.device."]:not([data-testid$=".more"])',
+    );
   }
 
   /** Opens a device's sheet and taps one of its rows; the sheet closes once the server has answered. */

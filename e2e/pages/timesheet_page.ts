@@ -7,7 +7,12 @@ import { expectRoute, LoginPage } from './login_page';
 export type TimesheetTab = 'compulsory' | 'approval' | 'project';
 
 /** Signs in as one of the demo employees by record number, the position allowed unless told otherwise. */
-export async function signInAs(page: Page, context: BrowserContext, employeeId: number, { geolocation = true } = {}): Promise<void> {
+export async function signInAs(
+  page: Page,
+  context: BrowserContext,
+  employeeId: number,
+  { geolocation = true } = {},
+): Promise<void> {
   if (geolocation) {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 3.139, longitude: 101.6869 });
@@ -34,9 +39,12 @@ export class TimesheetPage {
   async open(): Promise<void> {
     await expect(this.loading).toBeHidden();
     // The first load ends with today's record, after the projects; the overlay stays up until then.
-    const projects = this.page.waitForResponse((r) => r.url().includes('/v1/emp_timesheet_project/?ordering=-id'));
+    const projects = this.page.waitForResponse((r) =>
+      r.url().includes('/v1/emp_timesheet_project/?ordering=-id'),
+    );
     await expect(async () => {
-      if (!(await this.root.isVisible())) await this.page.getByTestId('home_tab.shortcut.timesheet').click({ timeout: 2000 });
+      if (!(await this.root.isVisible()))
+        await this.page.getByTestId('home_tab.shortcut.timesheet').click({ timeout: 2000 });
       await expect(this.root).toBeVisible({ timeout: 2000 });
     }).toPass();
     await projects;
@@ -53,7 +61,11 @@ export class TimesheetPage {
   }
 
   rows(tab: TimesheetTab): Locator {
-    return this.page.locator(`[data-testid^="timesheet_page.${tab}.row."]:not([data-testid*="row."][data-testid$=".status"])`).filter({ has: this.page.locator('.ts-card__bottom, span') });
+    return this.page
+      .locator(
+        `[data-testid^="timesheet_page.${tab}.row."]:not([data-testid*="row."][data-testid$=".status"])`,
+      )
+      .filter({ has: this.page.locator('.ts-card__bottom, span') });
   }
 
   row(tab: TimesheetTab, id: number): Locator {
@@ -71,7 +83,10 @@ export class TimesheetPage {
   }
 
   /** Applies a date filter through the sheet; days are picked by typing them into the calendar. */
-  async filter(tab: TimesheetTab, options: { type?: 'all' | 'start_date' | 'end_date' | 'none'; from?: string; to?: string }): Promise<void> {
+  async filter(
+    tab: TimesheetTab,
+    options: { type?: 'all' | 'start_date' | 'end_date' | 'none'; from?: string; to?: string },
+  ): Promise<void> {
     const id = `timesheet_page.${tab}.filter`;
     await this.page.getByTestId(id).click();
     await applyFilterSheet(this.page, id, options);
@@ -89,11 +104,18 @@ export class TimesheetPage {
 }
 
 /** Fills the date-filter sheet `id` and applies it. */
-export async function applyFilterSheet(page: Page, id: string, options: { type?: 'all' | 'start_date' | 'end_date' | 'none'; from?: string; to?: string }): Promise<void> {
+export async function applyFilterSheet(
+  page: Page,
+  id: string,
+  options: { type?: 'all' | 'start_date' | 'end_date' | 'none'; from?: string; to?: string },
+): Promise<void> {
   const sheet = page.getByTestId(`${id}.sheet`);
   await expect(sheet).toBeVisible();
   if (options.type) {
-    const chip = options.type === 'none' ? sheet.locator('[aria-pressed="true"]') : sheet.getByTestId(`${id}.type.${options.type}`);
+    const chip =
+      options.type === 'none'
+        ? sheet.locator('[aria-pressed="true"]')
+        : sheet.getByTestId(`${id}.type.${options.type}`);
     if (options.type === 'none') {
       if (await chip.count()) await chip.click();
     } else if ((await chip.getAttribute('aria-pressed')) !== 'true') await chip.click();

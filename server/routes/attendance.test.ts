@@ -10,13 +10,13 @@ const HQ = { lat: '3.1390', lng: '101.6869' };
 // A Wednesday morning in Kuala Lumpur.
 const NOW = Date.parse('2027-06-16T10:00:00+08:00');
 
-function setUp() {
+function setUp(now: () => number = () => NOW) {
   const app = buildServer({
     testMode: true,
     distDir: '/nonexistent',
     features: [attendance, vcard],
     settings: { mobileAppKey: MOBILE_KEY, qrAppKey: QR_KEY },
-    now: () => NOW,
+    now,
   });
   const employee = employeeById(app.demo.state, DEMO_EMPLOYEE_IDS.employee)!;
   const bearer = `Bearer ${app.demo.tokens.issue(employee.userId).access_token}`;
@@ -30,7 +30,13 @@ function setUp() {
     app.inject({
       method,
       url,
-      headers: { authorization: bearer, 'content-type': 'application/x-www-form-urlencoded', ...headers },
+      headers: {
+        authorization: bearer,
+        'content-type': 'application/x-www-form-urlencoded',
+        'app-key-type': 'mobile',
+        'app-key-value': MOBILE_KEY,
+        ...headers,
+      },
       payload: body,
     });
   const today = async () =>
@@ -123,6 +129,37 @@ describe('business card routes', () => {
     const picture = await app.inject({ method: 'GET', url: new URL(card.emp_vcard_qr).pathname });
     expect(picture.statusCode).toBe(200);
     expect((await send('POST', '/v1/emp_vcard_qr/?display_name=9&sub_company=')).statusCode).toBe(400);
+  });
+});
+
+describe('business card pictures', () => {
+  it('sit under random names and stop being served when the card expires', async () => {
+    let now = Date.UTC(2026, 4, 4, 2);
+    const { send, app } = setUp(() => now);
+    const first = (await send('POST', '/v1/emp_vcard_qr/')).json();
+    const second = (await send('POST', '/v1/emp_vcard_qr/')).json();
+    const [a, b] = [first, second].map((card) => new URL(card.emp_vcard_qr).pathname);
+    expect(a).toMatch(/^\/media\/vcard_qr\/[0-9a-f]{32}\.svg$/);
+    expect(a).not.toBe(b);
+    expect((await app.inject({ url: `/media/vcard_qr/${first.id}.svg` })).statusCode).toBe(404);
+    expect((await app.inject({ url: a })).statusCode).toBe(200);
+    now = Date.parse(first.emp_vcard_expiry_at);
+    expect((await app.inject({ url: a })).statusCode).toBe(404);
+    // Expired cards are let go once a new one is made.
+    await send('POST', '/v1/emp_vcard_qr/');
+    expect(app.demo.state.attendance.vcards).toHaveLength(1);
+  });
+});
+
+describe('app key on the card and the daily check', () => {
+  it.each([
+    ['GET', '/v1/emp_timesheet/?check_compulsory=true'],
+    ['POST', '/v1/emp_vcard_qr/'],
+  ] as const)('%s %s refuses a wrong or missing key', async (method, url) => {
+    const { send } = setUp();
+    expect((await send(method, url, { 'app-key-value': 'wrong' })).statusCode).toBe(403);
+    expect((await send(method, url, { 'app-key-type': '', 'app-key-value': '' })).statusCode).toBe(403);
+    expect((await send(method, url)).statusCode).toBe(200);
   });
 });
 

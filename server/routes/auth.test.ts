@@ -27,13 +27,22 @@ function setUp(now: () => number = () => Date.parse('2027-06-16T10:00:00+08:00')
     app.inject({
       method: 'POST',
       url,
-      headers: { 'app-key-value': KEY, 'content-type': 'application/x-www-form-urlencoded', ...headers },
+      headers: {
+        'app-key-type': 'mobile',
+        'app-key-value': KEY,
+        'content-type': 'application/x-www-form-urlencoded',
+        ...headers,
+      },
       payload: new URLSearchParams(fields).toString(),
     });
   const get = (url: string, token?: string) =>
     app.inject({
       url,
-      headers: { 'app-key-value': KEY, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      headers: {
+        'app-key-type': 'mobile',
+        'app-key-value': KEY,
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
     });
   const signIn = (username: string, password = PASSWORD) =>
     post('/custom_login/', { grant_type: 'password', username, password, ...CLIENT, scope: 'read write' });
@@ -73,6 +82,42 @@ describe('sign-in and tokens', () => {
     const reply = await post('/custom_login/', fields);
     expect(reply.statusCode).toBe(status);
     expect(reply.json()).toMatchObject({ error, error_description: expect.any(String) });
+  });
+
+  it.each([
+    ['a number as client_id', { client_id: 1 }],
+    ['a number as password', { password: 123456 }],
+    ['an object as username', { username: { $ne: '' } }],
+    ['a list as client_secret', { client_secret: ['a', 'b'] }],
+  ])('refuses %s with invalid_request, not a failure', async (_case, change) => {
+    const { app, accounts } = setUp();
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/custom_login/',
+      headers: { 'app-key-type': 'mobile', 'app-key-value': KEY },
+      payload: {
+        grant_type: 'password',
+        username: accounts.employee,
+        password: PASSWORD,
+        ...CLIENT,
+        ...change,
+      },
+    });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toMatchObject({ error: 'invalid_request', error_description: expect.any(String) });
+  });
+
+  it('stops renewing a grant once its refresh token is past its lifetime', async () => {
+    let now = Date.UTC(2026, 4, 4, 1);
+    const { post, signIn, accounts } = setUp(() => now);
+    const grant = (await signIn(accounts.employee)).json();
+    now += 30 * 86_400_000;
+    const reply = await post('/o/token/', {
+      grant_type: 'refresh_token',
+      refresh_token: grant.refresh_token,
+      ...CLIENT,
+    });
+    expect(reply.json()).toMatchObject({ error: 'invalid_grant' });
   });
 
   it('refuses the shared client without the app key', async () => {

@@ -10,8 +10,14 @@ import {
   MyClaimTravelExpense,
   MyClaimTravelRequest,
 } from '../../src/data/models/claims/claim_form_records';
-import { EmployeeClaimApplication, EmployeeClaimEntitlement } from '../../src/data/models/claims/employee_claim_entitlement';
-import { EmployeeClaimMyApprovalDetail, EmployeeClaimMyApprovalSimple } from '../../src/data/models/claims/employee_claim_my_approval';
+import {
+  EmployeeClaimApplication,
+  EmployeeClaimEntitlement,
+} from '../../src/data/models/claims/employee_claim_entitlement';
+import {
+  EmployeeClaimMyApprovalDetail,
+  EmployeeClaimMyApprovalSimple,
+} from '../../src/data/models/claims/employee_claim_my_approval';
 import * as claims from './claims';
 import * as timesheet from './timesheet';
 import * as media from './media';
@@ -35,11 +41,27 @@ function multipart(parts: [string, string | { filename: string; type: string; da
 }
 
 function setUp() {
-  const app = buildServer({ testMode: true, distDir: '/nonexistent', features: [media, timesheet, claims], settings: { mobileAppKey: KEY }, now: () => NOW });
+  const app = buildServer({
+    testMode: true,
+    distDir: '/nonexistent',
+    features: [media, timesheet, claims],
+    settings: { mobileAppKey: KEY },
+    now: () => NOW,
+  });
   const as = (id: number) => {
     const auth = `Bearer ${app.demo.tokens.issue(employeeById(app.demo.state, id)!.userId).access_token}`;
     const call = (method: 'GET' | 'POST' | 'PUT', url: string, payload?: string, contentType?: string) =>
-      app.inject({ method, url, headers: { authorization: auth, 'app-key-value': KEY, ...(contentType ? { 'content-type': contentType } : {}) }, payload });
+      app.inject({
+        method,
+        url,
+        headers: {
+          authorization: auth,
+          'app-key-type': 'mobile',
+          'app-key-value': KEY,
+          ...(contentType ? { 'content-type': contentType } : {}),
+        },
+        payload,
+      });
     return {
       call,
       json: async <T = Page>(url: string): Promise<T> => {
@@ -67,7 +89,8 @@ async function allPages(get: (url: string) => Promise<Page>, first: string) {
   return pages;
 }
 
-const HISTORY = '/v1/emp_claim_application/?status_filter=approved,rejected&custom_ordering=-claim_receipt_date';
+const HISTORY =
+  '/v1/emp_claim_application/?status_filter=approved,rejected&custom_ordering=-claim_receipt_date';
 const PENDING = '/v1/emp_claim_application/?status_filter=new,pending&custom_ordering=-claim_receipt_date';
 const APPROVALS = '/v1/emp_claim_my_approval/?custom_ordering=-claim_receipt_date';
 const DECIDED = '/v1/emp_claim_my_approval/?history=true&custom_ordering=-claim_receipt_date';
@@ -82,7 +105,10 @@ const plainClaim = (amounts: string[], total: string): Parameters<typeof multipa
   ...amounts.map((_, i): [string, string] => ['filename', `Receipt ${i}`]),
   ...amounts.map((): [string, string] => ['receipt_date', '2025-03-10']),
   ...amounts.map((a): [string, string] => ['receipt_amount', a]),
-  ...amounts.map((_, i): [string, { filename: string; type: string; data: string }] => ['img_files', { filename: `r${i}.jpg`, type: 'image/jpg', data: 'jpeg' }]),
+  ...amounts.map((_, i): [string, { filename: string; type: string; data: string }] => [
+    'img_files',
+    { filename: `r${i}.jpg`, type: 'image/jpg', data: 'jpeg' },
+  ]),
 ];
 
 describe('claims routes', () => {
@@ -104,55 +130,105 @@ describe('claims routes', () => {
       expect(dates).toEqual([...dates].sort().reverse());
       OrderingAndPage.fromJson(pages[0]);
     }
-    const statuses = (await allPages(employee.json, PENDING)).flatMap((p) => p.results).map((r) => [r.emp_claim_trans_status, r.claim_posting_date]);
+    const statuses = (await allPages(employee.json, PENDING))
+      .flatMap((p) => p.results)
+      .map((r) => [r.emp_claim_trans_status, r.claim_posting_date]);
     expect(new Set(statuses.map(([s]) => s))).toEqual(new Set(['new', 'pending']));
     expect(statuses.some(([, posted]) => posted !== '-')).toBe(true);
   });
 
   it('answers the apply form lookups in the shapes the app reads', async () => {
     const { employee } = setUp();
-    const types = EmployeeClaimEntitlement.listFromJson(await employee.json('/v1/emp_claim_entitlement/?page=no_page'));
-    expect(types.some((t) => t.subCategoryId !== '') && types.some((t) => t.compClaimGroupItemTravelRequestLinked) && types.some((t) => t.compClaimGroupItemIsmileageFlag)).toBe(true);
+    const types = EmployeeClaimEntitlement.listFromJson(
+      await employee.json('/v1/emp_claim_entitlement/?page=no_page'),
+    );
+    expect(
+      types.some((t) => t.subCategoryId !== '') &&
+        types.some((t) => t.compClaimGroupItemTravelRequestLinked) &&
+        types.some((t) => t.compClaimGroupItemIsmileageFlag),
+    ).toBe(true);
     EmployeeClaimTypeApproversList.fromJson(await employee.json('/v1/emp_claim_type_approvers_list/11'));
     EmployeeCostCentre.listFromJson(await employee.json('/v1/comp_costcentre/?page=no_page'));
-    expect(EmployeeClaimEntitlementSubCategory.listFromJson(await employee.json('/v1/emp_claim_entitlement_sub_category/?page=no_page&get_only=31,32,33&comp_claim_group_item_id=12'))).toHaveLength(3);
-    expect(MyClaimTravelRequest.listFromJson(await employee.json('/v1/my_claim_travel_request/'))).toHaveLength(2);
-    expect(MyClaimTravelExpense.listFromJson(await employee.json('/v1/my_claim_travel_request/71/'))).toHaveLength(2);
+    expect(
+      EmployeeClaimEntitlementSubCategory.listFromJson(
+        await employee.json(
+          '/v1/emp_claim_entitlement_sub_category/?page=no_page&get_only=31,32,33&comp_claim_group_item_id=12',
+        ),
+      ),
+    ).toHaveLength(3);
+    expect(
+      MyClaimTravelRequest.listFromJson(await employee.json('/v1/my_claim_travel_request/')),
+    ).toHaveLength(2);
+    expect(
+      MyClaimTravelExpense.listFromJson(await employee.json('/v1/my_claim_travel_request/71/')),
+    ).toHaveLength(2);
     const rates = await employee.json('/v1/comp_claim_mileage/');
-    expect(rates.results.map((r) => CompClaimMileage.fromJson(r).compClaimVehicleType)).toEqual(['Car', 'Motorcycle']);
+    expect(rates.results.map((r) => CompClaimMileage.fromJson(r).compClaimVehicleType)).toEqual([
+      'Car',
+      'Motorcycle',
+    ]);
   });
 
   it('takes a claim whose total is the sum of its receipts and lists it as pending with its receipts', async () => {
     const { employee } = setUp();
-    const reply = await employee.send('POST', '/v1/emp_claim_application/', plainClaim(['0.1', '0.2'], '0.3'));
+    const reply = await employee.send(
+      'POST',
+      '/v1/emp_claim_application/',
+      plainClaim(['0.1', '0.2'], '0.3'),
+    );
     expect(reply.statusCode, reply.body).toBe(201);
     const id = (reply.json() as { id: number }).id;
     const claim = EmployeeClaimApplication.fromJson(await employee.json(`/v1/emp_claim_application/${id}`));
     expect(claim.empClaimTransStatus).toBe('new');
-    expect(claim.claimTransDocs.map((d) => [d.empClaimTransDocsName, d.empClaimTransReceiptAmount])).toEqual([['Receipt 0', '0.10'], ['Receipt 1', '0.20']]);
-    const served = await employee.call('GET', new URL(claim.claimTransDocs[0].empClaimTransDocsPath!).pathname);
+    expect(claim.claimTransDocs.map((d) => [d.empClaimTransDocsName, d.empClaimTransReceiptAmount])).toEqual([
+      ['Receipt 0', '0.10'],
+      ['Receipt 1', '0.20'],
+    ]);
+    const served = await employee.call(
+      'GET',
+      new URL(claim.claimTransDocs[0].empClaimTransDocsPath!).pathname,
+    );
     expect(served.statusCode).toBe(200);
   });
 
   it.each<[string, Parameters<typeof multipart>[0]]>([
     ['a total that is not the sum', plainClaim(['10', '20'], '31.0')],
-    ['a receipt without its amount', plainClaim(['10', '20'], '30.0').filter(([k, v]) => !(k === 'receipt_amount' && v === '20'))],
-    ['a sub-category type without sub-categories', plainClaim(['10'], '10.0').map(([k, v]): [string, typeof v] => (k === 'comp_claim_group_item_id' ? [k, '12'] : [k, v]))],
+    [
+      'a receipt without its amount',
+      plainClaim(['10', '20'], '30.0').filter(([k, v]) => !(k === 'receipt_amount' && v === '20')),
+    ],
+    [
+      'a sub-category type without sub-categories',
+      plainClaim(['10'], '10.0').map(([k, v]): [string, typeof v] =>
+        k === 'comp_claim_group_item_id' ? [k, '12'] : [k, v],
+      ),
+    ],
     ['no receipt', plainClaim([], '10.0')],
   ])('refuses %s', async (_name, parts) => {
     const { employee } = setUp();
     expect((await employee.send('POST', '/v1/emp_claim_application/', parts)).statusCode).toBe(400);
   });
 
-  it('lets the manager decide a due claim, which the employee then sees, and no one else\'s', async () => {
+  it("lets the manager decide a due claim, which the employee then sees, and no one else's", async () => {
     const { employee, manager } = setUp();
-    const due = (await manager.json(APPROVALS)).results.find((r) => (r.applicant as string).startsWith('Nur Aisyah'))!;
-    const decide = (status: string) => manager.send('PUT', `/v1/emp_claim_my_approval/${due.id}/`, [['status', status], ['emp_claim_trans_approver_remark', '']]);
+    const due = (await manager.json(APPROVALS)).results.find((r) =>
+      (r.applicant as string).startsWith('Nur Aisyah'),
+    )!;
+    const decide = (status: string) =>
+      manager.send('PUT', `/v1/emp_claim_my_approval/${due.id}/`, [
+        ['status', status],
+        ['emp_claim_trans_approver_remark', ''],
+      ]);
     expect((await decide('reject')).json()).toMatchObject({ id: due.id });
-    const readBack = EmployeeClaimMyApprovalDetail.fromJson(await manager.json(`/v1/emp_claim_my_approval/${due.id}?history=true`));
+    const readBack = EmployeeClaimMyApprovalDetail.fromJson(
+      await manager.json(`/v1/emp_claim_my_approval/${due.id}?history=true`),
+    );
     expect(readBack.approvalStatus).toBe('rejected');
     expect((await decide('approve')).statusCode).toBe(404);
-    expect(EmployeeClaimApplication.fromJson(await employee.json(`/v1/emp_claim_application/${due.id}`)).empClaimTransStatus).toBe('rejected');
+    expect(
+      EmployeeClaimApplication.fromJson(await employee.json(`/v1/emp_claim_application/${due.id}`))
+        .empClaimTransStatus,
+    ).toBe('rejected');
     expect((await employee.call('GET', `/v1/emp_claim_my_approval/${due.id}`)).statusCode).toBe(404);
   });
 
@@ -161,7 +237,13 @@ describe('claims routes', () => {
     const rows = (await employee.json(PENDING)).results;
     const open = rows.find((r) => r.claim_posting_date === '-')!;
     const posted = rows.find((r) => r.claim_posting_date !== '-')!;
-    const cancel = (id: unknown) => employee.call('PUT', `/v1/emp_claim_application/${id}/`, JSON.stringify({ emp_claim_trans_status: 'cancel' }), 'application/json');
+    const cancel = (id: unknown) =>
+      employee.call(
+        'PUT',
+        `/v1/emp_claim_application/${id}/`,
+        JSON.stringify({ emp_claim_trans_status: 'cancel' }),
+        'application/json',
+      );
     expect((await cancel(open.id)).json()).toMatchObject({ emp_claim_trans_status: 'cancelled' });
     expect((await cancel(open.id)).statusCode).toBe(400);
     expect((await cancel(posted.id)).statusCode).toBe(400);

@@ -5,7 +5,7 @@ import { httpError } from '../http_error';
 import { DEMO_EMPLOYEE_IDS, type Employee } from '../seed';
 import { teamsOf } from '../seed/teams';
 import { avatarList } from '../seed/user_info';
-import { originOf } from './auth';
+import { PAGE, route, s } from '../route';
 
 export const PENDING_APPROVAL_FLAGS = [
   'pending_leave_approvals',
@@ -63,10 +63,7 @@ export function pushDevices(ctx: DemoContext): PushDevice[] {
 }
 
 export function register(app: FastifyInstance, ctx: DemoContext): void {
-  const keyed = { preHandler: ctx.requireAppKey };
-
-  app.get('/v1/comp_department/', keyed, async (request) => {
-    ctx.auth.requireUser(request);
+  route(app, { method: 'GET', url: '/v1/comp_department/', query: PAGE }, async ({ request }) => {
     const { departments, employees } = ctx.state;
     const rows = departments.map((d) => {
       const members = employees.filter((e) => e.departmentId === d.id);
@@ -86,70 +83,81 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     return ctx.paginate(request, rows);
   });
 
-  app.get('/v1/emp_pending_approvals/', keyed, async (request) => {
-    const employee = ctx.auth.requireUser(request);
-    return Object.fromEntries(
-      PENDING_APPROVAL_FLAGS.map((flag) => [flag, pendingApprovalChecks[flag]?.(ctx, employee) ?? false]),
-    );
-  });
+  route(app, { method: 'GET', url: '/v1/emp_pending_approvals/' }, async ({ user }) =>
+    Object.fromEntries(
+      PENDING_APPROVAL_FLAGS.map((flag) => [flag, pendingApprovalChecks[flag]?.(ctx, user) ?? false]),
+    ),
+  );
 
-  app.post('/v1/emp_device/', keyed, async (request) => {
-    const employee = ctx.auth.requireUser(request);
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const text = (name: string) => (typeof body[name] === 'string' ? (body[name] as string) : '');
-    if (text('device_name').trim() === '') throw httpError(400, 'device_name is required.');
-    const list = pushDevices(ctx);
-    const known = list.find((d) => d.employeeId === employee.id && d.deviceName === text('device_name'));
-    // A phone that registers again keeps its record (and whether the user switched it off).
-    const device: PushDevice = known ?? {
-      id: Math.max(0, ...list.map((d) => d.id)) + 1,
-      employeeId: employee.id,
-      fcmRegId: '',
-      deviceName: text('device_name'),
-      isIos: false,
-      active: true,
-      createdAt: ctx.now().toISOString(),
-    };
-    device.fcmRegId = text('fcm_reg_id');
-    device.isIos = text('device_is_ios') === 'true';
-    if (!known) list.push(device);
-    return {
-      id: device.id,
-      fcm_reg_id: device.fcmRegId,
-      device_name: device.deviceName,
-      device_is_ios: device.isIos,
-    };
-  });
+  route(
+    app,
+    {
+      method: 'POST',
+      url: '/v1/emp_device/',
+      body: {
+        fcm_reg_id: s.text({ max: 4096 }).default(''),
+        device_name: s.text({ max: 200 }).default(''),
+        device_is_ios: s.bool().default(false),
+      },
+    },
+    async ({ user: employee, body }) => {
+      if (body.device_name.trim() === '') throw httpError(400, 'device_name is required.');
+      const list = pushDevices(ctx);
+      const known = list.find((d) => d.employeeId === employee.id && d.deviceName === body.device_name);
+      // A phone that registers again keeps its record (and whether the user switched it off).
+      const device: PushDevice = known ?? {
+        id: Math.max(0, ...list.map((d) => d.id)) + 1,
+        employeeId: employee.id,
+        fcmRegId: '',
+        deviceName: body.device_name,
+        isIos: false,
+        active: true,
+        createdAt: ctx.now().toISOString(),
+      };
+      device.fcmRegId = body.fcm_reg_id;
+      device.isIos = body.device_is_ios;
+      if (!known) list.push(device);
+      return {
+        id: device.id,
+        fcm_reg_id: device.fcmRegId,
+        device_name: device.deviceName,
+        device_is_ios: device.isIos,
+      };
+    },
+  );
 
-  app.get('/v1/emp_my_teams/', keyed, async (request) => {
-    const employee = ctx.auth.requireUser(request);
-    const origin = originOf(request);
-    const rows = teamsOf(ctx.state.teams, employee).map((team) => ({
-      id: team.id,
-      emp_id: team.ownerId,
-      emp_team_name: team.name,
-      emp_team_color: team.colour,
-      emp_team: team.memberIds.flatMap((memberId, i) => {
-        const member = ctx.state.employees.find((e) => e.id === memberId);
-        if (!member) return [];
-        const gender = ctx.state.genders.find((g) => g.id === member.genderId);
-        return [
-          {
-            id: team.id * 100 + i + 1,
-            emp_id: {
-              id: member.id,
-              emp_name: member.name,
-              emp_email: member.email,
-              emp_gender: gender?.desc ?? '',
-              emp_gender_id: gender
-                ? { id: gender.id, emp_gender_desc: gender.desc, emp_gender_default_flag: gender.isDefault }
-                : null,
-              employee_avatar: avatarList(member, origin),
+  route(
+    app,
+    { method: 'GET', url: '/v1/emp_my_teams/', query: PAGE },
+    async ({ request, user: employee }) => {
+      const origin = ctx.settings.publicUrl;
+      const rows = teamsOf(ctx.state.teams, employee).map((team) => ({
+        id: team.id,
+        emp_id: team.ownerId,
+        emp_team_name: team.name,
+        emp_team_color: team.colour,
+        emp_team: team.memberIds.flatMap((memberId, i) => {
+          const member = ctx.state.employees.find((e) => e.id === memberId);
+          if (!member) return [];
+          const gender = ctx.state.genders.find((g) => g.id === member.genderId);
+          return [
+            {
+              id: team.id * 100 + i + 1,
+              emp_id: {
+                id: member.id,
+                emp_name: member.name,
+                emp_email: member.email,
+                emp_gender: gender?.desc ?? '',
+                emp_gender_id: gender
+                  ? { id: gender.id, emp_gender_desc: gender.desc, emp_gender_default_flag: gender.isDefault }
+                  : null,
+                employee_avatar: avatarList(member, origin),
+              },
             },
-          },
-        ];
-      }),
-    }));
-    return ctx.paginate(request, rows);
-  });
+          ];
+        }),
+      }));
+      return ctx.paginate(request, rows);
+    },
+  );
 }

@@ -8,9 +8,11 @@ import * as employee from './employee';
 import * as leave from './leave';
 import * as media from './media';
 import * as push from './push';
+import * as replacementLeave from './replacement_leave';
 import * as settings from './settings';
 import * as storeListing from './store_listing';
 import * as timesheet from './timesheet';
+import * as timesheetManual from './timesheet_manual';
 import * as vcard from './vcard';
 
 export interface FeatureModule {
@@ -25,8 +27,10 @@ export const FEATURES: readonly FeatureModule[] = [
   attendance,
   vcard,
   leave,
+  replacementLeave,
   push,
   timesheet,
   claims,
   settings,
+  timesheetManual,
 ];

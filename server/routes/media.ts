@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context';
 import { httpError } from '../http_error';
+import { route, s } from '../route';
 import { employeeById, type Employee } from '../seed';
 
 // Uploads share the app's origin, so only these types are shown inline; anything else downloads.
@@ -38,24 +39,37 @@ export function avatarSvg(employee: Pick<Employee, 'id' | 'name'>): string {
 }
 
 export function register(app: FastifyInstance, ctx: DemoContext): void {
-  app.get<{ Params: { file: string } }>('/media/avatars/:file', async (request, reply) => {
-    const match = /^(\d+)\.svg$/.exec(request.params.file);
-    const employee = match ? employeeById(ctx.state, Number(match[1])) : undefined;
-    if (!employee) throw httpError(404, 'Not found.');
-    return reply.type('image/svg+xml').header('cache-control', 'no-cache').send(avatarSvg(employee));
-  });
+  const file = { key: 'none', auth: 'none', method: 'GET' } as const;
+  route(
+    app,
+    { ...file, url: '/media/avatars/:file', params: { file: s.text({ max: 40 }) } },
+    async ({ params, reply }) => {
+      const match = /^(\d+)\.svg$/.exec(params.file);
+      const employee = match ? employeeById(ctx.state, Number(match[1])) : undefined;
+      if (!employee) throw httpError(404, 'Not found.');
+      return reply.type('image/svg+xml').header('cache-control', 'no-cache').send(avatarSvg(employee));
+    },
+  );
 
-  app.get<{ Params: { id: string; name: string } }>('/media/uploads/:id/:name', async (request, reply) => {
-    const file = ctx.files.get(request.params.id);
-    if (!file) throw httpError(404, 'Not found.');
-    const inline = INLINE_TYPES.has(file.mimetype);
-    return reply
-      .type(inline ? file.mimetype : 'application/octet-stream')
-      .header(
-        'content-disposition',
-        `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(file.name)}`,
-      )
-      .header('x-content-type-options', 'nosniff')
-      .send(file.data);
-  });
+  route(
+    app,
+    {
+      ...file,
+      url: '/media/uploads/:id/:name',
+      params: { id: s.text({ max: 100 }), name: s.text({ max: 2048 }) },
+    },
+    async ({ params, reply }) => {
+      const file = ctx.files.get(params.id);
+      if (!file) throw httpError(404, 'Not found.');
+      const inline = INLINE_TYPES.has(file.mimetype);
+      return reply
+        .type(inline ? file.mimetype : 'application/octet-stream')
+        .header(
+          'content-disposition',
+          `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(file.name)}`,
+        )
+        .header('x-content-type-options', 'nosniff')
+        .send(file.data);
+    },
+  );
 }

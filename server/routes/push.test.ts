@@ -11,7 +11,12 @@ afterEach(async () => {
 });
 
 async function start(testMode: boolean): Promise<string> {
-  app = buildServer({ testMode, features: [push], distDir: '/nonexistent', now: () => Date.parse('2027-06-16T10:00:00+08:00') });
+  app = buildServer({
+    testMode,
+    features: [push],
+    distDir: '/nonexistent',
+    now: () => Date.parse('2027-06-16T10:00:00+08:00'),
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 }

@@ -4,7 +4,7 @@
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context';
-import { httpError } from '../http_error';
+import { route, s, z } from '../route';
 
 export const PUSH_STREAM_PATH = '/__demo/push/stream';
 
@@ -17,33 +17,12 @@ export interface PushMessage {
 
 let nextMessage = 1;
 
-function readMessage(input: unknown): PushMessage {
-  if (!input || typeof input !== 'object') throw httpError(400, 'A push message is a JSON object.');
-  const raw = input as Record<string, unknown>;
-  for (const key of ['title', 'body'] as const) {
-    if (raw[key] !== undefined && typeof raw[key] !== 'string')
-      throw httpError(400, `${key} must be a text.`);
-  }
-  const data = raw.data;
-  if (
-    data !== undefined &&
-    (!data || typeof data !== 'object' || Object.values(data).some((v) => typeof v !== 'string'))
-  ) {
-    throw httpError(400, 'data must be an object of texts.');
-  }
-  return {
-    messageId: `demo-${nextMessage++}`,
-    title: raw.title as string | undefined,
-    body: raw.body as string | undefined,
-    data: data as Record<string, string> | undefined,
-  };
-}
-
 export function register(app: FastifyInstance, ctx: DemoContext): void {
   if (!ctx.settings.testMode) return;
   const streams = new Set<ServerResponse>();
 
-  app.get(PUSH_STREAM_PATH, (request, reply) => {
+  const control = { key: 'none', auth: 'none' } as const;
+  route(app, { ...control, method: 'GET', url: PUSH_STREAM_PATH }, ({ request, reply }) => {
     reply.hijack();
     const stream = reply.raw;
     stream.writeHead(200, {
@@ -54,11 +33,17 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     stream.write(': open\n\n');
     streams.add(stream);
     request.raw.on('close', () => streams.delete(stream));
+    return reply;
   });
 
   /** Sends one message; answers how many open streams received it. */
-  app.post('/__demo/push', async (request) => {
-    const message = readMessage(request.body);
+  const fields = {
+    title: s.text().optional(),
+    body: s.text().optional(),
+    data: z.record(z.string(), s.text()).optional(),
+  };
+  route(app, { ...control, method: 'POST', url: '/__demo/push', body: fields }, async ({ body }) => {
+    const message: PushMessage = { messageId: `demo-${nextMessage++}`, ...body };
     const event = `data: ${JSON.stringify(message)}\n\n`;
     for (const stream of streams) stream.write(event);
     return { messageId: message.messageId, delivered: streams.size };

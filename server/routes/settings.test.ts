@@ -18,14 +18,23 @@ function setUp() {
     settings: { mobileAppKey: KEY, demoPassword: 'Selia@demo1' },
     now: () => NOW,
   });
-  const tokenOf = (id: number) => app.demo.tokens.issue(employeeById(app.demo.state, id)!.userId).access_token;
+  const tokenOf = (id: number) =>
+    app.demo.tokens.issue(employeeById(app.demo.state, id)!.userId).access_token;
   const as = (id: number, token = tokenOf(id)) => {
-    const headers = { authorization: `Bearer ${token}`, 'app-key-value': KEY };
+    const headers = { authorization: `Bearer ${token}`, 'app-key-type': 'mobile', 'app-key-value': KEY };
     return {
       token,
       json: (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, body?: unknown) =>
-        app.inject({ method, url, headers: { ...headers, 'content-type': 'application/json' }, payload: body === undefined ? undefined : JSON.stringify(body) }),
-      multipart: (url: string, parts: { name: string; value: string | Buffer; filename?: string; type?: string }[]) => {
+        app.inject({
+          method,
+          url,
+          headers: { ...headers, 'content-type': 'application/json' },
+          payload: body === undefined ? undefined : JSON.stringify(body),
+        }),
+      multipart: (
+        url: string,
+        parts: { name: string; value: string | Buffer; filename?: string; type?: string }[],
+      ) => {
         const boundary = 'demo-boundary';
         const chunks = parts.flatMap((p) => [
           Buffer.from(
@@ -65,27 +74,43 @@ describe('notification settings', () => {
     const { app, as } = setUp();
     const me = as(EMPLOYEE);
     const department = app.demo.state.departments[0].id;
-    expect((await me.json('POST', '/v1/employee_notification/', { ...ALL_ON, birthday_exclude_ids: [-1, department, department] })).statusCode).toBe(200);
+    expect(
+      (
+        await me.json('POST', '/v1/employee_notification/', {
+          ...ALL_ON,
+          birthday_exclude_ids: [-1, department, department],
+        })
+      ).statusCode,
+    ).toBe(200);
     const read = (await me.json('GET', '/v1/employee_notification/0/')).json();
     expect(read.emp_birthday_notify_department_exclude_ids).toBe(`[-1, ${department}]`);
     expect(read.emp_timesheet_notify_flag).toBe(true);
 
-    const unknown = await me.json('POST', '/v1/employee_notification/', { ...ALL_ON, leave_in_advance_team_inclusion_ids: [99999] });
+    const unknown = await me.json('POST', '/v1/employee_notification/', {
+      ...ALL_ON,
+      leave_in_advance_team_inclusion_ids: [99999],
+    });
     expect(unknown.statusCode).toBe(400);
     const { push_notify_flag: _missing, ...incomplete } = ALL_ON;
     expect((await me.json('POST', '/v1/employee_notification/', incomplete)).statusCode).toBe(400);
     // Another employee still has the defaults.
-    expect((await as(DEMO_EMPLOYEE_IDS.manager).json('GET', '/v1/employee_notification/0/')).json().emp_birthday_notify_department_exclude_ids).toBe('[-1]');
+    expect(
+      (await as(DEMO_EMPLOYEE_IDS.manager).json('GET', '/v1/employee_notification/0/')).json()
+        .emp_birthday_notify_department_exclude_ids,
+    ).toBe('[-1]');
   });
 
   it('an employee switches and deletes only their own phones', async () => {
     const { as } = setUp();
     const me = as(EMPLOYEE);
-    const list = async () => (await me.json('GET', '/v1/emp_device/?page=no_page')).json() as { id: number; active: boolean }[];
+    const list = async () =>
+      (await me.json('GET', '/v1/emp_device/?page=no_page')).json() as { id: number; active: boolean }[];
     const [first] = await list();
     expect((await me.json('PUT', `/v1/emp_device/${first.id}/`)).statusCode).toBe(200);
     expect((await list())[0].active).toBe(!first.active);
-    expect((await as(DEMO_EMPLOYEE_IDS.manager).json('DELETE', `/v1/emp_device/${first.id}/`)).statusCode).toBe(404);
+    expect(
+      (await as(DEMO_EMPLOYEE_IDS.manager).json('DELETE', `/v1/emp_device/${first.id}/`)).statusCode,
+    ).toBe(404);
     expect((await me.json('DELETE', `/v1/emp_device/${first.id}/`)).statusCode).toBe(200);
     expect((await list()).map((d) => d.id)).not.toContain(first.id);
   });
@@ -110,7 +135,10 @@ describe('change of password', () => {
     const { app, as } = setUp();
     const me = as(EMPLOYEE);
     const other = as(EMPLOYEE);
-    const reply = await me.json('PUT', '/v1/emp_change_password/0/', { new_password: 'NewPass123', old_password: 'Selia@demo1' });
+    const reply = await me.json('PUT', '/v1/emp_change_password/0/', {
+      new_password: 'NewPass123',
+      old_password: 'Selia@demo1',
+    });
     expect(reply.json()).toEqual({ detail: 'Your password has been changed.' });
     expect(app.demo.tokens.check(me.token).status).toBe('invalid');
     expect(app.demo.tokens.check(other.token).status).toBe('invalid');
@@ -124,7 +152,7 @@ describe('change of password', () => {
     const reply = await app.inject({
       method: 'PUT',
       url: '/v1/emp_change_password/0/',
-      headers: { 'app-key-value': KEY, 'content-type': 'application/json' },
+      headers: { 'app-key-type': 'mobile', 'app-key-value': KEY, 'content-type': 'application/json' },
       payload: '{not json',
     });
     expect(reply.statusCode).toBe(401);
@@ -144,10 +172,15 @@ describe('security picture and pass phrase', () => {
       { name: 'emp_employee_security_image_path', value: PNG, filename: 'IMG_1.png', type: 'image/png' },
     ]);
     expect(picture.statusCode).toBe(200);
-    expect((await me.multipart('/v1/employee_security_image/', [{ name: 'passphrase', value: 'blue kettle' }])).statusCode).toBe(200);
+    expect(
+      (await me.multipart('/v1/employee_security_image/', [{ name: 'passphrase', value: 'blue kettle' }]))
+        .statusCode,
+    ).toBe(200);
     const image = (await me.json('GET', '/v1/employee_security_image/0/?method=image')).json();
     expect(image.emp_employee_security_image_path).toMatch(/^https:\/\/.+\/media\/uploads\/.+\/IMG_1\.png$/);
-    expect((await me.json('GET', '/v1/employee_security_image/0/?method=passphrase')).json()).toEqual({ emp_passphrase: 'blue kettle' });
+    expect((await me.json('GET', '/v1/employee_security_image/0/?method=passphrase')).json()).toEqual({
+      emp_passphrase: 'blue kettle',
+    });
     expect((await me.json('GET', '/v1/employee_security_image/0/?method=other')).statusCode).toBe(400);
 
     const forOther = await me.multipart('/v1/employee_security_image/', [
@@ -156,7 +189,11 @@ describe('security picture and pass phrase', () => {
       { name: 'emp_employee_security_image_path', value: PNG, filename: 'x.png', type: 'image/png' },
     ]);
     expect(forOther.statusCode).toBe(403);
-    expect((await as(DEMO_EMPLOYEE_IDS.manager).json('GET', '/v1/employee_security_image/0/?method=passphrase')).json()).toEqual({});
+    expect(
+      (
+        await as(DEMO_EMPLOYEE_IDS.manager).json('GET', '/v1/employee_security_image/0/?method=passphrase')
+      ).json(),
+    ).toEqual({});
   });
 });
 
@@ -164,12 +201,24 @@ describe('bug reports', () => {
   it('keeps a report with its pictures; refuses an empty description and pictures over 10 MB in all', async () => {
     const { app, as } = setUp();
     const me = as(EMPLOYEE);
-    const picture = (name: string, size: number) => ({ name: 'bug_attachment', value: Buffer.alloc(size, 1), filename: name, type: 'image/jpeg' });
-    const ok = await me.multipart('/v1/report_bug/', [{ name: 'bug_desc', value: 'The map is blank' }, picture('a.jpg', 10), picture('b.jpg', 20)]);
+    const picture = (name: string, size: number) => ({
+      name: 'bug_attachment',
+      value: Buffer.alloc(size, 1),
+      filename: name,
+      type: 'image/jpeg',
+    });
+    const ok = await me.multipart('/v1/report_bug/', [
+      { name: 'bug_desc', value: 'The map is blank' },
+      picture('a.jpg', 10),
+      picture('b.jpg', 20),
+    ]);
     expect(ok.statusCode).toBe(200);
     const [report] = settings.settingsData(app.demo).bugReports;
     expect(report).toMatchObject({ employeeId: EMPLOYEE, description: 'The map is blank' });
-    expect(report.attachments.map((a) => [a.name, a.data.length])).toEqual([['a.jpg', 10], ['b.jpg', 20]]);
+    expect(report.attachments.map((a) => [a.name, a.data.length])).toEqual([
+      ['a.jpg', 10],
+      ['b.jpg', 20],
+    ]);
 
     expect((await me.multipart('/v1/report_bug/', [{ name: 'bug_desc', value: '  ' }])).statusCode).toBe(400);
     const mib = 1024 * 1024;

@@ -1,10 +1,11 @@
 // The settings on the demo server: notification options and registered phones, the change of
 // password, the anti-phishing picture and pass phrase, and bug reports with their pictures.
-import type { FastifyInstance, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { FormFields } from '../app';
 import type { DemoContext } from '../context';
 import type { StoredFile, UploadedFile } from '../files';
 import { httpError } from '../http_error';
+import { route, s, z } from '../route';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { Employee } from '../seed';
 import { teamsOf } from '../seed/teams';
@@ -53,7 +54,8 @@ const data = new WeakMap<object, SettingsData>();
 /** The settings kept beside the current demo data; a reset starts them afresh. */
 export function settingsData(ctx: DemoContext): SettingsData {
   let found = data.get(ctx.state);
-  if (!found) data.set(ctx.state, (found = { notifications: new Map(), security: new Map(), bugReports: [] }));
+  if (!found)
+    data.set(ctx.state, (found = { notifications: new Map(), security: new Map(), bugReports: [] }));
   return found;
 }
 
@@ -75,74 +77,24 @@ function defaultSettings(): NotificationSettings {
 /** The list as the server's texts hold it: "[-1, 3]". */
 const listText = (ids: readonly number[]) => `[${ids.join(', ')}]`;
 
-const idList = { type: 'array', items: { type: 'integer' }, maxItems: 500 } as const;
+const idList = z.array(z.number().int()).max(500);
 const NOTIFICATION_BODY = {
-  type: 'object',
-  additionalProperties: false,
-  required: [
-    'birthday_exclude_ids',
-    'career_move_exclude_ids',
-    'newcomer_exclude_ids',
-    'work_anniversary_exclude_ids',
-    'leave_in_advance_department_inclusion_ids',
-    'leave_in_advance_team_inclusion_ids',
-    'news_feed_unsubscribe_flag',
-    'timesheet_notify_flag',
-    'push_notify_flag',
-  ],
-  properties: {
-    birthday_exclude_ids: idList,
-    career_move_exclude_ids: idList,
-    newcomer_exclude_ids: idList,
-    work_anniversary_exclude_ids: idList,
-    leave_in_advance_department_inclusion_ids: idList,
-    leave_in_advance_team_inclusion_ids: idList,
-    news_feed_unsubscribe_flag: { type: 'boolean' },
-    timesheet_notify_flag: { type: 'boolean' },
-    push_notify_flag: { type: 'boolean' },
-  },
-} as const;
+  birthday_exclude_ids: idList,
+  career_move_exclude_ids: idList,
+  newcomer_exclude_ids: idList,
+  work_anniversary_exclude_ids: idList,
+  leave_in_advance_department_inclusion_ids: idList,
+  leave_in_advance_team_inclusion_ids: idList,
+  news_feed_unsubscribe_flag: z.boolean(),
+  timesheet_notify_flag: z.boolean(),
+  push_notify_flag: z.boolean(),
+};
 
-interface NotificationBody {
-  birthday_exclude_ids: number[];
-  career_move_exclude_ids: number[];
-  newcomer_exclude_ids: number[];
-  work_anniversary_exclude_ids: number[];
-  leave_in_advance_department_inclusion_ids: number[];
-  leave_in_advance_team_inclusion_ids: number[];
-  news_feed_unsubscribe_flag: boolean;
-  timesheet_notify_flag: boolean;
-  push_notify_flag: boolean;
-}
-
-const PASSWORD_BODY = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['new_password', 'old_password'],
-  properties: {
-    new_password: { type: 'string', maxLength: 128 },
-    old_password: { type: 'string', maxLength: 128 },
-  },
-} as const;
-
-const SECURITY_QUERY = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['method'],
-  properties: { method: { type: 'string', enum: ['image', 'passphrase'] } },
-} as const;
-
-const NO_QUERY = { type: 'object', additionalProperties: false, properties: {} } as const;
-const NO_PAGE_QUERY = {
-  type: 'object',
-  additionalProperties: false,
-  properties: { page: { type: 'string', enum: ['no_page'] } },
-} as const;
-const ID_PARAMS = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'string', pattern: '^\\d{1,9}$' } },
-} as const;
+const PASSWORD_BODY = { new_password: s.text({ max: 128 }), old_password: s.text({ max: 128 }) };
+const NO_PAGE_QUERY = { page: s.oneOf(['no_page']).optional() };
+const ID_PARAMS = { id: z.string().regex(/^\d{1,9}$/, 'must be a record number') };
+/** Pictures one bug report may carry. */
+const MAX_REPORT_PICTURES = 10;
 
 /** Why a new password is refused, or null when it meets the policy. */
 export function passwordPolicyProblem(password: string, current: string): string | null {
@@ -159,16 +111,12 @@ function fieldText(fields: FormFields, key: string): string | undefined {
 }
 
 function pictureOk(file: UploadedFile, maxBytes: number): boolean {
-  return PICTURE_TYPES.has(file.mimetype.toLowerCase()) && file.data.length > 0 && file.data.length <= maxBytes;
+  return (
+    PICTURE_TYPES.has(file.mimetype.toLowerCase()) && file.data.length > 0 && file.data.length <= maxBytes
+  );
 }
 
 export function register(app: FastifyInstance, ctx: DemoContext): void {
-  // The key and the bearer are checked before any body is read.
-  const signedIn: onRequestAsyncHookHandler[] = [
-    ctx.requireAppKey as unknown as onRequestAsyncHookHandler,
-    async (request) => void ctx.auth.requireUser(request),
-  ];
-  const user = (request: FastifyRequest): Employee => ctx.auth.requireUser(request);
   const store = () => settingsData(ctx);
   const settingsOf = (employee: Employee) => {
     let found = store().notifications.get(employee.id);
@@ -183,27 +131,25 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
 
   // -- Notification options ---------------------------------------------------------------------
 
-  app.get('/v1/employee_notification/0/', { onRequest: signedIn, schema: { querystring: NO_QUERY } }, async (request) => {
-    const s = settingsOf(user(request));
+  route(app, { method: 'GET', url: '/v1/employee_notification/0/' }, async ({ user }) => {
+    const n = settingsOf(user);
     return {
-      emp_birthday_notify_department_exclude_ids: listText(s.birthday),
-      emp_career_move_notify_department_exclude_ids: listText(s.careerMove),
-      emp_newcomer_notify_department_exclude_ids: listText(s.newcomer),
-      emp_work_anniversary_notify_department_exclude_ids: listText(s.workAnniversary),
-      emp_leave_advance_notify_department_include_ids: listText(s.leaveDepartments),
-      emp_leave_advance_notify_team_include_ids: listText(s.leaveTeams),
-      emp_news_feed_unsubscribe_flag: s.newsFeedUnsubscribe,
-      emp_timesheet_notify_flag: s.timesheet,
-      emp_push_notify_flag: s.push,
+      emp_birthday_notify_department_exclude_ids: listText(n.birthday),
+      emp_career_move_notify_department_exclude_ids: listText(n.careerMove),
+      emp_newcomer_notify_department_exclude_ids: listText(n.newcomer),
+      emp_work_anniversary_notify_department_exclude_ids: listText(n.workAnniversary),
+      emp_leave_advance_notify_department_include_ids: listText(n.leaveDepartments),
+      emp_leave_advance_notify_team_include_ids: listText(n.leaveTeams),
+      emp_news_feed_unsubscribe_flag: n.newsFeedUnsubscribe,
+      emp_timesheet_notify_flag: n.timesheet,
+      emp_push_notify_flag: n.push,
     };
   });
 
-  app.post<{ Body: NotificationBody }>(
-    '/v1/employee_notification/',
-    { onRequest: signedIn, schema: { body: NOTIFICATION_BODY, querystring: NO_QUERY } },
-    async (request) => {
-      const employee = user(request);
-      const body = request.body;
+  route(
+    app,
+    { method: 'POST', url: '/v1/employee_notification/', body: NOTIFICATION_BODY },
+    async ({ user: employee, body }) => {
       const departments = new Set(ctx.state.departments.map((d) => d.id));
       const teams = new Set(teamsOf(ctx.state.teams, employee).map((t) => t.id));
       const checked = (ids: number[], known: Set<number>, what: string) => {
@@ -228,44 +174,45 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
 
   // -- Registered phones --------------------------------------------------------------------------
 
-  const ownDevice = (request: FastifyRequest) => {
-    const employee = user(request);
-    const id = Number((request.params as { id: string }).id);
+  const ownDevice = (employee: Employee, id: number) => {
     const device = pushDevices(ctx).find((d) => d.id === id && d.employeeId === employee.id);
     // Another employee's phone is as unknown as a missing one.
     if (!device) throw httpError(404, 'Not found.');
     return device;
   };
 
-  app.get('/v1/emp_device/', { onRequest: signedIn, schema: { querystring: NO_PAGE_QUERY } }, async (request) => {
-    const employee = user(request);
+  route(app, { method: 'GET', url: '/v1/emp_device/', query: NO_PAGE_QUERY }, async ({ user: employee }) => {
     return pushDevices(ctx)
       .filter((d) => d.employeeId === employee.id)
       .map((d) => ({ id: d.id, name: d.deviceName, active: d.active, date_created: d.createdAt }));
   });
 
-  app.put('/v1/emp_device/:id/', { onRequest: signedIn, schema: { params: ID_PARAMS, querystring: NO_QUERY } }, async (request) => {
-    const device = ownDevice(request);
+  route(app, { method: 'PUT', url: '/v1/emp_device/:id/', params: ID_PARAMS }, async ({ user, params }) => {
+    const device = ownDevice(user, Number(params.id));
     device.active = !device.active;
     return { id: device.id, active: device.active };
   });
 
-  app.delete('/v1/emp_device/:id/', { onRequest: signedIn, schema: { params: ID_PARAMS, querystring: NO_QUERY } }, async (request) => {
-    const device = ownDevice(request);
-    const list = pushDevices(ctx);
-    list.splice(list.indexOf(device), 1);
-    return { detail: 'Device deleted.' };
-  });
+  route(
+    app,
+    { method: 'DELETE', url: '/v1/emp_device/:id/', params: ID_PARAMS },
+    async ({ user, params }) => {
+      const device = ownDevice(user, Number(params.id));
+      const list = pushDevices(ctx);
+      list.splice(list.indexOf(device), 1);
+      return { detail: 'Device deleted.' };
+    },
+  );
 
   // -- Change of password -------------------------------------------------------------------------
 
-  app.put<{ Body: { new_password: string; old_password: string } }>(
-    '/v1/emp_change_password/0/',
-    { onRequest: signedIn, schema: { body: PASSWORD_BODY, querystring: NO_QUERY } },
-    async (request) => {
-      const employee = user(request);
-      const { new_password: next, old_password: current } = request.body;
-      if (!verifyPassword(current, employee.passwordHash)) throw httpError(400, 'Your current password is incorrect.');
+  route(
+    app,
+    { method: 'PUT', url: '/v1/emp_change_password/0/', body: PASSWORD_BODY },
+    async ({ user: employee, body }) => {
+      const { new_password: next, old_password: current } = body;
+      if (!verifyPassword(current, employee.passwordHash))
+        throw httpError(400, 'Your current password is incorrect.');
       const problem = passwordPolicyProblem(next, current);
       if (problem) throw httpError(400, problem);
       employee.passwordHash = hashPassword(next, employee.email);
@@ -277,61 +224,83 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
 
   // -- Anti-phishing picture and pass phrase -------------------------------------------------------
 
-  app.get<{ Querystring: { method: 'image' | 'passphrase' } }>(
-    '/v1/employee_security_image/0/',
-    { onRequest: signedIn, schema: { querystring: SECURITY_QUERY } },
-    async (request) => {
-      const info = securityOf(user(request));
-      if (request.query.method === 'image')
-        return info.picture ? { emp_employee_security_image_path: ctx.absoluteUrl(request, info.picture.path) } : {};
+  route(
+    app,
+    {
+      method: 'GET',
+      url: '/v1/employee_security_image/0/',
+      query: { method: s.oneOf(['image', 'passphrase']) },
+    },
+    async ({ user, query }) => {
+      const info = securityOf(user);
+      if (query.method === 'image')
+        return info.picture ? { emp_employee_security_image_path: ctx.absoluteUrl(info.picture.path) } : {};
       return info.passphrase === null ? {} : { emp_passphrase: info.passphrase };
     },
   );
 
-  app.post('/v1/employee_security_image/', { onRequest: signedIn, schema: { querystring: NO_QUERY } }, async (request) => {
-    if (!request.isMultipart()) throw httpError(415, 'Send the security details as multipart/form-data.');
-    const employee = user(request);
-    const fields = (request.body ?? {}) as FormFields;
-    const info = securityOf(employee);
-    const passphrase = fieldText(fields, 'passphrase');
-    if (passphrase !== undefined) {
-      if (request.uploads.length > 0 || Object.keys(fields).length !== 1)
-        throw httpError(400, 'The pass phrase is sent alone.');
-      if (passphrase.length > 200) throw httpError(400, 'The pass phrase has at most 200 characters.');
-      info.passphrase = passphrase;
-      return { detail: 'Pass phrase saved.' };
-    }
-    const empId = fieldText(fields, 'emp_id');
-    if (empId !== String(employee.id)) throw httpError(403, 'You can only change your own security picture.');
-    const files = request.uploads.filter((f) => f.field === 'emp_employee_security_image_path');
-    if (files.length !== 1 || request.uploads.length !== 1) throw httpError(400, 'Send exactly one picture.');
-    if (!pictureOk(files[0], MAX_PICTURE_BYTES)) throw httpError(400, 'The picture must be a JPEG or PNG of at most 6 MB.');
-    if (info.picture) ctx.files.delete(info.picture.id);
-    info.picture = ctx.files.save(files[0]);
-    return { detail: 'Security picture saved.' };
-  });
+  const securityFields = {
+    passphrase: s.text({ max: 200 }).optional(),
+    emp_id: s.text({ max: 20 }).optional(),
+  };
+  route(
+    app,
+    { method: 'POST', url: '/v1/employee_security_image/', body: securityFields, multipart: { files: 1 } },
+    async ({ request, user: employee }) => {
+      if (!request.isMultipart()) throw httpError(415, 'Send the security details as multipart/form-data.');
+      const fields = (request.body ?? {}) as FormFields;
+      const info = securityOf(employee);
+      const passphrase = fieldText(fields, 'passphrase');
+      if (passphrase !== undefined) {
+        if (request.uploads.length > 0 || Object.keys(fields).length !== 1)
+          throw httpError(400, 'The pass phrase is sent alone.');
+        if (passphrase.length > 200) throw httpError(400, 'The pass phrase has at most 200 characters.');
+        info.passphrase = passphrase;
+        return { detail: 'Pass phrase saved.' };
+      }
+      const empId = fieldText(fields, 'emp_id');
+      if (empId !== String(employee.id))
+        throw httpError(403, 'You can only change your own security picture.');
+      const files = request.uploads.filter((f) => f.field === 'emp_employee_security_image_path');
+      if (files.length !== 1 || request.uploads.length !== 1)
+        throw httpError(400, 'Send exactly one picture.');
+      if (!pictureOk(files[0], MAX_PICTURE_BYTES))
+        throw httpError(400, 'The picture must be a JPEG or PNG of at most 6 MB.');
+      if (info.picture) ctx.files.delete(info.picture.id);
+      info.picture = ctx.files.save(files[0]);
+      return { detail: 'Security picture saved.' };
+    },
+  );
 
   // -- Bug reports ---------------------------------------------------------------------------------
 
-  app.post('/v1/report_bug/', { onRequest: signedIn, schema: { querystring: NO_QUERY } }, async (request) => {
-    if (!request.isMultipart()) throw httpError(415, 'Send the report as multipart/form-data.');
-    const employee = user(request);
-    const fields = (request.body ?? {}) as FormFields;
-    const description = fieldText(fields, 'bug_desc')?.trim() ?? '';
-    if (description === '') throw httpError(400, 'Describe the problem.');
-    if (description.length > 5000) throw httpError(400, 'The description has at most 5000 characters.');
-    if (request.uploads.some((f) => f.field !== 'bug_attachment' || !pictureOk(f, MAX_PICTURE_BYTES)))
-      throw httpError(400, 'Attachments are pictures (JPEG, PNG or GIF) of at most 6 MB each.');
-    const total = request.uploads.reduce((sum, f) => sum + f.data.length, 0);
-    if (total > MAX_REPORT_BYTES) throw httpError(413, 'The pictures of a report add up to at most 10 MB.');
-    const report: BugReport = {
-      id: store().bugReports.length + 1,
-      employeeId: employee.id,
-      description,
-      attachments: request.uploads.map((f) => ctx.files.save(f)),
-      createdAt: ctx.now().toISOString(),
-    };
-    store().bugReports.push(report);
-    return { detail: 'Thank you for the report.', id: report.id };
-  });
+  route(
+    app,
+    {
+      method: 'POST',
+      url: '/v1/report_bug/',
+      body: { bug_desc: s.text({ max: 5000 }).optional() },
+      multipart: { files: MAX_REPORT_PICTURES },
+    },
+    async ({ request, user: employee }) => {
+      if (!request.isMultipart()) throw httpError(415, 'Send the report as multipart/form-data.');
+      const fields = (request.body ?? {}) as FormFields;
+      const description = fieldText(fields, 'bug_desc')?.trim() ?? '';
+      if (description === '') throw httpError(400, 'Describe the problem.');
+      if (description.length > 5000) throw httpError(400, 'The description has at most 5000 characters.');
+      if (request.uploads.some((f) => f.field !== 'bug_attachment' || !pictureOk(f, MAX_PICTURE_BYTES)))
+        throw httpError(400, 'Attachments are pictures (JPEG, PNG or GIF) of at most 6 MB each.');
+      const total = request.uploads.reduce((sum, f) => sum + f.data.length, 0);
+      if (total > MAX_REPORT_BYTES) throw httpError(413, 'The pictures of a report add up to at most 10 MB.');
+      const report: BugReport = {
+        id: store().bugReports.length + 1,
+        employeeId: employee.id,
+        description,
+        attachments: request.uploads.map((f) => ctx.files.save(f)),
+        createdAt: ctx.now().toISOString(),
+      };
+      store().bugReports.push(report);
+      return { detail: 'Thank you for the report.', id: report.id };
+    },
+  );
 }

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context';
 import { httpError } from '../http_error';
+import { route, s } from '../route';
 
 export type ListingLayout = 'older' | 'newer' | 'unknown';
 
@@ -48,36 +49,37 @@ export function newerLayout(version: string): string {
 }
 
 export function register(app: FastifyInstance, ctx: DemoContext): void {
-  app.get<{ Querystring: { id?: string; hl?: string } }>('/store/apps/details', async (request, reply) => {
-    const listing = listingOf(ctx);
-    if (!request.query.id) throw httpError(400, 'id is required.');
-    reply.code(listing.status).type('text/html; charset=utf-8').header('cache-control', 'no-store');
-    if (listing.status !== 200)
-      return '<!doctype html><html><body>We&#39;re sorry, the requested URL was not found on this server.</body></html>';
-    if (listing.layout === 'older') return olderLayout(listing.version);
-    if (listing.layout === 'newer') return newerLayout(listing.version);
-    return '<!doctype html><html><body><main>Selia HR</main></body></html>';
-  });
+  const query = { id: s.text({ max: 200 }).default(''), hl: s.text({ max: 20 }).optional() };
+  route(
+    app,
+    { method: 'GET', url: '/store/apps/details', key: 'none', auth: 'none', query },
+    async ({ query, reply }) => {
+      const listing = listingOf(ctx);
+      if (!query.id) throw httpError(400, 'id is required.');
+      reply.code(listing.status).type('text/html; charset=utf-8').header('cache-control', 'no-store');
+      if (listing.status !== 200)
+        return '<!doctype html><html><body>We&#39;re sorry, the requested URL was not found on this server.</body></html>';
+      if (listing.layout === 'older') return olderLayout(listing.version);
+      if (listing.layout === 'newer') return newerLayout(listing.version);
+      return '<!doctype html><html><body><main>Selia HR</main></body></html>';
+    },
+  );
 
   if (!ctx.settings.testMode) return;
-  app.post('/__demo/store-listing', async (request) => {
-    const body = (request.body ?? {}) as Partial<StoreListing>;
-    const listing = listingOf(ctx);
-    if (body.version !== undefined) {
-      if (typeof body.version !== 'string' || body.version.length > 40)
-        throw httpError(400, 'version must be a short text.');
-      listing.version = body.version;
-    }
-    if (body.layout !== undefined) {
-      if (!['older', 'newer', 'unknown'].includes(body.layout))
-        throw httpError(400, 'layout is "older", "newer" or "unknown".');
-      listing.layout = body.layout;
-    }
-    if (body.status !== undefined) {
-      if (!Number.isInteger(body.status) || body.status < 100 || body.status > 599)
-        throw httpError(400, 'status must be an HTTP status.');
-      listing.status = body.status;
-    }
-    return { ...listing };
-  });
+  const fields = {
+    version: s.text({ max: 40 }).optional(),
+    layout: s.oneOf(['older', 'newer', 'unknown']).optional(),
+    status: s.int({ min: 100, max: 599 }).optional(),
+  };
+  route(
+    app,
+    { method: 'POST', url: '/__demo/store-listing', key: 'none', auth: 'none', body: fields },
+    async ({ body }) => {
+      const listing = listingOf(ctx);
+      if (body.version !== undefined) listing.version = body.version;
+      if (body.layout !== undefined) listing.layout = body.layout;
+      if (body.status !== undefined) listing.status = body.status;
+      return { ...listing };
+    },
+  );
 }

@@ -5,31 +5,28 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import PDFDocument from 'pdfkit';
 import type { DemoContext } from '../context';
 import { httpError } from '../http_error';
+import { isRealDay, route, s, z } from '../route';
 import { DEMO_EMPLOYEE_IDS, employeeById, type Employee } from '../seed/org';
 import type { Activity, Project, TimesheetEntry } from '../seed/timesheet';
 import { avatarPath } from './media';
 
 type Json = Record<string, unknown>;
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DATE_TYPES = ['all', 'start_date_time', 'end_date_time'] as const;
 
 /** The query of every list: ordering, the page, the date filter. */
-const listQuery = {
-  type: 'object',
-  properties: {
-    ordering: { type: 'string' },
-    custom_ordering: { type: 'string' },
-    page: { type: 'string' },
-    history: { type: 'string' },
-    data_view_type: { type: 'string' },
-    view_ts_as: { type: 'string' },
-    export: { type: 'string', enum: ['pdf', 'csv', 'excel'] },
-    date_from_filter: { type: 'string', pattern: DAY.source },
-    date_to_filter: { type: 'string', pattern: DAY.source },
-    date_filter: { type: 'string', enum: [...DATE_TYPES] },
-  },
-} as const;
+const LIST_QUERY = {
+  ordering: s.text({ max: 100 }).optional(),
+  custom_ordering: s.text({ max: 100 }).optional(),
+  page: s.text({ max: 20 }).optional(),
+  history: s.text({ max: 10 }).optional(),
+  data_view_type: s.text({ max: 50 }).optional(),
+  view_ts_as: s.text({ max: 50 }).optional(),
+  export: s.oneOf(['pdf', 'csv', 'excel']).optional(),
+  date_from_filter: s.day().optional(),
+  date_to_filter: s.day().optional(),
+  date_filter: s.oneOf(DATE_TYPES).optional(),
+};
 
 interface ListQuery {
   custom_ordering?: string;
@@ -40,83 +37,48 @@ interface ListQuery {
   date_filter?: (typeof DATE_TYPES)[number];
 }
 
-const idParams = { type: 'object', properties: { id: { type: 'string', pattern: '^\\d+$' } }, required: ['id'] } as const;
+const ID = { id: z.string().regex(/^\d{1,9}$/, 'must be a record number') };
 
-const flag = { type: 'string', enum: ['true', 'false'] } as const;
-const integer = { type: 'string', pattern: '^\\d+$' } as const;
+const flag = s.oneOf(['true', 'false']);
+const integer = z.string().regex(/^\d{1,9}$/, 'must be a whole number');
+const idsText = z.string().regex(/^(\d{1,9}(,\d{1,9}){0,999})?$/, 'must list ids separated by commas');
 
 /** The form of a project edit; every edit sends the whole form. */
-const projectForm = {
-  type: 'object',
-  required: [
-    'ts_project_name',
-    'ts_project_accounting_flag',
-    'ts_project_charges_per_hour',
-    'ts_project_private_flag',
-    'ts_level_approval_count',
-    'ts_project_resign_approver_skip_flag',
-    'ts_project_resign_approver_skip_flag_day',
-  ],
-  properties: {
-    ts_project_name: { type: 'string' },
-    ts_tag_id: integer,
-    cost_centre_id: integer,
-    ts_project_accounting_flag: flag,
-    ts_project_charges_per_hour: { type: 'string', pattern: '^\\d+(\\.\\d+)?$' },
-    ts_project_private_flag: flag,
-    employee_ids_string: { type: 'string', pattern: '^(\\d+(,\\d+)*)?$' },
-    team_ids_string: { type: 'string', pattern: '^(\\d+(,\\d+)*)?$' },
-    department_ids_string: { type: 'string', pattern: '^(\\d+(,\\d+)*)?$' },
-    ts_level_approval_count: integer,
-    ts_additional_employee_approval: { type: 'string', pattern: '^(\\d+(,\\d+)*)?$' },
-    ts_project_resign_approver_skip_flag: flag,
-    ts_project_resign_approver_skip_flag_day: integer,
-  },
-} as const;
-
-const idsText = { type: ['string', 'null'], pattern: '^(\\d+(,\\d+)*)?$' } as const;
+const PROJECT_FORM = {
+  ts_project_name: s.text({ max: 200 }),
+  ts_tag_id: z.union([z.literal(''), integer]).optional(),
+  cost_centre_id: z.union([z.literal(''), integer]).optional(),
+  ts_project_accounting_flag: flag,
+  ts_project_charges_per_hour: z.string().regex(/^\d{1,9}(\.\d{1,6})?$/, 'must be an amount'),
+  ts_project_private_flag: flag,
+  employee_ids_string: idsText.optional(),
+  team_ids_string: idsText.optional(),
+  department_ids_string: idsText.optional(),
+  ts_level_approval_count: integer,
+  ts_additional_employee_approval: idsText.optional(),
+  ts_project_resign_approver_skip_flag: flag,
+  ts_project_resign_approver_skip_flag_day: integer,
+};
 
 /** The JSON of a new project: all sixteen keys. */
-const newProject = {
-  type: 'object',
-  required: [
-    'ts_project_name',
-    'ts_tag_id',
-    'cost_centre_id',
-    'ts_project_accounting_flag',
-    'ts_project_charges_per_hour',
-    'ts_project_private_flag',
-    'employee_ids_string',
-    'team_ids_string',
-    'department_ids_string',
-    'ts_level_approval_count',
-    'ts_additional_employee_approval',
-    'ts_project_resign_approver_skip_flag',
-    'ts_project_resign_approver_skip_flag_day',
-    'ts_compulsory_flag',
-    'ts_ot_flag',
-    'ts_attendance_flag',
-  ],
-  additionalProperties: false,
-  properties: {
-    ts_project_name: { type: 'string' },
-    ts_tag_id: { type: ['integer', 'null'] },
-    cost_centre_id: { type: ['integer', 'null'] },
-    ts_project_accounting_flag: { type: 'boolean' },
-    ts_project_charges_per_hour: { type: 'number', minimum: 0 },
-    ts_project_private_flag: { type: 'boolean' },
-    employee_ids_string: idsText,
-    team_ids_string: idsText,
-    department_ids_string: idsText,
-    ts_level_approval_count: { type: 'integer', minimum: 0 },
-    ts_additional_employee_approval: { type: 'string', pattern: '^(\\d+(,\\d+)*)?$' },
-    ts_project_resign_approver_skip_flag: { type: 'boolean' },
-    ts_project_resign_approver_skip_flag_day: { type: 'integer', minimum: 0 },
-    ts_compulsory_flag: { type: 'boolean' },
-    ts_ot_flag: { type: 'boolean' },
-    ts_attendance_flag: { type: 'boolean' },
-  },
-} as const;
+const NEW_PROJECT = {
+  ts_project_name: s.text({ max: 200 }),
+  ts_tag_id: z.number().int().nullable(),
+  cost_centre_id: z.number().int().nullable(),
+  ts_project_accounting_flag: z.boolean(),
+  ts_project_charges_per_hour: z.number().min(0).max(1e9),
+  ts_project_private_flag: z.boolean(),
+  employee_ids_string: idsText.nullable(),
+  team_ids_string: idsText.nullable(),
+  department_ids_string: idsText.nullable(),
+  ts_level_approval_count: z.number().int().min(0).max(100),
+  ts_additional_employee_approval: idsText,
+  ts_project_resign_approver_skip_flag: z.boolean(),
+  ts_project_resign_approver_skip_flag_day: z.number().int().min(0).max(10_000),
+  ts_compulsory_flag: z.boolean(),
+  ts_ot_flag: z.boolean(),
+  ts_attendance_flag: z.boolean(),
+};
 
 const ids = (text: string | null | undefined): number[] => (text ? text.split(',').map(Number) : []);
 
@@ -152,7 +114,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   const avatar = (request: FastifyRequest, e: Employee): Json => ({
     emp_name: e.name,
     emp_avatar_name: `${e.id}.svg`,
-    emp_employee_avatar_path: ctx.absoluteUrl(request, avatarPath(e)),
+    emp_employee_avatar_path: ctx.absoluteUrl(avatarPath(e)),
     emp_gender: gender(e),
     emp_id: e.id,
   });
@@ -161,17 +123,23 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
 
   if (ctx.settings.testMode) {
     // The speed bench fills the employee's own records with many rows.
-    app.post<{ Body: { count: number } }>(
-      '/__demo/timesheet-rows',
-      { schema: { body: { type: 'object', required: ['count'], additionalProperties: false, properties: { count: { type: 'integer', minimum: 1, maximum: 5000 } } } } },
-      async (request) => {
+    route(
+      app,
+      {
+        method: 'POST',
+        url: '/__demo/timesheet-rows',
+        key: 'none',
+        auth: 'none',
+        body: { count: z.number().int().min(1).max(5000) },
+      },
+      async ({ body }) => {
         const own = ts().entries.filter((e) => e.employeeId === DEMO_EMPLOYEE_IDS.employee);
         let id = Math.max(...ts().entries.map((e) => e.id));
-        for (let n = 0; n < request.body.count; n++) {
+        for (let n = 0; n < body.count; n++) {
           const like = own[n % own.length];
           ts().entries.push({ ...like, id: ++id, chain: like.chain.map((step) => ({ ...step })) });
         }
-        return { count: request.body.count };
+        return { count: body.count };
       },
     );
   }
@@ -236,7 +204,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
               emp_name: approver.name,
               emp_position: position(approver),
               emp_gender: gender(approver),
-              emp_employee_avatar_path: ctx.absoluteUrl(request, avatarPath(approver)),
+              emp_employee_avatar_path: ctx.absoluteUrl(avatarPath(approver)),
             },
             ts_project_trans_approver_remark: step.remark,
           };
@@ -254,7 +222,10 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       ts_tag_name: ts().tags.find((t) => t.id === p.tagId)?.name ?? '-',
       emp_name: owner.name,
       ts_project_department_display: p.isPrivate
-        ? p.departmentIds.map((id) => ({ id, comp_department_name: ctx.state.departments.find((d) => d.id === id)?.name ?? '' }))
+        ? p.departmentIds.map((id) => ({
+            id,
+            comp_department_name: ctx.state.departments.find((d) => d.id === id)?.name ?? '',
+          }))
         : null,
       ts_project_team_display: p.isPrivate
         ? p.teamIds.map((id) => ({ emp_team_name: ctx.state.teams.find((t) => t.id === id)?.name ?? '' }))
@@ -309,7 +280,11 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   // -- who sees what ------------------------------------------------------------------------------
 
   const canUse = (e: Employee, p: Project) =>
-    !p.compulsory && (!p.isPrivate || p.ownerId === e.id || p.employeeIds.includes(e.id) || p.departmentIds.includes(e.departmentId));
+    !p.compulsory &&
+    (!p.isPrivate ||
+      p.ownerId === e.id ||
+      p.employeeIds.includes(e.id) ||
+      p.departmentIds.includes(e.departmentId));
   const visibleProject = (e: Employee, id: number): Project => {
     const p = projectOf(id);
     if (!p || !canUse(e, p)) throw httpError(404, 'Not found.');
@@ -323,7 +298,12 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
 
   // -- sorting and filtering ------------------------------------------------------------------------
 
-  const sortAndFilter = <T>(rows: T[], query: ListQuery, key: (row: T, field: string) => string | number | undefined, dates: (row: T) => [string, string | null]): T[] => {
+  const sortAndFilter = <T>(
+    rows: T[],
+    query: ListQuery,
+    key: (row: T, field: string) => string | number | undefined,
+    dates: (row: T) => [string, string | null],
+  ): T[] => {
     const from = query.date_from_filter;
     const to = query.date_to_filter;
     if (from && to && from > to) throw httpError(400, 'The end date is before the start date.');
@@ -354,66 +334,101 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   };
 
   const entryKey = (e: TimesheetEntry, f: string): string | number | undefined =>
-    ({ id: e.id, ts_project_name: projectOf(e.projectId)?.name ?? '', ts_project_trans_status: e.status, emp_name: person(e.employeeId).name })[f];
+    ({
+      id: e.id,
+      ts_project_name: projectOf(e.projectId)?.name ?? '',
+      ts_project_trans_status: e.status,
+      emp_name: person(e.employeeId).name,
+    })[f];
 
   // -- own attendance --------------------------------------------------------------------------------
 
-  app.get<{ Querystring: ListQuery }>('/v1/emp_timesheet_attendance/', { schema: { querystring: listQuery } }, async (request, reply) => {
-    const me = ctx.auth.requireUser(request);
-    const rows = sortAndFilter(ts().entries.filter((e) => e.employeeId === me.id), request.query, entryKey, (e) => [e.start, e.end]);
-    if (request.query.export) return sendExport(reply, request.query.export, rows.map((e) => attendanceJson(request, e)));
-    return ctx.paginate(request, rows.map((e) => attendanceJson(request, e)));
-  });
+  route(
+    app,
+    { method: 'GET', url: '/v1/emp_timesheet_attendance/', query: LIST_QUERY },
+    async ({ request, reply, user: me, query }) => {
+      const rows = sortAndFilter(
+        ts().entries.filter((e) => e.employeeId === me.id),
+        query,
+        entryKey,
+        (e) => [e.start, e.end],
+      );
+      if (query.export)
+        return sendExport(
+          reply,
+          query.export,
+          rows.map((e) => attendanceJson(request, e)),
+        );
+      return ctx.paginate(
+        request,
+        rows.map((e) => attendanceJson(request, e)),
+      );
+    },
+  );
 
-  app.get<{ Params: { id: string } }>('/v1/emp_timesheet_attendance/:id/', { schema: { params: idParams } }, async (request) => {
-    const me = ctx.auth.requireUser(request);
-    const entry = ts().entries.find((e) => e.id === Number(request.params.id) && e.employeeId === me.id);
-    if (!entry) throw httpError(404, 'Not found.');
-    return attendanceJson(request, entry);
-  });
+  route(
+    app,
+    { method: 'GET', url: '/v1/emp_timesheet_attendance/:id/', params: ID },
+    async ({ request, user: me, params }) => {
+      const entry = ts().entries.find((e) => e.id === Number(params.id) && e.employeeId === me.id);
+      if (!entry) throw httpError(404, 'Not found.');
+      return attendanceJson(request, entry);
+    },
+  );
 
   // -- the approver's entries ----------------------------------------------------------------------------
 
-  app.get<{ Querystring: ListQuery }>('/v1/emp_timesheet_my_approval/', { schema: { querystring: listQuery } }, async (request) => {
-    const me = ctx.auth.requireUser(request);
-    const history = request.query.history === 'true';
-    const mine = ts().entries.filter((e) =>
-      e.chain.some((s) => s.approverId === me.id && (history ? s.status !== 'Pending' : s.status === 'Pending')),
-    );
-    const rows = sortAndFilter(mine, request.query, entryKey, (e) => [e.start, e.end]);
-    return ctx.paginate(request, rows.map((e) => approvalJson(request, e, me.id)));
-  });
+  route(
+    app,
+    { method: 'GET', url: '/v1/emp_timesheet_my_approval/', query: LIST_QUERY },
+    async ({ request, user: me, query }) => {
+      const history = query.history === 'true';
+      const mine = ts().entries.filter((e) =>
+        e.chain.some(
+          (s) => s.approverId === me.id && (history ? s.status !== 'Pending' : s.status === 'Pending'),
+        ),
+      );
+      const rows = sortAndFilter(mine, query, entryKey, (e) => [e.start, e.end]);
+      return ctx.paginate(
+        request,
+        rows.map((e) => approvalJson(request, e, me.id)),
+      );
+    },
+  );
 
   const approvalEntry = (me: Employee, id: string): TimesheetEntry => {
-    const entry = ts().entries.find((e) => e.id === Number(id) && e.chain.some((s) => s.approverId === me.id));
+    const entry = ts().entries.find(
+      (e) => e.id === Number(id) && e.chain.some((s) => s.approverId === me.id),
+    );
     if (!entry) throw httpError(404, 'Not found.');
     return entry;
   };
 
-  app.get<{ Params: { id: string } }>('/v1/emp_timesheet_my_approval/:id/', { schema: { params: idParams } }, async (request) => {
-    const me = ctx.auth.requireUser(request);
-    return approvalJson(request, approvalEntry(me, request.params.id), me.id);
-  });
+  route(
+    app,
+    { method: 'GET', url: '/v1/emp_timesheet_my_approval/:id/', params: ID },
+    async ({ request, user: me, params }) => {
+      return approvalJson(request, approvalEntry(me, params.id), me.id);
+    },
+  );
 
-  app.put<{ Params: { id: string }; Body: { status: 'approve' | 'reject'; ts_project_trans_approver_remark?: string } }>(
-    '/v1/emp_timesheet_my_approval/:id/',
+  route(
+    app,
     {
-      schema: {
-        params: idParams,
-        body: {
-          type: 'object',
-          required: ['status'],
-          properties: { status: { type: 'string', enum: ['approve', 'reject'] }, ts_project_trans_approver_remark: { type: 'string', maxLength: 500 } },
-        },
+      method: 'PUT',
+      url: '/v1/emp_timesheet_my_approval/:id/',
+      params: ID,
+      body: {
+        status: s.oneOf(['approve', 'reject']),
+        ts_project_trans_approver_remark: s.text({ max: 500 }).optional(),
       },
     },
-    async (request) => {
-      const me = ctx.auth.requireUser(request);
-      const entry = approvalEntry(me, request.params.id);
+    async ({ user: me, params, body }) => {
+      const entry = approvalEntry(me, params.id);
       const step = entry.chain.find((s) => s.approverId === me.id)!;
       if (step.status !== 'Pending') throw httpError(400, 'This entry has already been decided.');
-      step.status = request.body.status === 'approve' ? 'approved' : 'rejected';
-      step.remark = request.body.ts_project_trans_approver_remark?.trim() || null;
+      step.status = body.status === 'approve' ? 'approved' : 'rejected';
+      step.remark = body.ts_project_trans_approver_remark?.trim() || null;
       if (step.status === 'rejected') entry.status = 'rejected';
       else if (entry.chain.every((s) => s.status === 'approved')) {
         entry.status = 'approved';
@@ -428,67 +443,89 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   const projectKey = (p: Project, f: string): string | number | undefined =>
     ({ id: p.id, ts_project_name: p.name, emp_name: person(p.ownerId).name })[f];
 
-  app.get<{ Querystring: ListQuery }>('/v1/emp_timesheet_project/', { schema: { querystring: listQuery } }, async (request) => {
-    const me = ctx.auth.requireUser(request);
-    const rows = sortAndFilter(ts().projects.filter((p) => canUse(me, p)), request.query, projectKey, () => ['', null]);
-    return ctx.paginate(request, rows.map(projectJson));
-  });
+  route(
+    app,
+    { method: 'GET', url: '/v1/emp_timesheet_project/', query: LIST_QUERY },
+    async ({ request, user: me, query }) => {
+      const rows = sortAndFilter(
+        ts().projects.filter((p) => canUse(me, p)),
+        query,
+        projectKey,
+        () => ['', null],
+      );
+      return ctx.paginate(request, rows.map(projectJson));
+    },
+  );
 
-  app.get<{ Params: { id: string } }>('/v1/emp_timesheet_project/:id', { schema: { params: idParams } }, async (request) => {
-    const me = ctx.auth.requireUser(request);
-    return projectJson(visibleProject(me, Number(request.params.id)));
-  });
+  route(
+    app,
+    { method: 'GET', url: '/v1/emp_timesheet_project/:id', params: ID },
+    async ({ user: me, params }) => {
+      return projectJson(visibleProject(me, Number(params.id)));
+    },
+  );
 
-  const checkMembers = (employeeIds: number[], teamIds: number[], departmentIds: number[], approvers: number[]) => {
-    if (employeeIds.some((id) => !employeeById(ctx.state, id)) || approvers.some((id) => !employeeById(ctx.state, id)))
+  const checkMembers = (
+    employeeIds: number[],
+    teamIds: number[],
+    departmentIds: number[],
+    approvers: number[],
+  ) => {
+    if (
+      employeeIds.some((id) => !employeeById(ctx.state, id)) ||
+      approvers.some((id) => !employeeById(ctx.state, id))
+    )
       throw httpError(400, 'Unknown employee.');
-    if (teamIds.some((id) => !ctx.state.teams.some((t) => t.id === id))) throw httpError(400, 'Unknown team.');
-    if (departmentIds.some((id) => !ctx.state.departments.some((d) => d.id === id))) throw httpError(400, 'Unknown department.');
+    if (teamIds.some((id) => !ctx.state.teams.some((t) => t.id === id)))
+      throw httpError(400, 'Unknown team.');
+    if (departmentIds.some((id) => !ctx.state.departments.some((d) => d.id === id)))
+      throw httpError(400, 'Unknown department.');
   };
   const checkLookups = (tagId: number | null, costCentreId: number | null) => {
     if (tagId !== null && !ts().tags.some((t) => t.id === tagId)) throw httpError(400, 'Unknown tag.');
-    if (costCentreId !== null && !ts().costCentres.some((c) => c.id === costCentreId)) throw httpError(400, 'Unknown cost centre.');
+    if (costCentreId !== null && !ts().costCentres.some((c) => c.id === costCentreId))
+      throw httpError(400, 'Unknown cost centre.');
   };
 
-  app.post<{ Body: Json }>('/v1/emp_timesheet_project/', { schema: { body: newProject } }, async (request) => {
-    const me = ctx.auth.requireUser(request);
-    const b = request.body;
-    const name = String(b.ts_project_name).trim();
-    if (name === '') throw httpError(400, 'A project name is required.');
-    const isPrivate = b.ts_project_private_flag === true;
-    const accounting = b.ts_project_accounting_flag === true;
-    const p: Project = {
-      id: ts().nextId.project++,
-      name,
-      tagId: (b.ts_tag_id as number | null) ?? null,
-      ownerId: me.id,
-      accounting,
-      costCentreId: accounting ? ((b.cost_centre_id as number | null) ?? null) : null,
-      chargesPerHour: (accounting ? Number(b.ts_project_charges_per_hour) : 0).toFixed(3),
-      isPrivate,
-      employeeIds: isPrivate ? ids(b.employee_ids_string as string | null) : [],
-      teamIds: isPrivate ? ids(b.team_ids_string as string | null) : [],
-      departmentIds: isPrivate ? ids(b.department_ids_string as string | null) : [],
-      levelApprovalCount: b.ts_level_approval_count as number,
-      additionalApprovers: b.ts_additional_employee_approval as string,
-      resignSkip: false,
-      resignSkipDays: 0,
-      compulsory: false,
-    };
-    checkLookups(p.tagId, p.costCentreId);
-    checkMembers(p.employeeIds, p.teamIds, p.departmentIds, ids(p.additionalApprovers));
-    ts().projects.push(p);
-    return { id: p.id, detail: 'Project created.' };
-  });
+  route(
+    app,
+    { method: 'POST', url: '/v1/emp_timesheet_project/', body: NEW_PROJECT },
+    async ({ user: me, body: b }) => {
+      const name = String(b.ts_project_name).trim();
+      if (name === '') throw httpError(400, 'A project name is required.');
+      const isPrivate = b.ts_project_private_flag === true;
+      const accounting = b.ts_project_accounting_flag === true;
+      const p: Project = {
+        id: ts().nextId.project++,
+        name,
+        tagId: (b.ts_tag_id as number | null) ?? null,
+        ownerId: me.id,
+        accounting,
+        costCentreId: accounting ? ((b.cost_centre_id as number | null) ?? null) : null,
+        chargesPerHour: (accounting ? Number(b.ts_project_charges_per_hour) : 0).toFixed(3),
+        isPrivate,
+        employeeIds: isPrivate ? ids(b.employee_ids_string as string | null) : [],
+        teamIds: isPrivate ? ids(b.team_ids_string as string | null) : [],
+        departmentIds: isPrivate ? ids(b.department_ids_string as string | null) : [],
+        levelApprovalCount: b.ts_level_approval_count as number,
+        additionalApprovers: b.ts_additional_employee_approval as string,
+        resignSkip: false,
+        resignSkipDays: 0,
+        compulsory: false,
+      };
+      checkLookups(p.tagId, p.costCentreId);
+      checkMembers(p.employeeIds, p.teamIds, p.departmentIds, ids(p.additionalApprovers));
+      ts().projects.push(p);
+      return { id: p.id, detail: 'Project created.' };
+    },
+  );
 
-  app.put<{ Params: { id: string }; Body: Record<string, string> }>(
-    '/v1/emp_timesheet_project/:id/',
-    { schema: { params: idParams, body: projectForm } },
-    async (request) => {
-      const me = ctx.auth.requireUser(request);
-      const p = visibleProject(me, Number(request.params.id));
+  route(
+    app,
+    { method: 'PUT', url: '/v1/emp_timesheet_project/:id/', params: ID, body: PROJECT_FORM },
+    async ({ user: me, params, body: b }) => {
+      const p = visibleProject(me, Number(params.id));
       if (p.ownerId !== me.id) throw httpError(403, 'Only the owner may change this project.');
-      const b = request.body;
       const name = b.ts_project_name.trim();
       if (name === '') throw httpError(400, 'A project name is required.');
       const accounting = b.ts_project_accounting_flag === 'true';
@@ -520,17 +557,19 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     },
   );
 
-  app.get<{ Querystring: { type?: string } }>(
-    '/v1/emp_timesheet_project_activities/',
-    { schema: { querystring: { type: 'object', properties: { type: { type: 'string', enum: ['on_going'] } }, required: ['type'] } } },
-    async (request) => {
-      const me = ctx.auth.requireUser(request);
+  route(
+    app,
+    { method: 'GET', url: '/v1/emp_timesheet_project_activities/', query: { type: s.oneOf(['on_going']) } },
+    async ({ user: me }) => {
       const mine = ts().activities.filter((a) => a.employeeId === me.id);
       const projectIds = [...new Set(mine.map((a) => a.projectId))].sort((a, b) => b - a);
       return projectIds.map((projectId) => {
         const p = projectOf(projectId)!;
         const acts = mine.filter((a) => a.projectId === projectId).sort((a, b) => b.id - a.id);
-        const total = acts.reduce((sum, a) => sum + ((a.end ? Date.parse(a.end) : ctx.now().getTime()) - Date.parse(a.start)), 0);
+        const total = acts.reduce(
+          (sum, a) => sum + ((a.end ? Date.parse(a.end) : ctx.now().getTime()) - Date.parse(a.start)),
+          0,
+        );
         return {
           id: p.id,
           show_stop: acts.some((a) => a.status === 'new'),
@@ -549,48 +588,69 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
 
   // -- lookups --------------------------------------------------------------------------------------------------
 
-  app.get('/v1/comp_costcentre/', async (request) => {
-    ctx.auth.requireUser(request);
+  route(app, { method: 'GET', url: '/v1/comp_costcentre/' }, async () => {
     // The claim form reads the same list and needs the currency's id.
-    return ts().costCentres.map((c) => ({ id: c.id, comp_costcentre_desc: c.desc, cost_centre_currency_text: c.currency, emp_currency_id: 1 }));
+    return ts().costCentres.map((c) => ({
+      id: c.id,
+      comp_costcentre_desc: c.desc,
+      cost_centre_currency_text: c.currency,
+      emp_currency_id: 1,
+    }));
   });
 
-  app.get('/v1/timesheet_tag_setting/', async (request) => {
-    ctx.auth.requireUser(request);
+  route(app, { method: 'GET', url: '/v1/timesheet_tag_setting/' }, async () => {
     return ts().tags.map((t) => ({ id: t.id, ts_tag_name: t.name }));
   });
 
-  app.get('/v1/emp_list_all/', async (request) => {
-    ctx.auth.requireUser(request);
-    return ctx.state.employees.filter((e) => !e.deactivateDate).map((e) => ({ emp_name: e.name, emp_user_id: e.userId, id: e.id }));
+  route(app, { method: 'GET', url: '/v1/emp_list_all/' }, async () => {
+    return ctx.state.employees
+      .filter((e) => !e.deactivateDate)
+      .map((e) => ({ emp_name: e.name, emp_user_id: e.userId, id: e.id }));
   });
 
-  app.delete<{ Params: { id: string } }>('/v1/emp_timesheet/:id/', { schema: { params: idParams } }, async (request) => {
-    const me = ctx.auth.requireUser(request);
-    const a = ownActivity(me, Number(request.params.id));
-    if (a.status === 'new') throw httpError(400, 'Stop the activity before deleting it.');
-    ts().activities.splice(ts().activities.indexOf(a), 1);
-    return { detail: 'Record deleted.' };
-  });
+  route(
+    app,
+    { method: 'DELETE', url: '/v1/emp_timesheet/:id/', params: ID },
+    async ({ user: me, params }) => {
+      const a = ownActivity(me, Number(params.id));
+      if (a.status === 'new') throw httpError(400, 'Stop the activity before deleting it.');
+      ts().activities.splice(ts().activities.indexOf(a), 1);
+      return { detail: 'Record deleted.' };
+    },
+  );
 
   timersByContext.set(ctx, {
     start(request) {
       const me = ctx.auth.requireUser(request);
       const body = request.body as { data?: { project_id?: unknown } } | undefined;
       const wanted = body?.data?.project_id;
-      if (!Array.isArray(wanted) || wanted.length === 0 || wanted.some((id) => typeof id !== 'string' || !/^\d+$/.test(id)))
+      if (
+        !Array.isArray(wanted) ||
+        wanted.length === 0 ||
+        wanted.some((id) => typeof id !== 'string' || !/^\d+$/.test(id))
+      )
         throw httpError(400, 'A list of project ids is required.');
       for (const id of wanted as string[]) {
         const p = visibleProject(me, Number(id));
         if (ts().activities.some((a) => a.employeeId === me.id && a.projectId === p.id && a.status === 'new'))
           throw httpError(400, 'This project is already running.');
-        ts().activities.push({ id: ts().nextId.activity++, projectId: p.id, employeeId: me.id, start: ctx.now().toISOString(), end: null, desc: null, status: 'new' });
+        ts().activities.push({
+          id: ts().nextId.activity++,
+          projectId: p.id,
+          employeeId: me.id,
+          start: ctx.now().toISOString(),
+          end: null,
+          desc: null,
+          status: 'new',
+        });
       }
       return { detail: 'Project started.' };
     },
     stop(request, projectId) {
       const me = ctx.auth.requireUser(request);
-      const running = ts().activities.find((a) => a.employeeId === me.id && a.projectId === Number(projectId) && a.status === 'new');
+      const running = ts().activities.find(
+        (a) => a.employeeId === me.id && a.projectId === Number(projectId) && a.status === 'new',
+      );
       if (!running) throw httpError(400, 'This project is not running.');
       running.end = ctx.now().toISOString();
       running.status = 'pending';
@@ -611,8 +671,9 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       if (desc !== undefined) a.desc = desc === '' ? null : desc;
       if (text('update_type') === 'start_end') {
         const parse = (v: unknown) => {
-          const m = typeof v === 'string' ? /^(\d{4}-\d{2}-\d{2}) (\d{2}):(\d{2})$/.exec(v) : null;
-          if (!m) throw httpError(400, 'Dates are written "yyyy-MM-dd HH:mm".');
+          const m = typeof v === 'string' ? /^(\d{4}-\d{2}-\d{2}) ([01]\d|2[0-3]):([0-5]\d)$/.exec(v) : null;
+          // A day that does not exist (30 February) is refused like a malformed one.
+          if (!m || !isRealDay(m[1])) throw httpError(400, 'Dates are written "yyyy-MM-dd HH:mm".');
           return new Date(`${m[1]}T${m[2]}:${m[3]}:00Z`).toISOString();
         };
         const start = parse(b.ts_project_trans_start);
@@ -658,20 +719,31 @@ function csvCell(value: unknown): string {
   return /[",\n]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
 }
 
-async function sendExport(reply: FastifyReply, format: 'pdf' | 'csv' | 'excel', rows: Json[]): Promise<FastifyReply> {
+async function sendExport(
+  reply: FastifyReply,
+  format: 'pdf' | 'csv' | 'excel',
+  rows: Json[],
+): Promise<FastifyReply> {
   if (format === 'csv') {
     const lines = [COLUMNS.map(([, title]) => title), ...rows.map((r) => COLUMNS.map(([key]) => r[key]))];
-    return reply.type('text/csv; charset=utf-8').send(lines.map((l) => l.map(csvCell).join(',')).join('\r\n') + '\r\n');
+    return reply
+      .type('text/csv; charset=utf-8')
+      .send(lines.map((l) => l.map(csvCell).join(',')).join('\r\n') + '\r\n');
   }
   if (format === 'excel') {
     const book = new ExcelJS.Workbook();
     const sheet = book.addWorksheet('Timesheet');
     sheet.addRow(COLUMNS.map(([, title]) => title));
-    for (const r of rows) sheet.addRow(COLUMNS.map(([key]) => (r[key] === null ? '' : (r[key] as string | number))));
+    for (const r of rows)
+      sheet.addRow(COLUMNS.map(([key]) => (r[key] === null ? '' : (r[key] as string | number))));
     const bytes = Buffer.from(await book.xlsx.writeBuffer());
     return reply.type('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet').send(bytes);
   }
-  const doc = new PDFDocument({ size: 'A4', margin: 40, info: { Title: 'Timesheet', CreationDate: new Date(0) } });
+  const doc = new PDFDocument({
+    size: 'A4',
+    margin: 40,
+    info: { Title: 'Timesheet', CreationDate: new Date(0) },
+  });
   const chunks: Buffer[] = [];
   doc.on('data', (c: Buffer) => chunks.push(c));
   const done = new Promise<void>((resolve) => doc.on('end', () => resolve()));

@@ -2,7 +2,9 @@
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 import type { DemoContext } from '../context';
+import { randomName } from '../files';
 import { httpError } from '../http_error';
+import { route, s } from '../route';
 import type { Branch, Employee } from '../seed';
 
 // vCard 3.0 text values escape backslash, comma, semicolon and line breaks.
@@ -40,21 +42,29 @@ export function vcardText(
 }
 
 export function register(app: FastifyInstance, ctx: DemoContext): void {
-  app.post<{ Querystring: { display_name?: string; sub_company?: string } }>(
-    '/v1/emp_vcard_qr/',
-    async (request) => {
-      const employee = ctx.auth.requireUser(request);
-      const choice = request.query.display_name ?? '1';
-      if (!['1', '2', '3'].includes(choice)) throw httpError(400, 'display_name must be 1, 2 or 3.');
-      const branchText = request.query.sub_company ?? '';
-      const branchId = branchText === '' ? employee.branchId : Number(branchText);
+  route(
+    app,
+    {
+      method: 'POST',
+      url: '/v1/emp_vcard_qr/',
+      query: {
+        display_name: s.oneOf(['1', '2', '3']).default('1'),
+        sub_company: s.text({ max: 20 }).default(''),
+      },
+    },
+    async ({ user: employee, query }) => {
+      const choice = query.display_name;
+      const branchId = query.sub_company === '' ? employee.branchId : Number(query.sub_company);
       const branch = ctx.state.branches.find((b) => b.id === branchId);
       if (!branch) throw httpError(400, 'Unknown company.');
       const position = ctx.state.positions.find((p) => p.id === employee.positionId)?.desc ?? '';
       const { attendance } = ctx.state;
       const now = ctx.now();
+      // A card's picture is served only until the card expires; expired cards are let go here.
+      attendance.vcards = attendance.vcards.filter((c) => Date.parse(c.expiresAt) > now.getTime());
       const card = {
-        id: attendance.vcards.length + 1,
+        id: attendance.nextVcardId++,
+        file: randomName(),
         employeeId: employee.id,
         createdAt: now.toISOString(),
         expiresAt: new Date(now.getTime() + attendance.vcardLifetimeSeconds * 1000).toISOString(),
@@ -63,7 +73,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       attendance.vcards.push(card);
       return {
         id: card.id,
-        emp_vcard_qr: ctx.absoluteUrl(request, `/media/vcard_qr/${card.id}.svg`),
+        emp_vcard_qr: ctx.absoluteUrl(`/media/vcard_qr/${card.file}.svg`),
         emp_vcard_expiry_at: card.expiresAt,
         emp_created_at: card.createdAt,
         emp_id: employee.id,
@@ -74,22 +84,37 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
 
   if (ctx.settings.testMode) {
     // Stories make a card that expires within seconds.
-    app.post('/__demo/vcard-lifetime', async (request) => {
-      const seconds = (request.body as { seconds?: unknown } | undefined)?.seconds;
-      if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds <= 0) {
-        throw httpError(400, 'seconds must be a positive integer.');
-      }
-      ctx.state.attendance.vcardLifetimeSeconds = seconds;
-      return { seconds };
-    });
+    route(
+      app,
+      {
+        method: 'POST',
+        url: '/__demo/vcard-lifetime',
+        key: 'none',
+        auth: 'none',
+        body: { seconds: s.int({ min: 1 }) },
+      },
+      async ({ body: { seconds } }) => {
+        ctx.state.attendance.vcardLifetimeSeconds = seconds;
+        return { seconds };
+      },
+    );
   }
 
   // The app loads the picture without headers, as it loads every picture.
-  app.get<{ Params: { file: string } }>('/media/vcard_qr/:file', async (request, reply) => {
-    const match = /^(\d+)\.svg$/.exec(request.params.file);
-    const card = match ? ctx.state.attendance.vcards.find((c) => c.id === Number(match[1])) : undefined;
-    if (!card) throw httpError(404, 'Not found.');
-    const svg = await QRCode.toString(card.data, { type: 'svg', margin: 1, errorCorrectionLevel: 'M' });
-    return reply.type('image/svg+xml').header('cache-control', 'no-store').send(svg);
-  });
+  route(
+    app,
+    {
+      method: 'GET',
+      url: '/media/vcard_qr/:file',
+      key: 'none',
+      auth: 'none',
+      params: { file: s.text({ max: 100 }) },
+    },
+    async ({ params, reply }) => {
+      const card = ctx.state.attendance.vcards.find((c) => `${c.file}.svg` === params.file);
+      if (!card || Date.parse(card.expiresAt) <= ctx.now().getTime()) throw httpError(404, 'Not found.');
+      const svg = await QRCode.toString(card.data, { type: 'svg', margin: 1, errorCorrectionLevel: 'M' });
+      return reply.type('image/svg+xml').header('cache-control', 'no-store').send(svg);
+    },
+  );
 }

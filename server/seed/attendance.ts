@@ -29,6 +29,8 @@ export interface OfficeQrCode {
 
 export interface Vcard {
   id: number;
+  /** Name of its picture under /media/vcard_qr/: random, since the picture is public. */
+  file: string;
   employeeId: number;
   /** ISO instants. */
   createdAt: string;
@@ -40,6 +42,7 @@ export interface AttendanceState {
   attendances: Attendance[];
   officeCodes: OfficeQrCode[];
   vcards: Vcard[];
+  nextVcardId: number;
   /** Seconds a business card stays valid. */
   vcardLifetimeSeconds: number;
 }
@@ -80,6 +83,7 @@ export function seedAttendance(org: OrgState, { now }: SeedOptions): AttendanceS
       lng: d.longitude,
     })),
     vcards: [],
+    nextVcardId: 1,
     vcardLifetimeSeconds: VCARD_LIFETIME_SECONDS,
   };
 }

@@ -2,6 +2,7 @@
 // travel requests, by mileage), the form's lookups, own claims in every status over
 // several months, the claims waiting for the manager and the manager's past decisions, enough of
 // each that every claims list runs past one page.
+import { unguessableName } from '../files';
 import type { SeedOptions } from './index';
 import { DEMO_EMPLOYEE_IDS, type Employee, type OrgState } from './org';
 
@@ -92,16 +93,71 @@ export interface ClaimsState {
 }
 
 export const CLAIM_TYPES: readonly ClaimType[] = [
-  { id: 11, itemId: 21, code: 'ML', desc: 'Meals', subCategoryIds: '', travelLinked: false, allowExceed: false, isMileage: false, perOccurrence: 50, perYear: 1200 },
-  { id: 12, itemId: 22, code: 'TR', desc: 'Transport', subCategoryIds: '31,32,33', travelLinked: false, allowExceed: false, isMileage: false, perOccurrence: 200, perYear: 2400 },
-  { id: 13, itemId: 23, code: 'TV', desc: 'Business Travel', subCategoryIds: '', travelLinked: true, allowExceed: true, isMileage: false, perOccurrence: 3000, perYear: 12000 },
-  { id: 14, itemId: 24, code: 'MI', desc: 'Mileage', subCategoryIds: '', travelLinked: false, allowExceed: false, isMileage: true, perOccurrence: 500, perYear: 6000 },
-  { id: 15, itemId: 25, code: 'MD', desc: 'Medical', subCategoryIds: '', travelLinked: false, allowExceed: false, perOccurrence: 300, perYear: 1500 },
+  {
+    id: 11,
+    itemId: 21,
+    code: 'ML',
+    desc: 'Meals',
+    subCategoryIds: '',
+    travelLinked: false,
+    allowExceed: false,
+    isMileage: false,
+    perOccurrence: 50,
+    perYear: 1200,
+  },
+  {
+    id: 12,
+    itemId: 22,
+    code: 'TR',
+    desc: 'Transport',
+    subCategoryIds: '31,32,33',
+    travelLinked: false,
+    allowExceed: false,
+    isMileage: false,
+    perOccurrence: 200,
+    perYear: 2400,
+  },
+  {
+    id: 13,
+    itemId: 23,
+    code: 'TV',
+    desc: 'Business Travel',
+    subCategoryIds: '',
+    travelLinked: true,
+    allowExceed: true,
+    isMileage: false,
+    perOccurrence: 3000,
+    perYear: 12000,
+  },
+  {
+    id: 14,
+    itemId: 24,
+    code: 'MI',
+    desc: 'Mileage',
+    subCategoryIds: '',
+    travelLinked: false,
+    allowExceed: false,
+    isMileage: true,
+    perOccurrence: 500,
+    perYear: 6000,
+  },
+  {
+    id: 15,
+    itemId: 25,
+    code: 'MD',
+    desc: 'Medical',
+    subCategoryIds: '',
+    travelLinked: false,
+    allowExceed: false,
+    perOccurrence: 300,
+    perYear: 1500,
+  },
 ];
 
 const DAY_MS = 86_400_000;
 const isoDay = (date: Date) => date.toISOString().slice(0, 10);
-const dayFrom = (today: string, offset: number) => isoDay(new Date(Date.parse(`${today}T00:00:00Z`) + offset * DAY_MS));
+const dayFrom = (today: string, offset: number) =>
+  isoDay(new Date(Date.parse(`${today}T00:00:00Z`) + offset * DAY_MS));
 
 /** Approvers of a claim: the manager, and the manager's own manager for claims over 500. */
 export function claimApprovers(org: OrgState, employee: Employee, amountCents: number): number[] {
@@ -111,23 +167,51 @@ export function claimApprovers(org: OrgState, employee: Employee, amountCents: n
   return amountCents > 50_000 && second !== null ? [first, second] : [first];
 }
 
-const REMARKS = ['Client lunch', 'Team dinner', 'Taxi to the airport', 'Parking at the client', 'Toll to Seremban', 'Hotel in Penang', 'Site visit', 'Training day', 'Workshop materials', 'Clinic visit', 'Late night at the office', 'Conference'];
+const REMARKS = [
+  'Client lunch',
+  'Team dinner',
+  'Taxi to the airport',
+  'Parking at the client',
+  'Toll to Seremban',
+  'Hotel in Penang',
+  'Site visit',
+  'Training day',
+  'Workshop materials',
+  'Clinic visit',
+  'Late night at the office',
+  'Conference',
+];
 
 export function seedClaims(org: OrgState, { today }: SeedOptions): ClaimsState {
   const claims: Claim[] = [];
   let nextClaim = 5001;
   let nextDoc = 9001;
   const employeeOf = (id: number) => org.employees.find((e) => e.id === id)!;
-  const add = (employeeId: number, offset: number, typeId: number, amountCents: number, status: ClaimStatus, i: number, options: { posted?: boolean; stepsDone?: number; rejectRemark?: string } = {}) => {
+  const add = (
+    employeeId: number,
+    offset: number,
+    typeId: number,
+    amountCents: number,
+    status: ClaimStatus,
+    i: number,
+    options: { posted?: boolean; stepsDone?: number; rejectRemark?: string } = {},
+  ) => {
     const receiptDate = dayFrom(today, offset);
     const id = nextClaim++;
     const approvers = claimApprovers(org, employeeOf(employeeId), amountCents);
     const decidedOn = dayFrom(today, Math.min(0, offset + 3));
-    const done = options.stepsDone ?? (status === 'approved' ? approvers.length : status === 'rejected' ? 1 : status === 'pending' ? 1 : 0);
+    const done =
+      options.stepsDone ??
+      (status === 'approved' ? approvers.length : status === 'rejected' ? 1 : status === 'pending' ? 1 : 0);
     const steps = approvers.map((approverId, k): ClaimStep => {
       if (k >= done) return { approverId, decision: 'pending', remark: '', decidedAt: null };
       const rejects = status === 'rejected' && k === done - 1;
-      return { approverId, decision: rejects ? 'rejected' : 'approved', remark: rejects ? (options.rejectRemark ?? 'Over the limit') : '', decidedAt: decidedOn };
+      return {
+        approverId,
+        decision: rejects ? 'rejected' : 'approved',
+        remark: rejects ? (options.rejectRemark ?? 'Over the limit') : '',
+        decidedAt: decidedOn,
+      };
     });
     const docId = nextDoc++;
     claims.push({
@@ -142,7 +226,17 @@ export function seedClaims(org: OrgState, { today }: SeedOptions): ClaimsState {
       status,
       createdAt: `${dayFrom(today, Math.min(0, offset + 1))}T09:00:00+08:00`,
       postingDate: options.posted ? dayFrom(today, Math.min(0, offset + 10)) : null,
-      docs: [{ id: docId, filename: `receipt_${docId}.pdf`, label: REMARKS[i % REMARKS.length], receiptDate, amount: (amountCents / 100).toFixed(2), subCategory: typeId === 12 ? ['Taxi', 'Parking', 'Toll'][i % 3] : '', path: `/media/claim_docs/${docId}/receipt_${docId}.pdf` }],
+      docs: [
+        {
+          id: docId,
+          filename: `receipt_${docId}.pdf`,
+          label: REMARKS[i % REMARKS.length],
+          receiptDate,
+          amount: (amountCents / 100).toFixed(2),
+          subCategory: typeId === 12 ? ['Taxi', 'Parking', 'Toll'][i % 3] : '',
+          path: `/media/claim_docs/${unguessableName('claim_doc', docId)}/receipt_${docId}.pdf`,
+        },
+      ],
       steps,
     });
   };
@@ -152,16 +246,45 @@ export function seedClaims(org: OrgState, { today }: SeedOptions): ClaimsState {
   // Own claims waiting: new ones not yet posted, pending ones part-approved, one posted.
   for (let i = 0; i < 13; i++) {
     const pending = i % 4 === 3; // over 500, so a second approver still has to decide
-    add(me, -3 - i * 9, pending ? 15 : types[i % types.length], pending ? 60_000 + i * 100 : 1_000 + i * 1_250, pending ? 'pending' : 'new', i, { posted: i === 1 });
+    add(
+      me,
+      -3 - i * 9,
+      pending ? 15 : types[i % types.length],
+      pending ? 60_000 + i * 100 : 1_000 + i * 1_250,
+      pending ? 'pending' : 'new',
+      i,
+      { posted: i === 1 },
+    );
   }
   // Own history: approved (mostly posted) and rejected, over several months.
-  for (let i = 0; i < 14; i++) add(me, -6 - i * 11, types[(i + 2) % types.length], 2_000 + i * 975, i % 5 === 2 ? 'rejected' : 'approved', i + 3, { posted: i % 5 !== 2 && i > 0 });
+  for (let i = 0; i < 14; i++)
+    add(
+      me,
+      -6 - i * 11,
+      types[(i + 2) % types.length],
+      2_000 + i * 975,
+      i % 5 === 2 ? 'rejected' : 'approved',
+      i + 3,
+      { posted: i % 5 !== 2 && i > 0 },
+    );
   add(me, -40, 11, 2_500, 'cancelled', 7);
 
   // Claims from the manager's other reports waiting for the manager, and decided ones.
-  const reports = org.employees.filter((e) => e.managerId === DEMO_EMPLOYEE_IDS.manager && e.id !== me && !e.deactivateDate).map((e) => e.id);
-  for (let i = 0; i < 13; i++) add(reports[i % reports.length], -2 - i * 8, types[i % types.length], 1_500 + i * 700, 'new', i + 1);
-  for (let i = 0; i < 14; i++) add(reports[i % reports.length], -8 - i * 10, types[(i + 1) % types.length], 1_800 + i * 650, i % 4 === 1 ? 'rejected' : 'approved', i + 5, { posted: i % 3 === 0 });
+  const reports = org.employees
+    .filter((e) => e.managerId === DEMO_EMPLOYEE_IDS.manager && e.id !== me && !e.deactivateDate)
+    .map((e) => e.id);
+  for (let i = 0; i < 13; i++)
+    add(reports[i % reports.length], -2 - i * 8, types[i % types.length], 1_500 + i * 700, 'new', i + 1);
+  for (let i = 0; i < 14; i++)
+    add(
+      reports[i % reports.length],
+      -8 - i * 10,
+      types[(i + 1) % types.length],
+      1_800 + i * 650,
+      i % 4 === 1 ? 'rejected' : 'approved',
+      i + 5,
+      { posted: i % 3 === 0 },
+    );
 
   return {
     types: CLAIM_TYPES.map((t) => ({ ...t })),
@@ -171,8 +294,21 @@ export function seedClaims(org: OrgState, { today }: SeedOptions): ClaimsState {
       { id: 33, name: 'Toll', limit: 80 },
     ],
     travelRequests: [
-      { id: 71, employeeId: me, description: 'Penang client visit', expenses: [{ id: 81, remark: 'Hotel', amount: '400.00' }, { id: 82, remark: 'Flight', amount: '350.00' }] },
-      { id: 72, employeeId: me, description: 'Johor workshop', expenses: [{ id: 83, remark: 'Bus', amount: '60.00' }] },
+      {
+        id: 71,
+        employeeId: me,
+        description: 'Penang client visit',
+        expenses: [
+          { id: 81, remark: 'Hotel', amount: '400.00' },
+          { id: 82, remark: 'Flight', amount: '350.00' },
+        ],
+      },
+      {
+        id: 72,
+        employeeId: me,
+        description: 'Johor workshop',
+        expenses: [{ id: 83, remark: 'Bus', amount: '60.00' }],
+      },
     ],
     mileage: [
       { id: 41, vehicle: 'Car', unit: 'km', multiplier: '1', fuelRate: '2.05', mileageRate: '0.60' },

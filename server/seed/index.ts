@@ -7,6 +7,8 @@ import { seedAttendance } from './attendance';
 import { seedClaims } from './claims';
 import { seedLeave } from './leave';
 import { DEMO_EMPLOYEE_IDS, seedOrg, type OrgState } from './org';
+import { seedReplacementLeave } from './replacement_leave';
+import { seedTimesheetManual } from './timesheet_manual';
 import { seedTeams } from './teams';
 import { seedTimesheet } from './timesheet';
 
@@ -35,6 +37,8 @@ export function buildSeed(options: SeedOptions) {
     leave: seedLeave(org, options),
     attendance: seedAttendance(org, options),
     teams: seedTeams(org),
+    replacementLeave: seedReplacementLeave(org, options),
+    timesheetManual: seedTimesheetManual(org, options),
     timesheet: seedTimesheet(org, options),
     claims: seedClaims(org, options),
   };

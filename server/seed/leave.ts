@@ -1,6 +1,7 @@
 // Leave data of the demo company: leave types and periods, applications of every status over
 // several months, the approvals they wait for, requests to cancel approved leave and the decisions
 // already taken, enough of each that every list of the app runs past one page.
+import { unguessableName } from '../files';
 import type { SeedOptions } from './index';
 import { DEMO_EMPLOYEE_IDS, type Employee, type OrgState } from './org';
 
@@ -99,11 +100,73 @@ export interface LeaveState {
 }
 
 export const LEAVE_TYPES: readonly LeaveType[] = [
-  { groupItemId: 101, code: 'AL', desc: 'Annual Leave', leaveName: 'Annual Leave', isBackdate: false, isAdvance: true, proratedFlag: true, isReplacement: false, isHalfdayOnly: false, needDocUpload: false, yearly: 16, broughtForward: 3 },
-  { groupItemId: 102, code: 'ML', desc: 'Medical Leave', leaveName: 'Medical Leave', isBackdate: true, isAdvance: false, proratedFlag: false, isReplacement: false, isHalfdayOnly: false, needDocUpload: true, yearly: 14, broughtForward: 0 },
-  { groupItemId: 103, code: 'HD', desc: 'Half Day Leave', leaveName: 'Half Day Leave', isBackdate: false, isAdvance: false, proratedFlag: false, isReplacement: false, isHalfdayOnly: true, needDocUpload: false, yearly: 4, broughtForward: 0 },
-  { groupItemId: 104, code: 'EL', desc: 'Emergency Leave', leaveName: 'Emergency Leave', isBackdate: true, isHalfdayOnly: false, needDocUpload: false, yearly: 3, broughtForward: 0 },
-  { groupItemId: 105, code: 'RL', desc: 'Replacement Leave', leaveName: 'Replacement Leave', isBackdate: false, isAdvance: true, proratedFlag: false, isReplacement: true, isHalfdayOnly: false, needDocUpload: false, yearly: 2, broughtForward: 0 },
+  {
+    groupItemId: 101,
+    code: 'AL',
+    desc: 'Annual Leave',
+    leaveName: 'Annual Leave',
+    isBackdate: false,
+    isAdvance: true,
+    proratedFlag: true,
+    isReplacement: false,
+    isHalfdayOnly: false,
+    needDocUpload: false,
+    yearly: 16,
+    broughtForward: 3,
+  },
+  {
+    groupItemId: 102,
+    code: 'ML',
+    desc: 'Medical Leave',
+    leaveName: 'Medical Leave',
+    isBackdate: true,
+    isAdvance: false,
+    proratedFlag: false,
+    isReplacement: false,
+    isHalfdayOnly: false,
+    needDocUpload: true,
+    yearly: 14,
+    broughtForward: 0,
+  },
+  {
+    groupItemId: 103,
+    code: 'HD',
+    desc: 'Half Day Leave',
+    leaveName: 'Half Day Leave',
+    isBackdate: false,
+    isAdvance: false,
+    proratedFlag: false,
+    isReplacement: false,
+    isHalfdayOnly: true,
+    needDocUpload: false,
+    yearly: 4,
+    broughtForward: 0,
+  },
+  {
+    groupItemId: 104,
+    code: 'EL',
+    desc: 'Emergency Leave',
+    leaveName: 'Emergency Leave',
+    isBackdate: true,
+    isHalfdayOnly: false,
+    needDocUpload: false,
+    yearly: 3,
+    broughtForward: 0,
+  },
+  {
+    groupItemId: 105,
+    code: 'RL',
+    desc: 'Replacement Leave',
+    leaveName: 'Replacement Leave',
+    isBackdate: false,
+    isAdvance: true,
+    proratedFlag: false,
+    isReplacement: true,
+    isHalfdayOnly: false,
+    needDocUpload: false,
+    yearly: 2,
+    broughtForward: 0,
+  },
 ];
 
 export const LEAVE_PERIODS: readonly LeavePeriod[] = [
@@ -118,15 +181,24 @@ export function isoDay(date: Date): string {
   return date.toISOString().slice(0, 10);
 }
 
+/** Days since 1970-01-01 of a "yyyy-MM-dd" day. */
+const dayNumber = (day: string) => Math.round(Date.parse(`${day}T00:00:00Z`) / DAY_MS);
+
 export function addDays(day: string, days: number): string {
-  return isoDay(new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS));
+  return isoDay(new Date((dayNumber(day) + days) * DAY_MS));
+}
+
+/** Calendar days from `from` to `to` (0 for the same day, negative when `to` comes first). */
+export function daysBetween(from: string, to: string): number {
+  return dayNumber(to) - dayNumber(from);
 }
 
 /** Days of the range that the employee's work group works (Monday to Sunday as 1..7). */
 export function workingDays(from: string, to: string, works: (weekday: number) => boolean): number {
+  // Counted on day numbers, not on texts: a text compare stops working past the year 9999.
   let count = 0;
-  for (let day = from; day <= to; day = addDays(day, 1)) {
-    const weekday = new Date(`${day}T00:00:00Z`).getUTCDay() || 7;
+  for (let n = dayNumber(from), last = dayNumber(to); n <= last; n++) {
+    const weekday = new Date(n * DAY_MS).getUTCDay() || 7;
     if (works(weekday)) count += 1;
   }
   return count;
@@ -165,28 +237,87 @@ interface Spec {
 }
 
 const EMPLOYEE = DEMO_EMPLOYEE_IDS.employee;
-const REMARKS = ['Family trip', 'Personal matters', 'School holidays', 'Wedding in the family', 'Rest after the release', 'Moving house', 'Visiting parents', 'Hari Raya', 'Chinese New Year', 'Deepavali', 'Exam leave', 'Long weekend'];
+const REMARKS = [
+  'Family trip',
+  'Personal matters',
+  'School holidays',
+  'Wedding in the family',
+  'Rest after the release',
+  'Moving house',
+  'Visiting parents',
+  'Hari Raya',
+  'Chinese New Year',
+  'Deepavali',
+  'Exam leave',
+  'Long weekend',
+];
 
 function employeeSpecs(): Spec[] {
   const specs: Spec[] = [];
   const r = (i: number) => REMARKS[i % REMARKS.length];
   // Waiting for a decision: new, and pending where the second approver has still to decide.
   [9, 16, 23, 30, 37, 44, 51, 58].forEach((start, i) =>
-    specs.push({ employee: EMPLOYEE, start, length: i % 3 === 0 ? 2 : 1, type: i === 2 ? 102 : 101, status: 'new', remark: r(i), doc: i === 2, half: i === 5 }),
+    specs.push({
+      employee: EMPLOYEE,
+      start,
+      length: i % 3 === 0 ? 2 : 1,
+      type: i === 2 ? 102 : 101,
+      status: 'new',
+      remark: r(i),
+      doc: i === 2,
+      half: i === 5,
+    }),
   );
-  [82, 96, 110, 124].forEach((start, i) => specs.push({ employee: EMPLOYEE, start, length: 5, type: 101, status: 'pending', remark: r(i + 3) }));
+  [82, 96, 110, 124].forEach((start, i) =>
+    specs.push({ employee: EMPLOYEE, start, length: 5, type: 101, status: 'pending', remark: r(i + 3) }),
+  );
   // Approved from today on; the first starts today, so cancelling it needs the manager's consent.
-  specs.push({ employee: EMPLOYEE, start: 0, length: 1, type: 101, status: 'approved', remark: 'Dentist appointment' });
+  specs.push({
+    employee: EMPLOYEE,
+    start: 0,
+    length: 1,
+    type: 101,
+    status: 'approved',
+    remark: 'Dentist appointment',
+  });
   [3, 12, 19, 26, 33, 40, 47, 54, 61, 68, 75].forEach((start, i) =>
-    specs.push({ employee: EMPLOYEE, start, length: i % 4 === 0 ? 2 : 1, type: i === 5 ? 104 : 101, status: 'approved', remark: r(i + 1) }),
+    specs.push({
+      employee: EMPLOYEE,
+      start,
+      length: i % 4 === 0 ? 2 : 1,
+      type: i === 5 ? 104 : 101,
+      status: 'approved',
+      remark: r(i + 1),
+    }),
   );
   // Over, or closed.
   [-6, -12, -20, -33, -47, -61, -75, -90].forEach((start, i) =>
-    specs.push({ employee: EMPLOYEE, start, length: i % 3 === 0 ? 2 : 1, type: i === 1 ? 102 : 101, status: 'approved', remark: r(i + 5), doc: i === 1, posted: i >= 3 }),
+    specs.push({
+      employee: EMPLOYEE,
+      start,
+      length: i % 3 === 0 ? 2 : 1,
+      type: i === 1 ? 102 : 101,
+      status: 'approved',
+      remark: r(i + 5),
+      doc: i === 1,
+      posted: i >= 3,
+    }),
   );
-  specs.push({ employee: EMPLOYEE, start: -3, length: 1, type: 101, status: 'approved', remark: 'Car service', cancelRequested: true });
-  [5, -15, -40].forEach((start, i) => specs.push({ employee: EMPLOYEE, start, length: 1, type: 101, status: 'rejected', remark: r(i + 7) }));
-  [14, -25, -55].forEach((start, i) => specs.push({ employee: EMPLOYEE, start, length: 1, type: 101, status: 'cancelled', remark: r(i + 9) }));
+  specs.push({
+    employee: EMPLOYEE,
+    start: -3,
+    length: 1,
+    type: 101,
+    status: 'approved',
+    remark: 'Car service',
+    cancelRequested: true,
+  });
+  [5, -15, -40].forEach((start, i) =>
+    specs.push({ employee: EMPLOYEE, start, length: 1, type: 101, status: 'rejected', remark: r(i + 7) }),
+  );
+  [14, -25, -55].forEach((start, i) =>
+    specs.push({ employee: EMPLOYEE, start, length: 1, type: 101, status: 'cancelled', remark: r(i + 9) }),
+  );
   return specs;
 }
 
@@ -198,18 +329,49 @@ function colleagueSpecs(): Spec[] {
     specs.push({ employee, start: 20 + i * 6, length: 1, type: 101, status: 'new', remark: r(0) });
     // Requests to cancel approved leave, some still waiting and some decided.
     [-10, -30, -50].forEach((start, k) =>
-      specs.push({ employee, start: start - i * 2, length: 1, type: 101, status: 'approved', remark: r(k + 1), cancelRequested: k < 2 || i === 0 }),
+      specs.push({
+        employee,
+        start: start - i * 2,
+        length: 1,
+        type: 101,
+        status: 'approved',
+        remark: r(k + 1),
+        cancelRequested: k < 2 || i === 0,
+      }),
     );
     [-70, -85, -95].forEach((start, k) =>
-      specs.push({ employee, start: start - i, length: 1, type: 101, status: k === 1 ? 'approved' : 'cancelled', remark: r(k + 4), cancelDecided: k === 1 ? 'rejected' : 'approved' }),
+      specs.push({
+        employee,
+        start: start - i,
+        length: 1,
+        type: 101,
+        status: k === 1 ? 'approved' : 'cancelled',
+        remark: r(k + 4),
+        cancelDecided: k === 1 ? 'rejected' : 'approved',
+      }),
     );
     specs.push({ employee, start: -100 - i * 3, length: 1, type: 101, status: 'rejected', remark: r(6) });
   });
   // Who is away this week: yesterday to tomorrow, tomorrow only, today for ten days, in three days.
   specs.push({ employee: 11, start: -1, length: 3, type: 101, status: 'approved', remark: 'Balik kampung' });
-  specs.push({ employee: 12, start: 1, length: 1, type: 104, status: 'approved', remark: 'Family emergency' });
+  specs.push({
+    employee: 12,
+    start: 1,
+    length: 1,
+    type: 104,
+    status: 'approved',
+    remark: 'Family emergency',
+  });
   specs.push({ employee: 13, start: 0, length: 11, type: 101, status: 'approved', remark: 'Honeymoon' });
-  specs.push({ employee: 14, start: 3, length: 1, type: 102, status: 'approved', remark: 'Surgery follow-up', doc: true });
+  specs.push({
+    employee: 14,
+    start: 3,
+    length: 1,
+    type: 102,
+    status: 'approved',
+    remark: 'Surgery follow-up',
+    doc: true,
+  });
   specs.push({ employee: 9, start: -4, length: 2, type: 101, status: 'approved', remark: 'Conference' });
   return specs;
 }
@@ -238,7 +400,15 @@ function addApplication(state: LeaveState, org: OrgState, spec: Spec, day0: stri
   const id = state.nextId.application++;
   const applied = addDays(from, spec.start > 0 ? -Math.min(spec.start, 14) : -14);
   const docs: LeaveDoc[] = spec.doc
-    ? [{ id: state.nextId.doc, name: 'Medical certificate', receiptDate: from, path: `/media/leave_docs/${state.nextId.doc++}/medical_certificate.pdf`, createdAt: `${applied}T09:00:00+08:00` }]
+    ? [
+        {
+          id: state.nextId.doc,
+          name: 'Medical certificate',
+          receiptDate: from,
+          path: `/media/leave_docs/${unguessableName('leave_doc', state.nextId.doc++)}/medical_certificate.pdf`,
+          createdAt: `${applied}T09:00:00+08:00`,
+        },
+      ]
     : [];
   state.applications.push({
     id,
@@ -258,16 +428,24 @@ function addApplication(state: LeaveState, org: OrgState, spec: Spec, day0: stri
   });
   approversFor(org, employee, spec.length).forEach((approverId, level) => {
     const decided: Decision =
-      spec.status === 'new' ? 'pending'
-      : spec.status === 'pending' ? (level === 0 ? 'approved' : 'pending')
-      : spec.status === 'rejected' ? (level === 0 ? 'rejected' : 'pending')
-      : 'approved';
+      spec.status === 'new'
+        ? 'pending'
+        : spec.status === 'pending'
+          ? level === 0
+            ? 'approved'
+            : 'pending'
+          : spec.status === 'rejected'
+            ? level === 0
+              ? 'rejected'
+              : 'pending'
+            : 'approved';
     state.approvals.push({
       id: state.nextId.approval++,
       applicationId: id,
       approverId,
       status: decided,
-      remark: decided === 'rejected' ? 'Too many people away that week' : decided === 'approved' ? 'Enjoy' : '',
+      remark:
+        decided === 'rejected' ? 'Too many people away that week' : decided === 'approved' ? 'Enjoy' : '',
       decidedAt: decided === 'pending' ? null : addDays(applied, 1),
     });
     if (spec.cancelRequested || spec.cancelDecided) {
@@ -280,7 +458,8 @@ function addApplication(state: LeaveState, org: OrgState, spec: Spec, day0: stri
         attempt: 1,
         decision,
         remark: 'Plans changed, I worked that day',
-        approverRemark: decision === 'rejected' ? 'Already processed by payroll' : decision === 'approved' ? 'Noted' : '',
+        approverRemark:
+          decision === 'rejected' ? 'Already processed by payroll' : decision === 'approved' ? 'Noted' : '',
         createdAt: `${addDays(to, 1)}T10:00:00+08:00`,
         decidedAt: decision === 'pending' ? null : addDays(to, 2),
         token: `cx-${id}-${cid}`,
@@ -298,15 +477,23 @@ export type BulkList = (typeof BULK_LISTS)[number];
  * approvals) or back from 200 days ago (history), so that a long list spans many months and keeps
  * clear of the days the stories apply for.
  */
-export function addBulkLeave(state: LeaveState, org: OrgState, list: BulkList, count: number, today: string): void {
+export function addBulkLeave(
+  state: LeaveState,
+  org: OrgState,
+  list: BulkList,
+  count: number,
+  today: string,
+): void {
   const reports = [9, 11, 12, 13, 14];
   for (let i = 0; i < count; i++) {
     const remark = REMARKS[i % REMARKS.length];
     const colleague = reports[i % reports.length];
     const spec: Spec =
-      list === 'pending' ? { employee: EMPLOYEE, start: 200 + i, length: 1, type: 101, status: 'new', remark }
-      : list === 'approvals' ? { employee: colleague, start: 200 + i, length: 1, type: 101, status: 'new', remark }
-      : { employee: colleague, start: -200 - i, length: 1, type: 101, status: 'approved', remark };
+      list === 'pending'
+        ? { employee: EMPLOYEE, start: 200 + i, length: 1, type: 101, status: 'new', remark }
+        : list === 'approvals'
+          ? { employee: colleague, start: 200 + i, length: 1, type: 101, status: 'new', remark }
+          : { employee: colleague, start: -200 - i, length: 1, type: 101, status: 'approved', remark };
     addApplication(state, org, spec, today);
   }
 }

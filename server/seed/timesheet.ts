@@ -81,14 +81,32 @@ export const COMPULSORY_PROJECT_ID = 1;
 export function seedTimesheet(org: OrgState, { today }: SeedOptions): TimesheetState {
   // Days are laid out at 01:00 UTC (09:00 in the company's zone) before the seed's day.
   const dayStart = Date.parse(`${today}T01:00:00Z`);
-  const at = (daysAgo: number, hours: number) => new Date(dayStart - daysAgo * DAY + hours * HOUR).toISOString();
+  const at = (daysAgo: number, hours: number) =>
+    new Date(dayStart - daysAgo * DAY + hours * HOUR).toISOString();
   const office = org.divisions[0];
-  const inOffice = { latitude: office.latitude, longitude: office.longitude, address: `${office.name}, Kuala Lumpur` };
+  const inOffice = {
+    latitude: office.latitude,
+    longitude: office.longitude,
+    address: `${office.name}, Kuala Lumpur`,
+  };
 
   const projects: Project[] = [
     project(1, 'Compulsory Attendance', null, 3, { compulsory: true }),
-    project(2, 'Website Revamp', 1, 10, { accounting: true, costCentreId: 1, chargesPerHour: '12.500', levelApprovalCount: 1, additionalApprovers: '3' }),
-    project(3, 'Mobile App Launch', 2, 10, { isPrivate: true, employeeIds: [10, 11], teamIds: [1], departmentIds: [2], levelApprovalCount: 2, additionalApprovers: '3,8' }),
+    project(2, 'Website Revamp', 1, 10, {
+      accounting: true,
+      costCentreId: 1,
+      chargesPerHour: '12.500',
+      levelApprovalCount: 1,
+      additionalApprovers: '3',
+    }),
+    project(3, 'Mobile App Launch', 2, 10, {
+      isPrivate: true,
+      employeeIds: [10, 11],
+      teamIds: [1],
+      departmentIds: [2],
+      levelApprovalCount: 2,
+      additionalApprovers: '3,8',
+    }),
     project(4, 'Client Onboarding', 3, 3, {}),
     project(5, 'Office Move', null, 10, {}),
   ];
@@ -117,13 +135,30 @@ export function seedTimesheet(org: OrgState, { today }: SeedOptions): TimesheetS
       positionIn: daysAgo === 5 || running ? null : inOffice,
       positionOut: running || daysAgo === 5 ? null : inOffice,
       finalApprovedAt: status === 'approved' ? at(daysAgo - 1, 2) : null,
-      chain: [{ approverId: 3, status: status === 'approved' ? 'approved' : status === 'rejected' ? 'rejected' : 'Pending', remark: status === 'rejected' ? 'Please fix the end time.' : null }],
+      chain: [
+        {
+          approverId: 3,
+          status: status === 'approved' ? 'approved' : status === 'rejected' ? 'rejected' : 'Pending',
+          remark: status === 'rejected' ? 'Please fix the end time.' : null,
+        },
+      ],
     });
   }
   // Entries of the manager's reports that wait for the manager.
   for (const [n, employeeId] of [9, 11, 12, 13].entries()) {
     id += 1;
-    entries.push(entry(id, employeeId, 2 + (n % 3), at(n + 1, 0), at(n + 1, 8), 'pending', [{ approverId: 3, status: 'Pending', remark: null }], inOffice));
+    entries.push(
+      entry(
+        id,
+        employeeId,
+        2 + (n % 3),
+        at(n + 1, 0),
+        at(n + 1, 8),
+        'pending',
+        [{ approverId: 3, status: 'Pending', remark: null }],
+        inOffice,
+      ),
+    );
   }
   // Decided entries of the manager: more than one page of history.
   for (let n = 0; n < 14; n++) {
@@ -131,16 +166,53 @@ export function seedTimesheet(org: OrgState, { today }: SeedOptions): TimesheetS
     const employeeId = [9, 11, 12, 13, 14][n % 5];
     const decision: ApproverDecision = n % 4 === 3 ? 'rejected' : 'approved';
     entries.push(
-      entry(id, employeeId, 2 + (n % 4), at(30 + n, 0), at(30 + n, 8), decision, [
-        { approverId: 3, status: decision, remark: decision === 'rejected' ? 'Hours do not match the roster.' : 'Fine.' },
-      ], n % 5 === 4 ? null : inOffice),
+      entry(
+        id,
+        employeeId,
+        2 + (n % 4),
+        at(30 + n, 0),
+        at(30 + n, 8),
+        decision,
+        [
+          {
+            approverId: 3,
+            status: decision,
+            remark: decision === 'rejected' ? 'Hours do not match the roster.' : 'Fine.',
+          },
+        ],
+        n % 5 === 4 ? null : inOffice,
+      ),
     );
   }
 
   const activities: Activity[] = [
-    { id: 501, projectId: 2, employeeId: 10, start: at(0, 1), end: null, desc: 'Landing page', status: 'new' },
-    { id: 502, projectId: 2, employeeId: 10, start: at(1, 0), end: at(1, 2.5), desc: null, status: 'pending' },
-    { id: 503, projectId: 3, employeeId: 10, start: at(1, 3), end: at(1, 5), desc: 'Store listing', status: 'pending' },
+    {
+      id: 501,
+      projectId: 2,
+      employeeId: 10,
+      start: at(0, 1),
+      end: null,
+      desc: 'Landing page',
+      status: 'new',
+    },
+    {
+      id: 502,
+      projectId: 2,
+      employeeId: 10,
+      start: at(1, 0),
+      end: at(1, 2.5),
+      desc: null,
+      status: 'pending',
+    },
+    {
+      id: 503,
+      projectId: 3,
+      employeeId: 10,
+      start: at(1, 3),
+      end: at(1, 5),
+      desc: 'Store listing',
+      status: 'pending',
+    },
     // A colleague who is at work on a project now, for today's summary.
     { id: 504, projectId: 4, employeeId: 11, start: at(0, 0.5), end: null, desc: null, status: 'new' },
   ];
@@ -162,7 +234,13 @@ export function seedTimesheet(org: OrgState, { today }: SeedOptions): TimesheetS
   };
 }
 
-function project(id: number, name: string, tagId: number | null, ownerId: number, o: Partial<Project>): Project {
+function project(
+  id: number,
+  name: string,
+  tagId: number | null,
+  ownerId: number,
+  o: Partial<Project>,
+): Project {
   return {
     id,
     name,

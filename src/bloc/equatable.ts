@@ -24,7 +24,8 @@ function propsEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
 /** Deep value equality that honours nested Equatables. */
 export function valuesEqual(a: unknown, b: unknown): boolean {
   if (a instanceof Equatable) return a.equals(b);
-  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((v, i) => valuesEqual(v, b[i]));
+  if (Array.isArray(a) && Array.isArray(b))
+    return a.length === b.length && a.every((v, i) => valuesEqual(v, b[i]));
   return dequal(a, b);
 }
 

@@ -51,7 +51,13 @@ class BlocRegistry {
 
 const RegistryContext = createContext<BlocRegistry | null>(null);
 
-export function MultiBlocProvider({ providers, children }: { providers: readonly BlocProviderEntry[]; children: ReactNode }) {
+export function MultiBlocProvider({
+  providers,
+  children,
+}: {
+  providers: readonly BlocProviderEntry[];
+  children: ReactNode;
+}) {
   const parent = useContext(RegistryContext);
   const [registry] = useState(() => new BlocRegistry(new Map(providers.map((p) => [p.type, p])), parent));
   useEffect(() => () => registry.closeAll(), [registry]);
@@ -59,9 +65,20 @@ export function MultiBlocProvider({ providers, children }: { providers: readonly
 }
 
 /** Provides an existing holder (for example a page's own) to the views below; does not close it. */
-export function BlocProvider<C extends AnyCubit>({ type, value, children }: { type: CubitClass<C>; value: C; children: ReactNode }) {
+export function BlocProvider<C extends AnyCubit>({
+  type,
+  value,
+  children,
+}: {
+  type: CubitClass<C>;
+  value: C;
+  children: ReactNode;
+}) {
   const parent = useContext(RegistryContext);
-  const registry = useRefValue(() => new BlocRegistry(new Map([[type, { type, create: () => value }]]), parent), [value, parent]);
+  const registry = useRefValue(
+    () => new BlocRegistry(new Map([[type, { type, create: () => value }]]), parent),
+    [value, parent],
+  );
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
@@ -108,7 +125,13 @@ export function useBlocListener<C extends AnyCubit>(cubit: C, listener: (state: 
   useEffect(() => cubit.subscribe((state) => latest.current(state as StateOf<C>)), [cubit]);
 }
 
-export function BlocBuilder<C extends AnyCubit>({ cubit, builder }: { cubit: C; builder: (state: StateOf<C>) => ReactNode }) {
+export function BlocBuilder<C extends AnyCubit>({
+  cubit,
+  builder,
+}: {
+  cubit: C;
+  builder: (state: StateOf<C>) => ReactNode;
+}) {
   const state = useCubitState(cubit);
   return <>{builder(state)}</>;
 }

@@ -11,6 +11,7 @@ import { ForgetPasswordCubit } from './forget_password/forget_password_cubit';
 import { LeaveCancellationCubit } from './leave/leave_cancellation_cubit';
 import { MyLeavesCubit } from './leave/my_leaves_cubit';
 import { PastLeaveCubit } from './leave/past_leave_cubit';
+import { MyReplacementLeaveCubit } from './my_request/replacement_leave/my_replacement_leave_cubit';
 import { TimesheetViewApprovalHistoryCubit } from './timesheet/timesheet_view_approval_history_cubit';
 
 let providers: readonly BlocProviderEntry[] | undefined;
@@ -26,6 +27,7 @@ export function globalBlocProviders(): readonly BlocProviderEntry[] {
     blocProvider(LeaveCancellationCubit, () => LeaveCancellationCubit.initial()),
     blocProvider(PastLeaveCubit, () => PastLeaveCubit.initial()),
     blocProvider(MyClaimsCubit, () => MyClaimsCubit.initial()),
+    blocProvider(MyReplacementLeaveCubit, () => MyReplacementLeaveCubit.initial()),
     blocProvider(MediaViewPositionCubit, () => MediaViewPositionCubit.initial()),
     blocProvider(CustomNavigationBarCubit, () => CustomNavigationBarCubit.initial()),
     blocProvider(ForgetPasswordCubit, () => ForgetPasswordCubit.initial()),

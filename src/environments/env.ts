@@ -37,11 +37,18 @@ export class BuildEnvironment {
     sentryUrl: string | undefined,
   ): void {
     if (!isUnitTest && BuildEnvironment.current) return;
-    const texts = { CLIENT_ID: clientId, CLIENT_SECRET: clientSecret, MOBILE_APP_KEY: mobileAppKey, QR_APP_KEY: qrAppKey, SENTRY_URL: sentryUrl };
+    const texts = {
+      CLIENT_ID: clientId,
+      CLIENT_SECRET: clientSecret,
+      MOBILE_APP_KEY: mobileAppKey,
+      QR_APP_KEY: qrAppKey,
+      SENTRY_URL: sentryUrl,
+    };
     for (const [key, value] of Object.entries(texts)) {
       if (typeof value !== 'string') throw new TypeError(`configuration value ${key} is missing`);
     }
-    if (!flavor || !Object.values(BuildFlavor).includes(flavor)) throw new TypeError('build flavour is missing');
+    if (!flavor || !Object.values(BuildFlavor).includes(flavor))
+      throw new TypeError('build flavour is missing');
     BuildEnvironment.current = new BuildEnvironment(clientId as string, clientSecret as string, flavor);
   }
 

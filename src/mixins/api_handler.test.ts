@@ -50,46 +50,81 @@ describe('failureDetail', () => {
 
 describe('apiErrorHandler', () => {
   it('completes when the call succeeds and shows nothing', async () => {
-    await apiErrorHandler('fetchThing', async () => undefined, () => undefined);
+    await apiErrorHandler(
+      'fetchThing',
+      async () => undefined,
+      () => undefined,
+    );
     expect(overlayHost.overlays).toHaveLength(0);
   });
 
-  it.each(HTTP_FAILURE_KINDS)('for kind %s: runs onError first, shows the message and throws the kind', async (kind) => {
-    const order: string[] = [];
-    const failure = new HttpFailure(kind, kind === HttpFailureKind.unknown ? undefined : 'client text', kind === HttpFailureKind.badResponse ? { statusCode: 400, data: { details: 'why' } } : undefined);
-    const result = apiErrorHandler('fetchThing', async () => {
-      throw failure;
-    }, async () => {
-      order.push('onError');
-      expect(overlayHost.overlays).toHaveLength(0);
-    });
-    await expect(result).rejects.toBe(kind);
-    expect(order).toEqual(['onError']);
-    expect(alertText()).toBe('alert_dialog');
-    expect(logs).toContain(`fetchThing error ${kind}${kind === HttpFailureKind.badResponse ? ' 400' : ''}`);
-  });
+  it.each(HTTP_FAILURE_KINDS)(
+    'for kind %s: runs onError first, shows the message and throws the kind',
+    async (kind) => {
+      const order: string[] = [];
+      const failure = new HttpFailure(
+        kind,
+        kind === HttpFailureKind.unknown ? undefined : 'client text',
+        kind === HttpFailureKind.badResponse ? { statusCode: 400, data: { details: 'why' } } : undefined,
+      );
+      const result = apiErrorHandler(
+        'fetchThing',
+        async () => {
+          throw failure;
+        },
+        async () => {
+          order.push('onError');
+          expect(overlayHost.overlays).toHaveLength(0);
+        },
+      );
+      await expect(result).rejects.toBe(kind);
+      expect(order).toEqual(['onError']);
+      expect(alertText()).toBe('alert_dialog');
+      expect(logs).toContain(`fetchThing error ${kind}${kind === HttpFailureKind.badResponse ? ' 400' : ''}`);
+    },
+  );
 
   it('shows no message without a navigator, and still throws the kind', async () => {
     WidgetKeys.navKey.currentState = null;
-    await expect(apiErrorHandler('x', async () => { throw bad(400, {}); })).rejects.toBe(HttpFailureKind.badResponse);
+    await expect(
+      apiErrorHandler('x', async () => {
+        throw bad(400, {});
+      }),
+    ).rejects.toBe(HttpFailureKind.badResponse);
     expect(overlayHost.overlays).toHaveLength(0);
   });
 
   it('rethrows a reply-shape error unchanged and tells the user the reply was unreadable', async () => {
     const error = new ReplyShapeError('Item', 'id', 'expected number');
-    await expect(apiErrorHandler('x', async () => { throw error; }, () => undefined)).rejects.toBe(error);
+    await expect(
+      apiErrorHandler(
+        'x',
+        async () => {
+          throw error;
+        },
+        () => undefined,
+      ),
+    ).rejects.toBe(error);
     expect(alertText()).toBe('alert_dialog');
   });
 
   it('rethrows other errors without a message', async () => {
     const error = new Error('bug');
-    await expect(apiErrorHandler('x', async () => { throw error; })).rejects.toBe(error);
+    await expect(
+      apiErrorHandler('x', async () => {
+        throw error;
+      }),
+    ).rejects.toBe(error);
     expect(overlayHost.overlays).toHaveLength(0);
   });
 
   it('never logs the token or the body of a failed request', async () => {
     const failure = bad(401, { detail: 'Invalid token.' });
-    await expect(apiErrorHandler('fetchSecret', async () => { throw failure; })).rejects.toBeDefined();
+    await expect(
+      apiErrorHandler('fetchSecret', async () => {
+        throw failure;
+      }),
+    ).rejects.toBeDefined();
     expect(logs.join('\n')).not.toMatch(/Bearer|password|Invalid token/);
   });
 });

@@ -33,7 +33,9 @@ function flattenText(value: unknown): string | undefined {
     return parts.length ? parts.join('\n') : undefined;
   }
   if (value && typeof value === 'object') {
-    const parts = Object.values(value).map(flattenText).filter((p): p is string => !!p);
+    const parts = Object.values(value)
+      .map(flattenText)
+      .filter((p): p is string => !!p);
     return parts.length ? parts.join('\n') : undefined;
   }
   return undefined;
@@ -43,7 +45,11 @@ function flattenText(value: unknown): string | undefined {
  * Runs `call`. On failure: awaits `onError`, logs the method and the failure kind, shows the
  * translated message (not awaited) and throws the failure kind; any other error is rethrown as is.
  */
-export async function apiErrorHandler(method: string, call: () => Promise<void>, onError?: OnError): Promise<void> {
+export async function apiErrorHandler(
+  method: string,
+  call: () => Promise<void>,
+  onError?: OnError,
+): Promise<void> {
   try {
     await call();
   } catch (error) {

@@ -20,7 +20,6 @@ import { OrderingAndPage } from '../data/models/ordering_and_page';
 import { documentContentType } from '../cubits/leave/apply_leave_cubit';
 import { RestClient, path, recordId } from './rest_client';
 
-
 /** A receipt file to send: its name (the last segment of its path) and its bytes. */
 export interface ClaimFormFile {
   readonly kind: 'file';
@@ -29,7 +28,8 @@ export interface ClaimFormFile {
 }
 
 /** One value of a claim form; a list repeats its key once per element, without brackets. */
-export type ClaimFormValue = string | number | boolean | null | undefined | ClaimFormFile | readonly (string | ClaimFormFile)[];
+export type ClaimFormValue =
+  string | number | boolean | null | undefined | ClaimFormFile | readonly (string | ClaimFormFile)[];
 
 /**
  * A multipart body from the entries in their order: every text field first, then every file, so a
@@ -89,7 +89,12 @@ export class MyClaimsServiceRepository extends RestClient {
     body: PutEmployeeCancelClaimApplication,
   ): Promise<EmployeeCancelClaimApplication> {
     return this.sendFor(
-      { method: 'PUT', path: `v1/emp_claim_application/${recordId(id)}/`, authorization, body: { kind: 'json', value: { ...body.toJson() } } },
+      {
+        method: 'PUT',
+        path: `v1/emp_claim_application/${recordId(id)}/`,
+        authorization,
+        body: { kind: 'json', value: { ...body.toJson() } },
+      },
       EmployeeCancelClaimApplication.fromJson,
     );
   }
@@ -97,7 +102,13 @@ export class MyClaimsServiceRepository extends RestClient {
   /** NOTE: the multipart body replaces the declared form type with its own type and boundary. */
   submitClaimApplication(authorization: string, form: FormData): Promise<SubmitClaimResponse> {
     return this.sendFor(
-      { method: 'POST', path: 'v1/emp_claim_application/', authorization, headers: URLENCODED, body: { kind: 'multipart', form } },
+      {
+        method: 'POST',
+        path: 'v1/emp_claim_application/',
+        authorization,
+        headers: URLENCODED,
+        body: { kind: 'multipart', form },
+      },
       SubmitClaimResponse.fromJson,
     );
   }
@@ -109,7 +120,10 @@ export class MyClaimsServiceRepository extends RestClient {
     );
   }
 
-  getSingleClaimMyApproval(authorization: string, id: string | number): Promise<EmployeeClaimMyApprovalDetail> {
+  getSingleClaimMyApproval(
+    authorization: string,
+    id: string | number,
+  ): Promise<EmployeeClaimMyApprovalDetail> {
     return this.sendFor(
       { method: 'GET', path: `v1/emp_claim_my_approval/${recordId(id)}`, authorization },
       EmployeeClaimMyApprovalDetail.fromJson,
@@ -118,11 +132,19 @@ export class MyClaimsServiceRepository extends RestClient {
 
   /** The decision form ("status", then the remark); the reply is returned as it came. */
   updateClaimMyApproval(authorization: string, id: string | number, form: FormData): Promise<unknown> {
-    return this.send({ method: 'PUT', path: `v1/emp_claim_my_approval/${recordId(id)}/`, authorization, body: { kind: 'multipart', form } });
+    return this.send({
+      method: 'PUT',
+      path: `v1/emp_claim_my_approval/${recordId(id)}/`,
+      authorization,
+      body: { kind: 'multipart', form },
+    });
   }
 
   // NOTE: no "/" between the id and the query here, unlike the history details below.
-  getSingleClaimMyApprovalHistory(authorization: string, id: string | number): Promise<EmployeeClaimMyApprovalDetail> {
+  getSingleClaimMyApprovalHistory(
+    authorization: string,
+    id: string | number,
+  ): Promise<EmployeeClaimMyApprovalDetail> {
     return this.sendFor(
       { method: 'GET', path: `v1/emp_claim_my_approval/${recordId(id)}?history=true`, authorization },
       EmployeeClaimMyApprovalDetail.fromJson,
@@ -131,19 +153,29 @@ export class MyClaimsServiceRepository extends RestClient {
 
   getEmpClaimMyApprovalHistory(authorization: string): Promise<OrderingAndPage> {
     return this.sendFor(
-      { method: 'GET', path: 'v1/emp_claim_my_approval/?history=true&custom_ordering=-claim_receipt_date', authorization },
+      {
+        method: 'GET',
+        path: 'v1/emp_claim_my_approval/?history=true&custom_ordering=-claim_receipt_date',
+        authorization,
+      },
       OrderingAndPage.fromJson,
     );
   }
 
-  getEmpSingleClaimMyApprovalHistory(authorization: string, id: string | number): Promise<EmployeeClaimMyApprovalDetail> {
+  getEmpSingleClaimMyApprovalHistory(
+    authorization: string,
+    id: string | number,
+  ): Promise<EmployeeClaimMyApprovalDetail> {
     return this.sendFor(
       { method: 'GET', path: `v1/emp_claim_my_approval/${recordId(id)}/?history=true`, authorization },
       EmployeeClaimMyApprovalDetail.fromJson,
     );
   }
 
-  getClaimApproverList(authorization: string, claimTypeId: string | number): Promise<EmployeeClaimTypeApproversList> {
+  getClaimApproverList(
+    authorization: string,
+    claimTypeId: string | number,
+  ): Promise<EmployeeClaimTypeApproversList> {
     return this.sendFor(
       { method: 'GET', path: `v1/emp_claim_type_approvers_list/${recordId(claimTypeId)}`, authorization },
       EmployeeClaimTypeApproversList.fromJson,
@@ -151,16 +183,25 @@ export class MyClaimsServiceRepository extends RestClient {
   }
 
   getCostCentre(authorization: string): Promise<EmployeeCostCentre[]> {
-    return this.sendFor({ method: 'GET', path: 'v1/comp_costcentre/?page=no_page', authorization }, EmployeeCostCentre.listFromJson);
+    return this.sendFor(
+      { method: 'GET', path: 'v1/comp_costcentre/?page=no_page', authorization },
+      EmployeeCostCentre.listFromJson,
+    );
   }
 
   /** `selection` is the type's sub-category ids ("3,5"): each id encoded, the commas kept. */
-  getSubCategoryList(authorization: string, selection: string, claimTypeId: string | number): Promise<EmployeeClaimEntitlementSubCategory[]> {
+  getSubCategoryList(
+    authorization: string,
+    selection: string,
+    claimTypeId: string | number,
+  ): Promise<EmployeeClaimEntitlementSubCategory[]> {
     const only = selection.split(',').map(encodeURIComponent).join(',');
     return this.sendFor(
       {
         method: 'GET',
-        path: `v1/emp_claim_entitlement_sub_category/?page=no_page&get_only=${only}` + path`&comp_claim_group_item_id=${String(claimTypeId)}`,
+        path:
+          `v1/emp_claim_entitlement_sub_category/?page=no_page&get_only=${only}` +
+          path`&comp_claim_group_item_id=${String(claimTypeId)}`,
         authorization,
       },
       EmployeeClaimEntitlementSubCategory.listFromJson,
@@ -168,10 +209,16 @@ export class MyClaimsServiceRepository extends RestClient {
   }
 
   getClaimTravelRequest(authorization: string): Promise<MyClaimTravelRequest[]> {
-    return this.sendFor({ method: 'GET', path: 'v1/my_claim_travel_request/', authorization }, MyClaimTravelRequest.listFromJson);
+    return this.sendFor(
+      { method: 'GET', path: 'v1/my_claim_travel_request/', authorization },
+      MyClaimTravelRequest.listFromJson,
+    );
   }
 
-  getClaimTravelRequestExpense(authorization: string, travelRequestId: string | number): Promise<MyClaimTravelExpense[]> {
+  getClaimTravelRequestExpense(
+    authorization: string,
+    travelRequestId: string | number,
+  ): Promise<MyClaimTravelExpense[]> {
     return this.sendFor(
       { method: 'GET', path: `v1/my_claim_travel_request/${recordId(travelRequestId)}/`, authorization },
       MyClaimTravelExpense.listFromJson,
@@ -180,11 +227,17 @@ export class MyClaimsServiceRepository extends RestClient {
 
   /** The first page of vehicle types and rates; its "results" are read as `CompClaimMileage`. */
   getVehicleType(authorization: string): Promise<OrderingAndPage> {
-    return this.sendFor({ method: 'GET', path: 'v1/comp_claim_mileage/', authorization }, OrderingAndPage.fromJson);
+    return this.sendFor(
+      { method: 'GET', path: 'v1/comp_claim_mileage/', authorization },
+      OrderingAndPage.fromJson,
+    );
   }
 
   /** The next page of a claims list: `nextPath` is the server's "next" link made relative. */
   getLazyLoadOrderingAndPage(authorization: string, nextPath: string): Promise<OrderingAndPage> {
-    return this.sendFor({ method: 'GET', path: nextPath, authorization, headers: URLENCODED }, OrderingAndPage.fromJson);
+    return this.sendFor(
+      { method: 'GET', path: nextPath, authorization, headers: URLENCODED },
+      OrderingAndPage.fromJson,
+    );
   }
 }

@@ -17,7 +17,8 @@ import { MyLeavesServiceRepository } from './my_leaves_service_repository';
 const BASE = 'https://hr.test:8001/';
 const AUTH = 'Bearer t0k3n';
 
-const capture = (reply: unknown = {}, status = 200) => captureClient(MyLeavesServiceRepository, BASE, reply, status);
+const capture = (reply: unknown = {}, status = 200) =>
+  captureClient(MyLeavesServiceRepository, BASE, reply, status);
 
 const AWKWARD = 'a/b c&d';
 const ENC = 'a%2Fb%20c%26d';
@@ -26,9 +27,21 @@ describe('MyLeavesServiceRepository requests', () => {
   type Call = [string, (r: MyLeavesServiceRepository) => Promise<unknown>, string, string, unknown];
   const page = pageJson([]);
   it.each<Call>([
-    ['getCompLeavePeriod', (r) => r.getCompLeavePeriod(AUTH, false), 'GET', 'v1/comp_leave_period/?halfday_only=false', page],
+    [
+      'getCompLeavePeriod',
+      (r) => r.getCompLeavePeriod(AUTH, false),
+      'GET',
+      'v1/comp_leave_period/?halfday_only=false',
+      page,
+    ],
     ['getEmpMyTeam', (r) => r.getEmpMyTeam(AUTH), 'GET', 'v1/emp_my_teams/?page=no_page', [empMyTeamJson()]],
-    ['getEmpList', (r) => r.getEmpList(AUTH), 'GET', 'v1/emp_list/?page=no_page&add_resign_text=1', [empListJson()]],
+    [
+      'getEmpList',
+      (r) => r.getEmpList(AUTH),
+      'GET',
+      'v1/emp_list/?page=no_page&add_resign_text=1',
+      [empListJson()],
+    ],
     [
       'getEmployeeLeaveApplication keeps the comma of the filter',
       (r) => r.getEmployeeLeaveApplication(AUTH, 'new,pending'),
@@ -45,14 +58,27 @@ describe('MyLeavesServiceRepository requests', () => {
     ],
     [
       'getEmployeeLeaveApplicationFilterByLeaveFrom encodes what it inserts',
-      (r) => r.getEmployeeLeaveApplicationFilterByLeaveFrom(AUTH, `approved,${AWKWARD}`, AWKWARD, '2025-12-31'),
+      (r) =>
+        r.getEmployeeLeaveApplicationFilterByLeaveFrom(AUTH, `approved,${AWKWARD}`, AWKWARD, '2025-12-31'),
       'GET',
       `v1/emp_leave_application/?status_filter=approved,${ENC}&custom_ordering=-leave_from&date_filter=leave_from&date_from_filter=${ENC}&date_to_filter=2025-12-31`,
       page,
     ],
-    ['getEmployeeLeaveApproval', (r) => r.getEmployeeLeaveApproval(AUTH), 'GET', 'v1/emp_leave_approval/?ordering=-id&page=1&custom_ordering=-leave_from', page],
+    [
+      'getEmployeeLeaveApproval',
+      (r) => r.getEmployeeLeaveApproval(AUTH),
+      'GET',
+      'v1/emp_leave_approval/?ordering=-id&page=1&custom_ordering=-leave_from',
+      page,
+    ],
     ['getWhosAway', (r) => r.getWhosAway(AUTH), 'GET', 'v1/emp_whos_away/', [whosAwayJson()]],
-    ['getEmployeeLeaveEntitlement', (r) => r.getEmployeeLeaveEntitlement(AUTH), 'GET', 'v1/emp_leave_entitlement/', [entitlementJson()]],
+    [
+      'getEmployeeLeaveEntitlement',
+      (r) => r.getEmployeeLeaveEntitlement(AUTH),
+      'GET',
+      'v1/emp_leave_entitlement/',
+      [entitlementJson()],
+    ],
     [
       'getEmployeeLeaveCancellation has no slash before the query',
       (r) => r.getEmployeeLeaveCancellation(AUTH),
@@ -95,8 +121,20 @@ describe('MyLeavesServiceRepository requests', () => {
       'v1/emp_leave_cancellation_approval?ordering=-id&page=1&history=true&custom_ordering=-leave_from',
       page,
     ],
-    ['getEmployeeLeaveCancellationDetails', (r) => r.getEmployeeLeaveCancellationDetails(AUTH, AWKWARD), 'GET', `v1/emp_leave_cancellation_approval/${ENC}/`, cancellationDetailsJson()],
-    ['getEmployeeLeaveApplicationDetails', (r) => r.getEmployeeLeaveApplicationDetails(AUTH, AWKWARD), 'GET', `v1/emp_leave_application/${ENC}/`, leaveApplicationDetailsJson()],
+    [
+      'getEmployeeLeaveCancellationDetails',
+      (r) => r.getEmployeeLeaveCancellationDetails(AUTH, AWKWARD),
+      'GET',
+      `v1/emp_leave_cancellation_approval/${ENC}/`,
+      cancellationDetailsJson(),
+    ],
+    [
+      'getEmployeeLeaveApplicationDetails',
+      (r) => r.getEmployeeLeaveApplicationDetails(AUTH, AWKWARD),
+      'GET',
+      `v1/emp_leave_application/${ENC}/`,
+      leaveApplicationDetailsJson(),
+    ],
     [
       'getEmpLeaveApplying',
       (r) => r.getEmpLeaveApplying(AUTH, '101', '2025-03-20', AWKWARD, '2'),
@@ -146,15 +184,28 @@ describe('MyLeavesServiceRepository requests', () => {
   });
 
   it.each<[string, (r: MyLeavesServiceRepository) => Promise<unknown>, string, string]>([
-    ['approveLeave', (r) => r.approveLeave(AUTH, '9001', ''), `${BASE}v1/emp_leave_approve/9001/`, 'emp_leave_trans_approver_remark='],
-    ['rejectLeave', (r) => r.rejectLeave(AUTH, AWKWARD, 'not now'), `${BASE}v1/emp_leave_reject/${ENC}/`, 'emp_leave_trans_approver_remark=not+now'],
+    [
+      'approveLeave',
+      (r) => r.approveLeave(AUTH, '9001', ''),
+      `${BASE}v1/emp_leave_approve/9001/`,
+      'emp_leave_trans_approver_remark=',
+    ],
+    [
+      'rejectLeave',
+      (r) => r.rejectLeave(AUTH, AWKWARD, 'not now'),
+      `${BASE}v1/emp_leave_reject/${ENC}/`,
+      'emp_leave_trans_approver_remark=not+now',
+    ],
     [
       'rejectOrApproveLeaveCancellation',
       (r) =>
         r.rejectOrApproveLeaveCancellation(
           AUTH,
           '8001',
-          ApproveRejectLeaveCancellation.create({ status: 'approve', empLeaveCancellationApproverRemark: 'ok' }),
+          ApproveRejectLeaveCancellation.create({
+            status: 'approve',
+            empLeaveCancellationApproverRemark: 'ok',
+          }),
         ),
       `${BASE}v1/emp_leave_cancellation_approval/8001/`,
       'status=approve&emp_leave_cancellation_approver_remark=ok',
@@ -168,7 +219,11 @@ describe('MyLeavesServiceRepository requests', () => {
 
   it('cancels with a JSON body', async () => {
     const { repo, seen } = capture({ detail: 'ok' });
-    const body = { cancel_ids: [501], emp_leave_cancellation_remark: 'sorry', emp_leave_trans_status: 'cancelled' };
+    const body = {
+      cancel_ids: [501],
+      emp_leave_cancellation_remark: 'sorry',
+      emp_leave_trans_status: 'cancelled',
+    };
     await repo.cancelLeaveApplication(AUTH, 'application/json', body);
     expect(seen[0]).toMatchObject({ method: 'PUT', url: `${BASE}v1/emp_leave_application/0/` });
     expect(header(seen[0], 'Content-Type')).toBe('application/json');
@@ -190,7 +245,9 @@ describe('MyLeavesServiceRepository replies', () => {
     ['a list where a page is due', []],
   ])('fails a page envelope call on %s', async (_name, reply) => {
     const { repo } = capture(reply);
-    await expect(repo.getEmployeeLeaveApplication(AUTH, 'new,pending')).rejects.toBeInstanceOf(ReplyShapeError);
+    await expect(repo.getEmployeeLeaveApplication(AUTH, 'new,pending')).rejects.toBeInstanceOf(
+      ReplyShapeError,
+    );
   });
 
   it('fails the whole who-is-away list when one row fails', async () => {
@@ -202,6 +259,9 @@ describe('MyLeavesServiceRepository replies', () => {
     const { repo } = capture({ detail: 'Leave balance is not enough.' }, 400);
     const failure = await repo.approveLeave(AUTH, '1', '').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpFailure);
-    expect((failure as HttpFailure).response).toEqual({ statusCode: 400, data: { detail: 'Leave balance is not enough.' } });
+    expect((failure as HttpFailure).response).toEqual({
+      statusCode: 400,
+      data: { detail: 'Leave balance is not enough.' },
+    });
   });
 });

@@ -31,7 +31,10 @@ export class MyLeavesServiceRepository extends RestClient {
   }
 
   getEmpMyTeam(authorization: string): Promise<EmpMyTeam[]> {
-    return this.sendFor({ method: 'GET', path: 'v1/emp_my_teams/?page=no_page', authorization }, EmpMyTeam.listFromJson);
+    return this.sendFor(
+      { method: 'GET', path: 'v1/emp_my_teams/?page=no_page', authorization },
+      EmpMyTeam.listFromJson,
+    );
   }
 
   getEmpList(authorization: string): Promise<EmpList[]> {
@@ -73,7 +76,11 @@ export class MyLeavesServiceRepository extends RestClient {
 
   getEmployeeLeaveApproval(authorization: string): Promise<OrderingAndPage> {
     return this.sendFor(
-      { method: 'GET', path: 'v1/emp_leave_approval/?ordering=-id&page=1&custom_ordering=-leave_from', authorization },
+      {
+        method: 'GET',
+        path: 'v1/emp_leave_approval/?ordering=-id&page=1&custom_ordering=-leave_from',
+        authorization,
+      },
       OrderingAndPage.fromJson,
     );
   }
@@ -101,7 +108,11 @@ export class MyLeavesServiceRepository extends RestClient {
     );
   }
 
-  getEmployeeLeaveApprovalDetails(authorization: string, id: string, history: boolean): Promise<EmployeeLeaveApprovalDetails> {
+  getEmployeeLeaveApprovalDetails(
+    authorization: string,
+    id: string,
+    history: boolean,
+  ): Promise<EmployeeLeaveApprovalDetails> {
     return this.sendFor(
       { method: 'GET', path: path`v1/emp_leave_approval/${id}/?history=${String(history)}`, authorization },
       EmployeeLeaveApprovalDetails.fromJson,
@@ -145,14 +156,20 @@ export class MyLeavesServiceRepository extends RestClient {
     );
   }
 
-  getEmployeeLeaveCancellationDetails(authorization: string, id: string): Promise<EmployeeLeaveCancellationApprovalDetails> {
+  getEmployeeLeaveCancellationDetails(
+    authorization: string,
+    id: string,
+  ): Promise<EmployeeLeaveCancellationApprovalDetails> {
     return this.sendFor(
       { method: 'GET', path: path`v1/emp_leave_cancellation_approval/${id}/`, authorization },
       EmployeeLeaveCancellationApprovalDetails.fromJson,
     );
   }
 
-  getEmployeeLeaveApplicationDetails(authorization: string, id: string): Promise<EmployeeLeaveApplicationDetails> {
+  getEmployeeLeaveApplicationDetails(
+    authorization: string,
+    id: string,
+  ): Promise<EmployeeLeaveApplicationDetails> {
     return this.sendFor(
       { method: 'GET', path: path`v1/emp_leave_application/${id}/`, authorization },
       EmployeeLeaveApplicationDetails.fromJson,
@@ -174,7 +191,10 @@ export class MyLeavesServiceRepository extends RestClient {
     });
   }
 
-  postLeaveApplicationWithoutDocument(authorization: string, body: PostEmpLeaveApplicationNoAttachment): Promise<unknown> {
+  postLeaveApplicationWithoutDocument(
+    authorization: string,
+    body: PostEmpLeaveApplicationNoAttachment,
+  ): Promise<unknown> {
     return this.send({
       method: 'POST',
       path: 'v1/emp_leave_application/',
@@ -212,7 +232,11 @@ export class MyLeavesServiceRepository extends RestClient {
     });
   }
 
-  rejectOrApproveLeaveCancellation(authorization: string, id: string, decision: ApproveRejectLeaveCancellation): Promise<unknown> {
+  rejectOrApproveLeaveCancellation(
+    authorization: string,
+    id: string,
+    decision: ApproveRejectLeaveCancellation,
+  ): Promise<unknown> {
     return this.send({
       method: 'PUT',
       path: path`v1/emp_leave_cancellation_approval/${id}/`,
@@ -221,7 +245,11 @@ export class MyLeavesServiceRepository extends RestClient {
     });
   }
 
-  cancelLeaveApplication(authorization: string, contentType: string, body: Record<string, unknown>): Promise<unknown> {
+  cancelLeaveApplication(
+    authorization: string,
+    contentType: string,
+    body: Record<string, unknown>,
+  ): Promise<unknown> {
     return this.send({
       method: 'PUT',
       path: 'v1/emp_leave_application/0/',

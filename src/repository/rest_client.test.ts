@@ -12,7 +12,14 @@ const Item = defineRecord('Item', { id: z.number().int() });
 
 class ProbeServiceRepository extends RestClient {
   getItem(auth: string | undefined, name: string) {
-    return this.sendFor({ method: 'GET', path: path`v1/items/${name}/?status_filter=new,pending&q=${name}`, authorization: auth }, Item.fromJson);
+    return this.sendFor(
+      {
+        method: 'GET',
+        path: path`v1/items/${name}/?status_filter=new,pending&q=${name}`,
+        authorization: auth,
+      },
+      Item.fromJson,
+    );
   }
 }
 
@@ -21,7 +28,13 @@ function capture() {
   const http = new HttpClient({
     adapter: async (config) => {
       seen.push({ url: config.url, headers: config.headers.toJSON() });
-      return { status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' }, data: config.url?.includes('array') ? '[]' : '{"id":1}', config };
+      return {
+        status: 200,
+        statusText: 'OK',
+        headers: { 'content-type': 'application/json' },
+        data: config.url?.includes('array') ? '[]' : '{"id":1}',
+        config,
+      };
     },
   });
   return { http, seen };
@@ -36,7 +49,9 @@ describe('REST client paths', () => {
   it('encodes every inserted value and keeps the fixed query as written', async () => {
     const { http, seen } = capture();
     await new ProbeServiceRepository(http, 'https://hr.test:8001/').getItem('Bearer t', 'a/b c&d?#');
-    expect(seen[0].url).toBe('https://hr.test:8001/v1/items/a%2Fb%20c%26d%3F%23/?status_filter=new,pending&q=a%2Fb%20c%26d%3F%23');
+    expect(seen[0].url).toBe(
+      'https://hr.test:8001/v1/items/a%2Fb%20c%26d%3F%23/?status_filter=new,pending&q=a%2Fb%20c%26d%3F%23',
+    );
   });
 
   it('fails a reply of the wrong shape with a type error naming the record', async () => {

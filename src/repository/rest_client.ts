@@ -6,7 +6,10 @@ import { ReplyShapeError } from '../services/http_failure';
 
 /** A path with every inserted value encoded, so outside input cannot change the endpoint or its query. */
 export function path(strings: TemplateStringsArray, ...values: (string | number)[]): string {
-  return strings.reduce((out, part, i) => out + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''), '');
+  return strings.reduce(
+    (out, part, i) => out + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
+    '',
+  );
 }
 
 /** A decimal record id for a path; anything else cannot name a record. */

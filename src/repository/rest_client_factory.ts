@@ -11,7 +11,10 @@ export function tenantBaseUrl(domain: string): string {
 
 /** Replaces the shared client's default headers with the app key pair. */
 export function setAppKeyHeaders(http: HttpClient): void {
-  http.setDefaultHeaders({ 'app-key-type': 'mobile', 'app-key-value': String(dotenv.require('MOBILE_APP_KEY')) });
+  http.setDefaultHeaders({
+    'app-key-type': 'mobile',
+    'app-key-value': String(dotenv.require('MOBILE_APP_KEY')),
+  });
 }
 
 export const RestClientFactory = {

@@ -5,6 +5,8 @@ import { CompanyServiceRepository } from './company_service_repository';
 import { EmployeeServiceRepository } from './employee_service_repository';
 import { MyClaimsServiceRepository } from './my_claims_service_repository';
 import { MyLeavesServiceRepository } from './my_leaves_service_repository';
+import { MyReplacementLeaveServiceRepository } from './my_replacement_leave_service_repository';
+import { MyTimesheetManualRequestServiceRepository } from './timesheet_manual_request/my_timesheet_manual_request_service_repository';
 import type { RestClient } from './rest_client';
 import { ChangePasswordPageServiceRepository } from './settings/change_password_page_service_repository';
 import { NotificationPageServiceRepository } from './settings/notification_page_service_repository';
@@ -28,5 +30,7 @@ export const REST_CLIENT_TYPES: readonly RestClientType[] = [
   ChangePasswordPageServiceRepository,
   SecurityServiceRepository,
   ReportBugServiceRepository,
+  MyReplacementLeaveServiceRepository,
+  MyTimesheetManualRequestServiceRepository,
   TrainingRequisitionServiceRepository,
 ];

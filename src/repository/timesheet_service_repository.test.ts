@@ -90,11 +90,36 @@ describe('TimesheetServiceRepository lists, projects and timers', () => {
   const page = { body: { count: 0, next: null, previous: null, results: [] } };
 
   it.each([
-    ['own records, no sort or filter', (r: TimesheetServiceRepository) => r.timesheetSelfAttendance('B', '', ''), 'v1/emp_timesheet_attendance/?ordering=-id&data_view_type=admin&view_ts_as=own'],
-    ['own records sorted and filtered', (r: TimesheetServiceRepository) => r.timesheetSelfAttendance('B', sortFragment('-ts_project_name'), dateFilterFragment({ from: '2024-01-01', to: '', type: 'all' })), 'v1/emp_timesheet_attendance/?ordering=-id&custom_ordering=-ts_project_name&date_from_filter=2024-01-01&date_filter=all&data_view_type=admin&view_ts_as=own'],
-    ['approvals', (r: TimesheetServiceRepository) => r.timesheetMyApproval('B', sortFragment('emp_name'), ''), 'v1/emp_timesheet_my_approval/?ordering=-id&custom_ordering=emp_name'],
-    ['history', (r: TimesheetServiceRepository) => r.timesheetMyApprovalHistoryList('B', '', '&date_filter=all'), 'v1/emp_timesheet_my_approval/?ordering=-id&history=true&date_filter=all'],
-    ['projects', (r: TimesheetServiceRepository) => r.timesheetProject('B', sortFragment('-id')), 'v1/emp_timesheet_project/?ordering=-id&custom_ordering=-id'],
+    [
+      'own records, no sort or filter',
+      (r: TimesheetServiceRepository) => r.timesheetSelfAttendance('B', '', ''),
+      'v1/emp_timesheet_attendance/?ordering=-id&data_view_type=admin&view_ts_as=own',
+    ],
+    [
+      'own records sorted and filtered',
+      (r: TimesheetServiceRepository) =>
+        r.timesheetSelfAttendance(
+          'B',
+          sortFragment('-ts_project_name'),
+          dateFilterFragment({ from: '2024-01-01', to: '', type: 'all' }),
+        ),
+      'v1/emp_timesheet_attendance/?ordering=-id&custom_ordering=-ts_project_name&date_from_filter=2024-01-01&date_filter=all&data_view_type=admin&view_ts_as=own',
+    ],
+    [
+      'approvals',
+      (r: TimesheetServiceRepository) => r.timesheetMyApproval('B', sortFragment('emp_name'), ''),
+      'v1/emp_timesheet_my_approval/?ordering=-id&custom_ordering=emp_name',
+    ],
+    [
+      'history',
+      (r: TimesheetServiceRepository) => r.timesheetMyApprovalHistoryList('B', '', '&date_filter=all'),
+      'v1/emp_timesheet_my_approval/?ordering=-id&history=true&date_filter=all',
+    ],
+    [
+      'projects',
+      (r: TimesheetServiceRepository) => r.timesheetProject('B', sortFragment('-id')),
+      'v1/emp_timesheet_project/?ordering=-id&custom_ordering=-id',
+    ],
   ])('asks for %s with the fragments in the server order', async (_name, call, expected) => {
     const { fake, repo } = setUp();
     fake.on('GET', expected.split('?')[0], page);
@@ -109,23 +134,37 @@ describe('TimesheetServiceRepository lists, projects and timers', () => {
     await repo.timesheetProjectIndividual('B', '42').catch(() => undefined);
     await repo.viewNeedMyApprovalTimesheet('B', '42').catch(() => undefined);
     await repo.viewIndividualTimesheet('B', '4/2', 'own&x').catch(() => undefined);
-    expect(fake.requests.map((r) => r.path)).toEqual(['v1/emp_timesheet_project/42', 'v1/emp_timesheet_my_approval/42/', 'v1/emp_timesheet_attendance/4%2F2/?view_ts_as=own%26x']);
+    expect(fake.requests.map((r) => r.path)).toEqual([
+      'v1/emp_timesheet_project/42',
+      'v1/emp_timesheet_my_approval/42/',
+      'v1/emp_timesheet_attendance/4%2F2/?view_ts_as=own%26x',
+    ]);
   });
 
   it('sends the decision with the remark as a form', async () => {
     const { fake, repo } = setUp();
     fake.on('PUT', 'v1/emp_timesheet_my_approval/7/', ok);
     await repo.approveRejectApprovalTimesheet('B', '7', 'approve', 'fine & done');
-    expect(fake.requests[0].form).toEqual({ status: 'approve', ts_project_trans_approver_remark: 'fine & done' });
+    expect(fake.requests[0].form).toEqual({
+      status: 'approve',
+      ts_project_trans_approver_remark: 'fine & done',
+    });
   });
 
   it('sends a project edit as a form without the absent ids, flags as text and the charge with a fraction', async () => {
     const { fake, repo } = setUp();
     fake.on('PUT', 'v1/emp_timesheet_project/3/', ok);
     await repo.updateTimesheetProject('B', '3', {
-      tsProjectName: 'P', tsProjectAccountingFlag: false, tsProjectChargesPerHour: 0, tsProjectPrivateFlag: true,
-      employeeIdsString: '12,7', teamIdsString: '', departmentIdsString: '', tsLevelApprovalCount: 2,
-      tsProjectResignApproverSkipFlag: false, tsProjectResignApproverSkipFlagDay: 0,
+      tsProjectName: 'P',
+      tsProjectAccountingFlag: false,
+      tsProjectChargesPerHour: 0,
+      tsProjectPrivateFlag: true,
+      employeeIdsString: '12,7',
+      teamIdsString: '',
+      departmentIdsString: '',
+      tsLevelApprovalCount: 2,
+      tsProjectResignApproverSkipFlag: false,
+      tsProjectResignApproverSkipFlagDay: 0,
     });
     expect(fake.requests[0].data).toBe(
       'ts_project_name=P&ts_project_accounting_flag=false&ts_project_charges_per_hour=0.0&ts_project_private_flag=true&employee_ids_string=12%2C7' +
@@ -137,13 +176,24 @@ describe('TimesheetServiceRepository lists, projects and timers', () => {
     const { fake, repo } = setUp();
     fake.on('POST', 'v1/emp_timesheet_project/', ok);
     const body = PostTimesheetProject({
-      tsProjectName: 'P', tsTagId: 1, costCentreId: undefined, tsProjectAccountingFlag: true, tsProjectChargesPerHour: 12.5,
-      tsProjectPrivateFlag: false, employeeIdsString: undefined, teamIdsString: undefined, departmentIdsString: undefined,
-      tsLevelApprovalCount: 1, tsAdditionalEmployeeApproval: '3,8',
+      tsProjectName: 'P',
+      tsTagId: 1,
+      costCentreId: undefined,
+      tsProjectAccountingFlag: true,
+      tsProjectChargesPerHour: 12.5,
+      tsProjectPrivateFlag: false,
+      employeeIdsString: undefined,
+      teamIdsString: undefined,
+      departmentIdsString: undefined,
+      tsLevelApprovalCount: 1,
+      tsAdditionalEmployeeApproval: '3,8',
     });
     await repo.createTimesheetProject('B', body);
     expect(fake.requests[0].headers['content-type']).toBe('application/json');
-    expect(JSON.parse(fake.requests[0].data as string)).toMatchObject({ cost_centre_id: null, ts_project_charges_per_hour: 12.5 });
+    expect(JSON.parse(fake.requests[0].data as string)).toMatchObject({
+      cost_centre_id: null,
+      ts_project_charges_per_hour: 12.5,
+    });
   });
 
   it('starts and stops project timers with or without a position', async () => {
@@ -169,9 +219,14 @@ describe('TimesheetServiceRepository lists, projects and timers', () => {
 
   it('hands back the exported bytes untouched, and no file for an empty reply', async () => {
     const { fake, repo } = setUp();
-    fake.on('GET', 'v1/emp_timesheet_attendance/', { body: '%PDF-1.3 \u00e9', contentType: 'application/pdf' });
+    fake.on('GET', 'v1/emp_timesheet_attendance/', {
+      body: '%PDF-1.3 \u00e9',
+      contentType: 'application/pdf',
+    });
     const file = await repo.exportOwnCompulsoryAttendance('B', sortFragment('-id'), 'excel');
-    expect(fake.requests[0].path).toBe('v1/emp_timesheet_attendance/?ordering=-id&custom_ordering=-id&data_view_type=admin&view_ts_as=own&export=excel');
+    expect(fake.requests[0].path).toBe(
+      'v1/emp_timesheet_attendance/?ordering=-id&custom_ordering=-id&data_view_type=admin&view_ts_as=own&export=excel',
+    );
     expect(new TextDecoder().decode(file!.bytes)).toBe('%PDF-1.3 \u00e9');
     fake.on('GET', 'v1/emp_timesheet_attendance/', { body: '', contentType: 'application/json' });
     expect(await repo.exportOwnCompulsoryAttendance('B', '', 'csv')).toBeUndefined();

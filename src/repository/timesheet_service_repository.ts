@@ -148,7 +148,11 @@ export class TimesheetServiceRepository extends RestClient {
     );
   }
 
-  viewIndividualTimesheet(authorization: string, id: string, viewAs: string): Promise<EmpTimesheetAttendance> {
+  viewIndividualTimesheet(
+    authorization: string,
+    id: string,
+    viewAs: string,
+  ): Promise<EmpTimesheetAttendance> {
     return this.sendFor(
       { method: 'GET', path: path`v1/emp_timesheet_attendance/${id}/?view_ts_as=${viewAs}`, authorization },
       EmpTimesheetAttendance.fromJson,
@@ -156,10 +160,16 @@ export class TimesheetServiceRepository extends RestClient {
   }
 
   /** The server's file of the own records in one of its formats; an empty reply gives no file. */
-  async exportOwnCompulsoryAttendance(authorization: string, sort: string, format: ExportFormat): Promise<ExportedFile | undefined> {
+  async exportOwnCompulsoryAttendance(
+    authorization: string,
+    sort: string,
+    format: ExportFormat,
+  ): Promise<ExportedFile | undefined> {
     const data = await this.send({
       method: 'GET',
-      path: `v1/emp_timesheet_attendance/?ordering=-id${sort}&data_view_type=admin&view_ts_as=own` + path`&export=${format}`,
+      path:
+        `v1/emp_timesheet_attendance/?ordering=-id${sort}&data_view_type=admin&view_ts_as=own` +
+        path`&export=${format}`,
       authorization,
       responseType: 'bytes',
     });
@@ -183,7 +193,12 @@ export class TimesheetServiceRepository extends RestClient {
   }
 
   /** The decision ("approve" or "reject") with the approver's remark. */
-  approveRejectApprovalTimesheet(authorization: string, id: string, status: 'approve' | 'reject', remark: string): Promise<unknown> {
+  approveRejectApprovalTimesheet(
+    authorization: string,
+    id: string,
+    status: 'approve' | 'reject',
+    remark: string,
+  ): Promise<unknown> {
     return this.send({
       method: 'PUT',
       path: path`v1/emp_timesheet_my_approval/${id}/`,
@@ -192,9 +207,17 @@ export class TimesheetServiceRepository extends RestClient {
     });
   }
 
-  timesheetMyApprovalHistoryList(authorization: string, sort: string, filter: string): Promise<OrderingAndPage> {
+  timesheetMyApprovalHistoryList(
+    authorization: string,
+    sort: string,
+    filter: string,
+  ): Promise<OrderingAndPage> {
     return this.sendFor(
-      { method: 'GET', path: `v1/emp_timesheet_my_approval/?ordering=-id&history=true${sort}${filter}`, authorization },
+      {
+        method: 'GET',
+        path: `v1/emp_timesheet_my_approval/?ordering=-id&history=true${sort}${filter}`,
+        authorization,
+      },
       OrderingAndPage.fromJson,
     );
   }
@@ -239,7 +262,11 @@ export class TimesheetServiceRepository extends RestClient {
     });
   }
 
-  updateTimesheetProject(authorization: string, id: string, update: TimesheetProjectUpdate): Promise<unknown> {
+  updateTimesheetProject(
+    authorization: string,
+    id: string,
+    update: TimesheetProjectUpdate,
+  ): Promise<unknown> {
     const fields: FormFields = {
       ts_project_name: update.tsProjectName,
       ts_tag_id: update.tsTagId,
@@ -273,7 +300,12 @@ export class TimesheetServiceRepository extends RestClient {
   }
 
   /** Starts the timers of the projects; the position parts come from `positionParts`. */
-  startTimesheetProject(authorization: string, latitudePart: string, longitudePart: string, projectIds: readonly string[]): Promise<unknown> {
+  startTimesheetProject(
+    authorization: string,
+    latitudePart: string,
+    longitudePart: string,
+    projectIds: readonly string[],
+  ): Promise<unknown> {
     return this.send({
       method: 'POST',
       path: `v1/emp_timesheet/?timesheet_type=project${latitudePart}${longitudePart}`,
@@ -282,10 +314,18 @@ export class TimesheetServiceRepository extends RestClient {
     });
   }
 
-  stopTimesheetProject(authorization: string, projectId: string, latitudePart: string, longitudePart: string): Promise<unknown> {
+  stopTimesheetProject(
+    authorization: string,
+    projectId: string,
+    latitudePart: string,
+    longitudePart: string,
+  ): Promise<unknown> {
     return this.send({
       method: 'PUT',
-      path: path`v1/emp_timesheet/0/?timesheet_type=project_stop&project_id=${projectId}` + latitudePart + longitudePart,
+      path:
+        path`v1/emp_timesheet/0/?timesheet_type=project_stop&project_id=${projectId}` +
+        latitudePart +
+        longitudePart,
       authorization,
     });
   }
@@ -315,11 +355,17 @@ export class TimesheetServiceRepository extends RestClient {
   // -- lookups of the project forms ---------------------------------------------------------------------
 
   getDepartmentList(authorization: string): Promise<CompDepartment[]> {
-    return this.sendFor({ method: 'GET', path: 'v1/comp_department/?page=no_page', authorization }, CompDepartment.listFromJson);
+    return this.sendFor(
+      { method: 'GET', path: 'v1/comp_department/?page=no_page', authorization },
+      CompDepartment.listFromJson,
+    );
   }
 
   getTeamsList(authorization: string): Promise<EmpTeamsGeneral[]> {
-    return this.sendFor({ method: 'GET', path: 'v1/emp_my_teams/?page=no_page', authorization }, EmpMyTeam.listFromJson);
+    return this.sendFor(
+      { method: 'GET', path: 'v1/emp_my_teams/?page=no_page', authorization },
+      EmpMyTeam.listFromJson,
+    );
   }
 
   getEmployeeList(authorization: string): Promise<EmpList[]> {
@@ -327,11 +373,17 @@ export class TimesheetServiceRepository extends RestClient {
   }
 
   getCostCentreList(authorization: string): Promise<CompCostCentre[]> {
-    return this.sendFor({ method: 'GET', path: 'v1/comp_costcentre/?page=no_page', authorization }, CompCostCentre.listFromJson);
+    return this.sendFor(
+      { method: 'GET', path: 'v1/comp_costcentre/?page=no_page', authorization },
+      CompCostCentre.listFromJson,
+    );
   }
 
   getTimesheetTagList(authorization: string): Promise<TimesheetTag[]> {
-    return this.sendFor({ method: 'GET', path: 'v1/timesheet_tag_setting/?page=no_page', authorization }, TimesheetTag.listFromJson);
+    return this.sendFor(
+      { method: 'GET', path: 'v1/timesheet_tag_setting/?page=no_page', authorization },
+      TimesheetTag.listFromJson,
+    );
   }
 
   /** A further page: the "next" link relative to the base URL (`nextPagePath`). */

@@ -36,27 +36,51 @@ export class TrainingRequisitionServiceRepository extends RestClient {
     return this.call({ method: 'GET', path: 'v1/my_training_course/?page=no_page', authorization });
   }
 
-  getMyTrainingRequisition(authorization: string, sign: TrainingOrderingSign, key: string): Promise<OrderingAndPage> {
+  getMyTrainingRequisition(
+    authorization: string,
+    sign: TrainingOrderingSign,
+    key: string,
+  ): Promise<OrderingAndPage> {
     return this.page(authorization, firstPage('v1/training_trans/', sign, key));
   }
 
-  getMyTrainingSuggestion(authorization: string, sign: TrainingOrderingSign, key: string): Promise<OrderingAndPage> {
+  getMyTrainingSuggestion(
+    authorization: string,
+    sign: TrainingOrderingSign,
+    key: string,
+  ): Promise<OrderingAndPage> {
     return this.page(authorization, firstPage('v1/training_suggestion/', sign, key));
   }
 
-  getMyTrainingRequisitionApproval(authorization: string, sign: TrainingOrderingSign, key: string): Promise<OrderingAndPage> {
+  getMyTrainingRequisitionApproval(
+    authorization: string,
+    sign: TrainingOrderingSign,
+    key: string,
+  ): Promise<OrderingAndPage> {
     return this.page(authorization, firstPage('v1/training_trans_approval/', sign, key));
   }
 
-  getMyTrainingRequisitionApprovalHistory(authorization: string, sign: TrainingOrderingSign, key: string): Promise<OrderingAndPage> {
+  getMyTrainingRequisitionApprovalHistory(
+    authorization: string,
+    sign: TrainingOrderingSign,
+    key: string,
+  ): Promise<OrderingAndPage> {
     return this.page(authorization, firstPage('v1/training_trans_approval/', sign, key, true));
   }
 
-  getMyTrainingSuggestionApproval(authorization: string, sign: TrainingOrderingSign, key: string): Promise<OrderingAndPage> {
+  getMyTrainingSuggestionApproval(
+    authorization: string,
+    sign: TrainingOrderingSign,
+    key: string,
+  ): Promise<OrderingAndPage> {
     return this.page(authorization, firstPage('v1/training_suggestion_approval/', sign, key));
   }
 
-  getMyTrainingSuggestionApprovalHistory(authorization: string, sign: TrainingOrderingSign, key: string): Promise<OrderingAndPage> {
+  getMyTrainingSuggestionApprovalHistory(
+    authorization: string,
+    sign: TrainingOrderingSign,
+    key: string,
+  ): Promise<OrderingAndPage> {
     return this.page(authorization, firstPage('v1/training_suggestion_approval/', sign, key, true));
   }
 
@@ -67,7 +91,11 @@ export class TrainingRequisitionServiceRepository extends RestClient {
 
   /** The course with its terms and its approvers. */
   getMyTrainingRequisitionApprovalList(authorization: string, courseId: string | number): Promise<unknown> {
-    return this.call({ method: 'GET', path: `v1/training_requisition_approval_list/${recordId(courseId)}/`, authorization });
+    return this.call({
+      method: 'GET',
+      path: `v1/training_requisition_approval_list/${recordId(courseId)}/`,
+      authorization,
+    });
   }
 
   getMyTrainingRequisitionById(authorization: string, id: string | number): Promise<unknown> {
@@ -88,18 +116,49 @@ export class TrainingRequisitionServiceRepository extends RestClient {
   }
 
   applyTrainingSuggestion(authorization: string, fields: Readonly<Record<string, string>>): Promise<unknown> {
-    return this.call({ method: 'POST', path: 'v1/training_suggestion/', authorization, body: { kind: 'form', fields: { ...fields } } });
+    return this.call({
+      method: 'POST',
+      path: 'v1/training_suggestion/',
+      authorization,
+      body: { kind: 'form', fields: { ...fields } },
+    });
   }
 
-  updateTrainingRequisitionApproval(authorization: string, accept: string, contentType: string, approvalId: string | number, body: FormFields): Promise<unknown> {
+  updateTrainingRequisitionApproval(
+    authorization: string,
+    accept: string,
+    contentType: string,
+    approvalId: string | number,
+    body: FormFields,
+  ): Promise<unknown> {
     return this.decide('v1/training_trans_approval/', authorization, accept, contentType, approvalId, body);
   }
 
-  updateTrainingSuggestionApproval(authorization: string, accept: string, contentType: string, approvalId: string | number, body: FormFields): Promise<unknown> {
-    return this.decide('v1/training_suggestion_approval/', authorization, accept, contentType, approvalId, body);
+  updateTrainingSuggestionApproval(
+    authorization: string,
+    accept: string,
+    contentType: string,
+    approvalId: string | number,
+    body: FormFields,
+  ): Promise<unknown> {
+    return this.decide(
+      'v1/training_suggestion_approval/',
+      authorization,
+      accept,
+      contentType,
+      approvalId,
+      body,
+    );
   }
 
-  private decide(base: string, authorization: string, accept: string, contentType: string, approvalId: string | number, body: FormFields): Promise<unknown> {
+  private decide(
+    base: string,
+    authorization: string,
+    accept: string,
+    contentType: string,
+    approvalId: string | number,
+    body: FormFields,
+  ): Promise<unknown> {
     return this.call({
       method: 'PUT',
       path: `${base}${recordId(approvalId)}/`,
@@ -110,15 +169,31 @@ export class TrainingRequisitionServiceRepository extends RestClient {
   }
 
   /** `body` is `trainingDeleteBody(id)`, sent as it stands under the form type. */
-  cancelMyTrainingRequisition(authorization: string, accept: string, contentType: string, body: string): Promise<unknown> {
+  cancelMyTrainingRequisition(
+    authorization: string,
+    accept: string,
+    contentType: string,
+    body: string,
+  ): Promise<unknown> {
     return this.cancel('v1/training_trans/0/', authorization, accept, contentType, body);
   }
 
-  cancelMyTrainingSuggestion(authorization: string, accept: string, contentType: string, body: string): Promise<unknown> {
+  cancelMyTrainingSuggestion(
+    authorization: string,
+    accept: string,
+    contentType: string,
+    body: string,
+  ): Promise<unknown> {
     return this.cancel('v1/training_suggestion/0/', authorization, accept, contentType, body);
   }
 
-  private cancel(path: string, authorization: string, accept: string, contentType: string, text: string): Promise<unknown> {
+  private cancel(
+    path: string,
+    authorization: string,
+    accept: string,
+    contentType: string,
+    text: string,
+  ): Promise<unknown> {
     return this.call({
       method: 'DELETE',
       path,

@@ -17,17 +17,31 @@ function clientWith(reply: Partial<AxiosResponse> | (() => never) = {}) {
     adapter: async (config: InternalAxiosRequestConfig) => {
       captured.url = config.url;
       captured.method = config.method?.toUpperCase();
-      captured.headers = Object.fromEntries(Object.entries(config.headers.toJSON()).map(([k, v]) => [k.toLowerCase(), String(v)]));
+      captured.headers = Object.fromEntries(
+        Object.entries(config.headers.toJSON()).map(([k, v]) => [k.toLowerCase(), String(v)]),
+      );
       captured.data = config.data;
       if (typeof reply === 'function') reply();
-      return { status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' }, data: '{}', config, ...reply } as AxiosResponse;
+      return {
+        status: 200,
+        statusText: 'OK',
+        headers: { 'content-type': 'application/json' },
+        data: '{}',
+        config,
+        ...reply,
+      } as AxiosResponse;
     },
   });
   http.setDefaultHeaders({ 'app-key-type': 'mobile', 'app-key-value': 'KEY' });
   return { http, captured };
 }
 
-const get = (extra: Partial<HttpRequest> = {}): HttpRequest => ({ method: 'GET', baseUrl: 'https://hr.test:8001/', path: 'v1/x/', ...extra });
+const get = (extra: Partial<HttpRequest> = {}): HttpRequest => ({
+  method: 'GET',
+  baseUrl: 'https://hr.test:8001/',
+  path: 'v1/x/',
+  ...extra,
+});
 
 describe('HttpClient headers', () => {
   it('sends the two default headers and the bearer token', async () => {
@@ -64,7 +78,15 @@ describe('HttpClient headers', () => {
 describe('HttpClient bodies', () => {
   it('form-encodes a map, repeats the key of a list and sends a null value as the bare key', async () => {
     const { http, captured } = clientWith();
-    await http.send(get({ method: 'POST', body: { kind: 'form', fields: { team: [1, 2], remark: 'a&b c', 'no ne': null, unset: undefined, last: '=' } } }));
+    await http.send(
+      get({
+        method: 'POST',
+        body: {
+          kind: 'form',
+          fields: { team: [1, 2], remark: 'a&b c', 'no ne': null, unset: undefined, last: '=' },
+        },
+      }),
+    );
     expect(captured.data).toBe('team=1&team=2&remark=a%26b+c&no+ne&last=%3D');
     expect(captured.headers['content-type']).toBe('application/x-www-form-urlencoded');
   });
@@ -72,7 +94,11 @@ describe('HttpClient bodies', () => {
   it('lets the declared form type win over a JSON Content-Type header', async () => {
     const { http, captured } = clientWith();
     await http.send(
-      get({ method: 'POST', headers: { 'Content-Type': 'application/json', accept: 'application/json' }, body: { kind: 'form', fields: { a: 1 } } }),
+      get({
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', accept: 'application/json' },
+        body: { kind: 'form', fields: { a: 1 } },
+      }),
     );
     expect(captured.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(captured.headers.accept).toBe('application/json');
@@ -85,11 +111,17 @@ describe('HttpClient bodies', () => {
     expect(captured.headers['content-type']).toBe('application/json');
   });
 
-  it('leaves the multipart content type to the transport, so the boundary is the form\'s own', async () => {
+  it("leaves the multipart content type to the transport, so the boundary is the form's own", async () => {
     const { http, captured } = clientWith();
     const form = new FormData();
     form.append('file', new Blob(['x'], { type: 'application/pdf' }), 'a.pdf');
-    await http.send(get({ method: 'POST', headers: { 'Content-Type': 'multipart/form-data' }, body: { kind: 'multipart', form } }));
+    await http.send(
+      get({
+        method: 'POST',
+        headers: { 'Content-Type': 'multipart/form-data' },
+        body: { kind: 'multipart', form },
+      }),
+    );
     expect(captured.data).toBe(form);
     expect(captured.headers['content-type'] ?? '').not.toBe('multipart/form-data');
   });
@@ -113,7 +145,11 @@ describe('HttpClient replies and failures', () => {
   });
 
   it('turns a status outside 200..299 into bad response carrying the decoded reply', async () => {
-    const { http } = clientWith({ status: 404, headers: { 'content-type': 'text/html' }, data: '<html>nf</html>' });
+    const { http } = clientWith({
+      status: 404,
+      headers: { 'content-type': 'text/html' },
+      data: '<html>nf</html>',
+    });
     const failure = await http.send(get()).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpFailure);
     expect((failure as HttpFailure).kind).toBe(HttpFailureKind.badResponse);
@@ -151,13 +187,17 @@ describe('HttpClient replies and failures', () => {
 
     it('fails a silent server with receive time-out', async () => {
       const http = new HttpClient({ receiveTimeoutMs: 200 });
-      const failure = (await http.send({ method: 'GET', baseUrl: `http://127.0.0.1:${port}/`, path: 'slow' }).catch((e: unknown) => e)) as HttpFailure;
+      const failure = (await http
+        .send({ method: 'GET', baseUrl: `http://127.0.0.1:${port}/`, path: 'slow' })
+        .catch((e: unknown) => e)) as HttpFailure;
       expect(failure.kind).toBe(HttpFailureKind.receiveTimeout);
     });
 
     it('fails a closed port with connection error', async () => {
       const http = new HttpClient();
-      const failure = (await http.send({ method: 'GET', baseUrl: 'http://127.0.0.1:1/', path: 'x' }).catch((e: unknown) => e)) as HttpFailure;
+      const failure = (await http
+        .send({ method: 'GET', baseUrl: 'http://127.0.0.1:1/', path: 'x' })
+        .catch((e: unknown) => e)) as HttpFailure;
       expect(failure.kind).toBe(HttpFailureKind.connectionError);
     });
   });

@@ -5,7 +5,10 @@ import { HttpFailure, HttpFailureKind } from './http_failure';
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** A form-encoded body: a list value repeats its key once per element, a null one is sent as the bare key, an undefined one not at all. */
-export type FormFields = Record<string, string | number | boolean | null | undefined | readonly (string | number | boolean)[]>;
+export type FormFields = Record<
+  string,
+  string | number | boolean | null | undefined | readonly (string | number | boolean)[]
+>;
 
 export type RequestBody =
   | { kind: 'none' }
@@ -89,9 +92,10 @@ export class HttpClient {
       throw toFailure(error);
     }
     const replyHeaders = flattenHeaders(reply.headers);
-    const decoded = request.responseType === 'bytes' && reply.status < 300
-      ? new Uint8Array(reply.data as ArrayBuffer)
-      : decodeReply(reply.data, replyHeaders['content-type']);
+    const decoded =
+      request.responseType === 'bytes' && reply.status < 300
+        ? new Uint8Array(reply.data as ArrayBuffer)
+        : decodeReply(reply.data, replyHeaders['content-type']);
     if (reply.status < 200 || reply.status > 299) {
       throw new HttpFailure(
         HttpFailureKind.badResponse,
@@ -116,7 +120,10 @@ function resolveUrl(baseUrl: string | undefined, path: string): string {
   return baseUrl.endsWith('/') || path.startsWith('/') ? baseUrl + path : `${baseUrl}/${path}`;
 }
 
-function mergeHeaders(defaults: Record<string, string>, own: Record<string, string | null | undefined>): Record<string, string> {
+function mergeHeaders(
+  defaults: Record<string, string>,
+  own: Record<string, string | null | undefined>,
+): Record<string, string> {
   const merged: Record<string, string> = { ...defaults };
   for (const [name, value] of Object.entries(own)) {
     deleteHeader(merged, name);
@@ -158,14 +165,16 @@ export function encodeForm(fields: FormFields): string {
     if (value === undefined) continue;
     // NOTE: the server tells a key sent without a value from one left out.
     if (value === null) pairs.push(encode(key));
-    else if (Array.isArray(value)) for (const item of value) pairs.push(`${encode(key)}=${encode(String(item))}`);
+    else if (Array.isArray(value))
+      for (const item of value) pairs.push(`${encode(key)}=${encode(String(item))}`);
     else pairs.push(`${encode(key)}=${encode(String(value))}`);
   }
   return pairs.join('&');
 }
 
 function decodeReply(raw: unknown, contentType: string | undefined): unknown {
-  const text = typeof raw === 'string' ? raw : raw instanceof ArrayBuffer ? new TextDecoder().decode(raw) : raw;
+  const text =
+    typeof raw === 'string' ? raw : raw instanceof ArrayBuffer ? new TextDecoder().decode(raw) : raw;
   if (typeof text !== 'string') return text ?? '';
   if (contentType && /[/+]json\b/i.test(contentType)) {
     if (text.trim() === '') return null;
@@ -181,7 +190,8 @@ function decodeReply(raw: unknown, contentType: string | undefined): unknown {
 function flattenHeaders(headers: AxiosResponse['headers']): Record<string, string> {
   const flat: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers ?? {})) {
-    if (value !== undefined && value !== null) flat[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+    if (value !== undefined && value !== null)
+      flat[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
   }
   return flat;
 }
@@ -192,7 +202,10 @@ function toFailure(error: unknown): HttpFailure {
     switch (error.code) {
       case AxiosError.ECONNABORTED:
       case AxiosError.ETIMEDOUT:
-        return new HttpFailure(HttpFailureKind.receiveTimeout, 'The request took longer than the receive time-out and was aborted.');
+        return new HttpFailure(
+          HttpFailureKind.receiveTimeout,
+          'The request took longer than the receive time-out and was aborted.',
+        );
       case AxiosError.ERR_CANCELED:
         return new HttpFailure(HttpFailureKind.cancel, 'The request was cancelled.');
       case AxiosError.ERR_NETWORK:
@@ -202,7 +215,10 @@ function toFailure(error: unknown): HttpFailure {
       case 'EAI_AGAIN':
         return /timed out/i.test(error.message)
           ? new HttpFailure(HttpFailureKind.connectionTimeout, 'The connection timed out.')
-          : new HttpFailure(HttpFailureKind.connectionError, 'The connection errored: the server could not be reached.');
+          : new HttpFailure(
+              HttpFailureKind.connectionError,
+              'The connection errored: the server could not be reached.',
+            );
       default:
         break;
     }

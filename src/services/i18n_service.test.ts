@@ -8,10 +8,22 @@ import { fileURLToPath } from 'node:url';
 
 const i18n = new I18nService();
 
-afterEach(() => translations.setTableForTest('en_GB', { ok: 'OK', group: { inner: 'Inner' }, english_only: 'English only' }));
+afterEach(() =>
+  translations.setTableForTest('en_GB', {
+    ok: 'OK',
+    group: { inner: 'Inner' },
+    english_only: 'English only',
+  }),
+);
 
 describe('I18nService.translate', () => {
-  beforeEach(() => translations.setTableForTest('en_GB', { ok: 'OK', group: { inner: 'Inner' }, english_only: 'English only' }));
+  beforeEach(() =>
+    translations.setTableForTest('en_GB', {
+      ok: 'OK',
+      group: { inner: 'Inner' },
+      english_only: 'English only',
+    }),
+  );
 
   it('throws the validation error for no key, unless an empty answer is allowed', () => {
     expect(i18n.translate(null, true)).toBeNull();
@@ -19,8 +31,14 @@ describe('I18nService.translate', () => {
     try {
       i18n.translate(undefined);
     } catch (error) {
-      expect((error as CustomException).equals(new CustomException(CustomExceptionType.validationError, 'translation key cannot be null'))).toBe(true);
-      expect(String(error)).toBe('CustomException: (translation key cannot be null), Type: (CustomExceptionType.validationError)');
+      expect(
+        (error as CustomException).equals(
+          new CustomException(CustomExceptionType.validationError, 'translation key cannot be null'),
+        ),
+      ).toBe(true);
+      expect(String(error)).toBe(
+        'CustomException: (translation key cannot be null), Type: (CustomExceptionType.validationError)',
+      );
     }
   });
 
@@ -42,10 +60,15 @@ describe('I18nService.translate', () => {
 describe('translation files', () => {
   const root = fileURLToPath(new URL('../assets/translations', import.meta.url));
   const flatten = (table: Record<string, unknown>, prefix = ''): string[] =>
-    Object.entries(table).flatMap(([k, v]) => (typeof v === 'object' && v ? flatten(v as Record<string, unknown>, `${prefix}${k}.`) : [`${prefix}${k}`]));
+    Object.entries(table).flatMap(([k, v]) =>
+      typeof v === 'object' && v
+        ? flatten(v as Record<string, unknown>, `${prefix}${k}.`)
+        : [`${prefix}${k}`],
+    );
 
   it.each(readdirSync(root))('feature %s has the same keys in all three languages', (feature) => {
-    const keys = (locale: string) => flatten(JSON.parse(readFileSync(join(root, feature, `${locale}.json`), 'utf8'))).sort();
+    const keys = (locale: string) =>
+      flatten(JSON.parse(readFileSync(join(root, feature, `${locale}.json`), 'utf8'))).sort();
     expect(keys('ms_MY')).toEqual(keys('en_GB'));
     expect(keys('zh_CN')).toEqual(keys('en_GB'));
   });
@@ -63,7 +86,8 @@ describe('translation files', () => {
         }
       }
     };
-    for (const feature of readdirSync(root)) walk(feature, JSON.parse(readFileSync(join(root, feature, `${locale}.json`), 'utf8')));
+    for (const feature of readdirSync(root))
+      walk(feature, JSON.parse(readFileSync(join(root, feature, `${locale}.json`), 'utf8')));
     expect(clashes).toEqual([]);
   });
 

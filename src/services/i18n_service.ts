@@ -15,6 +15,10 @@ export class I18nService {
 
 /** A translate function for views; the view re-renders when the language changes. */
 export function useTranslate(): (key: string) => string {
-  useSyncExternalStore(translations.subscribe, () => translations.version, () => translations.version);
+  useSyncExternalStore(
+    translations.subscribe,
+    () => translations.version,
+    () => translations.version,
+  );
   return translations.lookup;
 }

@@ -1,4 +1,12 @@
-import { NavigatorState, WidgetKeys, handleBack, pop, popUntilRouteName, pushNamed, pushNamedAndRemoveUntil } from './navigation_service';
+import {
+  NavigatorState,
+  WidgetKeys,
+  handleBack,
+  pop,
+  popUntilRouteName,
+  pushNamed,
+  pushNamedAndRemoveUntil,
+} from './navigation_service';
 import { overlayHost } from './overlay_host';
 
 let nav: NavigatorState;
@@ -52,7 +60,12 @@ describe('navigation service', () => {
 
   it('closes the top dialog before any page, and refuses back behind a non-dismissible dialog or the loading overlay', async () => {
     void pushNamed('/page');
-    const dialog = overlayHost.open<string>({ kind: 'dialog', barrierDismissible: false, backDismissible: false, render: () => null });
+    const dialog = overlayHost.open<string>({
+      kind: 'dialog',
+      barrierDismissible: false,
+      backDismissible: false,
+      render: () => null,
+    });
     expect(handleBack()).toBe('refused');
     expect(names()).toHaveLength(2);
     pop('chosen');
@@ -62,7 +75,12 @@ describe('navigation service', () => {
     overlayHost.showLoading('Loading...');
     expect(handleBack()).toBe('refused');
     overlayHost.dismissLoading();
-    const sheet = overlayHost.open({ kind: 'sheet', barrierDismissible: true, backDismissible: true, render: () => null });
+    const sheet = overlayHost.open({
+      kind: 'sheet',
+      barrierDismissible: true,
+      backDismissible: true,
+      render: () => null,
+    });
     expect(handleBack()).toBe('overlay');
     await expect(sheet.result).resolves.toBeUndefined();
     expect(handleBack()).toBe('popped');

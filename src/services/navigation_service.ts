@@ -131,11 +131,17 @@ function navigator(): NavigatorState {
   return state;
 }
 
-export function pushNamed<T = unknown>(routeName: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+export function pushNamed<T = unknown>(
+  routeName: string,
+  options: { arguments?: unknown } = {},
+): Promise<T | undefined> {
   return navigator().push<T>(routeName, options.arguments);
 }
 
-export function pushReplacementNamed<T = unknown>(routeName: string, options: { arguments?: unknown; result?: unknown } = {}): Promise<T | undefined> {
+export function pushReplacementNamed<T = unknown>(
+  routeName: string,
+  options: { arguments?: unknown; result?: unknown } = {},
+): Promise<T | undefined> {
   return navigator().pushReplacement<T>(routeName, options.arguments, options.result);
 }
 

@@ -21,7 +21,10 @@ class ScriptedTranslator implements RemoteTranslator {
 async function setUp(language: string, translator?: RemoteTranslator) {
   sl.reset();
   overlayHost.resetForTest();
-  sl.registerSingleton(PreferenceStore, await PreferenceStore.open(new MemoryPreferenceBackend({ language_key: language })));
+  sl.registerSingleton(
+    PreferenceStore,
+    await PreferenceStore.open(new MemoryPreferenceBackend({ language_key: language })),
+  );
   sl.registerSingleton(I18nService, new I18nService());
   if (translator) sl.registerSingleton(RemoteTranslatorPort, new TranslatorAdapter(translator));
 }
@@ -39,7 +42,8 @@ function findDetail(node: unknown): LiveText | undefined {
   if (Array.isArray(node)) return node.map(findDetail).find(Boolean);
   const props = (node as { props?: Record<string, unknown> }).props;
   if (!props) return undefined;
-  if (props.detail && typeof props.detail === 'object' && 'subscribe' in props.detail) return props.detail as LiveText;
+  if (props.detail && typeof props.detail === 'object' && 'subscribe' in props.detail)
+    return props.detail as LiveText;
   return findDetail(props.children);
 }
 

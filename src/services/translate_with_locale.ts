@@ -34,10 +34,19 @@ export async function translateWithLocale(text: string, options: TranslateOption
   const translator = sl.isRegistered(RemoteTranslatorPort) ? sl.get(RemoteTranslatorPort) : undefined;
   if (options.alertType === AlertType.SNACKBAR) {
     // No translation of the server's text is at hand when the snack bar shows: lead with our own.
-    showSnackBar(target !== 'en' && options.kindText && options.kindText !== text ? `${options.kindText}\n${text}` : text);
+    showSnackBar(
+      target !== 'en' && options.kindText && options.kindText !== text
+        ? `${options.kindText}\n${text}`
+        : text,
+    );
     return;
   }
-  const debugText = options.debugText === undefined ? undefined : options.debugText === '' ? sl.get(I18nService).translate('something_went_wrong') : options.debugText;
+  const debugText =
+    options.debugText === undefined
+      ? undefined
+      : options.debugText === ''
+        ? sl.get(I18nService).translate('something_went_wrong')
+        : options.debugText;
   const live = new LiveText(debugText);
   const shown = showAlertDialog(text, { liveDebugText: live, statusCode: options.statusCode });
   if (translator?.isRemote && debugText !== undefined && target !== 'en') {

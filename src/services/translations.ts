@@ -3,7 +3,10 @@
 
 type Table = { [key: string]: string | Table };
 
-const englishFiles = import.meta.glob<Table>('../assets/translations/*/en_GB.json', { eager: true, import: 'default' });
+const englishFiles = import.meta.glob<Table>('../assets/translations/*/en_GB.json', {
+  eager: true,
+  import: 'default',
+});
 const malayFiles = import.meta.glob<Table>('../assets/translations/*/ms_MY.json', { import: 'default' });
 const chineseFiles = import.meta.glob<Table>('../assets/translations/*/zh_CN.json', { import: 'default' });
 

@@ -6,5 +6,6 @@ export const clock = {
 
 /** Tests: fix the clock at `at` (or let it run again with no argument). */
 export function setClock(at?: Date | (() => Date)): void {
-  clock.now = at === undefined ? () => new Date() : typeof at === 'function' ? at : () => new Date(at.getTime());
+  clock.now =
+    at === undefined ? () => new Date() : typeof at === 'function' ? at : () => new Date(at.getTime());
 }

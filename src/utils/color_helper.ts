@@ -13,5 +13,7 @@ export function hexToColor(code: string): number {
 export function colorToCss(argb: number): string {
   const alpha = ((argb >>> 24) & 0xff) / 255;
   const rgb = argb & 0xffffff;
-  return alpha === 1 ? `#${rgb.toString(16).padStart(6, '0')}` : `rgba(${(rgb >> 16) & 255},${(rgb >> 8) & 255},${rgb & 255},${alpha})`;
+  return alpha === 1
+    ? `#${rgb.toString(16).padStart(6, '0')}`
+    : `rgba(${(rgb >> 16) & 255},${(rgb >> 8) & 255},${rgb & 255},${alpha})`;
 }

@@ -27,7 +27,18 @@ export const mm = new DateFormatter('MM');
 
 const LOCALES: Record<string, Locale> = { en_GB: enGB, ms_MY: ms, zh_CN: zhCN };
 
-type Rule = 'lessThanOneMinute' | 'aboutAMinute' | 'minutes' | 'aboutAnHour' | 'hours' | 'aDay' | 'days' | 'aboutAMonth' | 'months' | 'aboutAYear' | 'years';
+type Rule =
+  | 'lessThanOneMinute'
+  | 'aboutAMinute'
+  | 'minutes'
+  | 'aboutAnHour'
+  | 'hours'
+  | 'aDay'
+  | 'days'
+  | 'aboutAMonth'
+  | 'months'
+  | 'aboutAYear'
+  | 'years';
 
 interface TimeAgoMessages {
   suffix: string;
@@ -108,7 +119,9 @@ export const DateTimeExtension = {
   },
 
   isSameDay(a: Date, b: Date): boolean {
-    return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+    return (
+      a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
+    );
   },
 
   getTimeAgo(date: Date): string {
@@ -118,17 +131,27 @@ export const DateTimeExtension = {
     const h = m / 60;
     const d = h / 24;
     const [rule, n]: [Rule, number] =
-      s < 45 ? ['lessThanOneMinute', 0]
-      : s < 90 ? ['aboutAMinute', 0]
-      : m < 45 ? ['minutes', roundHalfAway(m)]
-      : m < 90 ? ['aboutAnHour', 0]
-      : h < 24 ? ['hours', roundHalfAway(h)]
-      : h < 48 ? ['aDay', 0]
-      : d < 30 ? ['days', roundHalfAway(d)]
-      : d < 60 ? ['aboutAMonth', 0]
-      : d < 365 ? ['months', roundHalfAway(d / 30)]
-      : d / 365 < 2 ? ['aboutAYear', 0]
-      : ['years', roundHalfAway(d / 365)];
+      s < 45
+        ? ['lessThanOneMinute', 0]
+        : s < 90
+          ? ['aboutAMinute', 0]
+          : m < 45
+            ? ['minutes', roundHalfAway(m)]
+            : m < 90
+              ? ['aboutAnHour', 0]
+              : h < 24
+                ? ['hours', roundHalfAway(h)]
+                : h < 48
+                  ? ['aDay', 0]
+                  : d < 30
+                    ? ['days', roundHalfAway(d)]
+                    : d < 60
+                      ? ['aboutAMonth', 0]
+                      : d < 365
+                        ? ['months', roundHalfAway(d / 30)]
+                        : d / 365 < 2
+                          ? ['aboutAYear', 0]
+                          : ['years', roundHalfAway(d / 365)];
     return [messages.text(rule, n), messages.suffix].filter((part) => part !== '').join(' ');
   },
 

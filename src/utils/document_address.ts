@@ -14,7 +14,10 @@ function tenantHost(): string | undefined {
  * own server. Anything else ("javascript:", "data:", a relative path) is refused: a link the server
  * passes on must not run code in the app or send the user's files elsewhere in the clear.
  */
-export function openableDocumentUrl(address: string, ownHost: string | undefined = tenantHost()): URL | undefined {
+export function openableDocumentUrl(
+  address: string,
+  ownHost: string | undefined = tenantHost(),
+): URL | undefined {
   let url: URL;
   try {
     url = new URL(address);

@@ -39,7 +39,9 @@ describe('date formatting in the app language', () => {
 
   it('formats the month number, not minutes, and the 12-hour time', () => {
     expect(DateTimeExtension.formatDateTimeReturnString(NOW, mm)).toBe('03');
-    expect(DateTimeExtension.formatDateTimeReturnString(new Date(2024, 2, 5, 15, 7), yyyyMMddhhmma)).toBe('2024-03-05, 03:07 PM');
+    expect(DateTimeExtension.formatDateTimeReturnString(new Date(2024, 2, 5, 15, 7), yyyyMMddhhmma)).toBe(
+      '2024-03-05, 03:07 PM',
+    );
   });
 
   it('compares days by year, month and day', () => {

@@ -20,7 +20,12 @@ export interface OverviewHolder<S> extends Cubit<S> {
  * (opened at once, closed after 200 ms). `expanded` comes from the page's arguments; without them the
  * remembered choice applies.
  */
-export function useOverviewLoad<S>(cubit: OverviewHolder<S>, isLoading: (state: S) => boolean, reload: () => unknown, expanded: boolean | undefined): [boolean, (open: boolean) => void] {
+export function useOverviewLoad<S>(
+  cubit: OverviewHolder<S>,
+  isLoading: (state: S) => boolean,
+  reload: () => unknown,
+  expanded: boolean | undefined,
+): [boolean, (open: boolean) => void] {
   const t = useTranslate();
   const [open, setOpen] = useState(expanded ?? true);
   const started = useRef(false);
@@ -42,10 +47,13 @@ export function useOverviewLoad<S>(cubit: OverviewHolder<S>, isLoading: (state: 
   useOnLeave(() => loading.dismissLoading());
 
   const toggle = (next: boolean) => {
-    setTimeout(() => {
-      setOpen(next);
-      void cubit.saveExpanded(next);
-    }, next ? 0 : 200);
+    setTimeout(
+      () => {
+        setOpen(next);
+        void cubit.saveExpanded(next);
+      },
+      next ? 0 : 200,
+    );
   };
   return [open, toggle];
 }

@@ -91,7 +91,9 @@ describe('app navigator', () => {
       result = pushNamed('/detailsPage', { arguments: new DetailsPageArgs(42) });
     });
     await waitFor(() => q('details.id')?.textContent === '42');
-    expect(app.container.querySelector('[data-route="/splashScreenPage"]')?.classList.contains('ion-page-hidden')).toBe(true);
+    expect(
+      app.container.querySelector('[data-route="/splashScreenPage"]')?.classList.contains('ion-page-hidden'),
+    ).toBe(true);
     await act(async () => pop(true));
     await expect(result).resolves.toBe(true);
     await waitFor(() => !q('details.id'));

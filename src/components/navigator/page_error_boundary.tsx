@@ -19,7 +19,9 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean; attem
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     // The error and its component stack only: never the page's props, which may carry records.
-    logger.info(`page error ${this.props.routeName} ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+    logger.info(
+      `page error ${this.props.routeName} ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`,
+    );
     logger.info(`page error stack ${info.componentStack ?? ''}`);
   }
 

@@ -17,9 +17,15 @@ function useOverlayHost() {
 /** A screen reader announces a dialog by its name: its own heading's text, unless it names itself. */
 function nameDialog(box: HTMLElement | null): void {
   if (!box || box.hasAttribute('aria-label')) return;
-  const own = box.querySelector<HTMLElement>('[role="dialog"][aria-label], [role="alertdialog"][aria-label], [aria-labelledby]');
+  const own = box.querySelector<HTMLElement>(
+    '[role="dialog"][aria-label], [role="alertdialog"][aria-label], [aria-labelledby]',
+  );
   const heading = box.querySelector<HTMLElement>('h1, h2, h3, h4, [role="heading"]');
-  const name = own?.getAttribute('aria-label') ?? (own ? document.getElementById(own.getAttribute('aria-labelledby') ?? '')?.textContent : null) ?? heading?.textContent ?? box.textContent?.trim().slice(0, 80);
+  const name =
+    own?.getAttribute('aria-label') ??
+    (own ? document.getElementById(own.getAttribute('aria-labelledby') ?? '')?.textContent : null) ??
+    heading?.textContent ??
+    box.textContent?.trim().slice(0, 80);
   if (name) box.setAttribute('aria-label', name);
 }
 
@@ -62,7 +68,12 @@ export function OverlayHostView() {
       ))}
       {snack && <SnackBar key={snack.id} id={snack.id} text={snack.text} />}
       {loading.showing && (
-        <div className="selia-loading" data-testid="loading_overlay" role="progressbar" aria-label={loading.status || translations.lookup('loading')}>
+        <div
+          className="selia-loading"
+          data-testid="loading_overlay"
+          role="progressbar"
+          aria-label={loading.status || translations.lookup('loading')}
+        >
           <div className="selia-loading__box">
             <IonSpinner name="circular" color="light" aria-hidden="true" />
             {loading.status !== '' && <div className="selia-loading__status">{loading.status}</div>}

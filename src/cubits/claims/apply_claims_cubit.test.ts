@@ -33,7 +33,11 @@ function script(repo: ScriptedClaimsRepository) {
     .on('POST', 'v1/emp_claim_application/', { id: 9 });
 }
 
-const file = (name: string): ClaimFile => ({ path: `/storage/DCIM/${name}`, name, blob: async () => new Blob([name]) });
+const file = (name: string): ClaimFile => ({
+  path: `/storage/DCIM/${name}`,
+  name,
+  blob: async () => new Blob([name]),
+});
 
 let repo: ScriptedClaimsRepository;
 
@@ -61,16 +65,43 @@ async function filled(amounts: number[], kind: Kind = {}) {
   const cubit = await loaded(kind);
   const travel = kind.travel ?? false;
   amounts.forEach((_, i) => cubit.addClaimFile(file(`r${i}.jpg`)));
-  cubit.updateClaimForm(travel, { claimFormDate: '2025-03-10', claimFormRemark: 'Client lunch', claimFormCostCentreId: 1 });
-  amounts.forEach((amount, i) => cubit.updateClaimReceipt(travel, i, { claimReceiptLabel: `Receipt ${i}`, claimReceiptDate: '2025-03-0' + (i + 1), claimReceiptAmount: amount }));
+  cubit.updateClaimForm(travel, {
+    claimFormDate: '2025-03-10',
+    claimFormRemark: 'Client lunch',
+    claimFormCostCentreId: 1,
+  });
+  amounts.forEach((amount, i) =>
+    cubit.updateClaimReceipt(travel, i, {
+      claimReceiptLabel: `Receipt ${i}`,
+      claimReceiptDate: '2025-03-0' + (i + 1),
+      claimReceiptAmount: amount,
+    }),
+  );
   return cubit;
 }
 
 describe('ApplyClaimsCubit form load', () => {
   it.each<[string, Kind, string[]]>([
     ['a plain type', {}, ['v1/emp_claim_type_approvers_list/11', 'v1/comp_costcentre/?page=no_page']],
-    ['a type with sub-categories', { subCategoryIds: '31,32' }, ['v1/emp_claim_type_approvers_list/11', 'v1/comp_costcentre/?page=no_page', 'v1/emp_claim_entitlement_sub_category/?page=no_page&get_only=31,32&comp_claim_group_item_id=11']],
-    ['a travel-linked mileage type', { travel: true, mileage: true }, ['v1/emp_claim_type_approvers_list/11', 'v1/comp_costcentre/?page=no_page', 'v1/my_claim_travel_request/', 'v1/comp_claim_mileage/']],
+    [
+      'a type with sub-categories',
+      { subCategoryIds: '31,32' },
+      [
+        'v1/emp_claim_type_approvers_list/11',
+        'v1/comp_costcentre/?page=no_page',
+        'v1/emp_claim_entitlement_sub_category/?page=no_page&get_only=31,32&comp_claim_group_item_id=11',
+      ],
+    ],
+    [
+      'a travel-linked mileage type',
+      { travel: true, mileage: true },
+      [
+        'v1/emp_claim_type_approvers_list/11',
+        'v1/comp_costcentre/?page=no_page',
+        'v1/my_claim_travel_request/',
+        'v1/comp_claim_mileage/',
+      ],
+    ],
   ])('loads only the lookups %s needs, then waits for the entries', async (_name, kind, paths) => {
     const cubit = await loaded(kind);
     expect(repo.paths()).toEqual(paths);
@@ -193,10 +224,17 @@ describe('ApplyClaimsCubit submission', () => {
     ['mileage', { mileage: true }, ['mileage_id', 'mileage_total']],
   ])('adds the per-receipt entries of a %s type, one per receipt', async (_name, kind, keys) => {
     const cubit = await filled([3], kind);
-    cubit.updateClaimReceipt(kind.travel ?? false, 0, { claimReceiptSubCategoryId: '31', travelRequestExpenseId: '81', mileageId: '41', mileageTotal: '5' });
+    cubit.updateClaimReceipt(kind.travel ?? false, 0, {
+      claimReceiptSubCategoryId: '31',
+      travelRequestExpenseId: '81',
+      mileageId: '41',
+      mileageTotal: '5',
+    });
     await cubit.submitClaim(kind.travel ?? false, kind.mileage ?? false, false);
     const form = (repo.calls.at(-1)!.body as { form: FormData }).form;
-    const extra = ['receipt_subcategory', 'travel_request_expense_id', 'mileage_id', 'mileage_total'].filter((k) => form.getAll(k).length > 0);
+    const extra = ['receipt_subcategory', 'travel_request_expense_id', 'mileage_id', 'mileage_total'].filter(
+      (k) => form.getAll(k).length > 0,
+    );
     expect(extra).toEqual(keys);
     for (const key of keys) expect(form.getAll(key)).toHaveLength(1);
   });
@@ -215,12 +253,23 @@ describe('ApplyClaimsCubit submission', () => {
     expect(repo.paths('POST')).toHaveLength(1);
   });
 
-  it.each(HTTP_FAILURE_KINDS)('keeps every entry and receipt after a submission that fails with %s, ready to send again', async (kind) => {
-    const cubit = await filled([1, 2]);
-    repo.on('POST', 'v1/emp_claim_application/', new HttpFailure(kind, 'x'));
-    const states = collect<ApplyClaimsState>(cubit);
-    await expect(cubit.submitClaim(false, false, false)).rejects.toBe(kind);
-    expect(states.map((s) => s.constructor)).toEqual([ApplyClaimsFormSubmitting, ApplyClaimsFormErrorOnSubmission, ApplyClaimsFormFilled]);
-    expect([cubit.state.receiptList.length, cubit.state.claimFormRemark, cubit.state.totalAmount]).toEqual([2, 'Client lunch', 3]);
-  });
+  it.each(HTTP_FAILURE_KINDS)(
+    'keeps every entry and receipt after a submission that fails with %s, ready to send again',
+    async (kind) => {
+      const cubit = await filled([1, 2]);
+      repo.on('POST', 'v1/emp_claim_application/', new HttpFailure(kind, 'x'));
+      const states = collect<ApplyClaimsState>(cubit);
+      await expect(cubit.submitClaim(false, false, false)).rejects.toBe(kind);
+      expect(states.map((s) => s.constructor)).toEqual([
+        ApplyClaimsFormSubmitting,
+        ApplyClaimsFormErrorOnSubmission,
+        ApplyClaimsFormFilled,
+      ]);
+      expect([cubit.state.receiptList.length, cubit.state.claimFormRemark, cubit.state.totalAmount]).toEqual([
+        2,
+        'Client lunch',
+        3,
+      ]);
+    },
+  );
 });

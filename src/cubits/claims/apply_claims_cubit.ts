@@ -1,9 +1,18 @@
 // The apply-claim form: the claim type's lookups, the claim entries, the receipts with their total,
 // whether the form may be sent, and the claim sent as one multipart body with its receipt files.
-import { CompClaimMileage, newClaimReceipt, type EmployeeSubmitClaimReceipt } from '../../data/models/claims/claim_form_records';
+import {
+  CompClaimMileage,
+  newClaimReceipt,
+  type EmployeeSubmitClaimReceipt,
+} from '../../data/models/claims/claim_form_records';
 import { decodeResults } from '../../data/models/ordering_and_page';
 import { ApiHandler } from '../../mixins/api_handler';
-import { MyClaimsServiceRepository, claimFormData, type ClaimFormFile, type ClaimFormValue } from '../../repository/my_claims_service_repository';
+import {
+  MyClaimsServiceRepository,
+  claimFormData,
+  type ClaimFormFile,
+  type ClaimFormValue,
+} from '../../repository/my_claims_service_repository';
 import { sl } from '../../service_locator';
 import { ReplyShapeError } from '../../services/http_failure';
 import { sumAmounts, toCents, wireDecimal } from '../../utils/money';
@@ -76,7 +85,14 @@ export class ApplyClaimsCubit extends ApiHandler<ApplyClaimsState> {
    * Loads the form once: Loading, a Loading after each lookup (approvers, cost centres, then the
    * sub-categories, travel requests and mileage rates the type has), then NotFilled; Error on a failure.
    */
-  async fetchApplyClaimsDetailsPage(groupItemId: number, claimId: number, title: string, isMileage: boolean, subCategoryIds: string, travelRequestLinked: boolean): Promise<void> {
+  async fetchApplyClaimsDetailsPage(
+    groupItemId: number,
+    claimId: number,
+    title: string,
+    isMileage: boolean,
+    subCategoryIds: string,
+    travelRequestLinked: boolean,
+  ): Promise<void> {
     if (!(this.state instanceof ApplyClaimsInitial)) return;
     this.put(ApplyClaimsIsLoading, { title, claimId, claimFormCostCentreId: undefined });
     await this.apiErrorHandler(
@@ -94,43 +110,64 @@ export class ApplyClaimsCubit extends ApiHandler<ApplyClaimsState> {
     );
   }
 
-  private async lookup(method: string, load: (authorization: string) => Promise<Partial<ApplyClaimsFields>>): Promise<void> {
-    await this.apiErrorHandler(method, async () => this.put(ApplyClaimsIsLoading, await load(await bearerToken())), this.failed);
+  private async lookup(
+    method: string,
+    load: (authorization: string) => Promise<Partial<ApplyClaimsFields>>,
+  ): Promise<void> {
+    await this.apiErrorHandler(
+      method,
+      async () => this.put(ApplyClaimsIsLoading, await load(await bearerToken())),
+      this.failed,
+    );
   }
 
   fetchClaimApproversList(claimId: number): Promise<void> {
-    return this.lookup('fetchClaimApproversList', async (a) => ({ approverList: (await this.repository.getClaimApproverList(a, String(claimId))).claimApprovers ?? [] }));
+    return this.lookup('fetchClaimApproversList', async (a) => ({
+      approverList: (await this.repository.getClaimApproverList(a, String(claimId))).claimApprovers ?? [],
+    }));
   }
 
   fetchCostCentre(): Promise<void> {
-    return this.lookup('fetchCostCentre', async (a) => ({ costCentreList: await this.repository.getCostCentre(a) }));
+    return this.lookup('fetchCostCentre', async (a) => ({
+      costCentreList: await this.repository.getCostCentre(a),
+    }));
   }
 
   fetchClaimSubCategory(groupItemId: number, subCategoryIds: string): Promise<void> {
-    return this.lookup('fetchClaimSubCategory', async (a) => ({ subCategoryList: await this.repository.getSubCategoryList(a, subCategoryIds, String(groupItemId)) }));
+    return this.lookup('fetchClaimSubCategory', async (a) => ({
+      subCategoryList: await this.repository.getSubCategoryList(a, subCategoryIds, String(groupItemId)),
+    }));
   }
 
   fetchTravelRequest(): Promise<void> {
-    return this.lookup('fetchTravelRequest', async (a) => ({ travelRequestList: await this.repository.getClaimTravelRequest(a) }));
+    return this.lookup('fetchTravelRequest', async (a) => ({
+      travelRequestList: await this.repository.getClaimTravelRequest(a),
+    }));
   }
 
   fetchMileageVehicleType(): Promise<void> {
     return this.lookup('fetchMileageVehicleType', async (a) => {
       const page = await this.repository.getVehicleType(a);
-      if (page.results === undefined) throw new ReplyShapeError('OrderingAndPage', 'results', 'the vehicle types came without results');
+      if (page.results === undefined)
+        throw new ReplyShapeError('OrderingAndPage', 'results', 'the vehicle types came without results');
       return { mileageList: decodeResults(page, CompClaimMileage.fromJson) };
     });
   }
 
   /** The expenses of the chosen travel request; a receipt then names one of them. */
   fetchTravelRequestExpense(travelRequestId: string): Promise<void> {
-    return this.lookup('fetchTravelRequestExpense', async (a) => ({ travelRequestExpenseList: await this.repository.getClaimTravelRequestExpense(a, travelRequestId) }));
+    return this.lookup('fetchTravelRequestExpense', async (a) => ({
+      travelRequestExpenseList: await this.repository.getClaimTravelRequestExpense(a, travelRequestId),
+    }));
   }
 
   /** Appends a receipt for the file; the page then checks the form with `updateClaimForm`. */
   addClaimFile(file: ClaimFile): void {
     this.files = [...this.files, file];
-    this.put(ApplyClaimsFormNotFilled, { receiptList: [...this.state.receiptList, newClaimReceipt(file.path)], noReceipt: true });
+    this.put(ApplyClaimsFormNotFilled, {
+      receiptList: [...this.state.receiptList, newClaimReceipt(file.path)],
+      noReceipt: true,
+    });
   }
 
   /** Removes the receipt at `position` and its file. */
@@ -139,7 +176,11 @@ export class ApplyClaimsCubit extends ApiHandler<ApplyClaimsState> {
     if (position < 0 || position >= receipts.length) return;
     this.files = this.files.filter((_, i) => i !== position);
     const receiptList = receipts.filter((_, i) => i !== position);
-    this.put(ApplyClaimsFormNotFilled, { receiptList, totalAmount: sumAmounts(receiptList.map((r) => r.receiptAmount)), noReceipt: true });
+    this.put(ApplyClaimsFormNotFilled, {
+      receiptList,
+      totalAmount: sumAmounts(receiptList.map((r) => r.receiptAmount)),
+      noReceipt: true,
+    });
     this.validateApplyClaims(travelRequestLinked);
   }
 
@@ -152,14 +193,21 @@ export class ApplyClaimsCubit extends ApiHandler<ApplyClaimsState> {
     const changed: EmployeeSubmitClaimReceipt = receipt.copyWith({
       receiptLabel: given(changes.claimReceiptLabel, receipt.receiptLabel),
       receiptDate: given(changes.claimReceiptDate, receipt.receiptDate),
-      receiptAmount: changes.claimReceiptAmount === undefined ? receipt.receiptAmount : roundAmount(changes.claimReceiptAmount),
+      receiptAmount:
+        changes.claimReceiptAmount === undefined
+          ? receipt.receiptAmount
+          : roundAmount(changes.claimReceiptAmount),
       receiptSubcategory: given(changes.claimReceiptSubCategoryId, receipt.receiptSubcategory),
       travelRequestExpenseId: given(changes.travelRequestExpenseId, receipt.travelRequestExpenseId),
       mileageId: given(changes.mileageId, receipt.mileageId),
       mileageTotal: given(changes.mileageTotal, receipt.mileageTotal),
     }) as EmployeeSubmitClaimReceipt;
     const receiptList = receipts.map((r, i) => (i === position ? changed : r));
-    this.put(ApplyClaimsFormNotFilled, { receiptList, totalAmount: sumAmounts(receiptList.map((r) => r.receiptAmount)), noReceipt: true });
+    this.put(ApplyClaimsFormNotFilled, {
+      receiptList,
+      totalAmount: sumAmounts(receiptList.map((r) => r.receiptAmount)),
+      noReceipt: true,
+    });
     this.validateApplyClaims(travelRequestLinked);
   }
 
@@ -180,7 +228,13 @@ export class ApplyClaimsCubit extends ApiHandler<ApplyClaimsState> {
     // A company without cost centres lets its people claim without one.
     const needsCostCentre = s.costCentreList.length > 0;
     const hasReceipts = s.receiptList.length > 0;
-    if (s.totalAmount === 0 || s.claimFormDate === '' || s.claimFormRemark.trim() === '' || (needsCostCentre && !s.claimFormCostCentreId) || !hasReceipts) {
+    if (
+      s.totalAmount === 0 ||
+      s.claimFormDate === '' ||
+      s.claimFormRemark.trim() === '' ||
+      (needsCostCentre && !s.claimFormCostCentreId) ||
+      !hasReceipts
+    ) {
       this.put(ApplyClaimsFormNotFilled, { noReceipt: !hasReceipts });
       return;
     }
@@ -190,14 +244,20 @@ export class ApplyClaimsCubit extends ApiHandler<ApplyClaimsState> {
       r.receiptAmount !== 0 &&
       r.receiptDate !== '' &&
       (s.subCategoryList.length === 0 || !!r.receiptSubcategory);
-    this.put(s.receiptList.every(complete) ? ApplyClaimsFormFilled : ApplyClaimsFormNotFilled, { noReceipt: false });
+    this.put(s.receiptList.every(complete) ? ApplyClaimsFormFilled : ApplyClaimsFormNotFilled, {
+      noReceipt: false,
+    });
   }
 
   /**
    * Sends the claim, only while the form is filled: Submitting (at once, so a second tap sends
    * nothing), then Submited, or ErrorOnSubmission with everything entered kept.
    */
-  async submitClaim(travelRequestLinked: boolean, isMileage: boolean, allowClaimExceedEstimated: boolean): Promise<void> {
+  async submitClaim(
+    travelRequestLinked: boolean,
+    isMileage: boolean,
+    allowClaimExceedEstimated: boolean,
+  ): Promise<void> {
     if (!(this.state instanceof ApplyClaimsFormFilled)) return;
     this.put(ApplyClaimsFormSubmitting, { noReceipt: true });
     const s = this.state;
@@ -206,7 +266,9 @@ export class ApplyClaimsCubit extends ApiHandler<ApplyClaimsState> {
       'submitClaim',
       async () => {
         const authorization = await bearerToken();
-        const blobs: ClaimFormFile[] = await Promise.all(files.map(async (f) => ({ kind: 'file' as const, name: fileNameOf(f), blob: await f.blob() })));
+        const blobs: ClaimFormFile[] = await Promise.all(
+          files.map(async (f) => ({ kind: 'file' as const, name: fileNameOf(f), blob: await f.blob() })),
+        );
         const receipts = s.receiptList;
         const entries: [string, ClaimFormValue][] = [
           ['comp_claim_group_item_id', s.claimId],
@@ -220,10 +282,16 @@ export class ApplyClaimsCubit extends ApiHandler<ApplyClaimsState> {
           ['receipt_date', receipts.map((r) => r.receiptDate)],
           ['receipt_amount', receipts.map((r) => wireDecimal(r.receiptAmount))],
         ];
-        if (s.subCategoryList.length > 0) entries.push(['receipt_subcategory', receipts.map((r) => r.receiptSubcategory ?? '')]);
-        if (travelRequestLinked) entries.push(['travel_request_expense_id', receipts.map((r) => r.travelRequestExpenseId ?? '')]);
+        if (s.subCategoryList.length > 0)
+          entries.push(['receipt_subcategory', receipts.map((r) => r.receiptSubcategory ?? '')]);
+        if (travelRequestLinked)
+          entries.push(['travel_request_expense_id', receipts.map((r) => r.travelRequestExpenseId ?? '')]);
         // A receipt without a vehicle still has its entry, empty, so the lists stay in step.
-        if (isMileage) entries.push(['mileage_id', receipts.map((r) => r.mileageId ?? '')], ['mileage_total', receipts.map((r) => r.mileageTotal ?? '')]);
+        if (isMileage)
+          entries.push(
+            ['mileage_id', receipts.map((r) => r.mileageId ?? '')],
+            ['mileage_total', receipts.map((r) => r.mileageTotal ?? '')],
+          );
         await this.repository.submitClaimApplication(authorization, claimFormData(entries));
         this.put(ApplyClaimsFormSubmited, { noReceipt: true });
       },

@@ -84,7 +84,8 @@ export abstract class ApplyClaimsState extends Equatable implements ApplyClaimsF
 
   constructor(fields: ApplyClaimsFields) {
     super();
-    for (const field of FIELDS) Object.defineProperty(this, field, { value: fields[field], enumerable: true });
+    for (const field of FIELDS)
+      Object.defineProperty(this, field, { value: fields[field], enumerable: true });
   }
 
   get fields(): ApplyClaimsFields {

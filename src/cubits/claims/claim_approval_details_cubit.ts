@@ -27,7 +27,9 @@ export class ClaimApprovalDetailsError extends ClaimApprovalDetailsState {}
 
 export class ClaimApprovalDetailsCubit extends ApiHandler<ClaimApprovalDetailsState> {
   static initial(): ClaimApprovalDetailsCubit {
-    return sl.isRegistered(ClaimApprovalDetailsCubit) ? sl.get(ClaimApprovalDetailsCubit) : new ClaimApprovalDetailsCubit();
+    return sl.isRegistered(ClaimApprovalDetailsCubit)
+      ? sl.get(ClaimApprovalDetailsCubit)
+      : new ClaimApprovalDetailsCubit();
   }
 
   constructor() {
@@ -43,7 +45,12 @@ export class ClaimApprovalDetailsCubit extends ApiHandler<ClaimApprovalDetailsSt
     this.emit(new ClaimApprovalDetailsPageIsLoading());
     await this.apiErrorHandler(
       'fetchClaimDetails',
-      async () => this.emit(new ClaimApprovalDetailsLoaded(await this.repository.getSingleClaimMyApproval(await bearerToken(), id))),
+      async () =>
+        this.emit(
+          new ClaimApprovalDetailsLoaded(
+            await this.repository.getSingleClaimMyApproval(await bearerToken(), id),
+          ),
+        ),
       () => this.emit(new ClaimApprovalDetailsError()),
     );
   }
@@ -76,7 +83,12 @@ export class ClaimApprovalDetailsCubit extends ApiHandler<ClaimApprovalDetailsSt
   async fetchClaimDetailsWithHistory(id: number): Promise<void> {
     await this.apiErrorHandler(
       'fetchClaimDetailsWithHistory',
-      async () => this.emit(new ClaimApprovalDetailsApproveRejectSuccess(await this.repository.getSingleClaimMyApprovalHistory(await bearerToken(), id))),
+      async () =>
+        this.emit(
+          new ClaimApprovalDetailsApproveRejectSuccess(
+            await this.repository.getSingleClaimMyApprovalHistory(await bearerToken(), id),
+          ),
+        ),
       () => this.emit(new ClaimApprovalDetailsError()),
     );
   }

@@ -1,7 +1,15 @@
 // The claims the user has decided as approver, page by page, and one of them in full.
 import { Equatable } from '../../bloc/equatable';
-import { EmployeeClaimMyApprovalSimple, type EmployeeClaimMyApprovalDetail } from '../../data/models/claims/employee_claim_my_approval';
-import { LazyLoader, decodeResults, nextPagePath, type OrderingAndPage } from '../../data/models/ordering_and_page';
+import {
+  EmployeeClaimMyApprovalSimple,
+  type EmployeeClaimMyApprovalDetail,
+} from '../../data/models/claims/employee_claim_my_approval';
+import {
+  LazyLoader,
+  decodeResults,
+  nextPagePath,
+  type OrderingAndPage,
+} from '../../data/models/ordering_and_page';
 import { ApiHandler } from '../../mixins/api_handler';
 import { MyClaimsServiceRepository } from '../../repository/my_claims_service_repository';
 import { sl } from '../../service_locator';
@@ -40,7 +48,9 @@ export class ClaimApprovalHistoryCubit extends ApiHandler<ClaimApprovalHistorySt
   private generation = 0;
 
   static initial(): ClaimApprovalHistoryCubit {
-    return sl.isRegistered(ClaimApprovalHistoryCubit) ? sl.get(ClaimApprovalHistoryCubit) : new ClaimApprovalHistoryCubit();
+    return sl.isRegistered(ClaimApprovalHistoryCubit)
+      ? sl.get(ClaimApprovalHistoryCubit)
+      : new ClaimApprovalHistoryCubit();
   }
 
   constructor() {
@@ -63,7 +73,10 @@ export class ClaimApprovalHistoryCubit extends ApiHandler<ClaimApprovalHistorySt
       'fetchApprovalHistory',
       async () => {
         const page = await this.repository.getEmpClaimMyApprovalHistory(await bearerToken());
-        if (generation === this.generation) this.emit(new ClaimApprovalHistoryLoaded(page, decodeResults(page, EmployeeClaimMyApprovalSimple.fromJson)));
+        if (generation === this.generation)
+          this.emit(
+            new ClaimApprovalHistoryLoaded(page, decodeResults(page, EmployeeClaimMyApprovalSimple.fromJson)),
+          );
       },
       () => {
         if (generation === this.generation) this.emit(new ClaimApprovalHistoryPageListCannotLoad());
@@ -81,12 +94,22 @@ export class ClaimApprovalHistoryCubit extends ApiHandler<ClaimApprovalHistorySt
     await this.apiErrorHandler(
       'getApprovalHistoryLazyLoad',
       async () => {
-        const page = await this.loader.loadMore(this.state.historyPage, async (path) => this.repository.getLazyLoadOrderingAndPage(await bearerToken(), path));
+        const page = await this.loader.loadMore(this.state.historyPage, async (path) =>
+          this.repository.getLazyLoadOrderingAndPage(await bearerToken(), path),
+        );
         if (!page || generation !== this.generation) return;
-        this.emit(new ClaimApprovalHistoryLoaded(page, [...(this.state.historyList ?? []), ...decodeResults(page, EmployeeClaimMyApprovalSimple.fromJson)]));
+        this.emit(
+          new ClaimApprovalHistoryLoaded(page, [
+            ...(this.state.historyList ?? []),
+            ...decodeResults(page, EmployeeClaimMyApprovalSimple.fromJson),
+          ]),
+        );
       },
       () => {
-        if (generation === this.generation) this.emit(new ClaimApprovalHistoryPageListLazyLoadFail(this.state.historyPage, this.state.historyList));
+        if (generation === this.generation)
+          this.emit(
+            new ClaimApprovalHistoryPageListLazyLoadFail(this.state.historyPage, this.state.historyList),
+          );
       },
     );
   }
@@ -98,7 +121,9 @@ export class ClaimApprovalHistoryCubit extends ApiHandler<ClaimApprovalHistorySt
       'fetchSingleHistoryApprovalDetails',
       async () => {
         const detail = await this.repository.getEmpSingleClaimMyApprovalHistory(await bearerToken(), id);
-        this.emit(new ClaimApprovalHistoryLoaded(this.state.historyPage, this.state.historyList ?? [], detail));
+        this.emit(
+          new ClaimApprovalHistoryLoaded(this.state.historyPage, this.state.historyList ?? [], detail),
+        );
       },
       // NOTE: the list stays, so the list page underneath keeps showing it.
       () => this.emit(new ClaimApprovalHistoryPageListError(this.state.historyPage, this.state.historyList)),

@@ -1,7 +1,10 @@
 // One of the employee's own claims: loads it, says whether it may still be cancelled, and cancels it.
 import { Equatable } from '../../bloc/equatable';
 import { PutEmployeeCancelClaimApplication, isCancelled } from '../../data/models/claims/claim_form_records';
-import { isNotPosted, type EmployeeClaimApplication } from '../../data/models/claims/employee_claim_entitlement';
+import {
+  isNotPosted,
+  type EmployeeClaimApplication,
+} from '../../data/models/claims/employee_claim_entitlement';
 import { ApiHandler } from '../../mixins/api_handler';
 import { MyClaimsServiceRepository } from '../../repository/my_claims_service_repository';
 import { sl } from '../../service_locator';
@@ -33,7 +36,9 @@ export function canCancel(claim: EmployeeClaimApplication): boolean {
 
 export class HistoryPendingDetailsCubit extends ApiHandler<HistoryPendingDetailsState> {
   static initial(): HistoryPendingDetailsCubit {
-    return sl.isRegistered(HistoryPendingDetailsCubit) ? sl.get(HistoryPendingDetailsCubit) : new HistoryPendingDetailsCubit();
+    return sl.isRegistered(HistoryPendingDetailsCubit)
+      ? sl.get(HistoryPendingDetailsCubit)
+      : new HistoryPendingDetailsCubit();
   }
 
   constructor() {
@@ -51,7 +56,11 @@ export class HistoryPendingDetailsCubit extends ApiHandler<HistoryPendingDetails
       'fetchSingleClaimApplication',
       async () => {
         const claim = await this.repository.getSingleClaimApplication(await bearerToken(), claimId);
-        this.emit(canCancel(claim) ? new HistoryPendingDetailsShowCancelBtn(claim) : new HistoryPendingDetailsRemoveCancelBtn(claim));
+        this.emit(
+          canCancel(claim)
+            ? new HistoryPendingDetailsShowCancelBtn(claim)
+            : new HistoryPendingDetailsRemoveCancelBtn(claim),
+        );
       },
       () => this.emit(new HistoryPendingDetailsPageError()),
     );
@@ -68,8 +77,16 @@ export class HistoryPendingDetailsCubit extends ApiHandler<HistoryPendingDetails
     await this.apiErrorHandler(
       'cancelSingleClaimApplication',
       async () => {
-        const reply = await this.repository.cancelClaimApplication(await bearerToken(), claimId, PutEmployeeCancelClaimApplication.create({ empClaimTransStatus: 'cancel' }));
-        this.emit(isCancelled(reply) ? new HistoryPendingDetailsCancelled(claim) : new HistoryPendingDetailsCancelError());
+        const reply = await this.repository.cancelClaimApplication(
+          await bearerToken(),
+          claimId,
+          PutEmployeeCancelClaimApplication.create({ empClaimTransStatus: 'cancel' }),
+        );
+        this.emit(
+          isCancelled(reply)
+            ? new HistoryPendingDetailsCancelled(claim)
+            : new HistoryPendingDetailsCancelError(),
+        );
       },
       () => this.emit(new HistoryPendingDetailsCancelError()),
     );

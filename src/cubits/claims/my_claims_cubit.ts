@@ -31,7 +31,11 @@ type ListName = 'history' | 'pending' | 'approval';
 export class MyClaimsCubit extends ApiHandler<MyClaimsState> {
   /** Each full load; a newer one makes the older one drop its replies. */
   private chainNo = 0;
-  private readonly loaders: Record<ListName, LazyLoader> = { history: new LazyLoader(), pending: new LazyLoader(), approval: new LazyLoader() };
+  private readonly loaders: Record<ListName, LazyLoader> = {
+    history: new LazyLoader(),
+    pending: new LazyLoader(),
+    approval: new LazyLoader(),
+  };
 
   static initial(): MyClaimsCubit {
     return sl.isRegistered(MyClaimsCubit) ? sl.get(MyClaimsCubit) : new MyClaimsCubit();
@@ -46,7 +50,10 @@ export class MyClaimsCubit extends ApiHandler<MyClaimsState> {
     return sl.get(MyClaimsServiceRepository);
   }
 
-  private change(kind: new (fields: MyClaimsFields) => MyClaimsState, changes: Partial<MyClaimsFields>): void {
+  private change(
+    kind: new (fields: MyClaimsFields) => MyClaimsState,
+    changes: Partial<MyClaimsFields>,
+  ): void {
     this.emit(new kind({ ...this.state.fields, ...changes }));
   }
 
@@ -83,7 +90,11 @@ export class MyClaimsCubit extends ApiHandler<MyClaimsState> {
         const list = await this.repository.getClaimsEntitlement(await bearerToken());
         if (!current()) return;
         const first = list[0];
-        this.change(MyClaimsPageIsLoading, { entitlementList: list, claimTitle: first?.claimType ?? '', claimId: first?.id ?? 0 });
+        this.change(MyClaimsPageIsLoading, {
+          entitlementList: list,
+          claimTitle: first?.claimType ?? '',
+          claimId: first?.id ?? 0,
+        });
       },
       () => this.fail(current),
     );
@@ -143,26 +154,37 @@ export class MyClaimsCubit extends ApiHandler<MyClaimsState> {
   getApprovalLazyLoad(done?: LoadMoreDone): Promise<void> {
     return this.loadMore('getApprovalLazyLoad', 'approval', done, (page) => ({
       approvalPage: page,
-      approvalList: [...this.state.approvalList, ...decodeResults(page, EmployeeClaimMyApprovalSimple.fromJson)],
+      approvalList: [
+        ...this.state.approvalList,
+        ...decodeResults(page, EmployeeClaimMyApprovalSimple.fromJson),
+      ],
     }));
   }
 
   // NOTE: a failed page keeps the list and the chosen type as they were, clears the busy flag and
   // tells the footer, so the user can scroll again to retry.
-  private async loadMore(method: string, list: ListName, done: LoadMoreDone | undefined, append: (page: OrderingAndPage) => Partial<MyClaimsFields>): Promise<void> {
+  private async loadMore(
+    method: string,
+    list: ListName,
+    done: LoadMoreDone | undefined,
+    append: (page: OrderingAndPage) => Partial<MyClaimsFields>,
+  ): Promise<void> {
     const loader = this.loaders[list];
     if (loader.isBusy) return;
     const chain = this.chainNo;
     const current = () => chain === this.chainNo;
-    const envelope = { history: this.state.historyPage, pending: this.state.pendingPage, approval: this.state.approvalPage }[list];
+    const envelope = {
+      history: this.state.historyPage,
+      pending: this.state.pendingPage,
+      approval: this.state.approvalPage,
+    }[list];
     try {
-      await this.apiErrorHandler(
-        method,
-        async () => {
-          const page = await loader.loadMore(envelope, async (path) => this.repository.getLazyLoadOrderingAndPage(await bearerToken(), path));
-          if (page && current()) this.change(MyClaimsPageLoaded, append(page));
-        },
-      );
+      await this.apiErrorHandler(method, async () => {
+        const page = await loader.loadMore(envelope, async (path) =>
+          this.repository.getLazyLoadOrderingAndPage(await bearerToken(), path),
+        );
+        if (page && current()) this.change(MyClaimsPageLoaded, append(page));
+      });
     } finally {
       done?.();
     }

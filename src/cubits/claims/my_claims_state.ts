@@ -1,7 +1,10 @@
 // States of the claims overview: the chosen claim type, the entitlements, and the history, pending
 // and approval lists with the envelope of the last page of each.
 import { Equatable } from '../../bloc/equatable';
-import type { EmployeeClaimApplication, EmployeeClaimEntitlement } from '../../data/models/claims/employee_claim_entitlement';
+import type {
+  EmployeeClaimApplication,
+  EmployeeClaimEntitlement,
+} from '../../data/models/claims/employee_claim_entitlement';
 import type { EmployeeClaimMyApprovalSimple } from '../../data/models/claims/employee_claim_my_approval';
 import type { OrderingAndPage } from '../../data/models/ordering_and_page';
 
@@ -31,7 +34,12 @@ const FIELDS = [
   'pendingPage',
 ] as const satisfies readonly (keyof MyClaimsFields)[];
 
-export const EMPTY_MY_CLAIMS: MyClaimsFields = { entitlementList: [], historyList: [], pendingList: [], approvalList: [] };
+export const EMPTY_MY_CLAIMS: MyClaimsFields = {
+  entitlementList: [],
+  historyList: [],
+  pendingList: [],
+  approvalList: [],
+};
 
 export abstract class MyClaimsState extends Equatable implements MyClaimsFields {
   declare readonly claimTitle?: string;
@@ -46,7 +54,8 @@ export abstract class MyClaimsState extends Equatable implements MyClaimsFields 
 
   constructor(fields: MyClaimsFields) {
     super();
-    for (const field of FIELDS) Object.defineProperty(this, field, { value: fields[field], enumerable: true });
+    for (const field of FIELDS)
+      Object.defineProperty(this, field, { value: fields[field], enumerable: true });
   }
 
   get fields(): MyClaimsFields {

@@ -1,8 +1,23 @@
 import { HttpFailure, HTTP_FAILURE_KINDS } from '../../services/http_failure';
 import { translations } from '../../services/translations';
-import { collect, fakeEmpList, fakeEmpMyTeam, gate, pageJson, periodJson, registerLeaveServices, ScriptedLeaveRepository } from '../../../test/fixtures/leave';
+import {
+  collect,
+  fakeEmpList,
+  fakeEmpMyTeam,
+  gate,
+  pageJson,
+  periodJson,
+  registerLeaveServices,
+  ScriptedLeaveRepository,
+} from '../../../test/fixtures/leave';
 import { OrderingAndPage } from '../../data/models/ordering_and_page';
-import { ApplyLeaveCubit, buildCcChoices, ccIdText, documentContentType, type ApplyForm } from './apply_leave_cubit';
+import {
+  ApplyLeaveCubit,
+  buildCcChoices,
+  ccIdText,
+  documentContentType,
+  type ApplyForm,
+} from './apply_leave_cubit';
 import {
   ApplyLeaveFailure,
   ApplyLeaveInProgress,
@@ -16,19 +31,34 @@ import type { MyLeavesCubit } from './my_leaves_cubit';
 
 const PERIODS = pageJson([periodJson(1, 'Full Day'), periodJson(2, 'First Half (AM)')]);
 const periods = () => OrderingAndPage.fromJson(PERIODS);
-const doc = (path = '/picked/mc.pdf') => ({ path, file: new Blob(['%PDF-1.4'], { type: 'application/pdf' }) });
-const form = (o: Partial<ApplyForm> = {}): ApplyForm => ({ fromDate: '2025-04-08', toDate: '2025-04-08', leavePeriodId: '1', labels: [], dates: [], documents: [], ...o });
+const doc = (path = '/picked/mc.pdf') => ({
+  path,
+  file: new Blob(['%PDF-1.4'], { type: 'application/pdf' }),
+});
+const form = (o: Partial<ApplyForm> = {}): ApplyForm => ({
+  fromDate: '2025-04-08',
+  toDate: '2025-04-08',
+  leavePeriodId: '1',
+  labels: [],
+  dates: [],
+  documents: [],
+  ...o,
+});
 const withDocs: Partial<ApplyForm> = { labels: ['MC'], dates: ['2025-04-08'], documents: [doc()] };
 
 /** Only the rules of the chosen type are read from the overview holder. */
-const myLeaves = (needDocUpload: boolean) => ({ state: { itemNeedDocUpload: needDocUpload } }) as unknown as MyLeavesCubit;
+const myLeaves = (needDocUpload: boolean) =>
+  ({ state: { itemNeedDocUpload: needDocUpload } }) as unknown as MyLeavesCubit;
 
 let repo: ScriptedLeaveRepository;
 let cubit: ApplyLeaveCubit;
 
 beforeEach(async () => {
   repo = await registerLeaveServices();
-  translations.setTableForTest('en_GB', { cannot_apply: 'You cannot apply for these days', cannot_greater: 'The first day is after the last' });
+  translations.setTableForTest('en_GB', {
+    cannot_apply: 'You cannot apply for these days',
+    cannot_greater: 'The first day is after the last',
+  });
   repo.on('GET', 'v1/comp_leave_period/', PERIODS).on('GET', 'v1/emp_leave_applying/', { days_applying: 1 });
   cubit = ApplyLeaveCubit.initial();
   await cubit.fetchCompLeavePeriod(undefined);
@@ -55,27 +85,58 @@ describe('ApplyLeaveCubit periods and validation', () => {
     ['a full day', { days_applying: 1 }, '2025-04-08', new ApplyLeaveReady(periods(), '1')],
     ['half a day', { days_applying: 0.5 }, '2025-04-08', new ApplyLeaveReady(periods(), '0.5')],
     ['a count given as text', { days_applying: '2.0' }, '2025-04-09', new ApplyLeaveReady(periods(), '2.0')],
-    ['zero days', { days_applying: 0 }, '2025-04-09', new ApplyLeaveValidateFail(periods(), '0', 'You cannot apply for these days\n', 'You cannot apply for these days\n')],
-    ['zero days for a range that runs backwards', { days_applying: 0.0 }, '2025-04-01', new ApplyLeaveValidateFail(periods(), '0', 'The first day is after the last\n', ' ')],
+    [
+      'zero days',
+      { days_applying: 0 },
+      '2025-04-09',
+      new ApplyLeaveValidateFail(
+        periods(),
+        '0',
+        'You cannot apply for these days\n',
+        'You cannot apply for these days\n',
+      ),
+    ],
+    [
+      'zero days for a range that runs backwards',
+      { days_applying: 0.0 },
+      '2025-04-01',
+      new ApplyLeaveValidateFail(periods(), '0', 'The first day is after the last\n', ' '),
+    ],
   ])('with the server counting %s', async (_name, reply, toDate, expected) => {
     repo.on('GET', 'v1/emp_leave_applying/', reply);
     await cubit.validateApplyLeave(myLeaves(false), '101', form({ toDate }));
     expect(cubit.state).toEqual(expected);
     expect(cubit.state.constructor).toBe(expected.constructor);
-    expect(repo.paths().at(-1)).toBe(`v1/emp_leave_applying/?group_item_id=101&from_date=2025-04-08&to_date=${toDate}&leave_period_id=1`);
+    expect(repo.paths().at(-1)).toBe(
+      `v1/emp_leave_applying/?group_item_id=101&from_date=2025-04-08&to_date=${toDate}&leave_period_id=1`,
+    );
   });
 
   it('shows "cannot_apply" under both dates when the count fails', async () => {
     repo.on('GET', 'v1/emp_leave_applying/', new HttpFailure('connectionError'));
     await expect(cubit.validateApplyLeave(myLeaves(false), '101', form())).rejects.toBe('connectionError');
-    expect(cubit.state).toEqual(new ApplyLeaveValidateFail(periods(), '0', 'You cannot apply for these days\n', 'You cannot apply for these days\n'));
+    expect(cubit.state).toEqual(
+      new ApplyLeaveValidateFail(
+        periods(),
+        '0',
+        'You cannot apply for these days\n',
+        'You cannot apply for these days\n',
+      ),
+    );
   });
 
   it('lets the answer for the latest dates decide, whatever order the answers come in', async () => {
     const slow = gate();
-    repo.on('GET', 'v1/emp_leave_applying/?group_item_id=101&from_date=2025-04-08&to_date=2025-04-10', { days_applying: 3 }, slow.promise);
+    repo.on(
+      'GET',
+      'v1/emp_leave_applying/?group_item_id=101&from_date=2025-04-08&to_date=2025-04-10',
+      { days_applying: 3 },
+      slow.promise,
+    );
     const older = cubit.validateApplyLeave(myLeaves(false), '101', form({ toDate: '2025-04-10' }));
-    repo.on('GET', 'v1/emp_leave_applying/?group_item_id=101&from_date=2025-04-08&to_date=2025-04-08', { days_applying: 0 });
+    repo.on('GET', 'v1/emp_leave_applying/?group_item_id=101&from_date=2025-04-08&to_date=2025-04-08', {
+      days_applying: 0,
+    });
     await cubit.validateApplyLeave(myLeaves(false), '101', form());
     slow.open();
     await older;
@@ -102,10 +163,28 @@ describe('ApplyLeaveCubit periods and validation', () => {
 
 describe('ApplyLeaveCubit copies', () => {
   const teams = [
-    fakeEmpMyTeam({ id: 41, emp_team_name: 'Mobile', emp_team: [{ id: 1, emp_id: { emp_gender: 'Male', emp_name: 'Ong', id: 11 } }, { id: 2, emp_id: { emp_gender: 'Female', emp_name: 'Me', id: 10 } }] }),
-    fakeEmpMyTeam({ id: 42, emp_team_name: 'Web', emp_team: [{ id: 3, emp_id: { emp_gender: 'Male', emp_name: 'Ong', id: 11 } }, { id: 4, emp_id: { emp_gender: 'Male', emp_name: 'Irfan', id: 12 } }] }),
+    fakeEmpMyTeam({
+      id: 41,
+      emp_team_name: 'Mobile',
+      emp_team: [
+        { id: 1, emp_id: { emp_gender: 'Male', emp_name: 'Ong', id: 11 } },
+        { id: 2, emp_id: { emp_gender: 'Female', emp_name: 'Me', id: 10 } },
+      ],
+    }),
+    fakeEmpMyTeam({
+      id: 42,
+      emp_team_name: 'Web',
+      emp_team: [
+        { id: 3, emp_id: { emp_gender: 'Male', emp_name: 'Ong', id: 11 } },
+        { id: 4, emp_id: { emp_gender: 'Male', emp_name: 'Irfan', id: 12 } },
+      ],
+    }),
   ];
-  const employees = [fakeEmpList({ id: 10, emp_user_id: 1010, emp_name: 'Me' }), fakeEmpList({ id: 13, emp_user_id: 1013, emp_name: 'Lee' }), fakeEmpList({ id: 14, emp_user_id: 1014, emp_name: 'Lee' })];
+  const employees = [
+    fakeEmpList({ id: 10, emp_user_id: 1010, emp_name: 'Me' }),
+    fakeEmpList({ id: 13, emp_user_id: 1013, emp_name: 'Lee' }),
+    fakeEmpList({ id: 14, emp_user_id: 1014, emp_name: 'Lee' }),
+  ];
   const choices = buildCcChoices(teams, employees, 10);
 
   it('offers teams, then every colleague but the applicant', () => {
@@ -171,7 +250,14 @@ describe('ApplyLeaveCubit sending', () => {
   it('sends documents as repeated parts after the seven fields', async () => {
     repo.on('POST', 'v1/emp_leave_application/', null);
     const photo = { path: '/picked/photo.JPG', file: new Blob(['jpg']) };
-    await cubit.submiteLeaveApplication(myLeaves(true), application({ labels: ['MC', 'Receipt'], dates: ['2025-04-08', '2025-04-09'], documents: [doc(), photo] }));
+    await cubit.submiteLeaveApplication(
+      myLeaves(true),
+      application({
+        labels: ['MC', 'Receipt'],
+        dates: ['2025-04-08', '2025-04-09'],
+        documents: [doc(), photo],
+      }),
+    );
     expect(cubit.state).toBeInstanceOf(ApplyLeaveSuccess);
     const body = repo.calls.at(-1)?.body as { kind: string; form: FormData };
     expect(body.kind).toBe('multipart');
@@ -202,13 +288,18 @@ describe('ApplyLeaveCubit sending', () => {
     repo.on('POST', 'v1/emp_leave_application/', { detail: 'ok' });
     await cubit.submiteLeaveApplication(myLeaves(true), application());
     const body = repo.calls.at(-1)?.body as { form: FormData };
-    expect(body.form.has('filename') || body.form.has('receipt_date') || body.form.has('img_files')).toBe(false);
+    expect(body.form.has('filename') || body.form.has('receipt_date') || body.form.has('img_files')).toBe(
+      false,
+    );
   });
 
-  it.each(HTTP_FAILURE_KINDS)('after sending fails with %s keeps the count so the form can be sent again', async (kind) => {
-    repo.on('POST', 'v1/emp_leave_application/', new HttpFailure(kind));
-    await expect(cubit.submiteLeaveApplication(myLeaves(false), application())).rejects.toBe(kind);
-    expect(cubit.state).toEqual(new ApplyLeaveFailure(periods(), '1'));
-    expect(cubit.state).toBeInstanceOf(ApplyLeaveFailure);
-  });
+  it.each(HTTP_FAILURE_KINDS)(
+    'after sending fails with %s keeps the count so the form can be sent again',
+    async (kind) => {
+      repo.on('POST', 'v1/emp_leave_application/', new HttpFailure(kind));
+      await expect(cubit.submiteLeaveApplication(myLeaves(false), application())).rejects.toBe(kind);
+      expect(cubit.state).toEqual(new ApplyLeaveFailure(periods(), '1'));
+      expect(cubit.state).toBeInstanceOf(ApplyLeaveFailure);
+    },
+  );
 });

@@ -1,6 +1,10 @@
 // The apply-for-leave form's logic: periods, the server's day count, validation, and sending
 // the application form-encoded or, with documents, as a multipart body.
-import { PostEmpLeaveApplicationNoAttachment, type EmpList, type EmpMyTeam } from '../../data/models/leave/employee_leave_application';
+import {
+  PostEmpLeaveApplicationNoAttachment,
+  type EmpList,
+  type EmpMyTeam,
+} from '../../data/models/leave/employee_leave_application';
 import { ApiHandler } from '../../mixins/api_handler';
 import { MyLeavesServiceRepository } from '../../repository/my_leaves_service_repository';
 import { sl } from '../../service_locator';
@@ -38,7 +42,11 @@ export interface CcChoice {
  * Teams first, then every colleague but the applicant. Colleagues are copied by their employee
  * id, the id that team members and the applicant's own record carry too.
  */
-export function buildCcChoices(teams: readonly EmpMyTeam[], employees: readonly EmpList[], ownEmployeeId: number | undefined): CcChoice[] {
+export function buildCcChoices(
+  teams: readonly EmpMyTeam[],
+  employees: readonly EmpList[],
+  ownEmployeeId: number | undefined,
+): CcChoice[] {
   return [
     ...teams.map((team) => ({
       key: `team:${team.id}`,
@@ -59,7 +67,11 @@ export function buildCcChoices(teams: readonly EmpMyTeam[], employees: readonly 
 }
 
 /** The ids to copy, each once and never the applicant, joined by ", ". */
-export function ccIdText(selected: readonly string[], choices: readonly CcChoice[], ownEmployeeId: string): string {
+export function ccIdText(
+  selected: readonly string[],
+  choices: readonly CcChoice[],
+  ownEmployeeId: string,
+): string {
   const ids: string[] = [];
   for (const choice of choices) {
     if (!selected.includes(choice.key)) continue;
@@ -133,13 +145,24 @@ export class ApplyLeaveCubit extends ApiHandler<ApplyLeaveState> {
    * The server's day count as text, empty for zero days; undefined when a newer count was asked
    * for meanwhile. A failure shows "cannot_apply" under both dates and rejects.
    */
-  async fetchEmpLeaveApplying(groupItemId: string, fromDate: string, toDate: string, leavePeriodId: string): Promise<string | undefined> {
+  async fetchEmpLeaveApplying(
+    groupItemId: string,
+    fromDate: string,
+    toDate: string,
+    leavePeriodId: string,
+  ): Promise<string | undefined> {
     const ticket = ++this.countNo;
     let result: string | undefined = '';
     await this.apiErrorHandler(
       'fetchEmpLeaveApplying',
       async () => {
-        const reply = await this.repository.getEmpLeaveApplying(await bearerToken(), groupItemId, fromDate, toDate, leavePeriodId);
+        const reply = await this.repository.getEmpLeaveApplying(
+          await bearerToken(),
+          groupItemId,
+          fromDate,
+          toDate,
+          leavePeriodId,
+        );
         if (ticket !== this.countNo) {
           result = undefined;
           return;
@@ -157,7 +180,11 @@ export class ApplyLeaveCubit extends ApiHandler<ApplyLeaveState> {
   }
 
   /** Full validation with the server's count: ValidateFail, Loaded (documents still due) or Ready. */
-  async validateApplyLeave(myLeavesCubit: MyLeavesCubit, groupItemId: string, form: ApplyForm): Promise<void> {
+  async validateApplyLeave(
+    myLeavesCubit: MyLeavesCubit,
+    groupItemId: string,
+    form: ApplyForm,
+  ): Promise<void> {
     const { fromDate, toDate, leavePeriodId } = form;
     if (fromDate === '' || toDate === '' || leavePeriodId === '') {
       this.countNo += 1; // an answer to an earlier range no longer applies
@@ -183,8 +210,15 @@ export class ApplyLeaveCubit extends ApiHandler<ApplyLeaveState> {
 
   /** Ready when the dates, period, count and every document with its label and date are there; else ValidateFail. */
   validateApplyLeaveDocument(form: ApplyForm, applyingDays: string): void {
-    const complete = form.fromDate !== '' && form.toDate !== '' && form.leavePeriodId !== '' && applyingDays !== '0' && documentsComplete(form);
-    this.emit(complete ? new ApplyLeaveReady(this.state.leavePeriods, this.state.daysApplying) : this.blankFail());
+    const complete =
+      form.fromDate !== '' &&
+      form.toDate !== '' &&
+      form.leavePeriodId !== '' &&
+      applyingDays !== '0' &&
+      documentsComplete(form);
+    this.emit(
+      complete ? new ApplyLeaveReady(this.state.leavePeriods, this.state.daysApplying) : this.blankFail(),
+    );
   }
 
   /** InProgress, then Success on any reply of the server, or Failure keeping the form's count. */
@@ -205,7 +239,10 @@ export class ApplyLeaveCubit extends ApiHandler<ApplyLeaveState> {
       empLeavePeriod: application.leavePeriodId,
       empLeaveTransRemark: application.remark,
       compSubCategoryId: '',
-      empLeaveTransCc: application.selectedCc.length > 0 ? ccIdText(application.selectedCc, application.ccChoices, application.employeeId) : '',
+      empLeaveTransCc:
+        application.selectedCc.length > 0
+          ? ccIdText(application.selectedCc, application.ccChoices, application.employeeId)
+          : '',
     });
     const { leavePeriods, daysApplying } = this.state;
     this.emit(new ApplyLeaveInProgress(leavePeriods, daysApplying));
@@ -214,7 +251,11 @@ export class ApplyLeaveCubit extends ApiHandler<ApplyLeaveState> {
       async () => {
         const authorization = await bearerToken();
         if (myLeavesCubit.state.itemNeedDocUpload) {
-          await this.repository.postLeaveApplicationFormData(authorization, 'multipart/form-data', multipartBody(body, application));
+          await this.repository.postLeaveApplicationFormData(
+            authorization,
+            'multipart/form-data',
+            multipartBody(body, application),
+          );
         } else {
           await this.repository.postLeaveApplicationWithoutDocument(authorization, body);
         }

@@ -31,7 +31,11 @@ export function isApprovalDecided(state: ApprovalDetailsState): boolean {
 }
 
 export function isApprovalBusy(state: ApprovalDetailsState): boolean {
-  return state instanceof ApprovalDetailsLoading || state instanceof ApprovalDetailsApproving || state instanceof ApprovalDetailsRejecting;
+  return (
+    state instanceof ApprovalDetailsLoading ||
+    state instanceof ApprovalDetailsApproving ||
+    state instanceof ApprovalDetailsRejecting
+  );
 }
 
 export class ApprovalDetailsCubit extends DetailsCubit<Details, ApprovalDetailsState> {
@@ -48,28 +52,42 @@ export class ApprovalDetailsCubit extends DetailsCubit<Details, ApprovalDetailsS
     return this.load(
       'fetchApprovalDetails',
       () => new ApprovalDetailsLoading(),
-      async (repository, authorization) => new ApprovalDetailsLoaded(await repository.getEmployeeLeaveApprovalDetails(authorization, id, false)),
+      async (repository, authorization) =>
+        new ApprovalDetailsLoaded(await repository.getEmployeeLeaveApprovalDetails(authorization, id, false)),
       () => new ApprovalDetailsLoadError(),
     );
   }
 
   /** Asks for the remark and then rejects or approves; a tap while the other decision is on its way does nothing. */
   rejectOrApproveLeave(isReject: boolean, id: string, remark: TextEditingController): Promise<void> {
-    if (isReject ? this.state instanceof ApprovalDetailsApproving : this.state instanceof ApprovalDetailsRejecting) return Promise.resolve();
-    return this.decisionDialog(isReject, remark, (text) => (isReject ? this.rejectLeave(id, text) : this.approveLeave(id, text)));
+    if (
+      isReject
+        ? this.state instanceof ApprovalDetailsApproving
+        : this.state instanceof ApprovalDetailsRejecting
+    )
+      return Promise.resolve();
+    return this.decisionDialog(isReject, remark, (text) =>
+      isReject ? this.rejectLeave(id, text) : this.approveLeave(id, text),
+    );
   }
 
   /** Approving, then ApproveSuccess (any reply of the server) or Error; the details stay. */
   approveLeave(id: string, remark: string): Promise<void> {
-    return this.decide('approveLeave', new ApprovalDetailsApproving(this.state.details), (details) => new ApprovalDetailsApproveSuccess(details), (auth) =>
-      this.repository.approveLeave(auth, id, remark),
+    return this.decide(
+      'approveLeave',
+      new ApprovalDetailsApproving(this.state.details),
+      (details) => new ApprovalDetailsApproveSuccess(details),
+      (auth) => this.repository.approveLeave(auth, id, remark),
     );
   }
 
   /** Rejecting, then RejectSuccess or Error; the details stay. */
   rejectLeave(id: string, remark: string): Promise<void> {
-    return this.decide('rejectLeave', new ApprovalDetailsRejecting(this.state.details), (details) => new ApprovalDetailsRejectSuccess(details), (auth) =>
-      this.repository.rejectLeave(auth, id, remark),
+    return this.decide(
+      'rejectLeave',
+      new ApprovalDetailsRejecting(this.state.details),
+      (details) => new ApprovalDetailsRejectSuccess(details),
+      (auth) => this.repository.rejectLeave(auth, id, remark),
     );
   }
 
@@ -95,8 +113,10 @@ export class ApprovalDetailsCubit extends DetailsCubit<Details, ApprovalDetailsS
   async fetchApprovalDetailsAfterRejectOrApprove(id: string): Promise<void> {
     await this.apiErrorHandler('fetchApprovalDetailsAfterRejectOrApprove', async () => {
       const details = await this.repository.getEmployeeLeaveApprovalDetails(await bearerToken(), id, true);
-      if (this.state instanceof ApprovalDetailsRejectSuccess) this.emit(new ApprovalDetailsRejectSuccessAfter(details));
-      else if (this.state instanceof ApprovalDetailsApproveSuccess) this.emit(new ApprovalDetailsApproveSuccessAfter(details));
+      if (this.state instanceof ApprovalDetailsRejectSuccess)
+        this.emit(new ApprovalDetailsRejectSuccessAfter(details));
+      else if (this.state instanceof ApprovalDetailsApproveSuccess)
+        this.emit(new ApprovalDetailsApproveSuccessAfter(details));
     });
   }
 }

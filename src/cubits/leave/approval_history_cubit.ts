@@ -1,6 +1,9 @@
 // The manager's past decisions on leave: the paged list and the details of one decision.
 import { decodeResults, type OrderingAndPage } from '../../data/models/ordering_and_page';
-import { EmployeeLeaveApproval, EmployeeLeaveApprovalDetails } from '../../data/models/leave/employee_leave_approval';
+import {
+  EmployeeLeaveApproval,
+  EmployeeLeaveApprovalDetails,
+} from '../../data/models/leave/employee_leave_approval';
 import type { MyLeavesServiceRepository } from '../../repository/my_leaves_service_repository';
 import { sl } from '../../service_locator';
 import { DetailsCubit, DetailsState } from './details_cubit';
@@ -28,7 +31,10 @@ export class ApprovalHistoryCubit extends PagedLeaveListCubit<EmployeeLeaveAppro
     super(new ApprovalHistoryInitial());
   }
 
-  protected fetchFirst(repository: MyLeavesServiceRepository, authorization: string): Promise<OrderingAndPage> {
+  protected fetchFirst(
+    repository: MyLeavesServiceRepository,
+    authorization: string,
+  ): Promise<OrderingAndPage> {
     return repository.getEmployeeLeaveApprovalHistory(authorization);
   }
 
@@ -53,9 +59,14 @@ export class ApprovalHistoryDetailsLoaded extends ApprovalHistoryDetailsState {}
 /** The details could not be read; the page leaves its loading state and offers to try again. */
 export class ApprovalHistoryDetailsError extends ApprovalHistoryDetailsState {}
 
-export class ApprovalHistoryDetailsCubit extends DetailsCubit<EmployeeLeaveApprovalDetails, ApprovalHistoryDetailsState> {
+export class ApprovalHistoryDetailsCubit extends DetailsCubit<
+  EmployeeLeaveApprovalDetails,
+  ApprovalHistoryDetailsState
+> {
   static initial(): ApprovalHistoryDetailsCubit {
-    return sl.isRegistered(ApprovalHistoryDetailsCubit) ? sl.get(ApprovalHistoryDetailsCubit) : new ApprovalHistoryDetailsCubit();
+    return sl.isRegistered(ApprovalHistoryDetailsCubit)
+      ? sl.get(ApprovalHistoryDetailsCubit)
+      : new ApprovalHistoryDetailsCubit();
   }
 
   constructor() {
@@ -67,7 +78,10 @@ export class ApprovalHistoryDetailsCubit extends DetailsCubit<EmployeeLeaveAppro
     return this.load(
       'fetchApprovalHistoryDetails',
       () => new ApprovalHistoryDetailsLoading(),
-      async (repository, authorization) => new ApprovalHistoryDetailsLoaded(await repository.getEmployeeLeaveApprovalDetails(authorization, id, true)),
+      async (repository, authorization) =>
+        new ApprovalHistoryDetailsLoaded(
+          await repository.getEmployeeLeaveApprovalDetails(authorization, id, true),
+        ),
       () => new ApprovalHistoryDetailsError(),
     );
   }

@@ -1,7 +1,11 @@
 // The manager's past decisions on requests to cancel leave: the paged list and one request's details.
 import { z } from 'zod';
 import { shapeError } from '../../data/models/record';
-import { EmpAvatar, EmployeeLeaveApproval, EmployeeLeaveCancellationApprovalDetails } from '../../data/models/leave/employee_leave_approval';
+import {
+  EmpAvatar,
+  EmployeeLeaveApproval,
+  EmployeeLeaveCancellationApprovalDetails,
+} from '../../data/models/leave/employee_leave_approval';
 import type { OrderingAndPage } from '../../data/models/ordering_and_page';
 import type { MyLeavesServiceRepository } from '../../repository/my_leaves_service_repository';
 import { sl } from '../../service_locator';
@@ -71,7 +75,10 @@ export function cancellationDecision(row: EmployeeLeaveApproval): 'approved' | '
   return row.approvalStatus === 'false' ? 'rejected' : 'approved';
 }
 
-export class CancellationApprovalHistoryCubit extends PagedLeaveListCubit<EmployeeLeaveApproval, CancellationApprovalHistoryState> {
+export class CancellationApprovalHistoryCubit extends PagedLeaveListCubit<
+  EmployeeLeaveApproval,
+  CancellationApprovalHistoryState
+> {
   protected readonly states: PagedStates<EmployeeLeaveApproval, CancellationApprovalHistoryState> = {
     loading: () => new CancellationApprovalHistoryLoading(),
     loaded: (page, rows) => new CancellationApprovalHistoryLoaded(page, rows),
@@ -80,14 +87,19 @@ export class CancellationApprovalHistoryCubit extends PagedLeaveListCubit<Employ
   };
 
   static initial(): CancellationApprovalHistoryCubit {
-    return sl.isRegistered(CancellationApprovalHistoryCubit) ? sl.get(CancellationApprovalHistoryCubit) : new CancellationApprovalHistoryCubit();
+    return sl.isRegistered(CancellationApprovalHistoryCubit)
+      ? sl.get(CancellationApprovalHistoryCubit)
+      : new CancellationApprovalHistoryCubit();
   }
 
   constructor() {
     super(new CancellationApprovalHistoryInitial());
   }
 
-  protected fetchFirst(repository: MyLeavesServiceRepository, authorization: string): Promise<OrderingAndPage> {
+  protected fetchFirst(
+    repository: MyLeavesServiceRepository,
+    authorization: string,
+  ): Promise<OrderingAndPage> {
     return repository.getEmployeeLeaveCancellationHistory(authorization);
   }
 
@@ -113,7 +125,10 @@ export class CancellationApprovalHistoryDetailsLoading extends CancellationAppro
 export class CancellationApprovalHistoryDetailsError extends CancellationApprovalHistoryDetailsState {}
 export class CancellationApprovalHistoryDetailsLoaded extends CancellationApprovalHistoryDetailsState {}
 
-export class CancellationApprovalHistoryDetailsCubit extends DetailsCubit<Details, CancellationApprovalHistoryDetailsState> {
+export class CancellationApprovalHistoryDetailsCubit extends DetailsCubit<
+  Details,
+  CancellationApprovalHistoryDetailsState
+> {
   static initial(): CancellationApprovalHistoryDetailsCubit {
     return sl.isRegistered(CancellationApprovalHistoryDetailsCubit)
       ? sl.get(CancellationApprovalHistoryDetailsCubit)
@@ -129,7 +144,9 @@ export class CancellationApprovalHistoryDetailsCubit extends DetailsCubit<Detail
       'fetchApprovalHistoryDetails',
       () => new CancellationApprovalHistoryDetailsLoading(),
       async (repository, authorization) =>
-        new CancellationApprovalHistoryDetailsLoaded(await repository.getEmployeeLeaveCancellationDetailsHistory(authorization, id)),
+        new CancellationApprovalHistoryDetailsLoaded(
+          await repository.getEmployeeLeaveCancellationDetailsHistory(authorization, id),
+        ),
       () => new CancellationApprovalHistoryDetailsError(),
     );
   }

@@ -21,33 +21,49 @@ export abstract class DetailsState<D> extends Equatable {
 
 const DECISION_RED = '#F44336';
 
-export abstract class DetailsCubit<D, S extends DetailsState<D>> extends ApiHandler<S> {
-  protected get repository(): MyLeavesServiceRepository {
-    return sl.get(MyLeavesServiceRepository);
+/** `R` is the feature's REST client; a feature other than leave overrides `repository`. */
+export abstract class DetailsCubit<
+  D,
+  S extends DetailsState<D>,
+  R = MyLeavesServiceRepository,
+> extends ApiHandler<S> {
+  protected get repository(): R {
+    return sl.get(MyLeavesServiceRepository) as R;
   }
 
   /**
    * The remark dialog of a decision: the remark may stay empty, and what was typed stays in
    * `remark` when the dialog is cancelled. `decide` runs with the remark once confirmed.
    */
-  protected decisionDialog(isReject: boolean, remark: TextEditingController, decide: (remark: string) => Promise<void>): Promise<void> {
+  protected decisionDialog(
+    isReject: boolean,
+    remark: TextEditingController,
+    decide: (remark: string) => Promise<void>,
+  ): Promise<void> {
     const t = (key: string) => this.i18nService.translate(key);
     const colour = isReject ? DECISION_RED : PRIMARY_BLUE;
-    return showCommonDialogWithTextbox(t(isReject ? 'reject_request' : 'approve_request'), () => void decide(remark.text).catch(() => undefined), true, t('remark'), remark, {
-      leftButtonText: t('cancel'),
-      rightButtonText: t(isReject ? 'reject' : 'approve'),
-      rightButtonColor: colour,
-      rightButtonBorderColor: isReject ? PRIMARY_BLUE : colour,
-      borderRadius: 14,
-      testId: 'decision_dialog',
-    });
+    return showCommonDialogWithTextbox(
+      t(isReject ? 'reject_request' : 'approve_request'),
+      () => void decide(remark.text).catch(() => undefined),
+      true,
+      t('remark'),
+      remark,
+      {
+        leftButtonText: t('cancel'),
+        rightButtonText: t(isReject ? 'reject' : 'approve'),
+        rightButtonColor: colour,
+        rightButtonBorderColor: isReject ? PRIMARY_BLUE : colour,
+        borderRadius: 14,
+        testId: 'decision_dialog',
+      },
+    );
   }
 
   /** Emits `loading`, then what `read` answers; `failed` when the read fails. Rejects with the failure. */
   protected async load(
     method: string,
     loading: () => S,
-    read: (repository: MyLeavesServiceRepository, authorization: string) => Promise<S>,
+    read: (repository: R, authorization: string) => Promise<S>,
     failed: () => S,
   ): Promise<void> {
     this.emit(loading());

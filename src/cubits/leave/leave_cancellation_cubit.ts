@@ -23,14 +23,19 @@ export class LeaveCancellationCubit extends PagedLeaveListCubit<Row, LeaveCancel
   };
 
   static initial(): LeaveCancellationCubit {
-    return sl.isRegistered(LeaveCancellationCubit) ? sl.get(LeaveCancellationCubit) : new LeaveCancellationCubit();
+    return sl.isRegistered(LeaveCancellationCubit)
+      ? sl.get(LeaveCancellationCubit)
+      : new LeaveCancellationCubit();
   }
 
   constructor() {
     super(new LeaveCancellationInitial());
   }
 
-  protected fetchFirst(repository: MyLeavesServiceRepository, authorization: string): Promise<OrderingAndPage> {
+  protected fetchFirst(
+    repository: MyLeavesServiceRepository,
+    authorization: string,
+  ): Promise<OrderingAndPage> {
     return repository.getEmployeeLeaveCancellation(authorization);
   }
 

@@ -1,6 +1,9 @@
 // The manager's decision on one request to cancel approved leave.
 import type { TextEditingController } from '../../components/commons/controllers';
-import { ApproveRejectLeaveCancellation, type EmployeeLeaveCancellationApprovalDetails } from '../../data/models/leave/employee_leave_approval';
+import {
+  ApproveRejectLeaveCancellation,
+  type EmployeeLeaveCancellationApprovalDetails,
+} from '../../data/models/leave/employee_leave_approval';
 import { sl } from '../../service_locator';
 import { bearerToken } from '../auth/bearer_token';
 import { DetailsCubit, DetailsState } from './details_cubit';
@@ -19,7 +22,10 @@ export class LeaveCancellationDetailsRejectSuccess extends LeaveCancellationDeta
 export class LeaveCancellationDetailsError extends LeaveCancellationDetailsState {}
 
 export function isCancellationDecided(state: LeaveCancellationDetailsState): boolean {
-  return state instanceof LeaveCancellationDetailsApproveSuccess || state instanceof LeaveCancellationDetailsRejectSuccess;
+  return (
+    state instanceof LeaveCancellationDetailsApproveSuccess ||
+    state instanceof LeaveCancellationDetailsRejectSuccess
+  );
 }
 
 export function isCancellationBusy(state: LeaveCancellationDetailsState): boolean {
@@ -32,7 +38,9 @@ export function isCancellationBusy(state: LeaveCancellationDetailsState): boolea
 
 export class LeaveCancellationDetailsCubit extends DetailsCubit<Details, LeaveCancellationDetailsState> {
   static initial(): LeaveCancellationDetailsCubit {
-    return sl.isRegistered(LeaveCancellationDetailsCubit) ? sl.get(LeaveCancellationDetailsCubit) : new LeaveCancellationDetailsCubit();
+    return sl.isRegistered(LeaveCancellationDetailsCubit)
+      ? sl.get(LeaveCancellationDetailsCubit)
+      : new LeaveCancellationDetailsCubit();
   }
 
   constructor() {
@@ -45,15 +53,28 @@ export class LeaveCancellationDetailsCubit extends DetailsCubit<Details, LeaveCa
       'fetchCancellationApprovalDetails',
       () => new LeaveCancellationDetailsLoading(),
       async (repository, authorization) =>
-        new LeaveCancellationDetailsLoaded(await repository.getEmployeeLeaveCancellationDetails(authorization, id)),
+        new LeaveCancellationDetailsLoaded(
+          await repository.getEmployeeLeaveCancellationDetails(authorization, id),
+        ),
       () => new LeaveCancellationDetailsLoadError(),
     );
   }
 
   /** Asks for the remark and then rejects or approves the cancellation; a tap while the other decision is on its way does nothing. */
-  rejectOrApproveLeaveCancellation(isReject: boolean, id: string, remark: TextEditingController): Promise<void> {
-    if (isReject ? this.state instanceof LeaveCancellationDetailsApproving : this.state instanceof LeaveCancellationDetailsRejecting) return Promise.resolve();
-    return this.decisionDialog(isReject, remark, (text) => (isReject ? this.rejectLeaveCancellation(id, text) : this.approveLeaveCancellation(id, text)));
+  rejectOrApproveLeaveCancellation(
+    isReject: boolean,
+    id: string,
+    remark: TextEditingController,
+  ): Promise<void> {
+    if (
+      isReject
+        ? this.state instanceof LeaveCancellationDetailsApproving
+        : this.state instanceof LeaveCancellationDetailsRejecting
+    )
+      return Promise.resolve();
+    return this.decisionDialog(isReject, remark, (text) =>
+      isReject ? this.rejectLeaveCancellation(id, text) : this.approveLeaveCancellation(id, text),
+    );
   }
 
   /** Approving, then ApproveSuccess (any reply of the server) or Error; the details stay. */
@@ -66,15 +87,31 @@ export class LeaveCancellationDetailsCubit extends DetailsCubit<Details, LeaveCa
     return this.decide('rejectLeaveCancellation', 'reject', id, remark);
   }
 
-  private async decide(method: string, status: 'approve' | 'reject', id: string, remark: string): Promise<void> {
+  private async decide(
+    method: string,
+    status: 'approve' | 'reject',
+    id: string,
+    remark: string,
+  ): Promise<void> {
     const details = this.state.details;
-    this.emit(status === 'approve' ? new LeaveCancellationDetailsApproving(details) : new LeaveCancellationDetailsRejecting(details));
+    this.emit(
+      status === 'approve'
+        ? new LeaveCancellationDetailsApproving(details)
+        : new LeaveCancellationDetailsRejecting(details),
+    );
     await this.apiErrorHandler(
       method,
       async () => {
-        const decision = ApproveRejectLeaveCancellation.create({ status, empLeaveCancellationApproverRemark: remark });
+        const decision = ApproveRejectLeaveCancellation.create({
+          status,
+          empLeaveCancellationApproverRemark: remark,
+        });
         await this.repository.rejectOrApproveLeaveCancellation(await bearerToken(), id, decision);
-        this.emit(status === 'approve' ? new LeaveCancellationDetailsApproveSuccess(details) : new LeaveCancellationDetailsRejectSuccess(details));
+        this.emit(
+          status === 'approve'
+            ? new LeaveCancellationDetailsApproveSuccess(details)
+            : new LeaveCancellationDetailsRejectSuccess(details),
+        );
       },
       () => this.emit(new LeaveCancellationDetailsError(details)),
     );

@@ -10,7 +10,12 @@ import {
   registerLeaveServices,
   ScriptedLeaveRepository,
 } from '../../../test/fixtures/leave';
-import { ApprovalHistoryCubit, ApprovalHistoryError, ApprovalHistoryLoaded, ApprovalHistoryLoading } from './approval_history_cubit';
+import {
+  ApprovalHistoryCubit,
+  ApprovalHistoryError,
+  ApprovalHistoryLoaded,
+  ApprovalHistoryLoading,
+} from './approval_history_cubit';
 import {
   CancellationApprovalHistoryCubit,
   CancellationApprovalHistoryError,
@@ -20,9 +25,20 @@ import {
   cancellationDecision,
   readCancellationHistoryRow,
 } from './cancellation_approval_history_cubit';
-import { LeaveCancellationCubit, LeaveCancellationError, LeaveCancellationLoaded, LeaveCancellationLoading } from './leave_cancellation_cubit';
+import {
+  LeaveCancellationCubit,
+  LeaveCancellationError,
+  LeaveCancellationLoaded,
+  LeaveCancellationLoading,
+} from './leave_cancellation_cubit';
 import { MyLeavesCubit } from './my_leaves_cubit';
-import { PastLeaveCubit, PastLeaveEmpty, PastLeaveError, PastLeaveLoaded, PastLeaveLoading } from './past_leave_cubit';
+import {
+  PastLeaveCubit,
+  PastLeaveEmpty,
+  PastLeaveError,
+  PastLeaveLoaded,
+  PastLeaveLoading,
+} from './past_leave_cubit';
 import type { PagedLeaveState } from './paged_leave_list';
 
 const ORIGIN = 'https://localhost:8001/';
@@ -64,10 +80,12 @@ const LISTS: ListCase[] = [
   {
     name: 'past leave',
     make: () => new PastLeaveCubit() as unknown as AnyList,
-    first: (c) => (c as unknown as PastLeaveCubit).fetchEmployeeLeaveApplicationPastLeave(new MyLeavesCubit()),
+    first: (c) =>
+      (c as unknown as PastLeaveCubit).fetchEmployeeLeaveApplicationPastLeave(new MyLeavesCubit()),
     more: (c) => (c as unknown as PastLeaveCubit).getPastLeaveApprovedLazyLoad(new MyLeavesCubit()),
     path: PAST,
-    row: (id) => leaveApplicationJson({ id, status: 'rejected', leave_from: '2025-02-03', leave_to: '2025-02-03' }),
+    row: (id) =>
+      leaveApplicationJson({ id, status: 'rejected', leave_from: '2025-02-03', leave_to: '2025-02-03' }),
     loading: PastLeaveLoading,
     loaded: PastLeaveLoaded,
     error: PastLeaveError,
@@ -137,16 +155,19 @@ describe.each(LISTS)('the $name list', (list) => {
     expect(repo.calls).toHaveLength(calls);
   });
 
-  it.each(HTTP_FAILURE_KINDS)('ends a first page that fails with %s in the error state, which a reload leaves', async (kind) => {
-    repo.on('GET', list.path, new HttpFailure(kind, 'client text'));
-    const cubit = list.make();
-    await expect(list.first(cubit)).rejects.toBe(kind);
-    expect(cubit.state).toBeInstanceOf(list.error);
-    expect(logs.join('\n')).not.toContain('leave-token');
-    repo.on('GET', list.path, pageJson([list.row(1)]));
-    await list.first(cubit);
-    expect(cubit.state).toBeInstanceOf(list.loaded);
-  });
+  it.each(HTTP_FAILURE_KINDS)(
+    'ends a first page that fails with %s in the error state, which a reload leaves',
+    async (kind) => {
+      repo.on('GET', list.path, new HttpFailure(kind, 'client text'));
+      const cubit = list.make();
+      await expect(list.first(cubit)).rejects.toBe(kind);
+      expect(cubit.state).toBeInstanceOf(list.error);
+      expect(logs.join('\n')).not.toContain('leave-token');
+      repo.on('GET', list.path, pageJson([list.row(1)]));
+      await list.first(cubit);
+      expect(cubit.state).toBeInstanceOf(list.loaded);
+    },
+  );
 
   it('keeps its rows when a further page fails, and can ask again', async () => {
     repo.on('GET', list.path, pageJson(firstTen(), nextLink));
@@ -181,14 +202,27 @@ describe('past leave', () => {
     const cubit = new PastLeaveCubit();
     await cubit.fetchEmployeeLeaveApplicationPastLeave(new MyLeavesCubit());
     expect(cubit.state.rows?.map((r) => r.id)).toEqual([2, 3, 4]);
-    expect(repo.paths()[0]).toBe(`${PAST}&custom_ordering=-leave_from&date_filter=leave_from&date_from_filter=&date_to_filter=`);
+    expect(repo.paths()[0]).toBe(
+      `${PAST}&custom_ordering=-leave_from&date_filter=leave_from&date_from_filter=&date_to_filter=`,
+    );
   });
 
   it('reads on when the first page holds only future approved leave, so older leave shows', async () => {
     const future = (id: number) => leaveApplicationJson({ id, status: 'approved', leave_from: '2025-05-01' });
     repo.on('GET', PAST, pageJson([future(1), future(2)], `${ORIGIN}v1/emp_leave_application/?page=2`));
-    repo.on('GET', 'v1/emp_leave_application/?page=2', pageJson([future(3), leaveApplicationJson({ id: 4, status: 'approved', leave_from: '2025-01-06' })], `${ORIGIN}v1/emp_leave_application/?page=3`));
-    repo.on('GET', 'v1/emp_leave_application/?page=3', pageJson([leaveApplicationJson({ id: 5, status: 'rejected' })]));
+    repo.on(
+      'GET',
+      'v1/emp_leave_application/?page=2',
+      pageJson(
+        [future(3), leaveApplicationJson({ id: 4, status: 'approved', leave_from: '2025-01-06' })],
+        `${ORIGIN}v1/emp_leave_application/?page=3`,
+      ),
+    );
+    repo.on(
+      'GET',
+      'v1/emp_leave_application/?page=3',
+      pageJson([leaveApplicationJson({ id: 5, status: 'rejected' })]),
+    );
     const cubit = new PastLeaveCubit();
     await cubit.fetchEmployeeLeaveApplicationPastLeave(new MyLeavesCubit());
     expect(cubit.state).toBeInstanceOf(PastLeaveLoaded);
@@ -209,24 +243,52 @@ describe('past leave', () => {
 
 describe('cancellation history rows', () => {
   it('reads a request into an approval row with its decision', () => {
-    const row = readCancellationHistoryRow(cancellationJson({ emp_leave_cancellation_approval_status: false, remark: null }));
-    expect(row).toMatchObject({ approvalStatus: 'false', empLeaveTransApprovalStatus: false, dateOfSubmission: '2025-03-02', empPosition: '', leaveTransDocs: [] });
-    expect(row.empAvatar).toMatchObject({ empName: 'Ong Boon Keat', empEmployeeAvatarPath: `${ORIGIN}media/avatars/11.svg`, empId: 11 });
+    const row = readCancellationHistoryRow(
+      cancellationJson({ emp_leave_cancellation_approval_status: false, remark: null }),
+    );
+    expect(row).toMatchObject({
+      approvalStatus: 'false',
+      empLeaveTransApprovalStatus: false,
+      dateOfSubmission: '2025-03-02',
+      empPosition: '',
+      leaveTransDocs: [],
+    });
+    expect(row.empAvatar).toMatchObject({
+      empName: 'Ong Boon Keat',
+      empEmployeeAvatarPath: `${ORIGIN}media/avatars/11.svg`,
+      empId: 11,
+    });
     expect(row.empLeaveTransRemark).toBeUndefined();
     expect(cancellationDecision(row)).toBe('rejected');
-    expect(cancellationDecision(readCancellationHistoryRow(cancellationJson({ emp_leave_cancellation_approval_status: true })))).toBe('approved');
+    expect(
+      cancellationDecision(
+        readCancellationHistoryRow(cancellationJson({ emp_leave_cancellation_approval_status: true })),
+      ),
+    ).toBe('approved');
   });
 
   it('fails the whole page for a decision given as a text', async () => {
-    repo.on('GET', CANCEL_HISTORY, pageJson([cancellationJson({ emp_leave_cancellation_approval_status: 'approved' })]));
+    repo.on(
+      'GET',
+      CANCEL_HISTORY,
+      pageJson([cancellationJson({ emp_leave_cancellation_approval_status: 'approved' })]),
+    );
     const cubit = new CancellationApprovalHistoryCubit();
     await expect(cubit.fetchCancellationApprovalHistory()).rejects.toBeInstanceOf(ReplyShapeError);
     expect(cubit.state).toBeInstanceOf(CancellationApprovalHistoryError);
   });
 
   it('shows a failed further page as its own state, with the rows read so far', async () => {
-    repo.on('GET', CANCEL_HISTORY, pageJson([cancellationJson({ id: 1 })], `${ORIGIN}v1/emp_leave_cancellation_approval?page=2`));
-    repo.on('GET', 'v1/emp_leave_cancellation_approval?page=2', new HttpFailure('badResponse', 'x', { statusCode: 500, data: '' }));
+    repo.on(
+      'GET',
+      CANCEL_HISTORY,
+      pageJson([cancellationJson({ id: 1 })], `${ORIGIN}v1/emp_leave_cancellation_approval?page=2`),
+    );
+    repo.on(
+      'GET',
+      'v1/emp_leave_cancellation_approval?page=2',
+      new HttpFailure('badResponse', 'x', { statusCode: 500, data: '' }),
+    );
     const cubit = new CancellationApprovalHistoryCubit();
     await cubit.fetchCancellationApprovalHistory();
     vi.useFakeTimers();

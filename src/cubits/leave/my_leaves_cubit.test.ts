@@ -14,24 +14,48 @@ import {
   whosAwayJson,
   ScriptedLeaveRepository,
 } from '../../../test/fixtures/leave';
-import { EmployeeLeaveApplication, EmpList, EmpMyTeam } from '../../data/models/leave/employee_leave_application';
+import {
+  EmployeeLeaveApplication,
+  EmpList,
+  EmpMyTeam,
+} from '../../data/models/leave/employee_leave_application';
 import { EmployeeLeaveApproval } from '../../data/models/leave/employee_leave_approval';
 import { EmployeeLeaveEntitlement } from '../../data/models/leave/employee_leave_entitlement';
 import { WhosAway } from '../../data/models/leave/whos_away';
 import { OrderingAndPage } from '../../data/models/ordering_and_page';
 import { MyLeavesCubit } from './my_leaves_cubit';
-import { MyLeavesError, MyLeavesInitial, MyLeavesLoaded, MyLeavesLoading, chosenEntitlement, type MyLeavesState } from './my_leaves_state';
+import {
+  MyLeavesError,
+  MyLeavesInitial,
+  MyLeavesLoaded,
+  MyLeavesLoading,
+  chosenEntitlement,
+  type MyLeavesState,
+} from './my_leaves_state';
 
 const NEXT = 'https://localhost:8001/v1/emp_leave_application/?status_filter=new%2Cpending&page=2';
-const medical = entitlementJson({ comp_leave_item_desc: 'Medical Leave', leave: 'Medical Leave', comp_leave_item_need_doc_upload: true, comp_leave_item_is_replacement: null });
+const medical = entitlementJson({
+  comp_leave_item_desc: 'Medical Leave',
+  leave: 'Medical Leave',
+  comp_leave_item_need_doc_upload: true,
+  comp_leave_item_is_replacement: null,
+});
 
 function script(repo: ScriptedLeaveRepository) {
   return repo
     .on('GET', 'v1/emp_leave_entitlement/', [entitlementJson(), medical])
     .on('GET', 'v1/emp_whos_away/', [whosAwayJson()])
     .on('GET', 'v1/emp_leave_approval/', pageJson([approvalJson()]))
-    .on('GET', 'v1/emp_leave_application/?status_filter=approved', pageJson([leaveApplicationJson({ id: 1, status: 'approved' })]))
-    .on('GET', 'v1/emp_leave_application/?status_filter=new,pending', pageJson([leaveApplicationJson({ id: 2 })], NEXT))
+    .on(
+      'GET',
+      'v1/emp_leave_application/?status_filter=approved',
+      pageJson([leaveApplicationJson({ id: 1, status: 'approved' })]),
+    )
+    .on(
+      'GET',
+      'v1/emp_leave_application/?status_filter=new,pending',
+      pageJson([leaveApplicationJson({ id: 2 })], NEXT),
+    )
     .on('GET', 'v1/emp_list/', [empListJson()])
     .on('GET', 'v1/emp_my_teams/', [empMyTeamJson()]);
 }
@@ -52,7 +76,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const entitlements = () => [EmployeeLeaveEntitlement.fromJson(entitlementJson()), EmployeeLeaveEntitlement.fromJson(medical)];
+const entitlements = () => [
+  EmployeeLeaveEntitlement.fromJson(entitlementJson()),
+  EmployeeLeaveEntitlement.fromJson(medical),
+];
 const typeFields = {
   leave: 'Annual Leave',
   employeeLeaveEntitlementList: entitlements(),
@@ -74,16 +101,24 @@ describe('MyLeavesCubit load chain', () => {
     const upcoming = pageJson([leaveApplicationJson({ id: 1, status: 'approved' })]);
     const pending = pageJson([leaveApplicationJson({ id: 2 })], NEXT);
     const f1 = { ...typeFields, whosAwayList: [WhosAway.fromJson(whosAwayJson())] };
-    const f2 = { ...f1, employeeLeaveApproval: OrderingAndPage.fromJson(approvals), employeeLeaveApprovalList: [EmployeeLeaveApproval.fromJson(approvalJson())] };
+    const f2 = {
+      ...f1,
+      employeeLeaveApproval: OrderingAndPage.fromJson(approvals),
+      employeeLeaveApprovalList: [EmployeeLeaveApproval.fromJson(approvalJson())],
+    };
     const f3 = {
       ...f2,
       employeeLeaveApplicationStatusApproved: OrderingAndPage.fromJson(upcoming),
-      employeeLeaveApplicationStatusApprovedList: [EmployeeLeaveApplication.fromJson(leaveApplicationJson({ id: 1, status: 'approved' }))],
+      employeeLeaveApplicationStatusApprovedList: [
+        EmployeeLeaveApplication.fromJson(leaveApplicationJson({ id: 1, status: 'approved' })),
+      ],
     };
     const f4 = {
       ...f3,
       employeeLeaveApplicationStatusNew: OrderingAndPage.fromJson(pending),
-      employeeLeaveApplicationStatusNewList: [EmployeeLeaveApplication.fromJson(leaveApplicationJson({ id: 2 }))],
+      employeeLeaveApplicationStatusNewList: [
+        EmployeeLeaveApplication.fromJson(leaveApplicationJson({ id: 2 })),
+      ],
     };
     const f5 = { ...f4, employeeList: [EmpList.fromJson(empListJson())] };
     const f6 = { ...f5, empMyTeamList: [EmpMyTeam.fromJson(empMyTeamJson())] };
@@ -98,7 +133,10 @@ describe('MyLeavesCubit load chain', () => {
       new MyLeavesLoading(f6),
       new MyLeavesLoaded(f6),
     ]);
-    expect(states.map((s) => s.constructor.name)).toEqual([...Array(8).fill('MyLeavesLoading'), 'MyLeavesLoaded']);
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      ...Array(8).fill('MyLeavesLoading'),
+      'MyLeavesLoaded',
+    ]);
     expect(states.at(-1)?.equals(new MyLeavesLoaded(f6))).toBe(true);
     expect(repo.paths()).toEqual([
       'v1/emp_leave_entitlement/',
@@ -114,28 +152,41 @@ describe('MyLeavesCubit load chain', () => {
   });
 
   it('takes an empty title and false rules from an empty entitlement reply, and keeps empty lists as they were', async () => {
-    repo.on('GET', 'v1/emp_leave_entitlement/', []).on('GET', 'v1/emp_whos_away/', []).on('GET', 'v1/emp_list/', []).on('GET', 'v1/emp_my_teams/', []);
+    repo
+      .on('GET', 'v1/emp_leave_entitlement/', [])
+      .on('GET', 'v1/emp_whos_away/', [])
+      .on('GET', 'v1/emp_list/', [])
+      .on('GET', 'v1/emp_my_teams/', []);
     const cubit = new MyLeavesCubit();
     await cubit.fetchEmployeeLeaveConfigAndMyLeaves();
     const state = cubit.state;
     expect(state).toBeInstanceOf(MyLeavesLoaded);
-    expect(state).toMatchObject({ leave: '', employeeLeaveEntitlementList: [], itemIsBackdate: false, itemNeedDocUpload: false, itemIsReplacement: false });
+    expect(state).toMatchObject({
+      leave: '',
+      employeeLeaveEntitlementList: [],
+      itemIsBackdate: false,
+      itemNeedDocUpload: false,
+      itemIsReplacement: false,
+    });
     expect(state.whosAwayList).toBeUndefined();
     expect(state.employeeList).toBeUndefined();
     expect(state.empMyTeamList).toBeUndefined();
   });
 
-  it.each(HTTP_FAILURE_KINDS)('stops at a step that fails with %s, in the error state, with the kind and no token in the log', async (kind) => {
-    repo.on('GET', 'v1/emp_leave_approval/', new HttpFailure(kind, 'client text'));
-    const cubit = new MyLeavesCubit();
-    const states = collect<MyLeavesState>(cubit);
-    await expect(cubit.fetchEmployeeLeaveConfigAndMyLeaves()).rejects.toBe(kind);
-    expect(states.at(-1)).toBeInstanceOf(MyLeavesError);
-    expect(states.at(-1)).toEqual(new MyLeavesError());
-    expect(repo.paths().at(-1)).toContain('v1/emp_leave_approval/');
-    expect(logs).toContain(`fetchEmployeeLeaveApproval error ${kind}`);
-    expect(logs.join('\n')).not.toContain('leave-token');
-  });
+  it.each(HTTP_FAILURE_KINDS)(
+    'stops at a step that fails with %s, in the error state, with the kind and no token in the log',
+    async (kind) => {
+      repo.on('GET', 'v1/emp_leave_approval/', new HttpFailure(kind, 'client text'));
+      const cubit = new MyLeavesCubit();
+      const states = collect<MyLeavesState>(cubit);
+      await expect(cubit.fetchEmployeeLeaveConfigAndMyLeaves()).rejects.toBe(kind);
+      expect(states.at(-1)).toBeInstanceOf(MyLeavesError);
+      expect(states.at(-1)).toEqual(new MyLeavesError());
+      expect(repo.paths().at(-1)).toContain('v1/emp_leave_approval/');
+      expect(logs).toContain(`fetchEmployeeLeaveApproval error ${kind}`);
+      expect(logs.join('\n')).not.toContain('leave-token');
+    },
+  );
 
   it('lets a newer chain win over an older one still on its way', async () => {
     const held = gate();
@@ -177,7 +228,12 @@ describe('MyLeavesCubit updates', () => {
     const before = cubit.state.employeeLeaveApplicationStatusNewList;
     cubit.updateMyLeaves({ isReplacement: true });
     cubit.chooseLeaveType(EmployeeLeaveEntitlement.fromJson(medical));
-    expect(cubit.state).toMatchObject({ leave: 'Medical Leave', itemNeedDocUpload: true, itemIsReplacement: false, itemIsBackdate: false });
+    expect(cubit.state).toMatchObject({
+      leave: 'Medical Leave',
+      itemNeedDocUpload: true,
+      itemIsReplacement: false,
+      itemIsBackdate: false,
+    });
     expect(cubit.state.employeeLeaveApplicationStatusNewList).toBe(before);
     expect(cubit.getCurrentLeaveType()).toBe('Medical Leave');
   });
@@ -213,7 +269,11 @@ describe('MyLeavesCubit loading more', () => {
 
   it('waits a second, fetches the next link from "v1" on and appends to a new list', async () => {
     const cubit = await loaded();
-    repo.on('GET', 'v1/emp_leave_application/?status_filter=new%2Cpending&page=2', pageJson([leaveApplicationJson({ id: 3 })]));
+    repo.on(
+      'GET',
+      'v1/emp_leave_application/?status_filter=new%2Cpending&page=2',
+      pageJson([leaveApplicationJson({ id: 3 })]),
+    );
     const before = cubit.state.employeeLeaveApplicationStatusNewList;
     const done = vi.fn();
     const loading = cubit.getPendingLazyLoad(done);
@@ -248,7 +308,11 @@ describe('MyLeavesCubit loading more', () => {
 
   it('after a failed page ends the footer, keeps the rows and can try again', async () => {
     const cubit = await loaded();
-    repo.on('GET', 'v1/emp_leave_application/?status_filter=new%2Cpending&page=2', new HttpFailure('connectionError'));
+    repo.on(
+      'GET',
+      'v1/emp_leave_application/?status_filter=new%2Cpending&page=2',
+      new HttpFailure('connectionError'),
+    );
     const done = vi.fn();
     const failed = cubit.getPendingLazyLoad(done);
     const settled = expect(failed).rejects.toBe('connectionError');
@@ -257,7 +321,11 @@ describe('MyLeavesCubit loading more', () => {
     expect(done).toHaveBeenCalledTimes(1);
     expect(cubit.state.employeeLeaveApplicationStatusNewList?.map((r) => r.id)).toEqual([2]);
     expect(logs).toContain('getPendingLazyLoad error connectionError');
-    repo.on('GET', 'v1/emp_leave_application/?status_filter=new%2Cpending&page=2', pageJson([leaveApplicationJson({ id: 3 })]));
+    repo.on(
+      'GET',
+      'v1/emp_leave_application/?status_filter=new%2Cpending&page=2',
+      pageJson([leaveApplicationJson({ id: 3 })]),
+    );
     const retry = cubit.getPendingLazyLoad();
     await vi.advanceTimersByTimeAsync(1000);
     await retry;
@@ -287,8 +355,16 @@ describe('MyLeavesCubit helpers', () => {
   });
 
   it('finds the chosen type by its exact name before a longer name that contains it', () => {
-    const unpaid = fakeEmployeeLeaveEntitlement({ comp_leave_item_desc: 'Unpaid Annual Leave', leave: 'Unpaid Annual Leave', id: 1 });
-    const annual = fakeEmployeeLeaveEntitlement({ comp_leave_item_desc: 'Annual Leave', leave: 'Annual Leave (AL)', id: 2 });
+    const unpaid = fakeEmployeeLeaveEntitlement({
+      comp_leave_item_desc: 'Unpaid Annual Leave',
+      leave: 'Unpaid Annual Leave',
+      id: 1,
+    });
+    const annual = fakeEmployeeLeaveEntitlement({
+      comp_leave_item_desc: 'Annual Leave',
+      leave: 'Annual Leave (AL)',
+      id: 2,
+    });
     expect(chosenEntitlement([unpaid, annual], 'Annual Leave')?.id).toBe(2);
     expect(chosenEntitlement([unpaid, annual], 'annual leave (al)')?.id).toBe(2);
     expect(chosenEntitlement([unpaid], 'Medical')).toBeUndefined();

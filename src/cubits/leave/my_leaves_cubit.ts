@@ -1,7 +1,11 @@
 // The employee's leave overview for the whole run: balances of the chosen type, who is away, own
 // upcoming and pending leave, the approvals waiting for the user, colleagues and teams to copy.
 import { LazyLoader, decodeResults, type OrderingAndPage } from '../../data/models/ordering_and_page';
-import { EmployeeLeaveApplication, type EmpList, type EmpMyTeam } from '../../data/models/leave/employee_leave_application';
+import {
+  EmployeeLeaveApplication,
+  type EmpList,
+  type EmpMyTeam,
+} from '../../data/models/leave/employee_leave_application';
 import { EmployeeLeaveApproval } from '../../data/models/leave/employee_leave_approval';
 import type { EmployeeLeaveEntitlement } from '../../data/models/leave/employee_leave_entitlement';
 import type { WhosAway } from '../../data/models/leave/whos_away';
@@ -161,10 +165,18 @@ export class MyLeavesCubit extends ApiHandler<MyLeavesState> {
       async () => {
         const today = DateTimeExtension.formatDateTimeReturnString(clock.now(), yyyyMMdd);
         // NOTE: no last day, so approved leave of next year shows too.
-        const page = await this.repository.getEmployeeLeaveApplicationFilterByLeaveFrom(await bearerToken(), 'approved', today, '');
+        const page = await this.repository.getEmployeeLeaveApplicationFilterByLeaveFrom(
+          await bearerToken(),
+          'approved',
+          today,
+          '',
+        );
         const rows = decodeResults(page, EmployeeLeaveApplication.fromJson);
         if (current())
-          this.updateMyLeaves({ employeeLeaveApplicationStatusApproved: page, employeeLeaveApplicationStatusApprovedList: rows });
+          this.updateMyLeaves({
+            employeeLeaveApplicationStatusApproved: page,
+            employeeLeaveApplicationStatusApprovedList: rows,
+          });
       },
       () => this.failChain(current),
     );
@@ -177,7 +189,11 @@ export class MyLeavesCubit extends ApiHandler<MyLeavesState> {
       async () => {
         const page = await this.repository.getEmployeeLeaveApplication(await bearerToken(), 'new,pending');
         const rows = decodeResults(page, EmployeeLeaveApplication.fromJson);
-        if (current()) this.updateMyLeaves({ employeeLeaveApplicationStatusNew: page, employeeLeaveApplicationStatusNewList: rows });
+        if (current())
+          this.updateMyLeaves({
+            employeeLeaveApplicationStatusNew: page,
+            employeeLeaveApplicationStatusNewList: rows,
+          });
       },
       () => this.failChain(current),
     );
@@ -209,7 +225,16 @@ export class MyLeavesCubit extends ApiHandler<MyLeavesState> {
   updateMyLeaves(changes: UpdateMyLeaves): void {
     const state = this.state;
     if (!(state instanceof MyLeavesLoading) && !(state instanceof MyLeavesLoaded)) return;
-    const { leaveTitle, isBackdate, isAdvance, proratedFlag, needDocUpload, isHalfdayOnly, isReplacement, ...lists } = changes;
+    const {
+      leaveTitle,
+      isBackdate,
+      isAdvance,
+      proratedFlag,
+      needDocUpload,
+      isHalfdayOnly,
+      isReplacement,
+      ...lists
+    } = changes;
     const pick = <T>(given: T | undefined, kept: T | undefined) => (given === undefined ? kept : given);
     const fields: MyLeavesFields = {
       ...state.fields,
@@ -245,24 +270,57 @@ export class MyLeavesCubit extends ApiHandler<MyLeavesState> {
 
   /** The next page of the upcoming tab; resolves when done (or when nothing was due), rejects on failure. */
   getUpcomingLazyLoad(done?: LoadMoreDone): Promise<void> {
-    return this.loadMore('_getUpcomingLazyLoad', this.upcomingLoader, done, (s) => s.employeeLeaveApplicationStatusApproved, (page) => {
-      const rows = [...(this.state.employeeLeaveApplicationStatusApprovedList ?? []), ...decodeResults(page, EmployeeLeaveApplication.fromJson)];
-      this.updateMyLeaves({ employeeLeaveApplicationStatusApproved: page, employeeLeaveApplicationStatusApprovedList: rows });
-    });
+    return this.loadMore(
+      '_getUpcomingLazyLoad',
+      this.upcomingLoader,
+      done,
+      (s) => s.employeeLeaveApplicationStatusApproved,
+      (page) => {
+        const rows = [
+          ...(this.state.employeeLeaveApplicationStatusApprovedList ?? []),
+          ...decodeResults(page, EmployeeLeaveApplication.fromJson),
+        ];
+        this.updateMyLeaves({
+          employeeLeaveApplicationStatusApproved: page,
+          employeeLeaveApplicationStatusApprovedList: rows,
+        });
+      },
+    );
   }
 
   getPendingLazyLoad(done?: LoadMoreDone): Promise<void> {
-    return this.loadMore('getPendingLazyLoad', this.pendingLoader, done, (s) => s.employeeLeaveApplicationStatusNew, (page) => {
-      const rows = [...(this.state.employeeLeaveApplicationStatusNewList ?? []), ...decodeResults(page, EmployeeLeaveApplication.fromJson)];
-      this.updateMyLeaves({ employeeLeaveApplicationStatusNew: page, employeeLeaveApplicationStatusNewList: rows });
-    });
+    return this.loadMore(
+      'getPendingLazyLoad',
+      this.pendingLoader,
+      done,
+      (s) => s.employeeLeaveApplicationStatusNew,
+      (page) => {
+        const rows = [
+          ...(this.state.employeeLeaveApplicationStatusNewList ?? []),
+          ...decodeResults(page, EmployeeLeaveApplication.fromJson),
+        ];
+        this.updateMyLeaves({
+          employeeLeaveApplicationStatusNew: page,
+          employeeLeaveApplicationStatusNewList: rows,
+        });
+      },
+    );
   }
 
   getApprovalLazyLoad(done?: LoadMoreDone): Promise<void> {
-    return this.loadMore('getApprovalLazyLoad', this.approvalLoader, done, (s) => s.employeeLeaveApproval, (page) => {
-      const rows = [...(this.state.employeeLeaveApprovalList ?? []), ...decodeResults(page, EmployeeLeaveApproval.fromJson)];
-      this.updateMyLeaves({ employeeLeaveApproval: page, employeeLeaveApprovalList: rows });
-    });
+    return this.loadMore(
+      'getApprovalLazyLoad',
+      this.approvalLoader,
+      done,
+      (s) => s.employeeLeaveApproval,
+      (page) => {
+        const rows = [
+          ...(this.state.employeeLeaveApprovalList ?? []),
+          ...decodeResults(page, EmployeeLeaveApproval.fromJson),
+        ];
+        this.updateMyLeaves({ employeeLeaveApproval: page, employeeLeaveApprovalList: rows });
+      },
+    );
   }
 
   // NOTE: the footer is told the load ended on failure too, and the busy flag clears, so scrolling again retries.

@@ -2,7 +2,11 @@
 // own upcoming and pending applications, the approvals waiting for the user, colleagues and teams.
 import { Equatable } from '../../bloc/equatable';
 import type { OrderingAndPage } from '../../data/models/ordering_and_page';
-import type { EmpList, EmpMyTeam, EmployeeLeaveApplication } from '../../data/models/leave/employee_leave_application';
+import type {
+  EmpList,
+  EmpMyTeam,
+  EmployeeLeaveApplication,
+} from '../../data/models/leave/employee_leave_application';
 import type { EmployeeLeaveApproval } from '../../data/models/leave/employee_leave_approval';
 import type { EmployeeLeaveEntitlement } from '../../data/models/leave/employee_leave_entitlement';
 import type { WhosAway } from '../../data/models/leave/whos_away';
@@ -72,7 +76,8 @@ export abstract class MyLeavesState extends Equatable implements MyLeavesFields 
 
   constructor(fields: MyLeavesFields) {
     super();
-    for (const field of FIELDS) Object.defineProperty(this, field, { value: fields[field], enumerable: true });
+    for (const field of FIELDS)
+      Object.defineProperty(this, field, { value: fields[field], enumerable: true });
   }
 
   get fields(): MyLeavesFields {
@@ -124,5 +129,8 @@ export function chosenEntitlement(
 ): EmployeeLeaveEntitlement | undefined {
   if (!list || list.length === 0 || leave === undefined) return undefined;
   const wanted = leave.toLowerCase();
-  return list.find((e) => e.compLeaveItemDesc === leave) ?? list.find((e) => e.leave.toLowerCase().includes(wanted));
+  return (
+    list.find((e) => e.compLeaveItemDesc === leave) ??
+    list.find((e) => e.leave.toLowerCase().includes(wanted))
+  );
 }

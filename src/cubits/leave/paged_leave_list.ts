@@ -36,19 +36,29 @@ export interface PagedStates<T, S> {
   moreFailed?(page: OrderingAndPage | undefined, rows: readonly T[] | undefined): S;
 }
 
-export abstract class PagedLeaveListCubit<T, S extends PagedLeaveState<T>> extends ApiHandler<S> {
+/** A REST client that can read the following page of a list. */
+export interface PagingClient {
+  getLazyLoadOrderingAndPage(authorization: string, nextPath: string): Promise<OrderingAndPage>;
+}
+
+/** `R` is the feature's REST client; a feature other than leave overrides `repository`. */
+export abstract class PagedLeaveListCubit<
+  T,
+  S extends PagedLeaveState<T>,
+  R extends PagingClient = MyLeavesServiceRepository,
+> extends ApiHandler<S> {
   private readonly loader = new LazyLoader();
   private generation = 0;
   protected abstract readonly states: PagedStates<T, S>;
   /** Rows shorter than this after the first page make it read the following pages at once. */
   protected readonly fillTo: number = 0;
 
-  protected abstract fetchFirst(repository: MyLeavesServiceRepository, authorization: string): Promise<OrderingAndPage>;
+  protected abstract fetchFirst(repository: R, authorization: string): Promise<OrderingAndPage>;
   /** The rows of one page that the list keeps. */
   protected abstract readRows(page: OrderingAndPage): T[];
 
-  protected get repository(): MyLeavesServiceRepository {
-    return sl.get(MyLeavesServiceRepository);
+  protected get repository(): R {
+    return sl.get(MyLeavesServiceRepository) as unknown as R;
   }
 
   /** Drops every reply still on its way. */
@@ -66,7 +76,11 @@ export abstract class PagedLeaveListCubit<T, S extends PagedLeaveState<T>> exten
         let page = await this.fetchFirst(this.repository, authorization);
         let rows = this.readRows(page);
         // NOTE: rows the list leaves out could leave it too short to scroll to its end, so keep reading.
-        for (let path = nextPagePath(page); rows.length < this.fillTo && path !== undefined; path = nextPagePath(page)) {
+        for (
+          let path = nextPagePath(page);
+          rows.length < this.fillTo && path !== undefined;
+          path = nextPagePath(page)
+        ) {
           if (generation !== this.generation) return;
           page = await this.repository.getLazyLoadOrderingAndPage(authorization, path);
           rows = [...rows, ...this.readRows(page)];
@@ -95,7 +109,8 @@ export abstract class PagedLeaveListCubit<T, S extends PagedLeaveState<T>> exten
       },
       () => {
         const { moreFailed } = this.states;
-        if (generation === this.generation && moreFailed) this.emit(moreFailed(this.state.page, this.state.rows));
+        if (generation === this.generation && moreFailed)
+          this.emit(moreFailed(this.state.page, this.state.rows));
       },
     );
   }

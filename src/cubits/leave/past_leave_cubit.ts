@@ -33,8 +33,16 @@ export class PastLeaveCubit extends PagedLeaveListCubit<EmployeeLeaveApplication
     super(new PastLeaveInitial());
   }
 
-  protected fetchFirst(repository: MyLeavesServiceRepository, authorization: string): Promise<OrderingAndPage> {
-    return repository.getEmployeeLeaveApplicationFilterByLeaveFrom(authorization, PAST_LEAVE_STATUSES, '', '');
+  protected fetchFirst(
+    repository: MyLeavesServiceRepository,
+    authorization: string,
+  ): Promise<OrderingAndPage> {
+    return repository.getEmployeeLeaveApplicationFilterByLeaveFrom(
+      authorization,
+      PAST_LEAVE_STATUSES,
+      '',
+      '',
+    );
   }
 
   // Approved leave counts as past once it started before today; cancelled and rejected always do.

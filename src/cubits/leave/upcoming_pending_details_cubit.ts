@@ -20,7 +20,9 @@ export class CancellationError extends UpcomingPendingDetailsState {}
 
 export class UpcomingPendingDetailsCubit extends DetailsCubit<Details, UpcomingPendingDetailsState> {
   static initial(): UpcomingPendingDetailsCubit {
-    return sl.isRegistered(UpcomingPendingDetailsCubit) ? sl.get(UpcomingPendingDetailsCubit) : new UpcomingPendingDetailsCubit();
+    return sl.isRegistered(UpcomingPendingDetailsCubit)
+      ? sl.get(UpcomingPendingDetailsCubit)
+      : new UpcomingPendingDetailsCubit();
   }
 
   constructor() {
@@ -32,7 +34,10 @@ export class UpcomingPendingDetailsCubit extends DetailsCubit<Details, UpcomingP
     return this.load(
       'fetchApprovalDetails',
       () => new UpcomingPendingDetailsLoading(),
-      async (repository, authorization) => new UpcomingPendingDetailsLoaded(await repository.getEmployeeLeaveApplicationDetails(authorization, id)),
+      async (repository, authorization) =>
+        new UpcomingPendingDetailsLoaded(
+          await repository.getEmployeeLeaveApplicationDetails(authorization, id),
+        ),
       () => new UpcomingPendingDetailsError(),
     );
   }
@@ -41,14 +46,24 @@ export class UpcomingPendingDetailsCubit extends DetailsCubit<Details, UpcomingP
    * Asks to confirm the cancellation, with a remark box when the approvers must consent; the
    * remark stays in `remark` when the dialog is cancelled. Completes when the dialog closes.
    */
-  rejectOrApproveLeaveCancellation(id: number, remark: TextEditingController, needsApproval: boolean): Promise<void> {
+  rejectOrApproveLeaveCancellation(
+    id: number,
+    remark: TextEditingController,
+    needsApproval: boolean,
+  ): Promise<void> {
     return showCommonDialogWithTextbox(
       `${this.i18nService.translate('cancel_leave')}?`,
       () => void this.cancelLeave(id, needsApproval ? remark.text : '').catch(() => undefined),
       needsApproval,
       this.i18nService.translate('remark'),
       remark,
-      { rightButtonText: this.i18nService.translate('confirm'), rightButtonColor: CANCEL_RED, rightButtonBorderColor: CANCEL_RED, borderRadius: 14, testId: 'cancel_leave_dialog' },
+      {
+        rightButtonText: this.i18nService.translate('confirm'),
+        rightButtonColor: CANCEL_RED,
+        rightButtonBorderColor: CANCEL_RED,
+        borderRadius: 14,
+        testId: 'cancel_leave_dialog',
+      },
     );
   }
 

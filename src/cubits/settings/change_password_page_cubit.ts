@@ -31,12 +31,18 @@ export class ChangePasswordPageCubit extends ApiHandler<ChangePasswordPageState>
   }
 
   static initial(): ChangePasswordPageCubit {
-    return sl.isRegistered(ChangePasswordPageCubit) ? sl.get(ChangePasswordPageCubit) : new ChangePasswordPageCubit();
+    return sl.isRegistered(ChangePasswordPageCubit)
+      ? sl.get(ChangePasswordPageCubit)
+      : new ChangePasswordPageCubit();
   }
 
   private get texts(): Required<PasswordFields> {
     const s = this.state instanceof ChangePasswordPageInitial ? this.state : new ChangePasswordPageInitial();
-    return { currentPassword: s.currentPassword, newPassword: s.newPassword, confirmPassword: s.confirmPassword };
+    return {
+      currentPassword: s.currentPassword,
+      newPassword: s.newPassword,
+      confirmPassword: s.confirmPassword,
+    };
   }
 
   /**
@@ -47,7 +53,15 @@ export class ChangePasswordPageCubit extends ApiHandler<ChangePasswordPageState>
     const { currentPassword, newPassword, confirmPassword } = { ...this.texts, ...stripUndefined(fields) };
     const mismatch = confirmPassword !== '' && confirmPassword !== newPassword;
     const canSave = currentPassword !== '' && newPassword !== '' && confirmPassword === newPassword;
-    this.emit(new ChangePasswordUpdating(currentPassword, newPassword, confirmPassword, canSave, mismatch ? PASSWORDS_MISMATCH : ''));
+    this.emit(
+      new ChangePasswordUpdating(
+        currentPassword,
+        newPassword,
+        confirmPassword,
+        canSave,
+        mismatch ? PASSWORDS_MISMATCH : '',
+      ),
+    );
   }
 
   /** InProgress, then Success; a refusal or a lost connection ends in Failed with the typed texts. */

@@ -1,4 +1,9 @@
-import { recordStates, setUpSession, TEST_BASE_URL, type SessionFixture } from '../../../test/session_fixture';
+import {
+  recordStates,
+  setUpSession,
+  TEST_BASE_URL,
+  type SessionFixture,
+} from '../../../test/session_fixture';
 import { CompanyServiceRepository } from '../../repository/company_service_repository';
 import { EmployeeServiceRepository } from '../../repository/employee_service_repository';
 import { NotificationPageServiceRepository } from '../../repository/settings/notification_page_service_repository';
@@ -33,7 +38,10 @@ async function loaded(settings: Record<string, unknown> = SETTINGS): Promise<Not
   fx.fake.on('GET', 'v1/employee_notification/0/', { body: settings });
   fx.fake.on('POST', 'v1/employee_notification/', { body: { detail: 'ok' } });
   cubit = new NotificationPageCubit();
-  cubit.notificationPageServiceRepository = new NotificationPageServiceRepository(fx.fake.http, TEST_BASE_URL);
+  cubit.notificationPageServiceRepository = new NotificationPageServiceRepository(
+    fx.fake.http,
+    TEST_BASE_URL,
+  );
   cubit.companyServiceRepository = new CompanyServiceRepository(fx.fake.http, TEST_BASE_URL);
   cubit.employeeServiceRepository = new EmployeeServiceRepository(fx.fake.http, TEST_BASE_URL);
   const states = recordStates<NotificationPageState>(cubit);
@@ -41,7 +49,10 @@ async function loaded(settings: Record<string, unknown> = SETTINGS): Promise<Not
   return states;
 }
 
-const posted = () => fx.fake.sent('POST', 'v1/employee_notification/').map((r) => JSON.parse(r.data as string) as Record<string, unknown>);
+const posted = () =>
+  fx.fake
+    .sent('POST', 'v1/employee_notification/')
+    .map((r) => JSON.parse(r.data as string) as Record<string, unknown>);
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -90,11 +101,22 @@ describe('NotificationPageCubit', () => {
     await loaded();
     await cubit.updateNotificationPageSettings('newsFeedUnsubSwitch', { updatedSwitchValue: true });
     await cubit.updateNotificationPageSettings('careerMovementList', { updatedSwitchValue: true });
-    await cubit.updateNotificationPageSettings('birthdayList', { updatedCheckboxValue: true, updatedValue: 4 });
+    await cubit.updateNotificationPageSettings('birthdayList', {
+      updatedCheckboxValue: true,
+      updatedValue: 4,
+    });
     expect(posted()).toEqual([
-      expect.objectContaining({ news_feed_unsubscribe_flag: true, birthday_exclude_ids: [-1, 3], career_move_exclude_ids: [] }),
+      expect.objectContaining({
+        news_feed_unsubscribe_flag: true,
+        birthday_exclude_ids: [-1, 3],
+        career_move_exclude_ids: [],
+      }),
       expect.objectContaining({ news_feed_unsubscribe_flag: true, career_move_exclude_ids: [-1] }),
-      expect.objectContaining({ birthday_exclude_ids: [-1, 3, 4], career_move_exclude_ids: [-1], timesheet_notify_flag: true }),
+      expect.objectContaining({
+        birthday_exclude_ids: [-1, 3, 4],
+        career_move_exclude_ids: [-1],
+        timesheet_notify_flag: true,
+      }),
     ]);
     expect(Object.keys(posted()[0])).toEqual([
       'birthday_exclude_ids',
@@ -126,7 +148,9 @@ describe('NotificationPageCubit', () => {
     const saved = cubit.state.settings;
     fx.fake.on('POST', 'v1/employee_notification/', { fail: 'badResponse', status: 500 });
     const states = recordStates<NotificationPageState>(cubit);
-    await expect(cubit.updateNotificationPageSettings('timesheetSwitch', { updatedSwitchValue: false })).rejects.toBe('badResponse');
+    await expect(
+      cubit.updateNotificationPageSettings('timesheetSwitch', { updatedSwitchValue: false }),
+    ).rejects.toBe('badResponse');
     expect(states.map((s) => s.constructor)).toEqual([NotificationPageUpdating, NotificationPageError]);
     expect(states[0].settings?.timesheetNotifyFlag).toBe(false);
     expect(cubit.state.settings).toBe(saved);
@@ -135,10 +159,19 @@ describe('NotificationPageCubit', () => {
 
   it('quick changes are saved in turn, each on top of the one before', async () => {
     await loaded();
-    const first = cubit.updateNotificationPageSettings('birthdayList', { updatedCheckboxValue: true, updatedValue: 4 });
-    const second = cubit.updateNotificationPageSettings('birthdayList', { updatedCheckboxValue: true, updatedValue: 5 });
+    const first = cubit.updateNotificationPageSettings('birthdayList', {
+      updatedCheckboxValue: true,
+      updatedValue: 4,
+    });
+    const second = cubit.updateNotificationPageSettings('birthdayList', {
+      updatedCheckboxValue: true,
+      updatedValue: 5,
+    });
     await Promise.all([first, second]);
-    expect(posted().map((b) => b.birthday_exclude_ids)).toEqual([[-1, 3, 4], [-1, 3, 4, 5]]);
+    expect(posted().map((b) => b.birthday_exclude_ids)).toEqual([
+      [-1, 3, 4],
+      [-1, 3, 4, 5],
+    ]);
   });
 
   it('a failed department read leaves an empty list and no loading state', async () => {

@@ -57,7 +57,9 @@ export class NotificationPageCubit extends ApiHandler<NotificationPageState> {
   }
 
   static initial(): NotificationPageCubit {
-    return sl.isRegistered(NotificationPageCubit) ? sl.get(NotificationPageCubit) : new NotificationPageCubit();
+    return sl.isRegistered(NotificationPageCubit)
+      ? sl.get(NotificationPageCubit)
+      : new NotificationPageCubit();
   }
 
   private get repository(): NotificationPageServiceRepository {
@@ -72,7 +74,9 @@ export class NotificationPageCubit extends ApiHandler<NotificationPageState> {
       'fetchNotificationSettings',
       async () => {
         const reply = await this.repository.getEmployeeNotification(await bearerToken());
-        this.emit(new NotificationPageLoaded({ ...this.state.fields, settings: toPostEmployeeNotification(reply) }));
+        this.emit(
+          new NotificationPageLoaded({ ...this.state.fields, settings: toPostEmployeeNotification(reply) }),
+        );
       },
       () => this.emit(new NotificationPageError()),
     );
@@ -84,7 +88,9 @@ export class NotificationPageCubit extends ApiHandler<NotificationPageState> {
     await this.apiErrorHandler(
       'getDepartments',
       async () => {
-        const departments: readonly CompDepartment[] = await this.companyServiceRepository!.getDepartments(await bearerToken());
+        const departments: readonly CompDepartment[] = await this.companyServiceRepository!.getDepartments(
+          await bearerToken(),
+        );
         this.emit(new NotificationPageLoaded({ ...this.state.fields, departments }));
       },
       () => this.emit(new NotificationPageLoaded({ ...this.state.fields, departments: [] })),
@@ -97,7 +103,10 @@ export class NotificationPageCubit extends ApiHandler<NotificationPageState> {
     await this.apiErrorHandler(
       'getMyTeams',
       async () => {
-        const teams = await this.employeeServiceRepository!.getMyTeams(await bearerToken(), EmpMyTeam.listFromJson);
+        const teams = await this.employeeServiceRepository!.getMyTeams(
+          await bearerToken(),
+          EmpMyTeam.listFromJson,
+        );
         this.emit(new NotificationPageLoaded({ ...this.state.fields, teams }));
       },
       () => this.emit(new NotificationPageLoaded({ ...this.state.fields, teams: [] })),
@@ -111,7 +120,9 @@ export class NotificationPageCubit extends ApiHandler<NotificationPageState> {
   updateNotificationPageSettings(updateKey: UpdateKey, change: SettingsChange): Promise<void> {
     return this.enqueue((settings) => {
       if (updateKey in SWITCH_KEYS) {
-        return settings.copyWith({ [SWITCH_KEYS[updateKey as keyof typeof SWITCH_KEYS]]: change.updatedSwitchValue === true });
+        return settings.copyWith({
+          [SWITCH_KEYS[updateKey as keyof typeof SWITCH_KEYS]]: change.updatedSwitchValue === true,
+        });
       }
       const field = LIST_KEYS[updateKey as ListKey];
       return settings.copyWith({ [field]: changedList(settings[field], change) });
@@ -122,8 +133,12 @@ export class NotificationPageCubit extends ApiHandler<NotificationPageState> {
   updateLeaveNotification(updatedSwitchValue: boolean): Promise<void> {
     return this.enqueue((settings) =>
       settings.copyWith({
-        leaveInAdvanceDepartmentInclusionIds: changedList(settings.leaveInAdvanceDepartmentInclusionIds, { updatedSwitchValue }),
-        leaveInAdvanceTeamInclusionIds: changedList(settings.leaveInAdvanceTeamInclusionIds, { updatedSwitchValue }),
+        leaveInAdvanceDepartmentInclusionIds: changedList(settings.leaveInAdvanceDepartmentInclusionIds, {
+          updatedSwitchValue,
+        }),
+        leaveInAdvanceTeamInclusionIds: changedList(settings.leaveInAdvanceTeamInclusionIds, {
+          updatedSwitchValue,
+        }),
       }),
     );
   }
@@ -134,7 +149,9 @@ export class NotificationPageCubit extends ApiHandler<NotificationPageState> {
     return run;
   }
 
-  private async save(change: (settings: PostEmployeeNotification) => PostEmployeeNotification): Promise<void> {
+  private async save(
+    change: (settings: PostEmployeeNotification) => PostEmployeeNotification,
+  ): Promise<void> {
     const before = this.state.fields;
     if (!before.settings) return;
     const settings = change(before.settings);

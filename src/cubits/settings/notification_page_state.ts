@@ -34,7 +34,12 @@ export abstract class NotificationPageState extends Equatable implements Notific
   }
 
   get fields(): NotificationPageFields {
-    return { settings: this.settings, devices: this.devices, departments: this.departments, teams: this.teams };
+    return {
+      settings: this.settings,
+      devices: this.devices,
+      departments: this.departments,
+      teams: this.teams,
+    };
   }
 }
 

@@ -1,10 +1,20 @@
-import { recordStates, setUpSession, TEST_BASE_URL, type SessionFixture } from '../../../test/session_fixture';
+import {
+  recordStates,
+  setUpSession,
+  TEST_BASE_URL,
+  type SessionFixture,
+} from '../../../test/session_fixture';
 import { BugAttachment } from '../../data/models/settings/bug_attachment';
 import { PickedFile } from '../../platform/file_picker';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { ReportBugServiceRepository } from '../../repository/settings/report_bug_service_repository';
 import { MAX_TOTAL_MIB, ReportBugCubit, totalMib } from './report_bug_cubit';
-import { ReportBugFailed, ReportBugSendingReport, ReportBugSuccess, type ReportBugState } from './report_bug_state';
+import {
+  ReportBugFailed,
+  ReportBugSendingReport,
+  ReportBugSuccess,
+  type ReportBugState,
+} from './report_bug_state';
 
 const MIB = 1024 * 1024;
 let fx: SessionFixture;
@@ -21,7 +31,10 @@ afterEach(() => vi.restoreAllMocks());
 const attach = (...files: PickedFile[]) =>
   cubit.updateBugDesc({ bugAttachment: files.map((f) => BugAttachment.fromPicked(f)!) });
 const sentParts = () =>
-  [...(fx.fake.sent('POST', 'v1/report_bug/')[0].data as FormData).entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `${v.name}|${v.type}|${v.size}`]);
+  [...(fx.fake.sent('POST', 'v1/report_bug/')[0].data as FormData).entries()].map(([k, v]) => [
+    k,
+    typeof v === 'string' ? v : `${v.name}|${v.type}|${v.size}`,
+  ]);
 
 describe('the total of the pictures', () => {
   it.each([
@@ -76,7 +89,9 @@ describe('sending', () => {
   });
 
   it('a picture that can no longer be read ends the send as failed, with nothing sent', async () => {
-    const gone = new PickedFile('blob:gone', 'gone.jpg', 3, 'image/jpeg', () => Promise.reject(new Error('file is gone')));
+    const gone = new PickedFile('blob:gone', 'gone.jpg', 3, 'image/jpeg', () =>
+      Promise.reject(new Error('file is gone')),
+    );
     cubit.updateBugDesc({ reportMessage: 'Slow' });
     attach(gone);
     await expect(cubit.sendBugReport()).rejects.toThrow('file is gone');

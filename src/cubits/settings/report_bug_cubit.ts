@@ -34,9 +34,20 @@ export class ReportBugCubit extends ApiHandler<ReportBugState> {
   }
 
   /** DataUpdated with what was given, the rest as it stands; nothing given changes nothing. */
-  updateBugDesc({ reportMessage, bugAttachment }: { reportMessage?: string; bugAttachment?: readonly BugAttachment[] }): void {
+  updateBugDesc({
+    reportMessage,
+    bugAttachment,
+  }: {
+    reportMessage?: string;
+    bugAttachment?: readonly BugAttachment[];
+  }): void {
     if (reportMessage === undefined && bugAttachment === undefined) return;
-    this.emit(new ReportBugDataUpdated(reportMessage ?? this.state.bugDesc, bugAttachment ?? this.state.bugAttachment));
+    this.emit(
+      new ReportBugDataUpdated(
+        reportMessage ?? this.state.bugDesc,
+        bugAttachment ?? this.state.bugAttachment,
+      ),
+    );
   }
 
   /**
@@ -54,7 +65,10 @@ export class ReportBugCubit extends ApiHandler<ReportBugState> {
         for (const attachment of bugAttachment) {
           // The picked file's own name: on the web its path is a blob address without one.
           const file = attachment.file;
-          form.append('bug_attachment', new File([await file.blob()], file.name, { type: attachment.bugAttachmentMime }));
+          form.append(
+            'bug_attachment',
+            new File([await file.blob()], file.name, { type: attachment.bugAttachmentMime }),
+          );
         }
         await this.repository.reportBugToHigherUp(await bearerToken(), 'multipart/form-data', form);
         this.emit(new ReportBugSuccess());

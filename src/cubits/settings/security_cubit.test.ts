@@ -1,4 +1,9 @@
-import { recordStates, setUpSession, TEST_BASE_URL, type SessionFixture } from '../../../test/session_fixture';
+import {
+  recordStates,
+  setUpSession,
+  TEST_BASE_URL,
+  type SessionFixture,
+} from '../../../test/session_fixture';
 import { TextEditingController } from '../../components/commons/controllers';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { SecurityServiceRepository } from '../../repository/settings/security_service_repository';
@@ -19,7 +24,10 @@ let fx: SessionFixture;
 let cubit: SecurityCubit;
 let field: TextEditingController;
 
-async function loaded(image: unknown = { emp_employee_security_image_path: ADDRESS }, phrase: unknown = { emp_passphrase: 'blue kettle' }) {
+async function loaded(
+  image: unknown = { emp_employee_security_image_path: ADDRESS },
+  phrase: unknown = { emp_passphrase: 'blue kettle' },
+) {
   fx = await setUpSession({ accessToken: 'AT-1' });
   fx.fake.on('GET', 'v1/employee_security_image/0/?method=image', { body: image });
   fx.fake.on('GET', 'v1/employee_security_image/0/?method=passphrase', { body: phrase });
@@ -33,14 +41,26 @@ async function loaded(image: unknown = { emp_employee_security_image_path: ADDRE
 }
 
 const forms = () =>
-  fx.fake.sent('POST', 'v1/employee_security_image/').map((r) => [...(r.data as FormData).entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `${v.name}|${v.type}`]));
+  fx.fake
+    .sent('POST', 'v1/employee_security_image/')
+    .map((r) =>
+      [...(r.data as FormData).entries()].map(([k, v]) => [
+        k,
+        typeof v === 'string' ? v : `${v.name}|${v.type}`,
+      ]),
+    );
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('loading', () => {
   it('puts the saved pass phrase into the field and ends Loaded with both values', async () => {
     const states = await loaded();
-    expect(states.map((s) => s.constructor)).toEqual([SecurityLoading, SecurityLoading, SecurityLoading, SecurityLoaded]);
+    expect(states.map((s) => s.constructor)).toEqual([
+      SecurityLoading,
+      SecurityLoading,
+      SecurityLoading,
+      SecurityLoaded,
+    ]);
     expect(cubit.state).toMatchObject({ imageAddress: ADDRESS, passphrase: 'blue kettle' });
     expect(field.text).toBe('blue kettle');
   });
@@ -96,7 +116,9 @@ describe('saving', () => {
 
     fx.fake.requests.length = 0;
     fx.fake.on('POST', 'v1/employee_security_image/', { fail: 'connectionError' });
-    await expect(cubit.saveSecurity(memoryFile('IMG_2.png', 10), 'green', '10')).rejects.toBe('connectionError');
+    await expect(cubit.saveSecurity(memoryFile('IMG_2.png', 10), 'green', '10')).rejects.toBe(
+      'connectionError',
+    );
     expect(fx.fake.sent('POST', 'v1/employee_security_image/')).toHaveLength(1);
     expect(cubit.state).toBeInstanceOf(SecuritySaveFail);
     expect(fx.logs.join('\n')).not.toContain('green');

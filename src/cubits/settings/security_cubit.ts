@@ -74,7 +74,11 @@ export class SecurityCubit extends ApiHandler<SecurityState> {
   /** Loaded when there is nothing to save (no new picture, the saved pass phrase), else AbleToSave. */
   checkCanSave(passphrase: string, picked: PickedFile | undefined): void {
     const { imageAddress, passphrase: saved } = this.state;
-    this.emit(!picked && passphrase === saved ? new SecurityLoaded(imageAddress, saved) : new SecurityAbleToSave(imageAddress, saved));
+    this.emit(
+      !picked && passphrase === saved
+        ? new SecurityLoaded(imageAddress, saved)
+        : new SecurityAbleToSave(imageAddress, saved),
+    );
   }
 
   /**
@@ -89,11 +93,18 @@ export class SecurityCubit extends ApiHandler<SecurityState> {
       async () => {
         const authorization = await bearerToken();
         let answered = true;
-        if (picked) answered = present(await this.repository.postSecurity(authorization, await pictureForm(picked, employeeId)));
+        if (picked)
+          answered = present(
+            await this.repository.postSecurity(authorization, await pictureForm(picked, employeeId)),
+          );
         const phrase = new FormData();
         phrase.append('passphrase', passphrase);
         answered = present(await this.repository.postSecurity(authorization, phrase)) && answered;
-        this.emit(answered ? new SecuritySaveSuccessful(imageAddress, passphrase) : new SecuritySaveFail(imageAddress, passphrase));
+        this.emit(
+          answered
+            ? new SecuritySaveSuccessful(imageAddress, passphrase)
+            : new SecuritySaveFail(imageAddress, passphrase),
+        );
       },
       () => this.emit(new SecuritySaveFail(imageAddress, saved)),
     );
@@ -108,6 +119,9 @@ export async function pictureForm(picked: PickedFile, employeeId: string): Promi
   const form = new FormData();
   form.append('emp_employee_security_image_name', extensionOf(picked.name));
   form.append('emp_id', employeeId);
-  form.append('emp_employee_security_image_path', new File([await picked.blob()], picked.name, { type: getMediaType(picked.name) }));
+  form.append(
+    'emp_employee_security_image_path',
+    new File([await picked.blob()], picked.name, { type: getMediaType(picked.name) }),
+  );
   return form;
 }

@@ -5,7 +5,11 @@ import { TimesheetMyApproval } from '../../data/models/timesheet/approval/timesh
 import { EmpTimesheetAttendance } from '../../data/models/timesheet/emp_timesheet_attendance';
 import { flattenActiveProjects } from '../../data/models/timesheet/project/active_project/emp_timesheet_project_activity';
 import { EmpTimesheetProject } from '../../data/models/timesheet/project/emp_timesheet_project';
-import { EXPORT_EXTENSION, sortFragment, type ExportFormat } from '../../data/models/timesheet/timesheet_query';
+import {
+  EXPORT_EXTENSION,
+  sortFragment,
+  type ExportFormat,
+} from '../../data/models/timesheet/timesheet_query';
 import { ApiHandler } from '../../mixins/api_handler';
 import { TimesheetServiceRepository } from '../../repository/timesheet_service_repository';
 import { sl } from '../../service_locator';
@@ -31,11 +35,18 @@ type ListName = 'compulsory' | 'approval' | 'project';
 
 /** "Timesheet - 2024-5-3.pdf" with every blank removed, as the Download folder keeps it. */
 export function exportFileName(word: string, day: Date, format: ExportFormat): string {
-  return `${word} - ${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}.${EXPORT_EXTENSION[format]}`.replace(/\s+/g, '');
+  return `${word} - ${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}.${EXPORT_EXTENSION[format]}`.replace(
+    /\s+/g,
+    '',
+  );
 }
 
 export class TimesheetCubit extends ApiHandler<TimesheetState> {
-  private readonly loaders: Record<ListName, LazyLoader> = { compulsory: new LazyLoader(), approval: new LazyLoader(), project: new LazyLoader() };
+  private readonly loaders: Record<ListName, LazyLoader> = {
+    compulsory: new LazyLoader(),
+    approval: new LazyLoader(),
+    project: new LazyLoader(),
+  };
   // Each first-page load of a list; a further page of an older load is dropped (never mixed in).
   private readonly generation: Record<ListName, number> = { compulsory: 0, approval: 0, project: 0 };
   private exporting = false;
@@ -56,8 +67,15 @@ export class TimesheetCubit extends ApiHandler<TimesheetState> {
     this.emit(new kind({ ...this.state, ...changes }));
   }
 
-  private call(method: string, body: (repository: TimesheetServiceRepository, authorization: string) => Promise<void>): Promise<void> {
-    return this.apiErrorHandler(method, async () => body(this.repository, await bearerToken()), () => this.emitErrorState());
+  private call(
+    method: string,
+    body: (repository: TimesheetServiceRepository, authorization: string) => Promise<void>,
+  ): Promise<void> {
+    return this.apiErrorHandler(
+      method,
+      async () => body(this.repository, await bearerToken()),
+      () => this.emitErrorState(),
+    );
   }
 
   emitErrorState(): void {
@@ -75,12 +93,20 @@ export class TimesheetCubit extends ApiHandler<TimesheetState> {
     this.put(TimesheetLoaded);
   }
 
-  private async loadCompulsory(method: string, sort: string, filter: string, done: StateClass): Promise<void> {
+  private async loadCompulsory(
+    method: string,
+    sort: string,
+    filter: string,
+    done: StateClass,
+  ): Promise<void> {
     const generation = ++this.generation.compulsory;
     await this.call(method, async (repository, authorization) => {
       const page = await repository.timesheetSelfAttendance(authorization, sort, filter);
       if (generation !== this.generation.compulsory) return;
-      this.put(done, { compulsoryList: decodeResults(page, EmpTimesheetAttendance.fromJson), compulsoryOrderingAndPage: page });
+      this.put(done, {
+        compulsoryList: decodeResults(page, EmpTimesheetAttendance.fromJson),
+        compulsoryOrderingAndPage: page,
+      });
     });
   }
 
@@ -89,7 +115,10 @@ export class TimesheetCubit extends ApiHandler<TimesheetState> {
     await this.call(method, async (repository, authorization) => {
       const page = await repository.timesheetMyApproval(authorization, sort, filter);
       if (generation !== this.generation.approval) return;
-      this.put(done, { approvalList: decodeResults(page, TimesheetMyApproval.fromJson), approvalOrderingAndPage: page });
+      this.put(done, {
+        approvalList: decodeResults(page, TimesheetMyApproval.fromJson),
+        approvalOrderingAndPage: page,
+      });
     });
   }
 
@@ -98,7 +127,10 @@ export class TimesheetCubit extends ApiHandler<TimesheetState> {
     await this.call(method, async (repository, authorization) => {
       const page = await repository.timesheetProject(authorization, sort);
       if (generation !== this.generation.project) return;
-      this.put(done, { empTimesheetProjectList: decodeResults(page, EmpTimesheetProject.fromJson), projectOrderingAndPage: page });
+      this.put(done, {
+        empTimesheetProjectList: decodeResults(page, EmpTimesheetProject.fromJson),
+        projectOrderingAndPage: page,
+      });
     });
   }
 
@@ -107,7 +139,10 @@ export class TimesheetCubit extends ApiHandler<TimesheetState> {
   }
 
   /** Loading, then Loaded with the first page of own records in that order and date range. */
-  async fetchOwnCompulsoryBySortAndFilter(sort: string, { filter = '' }: { filter?: string } = {}): Promise<void> {
+  async fetchOwnCompulsoryBySortAndFilter(
+    sort: string,
+    { filter = '' }: { filter?: string } = {},
+  ): Promise<void> {
     this.put(TimesheetLoading);
     await this.loadCompulsory('fetchOwnCompulsory', sortFragment(sort), filter, TimesheetLoaded);
   }
@@ -127,7 +162,10 @@ export class TimesheetCubit extends ApiHandler<TimesheetState> {
     this.put(TimesheetLoading);
     await this.call('fetchActiveCompulsory', async (repository, authorization) => {
       const projects = await repository.timesheetActiveProject(authorization);
-      this.put(TimesheetLoading, { activeProjectActivityList: flattenActiveProjects(projects), activeProjectList: projects });
+      this.put(TimesheetLoading, {
+        activeProjectActivityList: flattenActiveProjects(projects),
+        activeProjectList: projects,
+      });
     });
   }
 
@@ -139,7 +177,11 @@ export class TimesheetCubit extends ApiHandler<TimesheetState> {
   /** Loading, then Loaded with the projects in that order; the order is always sent. */
   async fetchProjectsBySort(sort: string): Promise<void> {
     this.put(TimesheetLoading);
-    await this.loadProjects('fetchProjectsBySort', `&custom_ordering=${encodeURIComponent(sort)}`, TimesheetLoaded);
+    await this.loadProjects(
+      'fetchProjectsBySort',
+      `&custom_ordering=${encodeURIComponent(sort)}`,
+      TimesheetLoaded,
+    );
   }
 
   /** Loading with today's compulsory record. */
@@ -159,7 +201,9 @@ export class TimesheetCubit extends ApiHandler<TimesheetState> {
     await this.apiErrorHandler(
       method,
       async () => {
-        const next = await this.loaders[list].loadMore(page, async (path) => this.repository.getLazyLoadOrderingAndPage(await bearerToken(), path));
+        const next = await this.loaders[list].loadMore(page, async (path) =>
+          this.repository.getLazyLoadOrderingAndPage(await bearerToken(), path),
+        );
         if (!next || generation !== this.generation[list]) return;
         this.put(TimesheetLoaded, append(next));
       },
@@ -169,10 +213,18 @@ export class TimesheetCubit extends ApiHandler<TimesheetState> {
 
   /** Loaded with the next page of own records appended; nothing on the last page or while one loads. */
   fetchOwnCompulsoryLazyLoad(): Promise<void> {
-    return this.lazyLoad('compulsory', 'fetchOwnCompulsoryLazyLoad', this.state.compulsoryOrderingAndPage, (next) => ({
-      compulsoryList: [...this.state.compulsoryList, ...decodeResults(next, EmpTimesheetAttendance.fromJson)],
-      compulsoryOrderingAndPage: next,
-    }));
+    return this.lazyLoad(
+      'compulsory',
+      'fetchOwnCompulsoryLazyLoad',
+      this.state.compulsoryOrderingAndPage,
+      (next) => ({
+        compulsoryList: [
+          ...this.state.compulsoryList,
+          ...decodeResults(next, EmpTimesheetAttendance.fromJson),
+        ],
+        compulsoryOrderingAndPage: next,
+      }),
+    );
   }
 
   fetchApprovalLazyLoad(): Promise<void> {
@@ -184,7 +236,10 @@ export class TimesheetCubit extends ApiHandler<TimesheetState> {
 
   fetchProjectLazyLoad(): Promise<void> {
     return this.lazyLoad('project', 'fetchProjectLazyLoad', this.state.projectOrderingAndPage, (next) => ({
-      empTimesheetProjectList: [...(this.state.empTimesheetProjectList ?? []), ...decodeResults(next, EmpTimesheetProject.fromJson)],
+      empTimesheetProjectList: [
+        ...(this.state.empTimesheetProjectList ?? []),
+        ...decodeResults(next, EmpTimesheetProject.fromJson),
+      ],
       projectOrderingAndPage: next,
     }));
   }
@@ -208,12 +263,20 @@ export class TimesheetCubit extends ApiHandler<TimesheetState> {
     this.put(TimesheetExporting);
     try {
       await this.call('exportOwnCompulsory', async (repository, authorization) => {
-        const file = await repository.exportOwnCompulsoryAttendance(authorization, sortFragment(sort), format);
+        const file = await repository.exportOwnCompulsoryAttendance(
+          authorization,
+          sortFragment(sort),
+          format,
+        );
         if (!file) {
           this.put(TimesheetExportingFail);
           return;
         }
-        await saveFile(file.bytes, exportFileName(this.i18nService.translate('timesheet'), clock.now(), format), { autoOpen: true, isExternalFolder: true });
+        await saveFile(
+          file.bytes,
+          exportFileName(this.i18nService.translate('timesheet'), clock.now(), format),
+          { autoOpen: true, isExternalFolder: true },
+        );
         this.put(TimesheetExportingSuccess);
       });
     } finally {

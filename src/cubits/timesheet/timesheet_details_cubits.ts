@@ -1,7 +1,10 @@
 // One timesheet entry read by id: the approver's entry with approve and reject, and an own record.
 import { Equatable } from '../../bloc/equatable';
 import type { TimesheetMyApproval } from '../../data/models/timesheet/approval/timesheet_my_approval';
-import { isAttendanceRunning, type EmpTimesheetAttendance } from '../../data/models/timesheet/emp_timesheet_attendance';
+import {
+  isAttendanceRunning,
+  type EmpTimesheetAttendance,
+} from '../../data/models/timesheet/emp_timesheet_attendance';
 import { ApiHandler } from '../../mixins/api_handler';
 import { TimesheetServiceRepository } from '../../repository/timesheet_service_repository';
 import { sl } from '../../service_locator';
@@ -26,12 +29,16 @@ export class TimesheetDetailsApprovalRejected extends TimesheetDetailsApprovalSt
 
 /** Whether the approver has decided on this page (the buttons and the pull-down are gone). */
 export function isTimesheetDecided(state: TimesheetDetailsApprovalState): boolean {
-  return state instanceof TimesheetDetailsApprovalApproved || state instanceof TimesheetDetailsApprovalRejected;
+  return (
+    state instanceof TimesheetDetailsApprovalApproved || state instanceof TimesheetDetailsApprovalRejected
+  );
 }
 
 export class TimesheetDetailsApprovalCubit extends ApiHandler<TimesheetDetailsApprovalState> {
   static initial(): TimesheetDetailsApprovalCubit {
-    return sl.isRegistered(TimesheetDetailsApprovalCubit) ? sl.get(TimesheetDetailsApprovalCubit) : new TimesheetDetailsApprovalCubit();
+    return sl.isRegistered(TimesheetDetailsApprovalCubit)
+      ? sl.get(TimesheetDetailsApprovalCubit)
+      : new TimesheetDetailsApprovalCubit();
   }
 
   constructor() {
@@ -47,21 +54,37 @@ export class TimesheetDetailsApprovalCubit extends ApiHandler<TimesheetDetailsAp
     this.emit(new TimesheetDetailsApprovalLoading(this.state.timesheetMyApproval));
     await this.apiErrorHandler(
       'fetchTimesheetApprovalDetails',
-      async () => this.emit(new TimesheetDetailsApprovalLoaded(await sl.get(TimesheetServiceRepository).viewNeedMyApprovalTimesheet(await bearerToken(), id))),
+      async () =>
+        this.emit(
+          new TimesheetDetailsApprovalLoaded(
+            await sl.get(TimesheetServiceRepository).viewNeedMyApprovalTimesheet(await bearerToken(), id),
+          ),
+        ),
       () => this.emitErrorState(),
     );
   }
 
   /** ApprovingRejecting, then Approved or Rejected; a second decision while one is sent is ignored. */
-  async approveRejectTimesheetApproval(id: string, decision: 'approve' | 'reject', remark: string): Promise<void> {
-    if (this.state instanceof TimesheetDetailsApprovalApprovingRejecting || isTimesheetDecided(this.state)) return;
+  async approveRejectTimesheetApproval(
+    id: string,
+    decision: 'approve' | 'reject',
+    remark: string,
+  ): Promise<void> {
+    if (this.state instanceof TimesheetDetailsApprovalApprovingRejecting || isTimesheetDecided(this.state))
+      return;
     const record = this.state.timesheetMyApproval;
     this.emit(new TimesheetDetailsApprovalApprovingRejecting(record));
     await this.apiErrorHandler(
       'approveRejectTimesheetApproval',
       async () => {
-        await sl.get(TimesheetServiceRepository).approveRejectApprovalTimesheet(await bearerToken(), id, decision, remark);
-        this.emit(decision === 'approve' ? new TimesheetDetailsApprovalApproved(record) : new TimesheetDetailsApprovalRejected(record));
+        await sl
+          .get(TimesheetServiceRepository)
+          .approveRejectApprovalTimesheet(await bearerToken(), id, decision, remark);
+        this.emit(
+          decision === 'approve'
+            ? new TimesheetDetailsApprovalApproved(record)
+            : new TimesheetDetailsApprovalRejected(record),
+        );
       },
       () => this.emitErrorState(),
     );
@@ -84,7 +107,9 @@ export class TimesheetDetailsCompulsoryError extends TimesheetDetailsCompulsoryS
 
 export class TimesheetDetailsCompulsoryCubit extends ApiHandler<TimesheetDetailsCompulsoryState> {
   static initial(): TimesheetDetailsCompulsoryCubit {
-    return sl.isRegistered(TimesheetDetailsCompulsoryCubit) ? sl.get(TimesheetDetailsCompulsoryCubit) : new TimesheetDetailsCompulsoryCubit();
+    return sl.isRegistered(TimesheetDetailsCompulsoryCubit)
+      ? sl.get(TimesheetDetailsCompulsoryCubit)
+      : new TimesheetDetailsCompulsoryCubit();
   }
 
   constructor() {
@@ -100,8 +125,14 @@ export class TimesheetDetailsCompulsoryCubit extends ApiHandler<TimesheetDetails
     await this.apiErrorHandler(
       'fetchTimesheetDetails',
       async () => {
-        const record = await sl.get(TimesheetServiceRepository).viewIndividualTimesheet(await bearerToken(), id, viewAs);
-        this.emit(isAttendanceRunning(record) ? new TimesheetDetailsCompulsoryLoadedRunning(record) : new TimesheetDetailsCompulsoryLoadedEnded(record));
+        const record = await sl
+          .get(TimesheetServiceRepository)
+          .viewIndividualTimesheet(await bearerToken(), id, viewAs);
+        this.emit(
+          isAttendanceRunning(record)
+            ? new TimesheetDetailsCompulsoryLoadedRunning(record)
+            : new TimesheetDetailsCompulsoryLoadedEnded(record),
+        );
       },
       () => this.emitErrorState(),
     );

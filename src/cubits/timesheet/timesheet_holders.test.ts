@@ -1,4 +1,12 @@
-import { activityJson, approvalJson, attendanceJson, pageJson, projectActivityJson, projectJson, registerTimesheetServices } from '../../../test/fixtures/timesheet';
+import {
+  activityJson,
+  approvalJson,
+  attendanceJson,
+  pageJson,
+  projectActivityJson,
+  projectJson,
+  registerTimesheetServices,
+} from '../../../test/fixtures/timesheet';
 import { collect } from '../../../test/fixtures/leave';
 import type { FakeHttp } from '../../../test/fake_http';
 import { HTTP_FAILURE_KINDS } from '../../services/http_failure';
@@ -9,9 +17,19 @@ import {
   TimesheetViewApprovalHistoryError,
   TimesheetViewApprovalHistoryLoaded,
 } from './timesheet_view_approval_history_cubit';
-import { TimesheetDetailsApprovalApproved, TimesheetDetailsApprovalCubit, TimesheetDetailsApprovalError } from './timesheet_details_cubits';
-import { TimesheetProjectCreateCubit, TimesheetProjectCreateError } from './project/timesheet_project_create_cubit';
-import { TimesheetProjectDetailsCubit, TimesheetProjectDetailsUpdateTimesheetError } from './project/timesheet_project_details_cubit';
+import {
+  TimesheetDetailsApprovalApproved,
+  TimesheetDetailsApprovalCubit,
+  TimesheetDetailsApprovalError,
+} from './timesheet_details_cubits';
+import {
+  TimesheetProjectCreateCubit,
+  TimesheetProjectCreateError,
+} from './project/timesheet_project_create_cubit';
+import {
+  TimesheetProjectDetailsCubit,
+  TimesheetProjectDetailsUpdateTimesheetError,
+} from './project/timesheet_project_details_cubit';
 import {
   TimesheetActiveProjectDetailsCubit,
   TimesheetActiveProjectDetailsDeleted,
@@ -45,17 +63,30 @@ describe('TimesheetCubit', () => {
     expect(states.slice(0, -1).every((s) => s instanceof TimesheetLoading)).toBe(true);
     const last = states.at(-1)!;
     expect(last).toBeInstanceOf(TimesheetLoaded);
-    expect([last.compulsoryList.length, last.approvalList.length, last.activeProjectActivityList.length, last.empTimesheetProjectList?.length, last.todayTimesheetSummary?.status]).toEqual([1, 1, 1, 1, 'not_found']);
+    expect([
+      last.compulsoryList.length,
+      last.approvalList.length,
+      last.activeProjectActivityList.length,
+      last.empTimesheetProjectList?.length,
+      last.todayTimesheetSummary?.status,
+    ]).toEqual([1, 1, 1, 1, 'not_found']);
   });
 
-  it.each(HTTP_FAILURE_KINDS)('stops the first load at a failed approvals step (%s) and keeps the rest unloaded', async (kind) => {
-    fake.on('GET', 'v1/emp_timesheet_my_approval/', { fail: kind, status: 500 });
-    const cubit = new TimesheetCubit();
-    await expect(cubit.fetchAll()).rejects.toBe(kind);
-    expect(cubit.state).toBeInstanceOf(TimesheetError);
-    expect([cubit.state.compulsoryList.length, cubit.state.activeProjectList, cubit.state.todayTimesheetSummary]).toEqual([1, undefined, undefined]);
-    expect(fake.sent('GET', 'v1/emp_timesheet_project')).toHaveLength(0);
-  });
+  it.each(HTTP_FAILURE_KINDS)(
+    'stops the first load at a failed approvals step (%s) and keeps the rest unloaded',
+    async (kind) => {
+      fake.on('GET', 'v1/emp_timesheet_my_approval/', { fail: kind, status: 500 });
+      const cubit = new TimesheetCubit();
+      await expect(cubit.fetchAll()).rejects.toBe(kind);
+      expect(cubit.state).toBeInstanceOf(TimesheetError);
+      expect([
+        cubit.state.compulsoryList.length,
+        cubit.state.activeProjectList,
+        cubit.state.todayTimesheetSummary,
+      ]).toEqual([1, undefined, undefined]);
+      expect(fake.sent('GET', 'v1/emp_timesheet_project')).toHaveLength(0);
+    },
+  );
 
   it('sends the sort only when there is one for own records, and always for projects', async () => {
     const cubit = new TimesheetCubit();
@@ -71,7 +102,9 @@ describe('TimesheetCubit', () => {
     vi.useFakeTimers();
     const cubit = new TimesheetCubit();
     await cubit.fetchOwnCompulsoryBySortAndFilter('-id');
-    fake.on('GET', 'v1/emp_timesheet_attendance/?ordering=-id&page=2', { body: pageJson([attendanceJson({ id: 99 })]) });
+    fake.on('GET', 'v1/emp_timesheet_attendance/?ordering=-id&page=2', {
+      body: pageJson([attendanceJson({ id: 99 })]),
+    });
     const first = cubit.fetchOwnCompulsoryLazyLoad();
     const second = cubit.fetchOwnCompulsoryLazyLoad();
     await vi.advanceTimersByTimeAsync(1000);
@@ -98,7 +131,12 @@ describe('TimesheetViewApprovalHistoryCubit', () => {
   it('keeps the list on a failed load, and a failed further page lets the next try go out', async () => {
     vi.useFakeTimers();
     const cubit = new TimesheetViewApprovalHistoryCubit();
-    fake.on('GET', 'v1/emp_timesheet_my_approval/', { body: pageJson([approvalJson()], 'https://localhost:8001/v1/emp_timesheet_my_approval/?history=true&page=2') });
+    fake.on('GET', 'v1/emp_timesheet_my_approval/', {
+      body: pageJson(
+        [approvalJson()],
+        'https://localhost:8001/v1/emp_timesheet_my_approval/?history=true&page=2',
+      ),
+    });
     await cubit.fetchMyTimesheetApprovalHistoryList();
     expect(cubit.state).toBeInstanceOf(TimesheetViewApprovalHistoryLoaded);
     fake.on('GET', 'v1/emp_timesheet_my_approval/?history=true&page=2', { fail: 'connectionError' });
@@ -118,8 +156,13 @@ describe('TimesheetDetailsApprovalCubit', () => {
     fake.on('PUT', 'v1/emp_timesheet_my_approval/130/', { body: { detail: 'ok' } });
     const cubit = new TimesheetDetailsApprovalCubit();
     await cubit.fetchTimesheetApprovalDetails('130');
-    await Promise.all([cubit.approveRejectTimesheetApproval('130', 'approve', 'good'), cubit.approveRejectTimesheetApproval('130', 'reject', '')]);
-    expect(fake.sent('PUT', 'v1/emp_timesheet_my_approval/130/').map((r) => r.form)).toEqual([{ status: 'approve', ts_project_trans_approver_remark: 'good' }]);
+    await Promise.all([
+      cubit.approveRejectTimesheetApproval('130', 'approve', 'good'),
+      cubit.approveRejectTimesheetApproval('130', 'reject', ''),
+    ]);
+    expect(fake.sent('PUT', 'v1/emp_timesheet_my_approval/130/').map((r) => r.form)).toEqual([
+      { status: 'approve', ts_project_trans_approver_remark: 'good' },
+    ]);
     expect(cubit.state).toBeInstanceOf(TimesheetDetailsApprovalApproved);
     expect(cubit.state.timesheetMyApproval?.id).toBe(130);
   });
@@ -137,9 +180,17 @@ describe('TimesheetDetailsApprovalCubit', () => {
 
 describe('project holders', () => {
   const form = {
-    tsProjectName: 'Audit', tsTagId: 0, costCentreId: 2, tsProjectAccountingFlag: false, tsProjectChargesPerHour: 9,
-    tsProjectPrivateFlag: false, employeeIdsString: '12,7', teamIdsString: undefined, departmentIdsString: undefined,
-    tsLevelApprovalCount: 1, tsAdditionalEmployeeApproval: '',
+    tsProjectName: 'Audit',
+    tsTagId: 0,
+    costCentreId: 2,
+    tsProjectAccountingFlag: false,
+    tsProjectChargesPerHour: 9,
+    tsProjectPrivateFlag: false,
+    employeeIdsString: '12,7',
+    teamIdsString: undefined,
+    departmentIdsString: undefined,
+    tsLevelApprovalCount: 1,
+    tsAdditionalEmployeeApproval: '',
   };
 
   it('creates nothing before a form change or with an empty name, and sends a normalised body once', async () => {
@@ -153,27 +204,58 @@ describe('project holders', () => {
     await Promise.all([cubit.createProject(), cubit.createProject()]);
     const sent = fake.sent('POST', 'v1/emp_timesheet_project/');
     expect(sent).toHaveLength(1);
-    expect(JSON.parse(sent[0].data as string)).toMatchObject({ ts_tag_id: null, cost_centre_id: null, ts_project_charges_per_hour: 0, employee_ids_string: null });
+    expect(JSON.parse(sent[0].data as string)).toMatchObject({
+      ts_tag_id: null,
+      cost_centre_id: null,
+      ts_project_charges_per_hour: 0,
+      employee_ids_string: null,
+    });
   });
 
   it('ignores a second save while one runs and ends a failed one in its error state', async () => {
     let release: () => void = () => undefined;
-    fake.on('PUT', 'v1/emp_timesheet_project/3/', () => new Promise((done) => (release = () => done({ status: 500, body: { detail: 'no' } }))));
+    fake.on(
+      'PUT',
+      'v1/emp_timesheet_project/3/',
+      () => new Promise((done) => (release = () => done({ status: 500, body: { detail: 'no' } }))),
+    );
     const cubit = new TimesheetProjectDetailsCubit();
-    const update = { tsProjectName: 'P', tsProjectAccountingFlag: false, tsProjectChargesPerHour: 5, tsProjectPrivateFlag: false, employeeIdsString: '1', teamIdsString: '', departmentIdsString: '', tsLevelApprovalCount: 1, tsProjectResignApproverSkipFlag: false, tsProjectResignApproverSkipFlagDay: 0, costCentreId: 2 };
+    const update = {
+      tsProjectName: 'P',
+      tsProjectAccountingFlag: false,
+      tsProjectChargesPerHour: 5,
+      tsProjectPrivateFlag: false,
+      employeeIdsString: '1',
+      teamIdsString: '',
+      departmentIdsString: '',
+      tsLevelApprovalCount: 1,
+      tsProjectResignApproverSkipFlag: false,
+      tsProjectResignApproverSkipFlagDay: 0,
+      costCentreId: 2,
+    };
     const first = cubit.updateProjectDetails('3', update).catch(() => undefined);
     await cubit.updateProjectDetails('3', update);
     await vi.waitFor(() => expect(fake.requests).toHaveLength(1));
     release();
     await first;
     expect(cubit.state).toBeInstanceOf(TimesheetProjectDetailsUpdateTimesheetError);
-    expect(fake.requests[0].form).toMatchObject({ ts_project_charges_per_hour: '0.0', employee_ids_string: '' });
+    expect(fake.requests[0].form).toMatchObject({
+      ts_project_charges_per_hour: '0.0',
+      employee_ids_string: '',
+    });
     expect(fake.requests[0].form.cost_centre_id).toBeUndefined();
   });
 });
 
 describe('TimesheetActiveProjectDetailsCubit', () => {
-  const record = () => EmpTimesheetProjectActivity.fromJson(projectActivityJson({ activities: [activityJson({ id: 502, ts_project_trans_status: 'pending', end_datetime: '2025-03-12T02:00:00Z' })] }));
+  const record = () =>
+    EmpTimesheetProjectActivity.fromJson(
+      projectActivityJson({
+        activities: [
+          activityJson({ id: 502, ts_project_trans_status: 'pending', end_datetime: '2025-03-12T02:00:00Z' }),
+        ],
+      }),
+    );
 
   it('leaves its busy state when the project is gone after its last activity is deleted', async () => {
     fake.on('GET', 'v1/emp_timesheet_project/', { body: [projectJson()] });

@@ -4,7 +4,10 @@ import type { CheckTimesheetResponse } from '../../data/models/attendance/check_
 import type { OrderingAndPage } from '../../data/models/ordering_and_page';
 import type { TimesheetMyApproval } from '../../data/models/timesheet/approval/timesheet_my_approval';
 import type { EmpTimesheetAttendance } from '../../data/models/timesheet/emp_timesheet_attendance';
-import type { EmpActiveProjectActivity, EmpTimesheetProjectActivity } from '../../data/models/timesheet/project/active_project/emp_timesheet_project_activity';
+import type {
+  EmpActiveProjectActivity,
+  EmpTimesheetProjectActivity,
+} from '../../data/models/timesheet/project/active_project/emp_timesheet_project_activity';
 import type { EmpTimesheetProject } from '../../data/models/timesheet/project/emp_timesheet_project';
 
 export interface TimesheetFields {

@@ -27,14 +27,20 @@ export class TimesheetViewApprovalHistoryLoading extends TimesheetViewApprovalHi
 export class TimesheetViewApprovalHistoryLoaded extends TimesheetViewApprovalHistoryState {}
 export class TimesheetViewApprovalHistoryError extends TimesheetViewApprovalHistoryState {}
 
-type Kind = new (list: readonly TimesheetMyApproval[], page?: OrderingAndPage, detail?: TimesheetMyApproval) => TimesheetViewApprovalHistoryState;
+type Kind = new (
+  list: readonly TimesheetMyApproval[],
+  page?: OrderingAndPage,
+  detail?: TimesheetMyApproval,
+) => TimesheetViewApprovalHistoryState;
 
 export class TimesheetViewApprovalHistoryCubit extends ApiHandler<TimesheetViewApprovalHistoryState> {
   private readonly loader = new LazyLoader();
   private generation = 0;
 
   static initial(): TimesheetViewApprovalHistoryCubit {
-    return sl.isRegistered(TimesheetViewApprovalHistoryCubit) ? sl.get(TimesheetViewApprovalHistoryCubit) : new TimesheetViewApprovalHistoryCubit();
+    return sl.isRegistered(TimesheetViewApprovalHistoryCubit)
+      ? sl.get(TimesheetViewApprovalHistoryCubit)
+      : new TimesheetViewApprovalHistoryCubit();
   }
 
   constructor() {
@@ -49,9 +55,22 @@ export class TimesheetViewApprovalHistoryCubit extends ApiHandler<TimesheetViewA
     return sl.get(TimesheetServiceRepository);
   }
 
-  private put(kind: Kind, changes: { list?: readonly TimesheetMyApproval[]; page?: OrderingAndPage; detail?: TimesheetMyApproval } = {}): void {
+  private put(
+    kind: Kind,
+    changes: {
+      list?: readonly TimesheetMyApproval[];
+      page?: OrderingAndPage;
+      detail?: TimesheetMyApproval;
+    } = {},
+  ): void {
     const s = this.state;
-    this.emit(new kind(changes.list ?? s.historyList, 'page' in changes ? changes.page : s.historyPage, 'detail' in changes ? changes.detail : s.selectedDetail));
+    this.emit(
+      new kind(
+        changes.list ?? s.historyList,
+        'page' in changes ? changes.page : s.historyPage,
+        'detail' in changes ? changes.detail : s.selectedDetail,
+      ),
+    );
   }
 
   emitErrorState(): void {
@@ -70,15 +89,25 @@ export class TimesheetViewApprovalHistoryCubit extends ApiHandler<TimesheetViewA
   }
 
   /** Loading, then Loaded with the first page in that order and date range; Error keeps the old list. */
-  async fetchHistoryBySortAndFilter(sort: string, { filter = '', method = 'fetchHistoryBySort' }: { filter?: string; method?: string } = {}): Promise<void> {
+  async fetchHistoryBySortAndFilter(
+    sort: string,
+    { filter = '', method = 'fetchHistoryBySort' }: { filter?: string; method?: string } = {},
+  ): Promise<void> {
     const generation = ++this.generation;
     this.put(TimesheetViewApprovalHistoryLoading);
     await this.apiErrorHandler(
       method,
       async () => {
-        const page = await this.repository.timesheetMyApprovalHistoryList(await bearerToken(), sortFragment(sort), filter);
+        const page = await this.repository.timesheetMyApprovalHistoryList(
+          await bearerToken(),
+          sortFragment(sort),
+          filter,
+        );
         if (generation !== this.generation) return;
-        this.put(TimesheetViewApprovalHistoryLoaded, { list: decodeResults(page, TimesheetMyApproval.fromJson), page });
+        this.put(TimesheetViewApprovalHistoryLoaded, {
+          list: decodeResults(page, TimesheetMyApproval.fromJson),
+          page,
+        });
       },
       () => this.emitErrorState(),
     );
@@ -105,9 +134,14 @@ export class TimesheetViewApprovalHistoryCubit extends ApiHandler<TimesheetViewA
     await this.apiErrorHandler(
       'fetchHistoryLazyLoading',
       async () => {
-        const next = await this.loader.loadMore(page, async (path) => this.repository.getLazyLoadOrderingAndPage(await bearerToken(), path));
+        const next = await this.loader.loadMore(page, async (path) =>
+          this.repository.getLazyLoadOrderingAndPage(await bearerToken(), path),
+        );
         if (!next || generation !== this.generation) return;
-        this.put(TimesheetViewApprovalHistoryLoaded, { list: [...this.state.historyList, ...decodeResults(next, TimesheetMyApproval.fromJson)], page: next });
+        this.put(TimesheetViewApprovalHistoryLoaded, {
+          list: [...this.state.historyList, ...decodeResults(next, TimesheetMyApproval.fromJson)],
+          page: next,
+        });
       },
       () => this.emitErrorState(),
     );

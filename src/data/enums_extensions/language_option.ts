@@ -28,4 +28,8 @@ export class LanguageOption extends Equatable {
 export const chineseLanguage = new LanguageOption('zh', 'CN', '简体中文');
 export const defaultLanguage = new LanguageOption('en', 'GB', 'English');
 export const malayLanguage = new LanguageOption('ms', 'MY', 'Bahasa Melayu');
-export const supportedLanguages: readonly LanguageOption[] = [chineseLanguage, defaultLanguage, malayLanguage];
+export const supportedLanguages: readonly LanguageOption[] = [
+  chineseLanguage,
+  defaultLanguage,
+  malayLanguage,
+];

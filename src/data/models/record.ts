@@ -5,9 +5,7 @@ import { z } from 'zod';
 import { Equatable, valuesEqual } from '../../bloc/equatable';
 import { ReplyShapeError } from '../../services/http_failure';
 
-type CamelCase<S extends string> = S extends `${infer H}_${infer T}`
-  ? `${H}${Capitalize<CamelCase<T>>}`
-  : S;
+type CamelCase<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<CamelCase<T>>}` : S;
 
 type Shape = Record<string, z.ZodType>;
 
@@ -73,7 +71,11 @@ function emptyValueOf(schema: z.ZodType): unknown {
   }
 }
 
-export function defineRecord<S extends Shape>(name: string, shape: S, options: RecordOptions<S> = {}): RecordClass<S> {
+export function defineRecord<S extends Shape>(
+  name: string,
+  shape: S,
+  options: RecordOptions<S> = {},
+): RecordClass<S> {
   const wireKeys = Object.keys(shape);
   const fieldNames = wireKeys.map(camelCase);
   const compareBy = (options.compareBy as readonly string[] | undefined) ?? fieldNames;
@@ -84,7 +86,8 @@ export function defineRecord<S extends Shape>(name: string, shape: S, options: R
     const chosen = options.absentAsEmpty === true ? fieldNames : (options.absentAsEmpty as readonly string[]);
     wireKeys.forEach((key, i) => {
       const empty = emptyValueOf(shape[key]);
-      if (empty !== undefined && chosen.includes(fieldNames[i]) && !emptyFor.has(fieldNames[i])) emptyFor.set(fieldNames[i], empty);
+      if (empty !== undefined && chosen.includes(fieldNames[i]) && !emptyFor.has(fieldNames[i]))
+        emptyFor.set(fieldNames[i], empty);
     });
   }
 
@@ -108,7 +111,9 @@ export function defineRecord<S extends Shape>(name: string, shape: S, options: R
     override toString(): string {
       if (secrets.length === 0) return super.toString();
       const self = this as unknown as Record<string, unknown>;
-      const shown = compareBy.map((field) => (secrets.includes(field) ? '***' : String(self[field] ?? emptyFor.get(field))));
+      const shown = compareBy.map((field) =>
+        secrets.includes(field) ? '***' : String(self[field] ?? emptyFor.get(field)),
+      );
       return `${name}(${shown.join(', ')})`;
     }
 
@@ -153,7 +158,8 @@ export function defineRecord<S extends Shape>(name: string, shape: S, options: R
         try {
           return Rec.fromJson(item);
         } catch (error) {
-          if (error instanceof ReplyShapeError) throw new ReplyShapeError(name, joinPath([i], error.path), error.message);
+          if (error instanceof ReplyShapeError)
+            throw new ReplyShapeError(name, joinPath([i], error.path), error.message);
           throw error;
         }
       });

@@ -37,7 +37,12 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
     const handle = PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
-      listener({ messageId: a.notification.id, title: a.notification.title, body: a.notification.body, data: a.notification.data as Record<string, string> }),
+      listener({
+        messageId: a.notification.id,
+        title: a.notification.title,
+        body: a.notification.body,
+        data: a.notification.data as Record<string, string>,
+      }),
     );
     return () => void handle.then((h) => h.remove());
   }

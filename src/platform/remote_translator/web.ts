@@ -16,7 +16,9 @@ export class GoogleTranslator implements RemoteTranslator {
       if (!reply.ok) throw new Error(`translation failed with ${reply.status}`);
       const body: unknown = await reply.json();
       const parts = Array.isArray(body) && Array.isArray(body[0]) ? (body[0] as unknown[]) : [];
-      const translated = parts.map((p) => (Array.isArray(p) && typeof p[0] === 'string' ? p[0] : '')).join('');
+      const translated = parts
+        .map((p) => (Array.isArray(p) && typeof p[0] === 'string' ? p[0] : ''))
+        .join('');
       if (translated === '') throw new Error('translation came back empty');
       return translated;
     } finally {

@@ -33,10 +33,20 @@ export class NotificationPageServiceRepository extends RestClient {
 
   /** The server turns the device's `active` over: one call switches it off and on again. */
   updateRegisteredDevice(authorization: string, id: number): Promise<unknown> {
-    return this.send({ method: 'PUT', path: path`v1/emp_device/${id}/`, authorization, headers: FORM_CONTENT_TYPE });
+    return this.send({
+      method: 'PUT',
+      path: path`v1/emp_device/${id}/`,
+      authorization,
+      headers: FORM_CONTENT_TYPE,
+    });
   }
 
   deleteRegisteredDevice(authorization: string, id: number): Promise<unknown> {
-    return this.send({ method: 'DELETE', path: path`v1/emp_device/${id}/`, authorization, headers: FORM_CONTENT_TYPE });
+    return this.send({
+      method: 'DELETE',
+      path: path`v1/emp_device/${id}/`,
+      authorization,
+      headers: FORM_CONTENT_TYPE,
+    });
   }
 }

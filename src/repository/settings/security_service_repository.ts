@@ -4,11 +4,21 @@ import { RestClient } from '../rest_client';
 
 export class SecurityServiceRepository extends RestClient {
   fetchSecurityImage(authorization: string): Promise<unknown> {
-    return this.send({ method: 'GET', path: 'v1/employee_security_image/0/?method=image', authorization, headers: FORM_CONTENT_TYPE });
+    return this.send({
+      method: 'GET',
+      path: 'v1/employee_security_image/0/?method=image',
+      authorization,
+      headers: FORM_CONTENT_TYPE,
+    });
   }
 
   fetchPassphrase(authorization: string): Promise<unknown> {
-    return this.send({ method: 'GET', path: 'v1/employee_security_image/0/?method=passphrase', authorization, headers: FORM_CONTENT_TYPE });
+    return this.send({
+      method: 'GET',
+      path: 'v1/employee_security_image/0/?method=passphrase',
+      authorization,
+      headers: FORM_CONTENT_TYPE,
+    });
   }
 
   /** NOTE: the multipart body replaces the declared content type with its own type and boundary. */

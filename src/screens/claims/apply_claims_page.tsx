@@ -1,7 +1,17 @@
 // The form on which an employee claims an expense of one claim type: claim date, remark, cost
 // centre, a travel request where the type needs one, and receipt files with their details.
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { airplaneOutline, businessOutline, calendarOutline, carOutline, cashOutline, close, closeCircle, cloudUploadOutline, ellipsisVertical } from 'ionicons/icons';
+import {
+  airplaneOutline,
+  businessOutline,
+  calendarOutline,
+  carOutline,
+  cashOutline,
+  close,
+  closeCircle,
+  cloudUploadOutline,
+  ellipsisVertical,
+} from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../bloc/react';
 import { TextEditingController } from '../../components/commons/controllers';
@@ -9,7 +19,12 @@ import { BLACK, BLACK_12, BLACK_38, WHITE } from '../../components/commons/kit_s
 import { BorderTextField } from '../../components/commons/text_field/border_text_field';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import { ApplyClaimsCubit } from '../../cubits/claims/apply_claims_cubit';
-import { ApplyClaimsFormFilled, ApplyClaimsFormSubmited, ApplyClaimsFormSubmitting, type ApplyClaimsState } from '../../cubits/claims/apply_claims_state';
+import {
+  ApplyClaimsFormFilled,
+  ApplyClaimsFormSubmited,
+  ApplyClaimsFormSubmitting,
+  type ApplyClaimsState,
+} from '../../cubits/claims/apply_claims_state';
 import { MyClaimsCubit } from '../../cubits/claims/my_claims_cubit';
 import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
@@ -77,7 +92,18 @@ export default function ApplyClaimsPage() {
   const travel = args.travelRequestLinked;
   const today = DateTimeExtension.formatDateTimeReturnString(clock.now(), yyyyMMdd);
 
-  useLoadOnce(() => quietly(cubit.fetchApplyClaimsDetailsPage(args.groupItemId, args.claimId, args.title, args.isMileage, args.subCategoryIds, travel)));
+  useLoadOnce(() =>
+    quietly(
+      cubit.fetchApplyClaimsDetailsPage(
+        args.groupItemId,
+        args.claimId,
+        args.title,
+        args.isMileage,
+        args.subCategoryIds,
+        travel,
+      ),
+    ),
+  );
   useOnLeave(() => loading.dismissLoading());
 
   const reloadMyClaimsPage = () => {
@@ -87,18 +113,31 @@ export default function ApplyClaimsPage() {
 
   useBlocListener(cubit, (next: ApplyClaimsState) => {
     // NOTE: a failed submission only lifts the overlay: the one error road shows why, and the form stays as it is.
-    if (next instanceof ApplyClaimsFormSubmitting) loading.showLoadingWithText(t('overlay_applying_your_claim'));
+    if (next instanceof ApplyClaimsFormSubmitting)
+      loading.showLoadingWithText(t('overlay_applying_your_claim'));
     else loading.dismissLoading();
     if (next instanceof ApplyClaimsFormSubmited) {
-      void showCommonDialog(t('claim_application_success'), { confirmOnly: true, testId: 'apply_claims_page.success', onRightButtonTapped: reloadMyClaimsPage });
+      void showCommonDialog(t('claim_application_success'), {
+        confirmOnly: true,
+        testId: 'apply_claims_page.success',
+        onRightButtonTapped: reloadMyClaimsPage,
+      });
     }
   });
 
-  const setRow = (position: number, change: Partial<ReceiptRow>) => setRows((current) => current.map((r, i) => (i === position ? { ...r, ...change } : r)));
-  const receipt = (position: number, changes: Parameters<ApplyClaimsCubit['updateClaimReceipt']>[2]) => cubit.updateClaimReceipt(travel, position, changes);
+  const setRow = (position: number, change: Partial<ReceiptRow>) =>
+    setRows((current) => current.map((r, i) => (i === position ? { ...r, ...change } : r)));
+  const receipt = (position: number, changes: Parameters<ApplyClaimsCubit['updateClaimReceipt']>[2]) =>
+    cubit.updateClaimReceipt(travel, position, changes);
 
   const pickClaimDate = async () => {
-    const chosen = await pickDate({ title: t('claim_date'), min: FIRST_DAY, max: today, initial: claimDate || today, testId: 'apply_claims_page.claim_date_picker' });
+    const chosen = await pickDate({
+      title: t('claim_date'),
+      min: FIRST_DAY,
+      max: today,
+      initial: claimDate || today,
+      testId: 'apply_claims_page.claim_date_picker',
+    });
     if (!chosen) return;
     setClaimDate(chosen);
     cubit.updateClaimForm(travel, { claimFormDate: chosen });
@@ -106,7 +145,12 @@ export default function ApplyClaimsPage() {
 
   const pickCostCentre = async () => {
     if (state.costCentreList.length === 0) return;
-    const chosen = await pickRow(state.costCentreList, (c) => c.compCostcentreDesc, 'apply_claims_page.cost_centres', (c) => `apply_claims_page.cost_centre.${c.id}`);
+    const chosen = await pickRow(
+      state.costCentreList,
+      (c) => c.compCostcentreDesc,
+      'apply_claims_page.cost_centres',
+      (c) => `apply_claims_page.cost_centre.${c.id}`,
+    );
     if (!chosen) return;
     setCostCentre(chosen.compCostcentreDesc);
     cubit.updateClaimForm(travel, { claimFormCostCentreId: chosen.id });
@@ -115,7 +159,12 @@ export default function ApplyClaimsPage() {
   // NOTE: the travel request is locked once a receipt is attached, as its receipts name its expenses.
   const pickTravelRequest = async () => {
     if (state.travelRequestList.length === 0 || rows.length > 0) return;
-    const chosen = await pickRow(state.travelRequestList, (r) => r.empTravelRequestDescription, 'apply_claims_page.travel_requests', (r) => `apply_claims_page.travel_request.${r.id}`);
+    const chosen = await pickRow(
+      state.travelRequestList,
+      (r) => r.empTravelRequestDescription,
+      'apply_claims_page.travel_requests',
+      (r) => `apply_claims_page.travel_request.${r.id}`,
+    );
     if (!chosen) return;
     setTravelRequest(chosen.empTravelRequestDescription);
     quietly(cubit.fetchTravelRequestExpense(String(chosen.id)));
@@ -124,7 +173,15 @@ export default function ApplyClaimsPage() {
   const upload = async () => {
     if (travel && travelRequest === '') return;
     const picked = await showCameraGalleryBottomSheetMultiple({ allowedMultipick: true });
-    const added: ReceiptRow[] = picked.map((file) => ({ key: nextKey.current++, fileName: file.name, label: new TextEditingController(), amount: new TextEditingController(), subCategory: '', travelExpense: '', totalMileage: new TextEditingController() }));
+    const added: ReceiptRow[] = picked.map((file) => ({
+      key: nextKey.current++,
+      fileName: file.name,
+      label: new TextEditingController(),
+      amount: new TextEditingController(),
+      subCategory: '',
+      travelExpense: '',
+      totalMileage: new TextEditingController(),
+    }));
     for (const file of picked) cubit.addClaimFile(file);
     setRows((current) => [...current, ...added]);
     cubit.updateClaimForm(travel, { claimFormDate: claimDate });
@@ -136,13 +193,24 @@ export default function ApplyClaimsPage() {
   };
 
   const pickReceiptDate = async (position: number) => {
-    const chosen = await pickDate({ title: t('date'), min: FIRST_DAY, max: today, initial: today, testId: `apply_claims_page.receipt.${position}.date_picker` });
+    const chosen = await pickDate({
+      title: t('date'),
+      min: FIRST_DAY,
+      max: today,
+      initial: today,
+      testId: `apply_claims_page.receipt.${position}.date_picker`,
+    });
     if (!chosen) return;
     receipt(position, { claimReceiptDate: chosen });
   };
 
   const pickSubCategory = async (position: number) => {
-    const chosen = await pickRow(state.subCategoryList, (s) => s.subCategoryDisplay, 'apply_claims_page.sub_categories', (s) => `apply_claims_page.sub_category.${s.id}`);
+    const chosen = await pickRow(
+      state.subCategoryList,
+      (s) => s.subCategoryDisplay,
+      'apply_claims_page.sub_categories',
+      (s) => `apply_claims_page.sub_category.${s.id}`,
+    );
     if (!chosen) return;
     setRow(position, { subCategory: chosen.subCategoryDisplay });
     receipt(position, { claimReceiptSubCategoryId: String(chosen.id) });
@@ -150,7 +218,12 @@ export default function ApplyClaimsPage() {
 
   const pickTravelExpense = async (position: number) => {
     if (state.travelRequestExpenseList.length === 0) return;
-    const chosen = await pickRow(state.travelRequestExpenseList, (x) => x.empTravelExpenseTransRemark, 'apply_claims_page.travel_expenses', (x) => `apply_claims_page.travel_expense.${x.id}`);
+    const chosen = await pickRow(
+      state.travelRequestExpenseList,
+      (x) => x.empTravelExpenseTransRemark,
+      'apply_claims_page.travel_expenses',
+      (x) => `apply_claims_page.travel_expense.${x.id}`,
+    );
     if (!chosen) return;
     setRow(position, { travelExpense: chosen.empTravelExpenseTransRemark });
     receipt(position, { travelRequestExpenseId: String(chosen.id) });
@@ -159,7 +232,12 @@ export default function ApplyClaimsPage() {
   // A new vehicle clears the distance and the amount worked out from the old one.
   const pickVehicle = async (position: number) => {
     if (state.mileageList.length === 0) return;
-    const chosen = await pickRow(state.mileageList, (m) => m.compClaimVehicleType, 'apply_claims_page.vehicles', (m) => `apply_claims_page.vehicle.${m.id}`);
+    const chosen = await pickRow(
+      state.mileageList,
+      (m) => m.compClaimVehicleType,
+      'apply_claims_page.vehicles',
+      (m) => `apply_claims_page.vehicle.${m.id}`,
+    );
     if (!chosen) return;
     const row = rows[position];
     if (!row) return;
@@ -178,9 +256,17 @@ export default function ApplyClaimsPage() {
     receipt(position, { mileageTotal: kept, claimReceiptAmount: amount });
   };
 
-  const typeAmount = (position: number, typed: string) => receipt(position, { claimReceiptAmount: amountOf(amountInput(typed)) });
+  const typeAmount = (position: number, typed: string) =>
+    receipt(position, { claimReceiptAmount: amountOf(amountInput(typed)) });
 
-  const readOnly = (testId: string, label: string, value: string, onTap: () => void, icon?: string, greyed = false) => (
+  const readOnly = (
+    testId: string,
+    label: string,
+    value: string,
+    onTap: () => void,
+    icon?: string,
+    greyed = false,
+  ) => (
     <BorderTextField
       key={`${testId}:${value}`}
       label={label}
@@ -203,12 +289,25 @@ export default function ApplyClaimsPage() {
         <IonToolbar style={{ '--min-height': '64px', '--background': WHITE } as CSSProperties}>
           <IonButtons slot="start">
             <IonButton onClick={() => pop()} data-testid="apply_claims_page.close" aria-label={t('close')}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={close} style={{ fontSize: 20, color: BLACK }} />
+              <IonIcon
+                aria-hidden="true"
+                slot="icon-only"
+                icon={close}
+                style={{ fontSize: 20, color: BLACK }}
+              />
             </IonButton>
           </IonButtons>
-          <span style={{ ...textCss(textTheme.titleMedium, 3, BLACK), paddingLeft: 8 }}>{t('apply_claim')}</span>
+          <span style={{ ...textCss(textTheme.titleMedium, 3, BLACK), paddingLeft: 8 }}>
+            {t('apply_claim')}
+          </span>
           <IonButtons slot="end">
-            <IonButton aria-label={t('approver_list')} data-testid="apply_claims_page.approver_list" onClick={() => void pushNamed('/claimApproverListPage', { arguments: new ClaimApproverListPageArgs(cubit) })}>
+            <IonButton
+              aria-label={t('approver_list')}
+              data-testid="apply_claims_page.approver_list"
+              onClick={() =>
+                void pushNamed('/claimApproverListPage', { arguments: new ClaimApproverListPageArgs(cubit) })
+              }
+            >
               <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} style={{ color: BLACK }} />
             </IonButton>
           </IonButtons>
@@ -217,28 +316,100 @@ export default function ApplyClaimsPage() {
       <IonContent style={WHITE_CONTENT}>
         <div className="claims-form">
           {readOnly('apply_claims_page.claim_type', t('claim_type'), state.title, () => undefined)}
-          {readOnly('apply_claims_page.claim_amount', t('claim_amount'), state.title === '' ? '' : amountText(state.totalAmount), () => undefined, cashOutline)}
-          {readOnly('apply_claims_page.claim_date', t('claim_date'), claimDate, () => void pickClaimDate(), calendarOutline)}
-          <BorderTextField label={t('claim_remark')} fieldKey="claim_remark" controller={remark} maxLines={null} onChanged={(text) => cubit.updateClaimForm(travel, { claimFormRemark: text })} testId="apply_claims_page.claim_remark" />
-          {readOnly('apply_claims_page.claim_cost_centre', t('cost_center'), costCentre, () => void pickCostCentre(), businessOutline)}
-          {travel && readOnly('apply_claims_page.travel_request', t('travel_request'), travelRequest, () => void pickTravelRequest(), airplaneOutline, rows.length > 0)}
+          {readOnly(
+            'apply_claims_page.claim_amount',
+            t('claim_amount'),
+            state.title === '' ? '' : amountText(state.totalAmount),
+            () => undefined,
+            cashOutline,
+          )}
+          {readOnly(
+            'apply_claims_page.claim_date',
+            t('claim_date'),
+            claimDate,
+            () => void pickClaimDate(),
+            calendarOutline,
+          )}
+          <BorderTextField
+            label={t('claim_remark')}
+            fieldKey="claim_remark"
+            controller={remark}
+            maxLines={null}
+            onChanged={(text) => cubit.updateClaimForm(travel, { claimFormRemark: text })}
+            testId="apply_claims_page.claim_remark"
+          />
+          {readOnly(
+            'apply_claims_page.claim_cost_centre',
+            t('cost_center'),
+            costCentre,
+            () => void pickCostCentre(),
+            businessOutline,
+          )}
+          {travel &&
+            readOnly(
+              'apply_claims_page.travel_request',
+              t('travel_request'),
+              travelRequest,
+              () => void pickTravelRequest(),
+              airplaneOutline,
+              rows.length > 0,
+            )}
           <div className="leave-divider" />
           <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{t('receipts')}</span>
-          {readOnly('apply_claims_page.claim_file', t('claim_upload_claim'), '', () => void upload(), cloudUploadOutline)}
+          {readOnly(
+            'apply_claims_page.claim_file',
+            t('claim_upload_claim'),
+            '',
+            () => void upload(),
+            cloudUploadOutline,
+          )}
           {rows.map((row, i) => {
             const held = state.receiptList[i];
             const id = `apply_claims_page.receipt.${i}`;
             return (
               <div key={row.key} className="claims-receipt" data-testid={id} data-file={row.fileName}>
                 <div className="claims-receipt__head">
-                  <span style={{ ...textCss(textTheme.titleSmall, 2, BLACK), flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }} data-testid={`${id}.file`}>{row.fileName}</span>
-                  <button type="button" className="kit-tap" aria-label={t('remove_receipt')} onClick={() => remove(i)} data-testid={`${id}.remove`} style={{ border: 0, background: 'none' }}>
-                    <IonIcon aria-hidden="true" icon={closeCircle} style={{ fontSize: 22, color: BLACK_38 }} />
+                  <span
+                    style={{
+                      ...textCss(textTheme.titleSmall, 2, BLACK),
+                      flex: 1,
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                      whiteSpace: 'nowrap',
+                    }}
+                    data-testid={`${id}.file`}
+                  >
+                    {row.fileName}
+                  </span>
+                  <button
+                    type="button"
+                    className="kit-tap"
+                    aria-label={t('remove_receipt')}
+                    onClick={() => remove(i)}
+                    data-testid={`${id}.remove`}
+                    style={{ border: 0, background: 'none' }}
+                  >
+                    <IonIcon
+                      aria-hidden="true"
+                      icon={closeCircle}
+                      style={{ fontSize: 22, color: BLACK_38 }}
+                    />
                   </button>
                 </div>
-                <BorderTextField label={t('label')} controller={row.label} onChanged={(text) => receipt(i, { claimReceiptLabel: text })} testId={`${id}.label`} />
+                <BorderTextField
+                  label={t('label')}
+                  controller={row.label}
+                  onChanged={(text) => receipt(i, { claimReceiptLabel: text })}
+                  testId={`${id}.label`}
+                />
                 <div className="claims-pair">
-                  {readOnly(`${id}.date`, t('date'), held?.receiptDate ?? '', () => void pickReceiptDate(i), calendarOutline)}
+                  {readOnly(
+                    `${id}.date`,
+                    t('date'),
+                    held?.receiptDate ?? '',
+                    () => void pickReceiptDate(i),
+                    calendarOutline,
+                  )}
                   <BorderTextField
                     label={t('amount')}
                     controller={row.amount}
@@ -249,18 +420,57 @@ export default function ApplyClaimsPage() {
                     testId={`${id}.amount`}
                   />
                 </div>
-                {hasSubCategories && readOnly(`${id}.sub_category`, t('sub_category'), row.subCategory, () => void pickSubCategory(i))}
-                {travel && readOnly(`${id}.travel_request_expense`, t('travel_request_expense'), row.travelExpense, () => void pickTravelExpense(i), airplaneOutline)}
+                {hasSubCategories &&
+                  readOnly(
+                    `${id}.sub_category`,
+                    t('sub_category'),
+                    row.subCategory,
+                    () => void pickSubCategory(i),
+                  )}
+                {travel &&
+                  readOnly(
+                    `${id}.travel_request_expense`,
+                    t('travel_request_expense'),
+                    row.travelExpense,
+                    () => void pickTravelExpense(i),
+                    airplaneOutline,
+                  )}
                 {args.isMileage && (
                   <>
-                    {readOnly(`${id}.vehicle_type`, t('vehicle_type'), row.vehicle?.compClaimVehicleType ?? '', () => void pickVehicle(i), carOutline)}
+                    {readOnly(
+                      `${id}.vehicle_type`,
+                      t('vehicle_type'),
+                      row.vehicle?.compClaimVehicleType ?? '',
+                      () => void pickVehicle(i),
+                      carOutline,
+                    )}
                     <div className="claims-pair">
-                      {readOnly(`${id}.unit_metric`, t('unit_metric'), row.vehicle?.compClaimUnitMetric ?? '', () => undefined)}
-                      {readOnly(`${id}.multiplier`, t('multiplier'), row.vehicle?.compClaimMultiplier ?? '', () => undefined)}
+                      {readOnly(
+                        `${id}.unit_metric`,
+                        t('unit_metric'),
+                        row.vehicle?.compClaimUnitMetric ?? '',
+                        () => undefined,
+                      )}
+                      {readOnly(
+                        `${id}.multiplier`,
+                        t('multiplier'),
+                        row.vehicle?.compClaimMultiplier ?? '',
+                        () => undefined,
+                      )}
                     </div>
                     <div className="claims-pair">
-                      {readOnly(`${id}.fuel_rate`, t('fuel_rate'), row.vehicle?.compClaimFuelRate ?? '', () => undefined)}
-                      {readOnly(`${id}.mileage_rate`, t('mileage_rate'), row.vehicle?.compClaimMileageRate ?? '', () => undefined)}
+                      {readOnly(
+                        `${id}.fuel_rate`,
+                        t('fuel_rate'),
+                        row.vehicle?.compClaimFuelRate ?? '',
+                        () => undefined,
+                      )}
+                      {readOnly(
+                        `${id}.mileage_rate`,
+                        t('mileage_rate'),
+                        row.vehicle?.compClaimMileageRate ?? '',
+                        () => undefined,
+                      )}
                     </div>
                     <BorderTextField
                       label={t('total_mileage')}

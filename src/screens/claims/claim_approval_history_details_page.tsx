@@ -3,7 +3,11 @@ import { IonContent } from '@ionic/react';
 import { useEffect } from 'react';
 import { useBlocListener, useCubitState } from '../../bloc/react';
 import { useRouteArgs } from '../../components/navigator/route_context';
-import { ClaimApprovalHistoryCubit, ClaimApprovalHistoryPageIsLoading, ClaimApprovalHistoryPageListError } from '../../cubits/claims/claim_approval_history_cubit';
+import {
+  ClaimApprovalHistoryCubit,
+  ClaimApprovalHistoryPageIsLoading,
+  ClaimApprovalHistoryPageListError,
+} from '../../cubits/claims/claim_approval_history_cubit';
 import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
@@ -34,7 +38,8 @@ export default function ClaimApprovalHistoryDetailsPage() {
   });
 
   useEffect(() => {
-    if (state instanceof ClaimApprovalHistoryPageIsLoading) loading.showLoadingWithText(t('overlay_loading_single_approval_claim'));
+    if (state instanceof ClaimApprovalHistoryPageIsLoading)
+      loading.showLoadingWithText(t('overlay_loading_single_approval_claim'));
     else loading.dismissLoading();
   }, [state, t]);
 
@@ -57,7 +62,12 @@ export default function ClaimApprovalHistoryDetailsPage() {
     <>
       <LeaveAppBar title={detail?.claimName ?? ''} testId="claim_approval_history_details_page" />
       <IonContent style={WHITE_CONTENT}>
-        <ClaimHeaderCard testId="claim_approval_history_details_page.header" title={detail?.claimName ?? ''} status={status.key === '' ? '' : t(status.key)} statusColor={status.color} />
+        <ClaimHeaderCard
+          testId="claim_approval_history_details_page.header"
+          title={detail?.claimName ?? ''}
+          status={status.key === '' ? '' : t(status.key)}
+          statusColor={status.color}
+        />
         <ApproverClaimBody detail={detail} testId="claim_approval_history_details_page" />
       </IonContent>
     </>

@@ -1,7 +1,12 @@
 // The claims the manager has decided, by month, page by page; a tap opens one in full.
 import { useCallback } from 'react';
 import { useCubitState, usePageCubit } from '../../bloc/react';
-import { ClaimApprovalHistoryCubit, ClaimApprovalHistoryOnPageLoadShowLoading, ClaimApprovalHistoryPageListCannotLoad, ClaimApprovalHistoryPageListLazyLoadFail } from '../../cubits/claims/claim_approval_history_cubit';
+import {
+  ClaimApprovalHistoryCubit,
+  ClaimApprovalHistoryOnPageLoadShowLoading,
+  ClaimApprovalHistoryPageListCannotLoad,
+  ClaimApprovalHistoryPageListLazyLoadFail,
+} from '../../cubits/claims/claim_approval_history_cubit';
 import type { EmployeeClaimMyApprovalSimple } from '../../data/models/claims/employee_claim_my_approval';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
@@ -17,7 +22,11 @@ export default function ClaimApprovalHistoryPage() {
   const t = useTranslate();
   const loadFirst = useCallback(() => cubit.fetchApprovalHistory(), [cubit]);
   // NOTE: newest month first and, within a month, newest claim date first, whatever order the pages came in.
-  const rows = state.historyList ? [...state.historyList].sort((a, b) => (a.claimReceiptDate < b.claimReceiptDate ? 1 : a.claimReceiptDate > b.claimReceiptDate ? -1 : 0)) : undefined;
+  const rows = state.historyList
+    ? [...state.historyList].sort((a, b) =>
+        a.claimReceiptDate < b.claimReceiptDate ? 1 : a.claimReceiptDate > b.claimReceiptDate ? -1 : 0,
+      )
+    : undefined;
   return (
     <PagedListPage
       title={t('approval_history')}
@@ -33,7 +42,11 @@ export default function ClaimApprovalHistoryPage() {
         <ClaimApproverListItem
           row={row}
           testId={`claim_approval_history_page.row.${row.id}`}
-          onTap={() => void pushNamed('/claimApprovalHistoryDetailsPage', { arguments: new ClaimApprovalHistoryDetailsPageArgs(row.id, cubit) })}
+          onTap={() =>
+            void pushNamed('/claimApprovalHistoryDetailsPage', {
+              arguments: new ClaimApprovalHistoryDetailsPageArgs(row.id, cubit),
+            })
+          }
         />
       )}
       loadFirst={loadFirst}

@@ -28,9 +28,19 @@ export default function ClaimApproverListPage() {
           <EmptyListIndicator text={t('no_items')} testId="claim_approver_list_page.empty" />
         ) : (
           approvers.map((a) => (
-            <div key={a.id} style={{ display: 'flex', alignItems: 'center', gap: 12, margin: '8px 12px', minHeight: 60 }} data-testid={`claim_approver_list_page.row.${a.id}`}>
+            <div
+              key={a.id}
+              style={{ display: 'flex', alignItems: 'center', gap: 12, margin: '8px 12px', minHeight: 60 }}
+              data-testid={`claim_approver_list_page.row.${a.id}`}
+            >
               {/* Without a picture the first default one shows, whatever the gender. */}
-              <Avatar spec={a.empEmployeeAvatarPath === '' ? { avatarPath: '', gender: '', empId: 1 } : { avatarPath: a.empEmployeeAvatarPath, gender: a.empGender, empId: a.id }} />
+              <Avatar
+                spec={
+                  a.empEmployeeAvatarPath === ''
+                    ? { avatarPath: '', gender: '', empId: 1 }
+                    : { avatarPath: a.empEmployeeAvatarPath, gender: a.empGender, empId: a.id }
+                }
+              />
               <span style={{ display: 'flex', flexDirection: 'column' }}>
                 <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{a.empName}</span>
                 <span style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{a.empPosition}</span>

@@ -18,7 +18,11 @@ import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
 import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
-import { showAlertDialog, showCommonDialog, showCommonDialogWithTextbox } from '../../utils/alerts_dialogs_utils';
+import {
+  showAlertDialog,
+  showCommonDialog,
+  showCommonDialogWithTextbox,
+} from '../../utils/alerts_dialogs_utils';
 import { RED } from '../leave/leave_format';
 import { DecisionHeader, LeaveAppBar, WHITE_CONTENT } from '../leave/leave_views';
 import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
@@ -50,27 +54,46 @@ export default function ClaimNeedMyApprovalDetailsPage() {
   useOnLeave(() => loading.dismissLoading());
 
   useEffect(() => {
-    if (state instanceof ClaimApprovalDetailsPageIsLoading) loading.showLoadingWithText(t('overlay_loading_approval_claims'));
-    else if (state instanceof ClaimApprovalDetailsApproving) loading.showLoadingWithText(t('overlay_approver_approving_claim'));
-    else if (state instanceof ClaimApprovalDetailsRejecting) loading.showLoadingWithText(t('overlay_approver_rejecting_claim'));
+    if (state instanceof ClaimApprovalDetailsPageIsLoading)
+      loading.showLoadingWithText(t('overlay_loading_approval_claims'));
+    else if (state instanceof ClaimApprovalDetailsApproving)
+      loading.showLoadingWithText(t('overlay_approver_approving_claim'));
+    else if (state instanceof ClaimApprovalDetailsRejecting)
+      loading.showLoadingWithText(t('overlay_approver_rejecting_claim'));
     else loading.dismissLoading();
   }, [state, t]);
 
   useBlocListener(cubit, (next) => {
     if (next instanceof ClaimApprovalDetailsApproveRejectSuccess) {
-      void showCommonDialog(t(decision.current === 'approve' ? 'claim_approval_approved' : 'claim_approval_rejected'), { confirmOnly: true, testId: 'claim_need_my_approval_details_page.decided' });
+      void showCommonDialog(
+        t(decision.current === 'approve' ? 'claim_approval_approved' : 'claim_approval_rejected'),
+        { confirmOnly: true, testId: 'claim_need_my_approval_details_page.decided' },
+      );
     }
-    if (next instanceof ClaimApprovalDetailsError) void showCommonDialog(t('claim_approver_error'), { confirmOnly: true, testId: 'claim_need_my_approval_details_page.failed', onRightButtonTapped: reloadMyClaimsPage });
+    if (next instanceof ClaimApprovalDetailsError)
+      void showCommonDialog(t('claim_approver_error'), {
+        confirmOnly: true,
+        testId: 'claim_need_my_approval_details_page.failed',
+        onRightButtonTapped: reloadMyClaimsPage,
+      });
   });
 
   const decide = (isReject: boolean) => {
     if (!(cubit.state instanceof ClaimApprovalDetailsLoaded) || !args) return;
     const send = () => {
       decision.current = isReject ? 'reject' : 'approve';
-      void cubit.approveRejectClaimFinal(args.id, isReject, isReject ? remark.text.trim() : '').catch(() => undefined);
+      void cubit
+        .approveRejectClaimFinal(args.id, isReject, isReject ? remark.text.trim() : '')
+        .catch(() => undefined);
     };
     if (!isReject) {
-      void showCommonDialog(t('approve_request'), { borderRadius: 14, rightButtonText: t('approve'), rightButtonColor: PRIMARY_BLUE, testId: 'claim_need_my_approval_details_page.confirm', onRightButtonTapped: send });
+      void showCommonDialog(t('approve_request'), {
+        borderRadius: 14,
+        rightButtonText: t('approve'),
+        rightButtonColor: PRIMARY_BLUE,
+        testId: 'claim_need_my_approval_details_page.confirm',
+        onRightButtonTapped: send,
+      });
       return;
     }
     // A rejection says why, so the employee knows what to put right.
@@ -83,7 +106,13 @@ export default function ClaimNeedMyApprovalDetailsPage() {
       true,
       t('remark'),
       remark,
-      { borderRadius: 14, rightButtonText: t('reject'), rightButtonColor: RED, rightButtonBorderColor: RED, testId: 'claim_need_my_approval_details_page.confirm' },
+      {
+        borderRadius: 14,
+        rightButtonText: t('reject'),
+        rightButtonColor: RED,
+        rightButtonBorderColor: RED,
+        testId: 'claim_need_my_approval_details_page.confirm',
+      },
     );
   };
 
@@ -93,7 +122,11 @@ export default function ClaimNeedMyApprovalDetailsPage() {
 
   return (
     <>
-      <LeaveAppBar title={detail?.claimName ?? ''} testId="claim_need_my_approval_details_page" onBack={decided ? reloadMyClaimsPage : () => pop()} />
+      <LeaveAppBar
+        title={detail?.claimName ?? ''}
+        testId="claim_need_my_approval_details_page"
+        onBack={decided ? reloadMyClaimsPage : () => pop()}
+      />
       <IonContent style={WHITE_CONTENT}>
         <DecisionHeader
           testId="claim_need_my_approval_details_page.header"

@@ -1,7 +1,15 @@
 import { ClaimTransApproval } from '../../data/models/claims/employee_claim_my_approval';
 import { trailJson } from '../../../test/fixtures/claims';
 import { GREEN, ORANGE, RED } from '../leave/leave_format';
-import { DECISION_RED, amountText, approverStatusLook, claimTitle, decisionIcon, ownClaimLook, ownStatusLook } from './claims_format';
+import {
+  DECISION_RED,
+  amountText,
+  approverStatusLook,
+  claimTitle,
+  decisionIcon,
+  ownClaimLook,
+  ownStatusLook,
+} from './claims_format';
 
 describe('claims on screen', () => {
   it.each<[string | undefined, string]>([
@@ -53,7 +61,9 @@ describe('claims on screen', () => {
     ['2025-03-06', true, 'check'],
     ['2025-03-06', null, 'check'],
   ])('an approver dated %o with decision %o shows %s', (date, status, icon) => {
-    const step = ClaimTransApproval.fromJson(trailJson({ emp_claim_trans_approval_date: date, emp_claim_trans_approval_status: status }));
+    const step = ClaimTransApproval.fromJson(
+      trailJson({ emp_claim_trans_approval_date: date, emp_claim_trans_approval_status: status }),
+    );
     expect(decisionIcon(step).icon).toBe(icon);
   });
 });

@@ -13,7 +13,9 @@ export const CLAIM_PICTURE = 'assets/icons/dashboard/ic_claim.png';
 
 /** A claim's title: the name, then the sub-category in " ( … )" unless there is none ("-"). */
 export function claimTitle(name: string, subCategory: string | undefined, closing = ' )'): string {
-  return subCategory === undefined || subCategory === '' || subCategory === '-' ? name : `${name} ( ${subCategory}${closing}`;
+  return subCategory === undefined || subCategory === '' || subCategory === '-'
+    ? name
+    : `${name} ( ${subCategory}${closing}`;
 }
 
 /** An amount the app holds as a number, with at least one decimal (100 as "100.0"). */
@@ -35,7 +37,8 @@ export function ownClaimLook(status: string): OwnClaimLook {
   const s = status.toLowerCase();
   if (s.includes('new')) return { icon: 'new', iconColor: NEUTRAL, amountColor: BLACK_38 };
   if (s.includes('pending')) return { icon: 'clock', iconColor: NEUTRAL, amountColor: BLACK_38 };
-  if (s.includes('cancel') || s.includes('reject')) return { icon: 'cross', iconColor: RED, amountColor: RED_38 };
+  if (s.includes('cancel') || s.includes('reject'))
+    return { icon: 'cross', iconColor: RED, amountColor: RED_38 };
   return { icon: 'check', iconColor: GREEN, amountColor: GREEN };
 }
 
@@ -59,10 +62,18 @@ export function approverStatusLook(status: string | undefined): { key: string; c
 /** The icon of one approver: waiting until dated, then a cross for a rejection, else a tick. */
 export function decisionIcon(step: ClaimTransApproval): { icon: StatusIcon; color: string } {
   if (step.empClaimTransApprovalDate === undefined) return { icon: 'clock', color: NEUTRAL };
-  return step.empClaimTransApprovalStatus === false ? { icon: 'cross', color: RED } : { icon: 'check', color: GREEN };
+  return step.empClaimTransApprovalStatus === false
+    ? { icon: 'cross', color: RED }
+    : { icon: 'check', color: GREEN };
 }
 
 /** A receipt amount as received, number or text, written plainly. */
 export function receiptAmountText(amount: unknown): string {
-  return amount === undefined || amount === null ? '' : typeof amount === 'number' ? String(amount) : typeof amount === 'string' ? amount : JSON.stringify(amount);
+  return amount === undefined || amount === null
+    ? ''
+    : typeof amount === 'number'
+      ? String(amount)
+      : typeof amount === 'string'
+        ? amount
+        : JSON.stringify(amount);
 }

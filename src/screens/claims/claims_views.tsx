@@ -8,23 +8,66 @@ import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import type { EmployeeClaimApplication } from '../../data/models/claims/employee_claim_entitlement';
-import type { ClaimTransApproval, EmployeeClaimMyApprovalDetail, EmployeeClaimMyApprovalSimple } from '../../data/models/claims/employee_claim_my_approval';
+import type {
+  ClaimTransApproval,
+  EmployeeClaimMyApprovalDetail,
+  EmployeeClaimMyApprovalSimple,
+} from '../../data/models/claims/employee_claim_my_approval';
 import { useTranslate } from '../../services/i18n_service';
 import { DateTimeExtension, ddMMMyyyy, eeeDdMmm } from '../../utils/date_time_extensions';
 import { GREEN } from '../leave/leave_format';
-import { ApproversCard, Avatar, LeaveCard, LeavesDetailsInfoItem, RequestorInfo, StatusIconView, openLeaveDocument, type ApproverRow, type AvatarSpec } from '../leave/leave_views';
-import { BLACK, BLACK_38, amountText, approverStatusLook, claimTitle, decisionIcon, ownClaimLook, ownClaimTitle, receiptAmountText } from './claims_format';
+import {
+  ApproversCard,
+  Avatar,
+  LeaveCard,
+  LeavesDetailsInfoItem,
+  RequestorInfo,
+  StatusIconView,
+  openLeaveDocument,
+  type ApproverRow,
+  type AvatarSpec,
+} from '../leave/leave_views';
+import {
+  BLACK,
+  BLACK_38,
+  amountText,
+  approverStatusLook,
+  claimTitle,
+  decisionIcon,
+  ownClaimLook,
+  ownClaimTitle,
+  receiptAmountText,
+} from './claims_format';
 import './claims.css';
 
 /** One own claim in the history or pending list. */
-export function OwnClaimRow({ claim, onTap, testId }: { claim: EmployeeClaimApplication; onTap: () => void; testId: string }) {
+export function OwnClaimRow({
+  claim,
+  onTap,
+  testId,
+}: {
+  claim: EmployeeClaimApplication;
+  onTap: () => void;
+  testId: string;
+}) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const look = ownClaimLook(claim.empClaimTransStatus);
   return (
-    <button type="button" className="leave-card leave-row kit-tap" data-testid={testId} data-status={claim.empClaimTransStatus} onClick={onTap}>
+    <button
+      type="button"
+      className="leave-card leave-row kit-tap"
+      data-testid={testId}
+      data-status={claim.empClaimTransStatus}
+      onClick={onTap}
+    >
       <span className="leave-row__title">
         {look.icon === 'new' ? (
-          <IonIcon icon={sparklesOutline} style={{ color: look.iconColor, fontSize: 16, flex: 'none' }} data-icon="new" aria-hidden="true" />
+          <IonIcon
+            icon={sparklesOutline}
+            style={{ color: look.iconColor, fontSize: 16, flex: 'none' }}
+            data-icon="new"
+            aria-hidden="true"
+          />
         ) : (
           <StatusIconView icon={look.icon} color={look.iconColor} />
         )}
@@ -47,17 +90,34 @@ export const applicantAvatar = (row: Pick<EmployeeClaimMyApprovalSimple, 'applic
 });
 
 /** One claim in the approver's lists: who claims, what and how much. */
-export function ClaimApproverListItem({ row, onTap, testId }: { row: EmployeeClaimMyApprovalSimple; onTap: () => void; testId: string }) {
+export function ClaimApproverListItem({
+  row,
+  onTap,
+  testId,
+}: {
+  row: EmployeeClaimMyApprovalSimple;
+  onTap: () => void;
+  testId: string;
+}) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
-    <button type="button" className="leave-card leave-approval-row kit-tap" data-testid={testId} onClick={onTap}>
+    <button
+      type="button"
+      className="leave-card leave-approval-row kit-tap"
+      data-testid={testId}
+      onClick={onTap}
+    >
       <Avatar spec={applicantAvatar(row)} testId={`${testId}.avatar`} />
       <span className="leave-approval-row__lines">
-        <span style={{ ...textCss(textTheme.bodyLarge, 1, BLACK), ...ellipsis }}>{claimTitle(row.claimName, row.claimSubCategoryName, ' ) ')}</span>
+        <span style={{ ...textCss(textTheme.bodyLarge, 1, BLACK), ...ellipsis }}>
+          {claimTitle(row.claimName, row.claimSubCategoryName, ' ) ')}
+        </span>
         <span style={textCss(textTheme.bodySmall, 1, GREEN)} data-testid={`${testId}.amount`}>
           {row.claimAmount}
         </span>
-        <span style={{ ...textCss(textTheme.bodySmall, 1, BLACK_38), ...ellipsis, minHeight: '1em' }}>{row.claimRemark ?? ''}</span>
+        <span style={{ ...textCss(textTheme.bodySmall, 1, BLACK_38), ...ellipsis, minHeight: '1em' }}>
+          {row.claimRemark ?? ''}
+        </span>
       </span>
     </button>
   );
@@ -81,7 +141,8 @@ export function ClaimDocumentItem({ doc, testId }: { doc: ReceiptView; testId: s
   const amount = receiptAmountText(doc.amount);
   const subCategory = doc.subCategory === '' ? '-' : doc.subCategory;
   const rows: [string, string][] = [];
-  if (doc.date !== '' && doc.date !== '-') rows.push(['receipt_date', DateTimeExtension.formatDayText(doc.date, eeeDdMmm)]);
+  if (doc.date !== '' && doc.date !== '-')
+    rows.push(['receipt_date', DateTimeExtension.formatDayText(doc.date, eeeDdMmm)]);
   if (amount !== '-' && amount !== '') rows.push(['receipt_amount', amount]);
   if (subCategory !== '-') rows.push(['receipt_sub_category', subCategory]);
   return (
@@ -92,7 +153,13 @@ export function ClaimDocumentItem({ doc, testId }: { doc: ReceiptView; testId: s
           {doc.name}
         </span>
         {doc.path !== '' && (
-          <button type="button" className="leave-pill kit-tap" data-testid={`${testId}.view`} data-address={doc.path} onClick={() => openLeaveDocument(doc.path, doc.name)}>
+          <button
+            type="button"
+            className="leave-pill kit-tap"
+            data-testid={`${testId}.view`}
+            data-address={doc.path}
+            onClick={() => openLeaveDocument(doc.path, doc.name)}
+          >
             {t('view')}
           </button>
         )}
@@ -109,12 +176,22 @@ export function ClaimDocumentItem({ doc, testId }: { doc: ReceiptView; testId: s
 }
 
 /** The approvers of a claim with their decisions and remarks; nothing when there are none. */
-export function ClaimApprovalNeeded({ approvals, testId }: { approvals: readonly ClaimTransApproval[]; testId: string }) {
+export function ClaimApprovalNeeded({
+  approvals,
+  testId,
+}: {
+  approvals: readonly ClaimTransApproval[];
+  testId: string;
+}) {
   const rows = approvals.map((step, i): ApproverRow => {
     const approver = step.empClaimTransApprovalEmpId;
     return {
       key: `${approver.id}-${i}`,
-      avatar: { avatarPath: approver.empEmployeeAvatarPath ?? '', gender: approver.empGender, empId: approver.id },
+      avatar: {
+        avatarPath: approver.empEmployeeAvatarPath ?? '',
+        gender: approver.empGender,
+        empId: approver.id,
+      },
       name: approver.empName,
       position: approver.empPosition,
       remark: step.empClaimTransApproverRemark ?? '',
@@ -125,7 +202,19 @@ export function ClaimApprovalNeeded({ approvals, testId }: { approvals: readonly
 }
 
 /** The header card of a claim: its receipt icon, name and status, and whatever buttons the page adds. */
-export function ClaimHeaderCard({ title, status, statusColor, testId, children }: { title: string; status: string; statusColor: string; testId: string; children?: React.ReactNode }) {
+export function ClaimHeaderCard({
+  title,
+  status,
+  statusColor,
+  testId,
+  children,
+}: {
+  title: string;
+  status: string;
+  statusColor: string;
+  testId: string;
+  children?: React.ReactNode;
+}) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
     <LeaveCard testId={testId}>
@@ -154,18 +243,36 @@ export function InfoCard({ rows, testId }: { rows: readonly InfoRow[]; testId: s
   return (
     <LeaveCard testId={testId}>
       {rows.map(([key, value, color], i) => (
-        <LeavesDetailsInfoItem key={key} label={t(key)} value={value} valueColor={color} divider={i < rows.length - 1} testId={`${testId}.${key}`} />
+        <LeavesDetailsInfoItem
+          key={key}
+          label={t(key)}
+          value={value}
+          valueColor={color}
+          divider={i < rows.length - 1}
+          testId={`${testId}.${key}`}
+        />
       ))}
     </LeaveCard>
   );
 }
 
 /** What both approver-side detail pages show under their header: information, receipts, requestor and approvers. */
-export function ApproverClaimBody({ detail, testId }: { detail: EmployeeClaimMyApprovalDetail | undefined; testId: string }) {
+export function ApproverClaimBody({
+  detail,
+  testId,
+}: {
+  detail: EmployeeClaimMyApprovalDetail | undefined;
+  testId: string;
+}) {
   const t = useTranslate();
   const status = approverStatusLook(detail?.approvalStatus);
   const rows: InfoRow[] = [
-    ['applied_date', detail && detail.appliedDate !== '' ? DateTimeExtension.formatDayText(detail.appliedDate, ddMMMyyyy) : ''],
+    [
+      'applied_date',
+      detail && detail.appliedDate !== ''
+        ? DateTimeExtension.formatDayText(detail.appliedDate, ddMMMyyyy)
+        : '',
+    ],
     ['claim_amount', detail?.claimAmount ?? ''],
     ['claim_sub_category', detail?.claimSubCategoryName ?? ''],
     ['claim_remark', detail?.claimRemark ?? ''],
@@ -180,7 +287,14 @@ export function ApproverClaimBody({ detail, testId }: { detail: EmployeeClaimMyA
         <ClaimDocumentItem
           key={doc.id}
           testId={`${testId}.document.${doc.id}`}
-          doc={{ id: doc.id, name: doc.empClaimTransDocsName, path: doc.empClaimTransDocsPath, date: doc.empClaimTransReceiptDate ?? '', amount: doc.empClaimTransReceiptAmount, subCategory: doc.empClaimTransSubCategory ?? '' }}
+          doc={{
+            id: doc.id,
+            name: doc.empClaimTransDocsName,
+            path: doc.empClaimTransDocsPath,
+            date: doc.empClaimTransReceiptDate ?? '',
+            amount: doc.empClaimTransReceiptAmount,
+            subCategory: doc.empClaimTransSubCategory ?? '',
+          }}
         />
       ))}
       <RequestorInfo

@@ -27,7 +27,13 @@ import { LeaveAppBar, WHITE_CONTENT } from '../leave/leave_views';
 import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
 import { amountText, ownClaimTitle, ownStatusLook } from './claims_format';
 import { HistoryPendingDetailsPageArgs } from './claims_routes';
-import { ClaimApprovalNeeded, ClaimDocumentItem, ClaimHeaderCard, InfoCard, type InfoRow } from './claims_views';
+import {
+  ClaimApprovalNeeded,
+  ClaimDocumentItem,
+  ClaimHeaderCard,
+  InfoCard,
+  type InfoRow,
+} from './claims_views';
 
 const loading = new EasyLoadingService();
 
@@ -50,17 +56,31 @@ export default function HistoryPendingDetailsPage() {
   useOnLeave(() => loading.dismissLoading());
 
   useEffect(() => {
-    if (state instanceof HistoryPendingDetailsPageIsLoading) loading.showLoadingWithText(t('overlay_loading_your_claim'));
-    else if (state instanceof HistoryPendingDetailsCancellingLoading) loading.showLoadingWithText(t('overlay_cancelling_claim'));
+    if (state instanceof HistoryPendingDetailsPageIsLoading)
+      loading.showLoadingWithText(t('overlay_loading_your_claim'));
+    else if (state instanceof HistoryPendingDetailsCancellingLoading)
+      loading.showLoadingWithText(t('overlay_cancelling_claim'));
     else loading.dismissLoading();
   }, [state, t]);
 
   useBlocListener(cubit, (next) => {
-    if (next instanceof HistoryPendingDetailsCancelled) void showCommonDialog(t('claim_cancel_success'), { confirmOnly: true, testId: 'history_pending_details_page.cancelled' });
+    if (next instanceof HistoryPendingDetailsCancelled)
+      void showCommonDialog(t('claim_cancel_success'), {
+        confirmOnly: true,
+        testId: 'history_pending_details_page.cancelled',
+      });
     if (next instanceof HistoryPendingDetailsCancelError)
-      void showCommonDialog(t('claim_cancel_error'), { confirmOnly: true, testId: 'history_pending_details_page.cancel_failed', onRightButtonTapped: reloadMyClaimsPage });
+      void showCommonDialog(t('claim_cancel_error'), {
+        confirmOnly: true,
+        testId: 'history_pending_details_page.cancel_failed',
+        onRightButtonTapped: reloadMyClaimsPage,
+      });
     if (next instanceof HistoryPendingDetailsPageError)
-      void showCommonDialog(t('claim_details_cannot_load'), { confirmOnly: true, testId: 'history_pending_details_page.failed', onRightButtonTapped: reloadMyClaimsPage });
+      void showCommonDialog(t('claim_details_cannot_load'), {
+        confirmOnly: true,
+        testId: 'history_pending_details_page.failed',
+        onRightButtonTapped: reloadMyClaimsPage,
+      });
   });
 
   const confirmCancel = (claimId: string) =>
@@ -74,23 +94,41 @@ export default function HistoryPendingDetailsPage() {
     });
 
   const claim = state.claimApplication;
-  const status = claim ? ownStatusLook(claim.empClaimTransStatus, state instanceof HistoryPendingDetailsCancelled) : { key: '', color: '#000000' };
+  const status = claim
+    ? ownStatusLook(claim.empClaimTransStatus, state instanceof HistoryPendingDetailsCancelled)
+    : { key: '', color: '#000000' };
   const statusText = status.key === '' ? '' : t(status.key);
   const rows: InfoRow[] = [
-    ['applied_date', claim && claim.empCreatedAt !== '' ? DateTimeExtension.formatDayText(claim.empCreatedAt.slice(0, 10), ddMMMyyyy) : ''],
+    [
+      'applied_date',
+      claim && claim.empCreatedAt !== ''
+        ? DateTimeExtension.formatDayText(claim.empCreatedAt.slice(0, 10), ddMMMyyyy)
+        : '',
+    ],
     ['claim_amount', claim ? amountText(claim.empClaimTransAmount) : ''],
     ['claim_sub_category', claim?.claimSubCategory ?? ''],
     ['remark', claim?.empClaimTransRemark ?? ''],
     ['status', statusText, status.color],
     ['cost_center', claim?.empCostCenterName ?? ''],
   ];
-  const shown = state instanceof HistoryPendingDetailsShowCancelBtn || state instanceof HistoryPendingDetailsRemoveCancelBtn;
+  const shown =
+    state instanceof HistoryPendingDetailsShowCancelBtn ||
+    state instanceof HistoryPendingDetailsRemoveCancelBtn;
 
   return (
     <>
-      <LeaveAppBar title={claim ? ownClaimTitle(claim) : ''} testId="history_pending_details_page" onBack={shown ? () => pop() : reloadMyClaimsPage} />
+      <LeaveAppBar
+        title={claim ? ownClaimTitle(claim) : ''}
+        testId="history_pending_details_page"
+        onBack={shown ? () => pop() : reloadMyClaimsPage}
+      />
       <IonContent style={WHITE_CONTENT}>
-        <ClaimHeaderCard testId="history_pending_details_page.header" title={claim?.compClaimGroupItemId.compClaimItemId.compClaimItemDesc ?? ''} status={statusText} statusColor={status.color}>
+        <ClaimHeaderCard
+          testId="history_pending_details_page.header"
+          title={claim?.compClaimGroupItemId.compClaimItemId.compClaimItemDesc ?? ''}
+          status={statusText}
+          statusColor={status.color}
+        >
           {state instanceof HistoryPendingDetailsShowCancelBtn && claim && (
             <div className="leave-header__buttons">
               <OutlinedPrimaryButton
@@ -110,10 +148,20 @@ export default function HistoryPendingDetailsPage() {
           <ClaimDocumentItem
             key={doc.id}
             testId={`history_pending_details_page.document.${doc.id}`}
-            doc={{ id: doc.id, name: doc.empClaimTransDocsName ?? doc.filename, path: doc.empClaimTransDocsPath ?? '', date: doc.empClaimTransReceiptDate ?? '', amount: doc.empClaimTransReceiptAmount, subCategory: doc.empClaimTransSubCategory ?? '' }}
+            doc={{
+              id: doc.id,
+              name: doc.empClaimTransDocsName ?? doc.filename,
+              path: doc.empClaimTransDocsPath ?? '',
+              date: doc.empClaimTransReceiptDate ?? '',
+              amount: doc.empClaimTransReceiptAmount,
+              subCategory: doc.empClaimTransSubCategory ?? '',
+            }}
           />
         ))}
-        <ClaimApprovalNeeded approvals={claim?.claimTransApproval ?? []} testId="history_pending_details_page.approvers" />
+        <ClaimApprovalNeeded
+          approvals={claim?.claimTransApproval ?? []}
+          testId="history_pending_details_page.approvers"
+        />
       </IonContent>
     </>
   );

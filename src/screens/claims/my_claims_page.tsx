@@ -9,7 +9,12 @@ import { PagedList } from '../../components/commons/list/paged_list';
 import { BLACK, BLACK_38, WHITE, ellipsis } from '../../components/commons/kit_style';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import { MyClaimsCubit } from '../../cubits/claims/my_claims_cubit';
-import { MyClaimsPageError, MyClaimsPageIsLoading, MyClaimsPageLoaded, type MyClaimsState } from '../../cubits/claims/my_claims_state';
+import {
+  MyClaimsPageError,
+  MyClaimsPageIsLoading,
+  MyClaimsPageLoaded,
+  type MyClaimsState,
+} from '../../cubits/claims/my_claims_state';
 import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
@@ -19,7 +24,11 @@ import { LeaveAppBar, PillButton, groupSeparateDate } from '../leave/leave_views
 import { LeaveStatusContainer } from '../leave/my_leaves_lists';
 import { pickRow } from '../leave/leave_pickers';
 import { useOverviewLoad } from '../../utils/use_overview_load';
-import { ApplyClaimsPageArgs, ClaimNeedMyApprovalDetailsPageArgs, HistoryPendingDetailsPageArgs } from './claims_routes';
+import {
+  ApplyClaimsPageArgs,
+  ClaimNeedMyApprovalDetailsPageArgs,
+  HistoryPendingDetailsPageArgs,
+} from './claims_routes';
 import { CLAIM_PICTURE } from './claims_format';
 import { ClaimApproverListItem, OwnClaimRow } from './claims_views';
 
@@ -32,7 +41,13 @@ const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 /** The five amounts of the chosen claim type, "n/a" for an empty one; none until a type is loaded. */
 function useAmounts(state: MyClaimsState) {
   const t = useTranslate();
-  const [amounts, setAmounts] = useState({ balance: '', pending: '', perOccurrence: '', perYear: '', utilised: '' });
+  const [amounts, setAmounts] = useState({
+    balance: '',
+    pending: '',
+    perOccurrence: '',
+    perYear: '',
+    utilised: '',
+  });
   const chosen = state instanceof MyClaimsPageLoaded ? state.chosen : undefined;
   useEffect(() => {
     if (!chosen) return; // another state keeps the amounts last shown
@@ -51,7 +66,12 @@ function useAmounts(state: MyClaimsState) {
 async function chooseClaimType(cubit: MyClaimsCubit): Promise<void> {
   const state = cubit.state;
   if (!(state instanceof MyClaimsPageLoaded) || state.entitlementList.length === 0) return;
-  const chosen = await pickRow(state.entitlementList, (e) => e.claimType, 'my_claims_page.claim_types', (e) => `my_claims_page.claim_type.${e.id}`);
+  const chosen = await pickRow(
+    state.entitlementList,
+    (e) => e.claimType,
+    'my_claims_page.claim_types',
+    (e) => `my_claims_page.claim_type.${e.id}`,
+  );
   if (chosen) cubit.updateClaimTitleAndId(chosen.id, chosen.claimType);
 }
 
@@ -76,10 +96,19 @@ type Tab = 0 | 1 | 2;
 const TABS = ['history', 'pending', 'approvals'] as const;
 
 // The tab lists keep the server's order, a month header before each row that opens another month.
-const byClaimDate = { dayOf: (row: { empClaimTransReceiptDate: string }) => row.empClaimTransReceiptDate, order: 'as_listed' } as const;
-const byReceiptDate = { dayOf: (row: { claimReceiptDate: string }) => row.claimReceiptDate, order: 'as_listed' } as const;
+const byClaimDate = {
+  dayOf: (row: { empClaimTransReceiptDate: string }) => row.empClaimTransReceiptDate,
+  order: 'as_listed',
+} as const;
+const byReceiptDate = {
+  dayOf: (row: { claimReceiptDate: string }) => row.claimReceiptDate,
+  order: 'as_listed',
+} as const;
 const keyOfRow = (row: { id: number }) => row.id;
-const openOwn = (claimId: number) => void pushNamed('/historyPendingDetailsPage', { arguments: new HistoryPendingDetailsPageArgs(String(claimId)) });
+const openOwn = (claimId: number) =>
+  void pushNamed('/historyPendingDetailsPage', {
+    arguments: new HistoryPendingDetailsPageArgs(String(claimId)),
+  });
 
 /** One tab of the overview: the own history or pending claims, or the claims waiting for the user; keyed by its tab, as each tab is a list of its own. */
 function ClaimsTabList({ tab, onRetry }: { tab: (typeof TABS)[number]; onRetry: () => void }) {
@@ -90,7 +119,12 @@ function ClaimsTabList({ tab, onRetry }: { tab: (typeof TABS)[number]; onRetry: 
   const failed = state instanceof MyClaimsPageError;
   const month = (day: string, m: string) => groupSeparateDate(day, `${testId}.month.${m}`);
   const loadMore = useCallback(
-    () => (tab === 'history' ? cubit.getHistoryLazyLoad() : tab === 'pending' ? cubit.getPendingLazyLoad() : cubit.getApprovalLazyLoad()),
+    () =>
+      tab === 'history'
+        ? cubit.getHistoryLazyLoad()
+        : tab === 'pending'
+          ? cubit.getPendingLazyLoad()
+          : cubit.getApprovalLazyLoad(),
     [cubit, tab],
   );
   if (tab === 'approvals') {
@@ -105,13 +139,27 @@ function ClaimsTabList({ tab, onRetry }: { tab: (typeof TABS)[number]; onRetry: 
           keyOf={keyOfRow}
           months={byReceiptDate}
           renderMonth={month}
-          renderRow={(row) => <ClaimApproverListItem row={row} testId={`${testId}.row.${row.id}`} onTap={() => void pushNamed('/claimNeedMyApprovalDetailsPage', { arguments: new ClaimNeedMyApprovalDetailsPageArgs(row.id) })} />}
+          renderRow={(row) => (
+            <ClaimApproverListItem
+              row={row}
+              testId={`${testId}.row.${row.id}`}
+              onTap={() =>
+                void pushNamed('/claimNeedMyApprovalDetailsPage', {
+                  arguments: new ClaimNeedMyApprovalDetailsPageArgs(row.id),
+                })
+              }
+            />
+          )}
           loadMore={loadMore}
           emptyText="no_approvals_claims_yet"
           emptyImage={CLAIM_PICTURE}
           header={
             <div style={{ display: 'flex', padding: '0 12px' }}>
-              <PillButton text={t('view_history')} onTap={() => void pushNamed('/claimApprovalHistoryPage')} testId="my_claims_page.view_history" />
+              <PillButton
+                text={t('view_history')}
+                onTap={() => void pushNamed('/claimApprovalHistoryPage')}
+                testId="my_claims_page.view_history"
+              />
             </div>
           }
         />
@@ -130,7 +178,9 @@ function ClaimsTabList({ tab, onRetry }: { tab: (typeof TABS)[number]; onRetry: 
         keyOf={keyOfRow}
         months={byClaimDate}
         renderMonth={month}
-        renderRow={(row) => <OwnClaimRow claim={row} testId={`${testId}.row.${row.id}`} onTap={() => openOwn(row.id)} />}
+        renderRow={(row) => (
+          <OwnClaimRow claim={row} testId={`${testId}.row.${row.id}`} onTap={() => openOwn(row.id)} />
+        )}
         loadMore={loadMore}
         emptyText={history ? 'no_history_claims_yet' : 'no_pending_claims_yet'}
         emptyImage={CLAIM_PICTURE}
@@ -150,7 +200,12 @@ export default function MyClaimsPage() {
 
   const reload = () => quietly(cubit.fetchAllAPIinMyClaimsPage());
 
-  const [expanded, toggle] = useOverviewLoad(cubit, (next) => next instanceof MyClaimsPageIsLoading, reload, args?.expanded);
+  const [expanded, toggle] = useOverviewLoad(
+    cubit,
+    (next) => next instanceof MyClaimsPageIsLoading,
+    reload,
+    args?.expanded,
+  );
 
   // NOTE: the dot follows what the tab lists, not only the last page loaded.
   const dot = state.approvalList.length > 0;
@@ -167,33 +222,87 @@ export default function MyClaimsPage() {
         testId="my_claims_page"
         title=""
         end={
-          <button type="button" className="kit-tap" onClick={() => void chooseClaimType(cubit)} data-testid="my_claims_page.claim_type" style={{ display: 'flex', alignItems: 'center', gap: 4, background: 'none', border: 0, color: WHITE, maxWidth: 260, ...textCss(textTheme.titleMedium, 3, WHITE) }}>
-            <span style={ellipsis} data-testid="my_claims_page.claim_type.title">{state.claimTitle ?? ''}</span>
+          <button
+            type="button"
+            className="kit-tap"
+            onClick={() => void chooseClaimType(cubit)}
+            data-testid="my_claims_page.claim_type"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              background: 'none',
+              border: 0,
+              color: WHITE,
+              maxWidth: 260,
+              ...textCss(textTheme.titleMedium, 3, WHITE),
+            }}
+          >
+            <span style={ellipsis} data-testid="my_claims_page.claim_type.title">
+              {state.claimTitle ?? ''}
+            </span>
             <IonIcon aria-hidden="true" icon={chevronDown} />
           </button>
         }
       />
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void reload().finally(() => event.detail.complete())}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => void reload().finally(() => event.detail.complete())}
+        >
           <IonRefresherContent />
         </IonRefresher>
         <div style={{ background: PRIMARY_BLUE, paddingBottom: 8 }}>
           <div className="leave-tiles" style={{ height: 90 }}>
-            <LeaveStatusContainer label={t('balance_caps')} value={amounts.balance} testId="my_claims_page.balance" />
-            <LeaveStatusContainer label={t('pending_caps')} value={amounts.pending} testId="my_claims_page.pending_amount" />
+            <LeaveStatusContainer
+              label={t('balance_caps')}
+              value={amounts.balance}
+              testId="my_claims_page.balance"
+            />
+            <LeaveStatusContainer
+              label={t('pending_caps')}
+              value={amounts.pending}
+              testId="my_claims_page.pending_amount"
+            />
           </div>
         </div>
         <div className="leave-card" data-testid="my_claims_page.other_balances">
-          <button type="button" className="kit-tap" onClick={() => toggle(!expanded)} aria-expanded={expanded} data-testid="my_claims_page.other_balances.toggle" style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', border: 0, background: 'none', padding: 0 }}>
+          <button
+            type="button"
+            className="kit-tap"
+            onClick={() => toggle(!expanded)}
+            aria-expanded={expanded}
+            data-testid="my_claims_page.other_balances.toggle"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              width: '100%',
+              border: 0,
+              background: 'none',
+              padding: 0,
+            }}
+          >
             <IonIcon aria-hidden="true" icon={calendarOutline} style={{ color: PRIMARY_BLUE }} />
-            <span style={{ ...textCss(textTheme.titleSmall, 2, PRIMARY_BLUE), flex: 1, textAlign: 'left' }}>{t('other_balances')}</span>
+            <span style={{ ...textCss(textTheme.titleSmall, 2, PRIMARY_BLUE), flex: 1, textAlign: 'left' }}>
+              {t('other_balances')}
+            </span>
             <IonIcon aria-hidden="true" icon={expanded ? chevronUp : chevronDown} />
           </button>
           {expanded &&
             rows.map(([label, value]) => (
-              <div key={label} style={{ display: 'flex', alignItems: 'center', minHeight: 35 }} data-testid={`my_claims_page.other_balances.${label}`}>
+              <div
+                key={label}
+                style={{ display: 'flex', alignItems: 'center', minHeight: 35 }}
+                data-testid={`my_claims_page.other_balances.${label}`}
+              >
                 <span style={{ ...textCss(textTheme.bodyMedium, 1, BLACK), flex: 1 }}>{t(label)}</span>
-                <span style={textCss(textTheme.titleSmall, 2, BLACK)} data-testid={`my_claims_page.other_balances.${label}.value`}>{value}</span>
+                <span
+                  style={textCss(textTheme.titleSmall, 2, BLACK)}
+                  data-testid={`my_claims_page.other_balances.${label}.value`}
+                >
+                  {value}
+                </span>
               </div>
             ))}
         </div>
@@ -210,7 +319,9 @@ export default function MyClaimsPage() {
               data-testid={`my_claims_page.tab.${title}`}
             >
               {t(title)}
-              {i === 2 && dot && <span className="leave-dot" data-testid="my_claims_page.tab.approvals.dot" />}
+              {i === 2 && dot && (
+                <span className="leave-dot" data-testid="my_claims_page.tab.approvals.dot" />
+              )}
             </button>
           ))}
         </div>

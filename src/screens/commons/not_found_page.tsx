@@ -18,7 +18,11 @@ export function NotFoundPage() {
 function SessionNotFoundPage({ authCubit }: { authCubit: AuthCubit }) {
   const state = useCubitState(authCubit);
   // A deactivated account is sent to a page this build may not have yet: it must still find the way out.
-  return state instanceof AuthDeactivated ? <DeactivatedAccountPage authCubit={authCubit} /> : <PlainNotFoundPage />;
+  return state instanceof AuthDeactivated ? (
+    <DeactivatedAccountPage authCubit={authCubit} />
+  ) : (
+    <PlainNotFoundPage />
+  );
 }
 
 function PlainNotFoundPage() {

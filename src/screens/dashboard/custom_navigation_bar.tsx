@@ -108,17 +108,17 @@ export function CustomNavigationBar({ tabController }: { tabController: TabContr
   return (
     <nav className="dashboard-nav" aria-label={t('navigation')} data-testid="dashboard_page.nav">
       <div className="dashboard-nav__tabs" role="tablist">
-      {tabs.map(({ tab, name, label, icon }) => (
-        <BottomNavigationIcon
-          key={tab}
-          icon={icon}
-          label={label}
-          selected={index === tab}
-          bounce={bounce}
-          onTap={() => setPageIndex(tab)}
-          testId={`dashboard_page.nav.${name}`}
-        />
-      ))}
+        {tabs.map(({ tab, name, label, icon }) => (
+          <BottomNavigationIcon
+            key={tab}
+            icon={icon}
+            label={label}
+            selected={index === tab}
+            bounce={bounce}
+            onTap={() => setPageIndex(tab)}
+            testId={`dashboard_page.nav.${name}`}
+          />
+        ))}
       </div>
     </nav>
   );

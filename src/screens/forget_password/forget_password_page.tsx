@@ -60,7 +60,11 @@ export default function ForgetPasswordPage() {
       showSnackBar(t('password_reset_success'), { keepOnPageChange: true });
       void pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false);
     } else if (next instanceof ForgetPasswordFailure) {
-      if (next.message) void translateWithLocale(next.message, { alertType: AlertType.SNACKBAR, kindText: t('reset_password_fail_unknown') });
+      if (next.message)
+        void translateWithLocale(next.message, {
+          alertType: AlertType.SNACKBAR,
+          kindText: t('reset_password_fail_unknown'),
+        });
       else showSnackBar(t('reset_password_fail_unknown'));
     }
   });

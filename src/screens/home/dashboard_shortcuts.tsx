@@ -6,6 +6,7 @@ import type { TextTheme } from '../../cubits/commons/theme/theme_state';
 import type { DashboardCubit } from '../../cubits/dashboard/dashboard_cubit';
 import { MyClaimsCubit } from '../../cubits/claims/my_claims_cubit';
 import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
+import { MyReplacementLeaveCubit } from '../../cubits/my_request/replacement_leave/my_replacement_leave_cubit';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 
@@ -115,9 +116,16 @@ export function DashboardShortcuts({
 }) {
   const t = useTranslate();
   const myLeavesCubit = useBloc(MyLeavesCubit);
+  const myReplacementLeaveCubit = useBloc(MyReplacementLeaveCubit);
   const myClaimsCubit = useBloc(MyClaimsCubit);
-  // The leave and claims pages open with their balances panel as the user left it.
+  // The leave, replacement leave and claims pages open with their balances panel as the user left it.
   const pageArgs = async (item: string): Promise<unknown> => {
+    if (item === DashboardSecondRow.replacementLeaveRequest) {
+      const expanded = await myReplacementLeaveCubit.getExpanded();
+      const { MyReplacementLeavePageArgs } =
+        await import('../my_request/replacement_leave/my_replacement_leave_page');
+      return new MyReplacementLeavePageArgs(expanded);
+    }
     if (item === DashboardFirstRow.myClaims) {
       const expanded = await myClaimsCubit.getExpanded();
       const { MyClaimsPageArgs } = await import('../claims/my_claims_page');
@@ -129,7 +137,13 @@ export function DashboardShortcuts({
     return new MyLeavesPageArgs(expanded);
   };
   return (
-    <div className="home-tab__shortcuts kit-scroll-row" data-testid="home_tab.shortcuts" role="region" aria-label={t('shortcuts')} tabIndex={0}>
+    <div
+      className="home-tab__shortcuts kit-scroll-row"
+      data-testid="home_tab.shortcuts"
+      role="region"
+      aria-label={t('shortcuts')}
+      tabIndex={0}
+    >
       {rows.map((row, r) => (
         <div key={r} className="home-tab__shortcut-row">
           {row.map((shortcut) => (

@@ -164,7 +164,7 @@ function VerifierSwitch({ attendanceCubit }: { attendanceCubit: AttendanceCubit 
   return (
     <div className="home-tab__verifier" style={{ borderColor: BLACK_38 }} data-testid="home_tab.verifier">
       <img src={assetSrc(VERIFIER_ICON)} alt="" width={30} height={30} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="kit-grow">
         <div style={textCss(textTheme.bodyMedium, 3, BLACK)}>{t('verifier')}</div>
         <div style={textCss(textTheme.bodySmall)}>{t('verifier_switch_description')}</div>
       </div>

@@ -1,9 +1,16 @@
 // The form on which an employee applies for leave of the chosen type: dates, period, remark,
 // people to copy, documents when the type needs them, and the apply button.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { calendarOutline, chevronDown, cloudUploadOutline, close, closeCircle, ellipsisVertical } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import {
+  calendarOutline,
+  chevronDown,
+  cloudUploadOutline,
+  closeCircle,
+  ellipsisVertical,
+} from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../bloc/react';
+import { FormAppBar } from '../../components/commons/app_bar/form_app_bar';
 import { TextEditingController } from '../../components/commons/controllers';
 import { BLACK, BLACK_12, BLACK_38, BLACK_60, WHITE } from '../../components/commons/kit_style';
 import { BorderTextField } from '../../components/commons/text_field/border_text_field';
@@ -11,8 +18,20 @@ import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { AuthSuccess } from '../../cubits/auth/auth_state';
 import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
-import { ApplyLeaveCubit, buildCcChoices, documentName, type ApplyForm, type AttachedDocument } from '../../cubits/leave/apply_leave_cubit';
-import { ApplyLeaveFailure, ApplyLeaveInProgress, ApplyLeaveReady, ApplyLeaveSuccess, ApplyLeaveValidateFail } from '../../cubits/leave/apply_leave_state';
+import {
+  ApplyLeaveCubit,
+  buildCcChoices,
+  documentName,
+  type ApplyForm,
+  type AttachedDocument,
+} from '../../cubits/leave/apply_leave_cubit';
+import {
+  ApplyLeaveFailure,
+  ApplyLeaveInProgress,
+  ApplyLeaveReady,
+  ApplyLeaveSuccess,
+  ApplyLeaveValidateFail,
+} from '../../cubits/leave/apply_leave_state';
 import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
 import { chosenEntitlement, MyLeavesLoaded } from '../../cubits/leave/my_leaves_state';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
@@ -61,13 +80,17 @@ export default function ApplyLeavePage() {
   const nextDocKey = useRef(1);
 
   const leave = myLeaves instanceof MyLeavesLoaded ? (myLeaves.leave ?? '') : '';
-  const groupItemId = String(chosenEntitlement(myLeaves.employeeLeaveEntitlementList, myLeaves.leave)?.comLeaveGroupItemId ?? 0);
+  const groupItemId = String(
+    chosenEntitlement(myLeaves.employeeLeaveEntitlementList, myLeaves.leave)?.comLeaveGroupItemId ?? 0,
+  );
   const ownEmployeeId = auth instanceof AuthSuccess ? auth.userDetails.employeeInfo.id : undefined;
   const ccChoices = useMemo(
     () => buildCcChoices(myLeaves.empMyTeamList ?? [], myLeaves.employeeList ?? [], ownEmployeeId),
     [myLeaves.empMyTeamList, myLeaves.employeeList, ownEmployeeId],
   );
-  const periods = state.leavePeriods ? decodeResults(state.leavePeriods, CompLeavePeriod.fromJson) : undefined;
+  const periods = state.leavePeriods
+    ? decodeResults(state.leavePeriods, CompLeavePeriod.fromJson)
+    : undefined;
   const applyingDays = state.daysApplying ?? '0';
 
   useEffect(() => {
@@ -100,8 +123,10 @@ export default function ApplyLeavePage() {
     documents: rows.map((d) => d.document),
     ...over,
   });
-  const validate = (over: Partial<ApplyForm>) => quietly(cubit.validateApplyLeave(myLeavesCubit, groupItemId, form(over)));
-  const validateDocuments = (rows: readonly DocRow[]) => cubit.validateApplyLeaveDocument(form({}, rows), applyingDays);
+  const validate = (over: Partial<ApplyForm>) =>
+    quietly(cubit.validateApplyLeave(myLeavesCubit, groupItemId, form(over)));
+  const validateDocuments = (rows: readonly DocRow[]) =>
+    cubit.validateApplyLeaveDocument(form({}, rows), applyingDays);
 
   /** A new range clears a half-day period when it spans more than one day. */
   const periodFor = (from: string, to: string) => {
@@ -145,10 +170,25 @@ export default function ApplyLeavePage() {
   };
 
   const pickPeriod = async () => {
-    if (!periods) return;
+    let offeredFrom = periods;
+    if (!offeredFrom) {
+      // The periods failed to load with the page: the tap asks for them again (the failure is shown).
+      await cubit.fetchCompLeavePeriod(myLeavesCubit.state.itemIsHalfdayOnly).catch(() => undefined);
+      const loaded = cubit.state.leavePeriods;
+      offeredFrom = loaded ? decodeResults(loaded, CompLeavePeriod.fromJson) : undefined;
+    }
+    if (!offeredFrom) return;
     const count = ownDayCount(fromDate, toDate);
-    const offered = count > 1 || count <= 0 ? periods.filter((p) => p.compLeavePeriodDesc.toUpperCase() === FULL_DAY) : periods;
-    const chosen = await pickRow(offered, (p) => p.compLeavePeriodDesc, 'apply_leave_page.periods', (p) => `apply_leave_page.period.${p.id}`);
+    const offered =
+      count > 1 || count <= 0
+        ? offeredFrom.filter((p) => p.compLeavePeriodDesc.toUpperCase() === FULL_DAY)
+        : offeredFrom;
+    const chosen = await pickRow(
+      offered,
+      (p) => p.compLeavePeriodDesc,
+      'apply_leave_page.periods',
+      (p) => `apply_leave_page.period.${p.id}`,
+    );
     if (!chosen) return;
     const next = { id: String(chosen.id), desc: chosen.compLeavePeriodDesc };
     setPeriod(next);
@@ -162,10 +202,18 @@ export default function ApplyLeavePage() {
 
   // The shared picker checks each file's type and size and refuses the others with its own dialog.
   const pickDocuments = async () => {
-    const picked = await showCameraGalleryBottomSheetMultiple({ allowedMultipick: true, customExtensionAllowed: DOCUMENT_TYPES });
+    const picked = await showCameraGalleryBottomSheetMultiple({
+      allowedMultipick: true,
+      customExtensionAllowed: DOCUMENT_TYPES,
+    });
     if (picked.length === 0) return;
     const added = await Promise.all(
-      picked.map(async (file) => ({ key: nextDocKey.current++, document: { path: file.name, file: await file.blob() }, label: new TextEditingController(), date: '' })),
+      picked.map(async (file) => ({
+        key: nextDocKey.current++,
+        document: { path: file.name, file: await file.blob() },
+        label: new TextEditingController(),
+        date: '',
+      })),
     );
     const rows = [...docs, ...added];
     setDocs(rows);
@@ -185,7 +233,13 @@ export default function ApplyLeavePage() {
   };
 
   const pickDocDate = async (row: DocRow) => {
-    const chosen = await pickDate({ title: t('date'), min: '2000-01-01', max: '2050-12-31', initial: row.date || ymd(clock.now()), testId: `apply_leave_page.document.${row.key}.date_picker` });
+    const chosen = await pickDate({
+      title: t('date'),
+      min: '2000-01-01',
+      max: '2050-12-31',
+      initial: row.date || ymd(clock.now()),
+      testId: `apply_leave_page.document.${row.key}.date_picker`,
+    });
     changeDoc(row.key, chosen ? { date: chosen } : {});
   };
 
@@ -226,27 +280,21 @@ export default function ApplyLeavePage() {
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--min-height': '80px', '--background': 'transparent' } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton onClick={() => pop()} data-testid="apply_leave_page.close" aria-label={t('close')}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={close} style={{ fontSize: 20, color: BLACK }} />
-            </IonButton>
-          </IonButtons>
-          <span style={{ ...textCss(textTheme.titleMedium, 3, BLACK), paddingLeft: 8 }}>{t('apply_leave')}</span>
-          <IonButtons slot="end">
-            <IonButton
-              aria-label={t('approver_list')}
-              data-testid="apply_leave_page.approver_list"
-              onClick={() => {
-                if (!(state instanceof ApplyLeaveInProgress)) void pushNamed('/approverListPage');
-              }}
-            >
-              <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} style={{ color: BLACK }} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <FormAppBar
+        title={t('apply_leave')}
+        testId="apply_leave_page"
+        end={
+          <IonButton
+            aria-label={t('approver_list')}
+            data-testid="apply_leave_page.approver_list"
+            onClick={() => {
+              if (!(state instanceof ApplyLeaveInProgress)) void pushNamed('/approverListPage');
+            }}
+          >
+            <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} style={{ color: BLACK }} />
+          </IonButton>
+        }
+      />
       <IonContent style={WHITE_CONTENT}>
         <div className="leave-form">
           {readOnly('leave_type', leave, () => undefined)}
@@ -255,9 +303,23 @@ export default function ApplyLeavePage() {
             {readOnly('leave_to', toDate, () => void pickTo(), calendarOutline, fail?.toError)}
           </div>
           {readOnly('leave_period', period.desc, () => void pickPeriod(), chevronDown)}
-          <BorderTextField label={t('remark')} fieldKey="remark" controller={remark} focusedBorderColor={PRIMARY_BLUE} maxLines={null} testId="apply_leave_page.remark" />
-          <button type="button" className="leave-cc kit-tap" onClick={() => void pickCc()} data-testid="apply_leave_page.cc">
-            <span style={{ display: 'block', ...textCss(textTheme.bodySmall, 1, BLACK_60) }}>{t('cc_list')}</span>
+          <BorderTextField
+            label={t('remark')}
+            fieldKey="remark"
+            controller={remark}
+            focusedBorderColor={PRIMARY_BLUE}
+            maxLines={null}
+            testId="apply_leave_page.remark"
+          />
+          <button
+            type="button"
+            className="leave-cc kit-tap"
+            onClick={() => void pickCc()}
+            data-testid="apply_leave_page.cc"
+          >
+            <span style={{ display: 'block', ...textCss(textTheme.bodySmall, 1, BLACK_60) }}>
+              {t('cc_list')}
+            </span>
             <span style={textCss(textTheme.titleSmall, 2, BLACK)} data-testid="apply_leave_page.cc.names">
               {selectedNames.join(', ')}
             </span>
@@ -265,18 +327,45 @@ export default function ApplyLeavePage() {
           {readOnly('applying_days', applyingDays, () => undefined)}
           {myLeaves.itemNeedDocUpload === true && (
             <>
-              {readOnly('upload_document', `${docs.length} ${t('documents')}`, () => void pickDocuments(), cloudUploadOutline, fail ? ' ' : '')}
+              {readOnly(
+                'upload_document',
+                `${docs.length} ${t('documents')}`,
+                () => void pickDocuments(),
+                cloudUploadOutline,
+                fail ? ' ' : '',
+              )}
             </>
           )}
           {docs.map((row) => (
             <LeaveCard key={row.key} testId={`apply_leave_page.document.${row.key}`} style={{ margin: 0 }}>
               <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
-                <span style={{ ...textCss(textTheme.titleSmall, 2, BLACK), flex: 1, overflow: 'hidden', textOverflow: 'ellipsis' }}>{documentName(row.document.path)}</span>
-                <button type="button" className="kit-tap" aria-label={t('remove')} onClick={() => removeDoc(row.key)} data-testid={`apply_leave_page.document.${row.key}.remove`} style={{ border: 0, background: 'none' }}>
+                <span
+                  style={{
+                    ...textCss(textTheme.titleSmall, 2, BLACK),
+                    flex: 1,
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {documentName(row.document.path)}
+                </span>
+                <button
+                  type="button"
+                  className="kit-tap"
+                  aria-label={t('remove')}
+                  onClick={() => removeDoc(row.key)}
+                  data-testid={`apply_leave_page.document.${row.key}.remove`}
+                  style={{ border: 0, background: 'none' }}
+                >
                   <IonIcon aria-hidden="true" icon={closeCircle} style={{ fontSize: 22, color: BLACK_38 }} />
                 </button>
               </div>
-              <BorderTextField label={t('label')} controller={row.label} onChanged={() => validateDocuments(docs)} testId={`apply_leave_page.document.${row.key}.label`} />
+              <BorderTextField
+                label={t('label')}
+                controller={row.label}
+                onChanged={() => validateDocuments(docs)}
+                testId={`apply_leave_page.document.${row.key}.label`}
+              />
               <div style={{ height: 12 }} />
               <BorderTextField
                 key={`date:${row.date}`}

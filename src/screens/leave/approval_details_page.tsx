@@ -21,7 +21,14 @@ import { useTranslate } from '../../services/i18n_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
 import { ApprovalDetailsPageArgs } from './my_leaves_lists';
 import { dateLine, daysText, decisionStatusLook } from './leave_format';
-import { DecisionHeader, DetailsSections, EmptyListIndicator, LeaveAppBar, PillButton, WHITE_CONTENT } from './leave_views';
+import {
+  DecisionHeader,
+  DetailsSections,
+  EmptyListIndicator,
+  LeaveAppBar,
+  PillButton,
+  WHITE_CONTENT,
+} from './leave_views';
 import { useLoadOnce, useOnLeave } from './paged_list_page';
 
 const loading = new EasyLoadingService();
@@ -42,25 +49,41 @@ export default function ApprovalDetailsPage() {
   useOnLeave(() => loading.dismissLoading());
 
   useEffect(() => {
-    if (state instanceof ApprovalDetailsLoading) loading.showLoadingWithText(t('overlay_loading_approval_leave'));
-    else if (state instanceof ApprovalDetailsApproving) loading.showLoadingWithText(t('overlay_approver_approving_leave'));
-    else if (state instanceof ApprovalDetailsRejecting) loading.showLoadingWithText(t('overlay_approver_rejecting_leave'));
+    if (state instanceof ApprovalDetailsLoading)
+      loading.showLoadingWithText(t('overlay_loading_approval_leave'));
+    else if (state instanceof ApprovalDetailsApproving)
+      loading.showLoadingWithText(t('overlay_approver_approving_leave'));
+    else if (state instanceof ApprovalDetailsRejecting)
+      loading.showLoadingWithText(t('overlay_approver_rejecting_leave'));
     else loading.dismissLoading();
   }, [state, t]);
 
   useBlocListener(cubit, (next) => {
     if (next instanceof ApprovalDetailsError) {
-      void showCommonDialog(t('claims_general_error'), { confirmOnly: true, testId: 'approval_details_page.failed' });
-    } else if (next instanceof ApprovalDetailsApproveSuccess || next instanceof ApprovalDetailsRejectSuccess) {
-      void cubit.fetchApprovalDetailsAfterRejectOrApprove(id).catch(() => undefined);
-      void showCommonDialog(t(next instanceof ApprovalDetailsApproveSuccess ? 'leave_approval_approved' : 'leave_approval_rejected'), {
+      void showCommonDialog(t('claims_general_error'), {
         confirmOnly: true,
-        testId: 'approval_details_page.decided',
-        onRightButtonTapped: () => {
-          void myLeavesCubit.fetchEmployeeLeaveApproval().catch(() => undefined);
-          void myLeavesCubit.fetchWhosAway().catch(() => undefined);
-        },
+        testId: 'approval_details_page.failed',
       });
+    } else if (
+      next instanceof ApprovalDetailsApproveSuccess ||
+      next instanceof ApprovalDetailsRejectSuccess
+    ) {
+      void cubit.fetchApprovalDetailsAfterRejectOrApprove(id).catch(() => undefined);
+      void showCommonDialog(
+        t(
+          next instanceof ApprovalDetailsApproveSuccess
+            ? 'leave_approval_approved'
+            : 'leave_approval_rejected',
+        ),
+        {
+          confirmOnly: true,
+          testId: 'approval_details_page.decided',
+          onRightButtonTapped: () => {
+            void myLeavesCubit.fetchEmployeeLeaveApproval().catch(() => undefined);
+            void myLeavesCubit.fetchWhosAway().catch(() => undefined);
+          },
+        },
+      );
     }
   });
 
@@ -83,15 +106,28 @@ export default function ApprovalDetailsPage() {
           <EmptyListIndicator
             text={t('cannot_load_try_again')}
             testId="approval_details_page.load_failed"
-            action={args && <PillButton text={t('retry')} onTap={load} testId="approval_details_page.retry" />}
+            action={
+              args && <PillButton text={t('retry')} onTap={load} testId="approval_details_page.retry" />
+            }
           />
         ) : (
           <>
-            <DecisionHeader testId="approval_details_page.header" title={args.row.leaveApplied} status={details ? status : { ...status, text: '' }} decided={isApprovalDecided(state)} onDecide={decide} />
+            <DecisionHeader
+              testId="approval_details_page.header"
+              title={args.row.leaveApplied}
+              status={details ? status : { ...status, text: '' }}
+              decided={isApprovalDecided(state)}
+              onDecide={decide}
+            />
             <DetailsSections
               testId="approval_details_page"
               rows={rows}
-              requestor={{ avatar: args.avatar, name: details?.empName ?? '', position: details?.empPosition ?? '', note: details?.remark ?? '' }}
+              requestor={{
+                avatar: args.avatar,
+                name: details?.empName ?? '',
+                position: details?.empPosition ?? '',
+                note: details?.remark ?? '',
+              }}
               docs={details?.leaveTransDocs ?? []}
               approvers={details?.approverList ?? []}
             />

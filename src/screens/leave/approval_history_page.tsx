@@ -20,7 +20,14 @@ import { pushNamed } from '../../services/navigation_service';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
 import { ApprovalRow, approvalAvatar } from './my_leaves_lists';
 import { dateLine, daysText, decisionStatusLook, type StatusLook } from './leave_format';
-import { ApprovalHeaderItem, DetailsSections, LeaveAppBar, PillButton, WHITE_CONTENT, type AvatarSpec } from './leave_views';
+import {
+  ApprovalHeaderItem,
+  DetailsSections,
+  LeaveAppBar,
+  PillButton,
+  WHITE_CONTENT,
+  type AvatarSpec,
+} from './leave_views';
 import { PagedListPage, useOnLeave } from './paged_list_page';
 
 const loading = new EasyLoadingService();
@@ -54,7 +61,15 @@ export default function ApprovalHistoryPage() {
         <ApprovalRow
           row={row}
           testId={`approval_history_page.row.${row.id}`}
-          onTap={() => void pushNamed('/approverHistoryDetailsPage', { arguments: new ApprovalHistoryDetailsPageArgs(approvalAvatar(row), String(row.id), row.dateOfSubmission) })}
+          onTap={() =>
+            void pushNamed('/approverHistoryDetailsPage', {
+              arguments: new ApprovalHistoryDetailsPageArgs(
+                approvalAvatar(row),
+                String(row.id),
+                row.dateOfSubmission,
+              ),
+            })
+          }
         />
       )}
     />
@@ -88,7 +103,10 @@ export function HistoryDetailsView(props: {
   const t = useTranslate();
   const { details, testId } = props;
   const rows: [string, string, string?][] = [
-    ['applied_date', props.dateOfSubmission === '' ? '' : DateTimeExtension.formatDayText(props.dateOfSubmission, ddMMMyyyy)],
+    [
+      'applied_date',
+      props.dateOfSubmission === '' ? '' : DateTimeExtension.formatDayText(props.dateOfSubmission, ddMMMyyyy),
+    ],
     ['duration', details ? dateLine(details.leaveFrom, details.leaveTo) : ''],
     ['leave_period', details?.leavePeriod ?? ''],
     ['status', details ? props.status.text : '', props.status.color],
@@ -98,12 +116,23 @@ export function HistoryDetailsView(props: {
     <>
       <LeaveAppBar title={details?.leaveType ?? ''} testId={testId} />
       <IonContent style={WHITE_CONTENT}>
-        <ApprovalHeaderItem testId={`${testId}.header`} title={details?.leaveType ?? ''} status={details ? props.status.text : ''} statusColor={props.status.color} hideButtons />
+        <ApprovalHeaderItem
+          testId={`${testId}.header`}
+          title={details?.leaveType ?? ''}
+          status={details ? props.status.text : ''}
+          statusColor={props.status.color}
+          hideButtons
+        />
         {props.failed && <PillButton text={t('retry')} onTap={props.onRetry} testId={`${testId}.retry`} />}
         <DetailsSections
           testId={testId}
           rows={rows}
-          requestor={{ avatar: props.avatar, name: details?.empName ?? '', position: details?.empPosition ?? '', note: props.note }}
+          requestor={{
+            avatar: props.avatar,
+            name: details?.empName ?? '',
+            position: details?.empPosition ?? '',
+            note: props.note,
+          }}
           docs={details?.leaveTransDocs ?? []}
           approvers={details?.approverList ?? []}
         />
@@ -113,7 +142,11 @@ export function HistoryDetailsView(props: {
 }
 
 /** Reads the details once when the page opens, behind the loading overlay. */
-export function useHistoryDetails(load: () => Promise<void>, isLoading: boolean, overlayText: string): () => void {
+export function useHistoryDetails(
+  load: () => Promise<void>,
+  isLoading: boolean,
+  overlayText: string,
+): () => void {
   const started = useRef(false);
   const reload = useCallback(() => void load().catch(() => undefined), [load]);
   useEffect(() => {
@@ -134,8 +167,15 @@ export function ApprovalHistoryDetailsPage() {
   const cubit = usePageCubit(() => ApprovalHistoryDetailsCubit.initial());
   const state = useCubitState(cubit);
   const t = useTranslate();
-  const load = useCallback(() => (args ? cubit.fetchApprovalHistoryDetails(args.id) : Promise.resolve()), [args, cubit]);
-  const reload = useHistoryDetails(load, state instanceof ApprovalHistoryDetailsLoading, t('overlay_loading_single_approval_leave'));
+  const load = useCallback(
+    () => (args ? cubit.fetchApprovalHistoryDetails(args.id) : Promise.resolve()),
+    [args, cubit],
+  );
+  const reload = useHistoryDetails(
+    load,
+    state instanceof ApprovalHistoryDetailsLoading,
+    t('overlay_loading_single_approval_leave'),
+  );
   const details = state.details;
   return (
     <HistoryDetailsView

@@ -13,12 +13,24 @@ import { Avatar, EmptyListIndicator, LeaveAppBar, WHITE_CONTENT } from './leave_
 export function ApproverList({ approvers }: { approvers: readonly ApproverDetails[] }) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const t = useTranslate();
-  if (approvers.length === 0) return <EmptyListIndicator text={t('no_items')} testId="approver_list_page.empty" />;
+  if (approvers.length === 0)
+    return <EmptyListIndicator text={t('no_items')} testId="approver_list_page.empty" />;
   return (
     <div>
       {approvers.map((approver, i) => (
-        <div key={i} className="leave-approver" style={{ padding: '8px 20px' }} data-testid={`approver_list_page.row.${i}`}>
-          <Avatar spec={{ avatarPath: approver.empEmployeeAvatarPath ?? '', gender: approver.empGender ?? '', empId: approver.empId ?? 1 }} />
+        <div
+          key={i}
+          className="leave-approver"
+          style={{ padding: '8px 20px' }}
+          data-testid={`approver_list_page.row.${i}`}
+        >
+          <Avatar
+            spec={{
+              avatarPath: approver.empEmployeeAvatarPath ?? '',
+              gender: approver.empGender ?? '',
+              empId: approver.empId ?? 1,
+            }}
+          />
           <span className="leave-approver__lines">
             <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{approver.empName ?? ''}</span>
             <span style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{approver.empPosition ?? ''}</span>
@@ -32,7 +44,10 @@ export function ApproverList({ approvers }: { approvers: readonly ApproverDetail
 export default function ApproverListPage() {
   const state = useBlocState(MyLeavesCubit);
   const t = useTranslate();
-  const approvers = state instanceof MyLeavesLoaded ? (chosenEntitlement(state.employeeLeaveEntitlementList, state.leave)?.approverList ?? []) : [];
+  const approvers =
+    state instanceof MyLeavesLoaded
+      ? (chosenEntitlement(state.employeeLeaveEntitlementList, state.leave)?.approverList ?? [])
+      : [];
   return (
     <>
       <LeaveAppBar title={t('approver_list')} testId="approver_list_page" />

@@ -39,7 +39,12 @@ export default function CancellationApprovalHistoryPage() {
     <PagedListPage
       title={t('approval_history')}
       testId="cancellation_approval_history_page"
-      rows={state instanceof CancellationApprovalHistoryLoaded || state instanceof CancellationApprovalHistoryLazyLoadError ? state.rows : undefined}
+      rows={
+        state instanceof CancellationApprovalHistoryLoaded ||
+        state instanceof CancellationApprovalHistoryLazyLoadError
+          ? state.rows
+          : undefined
+      }
       isLoading={state instanceof CancellationApprovalHistoryLoading}
       failed={state instanceof CancellationApprovalHistoryError}
       hasMore={state.hasMore}
@@ -54,7 +59,12 @@ export default function CancellationApprovalHistoryPage() {
           testId={`cancellation_approval_history_page.row.${row.id}`}
           onTap={() =>
             void pushNamed('/cancellationApproverHistoryDetailsPage', {
-              arguments: new CancellationApprovalHistoryDetailsPageArgs(approvalAvatar(row), String(row.id), row.dateOfSubmission, cancellationDecision(row)),
+              arguments: new CancellationApprovalHistoryDetailsPageArgs(
+                approvalAvatar(row),
+                String(row.id),
+                row.dateOfSubmission,
+                cancellationDecision(row),
+              ),
             })
           }
         />
@@ -68,8 +78,15 @@ export function CancellationApprovalHistoryDetailsPage() {
   const cubit = usePageCubit(() => CancellationApprovalHistoryDetailsCubit.initial());
   const state = useCubitState(cubit);
   const t = useTranslate();
-  const load = useCallback(() => (args ? cubit.fetchApprovalHistoryDetails(args.id) : Promise.resolve()), [args, cubit]);
-  const reload = useHistoryDetails(load, state instanceof CancellationApprovalHistoryDetailsLoading, t('overlay_loading_your_leave'));
+  const load = useCallback(
+    () => (args ? cubit.fetchApprovalHistoryDetails(args.id) : Promise.resolve()),
+    [args, cubit],
+  );
+  const reload = useHistoryDetails(
+    load,
+    state instanceof CancellationApprovalHistoryDetailsLoading,
+    t('overlay_loading_your_leave'),
+  );
   const details = state.details;
   return (
     <HistoryDetailsView

@@ -25,7 +25,14 @@ import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
 import { LeaveCancellationDetailsPageArgs } from './leave_cancellation_page';
 import { dateLine, daysText } from './leave_format';
 import { cancellationStatusLook } from './leave_rules';
-import { DecisionHeader, DetailsSections, EmptyListIndicator, LeaveAppBar, PillButton, WHITE_CONTENT } from './leave_views';
+import {
+  DecisionHeader,
+  DetailsSections,
+  EmptyListIndicator,
+  LeaveAppBar,
+  PillButton,
+  WHITE_CONTENT,
+} from './leave_views';
 import { useLoadOnce, useOnLeave } from './paged_list_page';
 
 const loading = new EasyLoadingService();
@@ -59,19 +66,26 @@ export default function LeaveCancellationDetailsPage() {
   });
 
   useEffect(() => {
-    if (state instanceof LeaveCancellationDetailsLoading) loading.showLoadingWithText(t('overlay_loading_approval_leave'));
-    else if (state instanceof LeaveCancellationDetailsApproving) loading.showLoadingWithText(t('overlay_approver_approving_leave'));
-    else if (state instanceof LeaveCancellationDetailsRejecting) loading.showLoadingWithText(t('overlay_approver_rejecting_leave'));
+    if (state instanceof LeaveCancellationDetailsLoading)
+      loading.showLoadingWithText(t('overlay_loading_approval_leave'));
+    else if (state instanceof LeaveCancellationDetailsApproving)
+      loading.showLoadingWithText(t('overlay_approver_approving_leave'));
+    else if (state instanceof LeaveCancellationDetailsRejecting)
+      loading.showLoadingWithText(t('overlay_approver_rejecting_leave'));
     else loading.dismissLoading();
   }, [state, t]);
 
   useBlocListener(cubit, (next) => {
     const key =
-      next instanceof LeaveCancellationDetailsError ? 'claims_general_error'
-      : next instanceof LeaveCancellationDetailsRejectSuccess ? 'leave_approval_rejected'
-      : next instanceof LeaveCancellationDetailsApproveSuccess ? 'leave_approval_approved'
-      : undefined;
-    if (key) void showCommonDialog(t(key), { confirmOnly: true, testId: 'leave_cancellation_details_page.dialog' });
+      next instanceof LeaveCancellationDetailsError
+        ? 'claims_general_error'
+        : next instanceof LeaveCancellationDetailsRejectSuccess
+          ? 'leave_approval_rejected'
+          : next instanceof LeaveCancellationDetailsApproveSuccess
+            ? 'leave_approval_approved'
+            : undefined;
+    if (key)
+      void showCommonDialog(t(key), { confirmOnly: true, testId: 'leave_cancellation_details_page.dialog' });
   });
 
   const details = state.details;
@@ -87,21 +101,40 @@ export default function LeaveCancellationDetailsPage() {
 
   return (
     <>
-      <LeaveAppBar title={args?.row.leaveApplied ?? ''} testId="leave_cancellation_details_page" onBack={() => pop()} />
+      <LeaveAppBar
+        title={args?.row.leaveApplied ?? ''}
+        testId="leave_cancellation_details_page"
+        onBack={() => pop()}
+      />
       <IonContent style={WHITE_CONTENT}>
         {!args || state instanceof LeaveCancellationDetailsLoadError ? (
           <EmptyListIndicator
             text={t('cannot_load_try_again')}
             testId="leave_cancellation_details_page.load_failed"
-            action={args && <PillButton text={t('retry')} onTap={load} testId="leave_cancellation_details_page.retry" />}
+            action={
+              args && (
+                <PillButton text={t('retry')} onTap={load} testId="leave_cancellation_details_page.retry" />
+              )
+            }
           />
         ) : (
           <>
-            <DecisionHeader testId="leave_cancellation_details_page.header" title={args.row.leaveApplied} status={status} decided={isCancellationDecided(state)} onDecide={decide} />
+            <DecisionHeader
+              testId="leave_cancellation_details_page.header"
+              title={args.row.leaveApplied}
+              status={status}
+              decided={isCancellationDecided(state)}
+              onDecide={decide}
+            />
             <DetailsSections
               testId="leave_cancellation_details_page"
               rows={rows}
-              requestor={{ avatar: args.avatar, name: details?.empName ?? '', position: details?.empPosition ?? '', note: details?.cancellationRemark ?? '' }}
+              requestor={{
+                avatar: args.avatar,
+                name: details?.empName ?? '',
+                position: details?.empPosition ?? '',
+                note: details?.cancellationRemark ?? '',
+              }}
               docs={details?.leaveTransDocs ?? []}
               approvers={details?.approverList ?? []}
             />

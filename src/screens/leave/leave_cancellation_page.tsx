@@ -2,7 +2,12 @@
 import { useCallback } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
-import { LeaveCancellationCubit, LeaveCancellationError, LeaveCancellationLoaded, LeaveCancellationLoading } from '../../cubits/leave/leave_cancellation_cubit';
+import {
+  LeaveCancellationCubit,
+  LeaveCancellationError,
+  LeaveCancellationLoaded,
+  LeaveCancellationLoading,
+} from '../../cubits/leave/leave_cancellation_cubit';
 import type { EmployeeLeaveCancellationApproval } from '../../data/models/leave/employee_leave_approval';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
@@ -17,7 +22,11 @@ export class LeaveCancellationDetailsPageArgs {
   ) {}
 }
 
-export const cancellationAvatar = (row: EmployeeLeaveCancellationApproval): AvatarSpec => ({ avatarPath: row.empAvatar, gender: row.gender, empId: row.empId });
+export const cancellationAvatar = (row: EmployeeLeaveCancellationApproval): AvatarSpec => ({
+  avatarPath: row.empAvatar,
+  gender: row.gender,
+  empId: row.empId,
+});
 
 export default function LeaveCancellationPage() {
   const cubit = useBloc(LeaveCancellationCubit);
@@ -42,7 +51,13 @@ export default function LeaveCancellationPage() {
       keyOf={(row) => row.id}
       loadFirst={loadFirst}
       loadMore={() => cubit.getLeaveCancellationLazyLoad()}
-      header={<PillButton text={t('view_history')} onTap={() => void pushNamed('/cancellationApprovalHistoryPage')} testId="leave_cancellation_page.view_history" />}
+      header={
+        <PillButton
+          text={t('view_history')}
+          onTap={() => void pushNamed('/cancellationApprovalHistoryPage')}
+          testId="leave_cancellation_page.view_history"
+        />
+      }
       renderRow={(row) => (
         <ApprovalListItem
           testId={`leave_cancellation_page.row.${row.id}`}
@@ -51,7 +66,11 @@ export default function LeaveCancellationPage() {
           title={row.leaveApplied}
           secondLine={dateLine(row.leaveFrom, row.leaveTo)}
           thirdLine={row.remark}
-          onTap={() => void pushNamed('/leaveCancellationDetailsPage', { arguments: new LeaveCancellationDetailsPageArgs(cancellationAvatar(row), row) })}
+          onTap={() =>
+            void pushNamed('/leaveCancellationDetailsPage', {
+              arguments: new LeaveCancellationDetailsPageArgs(cancellationAvatar(row), row),
+            })
+          }
         />
       )}
     />

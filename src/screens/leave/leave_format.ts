@@ -91,7 +91,11 @@ export interface StatusLook {
  * other approvers, rejected and cancelled in red, approved in green; a word the app does not know
  * stays as written, in grey, never in the approved colour.
  */
-export function decisionStatusLook(status: string, pendingOthers: string, casing: 'sentence' | 'first' = 'sentence'): StatusLook {
+export function decisionStatusLook(
+  status: string,
+  pendingOthers: string,
+  casing: 'sentence' | 'first' = 'sentence',
+): StatusLook {
   // The decision page writes the rest in small letters; the history keeps the rest as the server wrote it.
   const cased = casing === 'sentence' ? sentenceCase : capitalise;
   switch (statusKind(status)) {

@@ -9,46 +9,110 @@ import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../services/i18n_service';
 import { overlayHost } from '../../services/overlay_host';
 
-function DialogButtons({ onCancel, onConfirm, confirmText, testId }: { onCancel: () => void; onConfirm: () => void; confirmText: string; testId: string }) {
+function DialogButtons({
+  onCancel,
+  onConfirm,
+  confirmText,
+  testId,
+}: {
+  onCancel: () => void;
+  onConfirm: () => void;
+  confirmText: string;
+  testId: string;
+}) {
   const t = useTranslate();
   const base = { flex: 1, height: 44, borderRadius: 30, font: 'inherit', fontWeight: 600 } as const;
   return (
     <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
-      <button type="button" className="kit-tap" style={{ ...base, background: WHITE, color: BLACK_60, border: `1px solid ${BLACK_12}` }} onClick={onCancel} data-testid={`${testId}.cancel`}>
+      <button
+        type="button"
+        className="kit-tap"
+        style={{ ...base, background: WHITE, color: BLACK_60, border: `1px solid ${BLACK_12}` }}
+        onClick={onCancel}
+        data-testid={`${testId}.cancel`}
+      >
         {t('cancel')}
       </button>
-      <button type="button" className="kit-tap" style={{ ...base, background: PRIMARY_BLUE, color: WHITE, border: 0 }} onClick={onConfirm} data-testid={`${testId}.confirm`}>
+      <button
+        type="button"
+        className="kit-tap"
+        style={{ ...base, background: PRIMARY_BLUE, color: WHITE, border: 0 }}
+        onClick={onConfirm}
+        data-testid={`${testId}.confirm`}
+      >
         {confirmText}
       </button>
     </div>
   );
 }
 
-function DateDialog({ title, min, max, initial, close, testId }: { title: string; min: string; max: string; initial: string; close: (value?: string) => void; testId: string }) {
+type PickerKind = 'date' | 'time';
+
+function DateDialog({
+  title,
+  min,
+  max,
+  initial,
+  close,
+  testId,
+  kind = 'date',
+}: {
+  title: string;
+  min: string;
+  max: string;
+  initial: string;
+  close: (value?: string) => void;
+  testId: string;
+  kind?: PickerKind;
+}) {
   const [value, setValue] = useState(initial);
   const t = useTranslate();
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const valid = value !== '' && value >= min && value <= max;
   return (
-    <div style={{ background: WHITE, borderRadius: 12, padding: 16, width: 'min(340px, calc(100vw - 48px))' }}>
+    <div
+      style={{ background: WHITE, borderRadius: 12, padding: 16, width: 'min(340px, calc(100vw - 48px))' }}
+    >
       <div style={{ ...textCss(textTheme.titleSmall, 3, BLACK), marginBottom: 12 }}>{title}</div>
       <input
-        type="date"
+        type={kind}
         min={min}
         max={max}
         value={value}
         onChange={(event) => setValue(event.target.value)}
         data-testid={`${testId}.input`}
         aria-label={title}
-        style={{ width: '100%', height: 44, font: 'inherit', border: `1px solid ${BLACK_12}`, borderRadius: 8, padding: '0 8px' }}
+        style={{
+          width: '100%',
+          height: 44,
+          font: 'inherit',
+          border: `1px solid ${BLACK_12}`,
+          borderRadius: 8,
+          padding: '0 8px',
+        }}
       />
-      <DialogButtons testId={testId} confirmText={t('ok')} onCancel={() => close()} onConfirm={() => (valid ? close(value) : undefined)} />
+      <DialogButtons
+        testId={testId}
+        confirmText={t('ok')}
+        onCancel={() => close()}
+        onConfirm={() => (valid ? close(value) : undefined)}
+      />
     </div>
   );
 }
 
-/** A calendar date between `min` and `max` ("yyyy-MM-dd"), opened on `initial`; nothing when cancelled. */
-export function pickDate(options: { title: string; min: string; max: string; initial: string; testId: string }): Promise<string | undefined> {
+/**
+ * A calendar date between `min` and `max` ("yyyy-MM-dd"), opened on `initial`; with `kind` "time"
+ * a time of day ("HH:mm", 24-hour). Nothing when cancelled.
+ */
+export function pickDate(options: {
+  title: string;
+  min: string;
+  max: string;
+  initial: string;
+  testId: string;
+  kind?: PickerKind;
+}): Promise<string | undefined> {
   return overlayHost.open<string>({
     kind: 'dialog',
     barrierDismissible: true,
@@ -59,7 +123,12 @@ export function pickDate(options: { title: string; min: string; max: string; ini
 }
 
 /** One of `rows` from a bottom sheet; nothing when the sheet is closed. */
-export function pickRow<T>(rows: readonly T[], label: (row: T) => string, testId: string, rowTestId: (row: T) => string): Promise<T | undefined> {
+export function pickRow<T>(
+  rows: readonly T[],
+  label: (row: T) => string,
+  testId: string,
+  rowTestId: (row: T) => string,
+): Promise<T | undefined> {
   return overlayHost.open<T>({
     kind: 'sheet',
     barrierDismissible: true,
@@ -68,7 +137,14 @@ export function pickRow<T>(rows: readonly T[], label: (row: T) => string, testId
     render: (close) => (
       <div className="leave-sheet">
         {rows.map((row) => (
-          <button key={rowTestId(row)} type="button" className="leave-sheet__row kit-tap" style={{ height: 60 }} onClick={() => close(row)} data-testid={rowTestId(row)}>
+          <button
+            key={rowTestId(row)}
+            type="button"
+            className="leave-sheet__row kit-tap"
+            style={{ height: 60 }}
+            onClick={() => close(row)}
+            data-testid={rowTestId(row)}
+          >
             {label(row)}
           </button>
         ))}
@@ -82,12 +158,34 @@ interface Choice {
   name: string;
 }
 
-function ManyDialog({ title, choices, selected, close, testId }: { title: string; choices: readonly Choice[]; selected: readonly string[]; close: (value?: string[]) => void; testId: string }) {
+function ManyDialog({
+  title,
+  choices,
+  selected,
+  close,
+  testId,
+}: {
+  title: string;
+  choices: readonly Choice[];
+  selected: readonly string[];
+  close: (value?: string[]) => void;
+  testId: string;
+}) {
   const [ticked, setTicked] = useState<readonly string[]>(selected);
   const t = useTranslate();
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
-    <div style={{ background: WHITE, borderRadius: 12, padding: 16, width: 'min(360px, calc(100vw - 48px))', maxHeight: '80vh', display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{
+        background: WHITE,
+        borderRadius: 12,
+        padding: 16,
+        width: 'min(360px, calc(100vw - 48px))',
+        maxHeight: '80vh',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <div style={{ ...textCss(textTheme.titleSmall, 3, BLACK), marginBottom: 8 }}>{title}</div>
       <div style={{ overflowY: 'auto' }}>
         {choices.map((choice) => (
@@ -95,25 +193,41 @@ function ManyDialog({ title, choices, selected, close, testId }: { title: string
             <input
               type="checkbox"
               checked={ticked.includes(choice.key)}
-              onChange={(event) => setTicked(event.target.checked ? [...ticked, choice.key] : ticked.filter((k) => k !== choice.key))}
+              onChange={(event) =>
+                setTicked(
+                  event.target.checked ? [...ticked, choice.key] : ticked.filter((k) => k !== choice.key),
+                )
+              }
               data-testid={`${testId}.${choice.key}`}
             />
             <span>{choice.name}</span>
           </label>
         ))}
       </div>
-      <DialogButtons testId={testId} confirmText={t('submit')} onCancel={() => close()} onConfirm={() => close([...ticked])} />
+      <DialogButtons
+        testId={testId}
+        confirmText={t('submit')}
+        onCancel={() => close()}
+        onConfirm={() => close([...ticked])}
+      />
     </div>
   );
 }
 
 /** The keys ticked in a check-box list; nothing when cancelled, so the old choice stays. */
-export function pickMany(title: string, choices: readonly Choice[], selected: readonly string[], testId: string): Promise<string[] | undefined> {
+export function pickMany(
+  title: string,
+  choices: readonly Choice[],
+  selected: readonly string[],
+  testId: string,
+): Promise<string[] | undefined> {
   return overlayHost.open<string[]>({
     kind: 'dialog',
     barrierDismissible: false,
     backDismissible: true,
     testId,
-    render: (close) => <ManyDialog title={title} choices={choices} selected={selected} close={close} testId={testId} />,
+    render: (close) => (
+      <ManyDialog title={title} choices={choices} selected={selected} close={close} testId={testId} />
+    ),
   }).result;
 }

@@ -1,15 +1,43 @@
-import { fakeEmployeeLeaveApplicationDetails, fakeEmployeeLeaveCancellationApprovalDetails, fakeWhosAway, approverJson } from '../../../test/fixtures/leave';
+import {
+  fakeEmployeeLeaveApplicationDetails,
+  fakeEmployeeLeaveCancellationApprovalDetails,
+  fakeWhosAway,
+  approverJson,
+} from '../../../test/fixtures/leave';
 import {
   LeaveCancellationDetailsApproveSuccess,
   LeaveCancellationDetailsLoaded,
   LeaveCancellationDetailsRejectSuccess,
 } from '../../cubits/leave/leave_cancellation_details_cubit';
-import { CancellationInProgress, CancellationSuccess, UpcomingPendingDetailsLoaded } from '../../cubits/leave/upcoming_pending_details_cubit';
-import { GREEN, NEUTRAL, ORANGE, RED, approverIcon, daysText, decisionStatusLook, ownRowLook } from './leave_format';
-import { cancellationStatusLook, firstPickableDay, lastPickableDay, ownDayCount, ownLeaveRules, whosAwayToday, whosAwayWeek } from './leave_rules';
+import {
+  CancellationInProgress,
+  CancellationSuccess,
+  UpcomingPendingDetailsLoaded,
+} from '../../cubits/leave/upcoming_pending_details_cubit';
+import {
+  GREEN,
+  NEUTRAL,
+  ORANGE,
+  RED,
+  approverIcon,
+  daysText,
+  decisionStatusLook,
+  ownRowLook,
+} from './leave_format';
+import {
+  cancellationStatusLook,
+  firstPickableDay,
+  lastPickableDay,
+  ownDayCount,
+  ownLeaveRules,
+  whosAwayToday,
+  whosAwayWeek,
+} from './leave_rules';
 
 const NOW = new Date(2025, 2, 12, 9, 0); // Wednesday 12 March 2025
-const t = (key: string) => ({ approved: 'Approved', rejected: 'Rejected', pending_other_approvers: 'pending other approvers' })[key] ?? key;
+const t = (key: string) =>
+  ({ approved: 'Approved', rejected: 'Rejected', pending_other_approvers: 'pending other approvers' })[key] ??
+  key;
 
 describe('status looks', () => {
   it.each([
@@ -74,39 +102,122 @@ describe('own leave', () => {
   const loaded = (d: ReturnType<typeof details>) => new UpcomingPendingDetailsLoaded(d);
   const twoApprovers = [approverJson(), approverJson({ emp_id: 2, approver: 'Priya' })];
 
-  it.each<[string, Record<string, unknown>, boolean, { text: string; canCancel: boolean; needsApproval: boolean }]>([
-    ['a new application', { leave_trans_status: 'new' }, true, { text: 'Pending', canCancel: true, needsApproval: false }],
-    ['approved leave that starts tomorrow', { leave_trans_status: 'approved', leave_start: '2025-03-13', leave_end: '2025-03-13' }, true, { text: 'Approved', canCancel: true, needsApproval: false }],
-    ['approved leave that began yesterday', { leave_trans_status: 'approved', leave_start: '2025-03-11', approver_list: twoApprovers }, true, { text: 'Approved', canCancel: true, needsApproval: true }],
-    ['the same without approvers', { leave_trans_status: 'approved', leave_start: '2025-03-11', approver_list: [] }, true, { text: 'Approved', canCancel: true, needsApproval: false }],
-    ['posted leave', { leave_trans_status: 'approved', leave_trans_posting_datetime: '2025-03-12 18:00' }, true, { text: 'Approved', canCancel: false, needsApproval: false }],
-    ['leave already asked to be cancelled', { leave_trans_status: 'approved' }, false, { text: 'Pending Cancellation', canCancel: false, needsApproval: false }],
-    ['rejected leave', { leave_trans_status: 'rejected' }, true, { text: 'Rejected', canCancel: false, needsApproval: false }],
-    ['a status the app does not know', { leave_trans_status: 'disapproved' }, true, { text: 'Disapproved', canCancel: false, needsApproval: false }],
+  it.each<
+    [string, Record<string, unknown>, boolean, { text: string; canCancel: boolean; needsApproval: boolean }]
+  >([
+    [
+      'a new application',
+      { leave_trans_status: 'new' },
+      true,
+      { text: 'Pending', canCancel: true, needsApproval: false },
+    ],
+    [
+      'approved leave that starts tomorrow',
+      { leave_trans_status: 'approved', leave_start: '2025-03-13', leave_end: '2025-03-13' },
+      true,
+      { text: 'Approved', canCancel: true, needsApproval: false },
+    ],
+    [
+      'approved leave that began yesterday',
+      { leave_trans_status: 'approved', leave_start: '2025-03-11', approver_list: twoApprovers },
+      true,
+      { text: 'Approved', canCancel: true, needsApproval: true },
+    ],
+    [
+      'the same without approvers',
+      { leave_trans_status: 'approved', leave_start: '2025-03-11', approver_list: [] },
+      true,
+      { text: 'Approved', canCancel: true, needsApproval: false },
+    ],
+    [
+      'posted leave',
+      { leave_trans_status: 'approved', leave_trans_posting_datetime: '2025-03-12 18:00' },
+      true,
+      { text: 'Approved', canCancel: false, needsApproval: false },
+    ],
+    [
+      'leave already asked to be cancelled',
+      { leave_trans_status: 'approved' },
+      false,
+      { text: 'Pending Cancellation', canCancel: false, needsApproval: false },
+    ],
+    [
+      'rejected leave',
+      { leave_trans_status: 'rejected' },
+      true,
+      { text: 'Rejected', canCancel: false, needsApproval: false },
+    ],
+    [
+      'a status the app does not know',
+      { leave_trans_status: 'disapproved' },
+      true,
+      { text: 'Disapproved', canCancel: false, needsApproval: false },
+    ],
   ])('%s', (_name, o, cancelAllowed, expected) => {
     const rules = ownLeaveRules(details(o), loaded(details(o)), cancelAllowed, NOW);
-    expect({ text: rules.status.text, canCancel: rules.canCancel, needsApproval: rules.needsApproval }).toEqual(expected);
+    expect({
+      text: rules.status.text,
+      canCancel: rules.canCancel,
+      needsApproval: rules.needsApproval,
+    }).toEqual(expected);
   });
 
   it('after cancelling shows the outcome and no cancel action, also while it is on its way', () => {
-    const started = details({ leave_trans_status: 'approved', leave_start: '2025-03-11', approver_list: twoApprovers });
-    expect(ownLeaveRules(started, new CancellationSuccess(started), true, NOW).status).toEqual({ text: 'Pending Cancellation', color: ORANGE });
+    const started = details({
+      leave_trans_status: 'approved',
+      leave_start: '2025-03-11',
+      approver_list: twoApprovers,
+    });
+    expect(ownLeaveRules(started, new CancellationSuccess(started), true, NOW).status).toEqual({
+      text: 'Pending Cancellation',
+      color: ORANGE,
+    });
     const fresh = details({ leave_trans_status: 'new' });
-    expect(ownLeaveRules(fresh, new CancellationSuccess(fresh), true, NOW).status).toEqual({ text: 'Cancelled', color: RED });
+    expect(ownLeaveRules(fresh, new CancellationSuccess(fresh), true, NOW).status).toEqual({
+      text: 'Cancelled',
+      color: RED,
+    });
     expect(ownLeaveRules(fresh, new CancellationInProgress(fresh), true, NOW).canCancel).toBe(false);
   });
 });
 
 describe('cancellation decision status', () => {
   const withApprovers = (statuses: string[]) =>
-    fakeEmployeeLeaveCancellationApprovalDetails({ approver_list: statuses.map((s, i) => approverJson({ emp_id: i + 3, approval_status: s })) });
+    fakeEmployeeLeaveCancellationApprovalDetails({
+      approver_list: statuses.map((s, i) => approverJson({ emp_id: i + 3, approval_status: s })),
+    });
 
   it.each<[string, () => unknown, string, string]>([
-    ['before a decision', () => new LeaveCancellationDetailsLoaded(withApprovers(['pending'])), 'Pending Cancellation', '#000000'],
-    ['approved as the last open approver', () => new LeaveCancellationDetailsApproveSuccess(withApprovers(['pending', 'Approved'])), 'Approved', GREEN],
-    ['approved while another approver has to decide', () => new LeaveCancellationDetailsApproveSuccess(withApprovers(['pending', 'pending'])), 'pending other approvers', ORANGE],
-    ['approved while another approver refused', () => new LeaveCancellationDetailsApproveSuccess(withApprovers(['pending', 'rejected'])), 'Approved', GREEN],
-    ['rejected', () => new LeaveCancellationDetailsRejectSuccess(withApprovers(['pending'])), 'Rejected', RED],
+    [
+      'before a decision',
+      () => new LeaveCancellationDetailsLoaded(withApprovers(['pending'])),
+      'Pending Cancellation',
+      '#000000',
+    ],
+    [
+      'approved as the last open approver',
+      () => new LeaveCancellationDetailsApproveSuccess(withApprovers(['pending', 'Approved'])),
+      'Approved',
+      GREEN,
+    ],
+    [
+      'approved while another approver has to decide',
+      () => new LeaveCancellationDetailsApproveSuccess(withApprovers(['pending', 'pending'])),
+      'pending other approvers',
+      ORANGE,
+    ],
+    [
+      'approved while another approver refused',
+      () => new LeaveCancellationDetailsApproveSuccess(withApprovers(['pending', 'rejected'])),
+      'Approved',
+      GREEN,
+    ],
+    [
+      'rejected',
+      () => new LeaveCancellationDetailsRejectSuccess(withApprovers(['pending'])),
+      'Rejected',
+      RED,
+    ],
   ])('%s', (_name, state, text, color) => {
     expect(cancellationStatusLook(state() as never, 3, t)).toEqual({ text, color });
   });
@@ -137,7 +248,11 @@ describe('picker bounds and the own day count', () => {
 
 describe("who's away", () => {
   const away = (id: number, from: string, to: string) =>
-    fakeWhosAway({ emp_leave_trans_from_inclusive_date: from, emp_leave_trans_to_inclusive_date: to, emp_id: { id, emp_gender: 'Male', employee_avatar: [] } });
+    fakeWhosAway({
+      emp_leave_trans_from_inclusive_date: from,
+      emp_leave_trans_to_inclusive_date: to,
+      emp_id: { id, emp_gender: 'Male', employee_avatar: [] },
+    });
   const rows = [
     away(1, '2025-03-11', '2025-03-13'), // yesterday to tomorrow
     away(2, '2025-03-12', '2025-03-22'), // today for ten days

@@ -3,15 +3,35 @@
 import { BLACK } from '../../components/commons/kit_style';
 import { daysBetween } from '../../cubits/leave/my_leaves_cubit';
 import type { MyLeavesState } from '../../cubits/leave/my_leaves_state';
-import { CancellationInProgress, CancellationSuccess, type UpcomingPendingDetailsState } from '../../cubits/leave/upcoming_pending_details_cubit';
-import { LeaveCancellationDetailsApproveSuccess, LeaveCancellationDetailsRejectSuccess, type LeaveCancellationDetailsState } from '../../cubits/leave/leave_cancellation_details_cubit';
+import {
+  CancellationInProgress,
+  CancellationSuccess,
+  type UpcomingPendingDetailsState,
+} from '../../cubits/leave/upcoming_pending_details_cubit';
+import {
+  LeaveCancellationDetailsApproveSuccess,
+  LeaveCancellationDetailsRejectSuccess,
+  type LeaveCancellationDetailsState,
+} from '../../cubits/leave/leave_cancellation_details_cubit';
 import type { EmployeeLeaveApplicationDetails } from '../../data/models/leave/employee_leave_application';
 import type { WhosAway } from '../../data/models/leave/whos_away';
-import { GREEN, NEUTRAL, ORANGE, RED, capitalise, parseDay, statusKind, type StatusLook } from './leave_format';
+import {
+  GREEN,
+  NEUTRAL,
+  ORANGE,
+  RED,
+  capitalise,
+  parseDay,
+  statusKind,
+  type StatusLook,
+} from './leave_format';
 
 const PENDING_CANCELLATION = 'Pending Cancellation';
 
-export type Rules = Pick<MyLeavesState, 'itemIsBackdate' | 'itemIsAdvance' | 'itemProratedFlag' | 'itemIsHalfdayOnly' | 'itemIsReplacement'>;
+export type Rules = Pick<
+  MyLeavesState,
+  'itemIsBackdate' | 'itemIsAdvance' | 'itemProratedFlag' | 'itemIsHalfdayOnly' | 'itemIsReplacement'
+>;
 
 /**
  * The last day either picker offers: the end of next year for replacement leave, or for leave
@@ -19,7 +39,8 @@ export type Rules = Pick<MyLeavesState, 'itemIsBackdate' | 'itemIsAdvance' | 'it
  * so a leave never ends in a year whose first day could not be chosen.
  */
 export function lastPickableDay(rules: Rules, today: Date): string {
-  const nextYear = rules.itemIsReplacement === true || (rules.itemIsAdvance === true && rules.itemProratedFlag === true);
+  const nextYear =
+    rules.itemIsReplacement === true || (rules.itemIsAdvance === true && rules.itemProratedFlag === true);
   return `${today.getFullYear() + (nextYear ? 1 : 0)}-12-31`;
 }
 
@@ -27,10 +48,18 @@ export function firstPickableDay(rules: Rules, today: Date): string {
   return `${today.getFullYear() - (rules.itemIsBackdate ? 1 : 0)}-01-01`;
 }
 
-/** The page's own count of days in the range: whole days from the first to the last, plus one. */
+/**
+ * The page's own count of days in the range: calendar days from the first to the last, plus one.
+ * NOTE: counted on UTC day numbers, so a day of 23 or 25 hours (a change of summer time) in the
+ * phone's zone still counts as one.
+ */
 export function ownDayCount(from: string, to: string): number {
   if (from === '' || to === '') return 0;
-  return Math.trunc((parseDay(to).getTime() - parseDay(from).getTime()) / 86_400_000) + 1;
+  const dayNo = (day: string) => {
+    const local = parseDay(day);
+    return Date.UTC(local.getFullYear(), local.getMonth(), local.getDate()) / 86_400_000;
+  };
+  return dayNo(to) - dayNo(from) + 1;
 }
 
 export interface OwnLeaveRules {
@@ -44,18 +73,47 @@ export interface OwnLeaveRules {
  * posted can be cancelled while it is new, pending or approved; cancelling an approved leave that
  * has begun needs its approvers' consent. A status word the app does not know shows in grey.
  */
-export function ownLeaveRules(details: EmployeeLeaveApplicationDetails | undefined, state: UpcomingPendingDetailsState, cancelAllowed: boolean, now: Date): OwnLeaveRules {
+export function ownLeaveRules(
+  details: EmployeeLeaveApplicationDetails | undefined,
+  state: UpcomingPendingDetailsState,
+  cancelAllowed: boolean,
+  now: Date,
+): OwnLeaveRules {
   if (!details) return { status: { text: '', color: BLACK }, canCancel: false, needsApproval: false };
   const kind = statusKind(details.leaveTransStatus);
   const notPosted = details.leaveTransPostingDatetime === undefined;
-  const needsApproval = notPosted && cancelAllowed && kind === 'approved' && daysBetween(now, parseDay(details.leaveStart)) < 1 && details.approverList.length > 0;
-  const canCancel = notPosted && cancelAllowed && ['approved', 'new', 'pending'].includes(kind) && !(state instanceof CancellationInProgress) && !(state instanceof CancellationSuccess);
+  const needsApproval =
+    notPosted &&
+    cancelAllowed &&
+    kind === 'approved' &&
+    daysBetween(now, parseDay(details.leaveStart)) < 1 &&
+    details.approverList.length > 0;
+  const canCancel =
+    notPosted &&
+    cancelAllowed &&
+    ['approved', 'new', 'pending'].includes(kind) &&
+    !(state instanceof CancellationInProgress) &&
+    !(state instanceof CancellationSuccess);
   if (state instanceof CancellationSuccess) {
-    return { status: needsApproval ? { text: PENDING_CANCELLATION, color: ORANGE } : { text: 'Cancelled', color: RED }, canCancel, needsApproval };
+    return {
+      status: needsApproval
+        ? { text: PENDING_CANCELLATION, color: ORANGE }
+        : { text: 'Cancelled', color: RED },
+      canCancel,
+      needsApproval,
+    };
   }
-  if (notPosted && !cancelAllowed) return { status: { text: PENDING_CANCELLATION, color: ORANGE }, canCancel, needsApproval };
+  if (notPosted && !cancelAllowed)
+    return { status: { text: PENDING_CANCELLATION, color: ORANGE }, canCancel, needsApproval };
   const text = capitalise(kind === 'new' ? 'pending' : details.leaveTransStatus);
-  const color = kind === 'approved' ? GREEN : kind === 'rejected' || kind === 'cancelled' ? RED : kind === 'pending' || kind === 'new' ? ORANGE : NEUTRAL;
+  const color =
+    kind === 'approved'
+      ? GREEN
+      : kind === 'rejected' || kind === 'cancelled'
+        ? RED
+        : kind === 'pending' || kind === 'new'
+          ? ORANGE
+          : NEUTRAL;
   return { status: { text, color }, canCancel, needsApproval };
 }
 
@@ -63,11 +121,20 @@ export function ownLeaveRules(details: EmployeeLeaveApplicationDetails | undefin
  * The request's status: "Pending Cancellation" until decided; after an approval, waiting for the
  * other approvers while one of them has still to decide (one who refused is not waited for).
  */
-export function cancellationStatusLook(state: LeaveCancellationDetailsState, ownEmployeeId: number, t: (key: string) => string): StatusLook {
+export function cancellationStatusLook(
+  state: LeaveCancellationDetailsState,
+  ownEmployeeId: number,
+  t: (key: string) => string,
+): StatusLook {
   if (state instanceof LeaveCancellationDetailsRejectSuccess) return { text: t('rejected'), color: RED };
-  if (!(state instanceof LeaveCancellationDetailsApproveSuccess)) return { text: 'Pending Cancellation', color: BLACK };
-  const open = (state.details?.approverList ?? []).filter((a) => a.empId !== ownEmployeeId && ['new', 'pending'].includes(statusKind(a.approvalStatus)));
-  return open.length > 0 ? { text: t('pending_other_approvers'), color: ORANGE } : { text: t('approved'), color: GREEN };
+  if (!(state instanceof LeaveCancellationDetailsApproveSuccess))
+    return { text: 'Pending Cancellation', color: BLACK };
+  const open = (state.details?.approverList ?? []).filter(
+    (a) => a.empId !== ownEmployeeId && ['new', 'pending'].includes(statusKind(a.approvalStatus)),
+  );
+  return open.length > 0
+    ? { text: t('pending_other_approvers'), color: ORANGE }
+    : { text: t('approved'), color: GREEN };
 }
 
 function offsets(row: WhosAway, now: Date): { s: number; e: number; oneDay: boolean } {
@@ -93,7 +160,10 @@ export interface WhosAwayOneWeek {
 
 /** The next seven days from today, each with the leave that covers it; days without any are left out. */
 export function whosAwayWeek(rows: readonly WhosAway[] | undefined, now: Date): WhosAwayOneWeek[] {
-  const days = Array.from({ length: 7 }, (_, d) => ({ day: new Date(now.getTime() + d * 86_400_000), rows: [] as WhosAway[] }));
+  const days = Array.from({ length: 7 }, (_, d) => ({
+    day: new Date(now.getTime() + d * 86_400_000),
+    rows: [] as WhosAway[],
+  }));
   for (const row of rows ?? []) {
     const { s, e, oneDay } = offsets(row, now);
     const first = oneDay ? s : Math.max(s, 0);
@@ -102,4 +172,3 @@ export function whosAwayWeek(rows: readonly WhosAway[] | undefined, now: Date): 
   }
   return days.filter((d) => d.rows.length > 0);
 }
-

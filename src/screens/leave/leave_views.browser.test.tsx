@@ -16,14 +16,22 @@ describe('the approvers card', () => {
   });
 
   it('marks each decision, and a word it does not know with a neutral question mark', async () => {
-    const approvers = ['Approved', 'PENDING', 'rejected', 'new', 'withdrawn'].map((status, i) => fakeApproverDetails({ approval_status: status, emp_id: i + 1 }));
+    const approvers = ['Approved', 'PENDING', 'rejected', 'new', 'withdrawn'].map((status, i) =>
+      fakeApproverDetails({ approval_status: status, emp_id: i + 1 }),
+    );
     view = await renderKit(<ApprovalNeededWidget approvers={approvers} testId="approvers" />);
-    const decisions = approvers.map((_, i) => byTestId(`approvers.${i}.decision`)?.getAttribute('data-decision'));
+    const decisions = approvers.map((_, i) =>
+      byTestId(`approvers.${i}.decision`)?.getAttribute('data-decision'),
+    );
     expect(decisions).toEqual(['check', 'clock', 'cross', 'clock', 'question']);
   });
 
   it('shows the picture of "avatar_url" when "emp_avatar" is missing', async () => {
-    const approver = fakeApproverDetails({ ...approverJson(), emp_avatar: null, avatar_url: 'https://localhost:8001/media/avatars/7.svg' });
+    const approver = fakeApproverDetails({
+      ...approverJson(),
+      emp_avatar: null,
+      avatar_url: 'https://localhost:8001/media/avatars/7.svg',
+    });
     view = await renderKit(<ApprovalNeededWidget approvers={[approver]} testId="approvers" />);
     expect(byTestId('approvers.0')?.querySelector('[data-avatar="default"]')).toBeNull();
   });
@@ -33,8 +41,22 @@ describe('detail rows', () => {
   it('a header with the hide flag has no buttons; without actions its buttons do nothing', async () => {
     view = await renderKit(
       <>
-        <ApprovalHeaderItem testId="decided" title="Annual Leave" status="Approved" statusColor="green" hideButtons />
-        <ApprovalHeaderItem testId="open" title="Annual Leave" status="Pending" statusColor="orange" hideButtons={false} leftText="Reject" rightText="Approve" />
+        <ApprovalHeaderItem
+          testId="decided"
+          title="Annual Leave"
+          status="Approved"
+          statusColor="green"
+          hideButtons
+        />
+        <ApprovalHeaderItem
+          testId="open"
+          title="Annual Leave"
+          status="Pending"
+          statusColor="orange"
+          hideButtons={false}
+          leftText="Reject"
+          rightText="Approve"
+        />
       </>,
     );
     expect(byTestId('decided.left')).toBeNull();
@@ -53,5 +75,4 @@ describe('detail rows', () => {
     expect(getComputedStyle(byTestId('row.value') as HTMLElement).color).toBe('rgb(0, 0, 0)');
     expect(byTestId('doc.date')?.textContent).toBe('01/03/2025');
   });
-
 });

@@ -1,14 +1,30 @@
 // The views that the leave pages share: their top bar, cards, list rows, month separators, the
 // header and information rows of a detail page, its approvers, documents and the list footers.
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, calendarOutline, checkmarkCircle, closeCircle, helpCircleOutline, timeOutline } from 'ionicons/icons';
+import {
+  arrowBack,
+  calendarOutline,
+  checkmarkCircle,
+  closeCircle,
+  helpCircleOutline,
+  timeOutline,
+} from 'ionicons/icons';
 import { type CSSProperties, type ReactNode } from 'react';
 import { useBlocState } from '../../bloc/react';
 import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
 import { ListMessage, MonthHeader } from '../../components/commons/list/paged_list';
 import { RequestorInfoWidget } from '../../components/commons/list/requestor_info_widget';
 import { OutlinedPrimaryButton } from '../../components/commons/buttons/buttons';
-import { BLACK, BLACK_12, BLACK_38, BLACK_5, TRANSPARENT, WHITE, assetSrc, ellipsis } from '../../components/commons/kit_style';
+import {
+  BLACK,
+  BLACK_12,
+  BLACK_38,
+  BLACK_5,
+  TRANSPARENT,
+  WHITE,
+  assetSrc,
+  ellipsis,
+} from '../../components/commons/kit_style';
 import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import type { TextTheme } from '../../cubits/commons/theme/theme_state';
@@ -31,7 +47,16 @@ export interface AvatarSpec {
 }
 
 export function Avatar({ spec, testId }: { spec: AvatarSpec; testId?: string }) {
-  return <AvatarWidget avatarPath={spec.avatarPath} gender={spec.gender} empId={spec.empId} height={60} width={60} testId={testId} />;
+  return (
+    <AvatarWidget
+      avatarPath={spec.avatarPath}
+      gender={spec.gender}
+      empId={spec.empId}
+      height={60}
+      width={60}
+      testId={testId}
+    />
+  );
 }
 
 const ICONS: Record<StatusIcon, string> = {
@@ -42,19 +67,56 @@ const ICONS: Record<StatusIcon, string> = {
   question: helpCircleOutline,
 };
 
-export function StatusIconView({ icon, color, size = 16 }: { icon: StatusIcon; color: string; size?: number }) {
-  return <IonIcon icon={ICONS[icon]} style={{ color, fontSize: size, flex: 'none' }} data-icon={icon} aria-hidden="true" />;
+export function StatusIconView({
+  icon,
+  color,
+  size = 16,
+}: {
+  icon: StatusIcon;
+  color: string;
+  size?: number;
+}) {
+  return (
+    <IonIcon
+      icon={ICONS[icon]}
+      style={{ color, fontSize: size, flex: 'none' }}
+      data-icon={icon}
+      aria-hidden="true"
+    />
+  );
 }
 
 /** The leave pages' top bar: a white back arrow and a white title on the app's blue. */
-export function LeaveAppBar({ title, onBack, testId, end }: { title: string; onBack?: () => void; testId: string; end?: ReactNode }) {
+export function LeaveAppBar({
+  title,
+  onBack,
+  testId,
+  end,
+}: {
+  title: string;
+  onBack?: () => void;
+  testId: string;
+  end?: ReactNode;
+}) {
   const t = useTranslate();
   return (
     <IonHeader className="leave-app-bar" data-testid={`${testId}.app_bar`}>
-      <IonToolbar style={{ '--background': `${PRIMARY_BLUE} url(${assetSrc('assets/images/app_bg_top.png')}) center / cover`, '--color': WHITE } as CSSProperties}>
+      <IonToolbar
+        style={
+          {
+            '--background': `${PRIMARY_BLUE} url(${assetSrc('assets/images/app_bg_top.png')}) center / cover`,
+            '--color': WHITE,
+          } as CSSProperties
+        }
+      >
         <IonButtons slot="start">
           <IonButton data-testid={`${testId}.back`} aria-label={t('back')} onClick={onBack ?? (() => pop())}>
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: WHITE, fontSize: 20 }} aria-hidden="true" />
+            <IonIcon
+              slot="icon-only"
+              icon={arrowBack}
+              style={{ color: WHITE, fontSize: 20 }}
+              aria-hidden="true"
+            />
           </IonButton>
         </IonButtons>
         <IonTitle style={{ color: WHITE }} data-testid={`${testId}.title`}>
@@ -66,7 +128,15 @@ export function LeaveAppBar({ title, onBack, testId, end }: { title: string; onB
   );
 }
 
-export function LeaveCard({ children, testId, style }: { children: ReactNode; testId?: string; style?: CSSProperties }) {
+export function LeaveCard({
+  children,
+  testId,
+  style,
+}: {
+  children: ReactNode;
+  testId?: string;
+  style?: CSSProperties;
+}) {
   return (
     <div className="leave-card" data-testid={testId} style={style}>
       {children}
@@ -95,12 +165,20 @@ export interface UpcomingPendingListItemProps {
 export function UpcomingPendingListItem(props: UpcomingPendingListItemProps) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
-    <button type="button" className="leave-card leave-row kit-tap" data-testid={props.testId} onClick={props.onTap}>
+    <button
+      type="button"
+      className="leave-card leave-row kit-tap"
+      data-testid={props.testId}
+      onClick={props.onTap}
+    >
       <span className="leave-row__title">
         <StatusIconView icon={props.statusIcon} color={props.iconColor} />
         <span style={{ ...textCss(textTheme.bodyLarge, 1, BLACK), ...ellipsis }}>{props.title}</span>
       </span>
-      <span style={{ ...textCss(textTheme.bodySmall, 2, props.dateColor), opacity: props.dateOpacity }} data-testid={`${props.testId}.date`}>
+      <span
+        style={{ ...textCss(textTheme.bodySmall, 2, props.dateColor), opacity: props.dateOpacity }}
+        data-testid={`${props.testId}.date`}
+      >
         {props.dateLine}
       </span>
       {props.remark !== '' && (
@@ -123,14 +201,29 @@ export interface ApprovalListItemProps {
 }
 
 /** One application or request in the manager's lists. */
-export function ApprovalListItem({ textTheme, avatar, title, secondLine, thirdLine, onTap, testId }: ApprovalListItemProps) {
+export function ApprovalListItem({
+  textTheme,
+  avatar,
+  title,
+  secondLine,
+  thirdLine,
+  onTap,
+  testId,
+}: ApprovalListItemProps) {
   return (
-    <button type="button" className="leave-card leave-approval-row kit-tap" data-testid={testId} onClick={onTap}>
+    <button
+      type="button"
+      className="leave-card leave-approval-row kit-tap"
+      data-testid={testId}
+      onClick={onTap}
+    >
       <Avatar spec={avatar} testId={`${testId}.avatar`} />
       <span className="leave-approval-row__lines">
         <span style={{ ...textCss(textTheme.bodyLarge, 1, BLACK), ...ellipsis }}>{title}</span>
         <span style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{secondLine}</span>
-        {thirdLine !== '' && <span style={{ ...textCss(textTheme.bodySmall, 1, BLACK_38), ...ellipsis }}>{thirdLine}</span>}
+        {thirdLine !== '' && (
+          <span style={{ ...textCss(textTheme.bodySmall, 1, BLACK_38), ...ellipsis }}>{thirdLine}</span>
+        )}
       </span>
     </button>
   );
@@ -162,7 +255,10 @@ export function ApprovalHeaderItem(props: ApprovalHeaderItemProps) {
         </span>
         <span className="leave-header__lines">
           <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{props.title}</span>
-          <span style={textCss(textTheme.bodySmall, 1, props.statusColor)} data-testid={`${props.testId}.status`}>
+          <span
+            style={textCss(textTheme.bodySmall, 1, props.statusColor)}
+            data-testid={`${props.testId}.status`}
+          >
             {props.status}
           </span>
         </span>
@@ -227,7 +323,15 @@ export function CancellationHeaderItem({
       </div>
       {showButton && (
         <div className="leave-header__buttons">
-          <OutlinedPrimaryButton testId={`${testId}.cancel`} radius={8} borderColor={BLACK_12} backgroundColor={TRANSPARENT} onPressed={onTap} style={{ flex: 1, height: 50 }} child={buttonText} />
+          <OutlinedPrimaryButton
+            testId={`${testId}.cancel`}
+            radius={8}
+            borderColor={BLACK_12}
+            backgroundColor={TRANSPARENT}
+            onPressed={onTap}
+            style={{ flex: 1, height: 50 }}
+            child={buttonText}
+          />
         </div>
       )}
     </LeaveCard>
@@ -235,7 +339,19 @@ export function CancellationHeaderItem({
 }
 
 /** One label and value row of an information card. */
-export function LeavesDetailsInfoItem({ label, value, valueColor = BLACK, divider, testId }: { label: string; value: string; valueColor?: string; divider: boolean; testId: string }) {
+export function LeavesDetailsInfoItem({
+  label,
+  value,
+  valueColor = BLACK,
+  divider,
+  testId,
+}: {
+  label: string;
+  value: string;
+  valueColor?: string;
+  divider: boolean;
+  testId: string;
+}) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
     <div className="leave-info" data-testid={testId}>
@@ -273,7 +389,10 @@ export function ApproversCard({ rows, testId }: { rows: readonly ApproverRow[]; 
             <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{row.name}</span>
             <span style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{row.position}</span>
             {row.remark !== '' && (
-              <span style={{ ...textCss(textTheme.bodySmall, 1, 'rgba(65,156,215,0.6)'), fontStyle: 'italic' }} data-testid={`${testId}.${i}.remark`}>
+              <span
+                style={{ ...textCss(textTheme.bodySmall, 1, 'rgba(65,156,215,0.6)'), fontStyle: 'italic' }}
+                data-testid={`${testId}.${i}.remark`}
+              >
                 {row.remark}
               </span>
             )}
@@ -288,10 +407,20 @@ export function ApproversCard({ rows, testId }: { rows: readonly ApproverRow[]; 
 }
 
 /** The approvers of an application with their decisions; nothing when there are none. */
-export function ApprovalNeededWidget({ approvers, testId }: { approvers: readonly ApproverDetails[]; testId: string }) {
+export function ApprovalNeededWidget({
+  approvers,
+  testId,
+}: {
+  approvers: readonly ApproverDetails[];
+  testId: string;
+}) {
   const rows = approvers.map((approver, i): ApproverRow => ({
     key: `${approver.empId}-${i}`,
-    avatar: { avatarPath: approver.empAvatar ?? approver.avatarUrl ?? '', gender: approver.gender, empId: approver.empId },
+    avatar: {
+      avatarPath: approver.empAvatar ?? approver.avatarUrl ?? '',
+      gender: approver.gender,
+      empId: approver.empId,
+    },
     name: approver.approver,
     position: approver.empPosition,
     remark: approver.approverRemark,
@@ -301,10 +430,29 @@ export function ApprovalNeededWidget({ approvers, testId }: { approvers: readonl
 }
 
 /** The person who asked: picture, name, position and their note. */
-export function RequestorInfo({ avatar, name, position, note, testId }: { avatar: AvatarSpec; name: string; position: string; note: string; testId: string }) {
+export function RequestorInfo({
+  avatar,
+  name,
+  position,
+  note,
+  testId,
+}: {
+  avatar: AvatarSpec;
+  name: string;
+  position: string;
+  note: string;
+  testId: string;
+}) {
   return (
     <div style={{ margin: '8px 16px' }}>
-      <RequestorInfoWidget avatar={<Avatar spec={avatar} />} name={name} position={position} remark={note} i18nService={sl.get(I18nService)} testId={testId} />
+      <RequestorInfoWidget
+        avatar={<Avatar spec={avatar} />}
+        name={name}
+        position={position}
+        remark={note}
+        i18nService={sl.get(I18nService)}
+        testId={testId}
+      />
     </div>
   );
 }
@@ -318,7 +466,8 @@ const VIEWER_ROUTE = '/documentViewerPage';
 export function openLeaveDocument(address: string, title: string): void {
   const url = openableDocumentUrl(address);
   if (!url) return;
-  if (hasRoute(VIEWER_ROUTE)) void pushNamed(VIEWER_ROUTE, { arguments: new DocumentViewerPageArgs(url.toString(), title) });
+  if (hasRoute(VIEWER_ROUTE))
+    void pushNamed(VIEWER_ROUTE, { arguments: new DocumentViewerPageArgs(url.toString(), title) });
   else window.open(url.toString(), '_blank', 'noopener,noreferrer');
 }
 
@@ -335,7 +484,14 @@ export function DocumentItem({ doc, testId }: { doc: LeaveTransDocs; testId: str
         <span style={{ ...value, ...ellipsis, flex: 1 }} data-testid={`${testId}.name`}>
           {doc.empLeaveTransDocsName}
         </span>
-        <button type="button" className="kit-tap" style={{ ...value, background: 'none', border: 0 }} data-testid={`${testId}.view`} data-address={doc.empLeaveTransDocsPath} onClick={() => openLeaveDocument(doc.empLeaveTransDocsPath, doc.empLeaveTransDocsName)}>
+        <button
+          type="button"
+          className="kit-tap"
+          style={{ ...value, background: 'none', border: 0 }}
+          data-testid={`${testId}.view`}
+          data-address={doc.empLeaveTransDocsPath}
+          onClick={() => openLeaveDocument(doc.empLeaveTransDocsPath, doc.empLeaveTransDocsName)}
+        >
           {t('view')}
         </button>
       </div>
@@ -349,15 +505,42 @@ export function DocumentItem({ doc, testId }: { doc: LeaveTransDocs; testId: str
 }
 
 /** The centred text of an empty or failed list, with the leave picture (or the one given) when asked for. */
-export function EmptyListIndicator({ text, picture = false, testId, action }: { text: string; picture?: boolean | string; testId: string; action?: ReactNode }) {
-  const image = typeof picture === 'string' ? picture : picture ? 'assets/icons/dashboard/ic_leave.png' : undefined;
+export function EmptyListIndicator({
+  text,
+  picture = false,
+  testId,
+  action,
+}: {
+  text: string;
+  picture?: boolean | string;
+  testId: string;
+  action?: ReactNode;
+}) {
+  const image =
+    typeof picture === 'string' ? picture : picture ? 'assets/icons/dashboard/ic_leave.png' : undefined;
   return <ListMessage text={text} image={image} testId={testId} action={action} />;
 }
 
 /** A rounded pill button of the lists (history, past leave, cancellations). */
-export function PillButton({ text, onTap, testId, dot = false }: { text: string; onTap: () => void; testId: string; dot?: boolean }) {
+export function PillButton({
+  text,
+  onTap,
+  testId,
+  dot = false,
+}: {
+  text: string;
+  onTap: () => void;
+  testId: string;
+  dot?: boolean;
+}) {
   return (
-    <button type="button" className="kit-pill kit-tap" data-testid={testId} onClick={onTap} style={{ background: WHITE }}>
+    <button
+      type="button"
+      className="kit-pill kit-tap"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ background: WHITE }}
+    >
       {text}
       {dot && <span className="leave-dot" data-testid={`${testId}.dot`} />}
     </button>
@@ -386,7 +569,14 @@ export function DetailsSections({ testId, rows, requestor, docs, approvers }: De
     <>
       <LeaveCard testId={`${testId}.info`}>
         {rows.map(([key, value, color], i) => (
-          <LeavesDetailsInfoItem key={key} label={t(key)} value={value} valueColor={color} divider={i < rows.length - 1} testId={`${testId}.info.${key}`} />
+          <LeavesDetailsInfoItem
+            key={key}
+            label={t(key)}
+            value={value}
+            valueColor={color}
+            divider={i < rows.length - 1}
+            testId={`${testId}.info.${key}`}
+          />
         ))}
       </LeaveCard>
       {requestor && <RequestorInfo {...requestor} testId={`${testId}.requestor`} />}
@@ -399,7 +589,19 @@ export function DetailsSections({ testId, rows, requestor, docs, approvers }: De
 }
 
 /** The header of a decision page: reject on the left, approve on the right, both gone once decided. */
-export function DecisionHeader({ testId, title, status, decided, onDecide }: { testId: string; title: string; status: StatusLookProps; decided: boolean; onDecide: (isReject: boolean) => void }) {
+export function DecisionHeader({
+  testId,
+  title,
+  status,
+  decided,
+  onDecide,
+}: {
+  testId: string;
+  title: string;
+  status: StatusLookProps;
+  decided: boolean;
+  onDecide: (isReject: boolean) => void;
+}) {
   const t = useTranslate();
   return (
     <ApprovalHeaderItem
@@ -424,4 +626,3 @@ interface StatusLookProps {
   color: string;
 }
 const DECISION_RED = '#F44336';
-

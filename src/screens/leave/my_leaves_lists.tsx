@@ -14,7 +14,13 @@ import type { EmployeeLeaveEntitlement } from '../../data/models/leave/employee_
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { dateLine, ownRowLook } from './leave_format';
-import { ApprovalListItem, groupSeparateDate, PillButton, UpcomingPendingListItem, type AvatarSpec } from './leave_views';
+import {
+  ApprovalListItem,
+  groupSeparateDate,
+  PillButton,
+  UpcomingPendingListItem,
+  type AvatarSpec,
+} from './leave_views';
 
 const LEAVE_PICTURE = 'assets/icons/dashboard/ic_leave.png';
 
@@ -40,7 +46,15 @@ export function chosenBalances(state: MyLeavesState): EmployeeLeaveEntitlement |
   return chosenEntitlement(state.employeeLeaveEntitlementList, state.leave);
 }
 
-export function LeaveStatusContainer({ value, label, testId }: { value: string; label: string; testId: string }) {
+export function LeaveStatusContainer({
+  value,
+  label,
+  testId,
+}: {
+  value: string;
+  label: string;
+  testId: string;
+}) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
     <div className="leave-tile" data-testid={testId}>
@@ -63,9 +77,20 @@ export function BalanceStatusOfLeaveList() {
     ['year_end_balance', balances?.yearEndBalance],
   ];
   return (
-    <div className="leave-tiles kit-scroll-row" style={{ height: 90 }} role="region" aria-label={t('leave_balances')} tabIndex={0}>
+    <div
+      className="leave-tiles kit-scroll-row"
+      style={{ height: 90 }}
+      role="region"
+      aria-label={t('leave_balances')}
+      tabIndex={0}
+    >
       {tiles.map(([key, value]) => (
-        <LeaveStatusContainer key={key} label={t(key)} value={value ?? ''} testId={`my_leaves_page.balance.${key}`} />
+        <LeaveStatusContainer
+          key={key}
+          label={t(key)}
+          value={value ?? ''}
+          testId={`my_leaves_page.balance.${key}`}
+        />
       ))}
     </div>
   );
@@ -75,7 +100,15 @@ export const detailsArgsOf = (row: EmployeeLeaveApplication, refreshOnReturn: bo
   new UpcomingPendingDetailsPageArgs(String(row.id), !row.empRequestedForCancellation, refreshOnReturn);
 
 /** One own application; a tap opens its details. */
-export function OwnLeaveRow({ row, testId, refreshOnReturn }: { row: EmployeeLeaveApplication; testId: string; refreshOnReturn: boolean }) {
+export function OwnLeaveRow({
+  row,
+  testId,
+  refreshOnReturn,
+}: {
+  row: EmployeeLeaveApplication;
+  testId: string;
+  refreshOnReturn: boolean;
+}) {
   const look = ownRowLook(row.status);
   return (
     <UpcomingPendingListItem
@@ -87,7 +120,9 @@ export function OwnLeaveRow({ row, testId, refreshOnReturn }: { row: EmployeeLea
       iconColor={look.iconColor}
       dateColor={look.dateColor}
       dateOpacity={look.dateOpacity}
-      onTap={() => void pushNamed('/upcomingPendingDetailsPage', { arguments: detailsArgsOf(row, refreshOnReturn) })}
+      onTap={() =>
+        void pushNamed('/upcomingPendingDetailsPage', { arguments: detailsArgsOf(row, refreshOnReturn) })
+      }
     />
   );
 }
@@ -109,9 +144,20 @@ export function UpcomingPendingItem({ upcoming, onRetry }: { upcoming: boolean; 
   const tab = upcoming ? 'upcoming' : 'pending';
   const testId = `my_leaves_page.${tab}`;
   const list = upcoming
-    ? tabList(state, state.employeeLeaveApplicationStatusApprovedList, state.employeeLeaveApplicationStatusApproved?.next)
-    : tabList(state, state.employeeLeaveApplicationStatusNewList, state.employeeLeaveApplicationStatusNew?.next);
-  const loadMore = useCallback(() => (upcoming ? cubit.getUpcomingLazyLoad() : cubit.getPendingLazyLoad()), [cubit, upcoming]);
+    ? tabList(
+        state,
+        state.employeeLeaveApplicationStatusApprovedList,
+        state.employeeLeaveApplicationStatusApproved?.next,
+      )
+    : tabList(
+        state,
+        state.employeeLeaveApplicationStatusNewList,
+        state.employeeLeaveApplicationStatusNew?.next,
+      );
+  const loadMore = useCallback(
+    () => (upcoming ? cubit.getUpcomingLazyLoad() : cubit.getPendingLazyLoad()),
+    [cubit, upcoming],
+  );
   return (
     <div data-testid={testId}>
       <PagedList
@@ -125,7 +171,15 @@ export function UpcomingPendingItem({ upcoming, onRetry }: { upcoming: boolean; 
         loadMore={loadMore}
         emptyText={upcoming ? 'no_upcoming_leaves_yet' : 'no_pending_leaves_yet'}
         emptyImage={LEAVE_PICTURE}
-        header={upcoming && <PillButton text={t('past_leave')} onTap={() => void pushNamed('/pastLeavePage')} testId="my_leaves_page.past_leave" />}
+        header={
+          upcoming && (
+            <PillButton
+              text={t('past_leave')}
+              onTap={() => void pushNamed('/pastLeavePage')}
+              testId="my_leaves_page.past_leave"
+            />
+          )
+        }
       />
     </div>
   );
@@ -133,11 +187,21 @@ export function UpcomingPendingItem({ upcoming, onRetry }: { upcoming: boolean; 
 
 export function approvalAvatar(row: EmployeeLeaveApproval): AvatarSpec {
   const avatar = row.empAvatar;
-  return avatar ? { avatarPath: avatar.empEmployeeAvatarPath, gender: avatar.empGender, empId: avatar.empId } : { avatarPath: '', gender: '', empId: 1 };
+  return avatar
+    ? { avatarPath: avatar.empEmployeeAvatarPath, gender: avatar.empGender, empId: avatar.empId }
+    : { avatarPath: '', gender: '', empId: 1 };
 }
 
 /** One application of the manager's lists: the applicant, the leave type, its days and remark. */
-export function ApprovalRow({ row, testId, onTap }: { row: EmployeeLeaveApproval; testId: string; onTap: () => void }) {
+export function ApprovalRow({
+  row,
+  testId,
+  onTap,
+}: {
+  row: EmployeeLeaveApproval;
+  testId: string;
+  onTap: () => void;
+}) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
     <ApprovalListItem
@@ -173,7 +237,11 @@ export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
           <ApprovalRow
             row={row}
             testId={`${testId}.row.${row.id}`}
-            onTap={() => void pushNamed('/approverDetailsPage', { arguments: new ApprovalDetailsPageArgs(approvalAvatar(row), row) })}
+            onTap={() =>
+              void pushNamed('/approverDetailsPage', {
+                arguments: new ApprovalDetailsPageArgs(approvalAvatar(row), row),
+              })
+            }
           />
         )}
         loadMore={loadMore}
@@ -181,7 +249,11 @@ export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
         emptyImage={LEAVE_PICTURE}
         header={
           <div style={{ display: 'flex', padding: '0 12px' }}>
-            <PillButton text={t('view_history')} onTap={() => void pushNamed('/approvalHistoryPage')} testId="my_leaves_page.view_history" />
+            <PillButton
+              text={t('view_history')}
+              onTap={() => void pushNamed('/approvalHistoryPage')}
+              testId="my_leaves_page.view_history"
+            />
             <PillButton
               text={t('cancellation')}
               onTap={() => void pushNamed('/leaveCancellationPage')}

@@ -5,9 +5,9 @@ import { add, calendarOutline, chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
 import { ExtendedFloatingButton } from '../../components/commons/buttons/buttons';
-import { BLACK, BLACK_38, WHITE, ellipsis } from '../../components/commons/kit_style';
+import { BLACK, BLACK_60, WHITE, ellipsis } from '../../components/commons/kit_style';
 import { useRouteArgs } from '../../components/navigator/route_context';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE, PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { LeaveCancellationCubit } from '../../cubits/leave/leave_cancellation_cubit';
 import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
@@ -17,7 +17,12 @@ import type { EmployeeLeaveEntitlement } from '../../data/models/leave/employee_
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { overlayHost } from '../../services/overlay_host';
-import { ApprovalItem, BalanceStatusOfLeaveList, UpcomingPendingItem, chosenBalances } from './my_leaves_lists';
+import {
+  ApprovalItem,
+  BalanceStatusOfLeaveList,
+  UpcomingPendingItem,
+  chosenBalances,
+} from './my_leaves_lists';
 import { LeaveAppBar } from './leave_views';
 import { useOverviewLoad } from '../../utils/use_overview_load';
 import { WhoIsAwayList } from './whos_away_views';
@@ -31,8 +36,24 @@ const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 /** One button of the leave-type chooser. */
 export function buttonForLeaveType(entitlement: EmployeeLeaveEntitlement, onTap: () => void) {
   return (
-    <button type="button" className="leave-sheet__row kit-tap" key={entitlement.id} onClick={onTap} data-testid={`my_leaves_page.leave_type.${entitlement.compLeaveGroupItemId}`}>
-      <span style={{ color: BLACK, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{entitlement.compLeaveItemDesc}</span>
+    <button
+      type="button"
+      className="leave-sheet__row kit-tap"
+      key={entitlement.id}
+      onClick={onTap}
+      data-testid={`my_leaves_page.leave_type.${entitlement.compLeaveGroupItemId}`}
+    >
+      <span
+        style={{
+          color: BLACK,
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {entitlement.compLeaveItemDesc}
+      </span>
     </button>
   );
 }
@@ -65,7 +86,11 @@ function OtherBalances({ expanded, onToggle }: { expanded: boolean; onToggle: (o
   const e = chosenBalances(state);
   const rows: [string, string | undefined, string | undefined][] = [
     ['yearly_entitlement', undefined, e?.yearlyEntitlement],
-    ['carry_forward', e ? `${t('expiration_date')}: ${e.broughtForwardExpireDate}` : undefined, e?.broughtForward],
+    [
+      'carry_forward',
+      e ? `${t('expiration_date')}: ${e.broughtForwardExpireDate}` : undefined,
+      e?.broughtForward,
+    ],
     ['carry_forward_used', undefined, e?.broughtForwardUsed],
     ['adjustments', undefined, e?.adjustment],
     ['taken', undefined, e?.taken],
@@ -74,17 +99,30 @@ function OtherBalances({ expanded, onToggle }: { expanded: boolean; onToggle: (o
   ];
   return (
     <div className="leave-card" data-testid="my_leaves_page.other_balances">
-      <button type="button" className="kit-tap kit-touch" onClick={() => onToggle(!expanded)} aria-expanded={expanded} data-testid="my_leaves_page.other_balances.toggle" style={{ gap: 8, width: '100%' }}>
+      <button
+        type="button"
+        className="kit-tap kit-touch"
+        onClick={() => onToggle(!expanded)}
+        aria-expanded={expanded}
+        data-testid="my_leaves_page.other_balances.toggle"
+        style={{ gap: 8, width: '100%' }}
+      >
         <IonIcon aria-hidden="true" icon={calendarOutline} style={{ color: PRIMARY_BLUE }} />
-        <span style={{ ...textCss(textTheme.titleSmall, 2, PRIMARY_BLUE), flex: 1, textAlign: 'left' }}>{t('other_balances')}</span>
+        <span style={{ ...textCss(textTheme.titleSmall, 2, PRIMARY_BLUE_DARK), flex: 1, textAlign: 'left' }}>
+          {t('other_balances')}
+        </span>
         <IonIcon aria-hidden="true" icon={expanded ? chevronUp : chevronDown} />
       </button>
       {expanded &&
         rows.map(([label, sub, value]) => (
-          <div key={label} style={{ display: 'flex', alignItems: 'center', minHeight: sub ? 65 : 35 }} data-testid={`my_leaves_page.other_balances.${label}`}>
+          <div
+            key={label}
+            style={{ display: 'flex', alignItems: 'center', minHeight: sub ? 65 : 35 }}
+            data-testid={`my_leaves_page.other_balances.${label}`}
+          >
             <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
               <span style={textCss(textTheme.bodyMedium, 1, BLACK)}>{t(label)}</span>
-              {sub && <span style={textCss(textTheme.bodySmall, 0, BLACK_38)}>{sub}</span>}
+              {sub && <span style={textCss(textTheme.bodySmall, 0, BLACK_60)}>{sub}</span>}
             </span>
             <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{value ?? ''}</span>
           </div>
@@ -110,9 +148,15 @@ export default function MyLeavesPage() {
     return quietly(myLeavesCubit.fetchEmployeeLeaveConfigAndMyLeaves());
   };
 
-  const [expanded, toggle] = useOverviewLoad(myLeavesCubit, (next) => next instanceof MyLeavesLoading, reload, args?.expanded);
+  const [expanded, toggle] = useOverviewLoad(
+    myLeavesCubit,
+    (next) => next instanceof MyLeavesLoading,
+    reload,
+    args?.expanded,
+  );
 
-  const dot = (state.employeeLeaveApproval?.results?.length ?? 0) > 0 || (cancellations.rows?.length ?? 0) > 0;
+  const dot =
+    (state.employeeLeaveApproval?.results?.length ?? 0) > 0 || (cancellations.rows?.length ?? 0) > 0;
   const titles = ['upcoming', 'pending', 'approval'];
 
   return (
@@ -121,14 +165,23 @@ export default function MyLeavesPage() {
         testId="my_leaves_page"
         title=""
         end={
-          <button type="button" className="kit-tap kit-touch" onClick={() => openLeaveTypeChooser(myLeavesCubit)} data-testid="my_leaves_page.leave_type" style={{ gap: 4, color: WHITE, maxWidth: 260, ...textCss(textTheme.titleMedium, 3, WHITE) }}>
+          <button
+            type="button"
+            className="kit-tap kit-touch"
+            onClick={() => openLeaveTypeChooser(myLeavesCubit)}
+            data-testid="my_leaves_page.leave_type"
+            style={{ gap: 4, color: WHITE, maxWidth: 260, ...textCss(textTheme.titleMedium, 3, WHITE) }}
+          >
             <span style={ellipsis}>{state.leave ?? ''}</span>
             <IonIcon aria-hidden="true" icon={chevronDown} />
           </button>
         }
       />
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void reload().finally(() => event.detail.complete())}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => void reload().finally(() => event.detail.complete())}
+        >
           <IonRefresherContent />
         </IonRefresher>
         <div style={{ background: PRIMARY_BLUE, paddingBottom: 8 }}>
@@ -144,7 +197,7 @@ export default function MyLeavesPage() {
               role="tab"
               aria-selected={tab === i}
               className={`leave-tab kit-tap${tab === i ? ' leave-tab--selected' : ''}`}
-              style={{ color: tab === i ? PRIMARY_BLUE : BLACK_38 }}
+              style={{ color: tab === i ? PRIMARY_BLUE_DARK : BLACK_60 }}
               onClick={() => setTab(i as Tab)}
               data-testid={`my_leaves_page.tab.${title}`}
             >

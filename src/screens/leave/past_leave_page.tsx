@@ -2,7 +2,12 @@
 import { useCallback } from 'react';
 import { useBloc, useCubitState } from '../../bloc/react';
 import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
-import { PastLeaveCubit, PastLeaveError, PastLeaveLoaded, PastLeaveLoading } from '../../cubits/leave/past_leave_cubit';
+import {
+  PastLeaveCubit,
+  PastLeaveError,
+  PastLeaveLoaded,
+  PastLeaveLoading,
+} from '../../cubits/leave/past_leave_cubit';
 import { useTranslate } from '../../services/i18n_service';
 import { OwnLeaveRow } from './my_leaves_lists';
 import { PagedListPage, useOnLeave } from './paged_list_page';
@@ -12,7 +17,10 @@ export default function PastLeavePage() {
   const myLeavesCubit = useBloc(MyLeavesCubit);
   const state = useCubitState(cubit);
   const t = useTranslate();
-  const loadFirst = useCallback(() => cubit.fetchEmployeeLeaveApplicationPastLeave(myLeavesCubit), [cubit, myLeavesCubit]);
+  const loadFirst = useCallback(
+    () => cubit.fetchEmployeeLeaveApplicationPastLeave(myLeavesCubit),
+    [cubit, myLeavesCubit],
+  );
 
   // The next visit starts again from the first page, never from this list.
   useOnLeave(() => cubit.clearCubit());
@@ -29,7 +37,9 @@ export default function PastLeavePage() {
       keyOf={(row) => row.id}
       loadFirst={loadFirst}
       loadMore={() => cubit.getPastLeaveApprovedLazyLoad(myLeavesCubit)}
-      renderRow={(row) => <OwnLeaveRow row={row} testId={`past_leave_page.row.${row.id}`} refreshOnReturn={false} />}
+      renderRow={(row) => (
+        <OwnLeaveRow row={row} testId={`past_leave_page.row.${row.id}`} refreshOnReturn={false} />
+      )}
     />
   );
 }

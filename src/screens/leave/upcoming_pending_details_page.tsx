@@ -22,7 +22,14 @@ import { UpcomingPendingDetailsPageArgs } from './my_leaves_lists';
 import { useLoadOnce, useOnLeave } from './paged_list_page';
 import { RED, dateLine, daysText } from './leave_format';
 import { ownLeaveRules } from './leave_rules';
-import { CancellationHeaderItem, DetailsSections, EmptyListIndicator, LeaveAppBar, PillButton, WHITE_CONTENT } from './leave_views';
+import {
+  CancellationHeaderItem,
+  DetailsSections,
+  EmptyListIndicator,
+  LeaveAppBar,
+  PillButton,
+  WHITE_CONTENT,
+} from './leave_views';
 
 const loading = new EasyLoadingService();
 
@@ -46,18 +53,24 @@ export default function UpcomingPendingDetailsPage() {
   useOnLeave(() => {
     loading.dismissLoading();
     // Leaving after a cancellation from the My Leaves tabs reloads their lists.
-    if (latest.current instanceof CancellationSuccess && args?.refreshOnReturn) void myLeavesCubit.fetchEmployeeLeaveConfigAndMyLeaves().catch(() => undefined);
+    if (latest.current instanceof CancellationSuccess && args?.refreshOnReturn)
+      void myLeavesCubit.fetchEmployeeLeaveConfigAndMyLeaves().catch(() => undefined);
   });
 
   useEffect(() => {
-    if (state instanceof UpcomingPendingDetailsLoading) loading.showLoadingWithText(t('overlay_loading_your_leave'));
-    else if (state instanceof CancellationInProgress) loading.showLoadingWithText(t('overlay_cancelling_leave'));
+    if (state instanceof UpcomingPendingDetailsLoading)
+      loading.showLoadingWithText(t('overlay_loading_your_leave'));
+    else if (state instanceof CancellationInProgress)
+      loading.showLoadingWithText(t('overlay_cancelling_leave'));
     else loading.dismissLoading();
   }, [state, t]);
 
   useBlocListener(cubit, (next) => {
     if (!(next instanceof CancellationSuccess)) return;
-    void showCommonDialog(t('leave_cancel_success'), { confirmOnly: true, testId: 'upcoming_pending_details_page.cancelled' });
+    void showCommonDialog(t('leave_cancel_success'), {
+      confirmOnly: true,
+      testId: 'upcoming_pending_details_page.cancelled',
+    });
     void pastLeaveCubit.fetchEmployeeLeaveApplicationPastLeave(myLeavesCubit).catch(() => undefined);
   });
 
@@ -68,7 +81,12 @@ export default function UpcomingPendingDetailsPage() {
     void cubit.rejectOrApproveLeaveCancellation(details.id, remark, rules.needsApproval);
   };
   const rows: [string, string, string?][] = [
-    ['applied_date', details && details.leaveApplicationDate !== '' ? DateTimeExtension.formatDayText(details.leaveApplicationDate, ddMMMyyyy) : ''],
+    [
+      'applied_date',
+      details && details.leaveApplicationDate !== ''
+        ? DateTimeExtension.formatDayText(details.leaveApplicationDate, ddMMMyyyy)
+        : '',
+    ],
     ['duration', details ? dateLine(details.leaveStart, details.leaveEnd) : ''],
     ['leave_period', details?.period ?? ''],
     ['remark', details && details.remark !== '' ? details.remark : '-'],
@@ -84,7 +102,11 @@ export default function UpcomingPendingDetailsPage() {
           <EmptyListIndicator
             text={t('cannot_load_try_again')}
             testId="upcoming_pending_details_page.failed"
-            action={args && <PillButton text={t('retry')} onTap={load} testId="upcoming_pending_details_page.retry" />}
+            action={
+              args && (
+                <PillButton text={t('retry')} onTap={load} testId="upcoming_pending_details_page.retry" />
+              )
+            }
           />
         ) : (
           <>
@@ -97,7 +119,12 @@ export default function UpcomingPendingDetailsPage() {
               buttonText={<span style={{ color: RED }}>{t('cancel_leave')}</span>}
               onTap={cancel}
             />
-            <DetailsSections testId="upcoming_pending_details_page" rows={rows} docs={details?.leaveTransDocs ?? []} approvers={details?.approverList ?? []} />
+            <DetailsSections
+              testId="upcoming_pending_details_page"
+              rows={rows}
+              docs={details?.leaveTransDocs ?? []}
+              approvers={details?.approverList ?? []}
+            />
           </>
         )}
       </IonContent>

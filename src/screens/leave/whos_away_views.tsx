@@ -18,13 +18,20 @@ import { Avatar, EmptyListIndicator, LeaveAppBar, type AvatarSpec, WHITE_CONTENT
 export const WHOS_AWAY_ROUTE = '/whosAwayViewAllPage';
 
 export function whosAwayAvatar(row: WhosAway): AvatarSpec {
-  return { avatarPath: row.empId.employeeAvatar[0]?.empEmployeeAvatarPath ?? '', gender: row.empId.empGender, empId: row.empId.id };
+  return {
+    avatarPath: row.empId.employeeAvatar[0]?.empEmployeeAvatarPath ?? '',
+    gender: row.empId.empGender,
+    empId: row.empId.id,
+  };
 }
 
 /** The empty text of the strip when nobody is away. */
 export function everyoneIsHere(text: string) {
   return (
-    <div style={{ minHeight: 20, color: BLACK_38, padding: '0 20px' }} data-testid="whos_away.everyone_is_here">
+    <div
+      style={{ minHeight: 20, color: BLACK_38, padding: '0 20px' }}
+      data-testid="whos_away.everyone_is_here"
+    >
       {text}
     </div>
   );
@@ -38,13 +45,24 @@ export function WhoIsAwayList() {
   const today = whosAwayToday(state.whosAwayList, clock.now());
   return (
     <div data-testid="whos_away.strip">
-      <button type="button" className="kit-tap kit-pill" style={{ border: 0, background: 'transparent', ...textCss(textTheme.titleSmall, 2, BLACK) }} onClick={() => void pushNamed(WHOS_AWAY_ROUTE)} data-testid="whos_away.view_all">
-        {t('who_is_away')} <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 20, verticalAlign: 'middle' }} />
+      <button
+        type="button"
+        className="kit-tap kit-pill"
+        style={{ border: 0, background: 'transparent', ...textCss(textTheme.titleSmall, 2, BLACK) }}
+        onClick={() => void pushNamed(WHOS_AWAY_ROUTE)}
+        data-testid="whos_away.view_all"
+      >
+        {t('who_is_away')}{' '}
+        <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 20, verticalAlign: 'middle' }} />
       </button>
       {today.length > 0 ? (
         <div style={{ display: 'flex', overflowX: 'auto', height: 60, padding: '0 12px', gap: 12 }}>
           {today.map((row, i) => (
-            <span key={`${row.empId.id}-${i}`} title={row.empName} data-testid={`whos_away.strip.${row.empId.id}`}>
+            <span
+              key={`${row.empId.id}-${i}`}
+              title={row.empName}
+              data-testid={`whos_away.strip.${row.empId.id}`}
+            >
               <Avatar spec={whosAwayAvatar(row)} />
             </span>
           ))}
@@ -77,7 +95,8 @@ export function WhosAwayList() {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const t = useTranslate();
   const week = whosAwayWeek(state.whosAwayList, clock.now());
-  if (week.length === 0) return <EmptyListIndicator text={t('no_items')} testId="whos_away_view_all_page.empty" />;
+  if (week.length === 0)
+    return <EmptyListIndicator text={t('no_items')} testId="whos_away_view_all_page.empty" />;
   return (
     <div>
       {week.map((day, d) => (
@@ -86,7 +105,11 @@ export function WhosAwayList() {
             {DateTimeExtension.formatDateTimeReturnString(day.day, eeeeDdMmmYyyy)}
           </h3>
           {day.rows.map((row, i) => (
-            <WhosAwayItem key={`${row.empId.id}-${i}`} row={row} testId={`whos_away_view_all_page.day.${d}.${row.empId.id}`} />
+            <WhosAwayItem
+              key={`${row.empId.id}-${i}`}
+              row={row}
+              testId={`whos_away_view_all_page.day.${d}.${row.empId.id}`}
+            />
           ))}
         </section>
       ))}

@@ -30,7 +30,11 @@ export interface DomainDialogProps {
   domainNameTextController: TextEditingController;
 }
 
-function DomainDialog({ close, shownBefore, ...props }: DomainDialogProps & { close: () => void; shownBefore: string }) {
+function DomainDialog({
+  close,
+  shownBefore,
+  ...props
+}: DomainDialogProps & { close: () => void; shownBefore: string }) {
   const { domainCubit, autocompleteListCubit, domainNameTextController: controller } = props;
   const t = useTranslate();
   const { textTheme } = useBlocState(ThemeCubit).themeData;
@@ -69,7 +73,9 @@ function DomainDialog({ close, shownBefore, ...props }: DomainDialogProps & { cl
         onClick={() => {
           // The pencil forgot the stored domain: closing puts back the one shown before and checks it again.
           controller.text = shownBefore;
-          void domainCubit.validateDomain({ domainTextController: shownBefore }).catch((error: unknown) => logger.error('validateDomain', error));
+          void domainCubit
+            .validateDomain({ domainTextController: shownBefore })
+            .catch((error: unknown) => logger.error('validateDomain', error));
           close();
         }}
       >

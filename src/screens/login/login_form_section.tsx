@@ -42,11 +42,16 @@ export interface LoginFormSectionProps {
 }
 
 // The app's own words for the server's sign-in error codes.
-const SIGN_IN_FAILURE_KEYS: Readonly<Record<string, string>> = { invalid_grant: 'login_failed_invalid_grant' };
+const SIGN_IN_FAILURE_KEYS: Readonly<Record<string, string>> = {
+  invalid_grant: 'login_failed_invalid_grant',
+};
 
 /** The app's own words for a refused sign-in: the error code's where we know it, else a plain failure. */
 export function signInFailureText(t: (key: string) => string, code: string | undefined): string {
-  return t((code !== undefined && Object.hasOwn(SIGN_IN_FAILURE_KEYS, code) && SIGN_IN_FAILURE_KEYS[code]) || 'login_failed');
+  return t(
+    (code !== undefined && Object.hasOwn(SIGN_IN_FAILURE_KEYS, code) && SIGN_IN_FAILURE_KEYS[code]) ||
+      'login_failed',
+  );
 }
 
 export function LoginFormSection(props: LoginFormSectionProps) {
@@ -66,7 +71,10 @@ export function LoginFormSection(props: LoginFormSectionProps) {
 
   useBlocListener(authCubit, (state) => {
     if (state instanceof AuthFailure && state.errorDescription) {
-      void translateWithLocale(state.errorDescription, { alertType: AlertType.SNACKBAR, kindText: signInFailureText(t, state.error) });
+      void translateWithLocale(state.errorDescription, {
+        alertType: AlertType.SNACKBAR,
+        kindText: signInFailureText(t, state.error),
+      });
     }
   });
 
@@ -81,7 +89,11 @@ export function LoginFormSection(props: LoginFormSectionProps) {
       showSnackBar(t('email_wrong_format'));
     } else if (state instanceof ForgetPasswordFailure) {
       loading.dismissLoading();
-      if (state.message) void translateWithLocale(state.message, { alertType: AlertType.SNACKBAR, kindText: t('reset_password_fail_unknown') });
+      if (state.message)
+        void translateWithLocale(state.message, {
+          alertType: AlertType.SNACKBAR,
+          kindText: t('reset_password_fail_unknown'),
+        });
       else showSnackBar(t('reset_password_fail_unknown'));
     }
   });

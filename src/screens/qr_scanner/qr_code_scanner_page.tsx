@@ -104,7 +104,11 @@ export default function QRCodeScanner() {
           data-testid="qr_scanner_page.flash"
           onClick={() => void toggleFlash()}
         >
-          <IonIcon aria-hidden="true" icon={flashOn ? flash : flashOff} style={{ fontSize: 28, color: WHITE }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={flashOn ? flash : flashOff}
+            style={{ fontSize: 28, color: WHITE }}
+          />
         </button>
       </div>
     </IonContent>

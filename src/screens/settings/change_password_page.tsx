@@ -132,7 +132,9 @@ export default function ChangePasswordPage() {
             onPressed={() => {
               if (canSave) void cubit.updatePasswordToServer().catch(() => undefined);
             }}
-            child={<span style={textCss(textTheme.labelLarge, 2, canSave ? WHITE : BLACK_60)}>{t('save')}</span>}
+            child={
+              <span style={textCss(textTheme.labelLarge, 2, canSave ? WHITE : BLACK_60)}>{t('save')}</span>
+            }
           />
         </div>
       </IonContent>

@@ -20,7 +20,12 @@ import './settings.css';
  * The support mail: every part is encoded, so a subject with "&", spaces or Chinese text, or a
  * version with odd characters, cannot break the link or add fields to it.
  */
-export function helpMailLink(address: string, subject: string, versionLabel: string, version: string): string {
+export function helpMailLink(
+  address: string,
+  subject: string,
+  versionLabel: string,
+  version: string,
+): string {
   const to = encodeURIComponent(address).replace(/%40/g, '@');
   return `mailto:${to}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(versionLabel)}:%20${encodeURIComponent(version)}`;
 }

@@ -12,7 +12,11 @@ import { useRouteArgs } from '../../components/navigator/route_context';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import type { NotificationPageCubit } from '../../cubits/settings/notification_page_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
-import { LIST_KEYS, type ListKey, type PushNotificationDevice } from '../../data/models/settings/notification_settings';
+import {
+  LIST_KEYS,
+  type ListKey,
+  type PushNotificationDevice,
+} from '../../data/models/settings/notification_settings';
 import { DeviceInfoPort } from '../../platform/device_info';
 import { sl } from '../../service_locator';
 import { EasyLoadingService } from '../../services/easy_loading_service';
@@ -37,14 +41,20 @@ function showDeviceOptionDialog(
   void showCustomBottomSheet<void>(
     (close) => {
       // A failed call leaves the sheet open; the error path has said why.
-      const run = (action: () => Promise<void>) => () => void action().then(() => close(), () => undefined);
+      const run = (action: () => Promise<void>) => () =>
+        void action().then(
+          () => close(),
+          () => undefined,
+        );
       return (
         <DeviceSheet
           heading={translate('action').toUpperCase()}
           switchRow={
             <PrimaryListItem
               iconPath={device.active ? BELL_OFF : BELL_ON}
-              title={translate(device.active ? 'stop_receiving_notifications' : 'start_receiving_notifications')}
+              title={translate(
+                device.active ? 'stop_receiving_notifications' : 'start_receiving_notifications',
+              )}
               color={BLACK}
               iconSize={24}
               onTap={run(onSwitch)}
@@ -68,7 +78,15 @@ function showDeviceOptionDialog(
   );
 }
 
-function DeviceSheet({ heading, switchRow, deleteRow }: { heading: string; switchRow: ReactNode; deleteRow: ReactNode }) {
+function DeviceSheet({
+  heading,
+  switchRow,
+  deleteRow,
+}: {
+  heading: string;
+  switchRow: ReactNode;
+  deleteRow: ReactNode;
+}) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
     <div>
@@ -126,13 +144,27 @@ function DeviceRows({ cubit, deviceInfo }: { cubit: NotificationPageCubit; devic
       {devices.map((device) => {
         const ago = DateTimeExtension.getTimeAgo(device.dateCreated);
         return (
-          <div key={device.id} className="device-row" data-testid={`notification_option_list_page.device.${device.id}`}>
-            <IonIcon icon={phonePortraitOutline} aria-hidden="true" style={{ fontSize: 28, color: BLACK_60, flex: 'none' }} />
+          <div
+            key={device.id}
+            className="device-row"
+            data-testid={`notification_option_list_page.device.${device.id}`}
+          >
+            <IonIcon
+              icon={phonePortraitOutline}
+              aria-hidden="true"
+              style={{ fontSize: 28, color: BLACK_60, flex: 'none' }}
+            />
             <div className="device-row__texts">
               <span className="device-row__name" style={textCss(textTheme.bodyLarge, 1, BLACK)}>
                 {device.name}
                 {!device.active && (
-                  <img src={assetSrc(BELL_OFF)} alt={t('stop_receiving_notifications')} width={24} height={24} data-testid="device_row.bell_off" />
+                  <img
+                    src={assetSrc(BELL_OFF)}
+                    alt={t('stop_receiving_notifications')}
+                    width={24}
+                    height={24}
+                    data-testid="device_row.bell_off"
+                  />
                 )}
               </span>
               <span style={textCss(textTheme.bodySmall, 0, BLACK_60)} data-testid="device_row.since">
@@ -152,7 +184,13 @@ function DeviceRows({ cubit, deviceInfo }: { cubit: NotificationPageCubit; devic
                   t,
                 )
               }
-              style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              style={{
+                width: 40,
+                height: 40,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
             >
               <IonIcon icon={ellipsisHorizontal} aria-hidden="true" style={{ fontSize: 22, color: BLACK }} />
             </button>
@@ -186,7 +224,15 @@ export default function NotificationOptionListPage() {
   return <OptionList args={args} deviceInfo={deviceInfo} title={t(args.title)} />;
 }
 
-function OptionList({ args, deviceInfo, title }: { args: NotificationOptionListPageArgs; deviceInfo?: string; title: string }) {
+function OptionList({
+  args,
+  deviceInfo,
+  title,
+}: {
+  args: NotificationOptionListPageArgs;
+  deviceInfo?: string;
+  title: string;
+}) {
   const { notificationPageCubit: cubit, settingKey, departmentListKey, teamListKey } = args;
   const state = useCubitState(cubit);
   const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
@@ -197,7 +243,10 @@ function OptionList({ args, deviceInfo, title }: { args: NotificationOptionListP
   return (
     <>
       <SettingsAppBar title={title} testId="notification_option_list_page" />
-      <IonContent data-testid="notification_option_list_page" style={{ '--background': WHITE } as CSSProperties}>
+      <IonContent
+        data-testid="notification_option_list_page"
+        style={{ '--background': WHITE } as CSSProperties}
+      >
         {departmentListKey && (
           <IdSection
             heading="departments"

@@ -27,7 +27,10 @@ import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { pushNamed } from '../../services/navigation_service';
 import { showSnackBar } from '../../utils/alerts_dialogs_utils';
-import { CHECK_IN_NOTIFICATION_KEY, checkSettingsPageForNotification } from '../../utils/location_utils/reminder_start';
+import {
+  CHECK_IN_NOTIFICATION_KEY,
+  checkSettingsPageForNotification,
+} from '../../utils/location_utils/reminder_start';
 import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
 import { NotificationOptions } from './notification_views';
 import { SettingsAppBar } from './settings_app_bar';
@@ -45,7 +48,10 @@ async function loadAll(cubit: NotificationPageCubit): Promise<void> {
 }
 
 /** The page's listener: the overlay of each state, and "updated" once a save or a device action is done. */
-export function useNotificationOverlay(cubit: NotificationPageCubit, translate: (key: string) => string): void {
+export function useNotificationOverlay(
+  cubit: NotificationPageCubit,
+  translate: (key: string) => string,
+): void {
   // A later state cancels the delayed dismissal of an earlier success.
   const generation = useRef(0);
   useBlocListener(cubit, (state: NotificationPageState) => {
@@ -138,7 +144,9 @@ export default function NotificationPage() {
         title={title}
         subtitle="email"
         switchValue={value}
-        onSwitchChanged={(next) => quietly(cubit.updateNotificationPageSettings(key, { updatedSwitchValue: next }))}
+        onSwitchChanged={(next) =>
+          quietly(cubit.updateNotificationPageSettings(key, { updatedSwitchValue: next }))
+        }
         testId={`notification_page.${title}`}
         {...(key === 'pushNotificationSwitch'
           ? { description: 'toggle_device_desc', onDescriptionTap: () => void openDevices() }
@@ -186,10 +194,7 @@ export default function NotificationPage() {
   return (
     <>
       <SettingsAppBar title={t('notification')} testId="notification_page" />
-      <IonContent
-        data-testid="notification_page"
-        style={{ '--background': WHITE } as CSSProperties}
-      >
+      <IonContent data-testid="notification_page" style={{ '--background': WHITE } as CSSProperties}>
         {body()}
       </IonContent>
     </>

@@ -11,7 +11,11 @@ import { AuthSuccess } from '../../cubits/auth/auth_state';
 import { PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { MAX_TOTAL_MIB, ReportBugCubit, totalMib } from '../../cubits/settings/report_bug_cubit';
-import { ReportBugFailed, ReportBugSendingReport, ReportBugSuccess } from '../../cubits/settings/report_bug_state';
+import {
+  ReportBugFailed,
+  ReportBugSendingReport,
+  ReportBugSuccess,
+} from '../../cubits/settings/report_bug_state';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { BugAttachment } from '../../data/models/settings/bug_attachment';
 import { ReportBugServiceRepository } from '../../repository/settings/report_bug_service_repository';
@@ -53,7 +57,11 @@ export default function ReportBugPage() {
     }
     loading.dismissLoading();
     if (next instanceof ReportBugSuccess) {
-      void showCommonDialog(t('send_report_success'), { confirmOnly: true, testId: 'report_bug_page.sent', onRightButtonTapped: () => pop() });
+      void showCommonDialog(t('send_report_success'), {
+        confirmOnly: true,
+        testId: 'report_bug_page.sent',
+        onRightButtonTapped: () => pop(),
+      });
     } else if (next instanceof ReportBugFailed) {
       // The report stays on the page, so the user can send it again.
       void showCommonDialog(t('send_report_fail'), { confirmOnly: true, testId: 'report_bug_page.failed' });
@@ -64,7 +72,10 @@ export default function ReportBugPage() {
   const employee = auth.userDetails.employeeInfo;
 
   const addImage = async () => {
-    const [file] = await showCameraGalleryBottomSheetMultiple({ showFiles: false, customExtensionAllowed: PICTURE_TYPES });
+    const [file] = await showCameraGalleryBottomSheetMultiple({
+      showFiles: false,
+      customExtensionAllowed: PICTURE_TYPES,
+    });
     if (!file) return;
     const attachment = BugAttachment.fromPicked(file);
     if (!attachment) return;
@@ -86,7 +97,10 @@ export default function ReportBugPage() {
   const send = () => {
     if (cubit.state instanceof ReportBugSendingReport) return;
     if (cubit.state.bugDesc.trim() === '') {
-      void showCommonDialog(t('issue_no_details_desc'), { confirmOnly: true, testId: 'report_bug_page.no_details' });
+      void showCommonDialog(t('issue_no_details_desc'), {
+        confirmOnly: true,
+        testId: 'report_bug_page.no_details',
+      });
       return;
     }
     void cubit.sendBugReport().catch(() => undefined);
@@ -98,7 +112,13 @@ export default function ReportBugPage() {
         title={t('report_a_bug')}
         testId="report_bug_page"
         trailing={
-          <button type="button" className="kit-tap settings-app-bar__action" aria-label={t('report_a_bug')} data-testid="report_bug_page.send" onClick={send}>
+          <button
+            type="button"
+            className="kit-tap settings-app-bar__action"
+            aria-label={t('report_a_bug')}
+            data-testid="report_bug_page.send"
+            onClick={send}
+          >
             <IonIcon icon={paperPlaneOutline} aria-hidden="true" style={{ fontSize: 24, color: WHITE }} />
           </button>
         }
@@ -136,7 +156,11 @@ export default function ReportBugPage() {
               <h2 style={{ ...textCss(textTheme.titleSmall, 2, BLACK), margin: 0 }}>{t('attachments')}</h2>
               <div className="report-bug__pictures" data-testid="report_bug_page.attachments">
                 {reportBugPostImageList.map((attachment, index) => (
-                  <div key={`${index}:${attachment.bugAttachmentPath}`} className="report-bug__picture" data-testid={`report_bug_page.attachment.${index}`}>
+                  <div
+                    key={`${index}:${attachment.bugAttachmentPath}`}
+                    className="report-bug__picture"
+                    data-testid={`report_bug_page.attachment.${index}`}
+                  >
                     <img src={attachment.bugAttachmentPath} alt={attachment.bugAttachmentName} />
                     <button
                       type="button"
@@ -145,7 +169,12 @@ export default function ReportBugPage() {
                       data-testid={`report_bug_page.attachment.${index}.remove`}
                       onClick={() => remove(index)}
                     >
-                      <img src={assetSrc('assets/icons/post/icon-navigation-close_24px.png')} alt="" width={28} height={28} />
+                      <img
+                        src={assetSrc('assets/icons/post/icon-navigation-close_24px.png')}
+                        alt=""
+                        width={28}
+                        height={28}
+                      />
                     </button>
                   </div>
                 ))}
@@ -163,7 +192,14 @@ export default function ReportBugPage() {
           foregroundColor={PRIMARY_BLUE_DARK}
           onPressed={() => void addImage()}
           child={
-            <span style={{ display: 'flex', alignItems: 'center', gap: 8, ...textCss(textTheme.labelLarge, 2, PRIMARY_BLUE_DARK) }}>
+            <span
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                ...textCss(textTheme.labelLarge, 2, PRIMARY_BLUE_DARK),
+              }}
+            >
               <IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: 22 }} />
               {t('add_image')}
             </span>

@@ -40,7 +40,10 @@ const PICTURE_TYPES = ['jpg', 'jpeg', 'png'];
 
 /** The picture shown while the employee has saved none: a setting of the build. */
 function defaultSecurityPicture(): string {
-  return new URL(dotenv.get('DEFAULT_SECURITY_IMAGE_URL') ?? assetSrc('assets/images/security/img_default_security.png'), document.baseURI).href;
+  return new URL(
+    dotenv.get('DEFAULT_SECURITY_IMAGE_URL') ?? assetSrc('assets/images/security/img_default_security.png'),
+    document.baseURI,
+  ).href;
 }
 
 export default function SecurityPage() {
@@ -62,9 +65,12 @@ export default function SecurityPage() {
     loading.dismissLoading();
   });
   // A picked picture is shown from a local address that lives as long as the pick.
-  useEffect(() => () => {
-    if (picked?.path.startsWith('blob:')) URL.revokeObjectURL(picked.path);
-  }, [picked]);
+  useEffect(
+    () => () => {
+      if (picked?.path.startsWith('blob:')) URL.revokeObjectURL(picked.path);
+    },
+    [picked],
+  );
 
   useBlocListener(cubit, (next) => {
     if (next instanceof SecuritySaving) {
@@ -79,16 +85,25 @@ export default function SecurityPage() {
         onRightButtonTapped: () => pop(),
       });
     } else if (next instanceof SecuritySaveFail) {
-      void showCommonDialog(t('error_occured_please_try_again'), { confirmOnly: true, testId: 'security_page.save_fail' });
+      void showCommonDialog(t('error_occured_please_try_again'), {
+        confirmOnly: true,
+        testId: 'security_page.save_fail',
+      });
     } else if (next instanceof SecuritySaveSuccessful) {
-      void showCommonDialog(t('security_info_saved_successfully'), { confirmOnly: true, testId: 'security_page.saved' });
+      void showCommonDialog(t('security_info_saved_successfully'), {
+        confirmOnly: true,
+        testId: 'security_page.saved',
+      });
       setPicked(undefined);
       quietly(cubit.fetchDataForSecurity(securityPassphrase));
     }
   });
 
   const pickPicture = async () => {
-    const [file] = await showCameraGalleryBottomSheetMultiple({ showFiles: false, customExtensionAllowed: PICTURE_TYPES });
+    const [file] = await showCameraGalleryBottomSheetMultiple({
+      showFiles: false,
+      customExtensionAllowed: PICTURE_TYPES,
+    });
     if (!file) return;
     setPicked(file);
     cubit.checkCanSave(securityPassphrase.text, file);
@@ -113,17 +128,30 @@ export default function SecurityPage() {
             aria-label={t('usage')}
             data-testid="security_page.info"
             onClick={() =>
-              void showCommonDialog(t('usage'), { desc: t('security_dialog_desc'), confirmOnly: true, testId: 'security_page.usage' })
+              void showCommonDialog(t('usage'), {
+                desc: t('security_dialog_desc'),
+                confirmOnly: true,
+                testId: 'security_page.usage',
+              })
             }
           >
-            <IonIcon icon={informationCircleOutline} aria-hidden="true" style={{ fontSize: 24, color: WHITE }} />
+            <IonIcon
+              icon={informationCircleOutline}
+              aria-hidden="true"
+              style={{ fontSize: 24, color: WHITE }}
+            />
           </button>
         }
       />
       <IonContent data-testid="security_page" style={{ '--background': WHITE } as CSSProperties}>
         <div className="security-page">
           <div className="security-page__picture-box">
-            <img className="security-page__picture" src={picture} alt={t('security_image')} data-testid="security_page.picture" />
+            <img
+              className="security-page__picture"
+              src={picture}
+              alt={t('security_image')}
+              data-testid="security_page.picture"
+            />
             <div className="security-page__texts">
               <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{t('security_image')}</span>
               <span style={textCss(textTheme.bodySmall, 0, BLACK_60)}>{`${t('minimum')} 500x200`}</span>
@@ -156,7 +184,9 @@ export default function SecurityPage() {
             foregroundColor={canSave ? WHITE : BLACK_60}
             style={canSave ? undefined : { border: `1px solid ${BLACK_26}` }}
             onPressed={save}
-            child={<span style={textCss(textTheme.labelLarge, 2, canSave ? WHITE : BLACK_60)}>{t('save')}</span>}
+            child={
+              <span style={textCss(textTheme.labelLarge, 2, canSave ? WHITE : BLACK_60)}>{t('save')}</span>
+            }
           />
         </div>
       </IonContent>

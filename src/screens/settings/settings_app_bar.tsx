@@ -11,7 +11,15 @@ import { pop } from '../../services/navigation_service';
 import './settings.css';
 
 /** `trailing` is the page's own action at the right end (a send or an information button). */
-export function SettingsAppBar({ title, testId, trailing }: { title: string; testId: string; trailing?: ReactNode }) {
+export function SettingsAppBar({
+  title,
+  testId,
+  trailing,
+}: {
+  title: string;
+  testId: string;
+  trailing?: ReactNode;
+}) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
     <IonHeader

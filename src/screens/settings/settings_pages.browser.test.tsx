@@ -222,7 +222,10 @@ describe('about and help pages', () => {
   it('about shows exactly the version it was given; "see_more" opens the maker\'s page and comes back', async () => {
     await openMenu();
     dotenv.values.set('ABOUT_URL', 'https://selia.example/about-us');
-    await act(async () => void pushNamed(ABOUT_ROUTE, { arguments: new AboutPageArgs('1.2.3-rc.1', new I18nService()) }));
+    await act(
+      async () =>
+        void pushNamed(ABOUT_ROUTE, { arguments: new AboutPageArgs('1.2.3-rc.1', new I18nService()) }),
+    );
     const version = await waitFor(() => byTestId('about_page.version'), 'the about page');
     expect(version.textContent).toBe('v1.2.3-rc.1');
 
@@ -241,7 +244,9 @@ describe('about and help pages', () => {
     sl.registerSingleton(UrlLauncherPort, new UrlLauncherAdapter(launcher));
     await act(
       async () =>
-        void pushNamed(HELP_AND_SUPPORT_ROUTE, { arguments: new HelpAndSupportPageArgs('1.2.3', new I18nService()) }),
+        void pushNamed(HELP_AND_SUPPORT_ROUTE, {
+          arguments: new HelpAndSupportPageArgs('1.2.3', new I18nService()),
+        }),
     );
     const email = await waitFor(() => byTestId('help_and_support_page.email'), 'the help page');
     expect(email.textContent).toBe('support@selia.example');
@@ -254,9 +259,30 @@ describe('about and help pages', () => {
   });
 
   it.each([
-    ['a subject with "&" and "="', 'a@b.example', 'Q&A=1', 'Version', '1.0', 'mailto:a@b.example?subject=Q%26A%3D1&body=Version:%201.0'],
-    ['Chinese texts', 'a@b.example', '帮助', '版本', '2.0', 'mailto:a@b.example?subject=%E5%B8%AE%E5%8A%A9&body=%E7%89%88%E6%9C%AC:%202.0'],
-    ['an address that tries to add a field', 'x@y.example?cc=z@evil.example', 'Hi', 'V', '1', 'mailto:x@y.example%3Fcc%3Dz@evil.example?subject=Hi&body=V:%201'],
+    [
+      'a subject with "&" and "="',
+      'a@b.example',
+      'Q&A=1',
+      'Version',
+      '1.0',
+      'mailto:a@b.example?subject=Q%26A%3D1&body=Version:%201.0',
+    ],
+    [
+      'Chinese texts',
+      'a@b.example',
+      '帮助',
+      '版本',
+      '2.0',
+      'mailto:a@b.example?subject=%E5%B8%AE%E5%8A%A9&body=%E7%89%88%E6%9C%AC:%202.0',
+    ],
+    [
+      'an address that tries to add a field',
+      'x@y.example?cc=z@evil.example',
+      'Hi',
+      'V',
+      '1',
+      'mailto:x@y.example%3Fcc%3Dz@evil.example?subject=Hi&body=V:%201',
+    ],
   ])('the mail link keeps %s inside their own field', (_name, address, subject, label, version, link) => {
     expect(helpMailLink(address, subject, label, version)).toBe(link);
   });

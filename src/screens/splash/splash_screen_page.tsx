@@ -123,7 +123,11 @@ export default function SplashScreenPage() {
               </IonButton>
             </div>
           ) : (
-            <IonSpinner name="circular" className="auth-splash__progress" aria-label={translations.lookup('loading')} />
+            <IonSpinner
+              name="circular"
+              className="auth-splash__progress"
+              aria-label={translations.lookup('loading')}
+            />
           )}
         </div>
       </div>

@@ -16,11 +16,18 @@ import {
   TimesheetActiveProjectDetailsUpdated,
   TimesheetActiveProjectDetailsUpdating,
 } from '../../cubits/timesheet/project/timesheet_active_project_details_cubit';
-import { RUNNING_STATUS, type EmpProjectActivity } from '../../data/models/timesheet/project/active_project/emp_timesheet_project_activity';
+import {
+  RUNNING_STATUS,
+  type EmpProjectActivity,
+} from '../../data/models/timesheet/project/active_project/emp_timesheet_project_activity';
 import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
-import { showCommonDialog, showCommonDialogWithTextbox, showWidgetListDialog } from '../../utils/alerts_dialogs_utils';
+import {
+  showCommonDialog,
+  showCommonDialogWithTextbox,
+  showWidgetListDialog,
+} from '../../utils/alerts_dialogs_utils';
 import { EmptyListIndicator } from '../leave/leave_views';
 import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
 import { TimeRangeEditor } from './common/time_range_editor';
@@ -32,7 +39,17 @@ const TEST_ID = 'timesheet_active_project_page';
 const loading = new EasyLoadingService();
 const swallow = () => undefined;
 
-function Row({ label, value, onEdit, testId }: { label: string; value: string; onEdit?: () => void; testId: string }) {
+function Row({
+  label,
+  value,
+  onEdit,
+  testId,
+}: {
+  label: string;
+  value: string;
+  onEdit?: () => void;
+  testId: string;
+}) {
   const t = useTranslate();
   return (
     <div className="ts-info" style={{ alignItems: 'center' }} data-testid={testId}>
@@ -42,7 +59,14 @@ function Row({ label, value, onEdit, testId }: { label: string; value: string; o
           {value}
         </span>
         {onEdit ? (
-          <button type="button" className="kit-tap" aria-label={`${t('edit')} ${label}`} onClick={onEdit} data-testid={`${testId}.edit`} style={{ background: 'none', border: 0 }}>
+          <button
+            type="button"
+            className="kit-tap"
+            aria-label={`${t('edit')} ${label}`}
+            onClick={onEdit}
+            data-testid={`${testId}.edit`}
+            style={{ background: 'none', border: 0 }}
+          >
             <IonIcon icon={createOutline} aria-hidden="true" />
           </button>
         ) : (
@@ -61,34 +85,59 @@ export default function TimesheetActiveProjectDetailsPageView() {
   const [description] = useState(() => new TextEditingController());
 
   useLoadOnce(() => {
-    if (args?.empTimesheetProjectActivity) void cubit.setTimesheetProjectActivity(args.empTimesheetProjectActivity).catch(swallow);
+    if (args?.empTimesheetProjectActivity)
+      void cubit.setTimesheetProjectActivity(args.empTimesheetProjectActivity).catch(swallow);
   });
   useOnLeave(() => loading.dismissLoading());
   useEffect(() => {
-    if (state instanceof TimesheetActiveProjectDetailsLoading) loading.showLoadingWithText(t('overlay_getting_ready'));
-    else if (state instanceof TimesheetActiveProjectDetailsStopping) loading.showLoadingWithText(t('overlay_stopping_timesheet'));
-    else if (state instanceof TimesheetActiveProjectDetailsDeleting) loading.showLoadingWithText(t('overlay_deleting_the_record'));
-    else if (state instanceof TimesheetActiveProjectDetailsUpdating) loading.showLoadingWithText(t('overlay_updating_your_changes'));
+    if (state instanceof TimesheetActiveProjectDetailsLoading)
+      loading.showLoadingWithText(t('overlay_getting_ready'));
+    else if (state instanceof TimesheetActiveProjectDetailsStopping)
+      loading.showLoadingWithText(t('overlay_stopping_timesheet'));
+    else if (state instanceof TimesheetActiveProjectDetailsDeleting)
+      loading.showLoadingWithText(t('overlay_deleting_the_record'));
+    else if (state instanceof TimesheetActiveProjectDetailsUpdating)
+      loading.showLoadingWithText(t('overlay_updating_your_changes'));
     else loading.dismissLoading();
   }, [state, t]);
   useBlocListener(cubit, (next) => {
     const notice =
-      next instanceof TimesheetActiveProjectDetailsStopped ? 'stopped_timesheet_successfully' : next instanceof TimesheetActiveProjectDetailsDeleted ? 'deleted_record_successfully' : next instanceof TimesheetActiveProjectDetailsUpdated ? 'updated_active_project_timesheet_successfully' : undefined;
+      next instanceof TimesheetActiveProjectDetailsStopped
+        ? 'stopped_timesheet_successfully'
+        : next instanceof TimesheetActiveProjectDetailsDeleted
+          ? 'deleted_record_successfully'
+          : next instanceof TimesheetActiveProjectDetailsUpdated
+            ? 'updated_active_project_timesheet_successfully'
+            : undefined;
     if (notice) void showCommonDialog(t(notice), { confirmOnly: true, testId: `${TEST_ID}.notice` });
   });
 
   const record = state.empTimesheetProjectActivity;
-  const gone = !record && (state instanceof TimesheetActiveProjectDetailsDeleted || state instanceof TimesheetActiveProjectDetailsStopped || state instanceof TimesheetActiveProjectDetailsUpdated);
+  const gone =
+    !record &&
+    (state instanceof TimesheetActiveProjectDetailsDeleted ||
+      state instanceof TimesheetActiveProjectDetailsStopped ||
+      state instanceof TimesheetActiveProjectDetailsUpdated);
   const projects = state.empTimesheetProjectList ?? [];
 
-  const refuse = () => void showCommonDialog(t('not_allowed_to_edit'), { desc: t('use_stop_button_before_update_start_end_time'), confirmOnly: true, testId: `${TEST_ID}.refused` });
+  const refuse = () =>
+    void showCommonDialog(t('not_allowed_to_edit'), {
+      desc: t('use_stop_button_before_update_start_end_time'),
+      confirmOnly: true,
+      testId: `${TEST_ID}.refused`,
+    });
   const editTimes = (a: EmpProjectActivity, title: string) =>
     void showWidgetListDialog(
       [
         <TimeRangeEditor
           key="editor"
           testId={`${TEST_ID}.times`}
-          initial={{ startDate: a.startDate, startTime: a.startTime, endDate: a.endDate ?? '', endTime: a.endTime ?? '' }}
+          initial={{
+            startDate: a.startDate,
+            startTime: a.startTime,
+            endDate: a.endDate ?? '',
+            endTime: a.endTime ?? '',
+          }}
           onSave={(r) =>
             void cubit
               .updateActiveTimesheetProjectChangeProject(String(a.id), {
@@ -114,7 +163,9 @@ export default function TimesheetActiveProjectDetailsPageView() {
           data-testid={`${TEST_ID}.move.${p.id}`}
           onClick={() => {
             pop();
-            void cubit.updateActiveTimesheetProjectChangeProject(String(a.id), { changeProjectId: String(p.id) }).catch(swallow);
+            void cubit
+              .updateActiveTimesheetProjectChangeProject(String(a.id), { changeProjectId: String(p.id) })
+              .catch(swallow);
           }}
         >
           {p.tsProjectName}
@@ -127,11 +178,22 @@ export default function TimesheetActiveProjectDetailsPageView() {
     description.text = a.tsProjectTransDesc ?? '';
     void showCommonDialogWithTextbox(
       t('edit_description'),
-      () => void cubit.updateActiveTimesheetProjectChangeProject(String(a.id), { currentProjectId: String(a.tsProjectId), tsProjectTransDesc: description.text }).catch(swallow),
+      () =>
+        void cubit
+          .updateActiveTimesheetProjectChangeProject(String(a.id), {
+            currentProjectId: String(a.tsProjectId),
+            tsProjectTransDesc: description.text,
+          })
+          .catch(swallow),
       true,
       t('description'),
       description,
-      { leftButtonText: t('cancel'), rightButtonText: t('save'), maxLength: 500, testId: `${TEST_ID}.description_dialog` },
+      {
+        leftButtonText: t('cancel'),
+        rightButtonText: t('save'),
+        maxLength: 500,
+        testId: `${TEST_ID}.description_dialog`,
+      },
     );
   };
   const confirmDelete = (a: EmpProjectActivity) =>
@@ -145,7 +207,8 @@ export default function TimesheetActiveProjectDetailsPageView() {
       rightButtonTextColor: '#FC100D',
       rightButtonBorderColor: 'rgba(0,0,0,0.26)',
       testId: `${TEST_ID}.delete_dialog`,
-      onRightButtonTapped: () => void cubit.deleteProjectActivity(String(a.tsProjectId), String(a.id)).catch(swallow),
+      onRightButtonTapped: () =>
+        void cubit.deleteProjectActivity(String(a.tsProjectId), String(a.id)).catch(swallow),
     });
 
   return (
@@ -180,19 +243,47 @@ export default function TimesheetActiveProjectDetailsPageView() {
                 <details key={a.id} className="ts-section ts-expansion" open={i === 0} data-testid={id}>
                   <summary>
                     <span>
-                      {(running || a.endDatetime) && <LiveCounter start={a.startDatetime} end={a.endDatetime} testId={`${id}.counter`} />}
+                      {(running || a.endDatetime) && (
+                        <LiveCounter start={a.startDatetime} end={a.endDatetime} testId={`${id}.counter`} />
+                      )}
                       {running && (
-                        <span className="ts-chip" style={{ marginLeft: 8, color: '#0B4F7C', background: 'rgba(65,156,215,0.12)' }}>
+                        <span
+                          className="ts-chip"
+                          style={{ marginLeft: 8, color: '#0B4F7C', background: 'rgba(65,156,215,0.12)' }}
+                        >
                           {t('new')}
                         </span>
                       )}
                     </span>
                   </summary>
                   <hr />
-                  <Row label={t('project')} value={record?.tsProjectName ?? ''} onEdit={a.allowEditFlag ? () => pickProject(a) : undefined} testId={`${id}.project`} />
+                  <Row
+                    label={t('project')}
+                    value={record?.tsProjectName ?? ''}
+                    onEdit={a.allowEditFlag ? () => pickProject(a) : undefined}
+                    testId={`${id}.project`}
+                  />
                   <Row label={t('status')} value={t(a.tsProjectTransStatus)} testId={`${id}.status`} />
-                  <Row label={t('start_time')} value={a.startDatetime} onEdit={a.allowEditFlag ? () => (running ? refuse() : editTimes(a, 'edit_start_time')) : undefined} testId={`${id}.start`} />
-                  <Row label={t('end_time')} value={a.endDatetime ?? ''} onEdit={a.allowEditFlag ? () => (!a.endDatetime ? refuse() : editTimes(a, 'edit_end_time')) : undefined} testId={`${id}.end`} />
+                  <Row
+                    label={t('start_time')}
+                    value={a.startDatetime}
+                    onEdit={
+                      a.allowEditFlag
+                        ? () => (running ? refuse() : editTimes(a, 'edit_start_time'))
+                        : undefined
+                    }
+                    testId={`${id}.start`}
+                  />
+                  <Row
+                    label={t('end_time')}
+                    value={a.endDatetime ?? ''}
+                    onEdit={
+                      a.allowEditFlag
+                        ? () => (!a.endDatetime ? refuse() : editTimes(a, 'edit_end_time'))
+                        : undefined
+                    }
+                    testId={`${id}.end`}
+                  />
                   <hr />
                   <div className="ts-row">
                     <div style={{ minWidth: 0 }}>
@@ -200,19 +291,38 @@ export default function TimesheetActiveProjectDetailsPageView() {
                       <p data-testid={`${id}.description`}>{a.tsProjectTransDesc ?? t('tap_to_add_desc')}</p>
                     </div>
                     {a.allowEditFlag && (
-                      <button type="button" className="kit-tap" aria-label={t('edit_description')} onClick={() => editDescription(a)} data-testid={`${id}.description.edit`} style={{ background: 'none', border: 0 }}>
+                      <button
+                        type="button"
+                        className="kit-tap"
+                        aria-label={t('edit_description')}
+                        onClick={() => editDescription(a)}
+                        data-testid={`${id}.description.edit`}
+                        style={{ background: 'none', border: 0 }}
+                      >
                         <IonIcon icon={createOutline} aria-hidden="true" />
                       </button>
                     )}
                   </div>
                   <div className="ts-bottom-bar" style={{ padding: 0 }}>
                     {a.allowCancelFlag && (
-                      <button type="button" className="ts-outlined-danger kit-tap" onClick={() => confirmDelete(a)} data-testid={`${id}.delete`}>
+                      <button
+                        type="button"
+                        className="ts-outlined-danger kit-tap"
+                        onClick={() => confirmDelete(a)}
+                        data-testid={`${id}.delete`}
+                      >
                         <IonIcon icon={trashOutline} aria-hidden="true" /> {t('delete')}
                       </button>
                     )}
                     {!a.endDatetime && (
-                      <button type="button" className="ts-danger kit-tap" onClick={() => void cubit.stopProjectActivity(String(record?.id ?? a.tsProjectId)).catch(swallow)} data-testid={`${id}.stop`}>
+                      <button
+                        type="button"
+                        className="ts-danger kit-tap"
+                        onClick={() =>
+                          void cubit.stopProjectActivity(String(record?.id ?? a.tsProjectId)).catch(swallow)
+                        }
+                        data-testid={`${id}.stop`}
+                      >
                         <IonIcon icon={stopCircleOutline} aria-hidden="true" /> {t('stop')}
                       </button>
                     )}

@@ -33,29 +33,45 @@ export default function TimesheetDetailsApprovalPageView() {
   const t = useTranslate();
   const [remark] = useState(() => new TextEditingController());
   const id = String(args?.id ?? '');
-  const load = () => (args ? cubit.fetchTimesheetApprovalDetails(id).catch(() => undefined) : Promise.resolve());
+  const load = () =>
+    args ? cubit.fetchTimesheetApprovalDetails(id).catch(() => undefined) : Promise.resolve();
   useLoadOnce(() => void load());
   useOnLeave(() => loading.dismissLoading());
 
   useEffect(() => {
-    if (state instanceof TimesheetDetailsApprovalLoading) loading.showLoadingWithText(t('overlay_getting_ready'));
-    else if (state instanceof TimesheetDetailsApprovalApprovingRejecting) loading.showLoadingWithText(t('overlay_sending_your_decision'));
+    if (state instanceof TimesheetDetailsApprovalLoading)
+      loading.showLoadingWithText(t('overlay_getting_ready'));
+    else if (state instanceof TimesheetDetailsApprovalApprovingRejecting)
+      loading.showLoadingWithText(t('overlay_sending_your_decision'));
     else loading.dismissLoading();
   }, [state, t]);
 
   useBlocListener(cubit, (next) => {
-    const notice = next instanceof TimesheetDetailsApprovalApproved ? 'successfully_approved' : next instanceof TimesheetDetailsApprovalRejected ? 'successfully_rejected' : next instanceof TimesheetDetailsApprovalError ? 'error_occured_please_try_again' : undefined;
+    const notice =
+      next instanceof TimesheetDetailsApprovalApproved
+        ? 'successfully_approved'
+        : next instanceof TimesheetDetailsApprovalRejected
+          ? 'successfully_rejected'
+          : next instanceof TimesheetDetailsApprovalError
+            ? 'error_occured_please_try_again'
+            : undefined;
     if (notice) void showCommonDialog(t(notice), { confirmOnly: true, testId: `${TEST_ID}.notice` });
   });
 
   const decide = (decision: 'approve' | 'reject') =>
     void showCommonDialogWithTextbox(
       `${t(decision === 'approve' ? 'confirm_approve_employee_timesheet' : 'confirm_reject_employee_timesheet')}?`,
-      () => void cubit.approveRejectTimesheetApproval(id, decision, remark.text.trim()).catch(() => undefined),
+      () =>
+        void cubit.approveRejectTimesheetApproval(id, decision, remark.text.trim()).catch(() => undefined),
       true,
       t('remark'),
       remark,
-      { leftButtonText: t('cancel'), rightButtonText: t(decision), maxLength: 500, testId: `${TEST_ID}.confirm` },
+      {
+        leftButtonText: t('cancel'),
+        rightButtonText: t(decision),
+        maxLength: 500,
+        testId: `${TEST_ID}.confirm`,
+      },
     );
 
   const entry = state.timesheetMyApproval;
@@ -67,15 +83,29 @@ export default function TimesheetDetailsApprovalPageView() {
         {!args ? (
           <EmptyListIndicator text={t('cannot_load_try_again')} testId={`${TEST_ID}.missing`} />
         ) : (
-          <EntryDetails testId={TEST_ID} values={approvalValues(entry, sl.get(I18nService))} onRefresh={decided ? undefined : load} />
+          <EntryDetails
+            testId={TEST_ID}
+            values={approvalValues(entry, sl.get(I18nService))}
+            onRefresh={decided ? undefined : load}
+          />
         )}
       </IonContent>
       {!decided && entry?.showApprovalButtonFlag && (
         <IonFooter className="ts-bottom-bar" data-testid={`${TEST_ID}.buttons`}>
-          <button type="button" className="ts-outlined-danger kit-tap" onClick={() => decide('reject')} data-testid={`${TEST_ID}.reject`}>
+          <button
+            type="button"
+            className="ts-outlined-danger kit-tap"
+            onClick={() => decide('reject')}
+            data-testid={`${TEST_ID}.reject`}
+          >
             {t('reject')}
           </button>
-          <button type="button" className="ts-primary kit-tap" onClick={() => decide('approve')} data-testid={`${TEST_ID}.approve`}>
+          <button
+            type="button"
+            className="ts-primary kit-tap"
+            onClick={() => decide('approve')}
+            data-testid={`${TEST_ID}.approve`}
+          >
             {t('approve')}
           </button>
         </IonFooter>

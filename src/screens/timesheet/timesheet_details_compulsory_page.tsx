@@ -2,7 +2,10 @@
 import { IonContent } from '@ionic/react';
 import { useBlocListener, useCubitState, usePageCubit } from '../../bloc/react';
 import { useRouteArgs } from '../../components/navigator/route_context';
-import { TimesheetDetailsCompulsoryCubit, TimesheetDetailsCompulsoryError } from '../../cubits/timesheet/timesheet_details_cubits';
+import {
+  TimesheetDetailsCompulsoryCubit,
+  TimesheetDetailsCompulsoryError,
+} from '../../cubits/timesheet/timesheet_details_cubits';
 import { sl } from '../../service_locator';
 import { I18nService, useTranslate } from '../../services/i18n_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
@@ -19,10 +22,17 @@ export default function TimesheetDetailsCompulsoryPageView() {
   const cubit = usePageCubit(() => TimesheetDetailsCompulsoryCubit.initial());
   const state = useCubitState(cubit);
   const t = useTranslate();
-  const load = () => (args ? cubit.fetchTimesheetDetails(String(args.id), args.viewAs).catch(() => undefined) : Promise.resolve());
+  const load = () =>
+    args
+      ? cubit.fetchTimesheetDetails(String(args.id), args.viewAs).catch(() => undefined)
+      : Promise.resolve();
   useLoadOnce(() => void load());
   useBlocListener(cubit, (next) => {
-    if (next instanceof TimesheetDetailsCompulsoryError) void showCommonDialog(t('error_occured_please_try_again'), { confirmOnly: true, testId: `${TEST_ID}.failed` });
+    if (next instanceof TimesheetDetailsCompulsoryError)
+      void showCommonDialog(t('error_occured_please_try_again'), {
+        confirmOnly: true,
+        testId: `${TEST_ID}.failed`,
+      });
   });
 
   const record = state.empTimesheetAttendance;
@@ -37,7 +47,11 @@ export default function TimesheetDetailsCompulsoryPageView() {
             testId={TEST_ID}
             onRefresh={load}
             values={{
-              avatar: { avatarPath: record?.empAvatar.empEmployeeAvatarPath ?? '', gender: record?.empAvatar.empGender ?? 'male', empId: record?.empId ?? 0 },
+              avatar: {
+                avatarPath: record?.empAvatar.empEmployeeAvatarPath ?? '',
+                gender: record?.empAvatar.empGender ?? 'male',
+                empId: record?.empId ?? 0,
+              },
               name: record?.empName ?? '',
               total: record ? totalWork(record.totalMins, sl.get(I18nService)) : '00:00:00',
               isLate: record?.tsProjectTransLateFlag,
@@ -45,7 +59,14 @@ export default function TimesheetDetailsCompulsoryPageView() {
                 ['project', record?.tsProjectName ?? ''],
                 ['status', record?.tsProjectTransStatus ?? ''],
                 ['start_time', localDateTime(record?.tsProjectTransStart)],
-                ['end_time', record ? (record.tsProjectTransEnd ? localDateTime(record.tsProjectTransEnd) : t('n/a')) : ''],
+                [
+                  'end_time',
+                  record
+                    ? record.tsProjectTransEnd
+                      ? localDateTime(record.tsProjectTransEnd)
+                      : t('n/a')
+                    : '',
+                ],
                 ['tag', record?.tsTagName ?? ''],
               ],
               positions: record && {

@@ -15,7 +15,12 @@ interface Parts {
 /** Whole days, hours, minutes and seconds of a span; a start later than the end (clock skew) counts as none. */
 export function elapsedParts(startMs: number, endMs: number): Parts {
   const total = Math.max(0, Math.floor((endMs - startMs) / 1000));
-  return { days: Math.floor(total / 86_400), hours: Math.floor(total / 3600) % 24, minutes: Math.floor(total / 60) % 60, seconds: total % 60 };
+  return {
+    days: Math.floor(total / 86_400),
+    hours: Math.floor(total / 3600) % 24,
+    minutes: Math.floor(total / 60) % 60,
+    seconds: total % 60,
+  };
 }
 
 /** "1 Day 2 h 0 m 3 s": the counter of the project tab's activity cards. */
@@ -29,7 +34,9 @@ export function formatAttendanceCounter(startMs: number, endMs: number, t: T): s
 export function localDateTime(text: string | undefined): string {
   if (!text) return '';
   const date = parseISO(text);
-  return Number.isNaN(date.getTime()) ? text : DateTimeExtension.formatDateTimeReturnString(date, yyyyMMddhhmma);
+  return Number.isNaN(date.getTime())
+    ? text
+    : DateTimeExtension.formatDateTimeReturnString(date, yyyyMMddhhmma);
 }
 
 /** A minutes total: "-" when the server has none, else days, hours and minutes. */

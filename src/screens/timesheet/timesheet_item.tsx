@@ -34,10 +34,24 @@ export interface TimesheetItemProps {
 export const TimesheetItem = memo(function TimesheetItem(props: TimesheetItemProps) {
   const t = useTranslate();
   const running = props.isOwn && props.end === '';
-  const chipText = props.isOwn ? t(props.status) : props.approvedCount < 1 ? t('pending') : `${props.approvedCount} ${t('approved')}`;
-  const chipBackground = props.isOwn && props.status === 'new' ? 'rgba(65,156,215,0.25)' : props.isOwn && props.status === 'approved' ? '#D6FFD3' : 'rgba(0,0,0,0.05)';
+  const chipText = props.isOwn
+    ? t(props.status)
+    : props.approvedCount < 1
+      ? t('pending')
+      : `${props.approvedCount} ${t('approved')}`;
+  const chipBackground =
+    props.isOwn && props.status === 'new'
+      ? 'rgba(65,156,215,0.25)'
+      : props.isOwn && props.status === 'approved'
+        ? '#D6FFD3'
+        : 'rgba(0,0,0,0.05)';
   return (
-    <button type="button" className="ts-card kit-tap" data-testid={props.testId} onClick={() => props.onTap(props.id)}>
+    <button
+      type="button"
+      className="ts-card kit-tap"
+      data-testid={props.testId}
+      onClick={() => props.onTap(props.id)}
+    >
       <div className="ts-card__top">
         <span className="ts-card__time" data-testid={`${props.testId}.time`}>
           {running ? (
@@ -50,12 +64,20 @@ export const TimesheetItem = memo(function TimesheetItem(props: TimesheetItemPro
             timeText(props.start, props.end)
           )}
         </span>
-        <span className="ts-chip" style={{ background: chipBackground, color: CHIP_TEXT[props.status] ?? 'rgba(0,0,0,0.75)' }} data-testid={`${props.testId}.status`}>
+        <span
+          className="ts-chip"
+          style={{ background: chipBackground, color: CHIP_TEXT[props.status] ?? 'rgba(0,0,0,0.75)' }}
+          data-testid={`${props.testId}.status`}
+        >
           {chipText}
         </span>
       </div>
       <div className="ts-card__bottom">
-        <IonIcon icon={props.isOwn ? documentTextOutline : checkmarkDoneOutline} style={{ fontSize: 32, color: '#419CD7' }} aria-hidden="true" />
+        <IonIcon
+          icon={props.isOwn ? documentTextOutline : checkmarkDoneOutline}
+          style={{ fontSize: 32, color: '#419CD7' }}
+          aria-hidden="true"
+        />
         <div className="ts-card__lines">
           <span className="ts-card__title">
             {props.isOwn ? props.title : props.applicantName}
@@ -90,10 +112,22 @@ export const TimesheetApprovalItem = memo(function TimesheetApprovalItem(props: 
   const t = useTranslate();
   const colour = props.isRejected ? '#B00B08' : '#1E6B19';
   return (
-    <button type="button" className="ts-card kit-tap" data-testid={props.testId} onClick={() => props.onTap(props.id)}>
+    <button
+      type="button"
+      className="ts-card kit-tap"
+      data-testid={props.testId}
+      onClick={() => props.onTap(props.id)}
+    >
       <div className="ts-card__top">
         <span className="ts-card__time">{timeText(props.start, props.end)}</span>
-        <span className="ts-chip" style={{ color: colour, background: props.isRejected ? 'rgba(252,16,13,0.12)' : 'rgba(75,181,67,0.12)' }} data-testid={`${props.testId}.status`}>
+        <span
+          className="ts-chip"
+          style={{
+            color: colour,
+            background: props.isRejected ? 'rgba(252,16,13,0.12)' : 'rgba(75,181,67,0.12)',
+          }}
+          data-testid={`${props.testId}.status`}
+        >
           {props.isRejected ? t('rejected') : `${props.approvedCount} ${t('approved')}`}
         </span>
       </div>

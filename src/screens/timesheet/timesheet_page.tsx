@@ -10,9 +10,19 @@ import { AttendanceCubit } from '../../cubits/attendance/attendance_cubit';
 import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { TimesheetCubit } from '../../cubits/timesheet/timesheet_cubit';
-import { TimesheetExporting, TimesheetExportingFail, TimesheetLoaded, TimesheetLoading, type TimesheetState } from '../../cubits/timesheet/timesheet_state';
+import {
+  TimesheetExporting,
+  TimesheetExportingFail,
+  TimesheetLoaded,
+  TimesheetLoading,
+  type TimesheetState,
+} from '../../cubits/timesheet/timesheet_state';
 import { EXPORT_FORMATS, NO_DATE_FILTER, type DateFilter } from '../../data/models/timesheet/timesheet_query';
-import { RUNNING_STATUS, type EmpActiveProjectActivity, type EmpTimesheetProjectActivity } from '../../data/models/timesheet/project/active_project/emp_timesheet_project_activity';
+import {
+  RUNNING_STATUS,
+  type EmpActiveProjectActivity,
+  type EmpTimesheetProjectActivity,
+} from '../../data/models/timesheet/project/active_project/emp_timesheet_project_activity';
 import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
@@ -23,8 +33,20 @@ import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
 import { LiveCounter } from './live_counter';
 import { localDateTime, minutesText } from './timesheet_format';
 import { TimesheetItem } from './timesheet_item';
-import { TimesheetActiveProjectDetailsPage, TimesheetDetailsApprovalPage, TimesheetDetailsCompulsoryPage, TimesheetProjectDetailsPage } from './timesheet_page_args';
-import { DEFAULT_SORT, TimesheetFilterButton, TimesheetSortButton, filterQuery, sortQuery, type SortChoice } from './timesheet_sort_filter';
+import {
+  TimesheetActiveProjectDetailsPage,
+  TimesheetDetailsApprovalPage,
+  TimesheetDetailsCompulsoryPage,
+  TimesheetProjectDetailsPage,
+} from './timesheet_page_args';
+import {
+  DEFAULT_SORT,
+  TimesheetFilterButton,
+  TimesheetSortButton,
+  filterQuery,
+  sortQuery,
+  type SortChoice,
+} from './timesheet_sort_filter';
 import './timesheet.css';
 
 const TEST_ID = 'timesheet_page';
@@ -48,14 +70,49 @@ interface ListChoice {
 
 const FRESH: ListChoice = { sort: DEFAULT_SORT, sortParam: '', filter: NO_DATE_FILTER, filterParam: '' };
 
-const ActiveCard = memo(function ActiveCard({ row, project, paused, testId }: { row: EmpActiveProjectActivity; project: EmpTimesheetProjectActivity; paused: boolean; testId: string }) {
+const ActiveCard = memo(function ActiveCard({
+  row,
+  project,
+  paused,
+  testId,
+}: {
+  row: EmpActiveProjectActivity;
+  project: EmpTimesheetProjectActivity;
+  paused: boolean;
+  testId: string;
+}) {
   const t = useTranslate();
   const running = row.tsProjectTransStatus === RUNNING_STATUS;
   return (
-    <button type="button" className="ts-active-card kit-tap" data-testid={testId} onClick={() => void openChild('/timesheetActiveProjectDetailsPage', new TimesheetActiveProjectDetailsPage(project))}>
+    <button
+      type="button"
+      className="ts-active-card kit-tap"
+      data-testid={testId}
+      onClick={() =>
+        void openChild('/timesheetActiveProjectDetailsPage', new TimesheetActiveProjectDetailsPage(project))
+      }
+    >
       {running ? <span className="ts-running">{t('running')}</span> : <span>&nbsp;</span>}
-      {running ? <LiveCounter start={row.startDatetime} paused={paused} testId={`${testId}.counter`} /> : <LiveCounter start={row.startDatetime} end={row.endDatetime ?? row.startDatetime} paused={false} testId={`${testId}.counter`} />}
-      <span style={{ overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{row.tsProjectName}</span>
+      {running ? (
+        <LiveCounter start={row.startDatetime} paused={paused} testId={`${testId}.counter`} />
+      ) : (
+        <LiveCounter
+          start={row.startDatetime}
+          end={row.endDatetime ?? row.startDatetime}
+          paused={false}
+          testId={`${testId}.counter`}
+        />
+      )}
+      <span
+        style={{
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+        }}
+      >
+        {row.tsProjectName}
+      </span>
     </button>
   );
 });
@@ -79,21 +136,36 @@ function SummaryDialog({ state }: { state: TimesheetState }) {
       </p>
     );
   }
-  const decimal = (n: number | undefined) => (n === undefined ? '-' : Number.isInteger(n) ? n.toFixed(1) : String(n));
+  const decimal = (n: number | undefined) =>
+    n === undefined ? '-' : Number.isInteger(n) ? n.toFixed(1) : String(n);
   return (
     <div data-testid={`${TEST_ID}.summary`}>
       <strong>{t('compulsory').toUpperCase()}</strong>
       <div className="ts-chips">
         {(detail.project ?? []).map((p, i) => (
-          <span key={i} className="ts-chip" style={{ background: 'rgba(65,156,215,0.12)', color: '#0B4F7C' }} data-testid={`${TEST_ID}.summary.project.${i}`}>
+          <span
+            key={i}
+            className="ts-chip"
+            style={{ background: 'rgba(65,156,215,0.12)', color: '#0B4F7C' }}
+            data-testid={`${TEST_ID}.summary.project.${i}`}
+          >
             {p.projectName}
           </span>
         ))}
       </div>
       <strong>{t('details').toUpperCase()}</strong>
-      <div className="ts-info"><span>{t('hours_per_day')}</span><span data-testid={`${TEST_ID}.summary.hours_per_day`}>{decimal(detail.hourPerDay)}</span></div>
-      <div className="ts-info"><span>{t('hours_per_lunch')}</span><span data-testid={`${TEST_ID}.summary.hours_per_lunch`}>{decimal(detail.hourPerLunch)}</span></div>
-      <div className="ts-info"><span>{t('checkin_address')}</span><span data-testid={`${TEST_ID}.summary.address`}>{detail.checkinAddress ?? '-'}</span></div>
+      <div className="ts-info">
+        <span>{t('hours_per_day')}</span>
+        <span data-testid={`${TEST_ID}.summary.hours_per_day`}>{decimal(detail.hourPerDay)}</span>
+      </div>
+      <div className="ts-info">
+        <span>{t('hours_per_lunch')}</span>
+        <span data-testid={`${TEST_ID}.summary.hours_per_lunch`}>{decimal(detail.hourPerLunch)}</span>
+      </div>
+      <div className="ts-info">
+        <span>{t('checkin_address')}</span>
+        <span data-testid={`${TEST_ID}.summary.address`}>{detail.checkinAddress ?? '-'}</span>
+      </div>
     </div>
   );
 }
@@ -118,7 +190,11 @@ export default function TimesheetPage() {
   });
   useOnLeave(() => loading.dismissLoading());
   useEffect(() => {
-    reloadProjects = () => void cubit.fetchActiveProject().then(() => cubit.fetchProjects(true)).catch(swallow);
+    reloadProjects = () =>
+      void cubit
+        .fetchActiveProject()
+        .then(() => cubit.fetchProjects(true))
+        .catch(swallow);
     return () => {
       reloadProjects = swallow;
     };
@@ -128,7 +204,8 @@ export default function TimesheetPage() {
     if (state instanceof TimesheetLoading) loading.showLoadingWithText(t('overlay_getting_ready'));
     else if (state instanceof TimesheetExporting) loading.showLoadingWithText(t('overlay_exporting'));
     else loading.dismissLoading();
-    if (state instanceof TimesheetExportingFail) void showCommonDialog(t('export_error'), { confirmOnly: true, testId: `${TEST_ID}.export_error` });
+    if (state instanceof TimesheetExportingFail)
+      void showCommonDialog(t('export_error'), { confirmOnly: true, testId: `${TEST_ID}.export_error` });
   }, [state, t]);
 
   const scrollToTop = () => void content.current?.scrollToTop(500);
@@ -136,7 +213,9 @@ export default function TimesheetPage() {
   const reloadCompulsory = (choice: ListChoice) => {
     setCompulsory(choice);
     scrollToTop();
-    void cubit.fetchOwnCompulsoryBySortAndFilter(choice.sortParam, { filter: choice.filterParam }).catch(swallow);
+    void cubit
+      .fetchOwnCompulsoryBySortAndFilter(choice.sortParam, { filter: choice.filterParam })
+      .catch(swallow);
   };
   const reloadApproval = (choice: ListChoice) => {
     setApproval(choice);
@@ -147,13 +226,27 @@ export default function TimesheetPage() {
   // A closed record page reloads the list its card came from, with that list's own choices.
   const openOwn = (id: number) =>
     void wait(100)
-      .then(() => pushNamed('/timesheetDetailsCompulsoryPage', { arguments: new TimesheetDetailsCompulsoryPage(id, 'own') }))
-      .then(() => cubit.fetchOwnCompulsoryBySortAndFilter(latest.current.compulsory.sortParam, { filter: latest.current.compulsory.filterParam }))
+      .then(() =>
+        pushNamed('/timesheetDetailsCompulsoryPage', {
+          arguments: new TimesheetDetailsCompulsoryPage(id, 'own'),
+        }),
+      )
+      .then(() =>
+        cubit.fetchOwnCompulsoryBySortAndFilter(latest.current.compulsory.sortParam, {
+          filter: latest.current.compulsory.filterParam,
+        }),
+      )
       .catch(swallow);
   const openApproval = (id: number) =>
     void wait(100)
-      .then(() => pushNamed('/timesheetDetailsApprovalPage', { arguments: new TimesheetDetailsApprovalPage(id) }))
-      .then(() => cubit.fetchApprovalBySortAndFilter(latest.current.approval.sortParam, { filter: latest.current.approval.filterParam }))
+      .then(() =>
+        pushNamed('/timesheetDetailsApprovalPage', { arguments: new TimesheetDetailsApprovalPage(id) }),
+      )
+      .then(() =>
+        cubit.fetchApprovalBySortAndFilter(latest.current.approval.sortParam, {
+          filter: latest.current.approval.filterParam,
+        }),
+      )
       .catch(swallow);
 
   const refresh = async () => {
@@ -186,16 +279,35 @@ export default function TimesheetPage() {
         header={
           state.compulsoryList.length > 0 && (
             <div className="ts-header-row" data-testid={`${TEST_ID}.compulsory.header`}>
-              <TimesheetSortButton choice={compulsory.sort} keys={COMPULSORY_KEYS} testId={`${TEST_ID}.compulsory.sort`} onPicked={(sort) => reloadCompulsory({ ...compulsory, sort, sortParam: sortQuery(sort) })} />
+              <TimesheetSortButton
+                choice={compulsory.sort}
+                keys={COMPULSORY_KEYS}
+                testId={`${TEST_ID}.compulsory.sort`}
+                onPicked={(sort) => reloadCompulsory({ ...compulsory, sort, sortParam: sortQuery(sort) })}
+              />
               <span style={{ flex: 1 }} />
               <PopupDropDownTextButton
                 items={exportLabels}
                 testId={`${TEST_ID}.export`}
                 label={t('export_as')}
-                onSelected={(label) => void cubit.exportDialog(EXPORT_FORMATS[exportLabels.indexOf(label)], sortQuery(compulsory.sort)).catch(swallow)}
-                child={<span className="ts-chip" style={{ border: '1px solid rgba(0,0,0,0.2)', color: '#000' }}>{t('export_as')} ▾</span>}
+                onSelected={(label) =>
+                  void cubit
+                    .exportDialog(EXPORT_FORMATS[exportLabels.indexOf(label)], sortQuery(compulsory.sort))
+                    .catch(swallow)
+                }
+                child={
+                  <span className="ts-chip" style={{ border: '1px solid rgba(0,0,0,0.2)', color: '#000' }}>
+                    {t('export_as')} ▾
+                  </span>
+                }
               />
-              <TimesheetFilterButton applied={compulsory.filter} testId={`${TEST_ID}.compulsory.filter`} onApply={(filter) => reloadCompulsory({ ...compulsory, filter, filterParam: filterQuery(filter) })} />
+              <TimesheetFilterButton
+                applied={compulsory.filter}
+                testId={`${TEST_ID}.compulsory.filter`}
+                onApply={(filter) =>
+                  reloadCompulsory({ ...compulsory, filter, filterParam: filterQuery(filter) })
+                }
+              />
             </div>
           )
         }
@@ -230,8 +342,19 @@ export default function TimesheetPage() {
         header={
           state.approvalList.length > 0 && (
             <div className="ts-header-row">
-              <TimesheetSortButton choice={approval.sort} keys={APPROVAL_KEYS} testId={`${TEST_ID}.approval.sort`} onPicked={(sort) => reloadApproval({ ...approval, sort, sortParam: sortQuery(sort) })} />
-              <TimesheetFilterButton applied={approval.filter} testId={`${TEST_ID}.approval.filter`} onApply={(filter) => reloadApproval({ ...approval, filter, filterParam: filterQuery(filter) })} />
+              <TimesheetSortButton
+                choice={approval.sort}
+                keys={APPROVAL_KEYS}
+                testId={`${TEST_ID}.approval.sort`}
+                onPicked={(sort) => reloadApproval({ ...approval, sort, sortParam: sortQuery(sort) })}
+              />
+              <TimesheetFilterButton
+                applied={approval.filter}
+                testId={`${TEST_ID}.approval.filter`}
+                onApply={(filter) =>
+                  reloadApproval({ ...approval, filter, filterParam: filterQuery(filter) })
+                }
+              />
             </div>
           )
         }
@@ -279,11 +402,22 @@ export default function TimesheetPage() {
               <div className="ts-strip" data-testid={`${TEST_ID}.project.active`}>
                 {rows.map((row) => {
                   const project = projects.find((p) => p.id === row.projectId);
-                  return project ? <ActiveCard key={row.projectTimesheetId} row={row} project={project} paused={!loaded} testId={`${TEST_ID}.project.active.${row.projectTimesheetId}`} /> : null;
+                  return project ? (
+                    <ActiveCard
+                      key={row.projectTimesheetId}
+                      row={row}
+                      project={project}
+                      paused={!loaded}
+                      testId={`${TEST_ID}.project.active.${row.projectTimesheetId}`}
+                    />
+                  ) : null;
                 })}
               </div>
             ) : (
-              <EmptyListIndicator text={t('no_active_project_yet')} testId={`${TEST_ID}.project.active_empty`} />
+              <EmptyListIndicator
+                text={t('no_active_project_yet')}
+                testId={`${TEST_ID}.project.active_empty`}
+              />
             )}
             <div className="ts-header-row">
               <TimesheetSortButton
@@ -305,7 +439,15 @@ export default function TimesheetPage() {
             className="ts-card kit-tap"
             style={{ display: 'flex', alignItems: 'center', gap: 10 }}
             data-testid={`${TEST_ID}.project.row.${p.id}`}
-            onClick={() => void openChild('/timesheetProjectDetailsPage', new TimesheetProjectDetailsPage(p.id, rows.some((r) => r.projectId === p.id && r.tsProjectTransStatus === RUNNING_STATUS)))}
+            onClick={() =>
+              void openChild(
+                '/timesheetProjectDetailsPage',
+                new TimesheetProjectDetailsPage(
+                  p.id,
+                  rows.some((r) => r.projectId === p.id && r.tsProjectTransStatus === RUNNING_STATUS),
+                ),
+              )
+            }
           >
             <IonIcon icon={folderOutline} style={{ fontSize: 28, color: PRIMARY_BLUE }} aria-hidden="true" />
             <span style={{ flex: 1 }}>{p.tsProjectName}</span>
@@ -323,21 +465,47 @@ export default function TimesheetPage() {
         title={t('timesheet')}
         testId={TEST_ID}
         end={
-          <IonButton aria-label={t('your_timesheet_today')} data-testid={`${TEST_ID}.today`} onClick={() => void showWidgetListDialog([<SummaryDialog key="s" state={cubit.state} />], t('your_timesheet_today'), { dismissable: true, testId: `${TEST_ID}.today_dialog` })}>
+          <IonButton
+            aria-label={t('your_timesheet_today')}
+            data-testid={`${TEST_ID}.today`}
+            onClick={() =>
+              void showWidgetListDialog(
+                [<SummaryDialog key="s" state={cubit.state} />],
+                t('your_timesheet_today'),
+                { dismissable: true, testId: `${TEST_ID}.today_dialog` },
+              )
+            }
+          >
             <IonIcon slot="icon-only" icon={todayOutline} style={{ color: WHITE }} aria-hidden="true" />
           </IonButton>
         }
       />
       <div className="ts-tabs" role="tablist">
         {TABS.map((name, i) => (
-          <button key={name} type="button" role="tab" className="ts-tab kit-tap" aria-selected={tab === i} data-testid={`${TEST_ID}.tab.${name}`} onClick={() => setTab(i)}>
+          <button
+            key={name}
+            type="button"
+            role="tab"
+            className="ts-tab kit-tap"
+            aria-selected={tab === i}
+            data-testid={`${TEST_ID}.tab.${name}`}
+            onClick={() => setTab(i)}
+          >
             {t(name)}
           </button>
         ))}
       </div>
       <IonContent ref={content} style={{ '--background': '#F5F5F5' } as React.CSSProperties}>
         {pullable && (
-          <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh().catch(swallow).finally(() => event.detail.complete())} data-testid={`${TEST_ID}.refresher`}>
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) =>
+              void refresh()
+                .catch(swallow)
+                .finally(() => event.detail.complete())
+            }
+            data-testid={`${TEST_ID}.refresher`}
+          >
             <IonRefresherContent />
           </IonRefresher>
         )}
@@ -352,7 +520,11 @@ export default function TimesheetPage() {
             icon={<IonIcon icon={tab === 1 ? listOutline : add} style={{ color: WHITE }} />}
             label={t(tab === 1 ? 'view_history' : 'project')}
             labelStyle={{ ...textTheme.labelLarge, color: WHITE }}
-            onPressed={() => void (tab === 1 ? pushNamed('/timesheetViewApprovalHistoryPage') : openChild('/timesheetProjectCreatePage'))}
+            onPressed={() =>
+              void (tab === 1
+                ? pushNamed('/timesheetViewApprovalHistoryPage')
+                : openChild('/timesheetProjectCreatePage'))
+            }
           />
         </div>
       )}

@@ -1,6 +1,16 @@
 // A new project: name, tag, accounting with cost centre and charge, privacy with its members,
 // approval levels and additional approvers.
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/react';
 import { chevronDown, close } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useBlocListener, useCubitState, usePageCubit } from '../../bloc/react';
@@ -44,7 +54,20 @@ interface Form {
   count: string;
 }
 
-const EMPTY_FORM: Form = { name: '', tagId: 0, tagName: '', accounting: false, costCentreName: '', charge: '', isPrivate: false, employees: [], teams: [], departments: [], approvers: [], count: '' };
+const EMPTY_FORM: Form = {
+  name: '',
+  tagId: 0,
+  tagName: '',
+  accounting: false,
+  costCentreName: '',
+  charge: '',
+  isPrivate: false,
+  employees: [],
+  teams: [],
+  departments: [],
+  approvers: [],
+  count: '',
+};
 
 export default function TimesheetProjectCreatePage() {
   const cubit = usePageCubit(() => TimesheetProjectCreateCubit.initial());
@@ -52,13 +75,19 @@ export default function TimesheetProjectCreatePage() {
   const t = useTranslate();
   const [form, setForm] = useState<Form>(EMPTY_FORM);
   const [errors, setErrors] = useState<{ name?: boolean; charge?: boolean; count?: boolean }>({});
-  const [controllers] = useState(() => ({ name: new TextEditingController(), charge: new TextEditingController(), count: new TextEditingController() }));
+  const [controllers] = useState(() => ({
+    name: new TextEditingController(),
+    charge: new TextEditingController(),
+    count: new TextEditingController(),
+  }));
 
   useLoadOnce(() => void cubit.fetchAllAPI().catch(swallow));
   useOnLeave(() => loading.dismissLoading());
   useEffect(() => {
-    if (state instanceof TimesheetProjectCreateLoading) loading.showLoadingWithText(t('overlay_getting_ready'));
-    else if (state instanceof TimesheetProjectCreateCreatingProject) loading.showLoadingWithText(t('overlay_creating_project'));
+    if (state instanceof TimesheetProjectCreateLoading)
+      loading.showLoadingWithText(t('overlay_getting_ready'));
+    else if (state instanceof TimesheetProjectCreateCreatingProject)
+      loading.showLoadingWithText(t('overlay_creating_project'));
     else loading.dismissLoading();
   }, [state, t]);
   useBlocListener(cubit, (next) => {
@@ -67,7 +96,11 @@ export default function TimesheetProjectCreatePage() {
       controllers.count.text = '0';
       setForm((f) => ({ ...f, charge: '0.000', count: '0' }));
     } else if (next instanceof TimesheetProjectCreateCreateProjectSuccess) {
-      void showCommonDialog(t('successfully_created_project'), { confirmOnly: true, testId: `${TEST_ID}.created`, onRightButtonTapped: () => pop() });
+      void showCommonDialog(t('successfully_created_project'), {
+        confirmOnly: true,
+        testId: `${TEST_ID}.created`,
+        onRightButtonTapped: () => pop(),
+      });
     } else if (next instanceof TimesheetProjectCreateError) {
       void showCommonDialog(t('claims_general_error'), { confirmOnly: true, testId: `${TEST_ID}.failed` });
     }
@@ -79,7 +112,11 @@ export default function TimesheetProjectCreatePage() {
     setForm(next);
     const charge = chargeValue(next.charge);
     const count = countValue(next.count);
-    setErrors({ name: next.name === '' && errors.name, charge: next.accounting && charge === undefined, count: count === undefined });
+    setErrors({
+      name: next.name === '' && errors.name,
+      charge: next.accounting && charge === undefined,
+      count: count === undefined,
+    });
     if (charge === undefined || count === undefined) return;
     const joined = (ids: readonly string[]) => (ids.length === 0 ? undefined : ids.join(','));
     cubit.updateState({
@@ -98,7 +135,11 @@ export default function TimesheetProjectCreatePage() {
   };
 
   const create = () => {
-    const bad = { name: form.name === '', charge: form.accounting && chargeValue(form.charge) === undefined, count: countValue(form.count) === undefined };
+    const bad = {
+      name: form.name === '',
+      charge: form.accounting && chargeValue(form.charge) === undefined,
+      count: countValue(form.count) === undefined,
+    };
     setErrors(bad);
     if (bad.charge || bad.count) return;
     void cubit.createProject().catch(swallow);
@@ -106,12 +147,26 @@ export default function TimesheetProjectCreatePage() {
 
   const employees: Choice[] = (state.empList ?? []).map((e) => ({ id: String(e.id), name: e.empName }));
   const teams: Choice[] = (state.teamsList ?? []).map((e) => ({ id: String(e.id), name: e.empTeamName }));
-  const departments: Choice[] = (state.departmentList ?? []).map((e) => ({ id: String(e.id), name: e.compDepartmentName }));
+  const departments: Choice[] = (state.departmentList ?? []).map((e) => ({
+    id: String(e.id),
+    name: e.compDepartmentName,
+  }));
   const tags: Choice[] = (state.timesheetTagList ?? []).map((e) => ({ id: String(e.id), name: e.tsTagName }));
-  const costCentres: Choice[] = (state.costCentreList ?? []).map((e) => ({ id: String(e.id), name: e.compCostcentreDesc }));
+  const costCentres: Choice[] = (state.costCentreList ?? []).map((e) => ({
+    id: String(e.id),
+    name: e.compCostcentreDesc,
+  }));
 
   const select = (key: string, value: string, onTap: () => void, testId: string) => (
-    <BorderTextField key={`${key}:${value}`} label={t(key)} controller={new TextEditingController(value)} readOnlyField onTap={onTap} suffixIcon={<IonIcon icon={chevronDown} />} testId={`${TEST_ID}.${testId}`} />
+    <BorderTextField
+      key={`${key}:${value}`}
+      label={t(key)}
+      controller={new TextEditingController(value)}
+      readOnlyField
+      onTap={onTap}
+      suffixIcon={<IonIcon icon={chevronDown} />}
+      testId={`${TEST_ID}.${testId}`}
+    />
   );
   const count = (ids: readonly string[], word: string) => `${ids.length} ${t(word)}`;
   const many = (choices: Choice[], key: 'employees' | 'teams' | 'departments' | 'approvers') => () =>
@@ -130,11 +185,37 @@ export default function TimesheetProjectCreatePage() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <BorderTextField label={t('project_name')} controller={controllers.name} maxLength={200} onChanged={(name) => change({ name })} errorText={errors.name ? t('project_name_required') : undefined} testId={`${TEST_ID}.name`} />
-        {select('select_tag', form.tagName, () => void pickOne(tags, `${TEST_ID}.tag`).then((c) => c && change({ tagId: Number(c.id), tagName: c.name })), 'tag')}
+        <BorderTextField
+          label={t('project_name')}
+          controller={controllers.name}
+          maxLength={200}
+          onChanged={(name) => change({ name })}
+          errorText={errors.name ? t('project_name_required') : undefined}
+          testId={`${TEST_ID}.name`}
+        />
+        {select(
+          'select_tag',
+          form.tagName,
+          () =>
+            void pickOne(tags, `${TEST_ID}.tag`).then(
+              (c) => c && change({ tagId: Number(c.id), tagName: c.name }),
+            ),
+          'tag',
+        )}
         <div className="ts-row">
           <span>{t('project_accounting')}</span>
-          <IonToggle checked={form.accounting} onIonChange={(e) => change({ accounting: e.detail.checked, costCentreName: form.costCentreId === undefined ? t('select_cost_centre_optional') : form.costCentreName })} data-testid={`${TEST_ID}.accounting`} aria-label={t('project_accounting')} />
+          <IonToggle
+            checked={form.accounting}
+            onIonChange={(e) =>
+              change({
+                accounting: e.detail.checked,
+                costCentreName:
+                  form.costCentreId === undefined ? t('select_cost_centre_optional') : form.costCentreName,
+              })
+            }
+            data-testid={`${TEST_ID}.accounting`}
+            aria-label={t('project_accounting')}
+          />
         </div>
         {form.accounting && (
           <>
@@ -145,7 +226,15 @@ export default function TimesheetProjectCreatePage() {
                 void pickOne(
                   costCentres,
                   `${TEST_ID}.cost_centre`,
-                  <button type="button" className="ts-sheet-row kit-tap" onClick={() => { pop(); change({ costCentreId: undefined, costCentreName: t('select_cost_centre_optional') }); }} data-testid={`${TEST_ID}.cost_centre.none`}>
+                  <button
+                    type="button"
+                    className="ts-sheet-row kit-tap"
+                    onClick={() => {
+                      pop();
+                      change({ costCentreId: undefined, costCentreName: t('select_cost_centre_optional') });
+                    }}
+                    data-testid={`${TEST_ID}.cost_centre.none`}
+                  >
                     {t('select_cost_centre_optional')}
                   </button>,
                 ).then((c) => c && change({ costCentreId: Number(c.id), costCentreName: c.name })),
@@ -164,13 +253,28 @@ export default function TimesheetProjectCreatePage() {
         )}
         <div className="ts-row">
           <span>{t('private')}</span>
-          <IonToggle checked={form.isPrivate} onIonChange={(e) => change({ isPrivate: e.detail.checked })} data-testid={`${TEST_ID}.private`} aria-label={t('private')} />
+          <IonToggle
+            checked={form.isPrivate}
+            onIonChange={(e) => change({ isPrivate: e.detail.checked })}
+            data-testid={`${TEST_ID}.private`}
+            aria-label={t('private')}
+          />
         </div>
         {form.isPrivate && (
           <>
-            {select('select_employees', count(form.employees, 'employees'), many(employees, 'employees'), 'employees')}
+            {select(
+              'select_employees',
+              count(form.employees, 'employees'),
+              many(employees, 'employees'),
+              'employees',
+            )}
             {select('select_teams', count(form.teams, 'teams'), many(teams, 'teams'), 'teams')}
-            {select('select_departments', count(form.departments, 'departments'), many(departments, 'departments'), 'departments')}
+            {select(
+              'select_departments',
+              count(form.departments, 'departments'),
+              many(departments, 'departments'),
+              'departments',
+            )}
           </>
         )}
         <hr />
@@ -184,10 +288,20 @@ export default function TimesheetProjectCreatePage() {
           errorText={errors.count ? t('enter_a_valid_number') : undefined}
           testId={`${TEST_ID}.count`}
         />
-        {select('select_approvers', count(form.approvers, 'approvers'), many(employees, 'approvers'), 'approvers')}
+        {select(
+          'select_approvers',
+          count(form.approvers, 'approvers'),
+          many(employees, 'approvers'),
+          'approvers',
+        )}
       </IonContent>
       <IonFooter className="ts-bottom-bar">
-        <button type="button" className="ts-primary kit-tap" onClick={create} data-testid={`${TEST_ID}.create`}>
+        <button
+          type="button"
+          className="ts-primary kit-tap"
+          onClick={create}
+          data-testid={`${TEST_ID}.create`}
+        >
           {t('create_project')}
         </button>
       </IonFooter>

@@ -1,6 +1,16 @@
 // One project: its settings, members and approvers, each edited on its own and saved as the whole
 // form, and its timer started or stopped.
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/react';
 import { chevronDown, chevronUp, close, createOutline, folderOutline, play, stop } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useCubitState, usePageCubit } from '../../bloc/react';
@@ -97,7 +107,21 @@ function updateOf(b: Buffers): TimesheetProjectUpdate | undefined {
 }
 
 /** A text editor in a dialog that stays open with an error until its text is acceptable. */
-function TextEditor({ label, initial, kind, onSave, onCancel, testId }: { label: string; initial: string; kind: 'name' | 'charge'; onSave: (text: string) => void; onCancel: () => void; testId: string }) {
+function TextEditor({
+  label,
+  initial,
+  kind,
+  onSave,
+  onCancel,
+  testId,
+}: {
+  label: string;
+  initial: string;
+  kind: 'name' | 'charge';
+  onSave: (text: string) => void;
+  onCancel: () => void;
+  testId: string;
+}) {
   const t = useTranslate();
   const [controller] = useState(() => new TextEditingController(initial));
   const [error, setError] = useState<string>();
@@ -118,19 +142,45 @@ function TextEditor({ label, initial, kind, onSave, onCancel, testId }: { label:
         errorText={error}
         testId={`${testId}.field`}
       />
-      <DialogButtons onCancel={() => { pop(); onCancel(); }} onUpdate={save} testId={testId} />
+      <DialogButtons
+        onCancel={() => {
+          pop();
+          onCancel();
+        }}
+        onUpdate={save}
+        testId={testId}
+      />
     </div>
   );
 }
 
-function DialogButtons({ onCancel, onUpdate, testId }: { onCancel: () => void; onUpdate: () => void; testId: string }) {
+function DialogButtons({
+  onCancel,
+  onUpdate,
+  testId,
+}: {
+  onCancel: () => void;
+  onUpdate: () => void;
+  testId: string;
+}) {
   const t = useTranslate();
   return (
     <div className="ts-bottom-bar" style={{ padding: '12px 0 0' }}>
-      <button type="button" className="ts-outlined-danger kit-tap" style={{ color: '#555', borderColor: 'rgba(0,0,0,0.26)' }} onClick={onCancel} data-testid={`${testId}.cancel`}>
+      <button
+        type="button"
+        className="ts-outlined-danger kit-tap"
+        style={{ color: '#555', borderColor: 'rgba(0,0,0,0.26)' }}
+        onClick={onCancel}
+        data-testid={`${testId}.cancel`}
+      >
         {t('cancel')}
       </button>
-      <button type="button" className="ts-primary kit-tap" onClick={onUpdate} data-testid={`${testId}.update`}>
+      <button
+        type="button"
+        className="ts-primary kit-tap"
+        onClick={onUpdate}
+        data-testid={`${testId}.update`}
+      >
         {t('update')}
       </button>
     </div>
@@ -138,7 +188,17 @@ function DialogButtons({ onCancel, onUpdate, testId }: { onCancel: () => void; o
 }
 
 /** The privacy editor: the switch and, while private, the three member pickers. */
-function PrivacyEditor({ initial, lists, onUpdate, testId }: { initial: Buffers; lists: Record<'employees' | 'teams' | 'departments', Choice[]>; onUpdate: (b: Buffers) => void; testId: string }) {
+function PrivacyEditor({
+  initial,
+  lists,
+  onUpdate,
+  testId,
+}: {
+  initial: Buffers;
+  lists: Record<'employees' | 'teams' | 'departments', Choice[]>;
+  onUpdate: (b: Buffers) => void;
+  testId: string;
+}) {
   const t = useTranslate();
   const [b, setB] = useState(initial);
   const words = { employees: 'employees', teams: 'teams', departments: 'departments' } as const;
@@ -146,7 +206,12 @@ function PrivacyEditor({ initial, lists, onUpdate, testId }: { initial: Buffers;
     <div data-testid={testId}>
       <div className="ts-row">
         <span>{t('private')}</span>
-        <IonToggle checked={b.isPrivate} onIonChange={(e) => setB((x) => ({ ...x, isPrivate: e.detail.checked }))} aria-label={t('private')} data-testid={`${testId}.switch`} />
+        <IonToggle
+          checked={b.isPrivate}
+          onIonChange={(e) => setB((x) => ({ ...x, isPrivate: e.detail.checked }))}
+          aria-label={t('private')}
+          data-testid={`${testId}.switch`}
+        />
       </div>
       {b.isPrivate &&
         (['employees', 'teams', 'departments'] as const).map((key) => (
@@ -156,17 +221,41 @@ function PrivacyEditor({ initial, lists, onUpdate, testId }: { initial: Buffers;
             controller={new TextEditingController(`${b[key].length} ${t(words[key])}`)}
             readOnlyField
             suffixIcon={<IonIcon icon={chevronDown} />}
-            onTap={() => void pickMany(lists[key], b[key], (ids) => setB((x) => ({ ...x, [key]: ids })), `${testId}.${key}`)}
+            onTap={() =>
+              void pickMany(
+                lists[key],
+                b[key],
+                (ids) => setB((x) => ({ ...x, [key]: ids })),
+                `${testId}.${key}`,
+              )
+            }
             testId={`${testId}.${key}`}
           />
         ))}
-      <DialogButtons onCancel={() => pop()} onUpdate={() => { pop(); onUpdate(b); }} testId={testId} />
+      <DialogButtons
+        onCancel={() => pop()}
+        onUpdate={() => {
+          pop();
+          onUpdate(b);
+        }}
+        testId={testId}
+      />
     </div>
   );
 }
 
 /** The approver editor: the level count (a whole number) and the additional approvers. */
-function ApproverEditor({ initial, employees, onUpdate, testId }: { initial: Buffers; employees: Choice[]; onUpdate: (b: Buffers) => void; testId: string }) {
+function ApproverEditor({
+  initial,
+  employees,
+  onUpdate,
+  testId,
+}: {
+  initial: Buffers;
+  employees: Choice[];
+  onUpdate: (b: Buffers) => void;
+  testId: string;
+}) {
   const t = useTranslate();
   const [b, setB] = useState(initial);
   const [controller] = useState(() => new TextEditingController(initial.count));
@@ -188,7 +277,14 @@ function ApproverEditor({ initial, employees, onUpdate, testId }: { initial: Buf
         controller={new TextEditingController(`${b.approvers.length} ${t('employees')}`)}
         readOnlyField
         suffixIcon={<IonIcon icon={chevronDown} />}
-        onTap={() => void pickMany(employees, b.approvers, (ids) => setB((x) => ({ ...x, approvers: ids })), `${testId}.approvers`)}
+        onTap={() =>
+          void pickMany(
+            employees,
+            b.approvers,
+            (ids) => setB((x) => ({ ...x, approvers: ids })),
+            `${testId}.approvers`,
+          )
+        }
         testId={`${testId}.approvers`}
       />
       <DialogButtons
@@ -221,25 +317,44 @@ export default function TimesheetProjectDetailsPageView() {
   useOnLeave(() => loading.dismissLoading());
   useEffect(() => {
     const overlay =
-      state instanceof TimesheetProjectDetailsLoading ? 'overlay_getting_ready'
-      : state instanceof TimesheetProjectDetailsStartingTimesheet ? 'overlay_starting_timesheet_project'
-      : state instanceof TimesheetProjectDetailsStoppingTimesheet ? 'overlay_stopping_timesheet_project'
-      : state instanceof TimesheetProjectDetailsUpdatingTimesheet ? 'overlay_updating_timesheet_project'
-      : undefined;
+      state instanceof TimesheetProjectDetailsLoading
+        ? 'overlay_getting_ready'
+        : state instanceof TimesheetProjectDetailsStartingTimesheet
+          ? 'overlay_starting_timesheet_project'
+          : state instanceof TimesheetProjectDetailsStoppingTimesheet
+            ? 'overlay_stopping_timesheet_project'
+            : state instanceof TimesheetProjectDetailsUpdatingTimesheet
+              ? 'overlay_updating_timesheet_project'
+              : undefined;
     if (overlay) loading.showLoadingWithText(t(overlay));
     else loading.dismissLoading();
   }, [state, t]);
   useBlocListener(cubit, (next) => {
     // A loaded project, and a save that failed, put the buffers back to what the server holds.
-    if ((next instanceof TimesheetProjectDetailsLoaded || next instanceof TimesheetProjectDetailsUpdateTimesheetError) && next.empTimesheetProject) buffers.current = buffersOf(next.empTimesheetProject);
+    if (
+      (next instanceof TimesheetProjectDetailsLoaded ||
+        next instanceof TimesheetProjectDetailsUpdateTimesheetError) &&
+      next.empTimesheetProject
+    )
+      buffers.current = buffersOf(next.empTimesheetProject);
     if (next instanceof TimesheetProjectDetailsStartTimesheetSuccess) {
       setRunning(true);
-      void showCommonDialog(t('start_timesheet_project_success'), { confirmOnly: true, testId: `${TEST_ID}.started` });
+      void showCommonDialog(t('start_timesheet_project_success'), {
+        confirmOnly: true,
+        testId: `${TEST_ID}.started`,
+      });
     } else if (next instanceof TimesheetProjectDetailsStopTimesheetSuccess) {
       setRunning(false);
-      void showCommonDialog(t('stop_timesheet_project_success'), { confirmOnly: true, testId: `${TEST_ID}.stopped` });
+      void showCommonDialog(t('stop_timesheet_project_success'), {
+        confirmOnly: true,
+        testId: `${TEST_ID}.stopped`,
+      });
     } else if (next instanceof TimesheetProjectDetailsUpdateTimesheetSuccess) {
-      void showCommonDialog(t('update_timesheet_project_success'), { confirmOnly: true, testId: `${TEST_ID}.updated`, onRightButtonTapped: () => void cubit.fetchAllAPI(id).catch(swallow) });
+      void showCommonDialog(t('update_timesheet_project_success'), {
+        confirmOnly: true,
+        testId: `${TEST_ID}.updated`,
+        onRightButtonTapped: () => void cubit.fetchAllAPI(id).catch(swallow),
+      });
     }
   });
 
@@ -256,16 +371,46 @@ export default function TimesheetProjectDetailsPageView() {
   const lists = {
     employees: (state.empList ?? []).map((e): Choice => ({ id: String(e.id), name: e.empName })),
     teams: (state.teamsList ?? []).map((e): Choice => ({ id: String(e.id), name: e.empTeamName })),
-    departments: (state.departmentList ?? []).map((e): Choice => ({ id: String(e.id), name: e.compDepartmentName })),
+    departments: (state.departmentList ?? []).map((e): Choice => ({
+      id: String(e.id),
+      name: e.compDepartmentName,
+    })),
   };
   const tags = (state.timesheetTagList ?? []).map((e): Choice => ({ id: String(e.id), name: e.tsTagName }));
-  const costCentres = (state.costCentreList ?? []).map((e): Choice => ({ id: String(e.id), name: e.compCostcentreDesc }));
+  const costCentres = (state.costCentreList ?? []).map((e): Choice => ({
+    id: String(e.id),
+    name: e.compCostcentreDesc,
+  }));
   const b = buffers.current;
-  const needsAccounting = () => void showCommonDialog(t('please_turn_on_project_accounting_first_to_enable'), { confirmOnly: true, testId: `${TEST_ID}.needs_accounting` });
+  const needsAccounting = () =>
+    void showCommonDialog(t('please_turn_on_project_accounting_first_to_enable'), {
+      confirmOnly: true,
+      testId: `${TEST_ID}.needs_accounting`,
+    });
 
   const editors = {
-    name: () => b && void showWidgetListDialog([<TextEditor key="e" kind="name" label={t('project_name')} initial={b.name} onSave={(name) => save({ name })} onCancel={swallow} testId={`${TEST_ID}.name_editor`} />], t('edit_project_name'), { testId: `${TEST_ID}.name_dialog` }),
-    tag: () => b && void pickOne(tags, `${TEST_ID}.tag`).then((c) => c && Number(c.id) !== b.tagId && save({ tagId: Number(c.id) })),
+    name: () =>
+      b &&
+      void showWidgetListDialog(
+        [
+          <TextEditor
+            key="e"
+            kind="name"
+            label={t('project_name')}
+            initial={b.name}
+            onSave={(name) => save({ name })}
+            onCancel={swallow}
+            testId={`${TEST_ID}.name_editor`}
+          />,
+        ],
+        t('edit_project_name'),
+        { testId: `${TEST_ID}.name_dialog` },
+      ),
+    tag: () =>
+      b &&
+      void pickOne(tags, `${TEST_ID}.tag`).then(
+        (c) => c && Number(c.id) !== b.tagId && save({ tagId: Number(c.id) }),
+      ),
     accounting: () =>
       b &&
       void showCommonDialog(t('edit_project_accounting'), {
@@ -275,10 +420,60 @@ export default function TimesheetProjectDetailsPageView() {
         testId: `${TEST_ID}.accounting_dialog`,
         onRightButtonTapped: () => save({ accounting: !b.accounting }),
       }),
-    costCentre: () => (!b?.accounting ? needsAccounting() : void pickOne(costCentres, `${TEST_ID}.cost_centre`).then((c) => c && Number(c.id) !== b.costCentreId && save({ costCentreId: Number(c.id) }))),
-    charge: () => (!b?.accounting ? needsAccounting() : void showWidgetListDialog([<TextEditor key="e" kind="charge" label={t('charges_per_hour')} initial={b.charge} onSave={(charge) => save({ charge })} onCancel={swallow} testId={`${TEST_ID}.charge_editor`} />], t('edit_charges_per_hour'), { testId: `${TEST_ID}.charge_dialog` })),
-    privacy: () => b && void showWidgetListDialog([<PrivacyEditor key="e" initial={b} lists={lists} onUpdate={(next) => save(next)} testId={`${TEST_ID}.privacy_editor`} />], t('edit_private'), { testId: `${TEST_ID}.privacy_dialog` }),
-    approvers: () => b && void showWidgetListDialog([<ApproverEditor key="e" initial={b} employees={lists.employees} onUpdate={(next) => save(next)} testId={`${TEST_ID}.approver_editor`} />], t('approvers'), { dismissable: true, testId: `${TEST_ID}.approver_dialog` }),
+    costCentre: () =>
+      !b?.accounting
+        ? needsAccounting()
+        : void pickOne(costCentres, `${TEST_ID}.cost_centre`).then(
+            (c) => c && Number(c.id) !== b.costCentreId && save({ costCentreId: Number(c.id) }),
+          ),
+    charge: () =>
+      !b?.accounting
+        ? needsAccounting()
+        : void showWidgetListDialog(
+            [
+              <TextEditor
+                key="e"
+                kind="charge"
+                label={t('charges_per_hour')}
+                initial={b.charge}
+                onSave={(charge) => save({ charge })}
+                onCancel={swallow}
+                testId={`${TEST_ID}.charge_editor`}
+              />,
+            ],
+            t('edit_charges_per_hour'),
+            { testId: `${TEST_ID}.charge_dialog` },
+          ),
+    privacy: () =>
+      b &&
+      void showWidgetListDialog(
+        [
+          <PrivacyEditor
+            key="e"
+            initial={b}
+            lists={lists}
+            onUpdate={(next) => save(next)}
+            testId={`${TEST_ID}.privacy_editor`}
+          />,
+        ],
+        t('edit_private'),
+        { testId: `${TEST_ID}.privacy_dialog` },
+      ),
+    approvers: () =>
+      b &&
+      void showWidgetListDialog(
+        [
+          <ApproverEditor
+            key="e"
+            initial={b}
+            employees={lists.employees}
+            onUpdate={(next) => save(next)}
+            testId={`${TEST_ID}.approver_editor`}
+          />,
+        ],
+        t('approvers'),
+        { dismissable: true, testId: `${TEST_ID}.approver_dialog` },
+      ),
   };
 
   const row = (label: string, value: string, onEdit: () => void, key: string) => (
@@ -288,7 +483,14 @@ export default function TimesheetProjectDetailsPageView() {
         <span className="ts-info__value" data-testid={`${TEST_ID}.${key}.value`}>
           {value}
         </span>
-        <button type="button" className="kit-tap" aria-label={`${t('edit')} ${t(label)}`} onClick={onEdit} data-testid={`${TEST_ID}.${key}.edit`} style={{ background: 'none', border: 0 }}>
+        <button
+          type="button"
+          className="kit-tap"
+          aria-label={`${t('edit')} ${t(label)}`}
+          onClick={onEdit}
+          data-testid={`${TEST_ID}.${key}.edit`}
+          style={{ background: 'none', border: 0 }}
+        >
           <IonIcon icon={createOutline} aria-hidden="true" />
         </button>
       </span>
@@ -296,7 +498,15 @@ export default function TimesheetProjectDetailsPageView() {
   );
   const chips = (names: readonly string[], key: string) => (
     <div className="ts-chips" data-testid={`${TEST_ID}.${key}`}>
-      {names.length === 0 ? <span>{t('-')}</span> : names.map((n, i) => <span key={i} className="ts-chip" style={{ background: 'rgba(0,0,0,0.05)' }}>{n}</span>)}
+      {names.length === 0 ? (
+        <span>{t('-')}</span>
+      ) : (
+        names.map((n, i) => (
+          <span key={i} className="ts-chip" style={{ background: 'rgba(0,0,0,0.05)' }}>
+            {n}
+          </span>
+        ))
+      )}
     </div>
   );
   const timer = () =>
@@ -304,7 +514,8 @@ export default function TimesheetProjectDetailsPageView() {
       leftButtonText: t('cancel'),
       rightButtonText: t('ok'),
       testId: `${TEST_ID}.timer_dialog`,
-      onRightButtonTapped: () => void (running ? cubit.stopTimesheetProject(id) : cubit.startTimesheetProject([id])).catch(swallow),
+      onRightButtonTapped: () =>
+        void (running ? cubit.stopTimesheetProject(id) : cubit.startTimesheetProject([id])).catch(swallow),
     });
 
   return (
@@ -330,40 +541,88 @@ export default function TimesheetProjectDetailsPageView() {
                 <strong style={{ flex: 1 }} data-testid={`${TEST_ID}.name`}>
                   {project?.tsProjectName ?? ''}
                 </strong>
-                <button type="button" className="kit-tap" aria-label={t('edit_project_name')} onClick={editors.name} data-testid={`${TEST_ID}.name.edit`} style={{ background: 'none', border: 0 }}>
+                <button
+                  type="button"
+                  className="kit-tap"
+                  aria-label={t('edit_project_name')}
+                  onClick={editors.name}
+                  data-testid={`${TEST_ID}.name.edit`}
+                  style={{ background: 'none', border: 0 }}
+                >
                   <IonIcon icon={createOutline} aria-hidden="true" />
                 </button>
               </div>
               <hr />
               {row('tag', project?.tsTagName ?? '', editors.tag, 'tag')}
-              {row('project_accounting', project ? t(project.tsProjectAccountingFlag ? 'enabled' : 'disabled') : '', editors.accounting, 'accounting')}
+              {row(
+                'project_accounting',
+                project ? t(project.tsProjectAccountingFlag ? 'enabled' : 'disabled') : '',
+                editors.accounting,
+                'accounting',
+              )}
               {row('cost_centre', project?.costCentreDisplay ?? '-', editors.costCentre, 'cost_centre')}
               {row('charge_per_hour', project?.tsProjectChargesPerHour ?? '0.000', editors.charge, 'charge')}
               <hr />
-              {row('private', project ? t(project.tsProjectPrivateFlag ? 'yes' : 'no') : '', editors.privacy, 'private')}
-              <button type="button" className="ts-sheet-row kit-tap" onClick={() => setShowMembers((v) => !v)} data-testid={`${TEST_ID}.view_employee`} aria-expanded={showMembers}>
-                {t('view_employee')} <IonIcon icon={showMembers ? chevronDown : chevronUp} aria-hidden="true" />
+              {row(
+                'private',
+                project ? t(project.tsProjectPrivateFlag ? 'yes' : 'no') : '',
+                editors.privacy,
+                'private',
+              )}
+              <button
+                type="button"
+                className="ts-sheet-row kit-tap"
+                onClick={() => setShowMembers((v) => !v)}
+                data-testid={`${TEST_ID}.view_employee`}
+                aria-expanded={showMembers}
+              >
+                {t('view_employee')}{' '}
+                <IonIcon icon={showMembers ? chevronDown : chevronUp} aria-hidden="true" />
               </button>
               {showMembers && (
                 <>
                   <strong>{t('employee').toUpperCase()}</strong>
-                  {chips((project?.tsProjectEmployeeDisplay ?? []).map((e) => e.empName), 'members')}
+                  {chips(
+                    (project?.tsProjectEmployeeDisplay ?? []).map((e) => e.empName),
+                    'members',
+                  )}
                   <strong>{t('team').toUpperCase()}</strong>
-                  {chips((project?.tsProjectTeamDisplay ?? []).map((e) => e.empTeamName), 'teams')}
+                  {chips(
+                    (project?.tsProjectTeamDisplay ?? []).map((e) => e.empTeamName),
+                    'teams',
+                  )}
                   <strong>{t('department').toUpperCase()}</strong>
-                  {chips((project?.tsProjectDepartmentDisplay ?? []).map((e) => e.compDepartmentName), 'departments')}
+                  {chips(
+                    (project?.tsProjectDepartmentDisplay ?? []).map((e) => e.compDepartmentName),
+                    'departments',
+                  )}
                 </>
               )}
             </div>
             <div className="ts-section">
-              {row('approver_level_count', String(project?.tsLevelApprovalCount ?? 0), editors.approvers, 'approver_level_count')}
-              <button type="button" className="ts-sheet-row kit-tap" onClick={() => setShowApprovers((v) => !v)} data-testid={`${TEST_ID}.view_approvers`} aria-expanded={showApprovers}>
-                {t('view_approvers')} <IonIcon icon={showApprovers ? chevronDown : chevronUp} aria-hidden="true" />
+              {row(
+                'approver_level_count',
+                String(project?.tsLevelApprovalCount ?? 0),
+                editors.approvers,
+                'approver_level_count',
+              )}
+              <button
+                type="button"
+                className="ts-sheet-row kit-tap"
+                onClick={() => setShowApprovers((v) => !v)}
+                data-testid={`${TEST_ID}.view_approvers`}
+                aria-expanded={showApprovers}
+              >
+                {t('view_approvers')}{' '}
+                <IonIcon icon={showApprovers ? chevronDown : chevronUp} aria-hidden="true" />
               </button>
               {showApprovers && (
                 <>
                   <strong>{t('employee').toUpperCase()}</strong>
-                  {chips((project?.additionalApproversDisplay ?? []).map((e) => e.empName), 'approvers')}
+                  {chips(
+                    (project?.additionalApproversDisplay ?? []).map((e) => e.empName),
+                    'approvers',
+                  )}
                 </>
               )}
             </div>
@@ -371,8 +630,15 @@ export default function TimesheetProjectDetailsPageView() {
         )}
       </IonContent>
       <IonFooter className="ts-bottom-bar">
-        <button type="button" className={`${running ? 'ts-danger' : 'ts-primary'} kit-tap`} onClick={timer} data-testid={`${TEST_ID}.timer`} data-running={running}>
-          <IonIcon icon={running ? stop : play} aria-hidden="true" /> {t(running ? 'stop_project' : 'start_project')}
+        <button
+          type="button"
+          className={`${running ? 'ts-danger' : 'ts-primary'} kit-tap`}
+          onClick={timer}
+          data-testid={`${TEST_ID}.timer`}
+          data-running={running}
+        >
+          <IonIcon icon={running ? stop : play} aria-hidden="true" />{' '}
+          {t(running ? 'stop_project' : 'start_project')}
         </button>
       </IonFooter>
     </>

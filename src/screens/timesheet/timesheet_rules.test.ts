@@ -7,7 +7,11 @@ describe('sort choices', () => {
     const once = pickSort(DEFAULT_SORT, 'project');
     const twice = pickSort(once, 'project');
     const other = pickSort(twice, 'emp_name');
-    expect([sortQuery(once), sortQuery(twice), sortQuery(other)]).toEqual(['-ts_project_name', 'ts_project_name', '-emp_name']);
+    expect([sortQuery(once), sortQuery(twice), sortQuery(other)]).toEqual([
+      '-ts_project_name',
+      'ts_project_name',
+      '-emp_name',
+    ]);
     expect(sortQuery(pickSort(DEFAULT_SORT, 'status'))).toBe('-ts_project_trans_status');
     expect(sortQuery({ key: 'project_name', isAscending: true })).toBe('ts_project_name');
   });

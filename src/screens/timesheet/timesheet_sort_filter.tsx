@@ -4,7 +4,13 @@ import { arrowDown, arrowUp, calendarOutline, funnelOutline } from 'ionicons/ico
 import { useState } from 'react';
 import { SortButton } from '../../components/commons/buttons/buttons';
 import { showDatePickerDialog } from '../../components/commons/date_picker/date_picker_dialog';
-import { dateFilterFragment, isDateRangeValid, orderingWord, type DateFilter, type DateFilterType } from '../../data/models/timesheet/timesheet_query';
+import {
+  dateFilterFragment,
+  isDateRangeValid,
+  orderingWord,
+  type DateFilter,
+  type DateFilterType,
+} from '../../data/models/timesheet/timesheet_query';
 import { useTranslate } from '../../services/i18n_service';
 import { clock } from '../../utils/clock';
 import { DateTimeExtension, yyyyMMdd } from '../../utils/date_time_extensions';
@@ -42,7 +48,17 @@ export function filterQuery(filter: DateFilter): string {
   return dateFilterFragment(filter);
 }
 
-export function TimesheetSortButton({ choice, keys, onPicked, testId }: { choice: SortChoice; keys: readonly string[]; onPicked: (choice: SortChoice) => void; testId: string }) {
+export function TimesheetSortButton({
+  choice,
+  keys,
+  onPicked,
+  testId,
+}: {
+  choice: SortChoice;
+  keys: readonly string[];
+  onPicked: (choice: SortChoice) => void;
+  testId: string;
+}) {
   const t = useTranslate();
   const open = () =>
     void showCustomBottomSheet<string>(
@@ -51,8 +67,19 @@ export function TimesheetSortButton({ choice, keys, onPicked, testId }: { choice
           <p style={{ color: 'rgba(0,0,0,0.38)', margin: '0 16px 20px' }}>{t('sort_by')}</p>
           <hr style={{ borderTop: '0.5px solid rgba(0,0,0,0.38)', margin: '0 0 20px' }} />
           {keys.map((key) => (
-            <button key={key} type="button" className="ts-sheet-row kit-tap" aria-current={key === choice.key} onClick={() => close(key)} data-testid={`${testId}.sheet.${key}`}>
-              <IonIcon icon={choice.isAscending ? arrowUp : arrowDown} style={{ color: key === choice.key ? 'rgba(0,0,0,0.38)' : 'transparent' }} aria-hidden="true" />
+            <button
+              key={key}
+              type="button"
+              className="ts-sheet-row kit-tap"
+              aria-current={key === choice.key}
+              onClick={() => close(key)}
+              data-testid={`${testId}.sheet.${key}`}
+            >
+              <IonIcon
+                icon={choice.isAscending ? arrowUp : arrowDown}
+                style={{ color: key === choice.key ? 'rgba(0,0,0,0.38)' : 'transparent' }}
+                aria-hidden="true"
+              />
               {t(key)}
             </button>
           ))}
@@ -67,7 +94,15 @@ export function TimesheetSortButton({ choice, keys, onPicked, testId }: { choice
 
 const TYPES: readonly Exclude<DateFilterType, 'none'>[] = ['all', 'start_date', 'end_date'];
 
-function FilterSheet({ applied, onApply, testId }: { applied: DateFilter; onApply: (filter: DateFilter) => void; testId: string }) {
+function FilterSheet({
+  applied,
+  onApply,
+  testId,
+}: {
+  applied: DateFilter;
+  onApply: (filter: DateFilter) => void;
+  testId: string;
+}) {
   const t = useTranslate();
   const [draft, setDraft] = useState<DateFilter>(applied);
   const [error, setError] = useState(false);
@@ -116,7 +151,12 @@ function FilterSheet({ applied, onApply, testId }: { applied: DateFilter; onAppl
         {(['from', 'to'] as const).map((field, i) => (
           <label key={field} className="ts-field" style={{ flex: 1 }}>
             <span>{t(field === 'from' ? 'start_date' : 'end_date')}</span>
-            <button type="button" className="ts-input kit-tap" onClick={() => void pick(field)} data-testid={`${testId}.${field}`}>
+            <button
+              type="button"
+              className="ts-input kit-tap"
+              onClick={() => void pick(field)}
+              data-testid={`${testId}.${field}`}
+            >
               <IonIcon icon={calendarOutline} aria-hidden="true" /> {draft[field]}
             </button>
             {i === 0 && <span aria-hidden="true" />}
@@ -129,10 +169,22 @@ function FilterSheet({ applied, onApply, testId }: { applied: DateFilter; onAppl
         </p>
       )}
       <div className="ts-row">
-        <button type="button" className="kit-tap" style={{ color: '#1D6A9C', background: 'none', border: 0, font: 'inherit' }} data-testid={`${testId}.clear_all`} onClick={() => setDraft({ from: '', to: '', type: 'all' })}>
+        <button
+          type="button"
+          className="kit-tap"
+          style={{ color: '#1D6A9C', background: 'none', border: 0, font: 'inherit' }}
+          data-testid={`${testId}.clear_all`}
+          onClick={() => setDraft({ from: '', to: '', type: 'all' })}
+        >
           {t('clear_all')}
         </button>
-        <button type="button" className="ts-primary kit-tap" style={{ borderRadius: 20, padding: '10px 24px', font: 'inherit' }} data-testid={`${testId}.apply`} onClick={apply}>
+        <button
+          type="button"
+          className="ts-primary kit-tap"
+          style={{ borderRadius: 20, padding: '10px 24px', font: 'inherit' }}
+          data-testid={`${testId}.apply`}
+          onClick={apply}
+        >
           {t('apply')}
         </button>
       </div>
@@ -141,14 +193,32 @@ function FilterSheet({ applied, onApply, testId }: { applied: DateFilter; onAppl
 }
 
 /** The filter button: its sheet works on a copy that only "apply" hands back. */
-export function TimesheetFilterButton({ applied, onApply, testId }: { applied: DateFilter; onApply: (filter: DateFilter) => void; testId: string }) {
+export function TimesheetFilterButton({
+  applied,
+  onApply,
+  testId,
+}: {
+  applied: DateFilter;
+  onApply: (filter: DateFilter) => void;
+  testId: string;
+}) {
   const t = useTranslate();
   const open = () =>
-    void showCustomBottomSheet<DateFilter>((close) => <FilterSheet applied={applied} onApply={(f) => close(f)} testId={testId} />, { testId: `${testId}.filter_sheet` }).then((filter) => {
+    void showCustomBottomSheet<DateFilter>(
+      (close) => <FilterSheet applied={applied} onApply={(f) => close(f)} testId={testId} />,
+      { testId: `${testId}.filter_sheet` },
+    ).then((filter) => {
       if (filter) onApply(filter);
     });
   return (
-    <button type="button" className="kit-tap" aria-label={t('filter_by')} data-testid={testId} onClick={open} style={{ background: 'none', border: 0, padding: 8 }}>
+    <button
+      type="button"
+      className="kit-tap"
+      aria-label={t('filter_by')}
+      data-testid={testId}
+      onClick={open}
+      style={{ background: 'none', border: 0, padding: 8 }}
+    >
       <IonIcon icon={funnelOutline} style={{ fontSize: 22, color: '#419CD7' }} aria-hidden="true" />
     </button>
   );

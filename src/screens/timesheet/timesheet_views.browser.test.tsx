@@ -3,6 +3,7 @@ import { byTestId, renderKit, type KitView } from '../../../test/kit_harness';
 import { LiveCounter } from './live_counter';
 import { TimesheetItem } from './timesheet_item';
 import { formatAttendanceCounter } from './timesheet_format';
+import { clock } from '../../utils/clock';
 
 let view: KitView | undefined;
 afterEach(async () => {
@@ -10,18 +11,38 @@ afterEach(async () => {
   view = undefined;
 });
 
-const t = (key: string) => ({ day: 'day', days: 'days', 'time_abbreviation.h': 'h', 'time_abbreviation.m': 'm', 'time_abbreviation.s': 's' })[key] ?? key;
+const t = (key: string) =>
+  ({
+    day: 'day',
+    days: 'days',
+    'time_abbreviation.h': 'h',
+    'time_abbreviation.m': 'm',
+    'time_abbreviation.s': 's',
+  })[key] ?? key;
 
 describe('running counters', () => {
   it('advance every second while the list beside them is not rendered again', async () => {
     let listRenders = 0;
     const rows = Array.from({ length: 20 }, (_, i) => i);
-    const start = new Date(Date.now() - 5000).toISOString();
+    const start = new Date(clock.now().getTime() - 5000).toISOString();
     view = await renderKit(
       <>
         <Profiler id="list" onRender={() => (listRenders += 1)}>
           {rows.map((i) => (
-            <TimesheetItem key={i} isOwn id={i} start={start} end="" title="-" subtitle="P" status="new" isLate={false} approvedCount={0} onTap={() => undefined} testId={`row.${i}`} />
+            <TimesheetItem
+              key={i}
+              isOwn
+              id={i}
+              start={start}
+              end=""
+              title="-"
+              subtitle="P"
+              status="new"
+              isLate={false}
+              approvedCount={0}
+              onTap={() => undefined}
+              testId={`row.${i}`}
+            />
           ))}
         </Profiler>
         <LiveCounter start={start} testId="counter.a" />
@@ -36,7 +57,21 @@ describe('running counters', () => {
   });
 
   it('shows the own record that still runs as ongoing with its dot, and a late one with the chip', async () => {
-    view = await renderKit(<TimesheetItem isOwn id={1} start="2025-03-11T01:00:00Z" end="" title="-" subtitle="P" status="new" isLate approvedCount={0} onTap={() => undefined} testId="row" />);
+    view = await renderKit(
+      <TimesheetItem
+        isOwn
+        id={1}
+        start="2025-03-11T01:00:00Z"
+        end=""
+        title="-"
+        subtitle="P"
+        status="new"
+        isLate
+        approvedCount={0}
+        onTap={() => undefined}
+        testId="row"
+      />,
+    );
     expect(byTestId('row.time')!.textContent).toContain('Ongoing');
     expect(byTestId('row.dot')).not.toBeNull();
     expect(byTestId('row.late')!.textContent).toBe('LATE');

@@ -34,7 +34,8 @@ export default function UpdateVersionPage() {
     >
       <div className="auth-update">
         <div className="auth-update__art" aria-hidden="true">
-          <IonIcon aria-hidden="true"
+          <IonIcon
+            aria-hidden="true"
             icon={cloudDownloadOutline}
             style={{ width: '100%', height: '100%', color: PRIMARY_BLUE }}
           />

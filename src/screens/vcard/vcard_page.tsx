@@ -7,7 +7,7 @@ import { useBlocListener, useBlocState, useCubitState, usePageCubit } from '../.
 import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
 import { assetSrc, BLACK, BLACK_60, ellipsis, WHITE } from '../../components/commons/kit_style';
 import { useRouteArgs } from '../../components/navigator/route_context';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE, PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import type { TextTheme } from '../../cubits/commons/theme/theme_state';
 import { VcardCubit } from '../../cubits/vcard/vcard_cubit';
@@ -95,7 +95,8 @@ function ChoiceRow({
       data-testid={testId}
       onClick={onPick}
     >
-      <IonIcon aria-hidden="true"
+      <IonIcon
+        aria-hidden="true"
         icon={selected ? radioButtonOn : radioButtonOff}
         style={{ color: PRIMARY_BLUE, fontSize: 22, flex: 'none' }}
       />
@@ -328,7 +329,11 @@ export default function VcardPage() {
             >
               {displayName}
             </span>
-            <IonIcon aria-hidden="true" icon={caretDown} style={{ color: WHITE, fontSize: 18, flex: 'none' }} />
+            <IonIcon
+              aria-hidden="true"
+              icon={caretDown}
+              style={{ color: WHITE, fontSize: 18, flex: 'none' }}
+            />
           </button>
           <div data-testid="vcard_page.position" style={textCss(textTheme.bodyMedium, 0, WHITE)}>
             {employee?.empPositionId.empPositionDesc ?? ''}
@@ -395,7 +400,7 @@ export default function VcardPage() {
               className="kit-tap"
               data-testid="vcard_page.select_company"
               onClick={chooseCompany}
-              style={{ color: PRIMARY_BLUE }}
+              style={{ color: PRIMARY_BLUE_DARK }}
             >
               {t('select_company')}
             </button>

@@ -20,7 +20,8 @@ export async function timerPosition({ explain }: { explain: boolean }): Promise<
     void showCommonDialog(t('location_permission_consider_turn_on_title'), {
       desc: t('location_permission_not_given'),
       rightButtonText: t('settings'),
-      onRightButtonTapped: () => void (askAgain ? permissions.request(['location']) : permissions.openAppSettings()),
+      onRightButtonTapped: () =>
+        void (askAgain ? permissions.request(['location']) : permissions.openAppSettings()),
       testId: 'timer_location_dialog',
     });
   }

@@ -1,6 +1,7 @@
 // An employee's round picture, or one of ten default pictures chosen by gender and employee id.
 import { WHITE, assetSrc } from '../kit_style';
 import { CustomCachedNetworkImage } from '../image/custom_cached_network_image';
+import '../kit.css';
 
 /** One of five pictures per gender by `empId` mod 5 (never negative); picture 1 for any other gender. */
 export function defaultAvatarPath(gender: string, empId: number): string {
@@ -49,11 +50,7 @@ export function AvatarWidget({
         data-avatar="default"
         style={{ ...circle, width, height, boxSizing: 'border-box' }}
       >
-        <img
-          src={assetSrc(fallback)}
-          alt=""
-          style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-        />
+        <img src={assetSrc(fallback)} alt="" className="kit-fill-contain" />
       </span>
     );
   }

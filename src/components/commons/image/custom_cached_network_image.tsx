@@ -74,11 +74,7 @@ export function CustomCachedNetworkImage({
             style={{ width: '100%', height: '100%', borderRadius: '50%', backgroundColor: WHITE }}
           />
         ) : (
-          <img
-            src={assetSrc('assets/icons/profile_default_load.png')}
-            alt=""
-            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-          />
+          <img src={assetSrc('assets/icons/profile_default_load.png')} alt="" className="kit-fill-contain" />
         ))}
       {state.kind === 'failed' &&
         (errorAsset === '' ? (
@@ -88,11 +84,7 @@ export function CustomCachedNetworkImage({
             aria-label="error"
           />
         ) : (
-          <img
-            src={assetSrc(errorAsset)}
-            alt=""
-            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-          />
+          <img src={assetSrc(errorAsset)} alt="" className="kit-fill-contain" />
         ))}
     </span>
   );

@@ -126,7 +126,11 @@ export function ZoomableImage({
       }}
     >
       {state.kind === 'loading' && (
-        <IonSpinner name="circular" style={{ color: WHITE_60, position: 'absolute' }} aria-label={translations.lookup('loading')} />
+        <IonSpinner
+          name="circular"
+          style={{ color: WHITE_60, position: 'absolute' }}
+          aria-label={translations.lookup('loading')}
+        />
       )}
       {state.kind === 'failed' ? (
         <IonIcon icon={alertCircleOutline} style={{ color: WHITE_60, fontSize: 40 }} aria-label="error" />

@@ -7,7 +7,12 @@ import '../kit.css';
 export function CupertinoLoading() {
   const t = useTranslate();
   return (
-    <div data-testid="cupertino_loading" role="progressbar" aria-label={t('loading_more')} className="kit-spinner-row">
+    <div
+      data-testid="cupertino_loading"
+      role="progressbar"
+      aria-label={t('loading_more')}
+      className="kit-spinner-row"
+    >
       <span className="kit-spinner" aria-hidden="true" />
     </div>
   );

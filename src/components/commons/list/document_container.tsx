@@ -68,7 +68,7 @@ export function DocumentContainer({
         </button>
       </div>
       <div style={{ display: 'flex', gap: 16, marginTop: 8 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="kit-grow">
           <BorderTextField
             label={t('label')}
             controller={labelController}
@@ -77,7 +77,7 @@ export function DocumentContainer({
             testId={`${testId}.label`}
           />
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="kit-grow">
           <BorderTextField
             label={t('date')}
             controller={dateController}

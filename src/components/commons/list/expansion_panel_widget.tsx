@@ -119,7 +119,7 @@ export function ExpansionItem({
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="kit-grow">
         <div style={textCss(textTheme.bodySmall, 1, BLACK)}>{title}</div>
         <div style={textCss(textTheme.labelSmall, 1, BLACK_38)}>{subtitle}</div>
       </div>

@@ -4,6 +4,7 @@ import { useBlocState } from '../../../bloc/react';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import { BLACK } from '../kit_style';
+import '../kit.css';
 
 export function IconWidget({ icon }: { icon: string }) {
   const theme = useBlocState(ThemeCubit);
@@ -45,7 +46,7 @@ export function IconAvatarHeaderWidget({
       <span style={{ width: 40, height: 60, display: 'flex', alignItems: 'center', flex: 'none' }}>
         <IconWidget icon={icon} />
       </span>
-      <span style={{ width: 8, flex: 'none' }} />
+      <span className="kit-gap-8" />
       <span
         style={{
           flex: 1,

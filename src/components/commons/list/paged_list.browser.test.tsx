@@ -24,7 +24,12 @@ afterEach(async () => {
 
 let setRows: (rows: Row[]) => void = () => undefined;
 
-function Host(props: Omit<PagedListProps<Row>, 'rows' | 'keyOf' | 'renderRow' | 'emptyText'> & { first: Row[]; drawn: Map<string, number> }) {
+function Host(
+  props: Omit<PagedListProps<Row>, 'rows' | 'keyOf' | 'renderRow' | 'emptyText'> & {
+    first: Row[];
+    drawn: Map<string, number>;
+  },
+) {
   const [rows, set] = useState(props.first);
   setRows = set;
   const count = (key: string) => props.drawn.set(key, (props.drawn.get(key) ?? 0) + 1);
@@ -68,7 +73,16 @@ describe('a paged list', () => {
   it('draws an appended page without drawing the earlier rows or month headers again', async () => {
     const drawn = new Map<string, number>();
     const first = rowsFrom(0, 20);
-    view = await renderKit(<Host testId="t" first={first} drawn={drawn} hasMore loadMore={() => new Promise(() => undefined)} months={{ dayOf: (r) => r.day, order: 'newest_first' }} />);
+    view = await renderKit(
+      <Host
+        testId="t"
+        first={first}
+        drawn={drawn}
+        hasMore
+        loadMore={() => new Promise(() => undefined)}
+        months={{ dayOf: (r) => r.day, order: 'newest_first' }}
+      />,
+    );
     await waitFor(() => byTestId('t.row.0'), 'first row');
     await scrollToEnd();
     await waitFor(() => byTestId('t.row.19'), 'last row of the first page');
@@ -87,7 +101,15 @@ describe('a paged list', () => {
   });
 
   it('keeps only the rows near the screen in the page', async () => {
-    view = await renderKit(<Host testId="t" first={rowsFrom(0, 1000)} drawn={new Map()} hasMore={false} loadMore={() => Promise.resolve()} />);
+    view = await renderKit(
+      <Host
+        testId="t"
+        first={rowsFrom(0, 1000)}
+        drawn={new Map()}
+        hasMore={false}
+        loadMore={() => Promise.resolve()}
+      />,
+    );
     await waitFor(() => byTestId('t.row.0'), 'first row');
     expect(document.querySelectorAll('[data-testid^="t.row."]').length).toBeLessThan(40);
     await scrollToEnd();
@@ -97,7 +119,12 @@ describe('a paged list', () => {
 
   it('asks for one page at a time at the end, and after a failed page only through Retry', async () => {
     let finish: (ok: boolean) => void = () => undefined;
-    const loadMore = vi.fn(() => new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('lost'))))));
+    const loadMore = vi.fn(
+      () =>
+        new Promise<void>(
+          (resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('lost')))),
+        ),
+    );
     const first = rowsFrom(0, 20);
     view = await renderKit(<Host testId="t" first={first} drawn={new Map()} hasMore loadMore={loadMore} />);
     await waitFor(() => byTestId('t.row.0'), 'first row');
@@ -123,7 +150,9 @@ describe('a paged list', () => {
 
   it('does not ask again by itself after a page that brought nothing (a failure the holder kept to itself)', async () => {
     const loadMore = vi.fn(() => Promise.resolve());
-    view = await renderKit(<Host testId="t" first={rowsFrom(0, 20)} drawn={new Map()} hasMore loadMore={loadMore} />);
+    view = await renderKit(
+      <Host testId="t" first={rowsFrom(0, 20)} drawn={new Map()} hasMore loadMore={loadMore} />,
+    );
     await waitFor(() => byTestId('t.row.0'), 'first row');
     await scrollToEnd();
     await settle(200);
@@ -134,7 +163,9 @@ describe('a paged list', () => {
 
   it('asks for the next page at the given fraction of the scroll', async () => {
     const loadMore = vi.fn(() => new Promise<void>(() => undefined));
-    view = await renderKit(<Host testId="t" first={rowsFrom(0, 100)} drawn={new Map()} hasMore loadAt={0.5} loadMore={loadMore} />);
+    view = await renderKit(
+      <Host testId="t" first={rowsFrom(0, 100)} drawn={new Map()} hasMore loadAt={0.5} loadMore={loadMore} />,
+    );
     await waitFor(() => byTestId('t.row.0'), 'first row');
     const el = await scroller();
     await act(async () => {
@@ -156,7 +187,16 @@ describe('a paged list', () => {
     ['failed', { failed: true, onRetry: () => undefined }, 't.retry'],
     ['empty', {}, 't.empty'],
   ] as const)('shows the %s view of a first page without rows', async (_, state, shown) => {
-    view = await renderKit(<Host testId="t" first={[]} drawn={new Map()} hasMore={false} loadMore={() => Promise.resolve()} {...state} />);
+    view = await renderKit(
+      <Host
+        testId="t"
+        first={[]}
+        drawn={new Map()}
+        hasMore={false}
+        loadMore={() => Promise.resolve()}
+        {...state}
+      />,
+    );
     await settle();
     expect(byTestId(shown)).not.toBeNull();
     expect(byTestId('t.footer.loading')).toBeNull();

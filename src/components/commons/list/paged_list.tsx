@@ -44,7 +44,7 @@ import {
   EmptyListIndicatorWidget,
   EmptyListIndicatorWithImageWidget,
 } from '../indicator/empty_list_indicator';
-import { BLACK_38 } from '../kit_style';
+import { BLACK_60 } from '../kit_style';
 import { useIsTopRoute } from '../../navigator/route_context';
 import { PagedListItems, type MonthGrouping, type PagedListItem } from './paged_list_items';
 import '../kit.css';
@@ -114,7 +114,7 @@ export function monthHeaderText(day: string): string {
 export function MonthHeader({ day, testId }: { day: string; testId?: string }) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
-    <div className="kit-month" data-testid={testId} style={textCss(textTheme.bodySmall, 2, BLACK_38)}>
+    <div className="kit-month" data-testid={testId} style={textCss(textTheme.bodySmall, 2, BLACK_60)}>
       {monthHeaderText(day)}
     </div>
   );
@@ -248,7 +248,12 @@ function useKeptOffset(scroller: HTMLElement | null, isTop: boolean): void {
  * list to be active again; a page that failed or brought nothing changes no height, so it is not
  * asked for again until the user scrolls.
  */
-function useLoadTrigger(scroller: HTMLElement | null, active: boolean, fraction: number, reach: () => void): () => void {
+function useLoadTrigger(
+  scroller: HTMLElement | null,
+  active: boolean,
+  fraction: number,
+  reach: () => void,
+): () => void {
   const latest = useRef(reach);
   const check = useRef<() => void>(() => undefined);
   const wanted = useRef(false);
@@ -316,7 +321,12 @@ export function PagedList<T>(props: PagedListProps<T>) {
   }, [loadMore]);
 
   const showRows = rows.length > 0;
-  const heightChanged = useLoadTrigger(scroller, isTop && showRows && hasMore && !moreFailed && !busy, props.loadAt ?? 1, more);
+  const heightChanged = useLoadTrigger(
+    scroller,
+    isTop && showRows && hasMore && !moreFailed && !busy,
+    props.loadAt ?? 1,
+    more,
+  );
 
   const latest = useRef(props);
   latest.current = props;
@@ -349,7 +359,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   } else if (props.isLoading) {
     body = (
       <div className="kit-list-footer" data-testid={`${testId}.loading`}>
-        <IonSpinner name="circular" />
+        <IonSpinner name="circular" aria-label={t('loading')} />
       </div>
     );
   } else if (props.failed) {

@@ -7,7 +7,8 @@ interface Row {
 const row = (id: number, day: string): Row => ({ id, day });
 const items = (order: MonthOrder) => new PagedListItems<Row>((r) => r.id, { dayOf: (r) => r.day, order });
 /** Headers as their month, rows as their id. */
-const shape = (list: ReturnType<PagedListItems<Row>['update']>) => list.map((item) => (item.kind === 'month' ? item.month : item.row.id));
+const shape = (list: ReturnType<PagedListItems<Row>['update']>) =>
+  list.map((item) => (item.kind === 'month' ? item.month : item.row.id));
 
 describe('the items of a paged list', () => {
   const march1 = row(1, '2026-03-20');
@@ -24,14 +25,17 @@ describe('the items of a paged list', () => {
     expect(shape(items(order).update(rows))).toEqual(expected);
   });
 
-  it.each(['as_listed', 'newest_first'] as const)('%s keeps every earlier item when a page is appended, and extends its month', (order) => {
-    const list = items(order);
-    const first = list.update([march1, march2]);
-    const next = list.update([march1, march2, lateMarch, feb]);
-    expect(next.slice(0, first.length)).toEqual(first);
-    first.forEach((item, i) => expect(next[i]).toBe(item));
-    expect(shape(next)).toEqual(['2026-03', 1, 2, 4, '2026-02', 3]);
-  });
+  it.each(['as_listed', 'newest_first'] as const)(
+    '%s keeps every earlier item when a page is appended, and extends its month',
+    (order) => {
+      const list = items(order);
+      const first = list.update([march1, march2]);
+      const next = list.update([march1, march2, lateMarch, feb]);
+      expect(next.slice(0, first.length)).toEqual(first);
+      first.forEach((item, i) => expect(next[i]).toBe(item));
+      expect(shape(next)).toEqual(['2026-03', 1, 2, 4, '2026-02', 3]);
+    },
+  );
 
   it('starts again when the rows are not the earlier ones followed by more (a refresh)', () => {
     const list = items('newest_first');

@@ -69,7 +69,10 @@ export class PagedListItems<T> {
   private addInOrder(added: readonly T[]): readonly PagedListItem<T>[] {
     const items = [...this.items];
     const grouping = this.grouping;
-    let previous = grouping && this.rows.length > added.length ? grouping.dayOf(this.rows[this.rows.length - added.length - 1]).slice(0, 7) : undefined;
+    let previous =
+      grouping && this.rows.length > added.length
+        ? grouping.dayOf(this.rows[this.rows.length - added.length - 1]).slice(0, 7)
+        : undefined;
     for (const row of added) {
       const item = this.rowItem(row);
       if (grouping) {

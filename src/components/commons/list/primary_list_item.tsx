@@ -34,7 +34,7 @@ export function PrimaryListItem({ onTap, iconPath, title, color, iconSize, testI
       }}
     >
       <img src={assetSrc(iconPath)} alt="" style={{ width: iconSize, height: iconSize, flex: 'none' }} />
-      <span style={{ width: 8, flex: 'none' }} />
+      <span className="kit-gap-8" />
       <span
         style={{
           flex: 1,

@@ -7,6 +7,7 @@ import type { I18nService } from '../../../services/i18n_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { BLACK, BLACK_38, withOpacity } from '../kit_style';
 import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
+import '../kit.css';
 
 export const CARD_SHADOW = '0 3px 5px 3px rgba(0,0,0,0.12)';
 
@@ -39,8 +40,8 @@ export function RequestorInfoWidget({
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         {avatar}
-        <div style={{ width: 8, flex: 'none' }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="kit-gap-8" />
+        <div className="kit-grow">
           <div style={textCss(textTheme.titleSmall, 2, BLACK)}>{name}</div>
           <div style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{position}</div>
           {remark !== '' && (
@@ -56,7 +57,7 @@ export function RequestorInfoWidget({
             </div>
           )}
         </div>
-        <div style={{ width: 8, flex: 'none' }} />
+        <div className="kit-gap-8" />
       </div>
     </div>
   );

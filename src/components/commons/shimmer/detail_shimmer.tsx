@@ -2,6 +2,7 @@
 import { useBlocState } from '../../../bloc/react';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import { ShimmerBoundary } from './shimmer_boundary';
+import '../kit.css';
 
 const DETAIL_ROWS = 7;
 
@@ -13,10 +14,10 @@ export function rowShimmer(key?: number) {
       data-shimmer="row"
       style={{ display: 'flex', justifyContent: 'space-between', margin: 20 }}
     >
-      <div style={{ flex: 1 }}>
+      <div className="kit-flex-1">
         <ShimmerBoundary />
       </div>
-      <div style={{ flex: 1 }} />
+      <div className="kit-flex-1" />
       <div style={{ flex: 2 }}>
         <ShimmerBoundary />
       </div>
@@ -30,11 +31,11 @@ export function DetailShimmer() {
     <div data-testid="detail_shimmer" aria-busy="true" style={{ padding: '0 12px 12px', overflowY: 'auto' }}>
       <div style={{ marginTop: 20, background: '#fff', borderRadius: 8 }}>
         <div data-shimmer="header" style={{ display: 'flex', margin: 20 }}>
-          <div style={{ flex: 1 }} />
+          <div className="kit-flex-1" />
           <div style={{ flex: 2 }}>
             <ShimmerBoundary />
           </div>
-          <div style={{ flex: 1 }} />
+          <div className="kit-flex-1" />
         </div>
         {Array.from({ length: DETAIL_ROWS }, (_, i) => rowShimmer(i))}
       </div>

@@ -66,7 +66,11 @@ export function LabelTextField(props: LabelTextFieldProps) {
     >
       <div className="kit-field__box" style={{ ...boxStyle, width: '100%' }} data-testid={`${testId}.box`}>
         {isCaptioned && (
-          <span className="kit-field__caption" aria-hidden="true" style={textCss(textTheme.bodySmall, 0, BLACK_60)}>
+          <span
+            className="kit-field__caption"
+            aria-hidden="true"
+            style={textCss(textTheme.bodySmall, 0, BLACK_60)}
+          >
             {label}
           </span>
         )}

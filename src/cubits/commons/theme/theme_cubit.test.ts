@@ -1,4 +1,8 @@
-import { chineseLanguage, defaultLanguage, malayLanguage } from '../../../data/enums_extensions/language_option';
+import {
+  chineseLanguage,
+  defaultLanguage,
+  malayLanguage,
+} from '../../../data/enums_extensions/language_option';
 import { TextStyleExtension, type TextStyle } from '../../../data/enums_extensions/text_style_extensions';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory';
 import { PreferenceStore } from '../../../platform/preferences/types';

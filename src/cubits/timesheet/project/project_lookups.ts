@@ -4,7 +4,10 @@ import type { CompCostCentre } from '../../../data/models/company/comp_cost_cent
 import type { CompDepartment } from '../../../data/models/company/comp_department';
 import type { EmpList } from '../../../data/models/leave/employee_leave_application';
 import type { TimesheetTag } from '../../../data/models/timesheet/project/dropdown/timesheet_tag';
-import type { EmpTeamsGeneral, TimesheetServiceRepository } from '../../../repository/timesheet_service_repository';
+import type {
+  EmpTeamsGeneral,
+  TimesheetServiceRepository,
+} from '../../../repository/timesheet_service_repository';
 
 export interface ProjectLookups {
   readonly timesheetTagList?: readonly TimesheetTag[];
@@ -40,11 +43,21 @@ export abstract class ProjectFormState<T> extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.subject, this.timesheetTagList, this.costCentreList, this.empList, this.teamsList, this.departmentList];
+    return [
+      this.subject,
+      this.timesheetTagList,
+      this.costCentreList,
+      this.empList,
+      this.teamsList,
+      this.departmentList,
+    ];
   }
 }
 
-type LookupStep = [method: string, read: (repository: TimesheetServiceRepository, authorization: string) => Promise<ProjectLookups>];
+type LookupStep = [
+  method: string,
+  read: (repository: TimesheetServiceRepository, authorization: string) => Promise<ProjectLookups>,
+];
 
 /** The five loads, in the order the forms make them; each names its holder method in the log. */
 export const LOOKUP_STEPS = (names: readonly [string, string, string, string, string]): LookupStep[] => [

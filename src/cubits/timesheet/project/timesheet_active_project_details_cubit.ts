@@ -4,7 +4,11 @@ import { Equatable } from '../../../bloc/equatable';
 import type { EmpTimesheetProjectActivity } from '../../../data/models/timesheet/project/active_project/emp_timesheet_project_activity';
 import type { EmpTimesheetProject } from '../../../data/models/timesheet/project/emp_timesheet_project';
 import { ApiHandler } from '../../../mixins/api_handler';
-import { TimesheetServiceRepository, positionParts, type ActiveTimesheetUpdate } from '../../../repository/timesheet_service_repository';
+import {
+  TimesheetServiceRepository,
+  positionParts,
+  type ActiveTimesheetUpdate,
+} from '../../../repository/timesheet_service_repository';
 import { sl } from '../../../service_locator';
 import { timerPosition } from '../../../utils/location_utils/timer_position';
 import { bearerToken } from '../../auth/bearer_token';
@@ -32,7 +36,10 @@ export class TimesheetActiveProjectDetailsDeleted extends TimesheetActiveProject
 export class TimesheetActiveProjectDetailsUpdating extends TimesheetActiveProjectDetailsState {}
 export class TimesheetActiveProjectDetailsUpdated extends TimesheetActiveProjectDetailsState {}
 
-type Kind = new (record?: EmpTimesheetProjectActivity, projects?: readonly EmpTimesheetProject[]) => TimesheetActiveProjectDetailsState;
+type Kind = new (
+  record?: EmpTimesheetProjectActivity,
+  projects?: readonly EmpTimesheetProject[],
+) => TimesheetActiveProjectDetailsState;
 
 export interface ActivityChange {
   changeProjectId?: string;
@@ -47,7 +54,9 @@ export class TimesheetActiveProjectDetailsCubit extends ApiHandler<TimesheetActi
   private busy = false;
 
   static initial(): TimesheetActiveProjectDetailsCubit {
-    return sl.isRegistered(TimesheetActiveProjectDetailsCubit) ? sl.get(TimesheetActiveProjectDetailsCubit) : new TimesheetActiveProjectDetailsCubit();
+    return sl.isRegistered(TimesheetActiveProjectDetailsCubit)
+      ? sl.get(TimesheetActiveProjectDetailsCubit)
+      : new TimesheetActiveProjectDetailsCubit();
   }
 
   constructor() {
@@ -58,7 +67,11 @@ export class TimesheetActiveProjectDetailsCubit extends ApiHandler<TimesheetActi
     return sl.get(TimesheetServiceRepository);
   }
 
-  private put(kind: Kind, record = this.state.empTimesheetProjectActivity, projects = this.state.empTimesheetProjectList): void {
+  private put(
+    kind: Kind,
+    record = this.state.empTimesheetProjectActivity,
+    projects = this.state.empTimesheetProjectList,
+  ): void {
     this.emit(new kind(record, projects));
   }
 
@@ -70,14 +83,20 @@ export class TimesheetActiveProjectDetailsCubit extends ApiHandler<TimesheetActi
   async setTimesheetProjectActivity(record: EmpTimesheetProjectActivity): Promise<void> {
     this.put(TimesheetActiveProjectDetailsLoading, record);
     await this.getTimesheetProjectsNonPaginated();
-    if (!(this.state instanceof TimesheetActiveProjectDetailsError)) this.put(TimesheetActiveProjectDetailsLoaded);
+    if (!(this.state instanceof TimesheetActiveProjectDetailsError))
+      this.put(TimesheetActiveProjectDetailsLoaded);
   }
 
   /** Loading with the employee's projects (the choices of a move). */
   async getTimesheetProjectsNonPaginated(): Promise<void> {
     await this.apiErrorHandler(
       'getTimesheetProjectsNonPaginated',
-      async () => this.put(TimesheetActiveProjectDetailsLoading, undefined, await this.repository.timesheetProjectNonPaginated(await bearerToken())),
+      async () =>
+        this.put(
+          TimesheetActiveProjectDetailsLoading,
+          undefined,
+          await this.repository.timesheetProjectNonPaginated(await bearerToken()),
+        ),
       () => this.emitErrorState(),
     );
   }
@@ -86,7 +105,13 @@ export class TimesheetActiveProjectDetailsCubit extends ApiHandler<TimesheetActi
    * Runs one change with `busy` shown, reads the activities again and shows `projectId`'s record
    * in `done`. A project the server no longer lists (its last activity deleted) ends `done` with no record.
    */
-  private async change(method: string, busy: Kind, done: Kind, projectId: string, send: (repository: TimesheetServiceRepository, authorization: string) => Promise<unknown>): Promise<void> {
+  private async change(
+    method: string,
+    busy: Kind,
+    done: Kind,
+    projectId: string,
+    send: (repository: TimesheetServiceRepository, authorization: string) => Promise<unknown>,
+  ): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     this.put(busy);
@@ -119,15 +144,24 @@ export class TimesheetActiveProjectDetailsCubit extends ApiHandler<TimesheetActi
       this.emitErrorState();
       return;
     }
-    await this.change('stopProjectActivity', TimesheetActiveProjectDetailsStopping, TimesheetActiveProjectDetailsStopped, projectId, (repository, authorization) =>
-      repository.stopTimesheetProject(authorization, projectId, ...parts),
+    await this.change(
+      'stopProjectActivity',
+      TimesheetActiveProjectDetailsStopping,
+      TimesheetActiveProjectDetailsStopped,
+      projectId,
+      (repository, authorization) => repository.stopTimesheetProject(authorization, projectId, ...parts),
     );
   }
 
   /** Deleting, then Deleted with the reloaded project. */
   deleteProjectActivity(projectId: string, activityId: string): Promise<void> {
-    return this.change('deleteProjectActivity', TimesheetActiveProjectDetailsDeleting, TimesheetActiveProjectDetailsDeleted, projectId, (repository, authorization) =>
-      repository.deleteProjectTimesheetActivityRecord(authorization, activityId),
+    return this.change(
+      'deleteProjectActivity',
+      TimesheetActiveProjectDetailsDeleting,
+      TimesheetActiveProjectDetailsDeleted,
+      projectId,
+      (repository, authorization) =>
+        repository.deleteProjectTimesheetActivityRecord(authorization, activityId),
     );
   }
 
@@ -141,8 +175,12 @@ export class TimesheetActiveProjectDetailsCubit extends ApiHandler<TimesheetActi
       tsProjectTransEnd: change.tsProjectTransEnd,
     };
     const target = change.changeProjectId ?? change.currentProjectId ?? '';
-    return this.change('updateActiveTimesheetProjectChangeProject', TimesheetActiveProjectDetailsUpdating, TimesheetActiveProjectDetailsUpdated, target, (repository, authorization) =>
-      repository.updateActiveTimesheet(authorization, activityId, update),
+    return this.change(
+      'updateActiveTimesheetProjectChangeProject',
+      TimesheetActiveProjectDetailsUpdating,
+      TimesheetActiveProjectDetailsUpdated,
+      target,
+      (repository, authorization) => repository.updateActiveTimesheet(authorization, activityId, update),
     );
   }
 }

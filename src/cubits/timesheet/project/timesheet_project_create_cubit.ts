@@ -1,5 +1,8 @@
 // A new project: the pick lists, the form as the employee fills it, and its creation.
-import { PostTimesheetProject, type PostTimesheetProjectValues } from '../../../data/models/timesheet/project/post_timesheet_project';
+import {
+  PostTimesheetProject,
+  type PostTimesheetProjectValues,
+} from '../../../data/models/timesheet/project/post_timesheet_project';
 import { ApiHandler } from '../../../mixins/api_handler';
 import { TimesheetServiceRepository } from '../../../repository/timesheet_service_repository';
 import { sl } from '../../../service_locator';
@@ -25,7 +28,13 @@ export class TimesheetProjectCreateError extends TimesheetProjectCreateState {}
 
 type Kind = new (body?: PostTimesheetProject, lookups?: ProjectLookups) => TimesheetProjectCreateState;
 
-const STEPS = LOOKUP_STEPS(['fetchTagList', 'fetchCostCentreList', 'fetchEmpList', 'fetchTeamsList', 'fetchDepartmentList']);
+const STEPS = LOOKUP_STEPS([
+  'fetchTagList',
+  'fetchCostCentreList',
+  'fetchEmpList',
+  'fetchTeamsList',
+  'fetchDepartmentList',
+]);
 
 /** The body as sent: members only when private, a cost centre and charge only with accounting, no 0 ids. */
 export function normalisedProject(body: PostTimesheetProject): PostTimesheetProject {
@@ -48,7 +57,9 @@ export function normalisedProject(body: PostTimesheetProject): PostTimesheetProj
 
 export class TimesheetProjectCreateCubit extends ApiHandler<TimesheetProjectCreateState> {
   static initial(): TimesheetProjectCreateCubit {
-    return sl.isRegistered(TimesheetProjectCreateCubit) ? sl.get(TimesheetProjectCreateCubit) : new TimesheetProjectCreateCubit();
+    return sl.isRegistered(TimesheetProjectCreateCubit)
+      ? sl.get(TimesheetProjectCreateCubit)
+      : new TimesheetProjectCreateCubit();
   }
 
   constructor() {

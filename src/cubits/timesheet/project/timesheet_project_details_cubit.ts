@@ -2,7 +2,11 @@
 // whole form, and its timer started or stopped.
 import type { EmpTimesheetProject } from '../../../data/models/timesheet/project/emp_timesheet_project';
 import { ApiHandler } from '../../../mixins/api_handler';
-import { TimesheetServiceRepository, positionParts, type TimesheetProjectUpdate } from '../../../repository/timesheet_service_repository';
+import {
+  TimesheetServiceRepository,
+  positionParts,
+  type TimesheetProjectUpdate,
+} from '../../../repository/timesheet_service_repository';
 import { sl } from '../../../service_locator';
 import { timerPosition } from '../../../utils/location_utils/timer_position';
 import { bearerToken } from '../../auth/bearer_token';
@@ -33,7 +37,13 @@ export class TimesheetProjectDetailsUpdateTimesheetError extends TimesheetProjec
 
 type Kind = new (project?: EmpTimesheetProject, lookups?: ProjectLookups) => TimesheetProjectDetailsState;
 
-const STEPS = LOOKUP_STEPS(['fetchTags', 'fetchCostCentres', 'fetchEmployeeList', 'fetchTeamsList', 'fetchDepartmentList']);
+const STEPS = LOOKUP_STEPS([
+  'fetchTags',
+  'fetchCostCentres',
+  'fetchEmployeeList',
+  'fetchTeamsList',
+  'fetchDepartmentList',
+]);
 
 /** Whether a start, stop or save is on its way (the overlay is up). */
 export function isProjectBusy(state: TimesheetProjectDetailsState): boolean {
@@ -62,7 +72,9 @@ export function projectUpdate(update: TimesheetProjectUpdate): TimesheetProjectU
 
 export class TimesheetProjectDetailsCubit extends ApiHandler<TimesheetProjectDetailsState> {
   static initial(): TimesheetProjectDetailsCubit {
-    return sl.isRegistered(TimesheetProjectDetailsCubit) ? sl.get(TimesheetProjectDetailsCubit) : new TimesheetProjectDetailsCubit();
+    return sl.isRegistered(TimesheetProjectDetailsCubit)
+      ? sl.get(TimesheetProjectDetailsCubit)
+      : new TimesheetProjectDetailsCubit();
   }
 
   constructor() {
@@ -85,10 +97,21 @@ export class TimesheetProjectDetailsCubit extends ApiHandler<TimesheetProjectDet
   async fetchAllAPI(id: string): Promise<void> {
     this.put(TimesheetProjectDetailsLoading);
     const steps: [string, () => Promise<void>][] = [
-      ['fetchEmpTimesheetProjectDetails', async () => this.put(TimesheetProjectDetailsLoading, await this.repository.timesheetProjectIndividual(await bearerToken(), id))],
+      [
+        'fetchEmpTimesheetProjectDetails',
+        async () =>
+          this.put(
+            TimesheetProjectDetailsLoading,
+            await this.repository.timesheetProjectIndividual(await bearerToken(), id),
+          ),
+      ],
       ...STEPS.map(([method, read]): [string, () => Promise<void>] => [
         method,
-        async () => this.put(TimesheetProjectDetailsLoading, undefined, { ...this.state.lookups, ...(await read(this.repository, await bearerToken())) }),
+        async () =>
+          this.put(TimesheetProjectDetailsLoading, undefined, {
+            ...this.state.lookups,
+            ...(await read(this.repository, await bearerToken())),
+          }),
       ]),
     ];
     for (const [method, run] of steps) {
@@ -102,7 +125,13 @@ export class TimesheetProjectDetailsCubit extends ApiHandler<TimesheetProjectDet
     this.put(TimesheetProjectDetailsLoaded);
   }
 
-  private async timer(method: string, busy: Kind, success: Kind, failure: Kind, send: (parts: [string, string], authorization: string) => Promise<unknown>): Promise<void> {
+  private async timer(
+    method: string,
+    busy: Kind,
+    success: Kind,
+    failure: Kind,
+    send: (parts: [string, string], authorization: string) => Promise<unknown>,
+  ): Promise<void> {
     if (isProjectBusy(this.state)) return;
     this.put(busy);
     await this.apiErrorHandler(
@@ -119,15 +148,23 @@ export class TimesheetProjectDetailsCubit extends ApiHandler<TimesheetProjectDet
 
   /** StartingTimesheet, then StartTimesheetSuccess or StartTimesheetError; the position only when granted. */
   startTimesheetProject(projectId: readonly string[]): Promise<void> {
-    return this.timer('startTimesheetProject', TimesheetProjectDetailsStartingTimesheet, TimesheetProjectDetailsStartTimesheetSuccess, TimesheetProjectDetailsStartTimesheetError, (parts, authorization) =>
-      this.repository.startTimesheetProject(authorization, ...parts, projectId),
+    return this.timer(
+      'startTimesheetProject',
+      TimesheetProjectDetailsStartingTimesheet,
+      TimesheetProjectDetailsStartTimesheetSuccess,
+      TimesheetProjectDetailsStartTimesheetError,
+      (parts, authorization) => this.repository.startTimesheetProject(authorization, ...parts, projectId),
     );
   }
 
   /** StoppingTimesheet, then StopTimesheetSuccess or StopTimesheetError. */
   stopTimesheetProject(id: string): Promise<void> {
-    return this.timer('stopTimesheetProject', TimesheetProjectDetailsStoppingTimesheet, TimesheetProjectDetailsStopTimesheetSuccess, TimesheetProjectDetailsStopTimesheetError, (parts, authorization) =>
-      this.repository.stopTimesheetProject(authorization, id, ...parts),
+    return this.timer(
+      'stopTimesheetProject',
+      TimesheetProjectDetailsStoppingTimesheet,
+      TimesheetProjectDetailsStopTimesheetSuccess,
+      TimesheetProjectDetailsStopTimesheetError,
+      (parts, authorization) => this.repository.stopTimesheetProject(authorization, id, ...parts),
     );
   }
 

@@ -12,7 +12,10 @@ function members<const M extends string>(name: string, order: readonly M[]) {
 }
 
 /** A sort-key enumeration whose members map to the server's ordering word and the label's text key. */
-function sortKeys<const M extends string>(name: string, table: { readonly [K in M]: readonly [filter: string, translate: string] }) {
+function sortKeys<const M extends string>(
+  name: string,
+  table: { readonly [K in M]: readonly [filter: string, translate: string] },
+) {
   const order = Object.keys(table) as M[];
   return {
     ...members(name, order),

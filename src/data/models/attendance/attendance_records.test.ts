@@ -50,6 +50,8 @@ describe('attendance records', () => {
     const headers = {
       authorization: `Bearer ${app.demo.tokens.issue(employee.userId).access_token}`,
       'content-type': 'application/x-www-form-urlencoded',
+      'app-key-type': 'mobile',
+      'app-key-value': app.demo.settings.mobileAppKey,
     };
     const json = async (method: 'GET' | 'POST', url: string, extra: Record<string, string> = {}) =>
       (

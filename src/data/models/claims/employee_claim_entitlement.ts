@@ -61,7 +61,14 @@ export const ClaimTransactionDocument = defineRecord(
     emp_claim_trans_receipt_date: opt(z.string()),
     emp_claim_trans_sub_category: opt(z.string()),
   },
-  { absentAsEmpty: ['empClaimTransDocsName', 'empClaimTransDocsPath', 'empClaimTransReceiptDate', 'empClaimTransSubCategory'] },
+  {
+    absentAsEmpty: [
+      'empClaimTransDocsName',
+      'empClaimTransDocsPath',
+      'empClaimTransReceiptDate',
+      'empClaimTransSubCategory',
+    ],
+  },
 );
 export type ClaimTransactionDocument = RecordOf<typeof ClaimTransactionDocument>;
 

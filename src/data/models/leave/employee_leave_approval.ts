@@ -112,30 +112,35 @@ export const EmployeeLeaveCancellationApproval = defineRecord(
 );
 export type EmployeeLeaveCancellationApproval = RecordOf<typeof EmployeeLeaveCancellationApproval>;
 
-export const EmployeeLeaveCancellationApprovalDetails = defineRecord('EmployeeLeaveCancellationApprovalDetails', {
-  leave_trans_id: int(),
-  emp_name: z.string(),
-  emp_position: z.string(),
-  leave_type: z.string(),
-  leave_sub_category_name: z.string(),
-  leave_from: z.string(),
-  leave_to: z.string(),
-  remark: z.string(),
-  leave_period: z.string(),
-  leave_period_id: int(),
-  comp_leave_group_item_id: int(),
-  no_of_days: z.number(),
-  leave_trans_status: z.string(),
-  cancellation_remark: z.string(),
-  emp_id: int(),
-  emp_avatar: z.string(),
-  gender: z.string(),
-  applied_date: z.string(),
-  leave_trans_docs: z.array(LeaveTransDocs.schema),
-  approver_list: z.array(ApproverDetails.schema),
-  show_approval_button_flag: z.boolean(),
-});
-export type EmployeeLeaveCancellationApprovalDetails = RecordOf<typeof EmployeeLeaveCancellationApprovalDetails>;
+export const EmployeeLeaveCancellationApprovalDetails = defineRecord(
+  'EmployeeLeaveCancellationApprovalDetails',
+  {
+    leave_trans_id: int(),
+    emp_name: z.string(),
+    emp_position: z.string(),
+    leave_type: z.string(),
+    leave_sub_category_name: z.string(),
+    leave_from: z.string(),
+    leave_to: z.string(),
+    remark: z.string(),
+    leave_period: z.string(),
+    leave_period_id: int(),
+    comp_leave_group_item_id: int(),
+    no_of_days: z.number(),
+    leave_trans_status: z.string(),
+    cancellation_remark: z.string(),
+    emp_id: int(),
+    emp_avatar: z.string(),
+    gender: z.string(),
+    applied_date: z.string(),
+    leave_trans_docs: z.array(LeaveTransDocs.schema),
+    approver_list: z.array(ApproverDetails.schema),
+    show_approval_button_flag: z.boolean(),
+  },
+);
+export type EmployeeLeaveCancellationApprovalDetails = RecordOf<
+  typeof EmployeeLeaveCancellationApprovalDetails
+>;
 
 /** The manager's decision on a cancellation request; only ever written. */
 export const ApproveRejectLeaveCancellation = defineRecord('ApproveRejectLeaveCancellation', {

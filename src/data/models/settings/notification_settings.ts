@@ -25,20 +25,17 @@ export const GetEmployeeNotification = defineRecord(
 );
 export type GetEmployeeNotification = RecordOf<typeof GetEmployeeNotification>;
 
-export const PostEmployeeNotification = defineRecord(
-  'PostEmployeeNotification',
-  {
-    birthday_exclude_ids: z.array(int()),
-    career_move_exclude_ids: z.array(int()),
-    newcomer_exclude_ids: z.array(int()),
-    work_anniversary_exclude_ids: z.array(int()),
-    leave_in_advance_department_inclusion_ids: z.array(int()),
-    leave_in_advance_team_inclusion_ids: z.array(int()),
-    news_feed_unsubscribe_flag: z.boolean(),
-    timesheet_notify_flag: z.boolean(),
-    push_notify_flag: z.boolean(),
-  },
-);
+export const PostEmployeeNotification = defineRecord('PostEmployeeNotification', {
+  birthday_exclude_ids: z.array(int()),
+  career_move_exclude_ids: z.array(int()),
+  newcomer_exclude_ids: z.array(int()),
+  work_anniversary_exclude_ids: z.array(int()),
+  leave_in_advance_department_inclusion_ids: z.array(int()),
+  leave_in_advance_team_inclusion_ids: z.array(int()),
+  news_feed_unsubscribe_flag: z.boolean(),
+  timesheet_notify_flag: z.boolean(),
+  push_notify_flag: z.boolean(),
+});
 export type PostEmployeeNotification = RecordOf<typeof PostEmployeeNotification>;
 
 /** The settings to keep and write back; a null list reads as empty, so a new user's page still opens. */

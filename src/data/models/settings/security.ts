@@ -3,7 +3,10 @@ import { z } from 'zod';
 import { shapeError } from '../record';
 
 const isEmpty = (reply: unknown) =>
-  reply === null || reply === undefined || reply === '' || (typeof reply === 'object' && Object.keys(reply).length === 0);
+  reply === null ||
+  reply === undefined ||
+  reply === '' ||
+  (typeof reply === 'object' && Object.keys(reply).length === 0);
 
 /** The saved picture's address; "" when the employee has none (an empty answer). */
 export function securityImageAddress(reply: unknown): string {

@@ -1,8 +1,23 @@
-import { activityJson, approvalJson, approverStepJson, attendanceJson, projectActivityJson, projectJson } from '../../../../test/fixtures/timesheet';
+import {
+  activityJson,
+  approvalJson,
+  approverStepJson,
+  attendanceJson,
+  projectActivityJson,
+  projectJson,
+} from '../../../../test/fixtures/timesheet';
 import { ReplyShapeError } from '../../../services/http_failure';
-import { ApprovalApproverStatus, ApprovalProjectTransId, TimesheetMyApproval } from './approval/timesheet_my_approval';
+import {
+  ApprovalApproverStatus,
+  ApprovalProjectTransId,
+  TimesheetMyApproval,
+} from './approval/timesheet_my_approval';
 import { EmpTimesheetAttendance } from './emp_timesheet_attendance';
-import { EmpActiveProjectActivity, EmpTimesheetProjectActivity, flattenActiveProjects } from './project/active_project/emp_timesheet_project_activity';
+import {
+  EmpActiveProjectActivity,
+  EmpTimesheetProjectActivity,
+  flattenActiveProjects,
+} from './project/active_project/emp_timesheet_project_activity';
 import { EmpTimesheetProject } from './project/emp_timesheet_project';
 import { PostTimesheetProject } from './project/post_timesheet_project';
 import { dateFilterFragment, isDateRangeValid, orderingWord, sortFragment } from './timesheet_query';
@@ -29,15 +44,34 @@ describe('attendance and approval records', () => {
   });
 
   it.each([75, '75', '-'])('keeps total_mins %j as sent', (total) => {
-    expect(EmpTimesheetAttendance.fromJson(attendanceJson({ total_mins: total })).toJson().total_mins).toBe(total);
+    expect(EmpTimesheetAttendance.fromJson(attendanceJson({ total_mins: total })).toJson().total_mins).toBe(
+      total,
+    );
   });
 
   it.each([
-    [() => TimesheetMyApproval.fromJson(approvalJson({ ts_project_trans_end: undefined })), 'ts_project_trans_end'],
+    [
+      () => TimesheetMyApproval.fromJson(approvalJson({ ts_project_trans_end: undefined })),
+      'ts_project_trans_end',
+    ],
     [() => EmpTimesheetAttendance.fromJson(attendanceJson({ id: '101' })), 'id'],
-    [() => ApprovalApproverStatus.fromJson(approverStepJson({ ts_project_trans_approval_emp_id: { id: 3, emp_name: 'D', emp_position: 'M', emp_gender: null } })), 'ts_project_trans_approval_emp_id.emp_gender'],
-    [() => EmpTimesheetProject.fromJson(projectJson({ ts_project_resign_approver_skip_flag_day: null })), 'ts_project_resign_approver_skip_flag_day'],
-    [() => EmpTimesheetProject.fromJson(projectJson({ ts_project_charges_per_hour: 12.5 })), 'ts_project_charges_per_hour'],
+    [
+      () =>
+        ApprovalApproverStatus.fromJson(
+          approverStepJson({
+            ts_project_trans_approval_emp_id: { id: 3, emp_name: 'D', emp_position: 'M', emp_gender: null },
+          }),
+        ),
+      'ts_project_trans_approval_emp_id.emp_gender',
+    ],
+    [
+      () => EmpTimesheetProject.fromJson(projectJson({ ts_project_resign_approver_skip_flag_day: null })),
+      'ts_project_resign_approver_skip_flag_day',
+    ],
+    [
+      () => EmpTimesheetProject.fromJson(projectJson({ ts_project_charges_per_hour: 12.5 })),
+      'ts_project_charges_per_hour',
+    ],
     [() => EmpTimesheetProject.fromJson(projectJson({ ts_project_team: [1, 'x'] })), 'ts_project_team.1'],
   ])('refuses a bad reply at the key that is wrong (%#)', (read, path) => {
     expect(read).toThrow(ReplyShapeError);
@@ -45,18 +79,51 @@ describe('attendance and approval records', () => {
   });
 
   it('reads a transaction without approvers as an absent list and writes null', () => {
-    const trans = ApprovalProjectTransId.fromJson({ ...(approvalJson().ts_project_trans_id as object), project_trans_approval: undefined });
+    const trans = ApprovalProjectTransId.fromJson({
+      ...(approvalJson().ts_project_trans_id as object),
+      project_trans_approval: undefined,
+    });
     expect(trans.projectTransApproval).toBeUndefined();
     expect(trans.toJson().project_trans_approval).toBeNull();
   });
 
   it.each([
-    ['an approval whose avatar differs', TimesheetMyApproval.fromJson(approvalJson()), TimesheetMyApproval.fromJson(approvalJson({ applicant_avatar: { ...(approvalJson().applicant_avatar as object), emp_gender: 'Male' } }))],
-    ['no description and "n/a"', TimesheetMyApproval.fromJson(approvalJson({ ts_project_trans_desc: null })), TimesheetMyApproval.fromJson(approvalJson({ ts_project_trans_desc: 'n/a' }))],
-    ['no remark and "n/a"', ApprovalApproverStatus.fromJson(approverStepJson()), ApprovalApproverStatus.fromJson(approverStepJson({ ts_project_trans_approver_remark: 'n/a' }))],
-    ['an attendance description null and empty', EmpTimesheetAttendance.fromJson(attendanceJson({ ts_project_trans_desc: null })), EmpTimesheetAttendance.fromJson(attendanceJson({ ts_project_trans_desc: '' }))],
-    ['an attendance whose avatar differs', EmpTimesheetAttendance.fromJson(attendanceJson()), EmpTimesheetAttendance.fromJson(attendanceJson({ emp_avatar: { ...(attendanceJson().emp_avatar as object), emp_id: 99 } }))],
-    ['a project tag null and 0', EmpTimesheetProject.fromJson(projectJson({ ts_tag_id: null })), EmpTimesheetProject.fromJson(projectJson({ ts_tag_id: 0 }))],
+    [
+      'an approval whose avatar differs',
+      TimesheetMyApproval.fromJson(approvalJson()),
+      TimesheetMyApproval.fromJson(
+        approvalJson({
+          applicant_avatar: { ...(approvalJson().applicant_avatar as object), emp_gender: 'Male' },
+        }),
+      ),
+    ],
+    [
+      'no description and "n/a"',
+      TimesheetMyApproval.fromJson(approvalJson({ ts_project_trans_desc: null })),
+      TimesheetMyApproval.fromJson(approvalJson({ ts_project_trans_desc: 'n/a' })),
+    ],
+    [
+      'no remark and "n/a"',
+      ApprovalApproverStatus.fromJson(approverStepJson()),
+      ApprovalApproverStatus.fromJson(approverStepJson({ ts_project_trans_approver_remark: 'n/a' })),
+    ],
+    [
+      'an attendance description null and empty',
+      EmpTimesheetAttendance.fromJson(attendanceJson({ ts_project_trans_desc: null })),
+      EmpTimesheetAttendance.fromJson(attendanceJson({ ts_project_trans_desc: '' })),
+    ],
+    [
+      'an attendance whose avatar differs',
+      EmpTimesheetAttendance.fromJson(attendanceJson()),
+      EmpTimesheetAttendance.fromJson(
+        attendanceJson({ emp_avatar: { ...(attendanceJson().emp_avatar as object), emp_id: 99 } }),
+      ),
+    ],
+    [
+      'a project tag null and 0',
+      EmpTimesheetProject.fromJson(projectJson({ ts_tag_id: null })),
+      EmpTimesheetProject.fromJson(projectJson({ ts_tag_id: 0 })),
+    ],
   ])('compares %s as equal', (_name, a, b) => {
     expect(a.equals(b)).toBe(true);
   });
@@ -64,7 +131,15 @@ describe('attendance and approval records', () => {
 
 describe('project and activity records', () => {
   it('reads a project without display and id lists as absent, not empty, and writes them as null', () => {
-    const keys = ['ts_project_department_display', 'ts_project_team_display', 'ts_project_employee_display', 'additional_approvers_display', 'ts_project_department', 'ts_project_team', 'ts_project_employee'];
+    const keys = [
+      'ts_project_department_display',
+      'ts_project_team_display',
+      'ts_project_employee_display',
+      'additional_approvers_display',
+      'ts_project_department',
+      'ts_project_team',
+      'ts_project_employee',
+    ];
     const json = projectJson();
     for (const key of keys) delete json[key];
     const project = EmpTimesheetProject.fromJson(json);
@@ -76,12 +151,20 @@ describe('project and activity records', () => {
     const [row] = flattenActiveProjects([EmpTimesheetProjectActivity.fromJson(projectActivityJson())]);
     expect(row).toBeInstanceOf(EmpActiveProjectActivity);
     const json = row.toJson();
-    expect(Object.keys(json).slice(0, 6)).toEqual(['projectId', 'empName', 'tsProjectName', 'tsTagId', 'tsTagName', 'projectTimesheetId']);
+    expect(Object.keys(json).slice(0, 6)).toEqual([
+      'projectId',
+      'empName',
+      'tsProjectName',
+      'tsTagId',
+      'tsTagName',
+      'projectTimesheetId',
+    ]);
     expect(json).toMatchObject({ projectId: 2, projectTimesheetId: 501 });
   });
 
   it('puts running activities first, each group in reply order, and skips projects without activities', () => {
-    const done = (id: number) => activityJson({ id, ts_project_trans_status: 'pending', end_datetime: '2025-03-12T02:00:00Z' });
+    const done = (id: number) =>
+      activityJson({ id, ts_project_trans_status: 'pending', end_datetime: '2025-03-12T02:00:00Z' });
     const rows = flattenActiveProjects(
       [
         projectActivityJson({ id: 1, activities: [done(11), done(12)] }),
@@ -95,9 +178,17 @@ describe('project and activity records', () => {
 
   it('writes a new project with all sixteen keys, the charge as a number and the fixed flags off', () => {
     const body = PostTimesheetProject({
-      tsProjectName: 'Audit', tsTagId: undefined, costCentreId: undefined, tsProjectAccountingFlag: false, tsProjectChargesPerHour: 0,
-      tsProjectPrivateFlag: false, employeeIdsString: undefined, teamIdsString: undefined, departmentIdsString: undefined,
-      tsLevelApprovalCount: 1, tsAdditionalEmployeeApproval: '',
+      tsProjectName: 'Audit',
+      tsTagId: undefined,
+      costCentreId: undefined,
+      tsProjectAccountingFlag: false,
+      tsProjectChargesPerHour: 0,
+      tsProjectPrivateFlag: false,
+      employeeIdsString: undefined,
+      teamIdsString: undefined,
+      departmentIdsString: undefined,
+      tsLevelApprovalCount: 1,
+      tsAdditionalEmployeeApproval: '',
     });
     expect(JSON.stringify(body.toJson())).toBe(
       '{"ts_project_name":"Audit","ts_tag_id":null,"cost_centre_id":null,"ts_project_accounting_flag":false,"ts_project_charges_per_hour":0,' +
@@ -113,8 +204,14 @@ describe('list query fragments', () => {
     [{ from: '', to: '', type: 'all' as const }, '&date_filter=all'],
     [{ from: '', to: '', type: 'none' as const }, ''],
     [{ from: '2024-01-01', to: '', type: 'none' as const }, '&date_from_filter=2024-01-01'],
-    [{ from: '', to: '2024-03-09', type: 'start_date' as const }, '&date_to_filter=2024-03-09&date_filter=start_date_time'],
-    [{ from: '2024-01-01', to: '2024-03-09', type: 'end_date' as const }, '&date_from_filter=2024-01-01&date_to_filter=2024-03-09&date_filter=end_date_time'],
+    [
+      { from: '', to: '2024-03-09', type: 'start_date' as const },
+      '&date_to_filter=2024-03-09&date_filter=start_date_time',
+    ],
+    [
+      { from: '2024-01-01', to: '2024-03-09', type: 'end_date' as const },
+      '&date_from_filter=2024-01-01&date_to_filter=2024-03-09&date_filter=end_date_time',
+    ],
   ])('writes the date filter %j as %s', (filter, fragment) => {
     expect(dateFilterFragment(filter)).toBe(fragment);
   });

@@ -5,10 +5,17 @@ import { totalWork } from '../timesheet_format';
 import type { EntryDetailsValues } from './entry_details';
 
 /** The entry's values; the defaults while none is loaded. */
-export function approvalValues(entry: TimesheetMyApproval | undefined, i18n: I18nService): EntryDetailsValues {
+export function approvalValues(
+  entry: TimesheetMyApproval | undefined,
+  i18n: I18nService,
+): EntryDetailsValues {
   const trans = entry?.tsProjectTransId;
   return {
-    avatar: { avatarPath: entry?.applicantAvatar.empEmployeeAvatarPath ?? '', gender: entry?.applicantAvatar.empGender ?? 'male', empId: entry?.applicantAvatar.empId ?? 0 },
+    avatar: {
+      avatarPath: entry?.applicantAvatar.empEmployeeAvatarPath ?? '',
+      gender: entry?.applicantAvatar.empGender ?? 'male',
+      empId: entry?.applicantAvatar.empId ?? 0,
+    },
     name: entry?.applicant ?? '',
     total: entry ? totalWork(entry.totalMins, i18n) : '00:00:00',
     rows: [

@@ -5,7 +5,12 @@ import type { ReactNode } from 'react';
 import type { ApprovalApproverStatus } from '../../../data/models/timesheet/approval/timesheet_my_approval';
 import { useTranslate } from '../../../services/i18n_service';
 import { Avatar, type AvatarSpec } from '../../leave/leave_views';
-import { CoordinateGroups, TimesheetApprover, TimesheetDetailsInfo, statusColour } from './timesheet_common_utils';
+import {
+  CoordinateGroups,
+  TimesheetApprover,
+  TimesheetDetailsInfo,
+  statusColour,
+} from './timesheet_common_utils';
 
 export interface EntryDetailsValues {
   avatar: AvatarSpec;
@@ -19,12 +24,25 @@ export interface EntryDetailsValues {
   approvers?: readonly ApprovalApproverStatus[];
 }
 
-export function EntryDetails({ values, testId, onRefresh, children }: { values: EntryDetailsValues; testId: string; onRefresh?: () => Promise<void>; children?: ReactNode }) {
+export function EntryDetails({
+  values,
+  testId,
+  onRefresh,
+  children,
+}: {
+  values: EntryDetailsValues;
+  testId: string;
+  onRefresh?: () => Promise<void>;
+  children?: ReactNode;
+}) {
   const t = useTranslate();
   return (
     <>
       {onRefresh && (
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}
+        >
           <IonRefresherContent />
         </IonRefresher>
       )}

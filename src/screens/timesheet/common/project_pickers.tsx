@@ -10,14 +10,25 @@ export interface Choice {
 }
 
 /** A sheet of rows; resolves with the chosen one, or nothing when dismissed. An empty list opens nothing. */
-export function pickOne(choices: readonly Choice[], testId: string, first?: ReactNode): Promise<Choice | undefined> {
+export function pickOne(
+  choices: readonly Choice[],
+  testId: string,
+  first?: ReactNode,
+): Promise<Choice | undefined> {
   if (choices.length === 0) return Promise.resolve(undefined);
   return showCustomBottomSheet<Choice>(
     (close) => (
       <div data-testid={`${testId}.sheet`}>
         {first}
         {choices.map((c) => (
-          <button key={c.id} type="button" className="ts-sheet-row kit-tap" style={{ fontWeight: 700 }} onClick={() => close(c)} data-testid={`${testId}.sheet.${c.id}`}>
+          <button
+            key={c.id}
+            type="button"
+            className="ts-sheet-row kit-tap"
+            style={{ fontWeight: 700 }}
+            onClick={() => close(c)}
+            data-testid={`${testId}.sheet.${c.id}`}
+          >
             {c.name}
           </button>
         ))}
@@ -27,7 +38,17 @@ export function pickOne(choices: readonly Choice[], testId: string, first?: Reac
   );
 }
 
-function MultiSelect({ choices, initial, onChanged, testId }: { choices: readonly Choice[]; initial: readonly string[]; onChanged: (ids: readonly string[]) => void; testId: string }) {
+function MultiSelect({
+  choices,
+  initial,
+  onChanged,
+  testId,
+}: {
+  choices: readonly Choice[];
+  initial: readonly string[];
+  onChanged: (ids: readonly string[]) => void;
+  testId: string;
+}) {
   const [ids, setIds] = useState(initial);
   return (
     <div data-testid={`${testId}.sheet`} style={{ padding: '0 16px' }}>
@@ -41,7 +62,11 @@ function MultiSelect({ choices, initial, onChanged, testId }: { choices: readonl
               setIds(next);
               onChanged(next);
             }}
-            child={<strong style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{c.name}</strong>}
+            child={
+              <strong style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                {c.name}
+              </strong>
+            }
           />
         </div>
       ))}
@@ -50,7 +75,15 @@ function MultiSelect({ choices, initial, onChanged, testId }: { choices: readonl
 }
 
 /** A sheet of check rows; every tick or untick is handed on at once, in ticking order. */
-export function pickMany(choices: readonly Choice[], selected: readonly string[], onChanged: (ids: readonly string[]) => void, testId: string): Promise<void> {
+export function pickMany(
+  choices: readonly Choice[],
+  selected: readonly string[],
+  onChanged: (ids: readonly string[]) => void,
+  testId: string,
+): Promise<void> {
   if (choices.length === 0) return Promise.resolve();
-  return showCustomBottomSheet<void>(() => <MultiSelect choices={choices} initial={selected} onChanged={onChanged} testId={testId} />, { testId: `${testId}.picker` }).then(() => undefined);
+  return showCustomBottomSheet<void>(
+    () => <MultiSelect choices={choices} initial={selected} onChanged={onChanged} testId={testId} />,
+    { testId: `${testId}.picker` },
+  ).then(() => undefined);
 }

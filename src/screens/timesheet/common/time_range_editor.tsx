@@ -20,11 +20,20 @@ export interface TimeRange {
 export function isTimeRangeValid(r: TimeRange): boolean {
   const day = /^\d{4}-\d{2}-\d{2}$/;
   const time = /^\d{2}:\d{2}$/;
-  if (!day.test(r.startDate) || !time.test(r.startTime) || !day.test(r.endDate) || !time.test(r.endTime)) return false;
+  if (!day.test(r.startDate) || !time.test(r.startTime) || !day.test(r.endDate) || !time.test(r.endTime))
+    return false;
   return `${r.startDate} ${r.startTime}` <= `${r.endDate} ${r.endTime}`;
 }
 
-export function TimeRangeEditor({ initial, onSave, testId }: { initial: TimeRange; onSave: (range: TimeRange) => void; testId: string }) {
+export function TimeRangeEditor({
+  initial,
+  onSave,
+  testId,
+}: {
+  initial: TimeRange;
+  onSave: (range: TimeRange) => void;
+  testId: string;
+}) {
   const t = useTranslate();
   const [range, setRange] = useState(initial);
   const [error, setError] = useState(false);
@@ -36,19 +45,30 @@ export function TimeRangeEditor({ initial, onSave, testId }: { initial: TimeRang
       lastDate: new Date(year + 10, 11, 31),
       testId: `${testId}.date_picker`,
     });
-    if (chosen) setRange((r) => ({ ...r, [field]: DateTimeExtension.formatDateTimeReturnString(chosen, yyyyMMdd) }));
+    if (chosen)
+      setRange((r) => ({ ...r, [field]: DateTimeExtension.formatDateTimeReturnString(chosen, yyyyMMdd) }));
   };
   const field = (label: string, day: 'startDate' | 'endDate', time: 'startTime' | 'endTime') => (
     <div className="ts-row" style={{ alignItems: 'flex-end' }}>
       <label className="ts-field" style={{ flex: 1, margin: 0 }}>
         <span>{t(label === 'start' ? 'start_date' : 'end_date')}</span>
-        <button type="button" className="ts-input kit-tap" onClick={() => void pickDay(day)} data-testid={`${testId}.${day}`}>
+        <button
+          type="button"
+          className="ts-input kit-tap"
+          onClick={() => void pickDay(day)}
+          data-testid={`${testId}.${day}`}
+        >
           <IonIcon icon={calendarOutline} aria-hidden="true" /> {range[day]}
         </button>
       </label>
       <label className="ts-field" style={{ flex: 1, margin: 0 }}>
         <span>{t(label === 'start' ? 'start_time' : 'end_time')}</span>
-        <input type="time" value={range[time]} onChange={(e) => setRange((r) => ({ ...r, [time]: e.target.value }))} data-testid={`${testId}.${time}`} />
+        <input
+          type="time"
+          value={range[time]}
+          onChange={(e) => setRange((r) => ({ ...r, [time]: e.target.value }))}
+          data-testid={`${testId}.${time}`}
+        />
       </label>
     </div>
   );
@@ -62,7 +82,13 @@ export function TimeRangeEditor({ initial, onSave, testId }: { initial: TimeRang
         </p>
       )}
       <div className="ts-bottom-bar" style={{ padding: '12px 0 0' }}>
-        <button type="button" className="ts-outlined-danger kit-tap" style={{ color: '#419CD7', borderColor: '#419CD7' }} onClick={() => pop()} data-testid={`${testId}.cancel`}>
+        <button
+          type="button"
+          className="ts-outlined-danger kit-tap"
+          style={{ color: '#419CD7', borderColor: '#419CD7' }}
+          onClick={() => pop()}
+          data-testid={`${testId}.cancel`}
+        >
           {t('cancel')}
         </button>
         <button

@@ -31,11 +31,16 @@ export default function TimesheetViewApprovalHistoryDetailPage() {
   useLoadOnce(() => void load());
   useOnLeave(() => loading.dismissLoading());
   useEffect(() => {
-    if (state instanceof TimesheetViewApprovalHistoryLoading) loading.showLoadingWithText(t('overlay_getting_ready'));
+    if (state instanceof TimesheetViewApprovalHistoryLoading)
+      loading.showLoadingWithText(t('overlay_getting_ready'));
     else loading.dismissLoading();
   }, [state, t]);
   useBlocListener(cubit, (next) => {
-    if (next instanceof TimesheetViewApprovalHistoryError) void showCommonDialog(t('error_occured_please_try_again'), { confirmOnly: true, testId: `${TEST_ID}.failed` });
+    if (next instanceof TimesheetViewApprovalHistoryError)
+      void showCommonDialog(t('error_occured_please_try_again'), {
+        confirmOnly: true,
+        testId: `${TEST_ID}.failed`,
+      });
   });
 
   // The entry shown is the one asked for: an earlier entry never stands in for it.
@@ -47,7 +52,11 @@ export default function TimesheetViewApprovalHistoryDetailPage() {
         {!args ? (
           <EmptyListIndicator text={t('cannot_load_try_again')} testId={`${TEST_ID}.missing`} />
         ) : (
-          <EntryDetails testId={TEST_ID} values={approvalValues(entry, sl.get(I18nService))} onRefresh={load} />
+          <EntryDetails
+            testId={TEST_ID}
+            values={approvalValues(entry, sl.get(I18nService))}
+            onRefresh={load}
+          />
         )}
       </IonContent>
     </>

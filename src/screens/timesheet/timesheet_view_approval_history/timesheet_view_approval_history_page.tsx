@@ -15,7 +15,14 @@ import { LeaveAppBar } from '../../leave/leave_views';
 import { useLoadOnce, useOnLeave } from '../../leave/paged_list_page';
 import { TimesheetApprovalItem } from '../timesheet_item';
 import { TimesheetViewApprovalHistoryDetailPage } from '../timesheet_page_args';
-import { DEFAULT_SORT, TimesheetFilterButton, TimesheetSortButton, filterQuery, sortQuery, type SortChoice } from '../timesheet_sort_filter';
+import {
+  DEFAULT_SORT,
+  TimesheetFilterButton,
+  TimesheetSortButton,
+  filterQuery,
+  sortQuery,
+  type SortChoice,
+} from '../timesheet_sort_filter';
 
 const TEST_ID = 'timesheet_history_page';
 const KEYS = ['id', 'emp_name', 'project_name'];
@@ -35,7 +42,8 @@ export default function TimesheetViewApprovalHistoryPage() {
   useLoadOnce(() => void cubit.fetchMyTimesheetApprovalHistoryList().catch(swallow));
   useOnLeave(() => loading.dismissLoading());
   useEffect(() => {
-    if (state instanceof TimesheetViewApprovalHistoryLoading) loading.showLoadingWithText(t('overlay_getting_ready'));
+    if (state instanceof TimesheetViewApprovalHistoryLoading)
+      loading.showLoadingWithText(t('overlay_getting_ready'));
     else loading.dismissLoading();
   }, [state, t]);
 
@@ -52,13 +60,23 @@ export default function TimesheetViewApprovalHistoryPage() {
     setFilterParam('');
   };
   const rows = state.historyList;
-  const openDetail = (id: number) => void pushNamed('/timesheetViewApprovalHistoryDetailPage', { arguments: new TimesheetViewApprovalHistoryDetailPage(id) });
+  const openDetail = (id: number) =>
+    void pushNamed('/timesheetViewApprovalHistoryDetailPage', {
+      arguments: new TimesheetViewApprovalHistoryDetailPage(id),
+    });
   return (
     <>
       <LeaveAppBar title={t('history')} testId={TEST_ID} />
       <IonContent ref={content} style={{ '--background': '#F5F5F5' } as React.CSSProperties}>
         {rows.length > 0 && (
-          <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh().catch(swallow).finally(() => event.detail.complete())}>
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) =>
+              void refresh()
+                .catch(swallow)
+                .finally(() => event.detail.complete())
+            }
+          >
             <IonRefresherContent />
           </IonRefresher>
         )}

@@ -23,7 +23,15 @@ const Shape = defineRecord(
     ts_ot_flag: z.boolean(),
     ts_attendance_flag: z.boolean(),
   },
-  { absentAs: { tsTagId: 0, costCentreId: 0, employeeIdsString: '', teamIdsString: '', departmentIdsString: '' } },
+  {
+    absentAs: {
+      tsTagId: 0,
+      costCentreId: 0,
+      employeeIdsString: '',
+      teamIdsString: '',
+      departmentIdsString: '',
+    },
+  },
 );
 export type PostTimesheetProject = RecordOf<typeof Shape>;
 

@@ -86,7 +86,9 @@ export const RUNNING_STATUS = 'new';
  * One row per activity of the projects, running ones first; each group keeps the server's order,
  * and a project without activities gives no row.
  */
-export function flattenActiveProjects(projects: readonly EmpTimesheetProjectActivity[]): EmpActiveProjectActivity[] {
+export function flattenActiveProjects(
+  projects: readonly EmpTimesheetProjectActivity[],
+): EmpActiveProjectActivity[] {
   const running: EmpActiveProjectActivity[] = [];
   const others: EmpActiveProjectActivity[] = [];
   for (const project of projects) {

@@ -1,0 +1,60 @@
+// Every page a user reaches, read the way a screen reader and axe read it: no serious or critical finding.
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
+import { expect, test } from './fixtures';
+import { LoginPage } from './pages/login_page';
+import { MyLeavesPage, signIn } from './pages/my_leaves_page';
+import { LanguagePage, SettingsMainPage } from './pages/settings_page';
+import { VcardPage } from './pages/vcard_page';
+
+/** The top page has settled: no spinner of its own and no loading overlay. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.getByTestId('loading_overlay')).toBeHidden();
+  await expect(page.locator('.selia-route--top .selia-route-loading')).toHaveCount(0);
+}
+
+test('sign-in, its domain dialog and the forgotten-password state', async ({ page }) => {
+  const login = new LoginPage(page);
+  await login.open();
+  await expectNoSeriousA11yViolations(page);
+  await login.openDomainDialog();
+  await expectNoSeriousA11yViolations(page);
+  await login.proceedWithDomain('localhost');
+  await expect(login.dialog).toBeHidden();
+  await login.fillCredentials('someone@example.com', 'secret');
+  await expectNoSeriousA11yViolations(page);
+});
+
+test("an employee's pages: home, business card, settings, language, My Leaves and applying", async ({
+  page,
+  context,
+}) => {
+  await signIn(page, context, 'employee');
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
+
+  const vcard = new VcardPage(page);
+  await vcard.open();
+  await expect(vcard.picture.or(vcard.expired)).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.goBack();
+
+  const settings = new SettingsMainPage(page);
+  await settings.openFromHome();
+  await expectNoSeriousA11yViolations(page);
+  await settings.row('language').click();
+  await expect(new LanguagePage(page).root).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.goBack();
+  await page.goBack();
+
+  const myLeaves = new MyLeavesPage(page);
+  await myLeaves.open();
+  await myLeaves.openTab('upcoming');
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
+  await myLeaves.expectReady();
+  await myLeaves.apply();
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
+});

@@ -1,0 +1,520 @@
+// Every server call of sign-in, the home screen and leave, failed once: a server error, a dropped
+// connection or an HTML page where JSON is due. Each must show the translated message, leave no
+// overlay, keep what was typed, and leave the page usable once the server answers again.
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { officeCodeText } from '../server/routes/attendance';
+import { expect, pinnedSeed, test, type Demo, type Fault } from './fixtures';
+import { beaconsInRange, DashboardPage } from './pages/dashboard_page';
+import { ApplyLeavePage } from './pages/apply_leave_page';
+import { freeDays, seededApplication, seededApproval, seededCancellation, TODAY } from './pages/leave_days';
+import { LeaveDetailsPage } from './pages/leave_details_page';
+import { LoginPage } from './pages/login_page';
+import { ACCOUNTS, MyLeavesPage, signIn, type Role } from './pages/my_leaves_page';
+import { withCamera } from './qr_video';
+
+const HTML = '<!doctype html><html><body><h1>Service unavailable</h1></body></html>';
+
+const KINDS = {
+  'a server error': {
+    fault: { status: 500 },
+    message: 'The server could not complete the request.',
+  },
+  'a dropped connection': {
+    fault: { drop: true },
+    message: 'The server could not be reached. Please check your connection.',
+  },
+  // A proxy's page in place of the reply: read as a reply the app cannot use.
+  'an HTML page': {
+    fault: { status: 200, body: HTML, contentType: 'text/html; charset=utf-8' },
+    message: 'The server sent a reply that the app could not read.',
+  },
+  'an HTML error page': {
+    fault: { status: 502, body: HTML, contentType: 'text/html; charset=utf-8' },
+    message: 'The server could not complete the request.',
+  },
+} as const satisfies Record<string, { fault: Partial<Fault>; message: string }>;
+
+type Kind = keyof typeof KINDS;
+
+interface Story {
+  page: Page;
+  context: BrowserContext;
+  demo: Demo;
+}
+
+interface Case {
+  call: string;
+  kind: Kind;
+  /** The call to fail: method and path (a path with "?" compares the query too). */
+  target: Pick<Fault, 'method' | 'path' | 'match'>;
+  role?: Role;
+  /** Brings the app to the moment before the call; the fault is set after it. */
+  before?: (s: Story) => Promise<void>;
+  /** What the user does that makes the call. */
+  act: (s: Story) => Promise<void>;
+  /** After the message: what the user typed is still there. */
+  kept?: (s: Story) => Promise<void>;
+  /** Once the server answers again: the page goes on as it should. */
+  recover: (s: Story) => Promise<void>;
+}
+
+const loading = (page: Page) => page.getByTestId('loading_overlay');
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"].selia-route--top`);
+const myLeaves = (page: Page) => new MyLeavesPage(page);
+
+async function signedIn({ page, context }: Story, role: Role = 'employee'): Promise<void> {
+  await signIn(page, context, role);
+  await expect(loading(page)).toBeHidden();
+}
+
+async function onSignInPage({ page }: Story): Promise<LoginPage> {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.setDomain();
+  return login;
+}
+
+/** Opens My Leaves from the home screen and waits for its first load to end, well or not. */
+async function openMyLeaves(page: Page): Promise<void> {
+  await page.getByTestId('home_tab.shortcut.myLeaves').click();
+  await expect(route(page, '/myLeavesPage')).toBeVisible();
+}
+
+/** The failed list's retry on My Leaves brings the rows of `tab`. */
+async function retryMyLeaves(
+  { page }: Story,
+  tab: 'upcoming' | 'pending' | 'approval' = 'upcoming',
+): Promise<void> {
+  const leaves = myLeaves(page);
+  await leaves.root.getByTestId('my_leaves_page.upcoming.retry').click();
+  await leaves.expectReady();
+  await leaves.openTab(tab);
+  await expect(leaves.rows(tab).first()).toBeVisible();
+}
+
+async function openApplyPage(s: Story): Promise<ApplyLeavePage> {
+  await signedIn(s);
+  await myLeaves(s.page).open();
+  await myLeaves(s.page).apply();
+  return new ApplyLeavePage(s.page);
+}
+
+const latestNew = () => seededApplication((a) => a.status === 'new', 'latest');
+const startsToday = () => seededApplication((a) => a.status === 'approved' && a.from === TODAY);
+const cancelledApplication = () => seededApplication((a) => a.requestedForCancellation);
+
+async function openDecision(s: Story): Promise<LeaveDetailsPage> {
+  await signedIn(s, 'manager');
+  const leaves = myLeaves(s.page);
+  await leaves.open();
+  await leaves.openTab('approval');
+  await leaves.row('approval', seededApproval(latestNew().id).id).click();
+  const decision = LeaveDetailsPage.decision(s.page);
+  await decision.expectLoaded();
+  return decision;
+}
+
+async function openCancellationRequests(s: Story): Promise<Locator> {
+  await signedIn(s, 'manager');
+  const leaves = myLeaves(s.page);
+  await leaves.open();
+  const approvals = await leaves.openTab('approval');
+  await approvals.getByTestId('my_leaves_page.cancellation').click();
+  const requests = route(s.page, '/leaveCancellationPage');
+  await expect(requests.getByTestId('leave_cancellation_page.list')).toBeVisible();
+  return requests;
+}
+
+/** A details page that failed to load offers a retry, which loads it. */
+async function retryDetails(details: LeaveDetailsPage, status: string): Promise<void> {
+  await details.root.getByTestId(`${details.prefix}.retry`).click();
+  await details.expectLoaded();
+  await expect(details.status).toHaveText(status);
+}
+
+/** The remark dialog of a decision page opens again with the remark the user typed. */
+async function decisionRemarkKept(
+  page: Page,
+  root: Locator,
+  button: 'left' | 'right',
+  prefix: string,
+  remark: string,
+) {
+  await root.getByTestId(`${prefix}.header.${button}`).click();
+  const dialog = page.getByTestId('decision_dialog');
+  await expect(dialog.getByTestId('decision_dialog.remark')).toHaveValue(remark);
+  return dialog;
+}
+
+const CASES: Case[] = [
+  // Sign-in and the session.
+  {
+    call: "the user's details after sign-in",
+    kind: 'an HTML page',
+    target: { method: 'GET', path: '/v1/user_info/' },
+    before: async (s) => void (await onSignInPage(s)),
+    act: async ({ page }) => new LoginPage(page).signIn(ACCOUNTS.employee.email, ACCOUNTS.employee.password),
+    kept: async ({ page }) => {
+      const login = new LoginPage(page);
+      await expect(login.email).toHaveValue(ACCOUNTS.employee.email);
+      await expect(login.password).toHaveValue(ACCOUNTS.employee.password);
+    },
+    recover: async ({ page }) => {
+      await new LoginPage(page).signInButton.click();
+      await new DashboardPage(page).expectShown();
+    },
+  },
+  {
+    // A 500 here shows the server's own explanation; a lost connection shows the app's message.
+    call: 'the forgotten-password e-mail',
+    kind: 'a dropped connection',
+    target: { method: 'GET', path: '/v1/reset_password/' },
+    before: async (s) => {
+      const login = await onSignInPage(s);
+      await login.email.fill(ACCOUNTS.employee.email);
+    },
+    act: async ({ page }) => new LoginPage(page).forgetPasswordLink.click(),
+    kept: async ({ page }) => expect(new LoginPage(page).email).toHaveValue(ACCOUNTS.employee.email),
+    recover: async ({ page }) => {
+      const login = new LoginPage(page);
+      await login.forgetPasswordLink.click();
+      await expect(login.snackBar).toHaveText('A password reset e-mail has been sent to you.');
+    },
+  },
+
+  // The home screen and attendance.
+  // What the home screen asks for as it opens: the home screen still takes the user on.
+  ...(
+    [
+      ["today's attendance check", 'a server error', 'GET', '/v1/emp_timesheet/', 'employee'],
+      ['the pending approvals', 'a dropped connection', 'GET', '/v1/emp_pending_approvals/', 'manager'],
+      ['the device registration', 'an HTML error page', 'POST', '/v1/emp_device/', 'employee'],
+    ] as const
+  ).map(([call, kind, method, path, role]): Case => ({
+    call,
+    kind,
+    target: { method, path },
+    act: (s) => signIn(s.page, s.context, role),
+    recover: ({ page }) => myLeaves(page).open(),
+  })),
+  {
+    call: 'the verifier check-in',
+    kind: 'an HTML error page',
+    target: { method: 'POST', path: '/v1/emp_timesheet/' },
+    before: async (s) => {
+      await signedIn(s);
+      const dashboard = new DashboardPage(s.page);
+      await dashboard.chooseCheckIn('verifier');
+      await beaconsInRange(s.page, ['AA:01']);
+      await s.page.getByTestId('verifier_list_dialog.row.0').click();
+    },
+    act: ({ page }) => new DashboardPage(page).confirmRemark('lobby verifier'),
+    recover: async ({ page }) => {
+      const dashboard = new DashboardPage(page);
+      await expect(dashboard.cardStatus).toHaveText('Check in');
+      await dashboard.chooseCheckIn('verifier');
+      await beaconsInRange(page, ['AA:01']);
+      await page.getByTestId('verifier_list_dialog.row.0').click();
+      await expect(dashboard.remark).toHaveValue('lobby verifier');
+      await dashboard.remarkDialog.getByTestId('common_dialog_with_textbox.right_button').click();
+      await expect(dashboard.cardStatus).toHaveText(/^0 h \d+ m \d+ s$/);
+    },
+  },
+  {
+    call: 'the check-out',
+    kind: 'a dropped connection',
+    target: { method: 'PUT', path: '/v1/emp_timesheet/' },
+    before: async (s) => {
+      await signedIn(s);
+      const dashboard = new DashboardPage(s.page);
+      await dashboard.chooseCheckIn('web');
+      await dashboard.confirmRemark('in');
+      await dashboard.expectNotice('Check in successful');
+    },
+    act: async ({ page }) => {
+      const dashboard = new DashboardPage(page);
+      await dashboard.card.click();
+      await dashboard.confirmRemark('leaving early');
+    },
+    recover: async ({ page }) => {
+      const dashboard = new DashboardPage(page);
+      await expect(dashboard.cardStatus).toHaveText(/^0 h \d+ m \d+ s$/);
+      await dashboard.card.click();
+      await expect(dashboard.remark).toHaveValue('leaving early');
+      await dashboard.remarkDialog.getByTestId('common_dialog_with_textbox.right_button').click();
+      await expect(dashboard.cardStatus).toHaveText('Check in');
+    },
+  },
+
+  // Leave: what My Leaves loads, one call after another.
+  ...(
+    [
+      ['the leave entitlements', 'a server error', '/v1/emp_leave_entitlement/', 'employee'],
+      ["who's away", 'a dropped connection', '/v1/emp_whos_away/', 'employee'],
+      ['the approvals to decide', 'an HTML page', '/v1/emp_leave_approval/', 'manager'],
+      [
+        'the upcoming leave',
+        'a server error',
+        '/v1/emp_leave_application/?status_filter=approved',
+        'employee',
+      ],
+      [
+        'the pending leave',
+        'a dropped connection',
+        '/v1/emp_leave_application/?status_filter=new',
+        'employee',
+      ],
+      ['the employee list', 'an HTML page', '/v1/emp_list/', 'employee'],
+      ['the teams', 'a server error', '/v1/emp_my_teams/', 'employee'],
+    ] as const
+  ).map(([call, kind, path, role]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: (s) => signedIn(s, role),
+    act: ({ page }) => openMyLeaves(page),
+    recover: (s) => retryMyLeaves(s, role === 'manager' ? 'approval' : 'upcoming'),
+  })),
+  {
+    call: 'the cancellation requests to decide',
+    kind: 'a server error',
+    target: { method: 'GET', path: '/v1/emp_leave_cancellation_approval' },
+    before: (s) => signedIn(s, 'manager'),
+    act: ({ page }) => openMyLeaves(page),
+    recover: async ({ page }) => {
+      await myLeaves(page).expectReady();
+      const approvals = await myLeaves(page).openTab('approval');
+      await approvals.getByTestId('my_leaves_page.cancellation').click();
+      await expect(
+        route(page, '/leaveCancellationPage').getByTestId('leave_cancellation_page.list'),
+      ).toBeVisible();
+    },
+  },
+
+  // Applying.
+  {
+    call: 'the leave periods',
+    kind: 'a dropped connection',
+    target: { method: 'GET', path: '/v1/comp_leave_period/' },
+    before: async (s) => {
+      await signedIn(s);
+      await myLeaves(s.page).open();
+    },
+    act: ({ page }) => myLeaves(page).apply(),
+    recover: async ({ page }) => {
+      const form = new ApplyLeavePage(page);
+      const [day] = freeDays(1);
+      await form.pickFrom(day);
+      await form.pickTo(day);
+      await form.choosePeriod('Full Day');
+      await expect(form.applyingDays).toHaveValue('1');
+    },
+  },
+  {
+    call: 'the day count',
+    kind: 'a server error',
+    target: { method: 'GET', path: '/v1/emp_leave_applying/' },
+    before: async (s) => {
+      const form = await openApplyPage(s);
+      await form.remark.fill('Cousin wedding in Ipoh');
+      await form.pickFrom(freeDays(2)[0]);
+      await form.pickTo(freeDays(2)[1]);
+    },
+    // The server counts once the dates and the period are chosen.
+    act: async ({ page }) => void (await new ApplyLeavePage(page).choosePeriod('Full Day')),
+    kept: async ({ page }) => {
+      const form = new ApplyLeavePage(page);
+      await expect(form.remark).toHaveValue('Cousin wedding in Ipoh');
+      await expect(form.from).toHaveValue(freeDays(2)[0]);
+      await expect(form.to).toHaveValue(freeDays(2)[1]);
+    },
+    recover: async ({ page }) => {
+      const form = new ApplyLeavePage(page);
+      await form.pickTo(freeDays(2)[1]);
+      await expect(form.applyingDays).toHaveValue('2');
+      await expect(form.remark).toHaveValue('Cousin wedding in Ipoh');
+    },
+  },
+
+  // Own leave.
+  {
+    call: "an own leave's details",
+    kind: 'an HTML page',
+    target: { method: 'GET', path: `/v1/emp_leave_application/${latestNew().id}/`, match: 'exact' },
+    before: async (s) => {
+      await signedIn(s);
+      await myLeaves(s.page).open();
+      await myLeaves(s.page).openTab('pending');
+    },
+    act: ({ page }) => myLeaves(page).row('pending', latestNew().id).click(),
+    recover: ({ page }) => retryDetails(LeaveDetailsPage.own(page), 'Pending'),
+  },
+  {
+    call: 'the cancellation of an own leave',
+    kind: 'a dropped connection',
+    target: { method: 'PUT', path: '/v1/emp_leave_application/' },
+    before: async (s) => {
+      await signedIn(s);
+      const leaves = myLeaves(s.page);
+      await leaves.open();
+      await leaves.openTab('upcoming');
+      await leaves.scrollToEnd();
+      await leaves.row('upcoming', startsToday().id).click();
+      await LeaveDetailsPage.own(s.page).expectLoaded();
+    },
+    act: ({ page }) => LeaveDetailsPage.own(page).cancelLeave('Client visit moved to that day'),
+    recover: async ({ page }) => {
+      const details = LeaveDetailsPage.own(page);
+      await expect(details.status).toHaveText('Approved');
+      await details.root.getByTestId('upcoming_pending_details_page.header.cancel').click();
+      const dialog = page.getByTestId('cancel_leave_dialog');
+      await expect(dialog.getByTestId('cancel_leave_dialog.remark')).toHaveValue(
+        'Client visit moved to that day',
+      );
+      await dialog.getByTestId('cancel_leave_dialog.right_button').click();
+      await details.confirmNotice('upcoming_pending_details_page.cancelled');
+      await expect(details.status).toHaveText('Pending Cancellation');
+    },
+  },
+
+  // The manager's decisions.
+  {
+    call: 'the details of a leave to decide',
+    kind: 'a server error',
+    target: {
+      method: 'GET',
+      path: `/v1/emp_leave_approval/${seededApproval(latestNew().id).id}/`,
+      match: 'exact',
+    },
+    before: async (s) => {
+      await signedIn(s, 'manager');
+      await myLeaves(s.page).open();
+      await myLeaves(s.page).openTab('approval');
+    },
+    act: ({ page }) => myLeaves(page).row('approval', seededApproval(latestNew().id).id).click(),
+    recover: ({ page }) => retryDetails(LeaveDetailsPage.decision(page), 'Pending'),
+  },
+  {
+    call: 'the rejection of a leave',
+    kind: 'a server error',
+    target: { method: 'PUT', path: '/v1/emp_leave_reject/' },
+    before: async (s) => {
+      await openDecision(s);
+    },
+    act: ({ page }) => LeaveDetailsPage.decision(page).decide('reject', 'Release week, sorry'),
+    recover: async ({ page }) => {
+      const decision = LeaveDetailsPage.decision(page);
+      await decision.confirmNotice('approval_details_page.failed');
+      const dialog = await decisionRemarkKept(
+        page,
+        decision.root,
+        'left',
+        'approval_details_page',
+        'Release week, sorry',
+      );
+      await dialog.getByTestId('decision_dialog.right_button').click();
+      await decision.confirmNotice('approval_details_page.decided');
+      await expect(decision.status).toHaveText('Rejected');
+    },
+  },
+  {
+    call: 'the details of a cancellation to decide',
+    kind: 'a dropped connection',
+    target: {
+      method: 'GET',
+      path: `/v1/emp_leave_cancellation_approval/${seededCancellation(cancelledApplication().id).id}/`,
+      match: 'exact',
+    },
+    before: async (s) => {
+      await openCancellationRequests(s);
+    },
+    act: ({ page }) =>
+      route(page, '/leaveCancellationPage')
+        .getByTestId(`leave_cancellation_page.row.${seededCancellation(cancelledApplication().id).id}`)
+        .click(),
+    recover: ({ page }) => retryDetails(LeaveDetailsPage.cancellationDecision(page), 'Pending Cancellation'),
+  },
+  {
+    call: 'the decision on a cancellation',
+    kind: 'an HTML error page',
+    target: { method: 'PUT', path: '/v1/emp_leave_cancellation_approval/' },
+    before: async (s) => {
+      const requests = await openCancellationRequests(s);
+      await requests
+        .getByTestId(`leave_cancellation_page.row.${seededCancellation(cancelledApplication().id).id}`)
+        .click();
+      await LeaveDetailsPage.cancellationDecision(s.page).expectLoaded();
+    },
+    act: ({ page }) => LeaveDetailsPage.cancellationDecision(page).decide('approve', 'Noted'),
+    recover: async ({ page }) => {
+      const details = LeaveDetailsPage.cancellationDecision(page);
+      await details.confirmNotice('leave_cancellation_details_page.dialog');
+      const dialog = await decisionRemarkKept(
+        page,
+        details.root,
+        'right',
+        'leave_cancellation_details_page',
+        'Noted',
+      );
+      await dialog.getByTestId('decision_dialog.right_button').click();
+      await details.confirmNotice('leave_cancellation_details_page.dialog');
+      await expect(details.status).toHaveText('Approved');
+    },
+  },
+];
+
+/** The message shows; every alert is closed; no overlay is left. */
+async function expectFailureShown(page: Page, message: string): Promise<void> {
+  const alerts = page.getByTestId('alert_dialog');
+  const shown = alerts
+    .filter({ hasText: message })
+    .or(page.getByTestId('snack_bar').filter({ hasText: message }));
+  await expect(shown.first()).toBeVisible();
+  await expect(loading(page)).toBeHidden();
+  while ((await alerts.count()) > 0) await alerts.last().getByRole('button').first().click();
+  await expect(loading(page)).toBeHidden();
+}
+
+test.describe('a failed server call', () => {
+  for (const c of CASES) {
+    test(`${c.call}, failed by ${c.kind}`, async ({ page, context, demo }) => {
+      const s = { page, context, demo };
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 3.139, longitude: 101.6869 });
+      await c.before?.(s);
+      // A dropped request is tried once more by the browser itself: the fault stays until cleared.
+      await demo.fault({ ...c.target, ...KINDS[c.kind].fault });
+      await c.act(s);
+      await expectFailureShown(page, KINDS[c.kind].message);
+      await c.kept?.(s);
+      await demo.clearFaults();
+      await c.recover(s);
+      await expect(loading(page)).toBeHidden();
+    });
+  }
+
+  test('the QR check-in, failed by a server error', async ({ demo }) => {
+    const code = pinnedSeed().attendance.officeCodes[0];
+    await withCamera(demo, officeCodeText(code), 'office', async (page, context) => {
+      await context.setGeolocation({ latitude: 3.1395, longitude: 101.6869 });
+      await signIn(page, context, 'employee');
+      const dashboard = new DashboardPage(page);
+      await expect(loading(page)).toBeHidden();
+      await demo.fault({
+        method: 'POST',
+        path: '/v1/mobile_emp_timesheet/',
+        ...KINDS['a server error'].fault,
+      });
+      await dashboard.chooseCheckIn('qr');
+      await dashboard.confirmRemark('front door');
+      await expectFailureShown(page, KINDS['a server error'].message);
+      await expect(dashboard.cardStatus).toHaveText('Check in');
+
+      await demo.clearFaults();
+      await dashboard.chooseCheckIn('qr');
+      await expect(dashboard.remark).toHaveValue('front door');
+      await dashboard.remarkDialog.getByTestId('common_dialog_with_textbox.right_button').click();
+      await dashboard.expectNotice('Check in successful');
+    });
+  });
+});

@@ -1,0 +1,282 @@
+// The replacement leave hub for the whole run: leave types and figures, the approvals waiting for
+// the user and the user's own applications, page by page, and whether the balance panel is open.
+import { LazyLoader, decodeResults, type OrderingAndPage } from '../../../data/models/ordering_and_page';
+import { EmpLeaveReplTransId } from '../../../data/models/my_request/replacement_leave/emp_leave_repl_trans_id';
+import { ReplacementLeaveApproval } from '../../../data/models/my_request/replacement_leave/replacement_leave_approval';
+import type { ReplacementLeaveEntitlement } from '../../../data/models/my_request/replacement_leave/replacement_leave_config';
+import { ApiHandler } from '../../../mixins/api_handler';
+import { PreferenceStore } from '../../../platform/preferences/types';
+import { MyReplacementLeaveServiceRepository } from '../../../repository/my_replacement_leave_service_repository';
+import { sl } from '../../../service_locator';
+import { bearerToken } from '../../auth/bearer_token';
+import {
+  MyReplacementLeaveError,
+  MyReplacementLeaveInitial,
+  MyReplacementLeaveLoaded,
+  MyReplacementLeaveLoading,
+  MyReplacementLeaveState,
+  type MyReplacementLeaveFields,
+} from './my_replacement_leave_state';
+
+export const MY_REPLACEMENT_LEAVE_EXPANDED_KEY = 'myReplacementLeaveExpanded';
+
+/** Status filters of the two own lists; decided includes cancelled, so a cancellation stays in view. */
+export const PENDING_FILTER = 'new,pending';
+export const DECIDED_FILTER = 'approved,rejected,cancelled';
+
+export interface UpdateMyReplacementLeaves {
+  leaveTitle?: string;
+  replacementLeaveEntitlementList?: readonly ReplacementLeaveEntitlement[];
+  replacementLeaveApproval?: OrderingAndPage;
+  employeeLeaveApplicationStatusNew?: OrderingAndPage;
+  employeeLeaveApplicationStatusApprovedRejectedCancelled?: OrderingAndPage;
+  replacementLeaveApplicationStatusNewList?: readonly EmpLeaveReplTransId[];
+  replacementLeaveApplicationStatusApprovedRejectedCancelledList?: readonly EmpLeaveReplTransId[];
+  replacementLeaveApprovalList?: readonly ReplacementLeaveApproval[];
+}
+
+/** Ends a list footer's "loading more" state. */
+export type LoadMoreDone = () => void;
+
+type Current = () => boolean;
+const always: Current = () => true;
+
+export class MyReplacementLeaveCubit extends ApiHandler<MyReplacementLeaveState> {
+  /** Each run of the full load; a newer run makes the older one drop its replies. */
+  private chainNo = 0;
+  private readonly historyLoader = new LazyLoader();
+  private readonly pendingLoader = new LazyLoader();
+  private readonly approvalLoader = new LazyLoader();
+
+  static initial(): MyReplacementLeaveCubit {
+    return sl.isRegistered(MyReplacementLeaveCubit)
+      ? sl.get(MyReplacementLeaveCubit)
+      : new MyReplacementLeaveCubit();
+  }
+
+  constructor() {
+    super(new MyReplacementLeaveInitial());
+  }
+
+  // The client registered for the current company domain, looked up at each call.
+  private get repository(): MyReplacementLeaveServiceRepository {
+    return sl.get(MyReplacementLeaveServiceRepository);
+  }
+
+  /**
+   * Loads everything, one request after another: Loading (empty), Loading (types), a Loading per
+   * further step, then Loaded; a failing step ends in Error (keeping what loaded) and rejects.
+   */
+  async fetchReplacementLeaveConfig(): Promise<void> {
+    const chain = ++this.chainNo;
+    const current = () => chain === this.chainNo;
+    this.emit(new MyReplacementLeaveLoading());
+    await this.apiErrorHandler(
+      'fetchEmployeeLeaveConfig',
+      async () => {
+        const types = await this.repository.getLeaveType(await bearerToken());
+        if (current())
+          this.emit(
+            new MyReplacementLeaveLoading({
+              leave: types[0]?.compLeaveItemDesc ?? '',
+              replacementLeaveConfigList: types,
+            }),
+          );
+      },
+      () => this.fail(current),
+    );
+    for (const step of [
+      this.fetchEmployeeLeaveEntitlement,
+      this.fetchReplacementLeaveApproval,
+      this.fetchReplacementLeaveApplicationApprovedRejectedCancelled,
+      this.fetchReplacementLeaveApplicationNew,
+    ]) {
+      if (!current()) return;
+      await step.call(this, current);
+    }
+    if (current()) this.updateMyLeavesStateToLoaded();
+  }
+
+  private fail(current: Current): void {
+    if (current()) this.emit(new MyReplacementLeaveError(this.state.fields));
+  }
+
+  /** The figures per leave type; an empty reply changes nothing. */
+  async fetchEmployeeLeaveEntitlement(current: Current = always): Promise<void> {
+    await this.apiErrorHandler(
+      'fetchMyLeavesData',
+      async () => {
+        const list = await this.repository.getReplacementLeaveEntitlement(await bearerToken());
+        if (current() && list.length > 0) this.updateMyLeaves({ replacementLeaveEntitlementList: list });
+      },
+      () => this.fail(current),
+    );
+  }
+
+  /** The first page of the approvals waiting for the user. */
+  async fetchReplacementLeaveApproval(current: Current = always): Promise<void> {
+    await this.apiErrorHandler(
+      'fetchEmployeeLeaveApproval',
+      async () => {
+        const page = await this.repository.getReplacementLeaveApproval(await bearerToken());
+        const rows = decodeResults(page, ReplacementLeaveApproval.fromJson);
+        if (current())
+          this.updateMyLeaves({ replacementLeaveApproval: page, replacementLeaveApprovalList: rows });
+      },
+      () => this.fail(current),
+    );
+  }
+
+  /** The first page of own decided applications: approved, rejected and cancelled. */
+  async fetchReplacementLeaveApplicationApprovedRejectedCancelled(current: Current = always): Promise<void> {
+    await this.apiErrorHandler(
+      'fetchEmployeeLeaveApplication',
+      async () => {
+        const page = await this.repository.getReplacementLeaveApplication(
+          await bearerToken(),
+          DECIDED_FILTER,
+        );
+        const rows = decodeResults(page, EmpLeaveReplTransId.fromJson);
+        if (current())
+          this.updateMyLeaves({
+            employeeLeaveApplicationStatusApprovedRejectedCancelled: page,
+            replacementLeaveApplicationStatusApprovedRejectedCancelledList: rows,
+          });
+      },
+      () => this.fail(current),
+    );
+  }
+
+  /** The first page of own new and pending applications. */
+  async fetchReplacementLeaveApplicationNew(current: Current = always): Promise<void> {
+    await this.apiErrorHandler(
+      'fetchEmployeeLeaveApplication',
+      async () => {
+        const page = await this.repository.getReplacementLeaveApplication(
+          await bearerToken(),
+          PENDING_FILTER,
+        );
+        const rows = decodeResults(page, EmpLeaveReplTransId.fromJson);
+        if (current())
+          this.updateMyLeaves({
+            employeeLeaveApplicationStatusNew: page,
+            replacementLeaveApplicationStatusNewList: rows,
+          });
+      },
+      () => this.fail(current),
+    );
+  }
+
+  /** Emits a copy of the current Loading or Loaded state with the given values replaced; nothing otherwise. */
+  updateMyLeaves(changes: UpdateMyReplacementLeaves): void {
+    const state = this.state;
+    if (!(state instanceof MyReplacementLeaveLoading) && !(state instanceof MyReplacementLeaveLoaded)) return;
+    const { leaveTitle, employeeLeaveApplicationStatusApprovedRejectedCancelled, ...rest } = changes;
+    const fields: MyReplacementLeaveFields = {
+      ...state.fields,
+      ...Object.fromEntries(Object.entries(rest).filter(([, v]) => v !== undefined)),
+      ...(leaveTitle !== undefined && { leave: leaveTitle }),
+      ...(employeeLeaveApplicationStatusApprovedRejectedCancelled !== undefined && {
+        employeeLeaveApplicationStatusApproved: employeeLeaveApplicationStatusApprovedRejectedCancelled,
+      }),
+    };
+    this.emit(
+      state instanceof MyReplacementLeaveLoading
+        ? new MyReplacementLeaveLoading(fields)
+        : new MyReplacementLeaveLoaded(fields),
+    );
+  }
+
+  /** Turns the current Loading state into Loaded with the same values; nothing in any other state. */
+  updateMyLeavesStateToLoaded(): void {
+    if (this.state instanceof MyReplacementLeaveLoading)
+      this.emit(new MyReplacementLeaveLoaded(this.state.fields));
+  }
+
+  getCurrentLeaveType(): string | undefined {
+    return this.state instanceof MyReplacementLeaveLoaded ? this.state.leave : undefined;
+  }
+
+  /** The next page of the decided list; resolves when done (or when nothing was due), rejects on failure. */
+  getUpcomingLazyLoad(done?: LoadMoreDone): Promise<void> {
+    return this.loadMore(
+      '_getUpcomingLazyLoad',
+      this.historyLoader,
+      done,
+      (s) => s.employeeLeaveApplicationStatusApproved,
+      (page) =>
+        this.updateMyLeaves({
+          employeeLeaveApplicationStatusApprovedRejectedCancelled: page,
+          replacementLeaveApplicationStatusApprovedRejectedCancelledList: [
+            ...(this.state.replacementLeaveApplicationStatusApprovedRejectedCancelledList ?? []),
+            ...decodeResults(page, EmpLeaveReplTransId.fromJson),
+          ],
+        }),
+    );
+  }
+
+  getPendingLazyLoad(done?: LoadMoreDone): Promise<void> {
+    return this.loadMore(
+      'getPendingLazyLoad',
+      this.pendingLoader,
+      done,
+      (s) => s.employeeLeaveApplicationStatusNew,
+      (page) =>
+        this.updateMyLeaves({
+          employeeLeaveApplicationStatusNew: page,
+          replacementLeaveApplicationStatusNewList: [
+            ...(this.state.replacementLeaveApplicationStatusNewList ?? []),
+            ...decodeResults(page, EmpLeaveReplTransId.fromJson),
+          ],
+        }),
+    );
+  }
+
+  getApprovalLazyLoad(done?: LoadMoreDone): Promise<void> {
+    return this.loadMore(
+      'getApprovalLazyLoad',
+      this.approvalLoader,
+      done,
+      (s) => s.replacementLeaveApproval,
+      (page) =>
+        this.updateMyLeaves({
+          replacementLeaveApproval: page,
+          replacementLeaveApprovalList: [
+            ...(this.state.replacementLeaveApprovalList ?? []),
+            ...decodeResults(page, ReplacementLeaveApproval.fromJson),
+          ],
+        }),
+    );
+  }
+
+  // NOTE: the footer is told the load ended on failure too, and the busy flag clears, so the list can try again.
+  private async loadMore(
+    method: string,
+    loader: LazyLoader,
+    done: LoadMoreDone | undefined,
+    pageOf: (state: MyReplacementLeaveState) => OrderingAndPage | undefined,
+    append: (page: OrderingAndPage) => void,
+  ): Promise<void> {
+    if (loader.isBusy) return;
+    try {
+      await this.apiErrorHandler(method, async () => {
+        const chain = this.chainNo;
+        const page = await loader.loadMore(pageOf(this.state), async (path) =>
+          this.repository.getLazyLoadOrderingAndPage(await bearerToken(), path),
+        );
+        if (page && chain === this.chainNo) append(page);
+      });
+    } finally {
+      done?.();
+    }
+  }
+
+  /** Whether the hub opens with its panel of other balances open; true until the user first closes it. */
+  async getExpanded(): Promise<boolean> {
+    return sl.get(PreferenceStore).getBool(MY_REPLACEMENT_LEAVE_EXPANDED_KEY) ?? true;
+  }
+
+  saveExpanded(expanded: boolean): Promise<void> {
+    return sl.get(PreferenceStore).setBool(MY_REPLACEMENT_LEAVE_EXPANDED_KEY, expanded);
+  }
+}

@@ -1,0 +1,217 @@
+// The balance strip of the chosen replacement leave type and the hub's three tab lists.
+import { useCallback } from 'react';
+import { useBloc, useBlocState, useCubitState } from '../../../bloc/react';
+import { PagedList } from '../../../components/commons/list/paged_list';
+import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
+import { MyReplacementLeaveCubit } from '../../../cubits/my_request/replacement_leave/my_replacement_leave_cubit';
+import {
+  MyReplacementLeaveError,
+  type MyReplacementLeaveState,
+} from '../../../cubits/my_request/replacement_leave/my_replacement_leave_state';
+import type { EmpLeaveReplTransId } from '../../../data/models/my_request/replacement_leave/emp_leave_repl_trans_id';
+import type { ReplacementLeaveApproval } from '../../../data/models/my_request/replacement_leave/replacement_leave_approval';
+import {
+  entitlementFor,
+  type ReplacementLeaveEntitlement,
+} from '../../../data/models/my_request/replacement_leave/replacement_leave_config';
+import { useTranslate } from '../../../services/i18n_service';
+import { pushNamed } from '../../../services/navigation_service';
+import { dateLine, daysText, ownRowLook } from '../../leave/leave_format';
+import { LeaveStatusContainer } from '../../leave/my_leaves_lists';
+import {
+  ApprovalListItem,
+  PillButton,
+  UpcomingPendingListItem,
+  groupSeparateDate,
+  type AvatarSpec,
+} from '../../leave/leave_views';
+import { isCancellable } from './replacement_leave_format';
+
+export class ReplacementHistoryPendingDetailsPageArgs {
+  constructor(
+    readonly applicationId: string,
+    /** Whether the cancel button may show. */
+    readonly cancellable: boolean,
+    /** Reload the hub on leaving after a cancellation. */
+    readonly refreshOnReturn: boolean,
+  ) {}
+}
+
+export class ReplacementApprovalDetailsPageArgs {
+  constructor(
+    readonly avatar: AvatarSpec,
+    readonly row: ReplacementLeaveApproval,
+  ) {}
+}
+
+/** The figures of the chosen leave type; none when no entry is for exactly that type. */
+export function chosenReplacementBalances(
+  state: MyReplacementLeaveState,
+): ReplacementLeaveEntitlement | undefined {
+  return entitlementFor(state.replacementLeaveEntitlementList, state.leave);
+}
+
+export function BalanceStatusOfLeaveList() {
+  const state = useBlocState(MyReplacementLeaveCubit);
+  const t = useTranslate();
+  const balances = chosenReplacementBalances(state);
+  const tiles: [string, number | undefined][] = [
+    ['pending', balances?.pendingPerYear],
+    ['approved', balances?.approvedPerYear],
+  ];
+  return (
+    <div className="leave-tiles" style={{ height: 90 }}>
+      {tiles.map(([key, value]) => (
+        <LeaveStatusContainer
+          key={key}
+          label={t(key)}
+          value={value === undefined ? '' : daysText(value)}
+          testId={`my_replacement_leave_page.balance.${key}`}
+        />
+      ))}
+    </div>
+  );
+}
+
+export function approvalAvatar(row: ReplacementLeaveApproval): AvatarSpec {
+  return {
+    avatarPath: row.empAvatar.empEmployeeAvatarPath,
+    gender: row.empAvatar.empGender,
+    empId: row.empAvatar.empId,
+  };
+}
+
+const LEAVE_PICTURE = 'assets/icons/dashboard/ic_leave.png';
+const keyOfRow = (row: { id: number }) => row.id;
+/** The tab lists keep the server's order, a month header before each row that opens another month. */
+const byFrom = { dayOf: (row: EmpLeaveReplTransId) => row.empLeaveReplFrom, order: 'as_listed' } as const;
+const byApprovalFrom = {
+  dayOf: (row: ReplacementLeaveApproval) => row.replacementLeaveFrom,
+  order: 'as_listed',
+} as const;
+
+/** What a tab list takes from the state; a failed later step keeps the rows that did load. */
+function tabList<T>(
+  state: MyReplacementLeaveState,
+  rows: readonly T[] | undefined,
+  next: string | undefined,
+) {
+  const shown = rows ?? [];
+  return {
+    rows: shown,
+    failed: state instanceof MyReplacementLeaveError && shown.length === 0,
+    hasMore: (next ?? '') !== '',
+  };
+}
+
+function OwnRow({ row, testId }: { row: EmpLeaveReplTransId; testId: string }) {
+  const look = ownRowLook(row.empLeaveReplStatus);
+  return (
+    <UpcomingPendingListItem
+      testId={testId}
+      title={row.leaveGroupItemName}
+      dateLine={dateLine(row.empLeaveReplFrom, row.empLeaveReplTo)}
+      remark={row.empLeaveReplRemark ?? ''}
+      statusIcon={look.icon}
+      iconColor={look.iconColor}
+      dateColor={look.dateColor}
+      dateOpacity={look.dateOpacity}
+      onTap={() =>
+        void pushNamed('/replacementHistoryPendingDetailsPage', {
+          arguments: new ReplacementHistoryPendingDetailsPageArgs(String(row.id), isCancellable(row), true),
+        })
+      }
+    />
+  );
+}
+
+/** The history (decided) or the pending tab. */
+export function HistoryPendingItem({ history, onRetry }: { history: boolean; onRetry: () => void }) {
+  const cubit = useBloc(MyReplacementLeaveCubit);
+  const state = useCubitState(cubit);
+  const tab = history ? 'history' : 'pending';
+  const testId = `my_replacement_leave_page.${tab}`;
+  const list = history
+    ? tabList(
+        state,
+        state.replacementLeaveApplicationStatusApprovedRejectedCancelledList,
+        state.employeeLeaveApplicationStatusApproved?.next,
+      )
+    : tabList(
+        state,
+        state.replacementLeaveApplicationStatusNewList,
+        state.employeeLeaveApplicationStatusNew?.next,
+      );
+  const loadMore = useCallback(
+    () => (history ? cubit.getUpcomingLazyLoad() : cubit.getPendingLazyLoad()),
+    [cubit, history],
+  );
+  return (
+    <div data-testid={testId}>
+      <PagedList
+        testId={testId}
+        {...list}
+        onRetry={onRetry}
+        keyOf={keyOfRow}
+        months={byFrom}
+        renderMonth={(day, month) => groupSeparateDate(day, `${testId}.month.${month}`)}
+        renderRow={(row) => <OwnRow row={row} testId={`${testId}.row.${row.id}`} />}
+        loadMore={loadMore}
+        emptyText={history ? 'no_history_replacement_leaves_yet' : 'no_pending_replacement_leaves_yet'}
+        emptyImage={LEAVE_PICTURE}
+        bottomPadding={80}
+      />
+    </div>
+  );
+}
+
+/** The approvals tab: the approver's history button, then the applications waiting for the user. */
+export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
+  const cubit = useBloc(MyReplacementLeaveCubit);
+  const state = useCubitState(cubit);
+  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  const t = useTranslate();
+  const testId = 'my_replacement_leave_page.approval';
+  const loadMore = useCallback(() => cubit.getApprovalLazyLoad(), [cubit]);
+  return (
+    <div data-testid={testId}>
+      <PagedList
+        testId={testId}
+        {...tabList(state, state.replacementLeaveApprovalList, state.replacementLeaveApproval?.next)}
+        onRetry={onRetry}
+        keyOf={keyOfRow}
+        months={byApprovalFrom}
+        renderMonth={(day, month) => groupSeparateDate(day, `${testId}.month.${month}`)}
+        extraData={textTheme}
+        renderRow={(row) => (
+          <ApprovalListItem
+            testId={`${testId}.row.${row.id}`}
+            textTheme={textTheme}
+            avatar={approvalAvatar(row)}
+            title={row.replacementLeaveName}
+            secondLine={dateLine(row.replacementLeaveFrom, row.replacementLeaveTo)}
+            thirdLine={row.replacementLeaveRemark ?? ''}
+            onTap={() =>
+              void pushNamed('/replacementApproverDetailsPage', {
+                arguments: new ReplacementApprovalDetailsPageArgs(approvalAvatar(row), row),
+              })
+            }
+          />
+        )}
+        loadMore={loadMore}
+        emptyText="no_replacement_approval_leaves_yet"
+        emptyImage={LEAVE_PICTURE}
+        bottomPadding={80}
+        header={
+          <div style={{ display: 'flex', padding: '0 12px' }}>
+            <PillButton
+              text={t('view_history')}
+              onTap={() => void pushNamed('/replacementApprovalHistoryPage')}
+              testId="my_replacement_leave_page.view_history"
+            />
+          </div>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,254 @@
+// The employee's replacement leave hub: figures of the chosen type, other balances, and the
+// history, pending and approval tabs, with the button to apply.
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { add, calendarOutline, chevronDown } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, useCubitState } from '../../../bloc/react';
+import { ExtendedFloatingButton } from '../../../components/commons/buttons/buttons';
+import { BLACK, BLACK_38, WHITE, ellipsis } from '../../../components/commons/kit_style';
+import { ExpansionItem, ExpansionPanelWidget } from '../../../components/commons/list/expansion_panel_widget';
+import { useRouteArgs } from '../../../components/navigator/route_context';
+import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
+import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
+import { MyReplacementLeaveCubit } from '../../../cubits/my_request/replacement_leave/my_replacement_leave_cubit';
+import {
+  MyReplacementLeaveLoaded,
+  MyReplacementLeaveLoading,
+} from '../../../cubits/my_request/replacement_leave/my_replacement_leave_state';
+import { textCss } from '../../../data/enums_extensions/text_style_extensions';
+import type { ReplacementLeaveConfig } from '../../../data/models/my_request/replacement_leave/replacement_leave_config';
+import { EasyLoadingService } from '../../../services/easy_loading_service';
+import { useTranslate } from '../../../services/i18n_service';
+import { pushNamed } from '../../../services/navigation_service';
+import { overlayHost } from '../../../services/overlay_host';
+import { daysText } from '../../leave/leave_format';
+import { LeaveAppBar } from '../../leave/leave_views';
+import { useOnLeave } from '../../leave/paged_list_page';
+import {
+  ApprovalItem,
+  BalanceStatusOfLeaveList,
+  HistoryPendingItem,
+  chosenReplacementBalances,
+} from './my_replacement_leave_lists';
+
+export class MyReplacementLeavePageArgs {
+  constructor(readonly expanded: boolean) {}
+}
+
+const loading = new EasyLoadingService();
+const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
+
+/** One choice of the leave-type sheet. */
+export function buttonForLeaveType(type: ReplacementLeaveConfig, onTap: () => void) {
+  return (
+    <button
+      type="button"
+      className="leave-sheet__row kit-tap"
+      key={type.id}
+      onClick={onTap}
+      data-testid={`my_replacement_leave_page.leave_type.${type.id}`}
+    >
+      <span
+        style={{
+          color: BLACK,
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {type.compLeaveItemDesc}
+      </span>
+    </button>
+  );
+}
+
+function openLeaveTypeChooser(cubit: MyReplacementLeaveCubit): void {
+  const list = cubit.state.replacementLeaveConfigList;
+  if (!list) return;
+  overlayHost.open<void>({
+    kind: 'sheet',
+    barrierDismissible: true,
+    backDismissible: true,
+    testId: 'my_replacement_leave_page.leave_types',
+    render: (close) => (
+      <div className="leave-sheet">
+        {list.map((type) =>
+          buttonForLeaveType(type, () => {
+            cubit.updateMyLeaves({ leaveTitle: type.compLeaveItemDesc });
+            close();
+          }),
+        )}
+      </div>
+    ),
+  });
+}
+
+type Tab = 0 | 1 | 2;
+const TITLES = ['history', 'pending', 'approval'] as const;
+
+export default function MyReplacementLeavePage() {
+  const args = useRouteArgs(MyReplacementLeavePageArgs);
+  const cubit = useBloc(MyReplacementLeaveCubit);
+  const state = useCubitState(cubit);
+  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  const t = useTranslate();
+  const [expanded, setExpanded] = useState(args?.expanded ?? true);
+  const [tab, setTab] = useState<Tab>(0);
+  const started = useRef(false);
+
+  const reload = () => quietly(cubit.fetchReplacementLeaveConfig());
+
+  useBlocListener(cubit, (next) => {
+    if (next instanceof MyReplacementLeaveLoading) loading.showLoadingWithText(t('overlay_getting_ready'));
+    else loading.dismissLoading();
+  });
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // Opened without its arguments, the page takes the remembered choice.
+    if (!args) void cubit.getExpanded().then(setExpanded);
+    loading.showLoadingWithText(t('overlay_getting_ready'));
+    void reload();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the load starts once, when the page opens
+  }, []);
+  // NOTE: a page that leaves while loading takes the overlay with it.
+  useOnLeave(() => loading.dismissLoading());
+
+  const toggle = (open: boolean) => {
+    setTimeout(
+      () => {
+        setExpanded(open);
+        void cubit.saveExpanded(open);
+      },
+      open ? 0 : 200,
+    );
+  };
+
+  const dot = (state.replacementLeaveApproval?.results?.length ?? 0) > 0;
+  const balances = chosenReplacementBalances(state);
+  const figure = (value: number | undefined) => (value === undefined ? '' : daysText(value));
+
+  return (
+    <>
+      <LeaveAppBar
+        testId="my_replacement_leave_page"
+        title=""
+        end={
+          <button
+            type="button"
+            className="kit-tap"
+            onClick={() => openLeaveTypeChooser(cubit)}
+            data-testid="my_replacement_leave_page.leave_type"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              background: 'none',
+              border: 0,
+              color: WHITE,
+              maxWidth: 260,
+              ...textCss(textTheme.titleMedium, 3, WHITE),
+            }}
+          >
+            <span style={ellipsis}>{state.leave ?? ''}</span>
+            <IonIcon icon={chevronDown} />
+          </button>
+        }
+      />
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void reload();
+            event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div style={{ background: PRIMARY_BLUE, paddingBottom: 24 }}>
+          <BalanceStatusOfLeaveList />
+        </div>
+        {state.replacementLeaveEntitlementList && !balances && (
+          <div
+            className="leave-card"
+            style={{ color: BLACK_38 }}
+            data-testid="my_replacement_leave_page.no_match"
+          >
+            {t('no_matching_replacement_entitlement')}
+          </div>
+        )}
+        <div style={{ margin: 12 }}>
+          <ExpansionPanelWidget
+            key={String(expanded)}
+            testId="my_replacement_leave_page.other_balances"
+            title={t('other_balances')}
+            icon={calendarOutline}
+            backgroundColor={WHITE}
+            leadingIconColor={BLACK_38}
+            collapsedIconColor={BLACK_38}
+            iconColor={BLACK_38}
+            initiallyExpanded={expanded}
+            titleStyle={{ ...textTheme.titleSmall, fontWeight: 600, color: PRIMARY_BLUE }}
+            onExpansionChanged={toggle}
+          >
+            {[
+              <ExpansionItem
+                key="utilized"
+                title={t('utilized_current_year')}
+                subtitle=""
+                value={figure(balances?.utilizedPerYear)}
+                testId="my_replacement_leave_page.other_balances.utilized"
+              />,
+              <ExpansionItem
+                key="expired"
+                title={t('expired_current_year')}
+                subtitle=""
+                value={figure(balances?.expiredPerYear)}
+                testId="my_replacement_leave_page.other_balances.expired"
+              />,
+            ]}
+          </ExpansionPanelWidget>
+        </div>
+        <div className="leave-tabs" role="tablist">
+          {TITLES.map((title, i) => (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              className={`leave-tab kit-tap${tab === i ? ' leave-tab--selected' : ''}`}
+              style={{ color: tab === i ? PRIMARY_BLUE : BLACK_38 }}
+              onClick={() => setTab(i as Tab)}
+              data-testid={`my_replacement_leave_page.tab.${title}`}
+            >
+              {t(title)}
+              {i === 2 && dot && (
+                <span className="leave-dot" data-testid="my_replacement_leave_page.tab.approval.dot" />
+              )}
+            </button>
+          ))}
+        </div>
+        <div className="leave-list">
+          {tab === 0 && <HistoryPendingItem history onRetry={() => void reload()} />}
+          {tab === 1 && <HistoryPendingItem history={false} onRetry={() => void reload()} />}
+          {tab === 2 && <ApprovalItem onRetry={() => void reload()} />}
+        </div>
+      </IonContent>
+      <div className="leave-fab">
+        <ExtendedFloatingButton
+          testId="my_replacement_leave_page.apply"
+          height={50}
+          backgroundColor={PRIMARY_BLUE}
+          icon={<IonIcon icon={add} style={{ color: WHITE }} />}
+          label={t('replacement')}
+          labelStyle={{ ...textTheme.bodySmall, fontWeight: 600, color: WHITE }}
+          onPressed={() => {
+            if (cubit.state instanceof MyReplacementLeaveLoaded) void pushNamed('/applyReplacementPage');
+          }}
+        />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,164 @@
+// The approver's history of replacement leave decisions, newest month first, and one decision in full.
+import { IonContent } from '@ionic/react';
+import { useCallback, useEffect } from 'react';
+import { useBlocState, useCubitState, usePageCubit } from '../../../bloc/react';
+import { useRouteArgs } from '../../../components/navigator/route_context';
+import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
+import {
+  ReplacementApprovalHistoryCubit,
+  ReplacementApprovalHistoryError,
+  ReplacementApprovalHistoryLoaded,
+  ReplacementApprovalHistoryLoading,
+} from '../../../cubits/my_request/replacement_leave/replacement_approval_history_cubit';
+import {
+  ReplacementApprovalHistoryDetailsCubit,
+  ReplacementApprovalHistoryDetailsError,
+  ReplacementApprovalHistoryDetailsLoading,
+} from '../../../cubits/my_request/replacement_leave/replacement_approval_history_details_cubit';
+import { EasyLoadingService } from '../../../services/easy_loading_service';
+import { useTranslate } from '../../../services/i18n_service';
+import { pushNamed } from '../../../services/navigation_service';
+import { dateLine } from '../../leave/leave_format';
+import {
+  ApprovalHeaderItem,
+  ApprovalListItem,
+  DetailsSections,
+  EmptyListIndicator,
+  LeaveAppBar,
+  PillButton,
+  WHITE_CONTENT,
+  type AvatarSpec,
+} from '../../leave/leave_views';
+import { PagedListPage, useLoadOnce, useOnLeave } from '../../leave/paged_list_page';
+import { approvalAvatar } from './my_replacement_leave_lists';
+import { appliedDate, replacementApprovers } from './replacement_history_pending_details_page';
+import { historyStatusLook } from './replacement_leave_format';
+
+const loading = new EasyLoadingService();
+
+export class ReplacementApprovalHistoryDetailsPageArgs {
+  constructor(
+    readonly avatar: AvatarSpec,
+    readonly id: string,
+    /** The row's "emp_created_at", shown as the applied date. */
+    readonly createdAt: string,
+  ) {}
+}
+
+export default function ReplacementApprovalHistoryPage() {
+  const cubit = usePageCubit(() => ReplacementApprovalHistoryCubit.initial());
+  const state = useCubitState(cubit);
+  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  const t = useTranslate();
+  const loadFirst = useCallback(() => cubit.fetchReplacementApprovalHistory(), [cubit]);
+  return (
+    <PagedListPage
+      title={t('approval_history')}
+      testId="replacement_approval_history_page"
+      rows={state instanceof ReplacementApprovalHistoryLoaded ? state.rows : undefined}
+      isLoading={state instanceof ReplacementApprovalHistoryLoading}
+      failed={state instanceof ReplacementApprovalHistoryError}
+      hasMore={state.hasMore}
+      dayOf={(row) => row.replacementLeaveFrom}
+      keyOf={(row) => row.id}
+      loadFirst={loadFirst}
+      loadMore={() => cubit.getApprovalHistoryLazyLoad()}
+      renderRow={(row) => (
+        <ApprovalListItem
+          testId={`replacement_approval_history_page.row.${row.id}`}
+          textTheme={textTheme}
+          avatar={approvalAvatar(row)}
+          title={row.replacementLeaveName}
+          secondLine={dateLine(row.replacementLeaveFrom, row.replacementLeaveTo)}
+          thirdLine={row.replacementLeaveRemark ?? ''}
+          onTap={() =>
+            void pushNamed('/replacementApproverHistoryDetailsPage', {
+              arguments: new ReplacementApprovalHistoryDetailsPageArgs(
+                approvalAvatar(row),
+                String(row.id),
+                row.empCreatedAt,
+              ),
+            })
+          }
+        />
+      )}
+    />
+  );
+}
+
+/** One decided application, read-only. */
+export function ReplacementApprovalHistoryDetailsPage() {
+  const args = useRouteArgs(ReplacementApprovalHistoryDetailsPageArgs);
+  const cubit = usePageCubit(() => ReplacementApprovalHistoryDetailsCubit.initial());
+  const state = useCubitState(cubit);
+  const t = useTranslate();
+  const load = () => {
+    if (args) void cubit.fetchApprovalHistoryDetails(args.id).catch(() => undefined);
+  };
+  useLoadOnce(load);
+  useOnLeave(() => loading.dismissLoading());
+  useEffect(() => {
+    if (state instanceof ReplacementApprovalHistoryDetailsLoading)
+      loading.showLoadingWithText(t('overlay_loading_single_approval_leave'));
+    else loading.dismissLoading();
+  }, [state, t]);
+
+  const details = state.details;
+  const status = details
+    ? historyStatusLook(details.approvalStatus, t('pending_other_approvers'))
+    : { text: '', color: '#000000' };
+  const rows: [string, string, string?][] = [
+    ['applied_date', args ? appliedDate(args.createdAt) : ''],
+    ['duration', details ? dateLine(details.replacementLeaveFrom, details.replacementLeaveTo) : ''],
+    ['leave_period', details?.empLeaveReplTransId.period ?? ''],
+    ['status', status.text, status.color],
+    ['no_of_days', details?.replacementLeaveDays ?? ''],
+  ];
+  return (
+    <>
+      <LeaveAppBar
+        title={details?.replacementLeaveName ?? ''}
+        testId="replacement_approval_history_details_page"
+      />
+      <IonContent style={WHITE_CONTENT}>
+        {!args || state instanceof ReplacementApprovalHistoryDetailsError ? (
+          <EmptyListIndicator
+            text={t('cannot_load_try_again')}
+            testId="replacement_approval_history_details_page.failed"
+            action={
+              args && (
+                <PillButton
+                  text={t('retry')}
+                  onTap={load}
+                  testId="replacement_approval_history_details_page.retry"
+                />
+              )
+            }
+          />
+        ) : (
+          <>
+            <ApprovalHeaderItem
+              testId="replacement_approval_history_details_page.header"
+              title={details?.replacementLeaveName ?? ''}
+              status={status.text}
+              statusColor={status.color}
+              hideButtons
+            />
+            <DetailsSections
+              testId="replacement_approval_history_details_page"
+              rows={rows}
+              requestor={{
+                avatar: args.avatar,
+                name: details?.applicant ?? '',
+                position: details?.empPosition ?? '',
+                note: details?.replacementLeaveRemark ?? '',
+              }}
+              docs={[]}
+              approvers={replacementApprovers(details?.empLeaveReplTransId)}
+            />
+          </>
+        )}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,161 @@
+// One of the employee's own replacement leave applications in full, with its cancellation.
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { useBloc, useBlocListener, useCubitState, usePageCubit } from '../../../bloc/react';
+import { useRouteArgs } from '../../../components/navigator/route_context';
+import { MyReplacementLeaveCubit } from '../../../cubits/my_request/replacement_leave/my_replacement_leave_cubit';
+import {
+  ReplacementCancellationInProgress,
+  ReplacementCancellationSuccess,
+  ReplacementHistoryPendingDetailsCubit,
+  ReplacementHistoryPendingDetailsError,
+  ReplacementHistoryPendingDetailsLoading,
+} from '../../../cubits/my_request/replacement_leave/replacement_history_pending_details_cubit';
+import { ApproverDetails } from '../../../data/models/leave/approver_details';
+import type { EmpLeaveReplTransId } from '../../../data/models/my_request/replacement_leave/emp_leave_repl_trans_id';
+import { EasyLoadingService } from '../../../services/easy_loading_service';
+import { useTranslate } from '../../../services/i18n_service';
+import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
+import { DateTimeExtension, ddMMMyyyy } from '../../../utils/date_time_extensions';
+import { RED, dateLine, daysText } from '../../leave/leave_format';
+import {
+  CancellationHeaderItem,
+  DetailsSections,
+  EmptyListIndicator,
+  LeaveAppBar,
+  PillButton,
+  WHITE_CONTENT,
+} from '../../leave/leave_views';
+import { useLoadOnce, useOnLeave } from '../../leave/paged_list_page';
+import { ReplacementHistoryPendingDetailsPageArgs } from './my_replacement_leave_lists';
+import { ownStatusLook } from './replacement_leave_format';
+
+const loading = new EasyLoadingService();
+
+/** The approvers of an application as the shared approvers card lists them. */
+export function replacementApprovers(application: EmpLeaveReplTransId | undefined): ApproverDetails[] {
+  return (application?.leaveReplacementTransApproval ?? []).map((decision) => {
+    const approver = decision.empLeaveReplTransApprovalEmpId;
+    return ApproverDetails.create({
+      approver: approver.empName,
+      approvalStatus: decision.approvalStatus,
+      approverRemark: decision.empLeaveReplTransApproverRemark,
+      avatarUrl: undefined,
+      empAvatar: approver.empEmployeeAvatarPath,
+      empPosition: approver.empPosition,
+      gender: approver.empGender,
+      empId: approver.empNo,
+    });
+  });
+}
+
+/** A date-time of the server as "dd MMM yyyy"; empty when it is empty or unreadable. */
+export function appliedDate(text: string): string {
+  const at = new Date(text);
+  return text === '' || Number.isNaN(at.getTime())
+    ? ''
+    : DateTimeExtension.formatDateTimeReturnString(at, ddMMMyyyy);
+}
+
+export default function ReplacementHistoryPendingDetailsPage() {
+  const args = useRouteArgs(ReplacementHistoryPendingDetailsPageArgs);
+  const cubit = usePageCubit(() => ReplacementHistoryPendingDetailsCubit.initial());
+  const state = useCubitState(cubit);
+  const hub = useBloc(MyReplacementLeaveCubit);
+  const t = useTranslate();
+  const latest = useRef(state);
+  latest.current = state;
+
+  const load = () => {
+    if (args) void cubit.fetchReplacementHistoryPendingDetails(args.applicationId).catch(() => undefined);
+  };
+  useLoadOnce(load);
+
+  useOnLeave(() => {
+    loading.dismissLoading();
+    // Leaving after a cancellation from the hub reloads its lists.
+    if (latest.current instanceof ReplacementCancellationSuccess && args?.refreshOnReturn)
+      void hub.fetchReplacementLeaveConfig().catch(() => undefined);
+  });
+
+  useEffect(() => {
+    if (state instanceof ReplacementHistoryPendingDetailsLoading)
+      loading.showLoadingWithText(t('overlay_loading_your_replacement_leave'));
+    else if (state instanceof ReplacementCancellationInProgress)
+      loading.showLoadingWithText(t('overlay_cancelling_replacement_leave'));
+    else loading.dismissLoading();
+  }, [state, t]);
+
+  useBlocListener(cubit, (next) => {
+    if (next instanceof ReplacementCancellationSuccess) {
+      void showCommonDialog(t('replacement_leave_cancel_success'), {
+        confirmOnly: true,
+        testId: 'replacement_history_pending_details_page.cancelled',
+      });
+    }
+  });
+
+  const application = state.application;
+  const status = ownStatusLook(
+    application?.empLeaveReplStatus ?? '',
+    state instanceof ReplacementCancellationSuccess,
+    t('cancelled'),
+  );
+  const busy =
+    state instanceof ReplacementCancellationInProgress || state instanceof ReplacementCancellationSuccess;
+  const canCancel = !!application && args?.cancellable === true && !busy;
+  const rows: [string, string, string?][] = [
+    ['applied_date', application ? appliedDate(application.empCreatedAt) : ''],
+    ['duration', application ? dateLine(application.empLeaveReplFrom, application.empLeaveReplTo) : ''],
+    ['leave_period', application?.period ?? ''],
+    ['remark', application ? application.empLeaveReplRemark || '-' : ''],
+    ['status', application ? status.text : '', status.color],
+    ['no_of_days', application ? daysText(application.empLeaveReplDays) : ''],
+  ];
+
+  return (
+    <>
+      <LeaveAppBar
+        title={application?.leaveGroupItemName ?? ''}
+        testId="replacement_history_pending_details_page"
+      />
+      <IonContent style={WHITE_CONTENT}>
+        {!args || state instanceof ReplacementHistoryPendingDetailsError ? (
+          <EmptyListIndicator
+            text={t('cannot_load_try_again')}
+            testId="replacement_history_pending_details_page.failed"
+            action={
+              args && (
+                <PillButton
+                  text={t('retry')}
+                  onTap={load}
+                  testId="replacement_history_pending_details_page.retry"
+                />
+              )
+            }
+          />
+        ) : (
+          <>
+            <CancellationHeaderItem
+              testId="replacement_history_pending_details_page.header"
+              title={application?.leaveGroupItemName ?? ''}
+              status={application ? status.text : ''}
+              statusColor={status.color}
+              showButton={canCancel}
+              buttonText={<span style={{ color: RED }}>{t('cancel_replacement_leave')}</span>}
+              onTap={() => {
+                if (application && !busy) void cubit.cancelLeaveReplacement(application.id);
+              }}
+            />
+            <DetailsSections
+              testId="replacement_history_pending_details_page"
+              rows={rows}
+              docs={[]}
+              approvers={replacementApprovers(application)}
+            />
+          </>
+        )}
+      </IonContent>
+    </>
+  );
+}

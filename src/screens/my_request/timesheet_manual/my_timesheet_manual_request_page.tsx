@@ -1,0 +1,270 @@
+// The manual timesheet hub: the employee's own requests and those waiting for the user's
+// decision, each tab sorted by a key of its own and loaded page by page.
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { add, arrowDown, arrowUp } from 'ionicons/icons';
+import { useCallback, useRef, useState } from 'react';
+import { useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../../bloc/react';
+import { ExtendedFloatingButton, SecondaryButton } from '../../../components/commons/buttons/buttons';
+import { TabController } from '../../../components/commons/controllers';
+import {
+  BLACK,
+  BLACK_12,
+  BLACK_38,
+  EdgeInsets,
+  TRANSPARENT,
+  WHITE,
+} from '../../../components/commons/kit_style';
+import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
+import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
+import {
+  MyTimesheetManualRequestPageCubit,
+  PULL_QUERY,
+  sortChoice,
+} from '../../../cubits/my_request/timesheet_manual/my_timesheet_manual_request_page_cubit';
+import {
+  MyTimesheetManualRequestPageError,
+  MyTimesheetManualRequestPageLoaded,
+  MyTimesheetManualRequestPageLoading,
+} from '../../../cubits/my_request/timesheet_manual/my_timesheet_manual_request_page_state';
+import type { MyTimesheetManualRequest } from '../../../data/models/my_timesheet_manual_request/my_timesheet_manual_request';
+import type { MyTimesheetManualApproval } from '../../../data/models/my_timesheet_manual_request/my_timesheet_manual_request_approval/my_timesheet_manual_approval';
+import { nextPagePath } from '../../../data/models/ordering_and_page';
+import { useTranslate } from '../../../services/i18n_service';
+import { pushNamed } from '../../../services/navigation_service';
+import { overlayHost } from '../../../services/overlay_host';
+import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
+import { TabbarTitleChip } from '../../../utils/tab_bar_title_chip';
+import { LeaveAppBar } from '../../leave/leave_views';
+import { useLoadOnce } from '../../leave/paged_list_page';
+import { ManualTab } from './tabs/manual_tab';
+import {
+  TimesheetManualApprovalItem,
+  TimesheetManualDetailsPageArgs,
+  TimesheetManualRequestItem,
+} from './timesheet_manual_item';
+
+type Tab = 'request' | 'approval';
+const SORT_KEYS: Record<Tab, readonly string[]> = {
+  request: ['id', 'ts_project_name', 'ts_project_trans_status'],
+  approval: ['id', 'applicant', 'ts_project_trans_project', 'no_approval_total'],
+};
+const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
+const keyOf = (row: { id: number }) => row.id;
+
+function openSortSheet(
+  keys: readonly string[],
+  selected: string,
+  upward: boolean,
+  t: (key: string) => string,
+  testId: string,
+): Promise<string | undefined> {
+  return overlayHost.open<string>({
+    kind: 'sheet',
+    barrierDismissible: true,
+    backDismissible: true,
+    testId,
+    render: (close) => (
+      <div className="leave-sheet">
+        <div style={{ color: BLACK_38, padding: '8px 20px' }}>{t('sort_by')}</div>
+        {keys.map((key) => (
+          <SecondaryButton
+            key={key}
+            testId={`${testId}.${key}`}
+            insets={EdgeInsets.symmetric({ horizontal: 20 })}
+            radius={0}
+            backgroundColor={key === selected ? BLACK_12 : TRANSPARENT}
+            foregroundColor={BLACK}
+            onPressed={() => close(key)}
+            style={{
+              width: '100%',
+              height: 60,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              border: 0,
+            }}
+            child={
+              <>
+                <span>{t(key)}</span>
+                {key === selected && (
+                  <IonIcon
+                    icon={upward ? arrowUp : arrowDown}
+                    aria-label={upward ? 'ascending' : 'descending'}
+                  />
+                )}
+              </>
+            }
+          />
+        ))}
+      </div>
+    ),
+  }).result;
+}
+
+export default function MyTimesheetManualRequestPage() {
+  const cubit = usePageCubit(() => MyTimesheetManualRequestPageCubit.initial());
+  const state = useCubitState(cubit);
+  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  const t = useTranslate();
+  const [tabs] = useState(() => new TabController(2));
+  const [tab, setTab] = useState<Tab>('request');
+  const [selected, setSelected] = useState<Record<Tab, string>>({ request: 'id', approval: 'id' });
+  const queries = useRef<Record<Tab, string>>({ request: '', approval: '' });
+
+  useLoadOnce(() => void quietly(cubit.fetchAll()));
+  useBlocListener(cubit, (next) => {
+    if (next instanceof MyTimesheetManualRequestPageError)
+      void showCommonDialog(t('claims_general_error'), {
+        confirmOnly: true,
+        testId: 'my_timesheet_manual_request_page.failed',
+      });
+  });
+
+  const upwardOf = (which: Tab) =>
+    which === 'request' ? cubit.state.isRequestTabUpward : cubit.state.isApprovalTabUpward;
+  const reload = (which: Tab, upward: boolean, query: string) =>
+    quietly(
+      which === 'request'
+        ? cubit.reloadRefreshTimesheetManualRequest(upward, query)
+        : cubit.reloadRefreshTimesheetManualApproval(upward, query),
+    );
+  const approvalQuery = () => queries.current.approval || PULL_QUERY;
+
+  const sort = async (which: Tab) => {
+    if (!(cubit.state instanceof MyTimesheetManualRequestPageLoaded)) return;
+    const key = await openSortSheet(
+      SORT_KEYS[which],
+      selected[which],
+      upwardOf(which),
+      t,
+      `my_timesheet_manual_request_page.${which}.sort_sheet`,
+    );
+    if (!key) return;
+    const choice = sortChoice(selected[which], upwardOf(which), key);
+    queries.current[which] = choice.query;
+    setSelected((s) => ({ ...s, [which]: key }));
+    await reload(which, choice.upward, choice.query);
+  };
+
+  const pull = (which: Tab) => reload(which, upwardOf(which), queries.current[which] || PULL_QUERY);
+
+  const isLoading = state instanceof MyTimesheetManualRequestPageLoading;
+  const failed = state instanceof MyTimesheetManualRequestPageError;
+  const openApproval = async (id: number) => {
+    const changed = await pushNamed<boolean>('/timesheetManualDetailsPage', {
+      arguments: new TimesheetManualDetailsPageArgs(id, 2),
+    });
+    if (changed === true) await reload('approval', cubit.state.isApprovalTabUpward, approvalQuery());
+  };
+  const requestRow = useCallback(
+    (r: MyTimesheetManualRequest) => (
+      <TimesheetManualRequestItem
+        id={r.id}
+        start={`${r.startDate} ${r.startTime}`}
+        end={`${r.endDate} ${r.endTime}`}
+        status={r.tsProjectTransStatus}
+        projectName={r.tsProjectName}
+        onTap={() =>
+          void pushNamed('/timesheetManualDetailsPage', {
+            arguments: new TimesheetManualDetailsPageArgs(r.id, 1),
+          })
+        }
+      />
+    ),
+    [],
+  );
+  const approvalRow = (a: MyTimesheetManualApproval) => (
+    <TimesheetManualApprovalItem
+      id={a.id}
+      start={a.tsProjectTransStart}
+      end={a.tsProjectTransEnd}
+      applicant={a.applicant}
+      project={a.tsProjectTransProject}
+      approvedCount={a.noApprovalApproved}
+      onTap={() => void openApproval(a.id)}
+    />
+  );
+  const loadMoreRequests = useCallback(() => cubit.fetchTimesheetManualRequestLazyLoading(), [cubit]);
+  const loadMoreApprovals = useCallback(() => cubit.fetchTimesheetManualApprovalLazyLoading(), [cubit]);
+
+  return (
+    <>
+      <LeaveAppBar title={t('my_timesheet_manual_request')} testId="my_timesheet_manual_request_page" />
+      <IonContent style={{ '--background': 'rgba(65,156,215,0.12)' } as React.CSSProperties}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => void pull(tab).finally(() => event.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div
+          role="tablist"
+          style={{ background: PRIMARY_BLUE, height: 60, display: 'flex', alignItems: 'center' }}
+        >
+          {(['request', 'approval'] as const).map((which, index) => (
+            <span key={which} onClickCapture={() => setTab(which)}>
+              <TabbarTitleChip
+                tabController={tabs}
+                index={index}
+                isSelected={tab === which}
+                title={t(which)}
+                textTheme={textTheme}
+                testId={`my_timesheet_manual_request_page.tab.${which}`}
+              />
+            </span>
+          ))}
+        </div>
+        {tab === 'request' ? (
+          <ManualTab
+            tab="request"
+            isLoading={isLoading}
+            failed={failed}
+            upward={state.isRequestTabUpward}
+            selectedSort={selected.request}
+            emptyText="no_requests_yet"
+            rows={state.timesheetManualRequestList}
+            hasMore={nextPagePath(state.requestOrderingAndPage) !== undefined}
+            keyOf={keyOf}
+            renderRow={requestRow}
+            loadMore={loadMoreRequests}
+            onSort={() => void sort('request')}
+            onRetry={() => void quietly(cubit.fetchAll())}
+          />
+        ) : (
+          <ManualTab
+            tab="approval"
+            isLoading={isLoading}
+            failed={failed}
+            upward={state.isApprovalTabUpward}
+            selectedSort={selected.approval}
+            emptyText="no_approvals_yet"
+            rows={state.timesheetManualApprovalList}
+            hasMore={nextPagePath(state.approvalOrderingAndPage) !== undefined}
+            keyOf={keyOf}
+            renderRow={approvalRow}
+            loadMore={loadMoreApprovals}
+            onSort={() => void sort('approval')}
+            onRetry={() => void quietly(cubit.fetchAll())}
+          />
+        )}
+      </IonContent>
+      {tab === 'request' && (
+        <div className="leave-fab">
+          <ExtendedFloatingButton
+            testId="my_timesheet_manual_request_page.create"
+            height={50}
+            backgroundColor={PRIMARY_BLUE}
+            icon={<IonIcon icon={add} style={{ color: WHITE }} />}
+            label={t('timesheet')}
+            labelStyle={{ ...textTheme.bodySmall, fontWeight: 600, color: WHITE }}
+            onPressed={async () => {
+              const created = await pushNamed<boolean>('/createTimesheetManualPage');
+              if (created === true)
+                await reload('request', cubit.state.isRequestTabUpward, queries.current.request);
+            }}
+          />
+        </div>
+      )}
+    </>
+  );
+}
