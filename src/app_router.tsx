@@ -57,6 +57,7 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
   '/helpAndSupportPage': page(() => import('./screens/settings/help_and_support_page')),
   '/mediaViewPage': page(() => import('./screens/commons/media_view_page')),
   '/inAppWebPage': page(() => import('./screens/commons/in_app_web_page')),
+  '/documentViewerPage': page(() => import('./utils/document_viewer_page')),
   '/myLeavesPage': page(() => import('./screens/leave/my_leaves_page')),
   '/applyLeavePage': page(() => import('./screens/leave/apply_leave_page')),
   '/approverListPage': page(() => import('./screens/leave/approver_list_page')),
@@ -103,6 +104,42 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
   '/timesheetManualDetailsPage': page(
     () => import('./screens/my_request/timesheet_manual/timesheet_manual_details_page'),
   ),
+  '/trainingRequisitionPage': page(
+    () => import('./screens/my_request/training_requisition/training_requisition_page'),
+  ),
+  '/applyTrainingRequisitionPage': page(
+    () => import('./screens/my_request/training_requisition/apply_training_requisition_page'),
+  ),
+  '/applyTrainingSuggestionPage': page(
+    () => import('./screens/my_request/training_requisition/apply_training_suggestion_page'),
+  ),
+  '/trainingApproverListPage': page(
+    () => import('./screens/my_request/training_requisition/training_approver_list_page'),
+  ),
+  '/trainingRequisitionDetailsPage': page(
+    () => import('./screens/my_request/training_requisition/training_requisition_details_page'),
+  ),
+  '/trainingSuggestionDetailsPage': page(
+    () => import('./screens/my_request/training_requisition/training_suggestion_details_page'),
+  ),
+  '/trainingRequisitionApprovalPage': page(
+    () => import('./screens/my_request/training_requisition/training_requisition_approval_page'),
+  ),
+  '/trainingRequisitionApprovalHistoryPage': page(
+    () => import('./screens/my_request/training_requisition/training_requisition_approval_history_page'),
+  ),
+  '/trainingRequisitionApprovalDetailsPage': page(
+    () => import('./screens/my_request/training_requisition/training_requisition_approval_details_page'),
+  ),
+  '/trainingSuggestionApprovalPage': page(
+    () => import('./screens/my_request/training_requisition/training_suggestion_approval_page'),
+  ),
+  '/trainingSuggestionApprovalHistoryPage': page(
+    () => import('./screens/my_request/training_requisition/training_suggestion_approval_history_page'),
+  ),
+  '/trainingSuggestionApprovalDetailsPage': page(
+    () => import('./screens/my_request/training_requisition/training_suggestion_approval_details_page'),
+  ),
   '/myClaimsPage': page(() => import('./screens/claims/my_claims_page')),
   '/applyClaimsPage': page(() => import('./screens/claims/apply_claims_page')),
   '/claimApproverListPage': page(() => import('./screens/claims/claim_approver_list_page')),
@@ -131,6 +168,9 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
   ),
   '/timesheetProjectCreatePage': page(() => import('./screens/timesheet/timesheet_project_create_page')),
   '/timesheetProjectDetailsPage': page(() => import('./screens/timesheet/timesheet_project_details_page')),
+  '/peoplePage': page(() => import('./screens/people/people_page')),
+  '/peopleDetailsPage': page(() => import('./screens/people/people_details_page')),
+  '/peopleSearchPage': page(() => import('./screens/people/people_search_page')),
 };
 
 export class AppRouter {
