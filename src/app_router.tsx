@@ -58,6 +58,8 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
   '/mediaViewPage': page(() => import('./screens/commons/media_view_page')),
   '/inAppWebPage': page(() => import('./screens/commons/in_app_web_page')),
   '/documentViewerPage': page(() => import('./utils/document_viewer_page')),
+  '/myDocumentsPage': page(() => import('./screens/my_documents/my_documents_page')),
+  '/uploadDocumentPage': page(() => import('./screens/my_documents/upload_document_page')),
   '/myLeavesPage': page(() => import('./screens/leave/my_leaves_page')),
   '/applyLeavePage': page(() => import('./screens/leave/apply_leave_page')),
   '/approverListPage': page(() => import('./screens/leave/approver_list_page')),
@@ -168,9 +170,15 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
   ),
   '/timesheetProjectCreatePage': page(() => import('./screens/timesheet/timesheet_project_create_page')),
   '/timesheetProjectDetailsPage': page(() => import('./screens/timesheet/timesheet_project_details_page')),
+  '/teamsPage': page(() => import('./screens/teams/teams_page')),
+  '/displayTeamPage': page(() => import('./screens/teams/display_team_page')),
+  '/addTeamPage': page(() => import('./screens/teams/add_team_page')),
+  '/editTeamPage': page(() => import('./screens/teams/edit_team_page')),
   '/peoplePage': page(() => import('./screens/people/people_page')),
   '/peopleDetailsPage': page(() => import('./screens/people/people_details_page')),
   '/peopleSearchPage': page(() => import('./screens/people/people_search_page')),
+  '/calendarPage': page(() => import('./screens/calendar/calendar_page')),
+  '/calendarTeamMemberPage': page(() => import('./screens/calendar/calendar_team_members_page')),
 };
 
 export class AppRouter {
