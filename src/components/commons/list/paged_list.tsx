@@ -21,7 +21,7 @@
 //     renderRow={(row) => <ClaimRow row={row} />}
 //     emptyText="no_items"
 //   />
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import {
   memo,
   useCallback,
@@ -40,6 +40,7 @@ import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../../services/i18n_service';
 import { DateTimeExtension, mmmmYyyy, parseDayText } from '../../../utils/date_time_extensions';
 import { CupertinoLoading } from '../indicator/loading_indicator';
+import { PullToRefresh } from '../refresh/pull_to_refresh';
 import {
   EmptyListIndicatorWidget,
   EmptyListIndicatorWithImageWidget,
@@ -403,25 +404,23 @@ export function PagedList<T>(props: PagedListProps<T>) {
 }
 
 export interface PagedListContentProps<T> extends PagedListProps<T> {
-  /** Pull to refresh: the indicator closes when the promise settles. */
+  /** Pull to refresh: the indicator closes when the promise settles (and `refreshHoldMs` more). */
   onRefresh: () => Promise<unknown>;
+  /** How long the refresh indicator stays after the reload has settled. */
+  refreshHoldMs?: number;
   contentStyle?: CSSProperties;
 }
 
 /** A page's body that is one paged list, with pull to refresh. */
-export function PagedListContent<T>({ onRefresh, contentStyle, ...list }: PagedListContentProps<T>) {
+export function PagedListContent<T>({
+  onRefresh,
+  refreshHoldMs,
+  contentStyle,
+  ...list
+}: PagedListContentProps<T>) {
   return (
     <IonContent style={contentStyle}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) =>
-          void onRefresh()
-            .catch(() => undefined)
-            .finally(() => event.detail.complete())
-        }
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={onRefresh} holdMs={refreshHoldMs} />
       <PagedList {...list} />
     </IonContent>
   );

@@ -1,6 +1,6 @@
 // The body of the read-only entry pages: the person, the total, the information rows, the
 // positions, the description and, for an approval, its approvers.
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { PullToRefresh } from '../../../components/commons/refresh/pull_to_refresh';
 import type { ReactNode } from 'react';
 import type { ApprovalApproverStatus } from '../../../data/models/timesheet/approval/timesheet_my_approval';
 import { useTranslate } from '../../../services/i18n_service';
@@ -28,24 +28,20 @@ export function EntryDetails({
   values,
   testId,
   onRefresh,
+  refreshHoldMs,
   children,
 }: {
   values: EntryDetailsValues;
   testId: string;
   onRefresh?: () => Promise<void>;
+  /** How long the refresh indicator stays after the reload. */
+  refreshHoldMs?: number;
   children?: ReactNode;
 }) {
   const t = useTranslate();
   return (
     <>
-      {onRefresh && (
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+      {onRefresh && <PullToRefresh onRefresh={onRefresh} holdMs={refreshHoldMs} />}
       <div className="ts-section" data-testid={`${testId}.card`}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
           <Avatar spec={values.avatar} />

@@ -14,6 +14,7 @@ import { EmptyListIndicator, LeaveAppBar, WHITE_CONTENT } from '../../leave/leav
 import { useLoadOnce, useLoadingOverlay } from '../../../components/navigator/page_lifecycle';
 import { approvalValues } from '../common/approval_values';
 import { EntryDetails } from '../common/entry_details';
+import { REFRESH_HOLD_MS } from '../../../components/commons/refresh/pull_to_refresh';
 import { TimesheetViewApprovalHistoryDetailPage as Args } from '../timesheet_page_args';
 
 const TEST_ID = 'timesheet_history_detail_page';
@@ -48,7 +49,12 @@ export default function TimesheetViewApprovalHistoryDetailPage() {
           <EntryDetails
             testId={TEST_ID}
             values={approvalValues(entry, sl.get(I18nService))}
-            onRefresh={load}
+            // The reload goes without waiting for it; the indicator stays a second.
+            onRefresh={() => {
+              void load();
+              return Promise.resolve();
+            }}
+            refreshHoldMs={REFRESH_HOLD_MS}
           />
         )}
       </IonContent>

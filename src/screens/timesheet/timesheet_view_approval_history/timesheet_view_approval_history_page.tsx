@@ -1,5 +1,6 @@
 // The approver's decided timesheet entries: sort, date filter, pull to reload, further pages.
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { PullToRefresh, REFRESH_HOLD_MS } from '../../../components/commons/refresh/pull_to_refresh';
 import { useRef, useState } from 'react';
 import { useBloc, useCubitState } from '../../../bloc/react';
 import {
@@ -63,18 +64,7 @@ export default function TimesheetViewApprovalHistoryPage() {
     <>
       <LeaveAppBar title={t('history')} testId={TEST_ID} />
       <IonContent ref={content} style={{ '--background': '#F5F5F5' } as React.CSSProperties}>
-        {rows.length > 0 && (
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event) =>
-              void refresh()
-                .catch(swallow)
-                .finally(() => event.detail.complete())
-            }
-          >
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
+        {rows.length > 0 && <PullToRefresh onRefresh={refresh} holdMs={REFRESH_HOLD_MS} />}
         <PagedList
           testId={TEST_ID}
           rows={rows}

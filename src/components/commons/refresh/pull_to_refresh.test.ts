@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { reloadThenHold } from './pull_to_refresh';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the end of a pull to refresh', () => {
+  it.each([
+    ['a reload that succeeds', () => Promise.resolve('rows')],
+    ['a reload that fails', () => Promise.reject(new Error('offline'))],
+  ])('after %s comes a second later, not before', async (_, reload) => {
+    vi.useFakeTimers();
+    let ended = false;
+    const done = reloadThenHold(reload, 1000).then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(ended).toBe(true);
+  });
+
+  it('waits for the reload itself before the hold starts', async () => {
+    vi.useFakeTimers();
+    let finish!: () => void;
+    let ended = false;
+    const done = reloadThenHold(() => new Promise<void>((resolve) => (finish = resolve)), 1000).then(
+      () => (ended = true),
+    );
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ended).toBe(false);
+    finish();
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    expect(ended).toBe(true);
+  });
+});
