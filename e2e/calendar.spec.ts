@@ -8,7 +8,8 @@ import { DashboardPage } from './pages/dashboard_page';
 import { signIn } from './pages/my_leaves_page';
 import { LanguagePage, SettingsMainPage } from './pages/settings_page';
 
-// TODO(#13): the app's palette (white on the brand blue, black at 38 %) is below a 4.5:1 contrast.
+// TODO(#13): the calendar's own tile marks (a faded number on the brand blue, black on its dark
+// shade) are below 4.5:1; the app's palette itself passes.
 const PALETTE_CONTRAST = ['color-contrast'];
 
 const MOBILE_SQUAD = 1;

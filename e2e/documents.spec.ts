@@ -9,9 +9,6 @@ import { DocumentViewer, MyDocumentsPage } from './pages/my_documents_page';
 import { expectRoute, LoginPage } from './pages/login_page';
 import { ACCOUNTS, scrollUntilVisible, signIn } from './pages/my_leaves_page';
 
-// TODO(#13): the app's palette is below a 4.5:1 contrast on every page that uses it.
-const PALETTE_CONTRAST = ['color-contrast'];
-
 async function openDocuments(page: Page, context: Parameters<typeof signIn>[1]): Promise<MyDocumentsPage> {
   await signIn(page, context, 'employee');
   const documents = new MyDocumentsPage(page);
@@ -47,7 +44,7 @@ test.describe('payroll documents', () => {
   }) => {
     const documents = await openDocuments(page, context);
     await expect(documents.root.getByTestId('my_documents_page.payroll.empty')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+    await expectNoSeriousA11yViolations(page);
 
     await documents.root.getByTestId('my_documents_page.payroll.month').click();
     await expect(page.getByTestId('my_documents_page.month_picker.header')).toHaveText('May 2027');
@@ -135,7 +132,7 @@ test.describe('own documents', () => {
     await expect(documents.rows()).toHaveCount(10);
     await expect(documents.rows().first()).toHaveText('Emergency contact form.pdf');
     await expect(documents.root.getByTestId('my_documents_page.upload')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+    await expectNoSeriousA11yViolations(page);
 
     await scrollUntilVisible(page, documents.root, documents.row(6));
     const pages = await demo.requests({ path: '/v1/employee_own_documents/' });
@@ -172,7 +169,7 @@ test.describe('own documents', () => {
     await documents.root.getByTestId('my_documents_page.upload').click();
     const upload = page.locator('[data-route="/uploadDocumentPage"].selia-route--top');
     await expect(upload.getByTestId('upload_document_page.select_file')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+    await expectNoSeriousA11yViolations(page);
     await upload.getByTestId('upload_document_page.category').click();
     await page.getByTestId('upload_document_page.category.2').click();
     await upload.getByTestId('upload_document_page.select_file').click();
@@ -218,7 +215,7 @@ test.describe('own documents', () => {
       'Emergency contact form.pdf',
     );
     await viewer.expectPdfDrawn(1);
-    await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+    await expectNoSeriousA11yViolations(page);
     const file = (await demo.requests({ path: '/media/own_documents/25/' })).at(-1)!;
     expect(file.headers.authorization).toBeTruthy();
     await viewer.root.getByTestId('document_viewer_page.back').click();

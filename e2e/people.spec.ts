@@ -9,7 +9,8 @@ import { DashboardPage } from './pages/dashboard_page';
 import { peopleDetails, peopleTab, type PeopleSearchPage } from './pages/people_page';
 import { SettingsMainPage } from './pages/settings_page';
 
-// TODO(#13): the app's palette (white on the brand blue, black at 38 %) is below a 4.5:1 contrast.
+// TODO(#13): the details page's title is white on the pale blue header (1.06:1); the app's palette
+// itself passes.
 const PALETTE_CONTRAST = ['color-contrast'];
 
 const DANIEL = 1003;

@@ -5,7 +5,8 @@ import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test, type Demo } from './fixtures';
 import { ACCOUNTS, signIn } from './pages/my_leaves_page';
 
-// TODO(#13): the app's palette (the brand blue and black at 38 % on white) is below 4.5:1.
+// TODO(#13): a team's card takes the server's team colour (#419CD7 in the seed) under white text,
+// its action button a lighter tint, and the resigned button blue on grey: all below 4.5:1.
 const PALETTE_CONTRAST = ['color-contrast'];
 
 const hub = (page: Page) => page.locator('[data-route="/teamsPage"].selia-route--top');

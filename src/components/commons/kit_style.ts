@@ -14,7 +14,8 @@ export const BLACK_38 = 'rgba(0,0,0,0.56)';
 /** How opaque black text is drawn where it should read as secondary (see `BLACK_38`). */
 export const SECONDARY_TEXT_OPACITY = 0.56;
 export const BLACK_60 = 'rgba(0,0,0,0.6)';
-export const WHITE_60 = 'rgba(255,255,255,0.6)';
+/** Secondary text on the brand blue: 60 % white reads at under 3:1 there, 85 % at 5:1. */
+export const WHITE_60 = 'rgba(255,255,255,0.85)';
 export const TRANSPARENT = 'transparent';
 export const ERROR_RED = '#FC100D';
 

@@ -197,7 +197,7 @@ export default function TimesheetActiveProjectDetailsPageView() {
     void showCommonDialog(t('delete_record'), {
       desc: t('are_you_sure_delete_record'),
       leftButtonText: t('cancel'),
-      leftButtonColor: '#419CD7',
+      leftButtonColor: '#2271A6',
       leftButtonTextColor: '#FFFFFF',
       rightButtonText: t('delete'),
       rightButtonColor: 'transparent',
@@ -246,7 +246,7 @@ export default function TimesheetActiveProjectDetailsPageView() {
                       {running && (
                         <span
                           className="ts-chip"
-                          style={{ marginLeft: 8, color: '#0B4F7C', background: 'rgba(65,156,215,0.12)' }}
+                          style={{ marginLeft: 8, color: '#0B4F7C', background: 'rgba(34,113,166,0.12)' }}
                         >
                           {t('new')}
                         </span>

@@ -41,7 +41,7 @@ export const TimesheetItem = memo(function TimesheetItem(props: TimesheetItemPro
       : `${props.approvedCount} ${t('approved')}`;
   const chipBackground =
     props.isOwn && props.status === 'new'
-      ? 'rgba(65,156,215,0.25)'
+      ? 'rgba(34,113,166,0.25)'
       : props.isOwn && props.status === 'approved'
         ? '#D6FFD3'
         : 'rgba(0,0,0,0.05)';
@@ -75,7 +75,7 @@ export const TimesheetItem = memo(function TimesheetItem(props: TimesheetItemPro
       <div className="ts-card__bottom">
         <IonIcon
           icon={props.isOwn ? documentTextOutline : checkmarkDoneOutline}
-          style={{ fontSize: 32, color: '#419CD7' }}
+          style={{ fontSize: 32, color: '#2271A6' }}
           aria-hidden="true"
         />
         <div className="ts-card__lines">
@@ -132,7 +132,7 @@ export const TimesheetApprovalItem = memo(function TimesheetApprovalItem(props: 
         </span>
       </div>
       <div className="ts-card__bottom">
-        <IonIcon icon={checkmarkDoneOutline} style={{ fontSize: 32, color: '#419CD7' }} aria-hidden="true" />
+        <IonIcon icon={checkmarkDoneOutline} style={{ fontSize: 32, color: '#2271A6' }} aria-hidden="true" />
         <div className="ts-card__lines">
           <span className="ts-card__title">{props.applicantName}</span>
           <span className="ts-card__subtitle">{props.projectName}</span>

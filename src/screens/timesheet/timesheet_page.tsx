@@ -146,7 +146,7 @@ function SummaryDialog({ state }: { state: TimesheetState }) {
           <span
             key={i}
             className="ts-chip"
-            style={{ background: 'rgba(65,156,215,0.12)', color: '#0B4F7C' }}
+            style={{ background: 'rgba(34,113,166,0.12)', color: '#0B4F7C' }}
             data-testid={`${TEST_ID}.summary.project.${i}`}
           >
             {p.projectName}

@@ -531,7 +531,7 @@ export default function TimesheetProjectDetailsPageView() {
           <>
             <div className="ts-section">
               <div className="ts-row" style={{ margin: 0 }}>
-                <IonIcon icon={folderOutline} style={{ fontSize: 32, color: '#419CD7' }} aria-hidden="true" />
+                <IonIcon icon={folderOutline} style={{ fontSize: 32, color: '#2271A6' }} aria-hidden="true" />
                 <strong style={{ flex: 1 }} data-testid={`${TEST_ID}.name`}>
                   {project?.tsProjectName ?? ''}
                 </strong>

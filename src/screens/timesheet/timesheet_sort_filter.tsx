@@ -219,7 +219,7 @@ export function TimesheetFilterButton({
       onClick={open}
       style={{ background: 'none', border: 0, padding: 8 }}
     >
-      <IonIcon icon={funnelOutline} style={{ fontSize: 22, color: '#419CD7' }} aria-hidden="true" />
+      <IonIcon icon={funnelOutline} style={{ fontSize: 22, color: '#2271A6' }} aria-hidden="true" />
     </button>
   );
 }

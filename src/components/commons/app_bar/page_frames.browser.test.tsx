@@ -64,7 +64,7 @@ describe('CustomNestedScrollView', () => {
     });
     await waitFor(() => byTestId('nested_scroll_view.back'), 'collapsed bar');
     expect(getComputedStyle(byTestId('nested_scroll_view.bar') as HTMLElement).backgroundColor).toBe(
-      'rgb(65, 156, 215)',
+      'rgb(34, 113, 166)',
     );
     expect(byTestId('nested_scroll_view.title')?.textContent).toBe('My Leaves');
     expect(rect('nested_scroll_view.bar').top - top).toBe(0);

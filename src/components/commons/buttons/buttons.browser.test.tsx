@@ -78,7 +78,7 @@ describe('buttons', () => {
     expect([a.borderTopWidth, a.borderTopColor]).toEqual(['1px', 'rgb(0, 0, 0)']);
     expect([b.borderTopWidth, b.borderTopColor, b.backgroundColor]).toEqual([
       '2px',
-      'rgb(65, 156, 215)',
+      'rgb(34, 113, 166)',
       'rgb(255, 255, 255)',
     ]);
   });

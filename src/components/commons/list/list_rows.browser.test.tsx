@@ -22,7 +22,7 @@ describe('ExpansionPanelWidget', () => {
         leadingIconColor="rgba(0,0,0,0.38)"
         collapsedIconColor="rgb(1, 2, 3)"
         iconColor="rgb(4, 5, 6)"
-        titleStyle={{ fontSize: 14, fontWeight: 600, color: '#419CD7' }}
+        titleStyle={{ fontSize: 14, fontWeight: 600, color: '#2271A6' }}
         onExpansionChanged={(open) => changes.push(open)}
       >
         {[

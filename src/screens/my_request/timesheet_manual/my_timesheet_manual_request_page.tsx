@@ -132,7 +132,7 @@ export default function MyTimesheetManualRequestPage() {
   return (
     <>
       <LeaveAppBar title={t('my_timesheet_manual_request')} testId="my_timesheet_manual_request_page" />
-      <IonContent style={{ '--background': 'rgba(65,156,215,0.12)' } as React.CSSProperties}>
+      <IonContent style={{ '--background': 'rgba(34,113,166,0.12)' } as React.CSSProperties}>
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => void pull(tab).finally(() => event.detail.complete())}

@@ -216,7 +216,7 @@ export default function TimesheetManualDetailsPage() {
                 </span>
                 <span
                   style={{
-                    background: 'rgba(65,156,215,0.6)',
+                    background: 'rgba(34,113,166,0.6)',
                     borderRadius: 8,
                     padding: '8px 16px',
                     textAlign: 'center',

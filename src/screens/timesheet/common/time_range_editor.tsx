@@ -85,7 +85,7 @@ export function TimeRangeEditor({
         <button
           type="button"
           className="ts-outlined-danger kit-tap"
-          style={{ color: '#419CD7', borderColor: '#419CD7' }}
+          style={{ color: '#2271A6', borderColor: '#2271A6' }}
           onClick={() => pop()}
           data-testid={`${testId}.cancel`}
         >
