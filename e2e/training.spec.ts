@@ -238,6 +238,7 @@ test('the manager rejects and approves requisitions, and the employee sees the n
   await hers.first().click();
   const details = top(page, '/trainingRequisitionApprovalDetailsPage');
   await expect(details.getByTestId('training_requisition_approval_details_page.name')).not.toHaveText('');
+  await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
   await decide(page, 'training_requisition_approval_details_page', 'reject');
   await expect(details).toBeHidden();
   await expect(list.getByTestId(`training_requisition_approval_page.row.${rejected}`)).toHaveCount(0);
