@@ -19,7 +19,9 @@ function lookup(prefix: string, id: number, desc: string, isDefault = false) {
 export function avatarList(employee: Employee, origin: string) {
   if (employee.avatarUpload) {
     const name = decodeURIComponent(employee.avatarUpload.split('/').pop() ?? '');
-    return [{ emp_employee_avatar_name: name, emp_employee_avatar_path: `${origin}${employee.avatarUpload}` }];
+    return [
+      { emp_employee_avatar_name: name, emp_employee_avatar_path: `${origin}${employee.avatarUpload}` },
+    ];
   }
   return [
     {

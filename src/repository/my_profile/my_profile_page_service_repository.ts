@@ -59,7 +59,11 @@ export class MyProfilePageServiceRepository extends RestClient {
   }
 
   /** One field's change request; the reply is not read. */
-  updateEmployeeProfileTrans(authorization: string, empId: number, changes: ProfileChanges): Promise<unknown> {
+  updateEmployeeProfileTrans(
+    authorization: string,
+    empId: number,
+    changes: ProfileChanges,
+  ): Promise<unknown> {
     return this.send({
       method: 'POST',
       path: 'v1/emp_profile_update_trans/',

@@ -82,7 +82,10 @@ export async function avatarUploadForm(picked: PickedFile, empId: number): Promi
   const name = picked.name.split('/').pop() ?? picked.name;
   const form = new FormData();
   form.append('emp_employee_avatar_name', avatarName(name));
-  form.append('emp_employee_avatar_path', new File([await picked.blob()], name, { type: getMediaType(name) }));
+  form.append(
+    'emp_employee_avatar_path',
+    new File([await picked.blob()], name, { type: getMediaType(name) }),
+  );
   form.append('emp_id', String(empId));
   return form;
 }
