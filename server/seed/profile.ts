@@ -26,7 +26,7 @@ const RELIGIONS = ['Islam', 'Buddhism', 'Christianity', 'Hinduism', 'Others'];
 export function profileLookups(org: OrgState): Record<string, Lookup[]> {
   return {
     emp_gender: org.genders.map((g) => lookup('emp_gender', g.id, g.desc, g.isDefault)),
-    emp_marital: MARITAL.map((desc, i) => lookup('emp_marital', i + 1, desc, i === 0)),
+    emp_marital: MARITAL.map((desc, i) => lookup('emp_marital', i + 1, desc)),
     emp_nationality: NATIONALITIES.map(([desc, code], i) => ({
       ...lookup('emp_nationality', i + 1, desc, i === 0),
       sys_country_code: code,
