@@ -118,14 +118,17 @@ test.describe('the tabs', () => {
   }) => {
     await allowPosition(context);
     const dashboard = await signIn(page);
-    for (const tab of ['calendar', 'people'] as const) {
+    await dashboard.openTab('calendar');
+    await expect(dashboard.tab('calendar').getByTestId('not_found_page')).toBeVisible();
+    await expect(dashboard.tab('home')).toBeHidden();
+    for (const [tab, view] of [
+      ['people', 'people_page'],
+      ['profile', 'my_profile_page'],
+    ] as const) {
       await dashboard.openTab(tab);
-      await expect(dashboard.tab(tab).getByTestId('not_found_page')).toBeVisible();
+      await expect(dashboard.tab(tab).getByTestId(view).first()).toBeVisible();
       await expect(dashboard.tab('home')).toBeHidden();
     }
-    await dashboard.openTab('profile');
-    await expect(dashboard.tab('profile').getByTestId('my_profile_page')).toBeVisible();
-    await expect(dashboard.tab('home')).toBeHidden();
     await dashboard.openTab('home');
     await expect(dashboard.card).toBeVisible();
     await expect(page.getByTestId('dashboard_page.nav.home')).toHaveAttribute('aria-selected', 'true');

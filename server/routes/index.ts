@@ -7,11 +7,13 @@ import * as claims from './claims';
 import * as employee from './employee';
 import * as leave from './leave';
 import * as media from './media';
+import * as orgChart from './org_chart';
 import * as profile from './profile';
 import * as push from './push';
 import * as replacementLeave from './replacement_leave';
 import * as settings from './settings';
 import * as storeListing from './store_listing';
+import * as teams from './teams';
 import * as timesheet from './timesheet';
 import * as timesheetManual from './timesheet_manual';
 import * as vcard from './vcard';
@@ -34,5 +36,7 @@ export const FEATURES: readonly FeatureModule[] = [
   claims,
   settings,
   timesheetManual,
+  teams,
+  orgChart,
   profile,
 ];

@@ -5,6 +5,7 @@ import { CompanyServiceRepository } from './company_service_repository';
 import { EmployeeServiceRepository } from './employee_service_repository';
 import { MyClaimsServiceRepository } from './my_claims_service_repository';
 import { MyLeavesServiceRepository } from './my_leaves_service_repository';
+import { PeopleServiceRepository } from './people_service_repository';
 import { MyProfilePageServiceRepository } from './my_profile/my_profile_page_service_repository';
 import { MyReplacementLeaveServiceRepository } from './my_replacement_leave_service_repository';
 import { MyTimesheetManualRequestServiceRepository } from './timesheet_manual_request/my_timesheet_manual_request_service_repository';
@@ -14,6 +15,7 @@ import { ChangePasswordPageServiceRepository } from './settings/change_password_
 import { NotificationPageServiceRepository } from './settings/notification_page_service_repository';
 import { ReportBugServiceRepository } from './settings/report_bug_service_repository';
 import { SecurityServiceRepository } from './settings/security_service_repository';
+import { TeamsServiceRepository } from './teams_service_repository';
 import { TimesheetServiceRepository } from './timesheet_service_repository';
 import { TrainingRequisitionServiceRepository } from './training_requisition_service_repository';
 import { VcardServiceRepository } from './vcard_service_repository';
@@ -35,6 +37,8 @@ export const REST_CLIENT_TYPES: readonly RestClientType[] = [
   MyReplacementLeaveServiceRepository,
   MyTimesheetManualRequestServiceRepository,
   TrainingRequisitionServiceRepository,
+  TeamsServiceRepository,
+  PeopleServiceRepository,
   MyProfilePageServiceRepository,
   EditProfilePageServiceRepository,
 ];

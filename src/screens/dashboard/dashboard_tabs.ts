@@ -10,6 +10,7 @@ type View = LazyExoticComponent<ComponentType>;
 // NOTE: each feature adds its tab view here as it lands (`lazy(() => import(...))`); a tab without
 // a view shows what the app shows for a page it does not know.
 export const TAB_VIEWS: Partial<Record<Exclude<DashboardTab, 0>, View>> = {
+  [DashboardTab.people]: lazy(() => import('../people/people_page')),
   [DashboardTab.profile]: lazy(() => import('../profile/my_profile_page')),
 };
 
