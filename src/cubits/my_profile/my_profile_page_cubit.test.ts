@@ -1,6 +1,5 @@
 import {
   recordStates,
-  settle,
   setUpSession,
   TEST_BASE_URL,
   type SessionFixture,
