@@ -122,7 +122,7 @@ test.describe('the tabs', () => {
     await expect(dashboard.tab('calendar').getByTestId('not_found_page')).toBeVisible();
     await expect(dashboard.tab('home')).toBeHidden();
     for (const [tab, view] of [
-      ['people', 'people_page'],
+      ['people', 'people_page.name'],
       ['profile', 'my_profile_page'],
     ] as const) {
       await dashboard.openTab(tab);
