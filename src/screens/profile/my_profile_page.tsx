@@ -3,7 +3,7 @@
 // and requests HR has not decided yet show under their rows.
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { cameraOutline, createOutline, settingsOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../bloc/react';
 import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
 import { TabController, TextEditingController, useListenable } from '../../components/commons/controllers';
@@ -107,7 +107,6 @@ export default function MyProfilePage() {
     void quietly(editProfilePageCubit.getBiography());
   });
   useOnLeave(() => loading.dismissLoading());
-  useEffect(() => () => Object.values(controllers).forEach((c) => c.dispose?.()), [controllers]);
 
   useBlocListener(myProfilePageCubit, (next) => {
     if (next instanceof MyProfilePageSelectionsLoading) {
