@@ -16,6 +16,7 @@ import * as storeListing from './store_listing';
 import * as teams from './teams';
 import * as timesheet from './timesheet';
 import * as timesheetManual from './timesheet_manual';
+import * as training from './training';
 import * as vcard from './vcard';
 
 export interface FeatureModule {
@@ -38,5 +39,6 @@ export const FEATURES: readonly FeatureModule[] = [
   timesheetManual,
   teams,
   orgChart,
+  training,
   profile,
 ];

@@ -11,6 +11,7 @@ import { seedReplacementLeave } from './replacement_leave';
 import { seedTimesheetManual } from './timesheet_manual';
 import { seedTeams } from './teams';
 import { seedTimesheet } from './timesheet';
+import { seedTraining } from './training';
 
 export * from './org';
 
@@ -41,6 +42,7 @@ export function buildSeed(options: SeedOptions) {
     timesheetManual: seedTimesheetManual(org, options),
     timesheet: seedTimesheet(org, options),
     claims: seedClaims(org, options),
+    training: seedTraining(org, options),
   };
 }
 
