@@ -112,21 +112,20 @@ test.describe('web check-in and check-out', () => {
 });
 
 test.describe('the tabs', () => {
-  test('switch between home, calendar, people and profile; pages not built yet show the unknown-page view', async ({
+  test('switch between home, calendar, people and profile, each showing its own view', async ({
     page,
     context,
   }) => {
     await allowPosition(context);
     const dashboard = await signIn(page);
-    await dashboard.openTab('calendar');
-    await expect(dashboard.tab('calendar').getByTestId('not_found_page')).toBeVisible();
-    await expect(dashboard.tab('home')).toBeHidden();
-    for (const [tab, view] of [
-      ['people', 'people_page.name'],
-      ['profile', 'my_profile_page'],
-    ] as const) {
+    const shown = {
+      calendar: dashboard.tab('calendar').getByTestId('calendar_page'),
+      people: dashboard.tab('people').getByTestId('people_page.card'),
+      profile: dashboard.tab('profile').getByTestId('my_profile_page'),
+    };
+    for (const tab of ['calendar', 'people', 'profile'] as const) {
       await dashboard.openTab(tab);
-      await expect(dashboard.tab(tab).getByTestId(view).first()).toBeVisible();
+      await expect(shown[tab]).toBeVisible();
       await expect(dashboard.tab('home')).toBeHidden();
     }
     await dashboard.openTab('home');

@@ -177,6 +177,8 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
   '/peoplePage': page(() => import('./screens/people/people_page')),
   '/peopleDetailsPage': page(() => import('./screens/people/people_details_page')),
   '/peopleSearchPage': page(() => import('./screens/people/people_search_page')),
+  '/calendarPage': page(() => import('./screens/calendar/calendar_page')),
+  '/calendarTeamMemberPage': page(() => import('./screens/calendar/calendar_team_members_page')),
 };
 
 export class AppRouter {

@@ -2,6 +2,7 @@
 import { blocProvider, type BlocProviderEntry } from '../bloc/react';
 import { AttendanceCubit } from './attendance/attendance_cubit';
 import { AuthCubit } from './auth/auth_cubit';
+import { CalendarCubit } from './calendar/calendar_cubit';
 import { MyClaimsCubit } from './claims/my_claims_cubit';
 import { MediaViewPositionCubit } from './commons/media_view_position/media_view_position_cubit';
 import { ThemeCubit } from './commons/theme/theme_cubit';
@@ -33,6 +34,7 @@ export function globalBlocProviders(): readonly BlocProviderEntry[] {
     blocProvider(CustomNavigationBarCubit, () => CustomNavigationBarCubit.initial()),
     blocProvider(ForgetPasswordCubit, () => ForgetPasswordCubit.initial()),
     blocProvider(TimesheetViewApprovalHistoryCubit, () => TimesheetViewApprovalHistoryCubit.initial()),
+    blocProvider(CalendarCubit, () => CalendarCubit.initial()),
     blocProvider(EditProfilePageCubit, () => EditProfilePageCubit.initial()),
   ];
   return providers;
