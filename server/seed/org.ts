@@ -91,6 +91,10 @@ export interface Employee {
   /** A deactivated employee may still sign in (to their documents) while this is on. */
   deactivatedGracePeriod: boolean;
   passwordHash: string;
+  /** Path on this server of the picture the employee uploaded last; the drawn initials until then. */
+  avatarUpload?: string;
+  /** Profile fields HR has changed on request, as the employee record's keys and values. */
+  profileChanges?: Record<string, unknown>;
 }
 
 export interface OrgState {
