@@ -235,7 +235,7 @@ test('the manager rejects and approves requisitions, and the employee sees the n
   await hers.first().click();
   const details = top(page, '/trainingRequisitionApprovalDetailsPage');
   await expect(details.getByTestId('training_requisition_approval_details_page.name')).not.toHaveText('');
-  await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+  await expectNoSeriousA11yViolations(page);
   await decide(page, 'training_requisition_approval_details_page', 'reject');
   await expect(details).toBeHidden();
   await expect(list.getByTestId(`training_requisition_approval_page.row.${rejected}`)).toHaveCount(0);
@@ -437,7 +437,7 @@ test('an own suggestion opens from its tab with its approver and can be cancelle
   await expect(details.getByTestId('training_suggestion_details_page.approvers.0')).toContainText(
     'Daniel Tan Kok Leong',
   );
-  await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+  await expectNoSeriousA11yViolations(page);
   await details.getByTestId('training_suggestion_details_page.cancel').click();
   await page.getByTestId('training_suggestion_details_page.confirm.right_button').click();
   await page.getByTestId('training_suggestion_details_page.cancelled.right_button').click();
