@@ -7,6 +7,7 @@ import * as claims from './claims';
 import * as employee from './employee';
 import * as leave from './leave';
 import * as media from './media';
+import * as newsFeed from './news_feed';
 import * as push from './push';
 import * as replacementLeave from './replacement_leave';
 import * as settings from './settings';
@@ -33,4 +34,5 @@ export const FEATURES: readonly FeatureModule[] = [
   claims,
   settings,
   timesheetManual,
+  newsFeed,
 ];

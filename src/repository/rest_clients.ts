@@ -5,6 +5,7 @@ import { CompanyServiceRepository } from './company_service_repository';
 import { EmployeeServiceRepository } from './employee_service_repository';
 import { MyClaimsServiceRepository } from './my_claims_service_repository';
 import { MyLeavesServiceRepository } from './my_leaves_service_repository';
+import { NewsFeedServiceRepository } from './news_feed_service_repository';
 import { MyReplacementLeaveServiceRepository } from './my_replacement_leave_service_repository';
 import { MyTimesheetManualRequestServiceRepository } from './timesheet_manual_request/my_timesheet_manual_request_service_repository';
 import type { RestClient } from './rest_client';
@@ -33,4 +34,5 @@ export const REST_CLIENT_TYPES: readonly RestClientType[] = [
   MyReplacementLeaveServiceRepository,
   MyTimesheetManualRequestServiceRepository,
   TrainingRequisitionServiceRepository,
+  NewsFeedServiceRepository,
 ];
