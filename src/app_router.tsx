@@ -56,6 +56,7 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
   '/aboutPage': page(() => import('./screens/settings/about_page')),
   '/helpAndSupportPage': page(() => import('./screens/settings/help_and_support_page')),
   '/mediaViewPage': page(() => import('./screens/commons/media_view_page')),
+  '/postReactedListPage': page(() => import('./screens/dashboard/news_feed/post/post_reacted_list_page')),
   '/inAppWebPage': page(() => import('./screens/commons/in_app_web_page')),
   '/myLeavesPage': page(() => import('./screens/leave/my_leaves_page')),
   '/applyLeavePage': page(() => import('./screens/leave/apply_leave_page')),

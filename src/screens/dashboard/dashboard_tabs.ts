@@ -1,5 +1,5 @@
 // The views of the home screen's tabs and of its news panel, each loaded in its own chunk.
-import type { ComponentType, LazyExoticComponent } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 export const DashboardTab = { home: 0, calendar: 1, people: 2, profile: 3 } as const;
 export type DashboardTab = (typeof DashboardTab)[keyof typeof DashboardTab];
@@ -11,5 +11,5 @@ type View = LazyExoticComponent<ComponentType>;
 // a view shows what the app shows for a page it does not know.
 export const TAB_VIEWS: Partial<Record<Exclude<DashboardTab, 0>, View>> = {};
 
-/** The company news feed in the home tab's sliding panel; none until that feature lands. */
-export const NEWS_FEED_VIEW: View | undefined = undefined;
+/** The company news feed in the home tab's sliding panel. */
+export const NEWS_FEED_VIEW: View | undefined = lazy(() => import('./news_feed/news_feed_page'));
