@@ -399,7 +399,7 @@ test.describe('the manager', () => {
     await cancellation.expectLoaded();
     await expect(cancellation.status).toHaveText('Pending Cancellation');
     await cancellation.decide('approve', 'Noted');
-    await cancellation.confirmNotice('leave_cancellation_details_page.dialog');
+    await cancellation.confirmNotice('leave_cancellation_details_page.decided');
     await cancellation.expectNoDecisionButtons();
     await expect(cancellation.status).toHaveText('Approved');
     await cancellation.back();

@@ -448,7 +448,7 @@ const CASES: Case[] = [
     act: ({ page }) => LeaveDetailsPage.cancellationDecision(page).decide('approve', 'Noted'),
     recover: async ({ page }) => {
       const details = LeaveDetailsPage.cancellationDecision(page);
-      await details.confirmNotice('leave_cancellation_details_page.dialog');
+      await details.confirmNotice('leave_cancellation_details_page.failed');
       const dialog = await decisionRemarkKept(
         page,
         details.root,
@@ -457,7 +457,7 @@ const CASES: Case[] = [
         'Noted',
       );
       await dialog.getByTestId('decision_dialog.right_button').click();
-      await details.confirmNotice('leave_cancellation_details_page.dialog');
+      await details.confirmNotice('leave_cancellation_details_page.decided');
       await expect(details.status).toHaveText('Approved');
     },
   },

@@ -58,6 +58,7 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
   '/mediaViewPage': page(() => import('./screens/commons/media_view_page')),
   '/postReactedListPage': page(() => import('./screens/dashboard/news_feed/post/post_reacted_list_page')),
   '/inAppWebPage': page(() => import('./screens/commons/in_app_web_page')),
+  '/documentViewerPage': page(() => import('./utils/document_viewer_page')),
   '/myLeavesPage': page(() => import('./screens/leave/my_leaves_page')),
   '/applyLeavePage': page(() => import('./screens/leave/apply_leave_page')),
   '/approverListPage': page(() => import('./screens/leave/approver_list_page')),
@@ -132,6 +133,9 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
   ),
   '/timesheetProjectCreatePage': page(() => import('./screens/timesheet/timesheet_project_create_page')),
   '/timesheetProjectDetailsPage': page(() => import('./screens/timesheet/timesheet_project_details_page')),
+  '/peoplePage': page(() => import('./screens/people/people_page')),
+  '/peopleDetailsPage': page(() => import('./screens/people/people_details_page')),
+  '/peopleSearchPage': page(() => import('./screens/people/people_search_page')),
 };
 
 export class AppRouter {

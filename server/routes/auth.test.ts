@@ -5,6 +5,7 @@ import * as auth from './auth';
 import * as employee from './employee';
 import { pendingApprovalChecks } from './employee';
 import * as storeListing from './store_listing';
+import * as teams from './teams';
 
 const KEY = 'm-key';
 const CLIENT = { client_id: 'demo-client', client_secret: 'demo-secret' };
@@ -14,7 +15,7 @@ function setUp(now: () => number = () => Date.parse('2027-06-16T10:00:00+08:00')
   const app = buildServer({
     testMode: true,
     distDir: '/nonexistent',
-    features: [auth, employee, storeListing],
+    features: [auth, employee, storeListing, teams],
     settings: {
       mobileAppKey: KEY,
       clientId: CLIENT.client_id,
@@ -198,6 +199,7 @@ describe('company and employee paths', () => {
     expect(teams.map((t: { emp_team_name: string }) => t.emp_team_name)).toEqual([
       'Mobile Squad',
       'Engineering Leads',
+      'Design Guild',
     ]);
     expect(teams[0].emp_team[0].emp_id).toMatchObject({
       id: 10,

@@ -1,10 +1,8 @@
-// The company's departments and the signed-in employee's pending-approval flags, push devices and teams.
+// The company's departments and the signed-in employee's pending-approval flags and push devices.
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context';
 import { httpError } from '../http_error';
 import { DEMO_EMPLOYEE_IDS, type Employee } from '../seed';
-import { teamsOf } from '../seed/teams';
-import { avatarList } from '../seed/user_info';
 import { PAGE, route, s } from '../route';
 
 export const PENDING_APPROVAL_FLAGS = [
@@ -123,41 +121,6 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
         device_name: device.deviceName,
         device_is_ios: device.isIos,
       };
-    },
-  );
-
-  route(
-    app,
-    { method: 'GET', url: '/v1/emp_my_teams/', query: PAGE },
-    async ({ request, user: employee }) => {
-      const origin = ctx.settings.publicUrl;
-      const rows = teamsOf(ctx.state.teams, employee).map((team) => ({
-        id: team.id,
-        emp_id: team.ownerId,
-        emp_team_name: team.name,
-        emp_team_color: team.colour,
-        emp_team: team.memberIds.flatMap((memberId, i) => {
-          const member = ctx.state.employees.find((e) => e.id === memberId);
-          if (!member) return [];
-          const gender = ctx.state.genders.find((g) => g.id === member.genderId);
-          return [
-            {
-              id: team.id * 100 + i + 1,
-              emp_id: {
-                id: member.id,
-                emp_name: member.name,
-                emp_email: member.email,
-                emp_gender: gender?.desc ?? '',
-                emp_gender_id: gender
-                  ? { id: gender.id, emp_gender_desc: gender.desc, emp_gender_default_flag: gender.isDefault }
-                  : null,
-                employee_avatar: avatarList(member, origin),
-              },
-            },
-          ];
-        }),
-      }));
-      return ctx.paginate(request, rows);
     },
   );
 }

@@ -8,10 +8,12 @@ import * as employee from './employee';
 import * as leave from './leave';
 import * as media from './media';
 import * as newsFeed from './news_feed';
+import * as orgChart from './org_chart';
 import * as push from './push';
 import * as replacementLeave from './replacement_leave';
 import * as settings from './settings';
 import * as storeListing from './store_listing';
+import * as teams from './teams';
 import * as timesheet from './timesheet';
 import * as timesheetManual from './timesheet_manual';
 import * as vcard from './vcard';
@@ -35,4 +37,6 @@ export const FEATURES: readonly FeatureModule[] = [
   settings,
   timesheetManual,
   newsFeed,
+  teams,
+  orgChart,
 ];

@@ -6,6 +6,7 @@ import { EmployeeServiceRepository } from './employee_service_repository';
 import { MyClaimsServiceRepository } from './my_claims_service_repository';
 import { MyLeavesServiceRepository } from './my_leaves_service_repository';
 import { NewsFeedServiceRepository } from './news_feed_service_repository';
+import { PeopleServiceRepository } from './people_service_repository';
 import { MyReplacementLeaveServiceRepository } from './my_replacement_leave_service_repository';
 import { MyTimesheetManualRequestServiceRepository } from './timesheet_manual_request/my_timesheet_manual_request_service_repository';
 import type { RestClient } from './rest_client';
@@ -13,6 +14,7 @@ import { ChangePasswordPageServiceRepository } from './settings/change_password_
 import { NotificationPageServiceRepository } from './settings/notification_page_service_repository';
 import { ReportBugServiceRepository } from './settings/report_bug_service_repository';
 import { SecurityServiceRepository } from './settings/security_service_repository';
+import { TeamsServiceRepository } from './teams_service_repository';
 import { TimesheetServiceRepository } from './timesheet_service_repository';
 import { TrainingRequisitionServiceRepository } from './training_requisition_service_repository';
 import { VcardServiceRepository } from './vcard_service_repository';
@@ -35,4 +37,6 @@ export const REST_CLIENT_TYPES: readonly RestClientType[] = [
   MyTimesheetManualRequestServiceRepository,
   TrainingRequisitionServiceRepository,
   NewsFeedServiceRepository,
+  TeamsServiceRepository,
+  PeopleServiceRepository,
 ];

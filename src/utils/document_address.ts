@@ -1,4 +1,5 @@
 // Which document addresses from the server the app will open or fetch.
+import { bearerToken } from '../cubits/auth/bearer_token';
 import { AuthServiceRepository } from '../repository/auth_service_repository';
 import { sl } from '../service_locator';
 
@@ -27,4 +28,24 @@ export function openableDocumentUrl(
   if (url.protocol === 'https:') return url;
   if (url.protocol === 'http:' && ownHost !== undefined && url.hostname === ownHost) return url;
   return undefined;
+}
+
+/** The origin of the company server the app talks to now, or undefined before a domain is set. */
+function tenantOrigin(): string | undefined {
+  if (!sl.isRegistered(AuthServiceRepository)) return undefined;
+  const base = sl.get(AuthServiceRepository).baseUrl;
+  return base ? new URL(base).origin : undefined;
+}
+
+/**
+ * The headers for fetching a document: the bearer when the file lies on the company's own server
+ * (which refuses its files without it), nothing for any other address, so the token never leaves
+ * for a third party.
+ */
+export async function documentRequestHeaders(
+  url: URL,
+  ownOrigin: string | undefined = tenantOrigin(),
+): Promise<Record<string, string> | undefined> {
+  if (ownOrigin === undefined || url.origin !== ownOrigin) return undefined;
+  return { Authorization: await bearerToken() };
 }

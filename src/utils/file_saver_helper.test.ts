@@ -8,7 +8,11 @@ import { FileOpenerAdapter, FileOpenerPort } from '../platform/file_opener';
 import { MemoryFileOpener } from '../platform/file_opener/memory';
 import { FileSystemAdapter, FileSystemPort } from '../platform/file_system';
 import { MemoryFileSystem } from '../platform/file_system/memory';
+import { SecureStoreAdapter, SecureStorePort } from '../platform/secure_store';
+import { MemorySecureStore } from '../platform/secure_store/memory';
+import { AuthServiceRepository } from '../repository/auth_service_repository';
 import { sl } from '../service_locator';
+import { HttpClient } from '../services/http_client';
 import {
   DownloadFailure,
   downloadFile,
@@ -165,6 +169,24 @@ describe('downloadFile', () => {
     ]);
     expect(a).toEqual(b);
     expect(transfer.requests).toHaveLength(1);
+  });
+
+  it('sends the bearer to the company server only, never to another host', async () => {
+    sl.registerSingleton(
+      SecureStorePort,
+      new SecureStoreAdapter(new MemorySecureStore({ accessToken: 't-9' })),
+    );
+    sl.registerSingleton(
+      AuthServiceRepository,
+      new AuthServiceRepository(new HttpClient(), 'https://hr.example.com:8001/'),
+    );
+    const own = 'https://hr.example.com:8001/media/own/3/cv.pdf';
+    const other = 'https://hr.example.com/media/cv.pdf'; // same host, another port: another server
+    transfer.replies.set(own, PDF);
+    transfer.replies.set(other, PDF);
+    await downloadFile(own, 'cv.pdf');
+    await downloadFile(other, 'cv2.pdf');
+    expect(transfer.requestHeaders).toEqual([{ Authorization: 'Bearer t-9' }, undefined]);
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'not a url'])(

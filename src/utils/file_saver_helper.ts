@@ -10,7 +10,7 @@ import { DOWNLOAD_FOLDER, FileSystemPort } from '../platform/file_system';
 import { sl } from '../service_locator';
 import { logger } from '../services/logger';
 import { getMediaType } from './string_helper';
-import { openableDocumentUrl } from './document_address';
+import { documentRequestHeaders, openableDocumentUrl } from './document_address';
 
 /** A file the app wrote. */
 export interface SavedFile {
@@ -136,7 +136,7 @@ export async function downloadFile(
   const path = await getFilePath(fileName, true);
   const running = downloads.get(path);
   if (running) return running;
-  const work = fetchInto(address.href, path, options);
+  const work = fetchInto(address, path, options);
   downloads.set(path, work);
   try {
     return await work;
@@ -146,7 +146,7 @@ export async function downloadFile(
 }
 
 async function fetchInto(
-  url: string,
+  url: URL,
   path: string,
   options: { timeoutMs?: number; onProgress?: (progress: TransferProgress) => void },
 ): Promise<SavedFile> {
@@ -159,9 +159,10 @@ async function fetchInto(
   try {
     let bytes: Uint8Array;
     try {
+      const headers = await documentRequestHeaders(url);
       bytes = await sl
         .get(FileTransferPort)
-        .fetchBytes(url, { signal: controller.signal, onProgress: options.onProgress });
+        .fetchBytes(url.href, { signal: controller.signal, onProgress: options.onProgress, headers });
     } catch (error) {
       if (controller.signal.aborted) throw new DownloadFailure('timeout');
       if (error instanceof TransferFailure)

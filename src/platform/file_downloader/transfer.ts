@@ -1,5 +1,5 @@
-// Fetching a document's bytes by URL with an HTTP client of its own: no base address, no app or
-// authorisation headers, progress reported as bytes arrive.
+// Fetching a document's bytes by URL with an HTTP client of its own: no base address and no app
+// headers (only those the caller passes), progress reported as bytes arrive.
 
 export interface TransferProgress {
   readonly received: number;
@@ -22,6 +22,8 @@ export class TransferFailure extends Error {
 export interface TransferOptions {
   signal: AbortSignal;
   onProgress?: (progress: TransferProgress) => void;
+  /** Extra request headers, such as the bearer for a file on the company's own server. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 export interface FileTransfer {
@@ -42,10 +44,10 @@ function join(chunks: Uint8Array[], length: number): Uint8Array {
 export class FetchFileTransfer implements FileTransfer {
   constructor(private readonly fetcher: typeof fetch = (input, init) => fetch(input, init)) {}
 
-  async fetchBytes(url: string, { signal, onProgress }: TransferOptions): Promise<Uint8Array> {
+  async fetchBytes(url: string, { signal, onProgress, headers }: TransferOptions): Promise<Uint8Array> {
     let reply: Response;
     try {
-      reply = await this.fetcher(url, { signal, credentials: 'omit', cache: 'no-store' });
+      reply = await this.fetcher(url, { signal, headers, credentials: 'omit', cache: 'no-store' });
     } catch {
       throw new TransferFailure(signal.aborted ? 'aborted' : 'network');
     }
@@ -83,9 +85,12 @@ export type MemoryReply =
 export class MemoryFileTransfer implements FileTransfer {
   readonly replies = new Map<string, MemoryReply>();
   readonly requests: string[] = [];
+  /** The headers of each request, in the order of `requests`. */
+  readonly requestHeaders: (Readonly<Record<string, string>> | undefined)[] = [];
 
-  async fetchBytes(url: string, { signal, onProgress }: TransferOptions): Promise<Uint8Array> {
+  async fetchBytes(url: string, { signal, onProgress, headers }: TransferOptions): Promise<Uint8Array> {
     this.requests.push(url);
+    this.requestHeaders.push(headers);
     const reply = this.replies.get(url) ?? { status: 404 };
     if (reply === 'drop') throw new TransferFailure('network');
     if (reply === 'hang') {

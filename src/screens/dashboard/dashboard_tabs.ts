@@ -9,7 +9,9 @@ type View = LazyExoticComponent<ComponentType>;
 
 // NOTE: each feature adds its tab view here as it lands (`lazy(() => import(...))`); a tab without
 // a view shows what the app shows for a page it does not know.
-export const TAB_VIEWS: Partial<Record<Exclude<DashboardTab, 0>, View>> = {};
+export const TAB_VIEWS: Partial<Record<Exclude<DashboardTab, 0>, View>> = {
+  [DashboardTab.people]: lazy(() => import('../people/people_page')),
+};
 
 /** The company news feed in the home tab's sliding panel. */
 export const NEWS_FEED_VIEW: View | undefined = lazy(() => import('./news_feed/news_feed_page'));

@@ -1,40 +1,12 @@
 // The frame of the leave pages that list rows page by page: pull to refresh, the first page's
 // loading, failure and empty views, rows grouped by month, and a footer that loads further pages.
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { useLoadOnce } from '../../components/navigator/page_lifecycle';
 import { PagedListContent } from '../../components/commons/list/paged_list';
 import { LeaveAppBar, WHITE_CONTENT, groupSeparateDate } from './leave_views';
 
-/**
- * Runs `onLeave` once the page has left for good; React's development remount of the same page
- * does not count as leaving.
- */
-export function useOnLeave(onLeave: () => void): void {
-  const latest = useRef(onLeave);
-  const alive = useRef(false);
-  useEffect(() => {
-    latest.current = onLeave;
-  });
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      queueMicrotask(() => {
-        if (!alive.current) latest.current();
-      });
-    };
-  }, []);
-}
-
-/** Runs `load` once, when the page opens (React's development remount does not run it again). */
-export function useLoadOnce(load: () => void): void {
-  const started = useRef(false);
-  const latest = useRef(load);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    latest.current();
-  }, []);
-}
+// NOTE: the page hooks live in the navigator; kept here for the pages that import them from here.
+export { useLoadOnce, useOnLeave } from '../../components/navigator/page_lifecycle';
 
 export interface PagedListPageProps<T> {
   title: string;

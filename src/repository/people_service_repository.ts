@@ -1,0 +1,41 @@
+// The organisation chart's REST client: a person's card, their direct reports, and the name search.
+import { CompOrgChart } from '../data/models/people/comp_org_chart';
+import { RestClient, path, recordId, type EndpointCall } from './rest_client';
+
+const URLENCODED = { 'Content-Type': 'application/x-www-form-urlencoded' };
+
+export class PeopleServiceRepository extends RestClient {
+  private get(authorization: string, at: string): EndpointCall {
+    return { method: 'GET', path: at, authorization, headers: URLENCODED };
+  }
+
+  getCompOrgChartSelf(authorization: string): Promise<CompOrgChart> {
+    return this.sendFor(this.get(authorization, 'v1/comp_org_chart/?self=true'), CompOrgChart.fromJson);
+  }
+
+  getCompOrgChartList(authorization: string): Promise<CompOrgChart[]> {
+    return this.sendFor(this.get(authorization, 'v1/comp_org_chart/'), CompOrgChart.listFromJson);
+  }
+
+  getCompOrgChartById(authorization: string, id: string): Promise<CompOrgChart> {
+    return this.sendFor(
+      this.get(authorization, `v1/comp_org_chart/${recordId(id)}/?self=true`),
+      CompOrgChart.fromJson,
+    );
+  }
+
+  getCompOrgChartListById(authorization: string, id: string): Promise<CompOrgChart[]> {
+    return this.sendFor(
+      this.get(authorization, `v1/comp_org_chart/${recordId(id)}/`),
+      CompOrgChart.listFromJson,
+    );
+  }
+
+  /** The typed text travels as an encoded query value, as typed. */
+  getCompOrgChartSearch(authorization: string, text: string): Promise<CompOrgChart[]> {
+    return this.sendFor(
+      this.get(authorization, path`v1/comp_org_chart_search/?search=${text}`),
+      CompOrgChart.listFromJson,
+    );
+  }
+}

@@ -1,0 +1,118 @@
+// The page on which an approver decides one application that waits for them: it loads the
+// application behind the overlay, shows it with approve and reject, and reports the outcome.
+import { IonContent } from '@ionic/react';
+import type { Cubit } from '../../bloc/cubit';
+import { useBlocListener } from '../../bloc/react';
+import { useLoadingOverlay, useLoadOnce } from '../../components/navigator/page_lifecycle';
+import { useTranslate } from '../../services/i18n_service';
+import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
+import type { StatusLook } from './leave_format';
+import {
+  DecisionHeader,
+  DetailsSections,
+  EmptyListIndicator,
+  LeaveAppBar,
+  PillButton,
+  WHITE_CONTENT,
+  type DetailsSectionsProps,
+} from './leave_views';
+
+/** Where a decision page's state holder is, as far as the page is concerned. */
+export type DecisionPhase =
+  | 'loading'
+  | 'approving'
+  | 'rejecting'
+  | 'load_failed'
+  | 'failed'
+  | 'approved'
+  | 'rejected'
+  | 'decided'
+  | 'idle';
+
+type StateClass = abstract new (...args: never[]) => unknown;
+
+/** Reads a state holder's phases from its state classes; `isDecided` covers the states after an outcome. */
+export function phasesOf<S>(
+  classes: Record<Exclude<DecisionPhase, 'decided' | 'idle'>, StateClass>,
+  isDecided: (state: S) => boolean,
+): (state: S) => DecisionPhase {
+  const table = Object.entries(classes) as [DecisionPhase, StateClass][];
+  return (state) =>
+    table.find(([, kind]) => state instanceof kind)?.[0] ?? (isDecided(state) ? 'decided' : 'idle');
+}
+
+export interface ApprovalDecisionPageProps<S> {
+  testId: string;
+  title: string;
+  cubit: Cubit<S>;
+  state: S;
+  phase: (state: S) => DecisionPhase;
+  /** False when the page was opened without its application. */
+  hasArgs: boolean;
+  /** Whether the application has been read. */
+  hasDetails: boolean;
+  /** Translation keys: the overlay for each wait, then the dialog for each outcome. */
+  texts: { loading: string; approving: string; rejecting: string; approved: string; rejected: string };
+  load: () => void;
+  decide: (isReject: boolean) => void;
+  /** Reads the application again once it has been decided. */
+  reloadAfterDecision?: () => void;
+  /** The outcome dialog was closed: the lists behind the page are out of date. */
+  onOutcomeClosed?: () => void;
+  status: StatusLook;
+  sections: Omit<DetailsSectionsProps, 'testId'>;
+}
+
+export function ApprovalDecisionPage<S>(props: ApprovalDecisionPageProps<S>) {
+  const { testId, texts, cubit, state, phase } = props;
+  const t = useTranslate();
+  const now = phase(state);
+
+  useLoadOnce(props.load);
+  useLoadingOverlay(
+    now === 'loading' || now === 'approving' || now === 'rejecting' ? t(texts[now]) : undefined,
+  );
+
+  useBlocListener(cubit, (next) => {
+    const outcome = phase(next);
+    if (outcome === 'failed') {
+      void showCommonDialog(t('claims_general_error'), { confirmOnly: true, testId: `${testId}.failed` });
+    } else if (outcome === 'approved' || outcome === 'rejected') {
+      props.reloadAfterDecision?.();
+      void showCommonDialog(t(texts[outcome]), {
+        confirmOnly: true,
+        testId: `${testId}.decided`,
+        onRightButtonTapped: props.onOutcomeClosed,
+      });
+    }
+  });
+
+  return (
+    <>
+      <LeaveAppBar title={props.title} testId={testId} />
+      <IonContent style={WHITE_CONTENT}>
+        {!props.hasArgs || now === 'load_failed' ? (
+          <EmptyListIndicator
+            text={t('cannot_load_try_again')}
+            testId={`${testId}.load_failed`}
+            action={
+              props.hasArgs && <PillButton text={t('retry')} onTap={props.load} testId={`${testId}.retry`} />
+            }
+          />
+        ) : (
+          <>
+            {/* NOTE: nothing to decide on until the application has been read. */}
+            <DecisionHeader
+              testId={`${testId}.header`}
+              title={props.title}
+              status={props.hasDetails ? props.status : { ...props.status, text: '' }}
+              decided={!props.hasDetails || now === 'approved' || now === 'rejected' || now === 'decided'}
+              onDecide={props.decide}
+            />
+            <DetailsSections testId={testId} {...props.sections} />
+          </>
+        )}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,35 @@
+// The people tab: the signed-in user's card, the way up to their manager and their direct reports.
+import { useEffect } from 'react';
+import { useTranslate } from '../../services/i18n_service';
+import { pushNamed } from '../../services/navigation_service';
+import { PEOPLE_DETAILS_ROUTE, PeopleDetailsPage, PeopleSearch } from './people_routes';
+import { managerIdOf, PeopleScreen } from './people_views';
+import { openPeopleSearch, quietly, usePeoplePage } from './use_people_page';
+
+const openDetails = (empUserId: string) =>
+  void pushNamed(PEOPLE_DETAILS_ROUTE, { arguments: new PeopleDetailsPage(empUserId) });
+
+export default function PeoplePage() {
+  const t = useTranslate();
+  const [cubit, state] = usePeoplePage();
+
+  useEffect(() => {
+    quietly(cubit.fetchDataForPeople());
+  }, [cubit]);
+
+  return (
+    <PeopleScreen
+      testId="people_page"
+      state={state}
+      title={t('organization_chart')}
+      onRefresh={() => quietly(cubit.fetchDataForPeople())}
+      onManager={() => openDetails(managerIdOf(state.person))}
+      onReport={(report) => openDetails(String(report.empUserId))}
+      onSearch={() =>
+        void openPeopleSearch((...a) => new PeopleSearch(...a), cubit, t).then((id) => {
+          if (id !== '') openDetails(id);
+        })
+      }
+    />
+  );
+}
