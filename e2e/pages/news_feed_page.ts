@@ -2,6 +2,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 
+type IonContent = { getScrollElement(): Promise<HTMLElement> };
+
 export class NewsFeedPanel {
   readonly root: Locator;
 
@@ -35,7 +37,7 @@ export class NewsFeedPanel {
   /** The posts in the list, in list order: the list draws only rows near the screen, so it scrolls through. */
   async postIds(): Promise<number[]> {
     return this.root.locator('ion-content').evaluate(async (el) => {
-      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      const scroller = await (el as unknown as IonContent).getScrollElement();
       const seen: number[] = [];
       const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
       const read = () => {
@@ -61,7 +63,7 @@ export class NewsFeedPanel {
   /** Scrolls the list to its end. */
   async scrollToEnd(): Promise<void> {
     await this.root.locator('ion-content').evaluate(async (el) => {
-      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      const scroller = await (el as unknown as IonContent).getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
     });
   }
@@ -70,7 +72,7 @@ export class NewsFeedPanel {
   async reveal(id: number): Promise<Locator> {
     const post = this.post(id);
     await this.root.locator('ion-content').evaluate(async (el, testId) => {
-      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      const scroller = await (el as unknown as IonContent).getScrollElement();
       const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
       for (let top = 0; top <= scroller.scrollHeight; top += scroller.clientHeight / 2) {
         const node = el.querySelector(`[data-testid="${testId}"]`);

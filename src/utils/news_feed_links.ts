@@ -1,8 +1,6 @@
 // Finds web and e-mail addresses in a post's text, so the text can show them as links.
 
-export type TextPiece =
-  | { kind: 'text'; text: string }
-  | { kind: 'link'; text: string; href: string };
+export type TextPiece = { kind: 'text'; text: string } | { kind: 'link'; text: string; href: string };
 
 // An address runs to the next blank; what may end a sentence is left outside it.
 const ADDRESS =
