@@ -2,8 +2,8 @@
 // paging, reacting and who reacted, post options, post text with links, writing posts for chosen
 // departments and teams, and a post's comments with pictures.
 import { expectNoSeriousA11yViolations } from './axe';
-import { expect, test } from './fixtures';
-import { NewsFeedPanel } from './pages/news_feed_page';
+import { expect, newPinnedContext, test } from './fixtures';
+import { NewsFeedPanel, pdf, pickFiles, png } from './pages/news_feed_page';
 import { signIn } from './pages/my_leaves_page';
 
 // TODO(#13): the app's palette (black at 38 %, the brand blue) is below a 4.5:1 contrast; the fix belongs to the theme.
@@ -183,5 +183,175 @@ test.describe('news feed panel', () => {
       ),
     );
     expect(order).toEqual(['news_feed_page.post.1.pdfs', 'news_feed_page.post.1.images']);
+  });
+});
+
+test.describe('writing a post', () => {
+  test('asks for a text and an audience, asks before leaving with a file, and sends the form and then the files in order', async ({
+    page,
+    context,
+    demo,
+    browser,
+  }) => {
+    const feed = await openFeed(page, context);
+    await feed.tab(2).click();
+    await expect(feed.tab(2)).toHaveAttribute('aria-selected', 'true');
+    await feed.root.getByTestId('create_post_text_field_key').click();
+    const composer = page.getByTestId('create_edit_post_page');
+    await expect(composer).toBeVisible();
+
+    // An untouched page leaves without asking.
+    await page.getByTestId('create_edit_post_page.close').click();
+    await expect(composer).toHaveCount(0);
+    await feed.root.getByTestId('create_post_text_field_key').click();
+
+    await page.getByTestId('create_edit_post_page.post').click();
+    await expect(page.getByTestId('create_edit_post_page.error.message_empty')).toHaveText(
+      'Please write something to post.',
+    );
+    await page.getByTestId('create_edit_post_page.privacy').click();
+    await page.getByTestId('post_privacy_sheet.public').click();
+    await page.getByTestId('post_privacy_sheet.ok').click();
+    await expect(page.getByTestId('create_edit_post_page.error.privacy_empty')).toBeVisible();
+
+    await pickFiles(page, () => page.getByTestId('create_edit_post_page.attachment').click(), [
+      png('team.photo.png'),
+    ]);
+    await pickFiles(page, () => page.getByTestId('create_edit_post_page.attachment').click(), [
+      pdf('agenda.v2.pdf'),
+    ]);
+    await expect(page.getByTestId('create_edit_post_page.pdf.0')).toContainText('agenda.v2.pdf');
+    await page.getByTestId('create_edit_post_page.close').click();
+    await expect(page.getByTestId('quit_feed_dialog.title')).toHaveText('Discard this post?');
+    await page.getByTestId('quit_feed_dialog.right_button').click();
+    await expect(page.getByTestId('quit_feed_dialog')).toHaveCount(0);
+
+    await page
+      .getByTestId('create_edit_post_page.message')
+      .fill('Quarter planning, see www.selia.test/plan.');
+    await page.getByTestId('create_edit_post_page.privacy').click();
+    await page.getByTestId('post_privacy_sheet.public').click();
+    await page.getByTestId('post_privacy_sheet.department.5').click();
+    await page.getByTestId('post_privacy_sheet.department.4').click();
+    await page.getByTestId('post_privacy_sheet.team.1').click();
+    await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+    await page.getByTestId('post_privacy_sheet.ok').click();
+    await expect(page.getByTestId('create_edit_post_page.audience')).toHaveText(
+      'Finance, Sales, Mobile Squad',
+    );
+    await expect(page.getByTestId('create_edit_post_page.error.privacy_empty')).toHaveCount(0);
+
+    await demo.clearRequests();
+    await page.getByTestId('create_edit_post_page.post').click();
+    await expect(composer).toHaveCount(0);
+    const sent = await demo.requests({ method: 'POST', path: '/v1/news_feed_' });
+    expect(sent.map((r) => r.url)).toEqual([
+      '/v1/news_feed_message/',
+      '/v1/news_feed_attachment/',
+      '/v1/news_feed_attachment/',
+    ]);
+    expect(sent[0].body).toEqual({
+      news_feed_message: 'Quarter planning, see www.selia.test/plan.',
+      news_feed_message_department_id: '5,4',
+      news_feed_message_team_id: '1',
+      news_feed_message_public_flag: 'false',
+      news_feed_category_id: '',
+    });
+    expect(sent.slice(1).map((r) => (r.body as { fields: Record<string, string> }).fields)).toEqual([
+      expect.objectContaining({
+        news_feed_attachment_name: 'team.photo',
+        news_feed_attachment_mime: 'image/png',
+      }),
+      expect.objectContaining({
+        news_feed_attachment_name: 'agenda.v2',
+        news_feed_attachment_mime: 'application/pdf',
+      }),
+    ]);
+
+    await expect(feed.tab(-1)).toHaveAttribute('aria-selected', 'true');
+    // The newest post is the first of the list.
+    const post = feed.root.locator('article').first();
+    await expect(post).toContainText('Quarter planning');
+    const id = Number((await post.getAttribute('data-testid'))?.split('.').pop());
+    await expect(post.getByTestId(`news_feed_page.post.${id}.author.time`)).toContainText(
+      'Finance, Sales, Mobile Squad',
+    );
+    const order = await post.evaluate((el) =>
+      [...el.querySelectorAll('[data-testid$=".pdfs"], [data-testid$=".images"]')].map((n) =>
+        n.getAttribute('data-testid')?.split('.').pop(),
+      ),
+    );
+    expect(order).toEqual(['pdfs', 'images']);
+
+    // The manager is in none of the departments or teams chosen.
+    const other = await newPinnedContext(browser, demo);
+    const managerPage = await other.newPage();
+    const managerFeed = await openFeed(managerPage, other, 'manager');
+    await expect(managerFeed.post(1)).toBeVisible();
+    expect(await managerFeed.postIds()).not.toContain(id);
+    await other.close();
+  });
+});
+
+test.describe('a post and its comments', () => {
+  test('opens with its comments, loads more, and sends a comment with two pictures, telling the user when the second fails', async ({
+    page,
+    context,
+    demo,
+  }) => {
+    const feed = await openFeed(page, context);
+    await (await feed.reveal(1)).getByTestId('news_feed_page.post.1.comment').click();
+    const detail = page.getByTestId('news_feed_detail_page');
+    await expect(page.getByTestId('news_feed_detail_page.author.name')).toHaveText(
+      'Siti Nurhaliza binti Osman',
+    );
+    await expect(detail.getByTestId('news_feed_detail_page.comment.1')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+    await detail.evaluate(async (el) => {
+      const scroller = await (
+        el as unknown as { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect(detail.getByTestId('news_feed_detail_page.end_of_section')).toBeVisible();
+    await expect(detail.getByTestId('news_feed_detail_page.comment.13')).toBeAttached();
+
+    await demo.clearRequests();
+    await demo.fault({ path: '/v1/news_feed_comment_attachment/', delayMs: 1, times: 1 });
+    await demo.fault({ path: '/v1/news_feed_comment_attachment/', status: 500, times: 1 });
+    await page.getByTestId('news_feed_detail_page.comment_field').fill('Two pictures from the launch');
+    await pickFiles(page, () => page.getByTestId('news_feed_detail_page.attach').click(), [
+      png('one.png'),
+      png('two.png'),
+    ]);
+    await expect(page.getByTestId('news_feed_detail_page.thumbnail.1')).toBeVisible();
+    await page.getByTestId('news_feed_detail_page.send').click();
+    await expect(page.getByTestId('comment_images_failed')).toBeVisible();
+    await expect(page.getByTestId('loading_overlay')).toHaveCount(0);
+    const sent = await demo.requests({ method: 'POST', path: '/v1/news_feed_comment' });
+    expect(sent.map((r) => r.url)).toEqual([
+      '/v1/news_feed_comment/',
+      '/v1/news_feed_comment_attachment/',
+      '/v1/news_feed_comment_attachment/',
+    ]);
+    expect(sent[0].body).toEqual({
+      news_feed_comment: 'Two pictures from the launch',
+      news_feed_message_id: '1',
+    });
+    expect((sent[1].body as { files: { filename: string }[] }).files.map((f) => f.filename)).toEqual([
+      'one.png',
+    ]);
+    await page.getByTestId('comment_images_failed.right_button').click();
+    // The picture not sent stays picked; sending again adds it to the same comment.
+    await expect(page.getByTestId('news_feed_detail_page.thumbnail.0')).toBeVisible();
+    await expect(page.getByTestId('news_feed_detail_page.thumbnail.1')).toHaveCount(0);
+    await page
+      .locator('[data-testid="alert_dialog"] button')
+      .click()
+      .catch(() => undefined);
+    await page.getByTestId('news_feed_detail_page.send').click();
+    await expect(page.getByTestId('news_feed_detail_page.thumbnails')).toHaveCount(0);
+    const again = await demo.requests({ method: 'POST', path: '/v1/news_feed_comment' });
+    expect(again.map((r) => r.url).slice(3)).toEqual(['/v1/news_feed_comment_attachment/']);
   });
 });

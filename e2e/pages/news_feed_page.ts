@@ -97,3 +97,33 @@ export class NewsFeedPanel {
     return sheet;
   }
 }
+
+export interface FeedFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+export const png = (name: string): FeedFile => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+});
+
+export const pdf = (name: string): FeedFile => ({
+  name,
+  mimeType: 'application/pdf',
+  buffer: Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n'),
+});
+
+/** Picks files through the shared picker's file browser, after `open` showed the picker. */
+export async function pickFiles(page: Page, open: () => Promise<void>, files: FeedFile[]): Promise<void> {
+  await open();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('picker_sheet.files').click();
+  await (await chooser).setFiles(files);
+  await expect(page.getByTestId('picker_sheet')).toBeHidden();
+}

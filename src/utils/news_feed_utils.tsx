@@ -21,7 +21,7 @@ import { showCustomBottomSheet } from './bottom_sheet_utils';
 import { isOpenableLink, linkPieces } from './news_feed_links';
 
 export const DELETE_RED = '#E23E60';
-const LINK_BLUE = '#1A73E8';
+const LINK_BLUE = '#1565C0';
 
 /** Opens a link of a post when the platform can; anything else is only logged. */
 export async function openPostLink(href: string): Promise<void> {

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../../bloc/react';
 import { AvatarWidget } from '../../../components/commons/avatar/avatar_widget';
 import { PagedList } from '../../../components/commons/list/paged_list';
-import { BLACK_38, BLACK_60 } from '../../../components/commons/kit_style';
+import { BLACK_60 } from '../../../components/commons/kit_style';
 import { AuthCubit } from '../../../cubits/auth/auth_cubit';
 import { isSignedIn } from '../../../cubits/auth/auth_state';
 import { MediaViewPositionCubit } from '../../../cubits/commons/media_view_position/media_view_position_cubit';
@@ -26,18 +26,20 @@ import { sl } from '../../../service_locator';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
-import { DateTimeExtension } from '../../../utils/date_time_extensions';
-import { AvatarWithNameAndTime, tr } from '../../../utils/news_feed_utils';
+import { tr } from '../../../utils/news_feed_utils';
 import { CREATE_EDIT_POST_PAGE, NEWS_FEED_DETAIL_PAGE, NewsFeedDetailPageArgs } from './news_feed_args';
-import { PostActions, PostBody } from './post_card';
-import { openEmojiPopup } from './react_views';
+import { PostActions, PostAuthorRow, PostBody } from './post_card';
 import { chooseReaction, quickReact } from './reaction_rules';
 import './news_feed.css';
 
-/** Asks first, deletes the post, closes the sheet and confirms; a failed delete leaves the sheet open. */
+/**
+ * Asks first, deletes the post, closes the sheet and confirms, then runs `afterConfirmed`; a failed
+ * delete leaves the sheet open.
+ */
 export async function confirmAndDeletePost(
   remove: () => Promise<void>,
   closeSheet: () => void,
+  afterConfirmed?: () => void,
 ): Promise<boolean> {
   let confirmed = false;
   await showCommonDialog(tr('delete_post_confirm'), {
@@ -58,9 +60,12 @@ export async function confirmAndDeletePost(
     desc: tr('delete_post_success'),
     confirmOnly: true,
     testId: 'delete_post_dialog',
-  });
+  }).then(afterConfirmed);
   return true;
 }
+
+// The brand blue and black at 38 % are too faint for text on white; these keep the look and can be read.
+const SELECTED_BLUE = '#2276AD';
 
 function CategoryChip({
   title,
@@ -86,7 +91,7 @@ function CategoryChip({
       data-unread={showDot}
       onClick={onTap}
       style={{
-        ...textCss(textTheme.bodySmall, 2, selected ? PRIMARY_BLUE : BLACK_38),
+        ...textCss(textTheme.bodySmall, 2, selected ? SELECTED_BLUE : BLACK_60),
         borderBottom: selected ? `3px solid ${PRIMARY_BLUE}` : '1px solid rgba(0,0,0,0.12)',
       }}
     >
@@ -167,17 +172,11 @@ export default function NewsFeedPage() {
 
   const renderPost = (post: NewsFeedPost) => {
     const testId = `news_feed_page.post.${post.id}`;
-    const author = post.postCreatedBy;
     return (
       <article data-testid={testId} className="news-feed__card">
-        <AvatarWithNameAndTime
-          avatarPath={firstAvatarPath(author.employeeAvatar)}
-          timeText={DateTimeExtension.getTimeAgo(post.newsCreatedAt)}
-          name={author.empName}
-          gender={author.empGender}
-          isOwnPost={author.id === employeeId}
-          empId={author.id}
-          privacy={post.newsFeedPrivacy}
+        <PostAuthorRow
+          post={post}
+          employeeId={employeeId}
           testId={`${testId}.author`}
           onDelete={(closeSheet) =>
             void confirmAndDeletePost(() => feedCubit.deleteNewsFeedMessage(post.id), closeSheet)
@@ -190,17 +189,12 @@ export default function NewsFeedPage() {
           emojiList={emoji.emojiList}
           testId={testId}
           onTapReact={() => void react(() => quickReact(reactionCubit, post, employeeId, emoji.emojiList))}
-          onHoldReact={(at) => {
-            const list = emoji.emojiList;
-            if (!list) return;
-            void openEmojiPopup(list, at).then((chosen) => {
-              if (chosen)
-                void react(async () => {
-                  await chooseReaction(reactionCubit, post, employeeId, chosen);
-                  return true;
-                });
-            });
-          }}
+          onChooseEmoji={(chosen) =>
+            void react(async () => {
+              await chooseReaction(reactionCubit, post, employeeId, chosen);
+              return true;
+            })
+          }
           onComment={
             post.newsFeedMessageCommentHidden
               ? undefined

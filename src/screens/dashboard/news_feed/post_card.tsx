@@ -11,8 +11,44 @@ import type { NewsEmoji } from '../../../data/models/news_feed/emoji/news_emoji'
 import { isPdf } from '../../../data/models/news_feed/news_feed_attachment';
 import { ownReaction, type NewsFeedPost } from '../../../data/models/news_feed/news_feed_post';
 import { useTranslate } from '../../../services/i18n_service';
-import { NewsFeedContent } from '../../../utils/news_feed_utils';
-import { ReactControl, ReactionSummary } from './react_views';
+import { DateTimeExtension } from '../../../utils/date_time_extensions';
+import { AvatarWithNameAndTime, NewsFeedContent } from '../../../utils/news_feed_utils';
+import { firstAvatarPath } from '../../../data/models/user/employee_info';
+import { ReactControl, ReactionSummary, openEmojiPopup } from './react_views';
+
+/** The author row of `post`; own posts offer delete. */
+export function PostAuthorRow({
+  post,
+  employeeId,
+  onDelete,
+  avatarSize,
+  padding,
+  testId,
+}: {
+  post: NewsFeedPost;
+  employeeId: number;
+  onDelete: (closeSheet: () => void) => void;
+  avatarSize?: number;
+  padding?: number;
+  testId: string;
+}) {
+  const author = post.postCreatedBy;
+  return (
+    <AvatarWithNameAndTime
+      avatarPath={firstAvatarPath(author.employeeAvatar)}
+      timeText={DateTimeExtension.getTimeAgo(post.newsCreatedAt)}
+      name={author.empName}
+      gender={author.empGender}
+      isOwnPost={author.id === employeeId}
+      empId={author.id}
+      privacy={post.newsFeedPrivacy}
+      avatarSize={avatarSize}
+      padding={padding}
+      testId={testId}
+      onDelete={onDelete}
+    />
+  );
+}
 
 /** The text, the PDF files and the pictures of a post. */
 export function PostBody({
@@ -59,7 +95,8 @@ export interface PostActionsProps {
   employeeId: number;
   emojiList: readonly NewsEmoji[] | undefined;
   onTapReact: () => void;
-  onHoldReact: (at: { x: number; y: number }) => void;
+  /** An emoji chosen in the popup that holding the react control opens. */
+  onChooseEmoji: (emoji: NewsEmoji) => void;
   /** Opens the comments; without it there is no comment button. */
   onComment?: () => void;
   testId: string;
@@ -71,7 +108,7 @@ export function PostActions({
   employeeId,
   emojiList,
   onTapReact,
-  onHoldReact,
+  onChooseEmoji,
   onComment,
   testId,
 }: PostActionsProps) {
@@ -86,7 +123,11 @@ export function PostActions({
         <ReactControl
           ownEmojiUrl={own?.newsEmojiId.newsEmojiPathCustomFull}
           onTap={onTapReact}
-          onHold={onHoldReact}
+          onHold={(at) => {
+            // Before the set has loaded, holding does nothing.
+            if (!emojiList) return;
+            void openEmojiPopup(emojiList, at).then((chosen) => chosen && onChooseEmoji(chosen));
+          }}
           testId={`${testId}.react`}
         />
         {onComment && (
