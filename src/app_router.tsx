@@ -107,6 +107,42 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
   '/timesheetManualDetailsPage': page(
     () => import('./screens/my_request/timesheet_manual/timesheet_manual_details_page'),
   ),
+  '/trainingRequisitionPage': page(
+    () => import('./screens/my_request/training_requisition/training_requisition_page'),
+  ),
+  '/applyTrainingRequisitionPage': page(
+    () => import('./screens/my_request/training_requisition/apply_training_requisition_page'),
+  ),
+  '/applyTrainingSuggestionPage': page(
+    () => import('./screens/my_request/training_requisition/apply_training_suggestion_page'),
+  ),
+  '/trainingApproverListPage': page(
+    () => import('./screens/my_request/training_requisition/training_approver_list_page'),
+  ),
+  '/trainingRequisitionDetailsPage': page(
+    () => import('./screens/my_request/training_requisition/training_requisition_details_page'),
+  ),
+  '/trainingSuggestionDetailsPage': page(
+    () => import('./screens/my_request/training_requisition/training_suggestion_details_page'),
+  ),
+  '/trainingRequisitionApprovalPage': page(
+    () => import('./screens/my_request/training_requisition/training_requisition_approval_page'),
+  ),
+  '/trainingRequisitionApprovalHistoryPage': page(
+    () => import('./screens/my_request/training_requisition/training_requisition_approval_history_page'),
+  ),
+  '/trainingRequisitionApprovalDetailsPage': page(
+    () => import('./screens/my_request/training_requisition/training_requisition_approval_details_page'),
+  ),
+  '/trainingSuggestionApprovalPage': page(
+    () => import('./screens/my_request/training_requisition/training_suggestion_approval_page'),
+  ),
+  '/trainingSuggestionApprovalHistoryPage': page(
+    () => import('./screens/my_request/training_requisition/training_suggestion_approval_history_page'),
+  ),
+  '/trainingSuggestionApprovalDetailsPage': page(
+    () => import('./screens/my_request/training_requisition/training_suggestion_approval_details_page'),
+  ),
   '/myClaimsPage': page(() => import('./screens/claims/my_claims_page')),
   '/applyClaimsPage': page(() => import('./screens/claims/apply_claims_page')),
   '/claimApproverListPage': page(() => import('./screens/claims/claim_approver_list_page')),
@@ -135,6 +171,10 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
   ),
   '/timesheetProjectCreatePage': page(() => import('./screens/timesheet/timesheet_project_create_page')),
   '/timesheetProjectDetailsPage': page(() => import('./screens/timesheet/timesheet_project_details_page')),
+  '/teamsPage': page(() => import('./screens/teams/teams_page')),
+  '/displayTeamPage': page(() => import('./screens/teams/display_team_page')),
+  '/addTeamPage': page(() => import('./screens/teams/add_team_page')),
+  '/editTeamPage': page(() => import('./screens/teams/edit_team_page')),
   '/peoplePage': page(() => import('./screens/people/people_page')),
   '/peopleDetailsPage': page(() => import('./screens/people/people_details_page')),
   '/peopleSearchPage': page(() => import('./screens/people/people_search_page')),

@@ -16,6 +16,7 @@ import * as storeListing from './store_listing';
 import * as teams from './teams';
 import * as timesheet from './timesheet';
 import * as timesheetManual from './timesheet_manual';
+import * as training from './training';
 import * as vcard from './vcard';
 
 export interface FeatureModule {
@@ -39,4 +40,5 @@ export const FEATURES: readonly FeatureModule[] = [
   newsFeed,
   teams,
   orgChart,
+  training,
 ];

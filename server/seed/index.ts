@@ -12,6 +12,7 @@ import { seedReplacementLeave } from './replacement_leave';
 import { seedTimesheetManual } from './timesheet_manual';
 import { seedTeams } from './teams';
 import { seedTimesheet } from './timesheet';
+import { seedTraining } from './training';
 
 export * from './org';
 
@@ -43,6 +44,7 @@ export function buildSeed(options: SeedOptions) {
     timesheet: seedTimesheet(org, options),
     claims: seedClaims(org, options),
     newsFeed: seedNewsFeed(org, options),
+    training: seedTraining(org, options),
   };
 }
 

@@ -15,6 +15,9 @@ import { NotificationPageServiceRepository } from './settings/notification_page_
 import { ReportBugServiceRepository } from './settings/report_bug_service_repository';
 import { SecurityServiceRepository } from './settings/security_service_repository';
 import { TeamsServiceRepository } from './teams_service_repository';
+import { AddTeamServiceRepository } from './teams/add_team_service_repository';
+import { DisplayTeamServiceRepository } from './teams/display_team_service_repository';
+import { EditTeamServiceRepository } from './teams/edit_team_service_repository';
 import { TimesheetServiceRepository } from './timesheet_service_repository';
 import { TrainingRequisitionServiceRepository } from './training_requisition_service_repository';
 import { VcardServiceRepository } from './vcard_service_repository';
@@ -38,5 +41,8 @@ export const REST_CLIENT_TYPES: readonly RestClientType[] = [
   TrainingRequisitionServiceRepository,
   NewsFeedServiceRepository,
   TeamsServiceRepository,
+  DisplayTeamServiceRepository,
+  AddTeamServiceRepository,
+  EditTeamServiceRepository,
   PeopleServiceRepository,
 ];

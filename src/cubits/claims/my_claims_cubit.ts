@@ -3,11 +3,10 @@
 import { EmployeeClaimApplication } from '../../data/models/claims/employee_claim_entitlement';
 import { EmployeeClaimMyApprovalSimple } from '../../data/models/claims/employee_claim_my_approval';
 import { LazyLoader, decodeResults, type OrderingAndPage } from '../../data/models/ordering_and_page';
-import { ApiHandler } from '../../mixins/api_handler';
-import { PreferenceStore } from '../../platform/preferences/types';
 import { MyClaimsServiceRepository } from '../../repository/my_claims_service_repository';
 import { sl } from '../../service_locator';
 import { bearerToken } from '../auth/bearer_token';
+import { HubCubit, type LoadMoreDone } from '../commons/hub_cubit';
 import {
   EMPTY_MY_CLAIMS,
   MyClaimsInitial,
@@ -23,14 +22,11 @@ export const MY_CLAIMS_EXPANDED_KEY = 'myClaimsExpanded';
 export const HISTORY_FILTER = 'approved,rejected';
 export const PENDING_FILTER = 'new,pending';
 
-/** Ends a list footer's "loading more" state. */
-export type LoadMoreDone = () => void;
+export type { LoadMoreDone } from '../commons/hub_cubit';
 
 type ListName = 'history' | 'pending' | 'approval';
 
-export class MyClaimsCubit extends ApiHandler<MyClaimsState> {
-  /** Each full load; a newer one makes the older one drop its replies. */
-  private chainNo = 0;
+export class MyClaimsCubit extends HubCubit<MyClaimsState> {
   private readonly loaders: Record<ListName, LazyLoader> = {
     history: new LazyLoader(),
     pending: new LazyLoader(),
@@ -42,7 +38,11 @@ export class MyClaimsCubit extends ApiHandler<MyClaimsState> {
   }
 
   constructor() {
-    super(new MyClaimsInitial());
+    super(new MyClaimsInitial(), MY_CLAIMS_EXPANDED_KEY);
+  }
+
+  protected get pages(): MyClaimsServiceRepository {
+    return this.repository;
   }
 
   // The client registered for the current company domain, looked up at each call.
@@ -66,8 +66,7 @@ export class MyClaimsCubit extends ApiHandler<MyClaimsState> {
    * the history, the pending claims and the approvals, and Loaded; a failing step ends in Error.
    */
   async fetchAllAPIinMyClaimsPage(): Promise<void> {
-    const chain = ++this.chainNo;
-    const current = () => chain === this.chainNo;
+    const current = this.startChain();
     // NOTE: the lists start empty, so nothing of an earlier user or load shows while this one runs.
     this.emit(new MyClaimsPageIsLoading({ ...EMPTY_MY_CLAIMS, claimTitle: '', claimId: 0 }));
     await this.apiErrorHandler(
@@ -138,21 +137,21 @@ export class MyClaimsCubit extends ApiHandler<MyClaimsState> {
 
   /** The next history page; resolves when added or when none was due, rejects on failure. */
   getHistoryLazyLoad(done?: LoadMoreDone): Promise<void> {
-    return this.loadMore('getHistoryLazyLoad', 'history', done, (page) => ({
+    return this.loadList('getHistoryLazyLoad', 'history', done, (page) => ({
       historyPage: page,
       historyList: [...this.state.historyList, ...decodeResults(page, EmployeeClaimApplication.fromJson)],
     }));
   }
 
   getPendingLazyLoad(done?: LoadMoreDone): Promise<void> {
-    return this.loadMore('getPendingLazyLoad', 'pending', done, (page) => ({
+    return this.loadList('getPendingLazyLoad', 'pending', done, (page) => ({
       pendingPage: page,
       pendingList: [...this.state.pendingList, ...decodeResults(page, EmployeeClaimApplication.fromJson)],
     }));
   }
 
   getApprovalLazyLoad(done?: LoadMoreDone): Promise<void> {
-    return this.loadMore('getApprovalLazyLoad', 'approval', done, (page) => ({
+    return this.loadList('getApprovalLazyLoad', 'approval', done, (page) => ({
       approvalPage: page,
       approvalList: [
         ...this.state.approvalList,
@@ -161,46 +160,25 @@ export class MyClaimsCubit extends ApiHandler<MyClaimsState> {
     }));
   }
 
-  // NOTE: a failed page keeps the list and the chosen type as they were, clears the busy flag and
-  // tells the footer, so the user can scroll again to retry.
-  private async loadMore(
+  // NOTE: a failed page keeps the list and the chosen type as they were.
+  private loadList(
     method: string,
     list: ListName,
     done: LoadMoreDone | undefined,
     append: (page: OrderingAndPage) => Partial<MyClaimsFields>,
   ): Promise<void> {
-    const loader = this.loaders[list];
-    if (loader.isBusy) return;
-    const chain = this.chainNo;
-    const current = () => chain === this.chainNo;
-    const envelope = {
+    const page = {
       history: this.state.historyPage,
       pending: this.state.pendingPage,
       approval: this.state.approvalPage,
     }[list];
-    try {
-      await this.apiErrorHandler(method, async () => {
-        const page = await loader.loadMore(envelope, async (path) =>
-          this.repository.getLazyLoadOrderingAndPage(await bearerToken(), path),
-        );
-        if (page && current()) this.change(MyClaimsPageLoaded, append(page));
-      });
-    } finally {
-      done?.();
-    }
+    return this.loadMore(method, this.loaders[list], done, page, (next) =>
+      this.change(MyClaimsPageLoaded, append(next)),
+    );
   }
 
   /** Makes another claim type the chosen one; no server call. */
   updateClaimTitleAndId(id: number, title: string): void {
     this.change(MyClaimsPageLoaded, { claimId: id, claimTitle: title });
-  }
-
-  /** Whether the overview's balances panel starts open; true until the user first closes it. */
-  async getExpanded(): Promise<boolean> {
-    return sl.get(PreferenceStore).getBool(MY_CLAIMS_EXPANDED_KEY) ?? true;
-  }
-
-  saveExpanded(expanded: boolean): Promise<void> {
-    return sl.get(PreferenceStore).setBool(MY_CLAIMS_EXPANDED_KEY, expanded);
   }
 }

@@ -9,13 +9,12 @@ import {
 import { EmployeeLeaveApproval } from '../../data/models/leave/employee_leave_approval';
 import type { EmployeeLeaveEntitlement } from '../../data/models/leave/employee_leave_entitlement';
 import type { WhosAway } from '../../data/models/leave/whos_away';
-import { ApiHandler } from '../../mixins/api_handler';
-import { PreferenceStore } from '../../platform/preferences/types';
 import { MyLeavesServiceRepository } from '../../repository/my_leaves_service_repository';
 import { sl } from '../../service_locator';
 import { clock } from '../../utils/clock';
 import { DateTimeExtension, yyyyMMdd } from '../../utils/date_time_extensions';
 import { bearerToken } from '../auth/bearer_token';
+import { HubCubit, type LoadMoreDone } from '../commons/hub_cubit';
 import {
   MyLeavesError,
   MyLeavesInitial,
@@ -57,12 +56,9 @@ export interface UpdateMyLeaves {
   isReplacement?: boolean;
 }
 
-/** Ends a list footer's "loading more" state. */
-export type LoadMoreDone = () => void;
+export type { LoadMoreDone } from '../commons/hub_cubit';
 
-export class MyLeavesCubit extends ApiHandler<MyLeavesState> {
-  /** Each run of the load chain; a newer run makes the older one drop its replies. */
-  private chainNo = 0;
+export class MyLeavesCubit extends HubCubit<MyLeavesState> {
   private readonly upcomingLoader = new LazyLoader();
   private readonly pendingLoader = new LazyLoader();
   private readonly approvalLoader = new LazyLoader();
@@ -72,7 +68,11 @@ export class MyLeavesCubit extends ApiHandler<MyLeavesState> {
   }
 
   constructor() {
-    super(new MyLeavesInitial());
+    super(new MyLeavesInitial(), MY_LEAVES_EXPANDED_KEY);
+  }
+
+  protected get pages(): MyLeavesServiceRepository {
+    return this.repository;
   }
 
   // The client registered for the current company domain, looked up at each call.
@@ -85,9 +85,8 @@ export class MyLeavesCubit extends ApiHandler<MyLeavesState> {
    * a Loading per list and finally Loaded; a failing step ends in Error and rejects.
    */
   async fetchEmployeeLeaveConfigAndMyLeaves(): Promise<void> {
-    const chain = ++this.chainNo;
+    const current = this.startChain();
     this.emit(new MyLeavesLoading({}));
-    const current = () => chain === this.chainNo;
     await this.fetchEmployeeLeaveConfig(current);
     if (!current()) return;
     await this.fetchWhosAway(current);
@@ -274,7 +273,7 @@ export class MyLeavesCubit extends ApiHandler<MyLeavesState> {
       '_getUpcomingLazyLoad',
       this.upcomingLoader,
       done,
-      (s) => s.employeeLeaveApplicationStatusApproved,
+      this.state.employeeLeaveApplicationStatusApproved,
       (page) => {
         const rows = [
           ...(this.state.employeeLeaveApplicationStatusApprovedList ?? []),
@@ -293,7 +292,7 @@ export class MyLeavesCubit extends ApiHandler<MyLeavesState> {
       'getPendingLazyLoad',
       this.pendingLoader,
       done,
-      (s) => s.employeeLeaveApplicationStatusNew,
+      this.state.employeeLeaveApplicationStatusNew,
       (page) => {
         const rows = [
           ...(this.state.employeeLeaveApplicationStatusNewList ?? []),
@@ -312,7 +311,7 @@ export class MyLeavesCubit extends ApiHandler<MyLeavesState> {
       'getApprovalLazyLoad',
       this.approvalLoader,
       done,
-      (s) => s.employeeLeaveApproval,
+      this.state.employeeLeaveApproval,
       (page) => {
         const rows = [
           ...(this.state.employeeLeaveApprovalList ?? []),
@@ -323,42 +322,11 @@ export class MyLeavesCubit extends ApiHandler<MyLeavesState> {
     );
   }
 
-  // NOTE: the footer is told the load ended on failure too, and the busy flag clears, so scrolling again retries.
-  private async loadMore(
-    method: string,
-    loader: LazyLoader,
-    done: LoadMoreDone | undefined,
-    pageOf: (state: MyLeavesState) => OrderingAndPage | undefined,
-    append: (page: OrderingAndPage) => void,
-  ): Promise<void> {
-    if (loader.isBusy) return;
-    try {
-      await this.apiErrorHandler(method, async () => {
-        const chain = this.chainNo;
-        const page = await loader.loadMore(pageOf(this.state), async (path) =>
-          this.repository.getLazyLoadOrderingAndPage(await bearerToken(), path),
-        );
-        if (page && chain === this.chainNo) append(page);
-      });
-    } finally {
-      done?.();
-    }
-  }
-
   getCurrentLeaveType(): string | undefined {
     return this.state instanceof MyLeavesLoaded ? this.state.leave : undefined;
   }
 
   daysBetween(from: Date, to: Date): number {
     return daysBetween(from, to);
-  }
-
-  /** Whether the page's header starts expanded; true until the user first closes it. */
-  async getExpanded(): Promise<boolean> {
-    return sl.get(PreferenceStore).getBool(MY_LEAVES_EXPANDED_KEY) ?? true;
-  }
-
-  saveExpanded(expanded: boolean): Promise<void> {
-    return sl.get(PreferenceStore).setBool(MY_LEAVES_EXPANDED_KEY, expanded);
   }
 }

@@ -1,6 +1,5 @@
 // One claim the manager has decided, read-only, on the history list's holder.
 import { IonContent } from '@ionic/react';
-import { useEffect } from 'react';
 import { useBlocListener, useCubitState } from '../../bloc/react';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import {
@@ -8,17 +7,15 @@ import {
   ClaimApprovalHistoryPageIsLoading,
   ClaimApprovalHistoryPageListError,
 } from '../../cubits/claims/claim_approval_history_cubit';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
 import { LeaveAppBar, WHITE_CONTENT } from '../leave/leave_views';
-import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
+import { useLoadOnce, useLoadingOverlay, useOnLeave } from '../../components/navigator/page_lifecycle';
 import { approverStatusLook } from './claims_format';
 import { ClaimApprovalHistoryDetailsPageArgs } from './claims_routes';
 import { ApproverClaimBody, ClaimHeaderCard } from './claims_views';
 
-const loading = new EasyLoadingService();
 // A page opened without the list (a reload) has no holder; it goes back at once.
 const NO_LIST = new ClaimApprovalHistoryCubit();
 
@@ -33,15 +30,14 @@ export default function ClaimApprovalHistoryDetailsPage() {
     else pop();
   });
   useOnLeave(() => {
-    loading.dismissLoading();
     cubit.clearClaimApprovalHistoryCubitDetails();
   });
 
-  useEffect(() => {
-    if (state instanceof ClaimApprovalHistoryPageIsLoading)
-      loading.showLoadingWithText(t('overlay_loading_single_approval_claim'));
-    else loading.dismissLoading();
-  }, [state, t]);
+  useLoadingOverlay(
+    state instanceof ClaimApprovalHistoryPageIsLoading
+      ? t('overlay_loading_single_approval_claim')
+      : undefined,
+  );
 
   useBlocListener(cubit, (next) => {
     if (next instanceof ClaimApprovalHistoryPageListError) {

@@ -1,6 +1,6 @@
 // A claim waiting for the manager's decision: read it, then approve it or reject it with a reason.
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useCubitState, usePageCubit } from '../../bloc/react';
 import { TextEditingController } from '../../components/commons/controllers';
 import { useRouteArgs } from '../../components/navigator/route_context';
@@ -15,7 +15,6 @@ import {
 } from '../../cubits/claims/claim_approval_details_cubit';
 import { MyClaimsCubit } from '../../cubits/claims/my_claims_cubit';
 import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
 import {
@@ -25,12 +24,10 @@ import {
 } from '../../utils/alerts_dialogs_utils';
 import { RED } from '../leave/leave_format';
 import { DecisionHeader, LeaveAppBar, WHITE_CONTENT } from '../leave/leave_views';
-import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
+import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { approverStatusLook } from './claims_format';
 import { ClaimNeedMyApprovalDetailsPageArgs } from './claims_routes';
 import { ApproverClaimBody } from './claims_views';
-
-const loading = new EasyLoadingService();
 
 export default function ClaimNeedMyApprovalDetailsPage() {
   const args = useRouteArgs(ClaimNeedMyApprovalDetailsPageArgs);
@@ -51,17 +48,16 @@ export default function ClaimNeedMyApprovalDetailsPage() {
     if (args) void cubit.fetchClaimDetails(args.id).catch(() => undefined);
     else pop();
   });
-  useOnLeave(() => loading.dismissLoading());
 
-  useEffect(() => {
-    if (state instanceof ClaimApprovalDetailsPageIsLoading)
-      loading.showLoadingWithText(t('overlay_loading_approval_claims'));
-    else if (state instanceof ClaimApprovalDetailsApproving)
-      loading.showLoadingWithText(t('overlay_approver_approving_claim'));
-    else if (state instanceof ClaimApprovalDetailsRejecting)
-      loading.showLoadingWithText(t('overlay_approver_rejecting_claim'));
-    else loading.dismissLoading();
-  }, [state, t]);
+  useLoadingOverlay(
+    state instanceof ClaimApprovalDetailsPageIsLoading
+      ? t('overlay_loading_approval_claims')
+      : state instanceof ClaimApprovalDetailsApproving
+        ? t('overlay_approver_approving_claim')
+        : state instanceof ClaimApprovalDetailsRejecting
+          ? t('overlay_approver_rejecting_claim')
+          : undefined,
+  );
 
   useBlocListener(cubit, (next) => {
     if (next instanceof ClaimApprovalDetailsApproveRejectSuccess) {

@@ -1,7 +1,6 @@
 // One of the employee's own claims in full: its receipts and approvers, and its cancellation while it
 // waits for approval and is not posted.
 import { IonContent } from '@ionic/react';
-import { useEffect } from 'react';
 import { useBloc, useBlocListener, useCubitState, usePageCubit } from '../../bloc/react';
 import { OutlinedPrimaryButton } from '../../components/commons/buttons/buttons';
 import { BLACK_12, TRANSPARENT } from '../../components/commons/kit_style';
@@ -17,14 +16,13 @@ import {
   HistoryPendingDetailsShowCancelBtn,
 } from '../../cubits/claims/history_pending_details_cubit';
 import { MyClaimsCubit } from '../../cubits/claims/my_claims_cubit';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
 import { RED } from '../leave/leave_format';
 import { LeaveAppBar, WHITE_CONTENT } from '../leave/leave_views';
-import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
+import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { amountText, ownClaimTitle, ownStatusLook } from './claims_format';
 import { HistoryPendingDetailsPageArgs } from './claims_routes';
 import {
@@ -34,8 +32,6 @@ import {
   InfoCard,
   type InfoRow,
 } from './claims_views';
-
-const loading = new EasyLoadingService();
 
 export default function HistoryPendingDetailsPage() {
   const args = useRouteArgs(HistoryPendingDetailsPageArgs);
@@ -53,15 +49,14 @@ export default function HistoryPendingDetailsPage() {
     if (args) void cubit.fetchSingleClaimApplication(args.claimId).catch(() => undefined);
     else pop(); // opened without its claim (a reload): back to the overview
   });
-  useOnLeave(() => loading.dismissLoading());
 
-  useEffect(() => {
-    if (state instanceof HistoryPendingDetailsPageIsLoading)
-      loading.showLoadingWithText(t('overlay_loading_your_claim'));
-    else if (state instanceof HistoryPendingDetailsCancellingLoading)
-      loading.showLoadingWithText(t('overlay_cancelling_claim'));
-    else loading.dismissLoading();
-  }, [state, t]);
+  useLoadingOverlay(
+    state instanceof HistoryPendingDetailsPageIsLoading
+      ? t('overlay_loading_your_claim')
+      : state instanceof HistoryPendingDetailsCancellingLoading
+        ? t('overlay_cancelling_claim')
+        : undefined,
+  );
 
   useBlocListener(cubit, (next) => {
     if (next instanceof HistoryPendingDetailsCancelled)

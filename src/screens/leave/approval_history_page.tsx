@@ -14,7 +14,6 @@ import {
 } from '../../cubits/leave/approval_history_cubit';
 import type { ApproverDetails } from '../../data/models/leave/approver_details';
 import type { LeaveTransDocs } from '../../data/models/leave/leave_trans_docs';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
@@ -28,9 +27,8 @@ import {
   WHITE_CONTENT,
   type AvatarSpec,
 } from './leave_views';
-import { PagedListPage, useOnLeave } from './paged_list_page';
-
-const loading = new EasyLoadingService();
+import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
+import { PagedListPage } from './paged_list_page';
 
 export class ApprovalHistoryDetailsPageArgs {
   constructor(
@@ -154,11 +152,7 @@ export function useHistoryDetails(
     started.current = true;
     reload();
   }, [reload]);
-  useEffect(() => {
-    if (isLoading) loading.showLoadingWithText(overlayText);
-    else loading.dismissLoading();
-  }, [isLoading, overlayText]);
-  useOnLeave(() => loading.dismissLoading());
+  useLoadingOverlay(isLoading ? overlayText : undefined);
   return reload;
 }
 

@@ -93,7 +93,7 @@ export function LeaveAppBar({
   testId,
   end,
 }: {
-  title: string;
+  title: ReactNode;
   onBack?: () => void;
   testId: string;
   end?: ReactNode;

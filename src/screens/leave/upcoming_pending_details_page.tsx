@@ -1,6 +1,6 @@
 // One of the employee's own applications in full, with its cancellation.
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, usePageCubit, useCubitState } from '../../bloc/react';
 import { TextEditingController } from '../../components/commons/controllers';
 import { useRouteArgs } from '../../components/navigator/route_context';
@@ -13,13 +13,12 @@ import {
   UpcomingPendingDetailsError,
   UpcomingPendingDetailsLoading,
 } from '../../cubits/leave/upcoming_pending_details_cubit';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
 import { clock } from '../../utils/clock';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
 import { UpcomingPendingDetailsPageArgs } from './my_leaves_lists';
-import { useLoadOnce, useOnLeave } from './paged_list_page';
+import { useLoadOnce, useLoadingOverlay, useOnLeave } from '../../components/navigator/page_lifecycle';
 import { RED, dateLine, daysText } from './leave_format';
 import { ownLeaveRules } from './leave_rules';
 import {
@@ -30,8 +29,6 @@ import {
   PillButton,
   WHITE_CONTENT,
 } from './leave_views';
-
-const loading = new EasyLoadingService();
 
 export default function UpcomingPendingDetailsPage() {
   const args = useRouteArgs(UpcomingPendingDetailsPageArgs);
@@ -51,19 +48,18 @@ export default function UpcomingPendingDetailsPage() {
   useLoadOnce(load);
 
   useOnLeave(() => {
-    loading.dismissLoading();
     // Leaving after a cancellation from the My Leaves tabs reloads their lists.
     if (latest.current instanceof CancellationSuccess && args?.refreshOnReturn)
       void myLeavesCubit.fetchEmployeeLeaveConfigAndMyLeaves().catch(() => undefined);
   });
 
-  useEffect(() => {
-    if (state instanceof UpcomingPendingDetailsLoading)
-      loading.showLoadingWithText(t('overlay_loading_your_leave'));
-    else if (state instanceof CancellationInProgress)
-      loading.showLoadingWithText(t('overlay_cancelling_leave'));
-    else loading.dismissLoading();
-  }, [state, t]);
+  useLoadingOverlay(
+    state instanceof UpcomingPendingDetailsLoading
+      ? t('overlay_loading_your_leave')
+      : state instanceof CancellationInProgress
+        ? t('overlay_cancelling_leave')
+        : undefined,
+  );
 
   useBlocListener(cubit, (next) => {
     if (!(next instanceof CancellationSuccess)) return;

@@ -2,7 +2,7 @@
 // another project, change the description or the start and end.
 import { IonContent, IonHeader, IonIcon, IonToolbar, IonButtons, IonButton } from '@ionic/react';
 import { close, createOutline, stopCircleOutline, trashOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBlocListener, useCubitState, usePageCubit } from '../../bloc/react';
 import { TextEditingController } from '../../components/commons/controllers';
 import { useRouteArgs } from '../../components/navigator/route_context';
@@ -20,7 +20,6 @@ import {
   RUNNING_STATUS,
   type EmpProjectActivity,
 } from '../../data/models/timesheet/project/active_project/emp_timesheet_project_activity';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
 import {
@@ -29,14 +28,13 @@ import {
   showWidgetListDialog,
 } from '../../utils/alerts_dialogs_utils';
 import { EmptyListIndicator } from '../leave/leave_views';
-import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
+import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { TimeRangeEditor } from './common/time_range_editor';
 import { LiveCounter } from './live_counter';
 import { TimesheetActiveProjectDetailsPage } from './timesheet_page_args';
 import './timesheet.css';
 
 const TEST_ID = 'timesheet_active_project_page';
-const loading = new EasyLoadingService();
 const swallow = () => undefined;
 
 function Row({
@@ -88,18 +86,17 @@ export default function TimesheetActiveProjectDetailsPageView() {
     if (args?.empTimesheetProjectActivity)
       void cubit.setTimesheetProjectActivity(args.empTimesheetProjectActivity).catch(swallow);
   });
-  useOnLeave(() => loading.dismissLoading());
-  useEffect(() => {
-    if (state instanceof TimesheetActiveProjectDetailsLoading)
-      loading.showLoadingWithText(t('overlay_getting_ready'));
-    else if (state instanceof TimesheetActiveProjectDetailsStopping)
-      loading.showLoadingWithText(t('overlay_stopping_timesheet'));
-    else if (state instanceof TimesheetActiveProjectDetailsDeleting)
-      loading.showLoadingWithText(t('overlay_deleting_the_record'));
-    else if (state instanceof TimesheetActiveProjectDetailsUpdating)
-      loading.showLoadingWithText(t('overlay_updating_your_changes'));
-    else loading.dismissLoading();
-  }, [state, t]);
+  useLoadingOverlay(
+    state instanceof TimesheetActiveProjectDetailsLoading
+      ? t('overlay_getting_ready')
+      : state instanceof TimesheetActiveProjectDetailsStopping
+        ? t('overlay_stopping_timesheet')
+        : state instanceof TimesheetActiveProjectDetailsDeleting
+          ? t('overlay_deleting_the_record')
+          : state instanceof TimesheetActiveProjectDetailsUpdating
+            ? t('overlay_updating_your_changes')
+            : undefined,
+  );
   useBlocListener(cubit, (next) => {
     const notice =
       next instanceof TimesheetActiveProjectDetailsStopped

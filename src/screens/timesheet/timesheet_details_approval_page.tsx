@@ -1,6 +1,6 @@
 // An entry that waits for the approver: its details and approvers, approve or reject with a remark.
 import { IonContent, IonFooter } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBlocListener, useCubitState, usePageCubit } from '../../bloc/react';
 import { TextEditingController } from '../../components/commons/controllers';
 import { useRouteArgs } from '../../components/navigator/route_context';
@@ -14,18 +14,15 @@ import {
   isTimesheetDecided,
 } from '../../cubits/timesheet/timesheet_details_cubits';
 import { sl } from '../../service_locator';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { I18nService, useTranslate } from '../../services/i18n_service';
 import { showCommonDialog, showCommonDialogWithTextbox } from '../../utils/alerts_dialogs_utils';
 import { EmptyListIndicator, LeaveAppBar, WHITE_CONTENT } from '../leave/leave_views';
-import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
+import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { approvalValues } from './common/approval_values';
 import { EntryDetails } from './common/entry_details';
 import { TimesheetDetailsApprovalPage } from './timesheet_page_args';
 
 const TEST_ID = 'timesheet_details_approval_page';
-const loading = new EasyLoadingService();
-
 export default function TimesheetDetailsApprovalPageView() {
   const args = useRouteArgs(TimesheetDetailsApprovalPage);
   const cubit = usePageCubit(() => TimesheetDetailsApprovalCubit.initial());
@@ -36,15 +33,14 @@ export default function TimesheetDetailsApprovalPageView() {
   const load = () =>
     args ? cubit.fetchTimesheetApprovalDetails(id).catch(() => undefined) : Promise.resolve();
   useLoadOnce(() => void load());
-  useOnLeave(() => loading.dismissLoading());
 
-  useEffect(() => {
-    if (state instanceof TimesheetDetailsApprovalLoading)
-      loading.showLoadingWithText(t('overlay_getting_ready'));
-    else if (state instanceof TimesheetDetailsApprovalApprovingRejecting)
-      loading.showLoadingWithText(t('overlay_sending_your_decision'));
-    else loading.dismissLoading();
-  }, [state, t]);
+  useLoadingOverlay(
+    state instanceof TimesheetDetailsApprovalLoading
+      ? t('overlay_getting_ready')
+      : state instanceof TimesheetDetailsApprovalApprovingRejecting
+        ? t('overlay_sending_your_decision')
+        : undefined,
+  );
 
   useBlocListener(cubit, (next) => {
     const notice =

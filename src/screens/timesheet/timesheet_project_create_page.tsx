@@ -12,7 +12,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { chevronDown, close } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBlocListener, useCubitState, usePageCubit } from '../../bloc/react';
 import { TextEditingController } from '../../components/commons/controllers';
 import { FilteringTextInputFormatter } from '../../components/commons/text_field/text_input_formatter';
@@ -25,17 +25,15 @@ import {
   TimesheetProjectCreateLoaded,
   TimesheetProjectCreateLoading,
 } from '../../cubits/timesheet/project/timesheet_project_create_cubit';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
-import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
+import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { pickMany, pickOne, type Choice } from './common/project_pickers';
 import { chargeValue, countValue } from './common/project_numbers';
 import './timesheet.css';
 
 const TEST_ID = 'timesheet_project_create_page';
-const loading = new EasyLoadingService();
 const swallow = () => undefined;
 
 interface Form {
@@ -82,14 +80,13 @@ export default function TimesheetProjectCreatePage() {
   }));
 
   useLoadOnce(() => void cubit.fetchAllAPI().catch(swallow));
-  useOnLeave(() => loading.dismissLoading());
-  useEffect(() => {
-    if (state instanceof TimesheetProjectCreateLoading)
-      loading.showLoadingWithText(t('overlay_getting_ready'));
-    else if (state instanceof TimesheetProjectCreateCreatingProject)
-      loading.showLoadingWithText(t('overlay_creating_project'));
-    else loading.dismissLoading();
-  }, [state, t]);
+  useLoadingOverlay(
+    state instanceof TimesheetProjectCreateLoading
+      ? t('overlay_getting_ready')
+      : state instanceof TimesheetProjectCreateCreatingProject
+        ? t('overlay_creating_project')
+        : undefined,
+  );
   useBlocListener(cubit, (next) => {
     if (next instanceof TimesheetProjectCreateLoaded) {
       controllers.charge.text = '0.000';

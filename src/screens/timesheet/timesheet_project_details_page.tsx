@@ -12,7 +12,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { chevronDown, chevronUp, close, createOutline, folderOutline, play, stop } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBlocListener, useCubitState, usePageCubit } from '../../bloc/react';
 import { TextEditingController } from '../../components/commons/controllers';
 import { BorderTextField } from '../../components/commons/text_field/border_text_field';
@@ -34,19 +34,17 @@ import {
 } from '../../cubits/timesheet/project/timesheet_project_details_cubit';
 import type { EmpTimesheetProject } from '../../data/models/timesheet/project/emp_timesheet_project';
 import type { TimesheetProjectUpdate } from '../../repository/timesheet_service_repository';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
 import { showCommonDialog, showWidgetListDialog } from '../../utils/alerts_dialogs_utils';
 import { EmptyListIndicator } from '../leave/leave_views';
-import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
+import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { chargeValue, countValue } from './common/project_numbers';
 import { pickMany, pickOne, type Choice } from './common/project_pickers';
 import { TimesheetProjectDetailsPage } from './timesheet_page_args';
 import './timesheet.css';
 
 const TEST_ID = 'timesheet_project_details_page';
-const loading = new EasyLoadingService();
 const swallow = () => undefined;
 
 /** The edit buffers: the project as every save sends it. */
@@ -314,21 +312,17 @@ export default function TimesheetProjectDetailsPageView() {
   useLoadOnce(() => {
     if (args) void cubit.fetchAllAPI(id).catch(swallow);
   });
-  useOnLeave(() => loading.dismissLoading());
-  useEffect(() => {
-    const overlay =
-      state instanceof TimesheetProjectDetailsLoading
-        ? 'overlay_getting_ready'
-        : state instanceof TimesheetProjectDetailsStartingTimesheet
-          ? 'overlay_starting_timesheet_project'
-          : state instanceof TimesheetProjectDetailsStoppingTimesheet
-            ? 'overlay_stopping_timesheet_project'
-            : state instanceof TimesheetProjectDetailsUpdatingTimesheet
-              ? 'overlay_updating_timesheet_project'
-              : undefined;
-    if (overlay) loading.showLoadingWithText(t(overlay));
-    else loading.dismissLoading();
-  }, [state, t]);
+  const overlay =
+    state instanceof TimesheetProjectDetailsLoading
+      ? 'overlay_getting_ready'
+      : state instanceof TimesheetProjectDetailsStartingTimesheet
+        ? 'overlay_starting_timesheet_project'
+        : state instanceof TimesheetProjectDetailsStoppingTimesheet
+          ? 'overlay_stopping_timesheet_project'
+          : state instanceof TimesheetProjectDetailsUpdatingTimesheet
+            ? 'overlay_updating_timesheet_project'
+            : undefined;
+  useLoadingOverlay(overlay && t(overlay));
   useBlocListener(cubit, (next) => {
     // A loaded project, and a save that failed, put the buffers back to what the server holds.
     if (

@@ -4,11 +4,10 @@ import { LazyLoader, decodeResults, type OrderingAndPage } from '../../../data/m
 import { EmpLeaveReplTransId } from '../../../data/models/my_request/replacement_leave/emp_leave_repl_trans_id';
 import { ReplacementLeaveApproval } from '../../../data/models/my_request/replacement_leave/replacement_leave_approval';
 import type { ReplacementLeaveEntitlement } from '../../../data/models/my_request/replacement_leave/replacement_leave_config';
-import { ApiHandler } from '../../../mixins/api_handler';
-import { PreferenceStore } from '../../../platform/preferences/types';
 import { MyReplacementLeaveServiceRepository } from '../../../repository/my_replacement_leave_service_repository';
 import { sl } from '../../../service_locator';
 import { bearerToken } from '../../auth/bearer_token';
+import { HubCubit, type Current, type LoadMoreDone } from '../../commons/hub_cubit';
 import {
   MyReplacementLeaveError,
   MyReplacementLeaveInitial,
@@ -35,15 +34,11 @@ export interface UpdateMyReplacementLeaves {
   replacementLeaveApprovalList?: readonly ReplacementLeaveApproval[];
 }
 
-/** Ends a list footer's "loading more" state. */
-export type LoadMoreDone = () => void;
+export type { LoadMoreDone } from '../../commons/hub_cubit';
 
-type Current = () => boolean;
 const always: Current = () => true;
 
-export class MyReplacementLeaveCubit extends ApiHandler<MyReplacementLeaveState> {
-  /** Each run of the full load; a newer run makes the older one drop its replies. */
-  private chainNo = 0;
+export class MyReplacementLeaveCubit extends HubCubit<MyReplacementLeaveState> {
   private readonly historyLoader = new LazyLoader();
   private readonly pendingLoader = new LazyLoader();
   private readonly approvalLoader = new LazyLoader();
@@ -55,7 +50,11 @@ export class MyReplacementLeaveCubit extends ApiHandler<MyReplacementLeaveState>
   }
 
   constructor() {
-    super(new MyReplacementLeaveInitial());
+    super(new MyReplacementLeaveInitial(), MY_REPLACEMENT_LEAVE_EXPANDED_KEY);
+  }
+
+  protected get pages(): MyReplacementLeaveServiceRepository {
+    return this.repository;
   }
 
   // The client registered for the current company domain, looked up at each call.
@@ -68,8 +67,7 @@ export class MyReplacementLeaveCubit extends ApiHandler<MyReplacementLeaveState>
    * further step, then Loaded; a failing step ends in Error (keeping what loaded) and rejects.
    */
   async fetchReplacementLeaveConfig(): Promise<void> {
-    const chain = ++this.chainNo;
-    const current = () => chain === this.chainNo;
+    const current = this.startChain();
     this.emit(new MyReplacementLeaveLoading());
     await this.apiErrorHandler(
       'fetchEmployeeLeaveConfig',
@@ -203,7 +201,7 @@ export class MyReplacementLeaveCubit extends ApiHandler<MyReplacementLeaveState>
       '_getUpcomingLazyLoad',
       this.historyLoader,
       done,
-      (s) => s.employeeLeaveApplicationStatusApproved,
+      this.state.employeeLeaveApplicationStatusApproved,
       (page) =>
         this.updateMyLeaves({
           employeeLeaveApplicationStatusApprovedRejectedCancelled: page,
@@ -220,7 +218,7 @@ export class MyReplacementLeaveCubit extends ApiHandler<MyReplacementLeaveState>
       'getPendingLazyLoad',
       this.pendingLoader,
       done,
-      (s) => s.employeeLeaveApplicationStatusNew,
+      this.state.employeeLeaveApplicationStatusNew,
       (page) =>
         this.updateMyLeaves({
           employeeLeaveApplicationStatusNew: page,
@@ -237,7 +235,7 @@ export class MyReplacementLeaveCubit extends ApiHandler<MyReplacementLeaveState>
       'getApprovalLazyLoad',
       this.approvalLoader,
       done,
-      (s) => s.replacementLeaveApproval,
+      this.state.replacementLeaveApproval,
       (page) =>
         this.updateMyLeaves({
           replacementLeaveApproval: page,
@@ -247,36 +245,5 @@ export class MyReplacementLeaveCubit extends ApiHandler<MyReplacementLeaveState>
           ],
         }),
     );
-  }
-
-  // NOTE: the footer is told the load ended on failure too, and the busy flag clears, so the list can try again.
-  private async loadMore(
-    method: string,
-    loader: LazyLoader,
-    done: LoadMoreDone | undefined,
-    pageOf: (state: MyReplacementLeaveState) => OrderingAndPage | undefined,
-    append: (page: OrderingAndPage) => void,
-  ): Promise<void> {
-    if (loader.isBusy) return;
-    try {
-      await this.apiErrorHandler(method, async () => {
-        const chain = this.chainNo;
-        const page = await loader.loadMore(pageOf(this.state), async (path) =>
-          this.repository.getLazyLoadOrderingAndPage(await bearerToken(), path),
-        );
-        if (page && chain === this.chainNo) append(page);
-      });
-    } finally {
-      done?.();
-    }
-  }
-
-  /** Whether the hub opens with its panel of other balances open; true until the user first closes it. */
-  async getExpanded(): Promise<boolean> {
-    return sl.get(PreferenceStore).getBool(MY_REPLACEMENT_LEAVE_EXPANDED_KEY) ?? true;
-  }
-
-  saveExpanded(expanded: boolean): Promise<void> {
-    return sl.get(PreferenceStore).setBool(MY_REPLACEMENT_LEAVE_EXPANDED_KEY, expanded);
   }
 }

@@ -1,6 +1,6 @@
 // The approver's history of replacement leave decisions, newest month first, and one decision in full.
 import { IonContent } from '@ionic/react';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useBlocState, useCubitState, usePageCubit } from '../../../bloc/react';
 import { useRouteArgs } from '../../../components/navigator/route_context';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
@@ -15,7 +15,6 @@ import {
   ReplacementApprovalHistoryDetailsError,
   ReplacementApprovalHistoryDetailsLoading,
 } from '../../../cubits/my_request/replacement_leave/replacement_approval_history_details_cubit';
-import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
 import { dateLine } from '../../leave/leave_format';
@@ -29,12 +28,11 @@ import {
   WHITE_CONTENT,
   type AvatarSpec,
 } from '../../leave/leave_views';
-import { PagedListPage, useLoadOnce, useOnLeave } from '../../leave/paged_list_page';
+import { useLoadOnce, useLoadingOverlay } from '../../../components/navigator/page_lifecycle';
+import { PagedListPage } from '../../leave/paged_list_page';
 import { approvalAvatar } from './my_replacement_leave_lists';
 import { appliedDate, replacementApprovers } from './replacement_history_pending_details_page';
 import { historyStatusLook } from './replacement_leave_format';
-
-const loading = new EasyLoadingService();
 
 export class ReplacementApprovalHistoryDetailsPageArgs {
   constructor(
@@ -96,12 +94,11 @@ export function ReplacementApprovalHistoryDetailsPage() {
     if (args) void cubit.fetchApprovalHistoryDetails(args.id).catch(() => undefined);
   };
   useLoadOnce(load);
-  useOnLeave(() => loading.dismissLoading());
-  useEffect(() => {
-    if (state instanceof ReplacementApprovalHistoryDetailsLoading)
-      loading.showLoadingWithText(t('overlay_loading_single_approval_leave'));
-    else loading.dismissLoading();
-  }, [state, t]);
+  useLoadingOverlay(
+    state instanceof ReplacementApprovalHistoryDetailsLoading
+      ? t('overlay_loading_single_approval_leave')
+      : undefined,
+  );
 
   const details = state.details;
   const status = details

@@ -1,6 +1,6 @@
 // One of the employee's own replacement leave applications in full, with its cancellation.
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useBloc, useBlocListener, useCubitState, usePageCubit } from '../../../bloc/react';
 import { useRouteArgs } from '../../../components/navigator/route_context';
 import { MyReplacementLeaveCubit } from '../../../cubits/my_request/replacement_leave/my_replacement_leave_cubit';
@@ -13,7 +13,6 @@ import {
 } from '../../../cubits/my_request/replacement_leave/replacement_history_pending_details_cubit';
 import { ApproverDetails } from '../../../data/models/leave/approver_details';
 import type { EmpLeaveReplTransId } from '../../../data/models/my_request/replacement_leave/emp_leave_repl_trans_id';
-import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
 import { DateTimeExtension, ddMMMyyyy } from '../../../utils/date_time_extensions';
@@ -26,11 +25,9 @@ import {
   PillButton,
   WHITE_CONTENT,
 } from '../../leave/leave_views';
-import { useLoadOnce, useOnLeave } from '../../leave/paged_list_page';
+import { useLoadOnce, useLoadingOverlay, useOnLeave } from '../../../components/navigator/page_lifecycle';
 import { ReplacementHistoryPendingDetailsPageArgs } from './my_replacement_leave_lists';
 import { ownStatusLook } from './replacement_leave_format';
-
-const loading = new EasyLoadingService();
 
 /** The approvers of an application as the shared approvers card lists them. */
 export function replacementApprovers(application: EmpLeaveReplTransId | undefined): ApproverDetails[] {
@@ -72,19 +69,18 @@ export default function ReplacementHistoryPendingDetailsPage() {
   useLoadOnce(load);
 
   useOnLeave(() => {
-    loading.dismissLoading();
     // Leaving after a cancellation from the hub reloads its lists.
     if (latest.current instanceof ReplacementCancellationSuccess && args?.refreshOnReturn)
       void hub.fetchReplacementLeaveConfig().catch(() => undefined);
   });
 
-  useEffect(() => {
-    if (state instanceof ReplacementHistoryPendingDetailsLoading)
-      loading.showLoadingWithText(t('overlay_loading_your_replacement_leave'));
-    else if (state instanceof ReplacementCancellationInProgress)
-      loading.showLoadingWithText(t('overlay_cancelling_replacement_leave'));
-    else loading.dismissLoading();
-  }, [state, t]);
+  useLoadingOverlay(
+    state instanceof ReplacementHistoryPendingDetailsLoading
+      ? t('overlay_loading_your_replacement_leave')
+      : state instanceof ReplacementCancellationInProgress
+        ? t('overlay_cancelling_replacement_leave')
+        : undefined,
+  );
 
   useBlocListener(cubit, (next) => {
     if (next instanceof ReplacementCancellationSuccess) {

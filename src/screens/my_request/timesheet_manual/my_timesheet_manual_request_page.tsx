@@ -1,19 +1,13 @@
 // The manual timesheet hub: the employee's own requests and those waiting for the user's
 // decision, each tab sorted by a key of its own and loaded page by page.
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { add, arrowDown, arrowUp } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../../bloc/react';
-import { ExtendedFloatingButton, SecondaryButton } from '../../../components/commons/buttons/buttons';
+import { ExtendedFloatingButton } from '../../../components/commons/buttons/buttons';
+import { openSortSheet } from '../../../components/commons/dialog/sort_sheet';
 import { TabController } from '../../../components/commons/controllers';
-import {
-  BLACK,
-  BLACK_12,
-  BLACK_38,
-  EdgeInsets,
-  TRANSPARENT,
-  WHITE,
-} from '../../../components/commons/kit_style';
+import { WHITE } from '../../../components/commons/kit_style';
 import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import {
@@ -31,7 +25,6 @@ import type { MyTimesheetManualApproval } from '../../../data/models/my_timeshee
 import { nextPagePath } from '../../../data/models/ordering_and_page';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
-import { overlayHost } from '../../../services/overlay_host';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
 import { TabbarTitleChip } from '../../../utils/tab_bar_title_chip';
 import { LeaveAppBar } from '../../leave/leave_views';
@@ -50,56 +43,6 @@ const SORT_KEYS: Record<Tab, readonly string[]> = {
 };
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 const keyOf = (row: { id: number }) => row.id;
-
-function openSortSheet(
-  keys: readonly string[],
-  selected: string,
-  upward: boolean,
-  t: (key: string) => string,
-  testId: string,
-): Promise<string | undefined> {
-  return overlayHost.open<string>({
-    kind: 'sheet',
-    barrierDismissible: true,
-    backDismissible: true,
-    testId,
-    render: (close) => (
-      <div className="leave-sheet">
-        <div style={{ color: BLACK_38, padding: '8px 20px' }}>{t('sort_by')}</div>
-        {keys.map((key) => (
-          <SecondaryButton
-            key={key}
-            testId={`${testId}.${key}`}
-            insets={EdgeInsets.symmetric({ horizontal: 20 })}
-            radius={0}
-            backgroundColor={key === selected ? BLACK_12 : TRANSPARENT}
-            foregroundColor={BLACK}
-            onPressed={() => close(key)}
-            style={{
-              width: '100%',
-              height: 60,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              border: 0,
-            }}
-            child={
-              <>
-                <span>{t(key)}</span>
-                {key === selected && (
-                  <IonIcon
-                    icon={upward ? arrowUp : arrowDown}
-                    aria-label={upward ? 'ascending' : 'descending'}
-                  />
-                )}
-              </>
-            }
-          />
-        ))}
-      </div>
-    ),
-  }).result;
-}
 
 export default function MyTimesheetManualRequestPage() {
   const cubit = usePageCubit(() => MyTimesheetManualRequestPageCubit.initial());
@@ -132,13 +75,12 @@ export default function MyTimesheetManualRequestPage() {
 
   const sort = async (which: Tab) => {
     if (!(cubit.state instanceof MyTimesheetManualRequestPageLoaded)) return;
-    const key = await openSortSheet(
-      SORT_KEYS[which],
-      selected[which],
-      upwardOf(which),
-      t,
-      `my_timesheet_manual_request_page.${which}.sort_sheet`,
-    );
+    const key = await openSortSheet({
+      keys: SORT_KEYS[which],
+      selected: selected[which],
+      upward: upwardOf(which),
+      testId: `my_timesheet_manual_request_page.${which}.sort_sheet`,
+    });
     if (!key) return;
     const choice = sortChoice(selected[which], upwardOf(which), key);
     queries.current[which] = choice.query;

@@ -2,7 +2,7 @@
 // the approver it waits for.
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSkeletonText } from '@ionic/react';
 import { checkmarkCircle, closeCircle, timeOutline } from 'ionicons/icons';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../../bloc/react';
 import { OutlinedPrimaryButton } from '../../../components/commons/buttons/buttons';
 import { BLACK, BLACK_12, BLACK_38, WHITE } from '../../../components/commons/kit_style';
@@ -22,7 +22,6 @@ import {
 } from '../../../cubits/my_request/timesheet_manual/timesheet_manual_details_page_cubit';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import type { TimesheetManualApprover } from '../../../data/models/my_timesheet_manual_request/timesheet_manual_approver';
-import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
@@ -34,10 +33,9 @@ import {
   PillButton,
   WHITE_CONTENT,
 } from '../../leave/leave_views';
-import { useLoadOnce, useOnLeave } from '../../leave/paged_list_page';
+import { useLoadOnce, useLoadingOverlay } from '../../../components/navigator/page_lifecycle';
 import { TimesheetManualDetailsPageArgs } from './timesheet_manual_item';
 
-const loading = new EasyLoadingService();
 const DECLINE_RED = '#C40A08';
 
 export interface ManualDisplay {
@@ -124,13 +122,12 @@ export default function TimesheetManualDetailsPage() {
   useLoadOnce(() => {
     if (args && (args.type === 1 || args.type === 2)) void load(false);
   });
-  useOnLeave(() => loading.dismissLoading());
 
-  useEffect(() => {
-    if (state instanceof TimesheetManualDetailsPageLoadedApprovalApprovingRejecting)
-      loading.showLoadingWithText(t('overlay_sending_your_decision'));
-    else loading.dismissLoading();
-  }, [state, t]);
+  useLoadingOverlay(
+    state instanceof TimesheetManualDetailsPageLoadedApprovalApprovingRejecting
+      ? t('overlay_sending_your_decision')
+      : undefined,
+  );
   useBlocListener(cubit, (next) => {
     const approved = next instanceof TimesheetManualDetailsPageLoadedApprovalSuccessApprove;
     if (approved || next instanceof TimesheetManualDetailsPageLoadedApprovalSuccessReject) {

@@ -1,6 +1,5 @@
 // One decided entry of the approval history, with its approvers.
 import { IonContent } from '@ionic/react';
-import { useEffect } from 'react';
 import { useBloc, useBlocListener, useCubitState } from '../../../bloc/react';
 import { useRouteArgs } from '../../../components/navigator/route_context';
 import {
@@ -9,18 +8,15 @@ import {
   TimesheetViewApprovalHistoryLoading,
 } from '../../../cubits/timesheet/timesheet_view_approval_history_cubit';
 import { sl } from '../../../service_locator';
-import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { I18nService, useTranslate } from '../../../services/i18n_service';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
 import { EmptyListIndicator, LeaveAppBar, WHITE_CONTENT } from '../../leave/leave_views';
-import { useLoadOnce, useOnLeave } from '../../leave/paged_list_page';
+import { useLoadOnce, useLoadingOverlay } from '../../../components/navigator/page_lifecycle';
 import { approvalValues } from '../common/approval_values';
 import { EntryDetails } from '../common/entry_details';
 import { TimesheetViewApprovalHistoryDetailPage as Args } from '../timesheet_page_args';
 
 const TEST_ID = 'timesheet_history_detail_page';
-const loading = new EasyLoadingService();
-
 export default function TimesheetViewApprovalHistoryDetailPage() {
   const args = useRouteArgs(Args);
   const cubit = useBloc(TimesheetViewApprovalHistoryCubit);
@@ -29,12 +25,9 @@ export default function TimesheetViewApprovalHistoryDetailPage() {
   const id = String(args?.id ?? '');
   const load = () => (args ? cubit.fetchSingleApprovalHistory(id).catch(() => undefined) : Promise.resolve());
   useLoadOnce(() => void load());
-  useOnLeave(() => loading.dismissLoading());
-  useEffect(() => {
-    if (state instanceof TimesheetViewApprovalHistoryLoading)
-      loading.showLoadingWithText(t('overlay_getting_ready'));
-    else loading.dismissLoading();
-  }, [state, t]);
+  useLoadingOverlay(
+    state instanceof TimesheetViewApprovalHistoryLoading ? t('overlay_getting_ready') : undefined,
+  );
   useBlocListener(cubit, (next) => {
     if (next instanceof TimesheetViewApprovalHistoryError)
       void showCommonDialog(t('error_occured_please_try_again'), {

@@ -1,18 +1,17 @@
 // The approver's decided timesheet entries: sort, date filter, pull to reload, further pages.
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc, useCubitState } from '../../../bloc/react';
 import {
   TimesheetViewApprovalHistoryCubit,
   TimesheetViewApprovalHistoryLoading,
 } from '../../../cubits/timesheet/timesheet_view_approval_history_cubit';
 import { NO_DATE_FILTER, type DateFilter } from '../../../data/models/timesheet/timesheet_query';
-import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
 import { PagedList } from '../../../components/commons/list/paged_list';
 import { LeaveAppBar } from '../../leave/leave_views';
-import { useLoadOnce, useOnLeave } from '../../leave/paged_list_page';
+import { useLoadOnce, useLoadingOverlay } from '../../../components/navigator/page_lifecycle';
 import { TimesheetApprovalItem } from '../timesheet_item';
 import { TimesheetViewApprovalHistoryDetailPage } from '../timesheet_page_args';
 import {
@@ -26,7 +25,6 @@ import {
 
 const TEST_ID = 'timesheet_history_page';
 const KEYS = ['id', 'emp_name', 'project_name'];
-const loading = new EasyLoadingService();
 const swallow = () => undefined;
 
 export default function TimesheetViewApprovalHistoryPage() {
@@ -40,12 +38,9 @@ export default function TimesheetViewApprovalHistoryPage() {
   const content = useRef<HTMLIonContentElement>(null);
 
   useLoadOnce(() => void cubit.fetchMyTimesheetApprovalHistoryList().catch(swallow));
-  useOnLeave(() => loading.dismissLoading());
-  useEffect(() => {
-    if (state instanceof TimesheetViewApprovalHistoryLoading)
-      loading.showLoadingWithText(t('overlay_getting_ready'));
-    else loading.dismissLoading();
-  }, [state, t]);
+  useLoadingOverlay(
+    state instanceof TimesheetViewApprovalHistoryLoading ? t('overlay_getting_ready') : undefined,
+  );
 
   const reload = (nextSort: string, nextFilter: string) => {
     void content.current?.scrollToTop(500);

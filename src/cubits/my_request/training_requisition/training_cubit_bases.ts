@@ -1,0 +1,134 @@
+// What the training state holders share: the REST client the page hands over, the first page and
+// the further pages of an approver's list, and the fetch and the write of one record.
+import { nextPagePath, type OrderingAndPage } from '../../../data/models/ordering_and_page';
+import { ApiHandler } from '../../../mixins/api_handler';
+import {
+  TrainingRequisitionServiceRepository,
+  type TrainingJson,
+} from '../../../repository/training_requisition_service_repository';
+import { sl } from '../../../service_locator';
+import { ReplyShapeError } from '../../../services/http_failure';
+import { bearerToken } from '../../auth/bearer_token';
+import type { TrainingPagedState, TrainingRecordState } from './training_state_bases';
+
+const isRecord = (value: unknown): value is TrainingJson =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The rows of a page; a page without a list of records under "results" fails the step. */
+export function trainingRows(page: OrderingAndPage): TrainingJson[] {
+  const results: unknown = page.results;
+  if (!Array.isArray(results) || !results.every(isRecord))
+    throw new ReplyShapeError('OrderingAndPage', 'results', 'must be a list of records');
+  return results;
+}
+
+/** A reply that must be one record. */
+export function trainingRecord(reply: unknown, name = 'training record'): TrainingJson {
+  if (!isRecord(reply)) throw new ReplyShapeError(name, '', 'must be an object');
+  return reply;
+}
+
+/** Whether a write's reply carries a body: the training server answers every done write with one. */
+export const hasReplyBody = (reply: unknown) => reply !== null && reply !== undefined && reply !== '';
+
+export abstract class TrainingCubit<S> extends ApiHandler<S> {
+  /** Set by the page when it opens; until then the one registered for the current domain. */
+  trainingRequisitionServiceRepository?: TrainingRequisitionServiceRepository;
+
+  protected get repository(): TrainingRequisitionServiceRepository {
+    return this.trainingRequisitionServiceRepository ?? sl.get(TrainingRequisitionServiceRepository);
+  }
+}
+
+type PagedKind<S> = new (entries?: readonly TrainingJson[], page?: OrderingAndPage | null) => S;
+
+export interface PagedKinds<S> {
+  initial: PagedKind<S>;
+  loading: PagedKind<S>;
+  loaded: PagedKind<S>;
+  error: PagedKind<S>;
+}
+
+/** A list of an approver's rows: a first page for a sort, then further pages appended. */
+export abstract class TrainingPagedCubit<S extends TrainingPagedState> extends TrainingCubit<S> {
+  isLazyLoading = false;
+  /** Each first page asked for; a reply to an older one, or a further page of it, is dropped. */
+  private generation = 0;
+
+  protected constructor(private readonly kinds: PagedKinds<S>) {
+    super(new kinds.initial());
+  }
+
+  protected async fetchFirstPage(
+    method: string,
+    call: (authorization: string) => Promise<OrderingAndPage>,
+  ): Promise<void> {
+    const ticket = ++this.generation;
+    this.emit(new this.kinds.loading());
+    await this.apiErrorHandler(
+      method,
+      async () => {
+        const page = await call(await bearerToken());
+        const rows = trainingRows(page);
+        if (ticket === this.generation) this.emit(new this.kinds.loaded(rows, page));
+      },
+      () => {
+        if (ticket === this.generation) this.emit(new this.kinds.error());
+      },
+    );
+  }
+
+  /** Nothing while a page is on its way or without a "next" link; rejects when the page failed. */
+  protected async fetchNextPage(method: string): Promise<void> {
+    const path = nextPagePath(this.state.orderingAndPage ?? undefined);
+    if (this.isLazyLoading || path === undefined) return;
+    const ticket = this.generation;
+    this.isLazyLoading = true;
+    try {
+      await this.apiErrorHandler(method, async () => {
+        const page = await this.repository.getLazyLoadOrderingAndPage(await bearerToken(), path);
+        const rows = trainingRows(page);
+        if (ticket === this.generation)
+          this.emit(new this.kinds.loaded([...this.state.entries, ...rows], page));
+      });
+    } finally {
+      this.isLazyLoading = false;
+    }
+  }
+}
+
+type RecordKind<S> = new (record?: TrainingJson | null) => S;
+
+/** One record fetched by id, and the writes on it (cancel, decide, apply). */
+export abstract class TrainingRecordCubit<S extends TrainingRecordState> extends TrainingCubit<S> {
+  protected async fetchRecord(
+    method: string,
+    kinds: { loading: RecordKind<S>; loaded: RecordKind<S>; error: RecordKind<S> },
+    call: (authorization: string) => Promise<unknown>,
+  ): Promise<void> {
+    this.emit(new kinds.loading());
+    await this.apiErrorHandler(
+      method,
+      async () => this.emit(new kinds.loaded(trainingRecord(await call(await bearerToken())))),
+      () => this.emit(new kinds.error(this.state.record)),
+    );
+  }
+
+  /** In progress, then success or (a reply without a body) fail, or error; all keep the record. */
+  protected async write(
+    method: string,
+    kinds: { progress: RecordKind<S>; success: RecordKind<S>; fail: RecordKind<S>; error: RecordKind<S> },
+    call: (authorization: string) => Promise<unknown>,
+  ): Promise<void> {
+    const record = this.state.record;
+    this.emit(new kinds.progress(record));
+    await this.apiErrorHandler(
+      method,
+      async () => {
+        const reply = await call(await bearerToken());
+        this.emit(hasReplyBody(reply) ? new kinds.success(record) : new kinds.fail(record));
+      },
+      () => this.emit(new kinds.error(record)),
+    );
+  }
+}

@@ -1,0 +1,138 @@
+// The create-team form's data: departments ("All Department" first) and the employees that may be
+// invited, never the creator; and the new team, sent as invitations.
+import { Equatable } from '../../bloc/equatable';
+import { CompDepartment } from '../../data/models/user/employee_info';
+import {
+  addTeamPost,
+  employeeQuerySuffix,
+  type EmployeeList,
+} from '../../data/models/teams/add_team/add_team_records';
+import { ApiHandler } from '../../mixins/api_handler';
+import { AddTeamServiceRepository } from '../../repository/teams/add_team_service_repository';
+import { sl } from '../../service_locator';
+import { bearerToken } from '../auth/bearer_token';
+
+/** The department entry that stands for no filter. */
+export const ALL_DEPARTMENTS = CompDepartment.create({ id: 0, compDepartmentName: 'All Department' });
+
+export const withAllDepartments = (list: readonly CompDepartment[]) => [ALL_DEPARTMENTS, ...list];
+
+export interface AddTeamFields {
+  readonly teamName: string;
+  readonly employees: readonly EmployeeList[];
+  readonly departments: readonly CompDepartment[];
+}
+
+export abstract class AddTeamState extends Equatable implements AddTeamFields {
+  readonly teamName: string;
+  readonly employees: readonly EmployeeList[];
+  readonly departments: readonly CompDepartment[];
+
+  constructor(fields: AddTeamFields = { teamName: '', employees: [], departments: [] }) {
+    super();
+    this.teamName = fields.teamName;
+    this.employees = fields.employees;
+    this.departments = fields.departments;
+  }
+
+  get fields(): AddTeamFields {
+    return { teamName: this.teamName, employees: this.employees, departments: this.departments };
+  }
+
+  get props(): readonly unknown[] {
+    return [this.teamName, this.employees, this.departments];
+  }
+}
+
+export class AddTeamInitial extends AddTeamState {}
+export class AddTeamLoading extends AddTeamState {}
+export class AddTeamSearchLoading extends AddTeamState {}
+export class AddTeamLoaded extends AddTeamState {}
+export class AddTeamAddingLoading extends AddTeamState {}
+export class AddTeamAddingSuccess extends AddTeamState {}
+export class AddTeamError extends AddTeamState {}
+
+type Kind = new (fields: AddTeamFields) => AddTeamState;
+
+export interface EmployeeListOptions {
+  isSearching?: boolean;
+  isSelecting?: boolean;
+  userSearch?: string;
+}
+
+export class AddTeamCubit extends ApiHandler<AddTeamState> {
+  repository?: AddTeamServiceRepository;
+  /** Each employee reload; only the latest one's reply is shown. */
+  private listNo = 0;
+
+  static initial(): AddTeamCubit {
+    return sl.isRegistered(AddTeamCubit) ? sl.get(AddTeamCubit) : new AddTeamCubit();
+  }
+
+  constructor() {
+    super(new AddTeamInitial());
+  }
+
+  private get client(): AddTeamServiceRepository {
+    return this.repository ?? sl.get(AddTeamServiceRepository);
+  }
+
+  private change(kind: Kind, changes: Partial<AddTeamFields> = {}): void {
+    this.emit(new kind({ ...this.state.fields, ...changes }));
+  }
+
+  emitErrorState(): void {
+    this.change(AddTeamError);
+  }
+
+  private run(method: string, call: () => Promise<void>): Promise<void> {
+    return this.apiErrorHandler(method, call, () => this.emitErrorState());
+  }
+
+  async loadAddTeamsPage(userId: number): Promise<void> {
+    if (this.state instanceof AddTeamLoading) return;
+    await this.fetchEmployeeList(userId, 0);
+    await this.fetchCompanyDepartment();
+    this.change(AddTeamLoaded);
+  }
+
+  fetchCompanyDepartment(): Promise<void> {
+    return this.run('fetchCompanyDepartment', async () => {
+      const list = await this.client.getCompanyDepartment(await bearerToken());
+      this.change(AddTeamLoading, { departments: withAllDepartments(list) });
+    });
+  }
+
+  fetchEmployeeList(
+    userId: number,
+    departmentId: number,
+    { isSearching = false, isSelecting = false, userSearch = '' }: EmployeeListOptions = {},
+  ): Promise<void> {
+    const no = ++this.listNo;
+    this.change(isSearching ? AddTeamSearchLoading : AddTeamLoading);
+    return this.run('fetchEmployeeList', async () => {
+      const list = await this.client.getEmployeeList(
+        await bearerToken(),
+        employeeQuerySuffix(departmentId, userSearch),
+      );
+      // NOTE: a reply to an older search arriving late would show a list for text no longer typed.
+      if (no !== this.listNo) return;
+      const employees = list.filter((e) => e.id !== userId);
+      this.change(isSelecting ? AddTeamLoaded : AddTeamLoading, { employees });
+    });
+  }
+
+  updateTeamNameToState(name: string): void {
+    if (this.state instanceof AddTeamLoaded) this.change(AddTeamLoaded, { teamName: name });
+  }
+
+  /** Sends the team named `name` (the form's text at the tap) inviting `invited` in pick order. */
+  async addCreateTeam(invited: readonly number[], userId: number, name = this.state.teamName): Promise<void> {
+    if (this.state instanceof AddTeamAddingLoading) return;
+    this.change(AddTeamAddingLoading, { teamName: name });
+    await this.run('addCreateTeam', async () => {
+      await this.client.addTeam(await bearerToken(), addTeamPost(userId, invited, name));
+      this.change(AddTeamAddingSuccess);
+    });
+  }
+}

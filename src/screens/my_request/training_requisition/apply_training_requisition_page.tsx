@@ -1,0 +1,118 @@
+// Applying for a listed course: its terms and instructor, read-only, the approvers behind the
+// menu, and the requisition.
+import { IonContent } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useBlocListener, useCubitState, usePageCubit } from '../../../bloc/react';
+import { TextEditingController } from '../../../components/commons/controllers';
+import { useRouteArgs } from '../../../components/navigator/route_context';
+import { ApplyTrainingRequisitionCubit } from '../../../cubits/my_request/training_requisition/apply_training_requisition/apply_training_requisition_cubit';
+import {
+  ApplyTrainingRequisitionError,
+  ApplyTrainingRequisitionFail,
+  ApplyTrainingRequisitionInprogress,
+  ApplyTrainingRequisitionLoaded,
+  ApplyTrainingRequisitionSuccess,
+} from '../../../cubits/my_request/training_requisition/apply_training_requisition/apply_training_requisition_state';
+import { EasyLoadingService } from '../../../services/easy_loading_service';
+import { useTranslate } from '../../../services/i18n_service';
+import { pop } from '../../../services/navigation_service';
+import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
+import { WHITE_CONTENT } from '../../leave/leave_views';
+import { useLoadOnce, useOnLeave } from '../../leave/paged_list_page';
+import {
+  TERM_FIELDS,
+  TrainingApplyBar,
+  TrainingField,
+  TrainingFormAppBar,
+  TrainingFormSection,
+} from './training_form_views';
+import { ApplyTrainingRequisitionPageArgs, listOf, valueText } from './training_views';
+
+const loading = new EasyLoadingService();
+const TEST_ID = 'apply_training_requisition_page';
+
+export default function ApplyTrainingRequisitionPage() {
+  const args = useRouteArgs(ApplyTrainingRequisitionPageArgs);
+  const cubit = usePageCubit(() => ApplyTrainingRequisitionCubit.initial());
+  const state = useCubitState(cubit);
+  const t = useTranslate();
+  const [controllers] = useState(() => TERM_FIELDS.map(() => new TextEditingController()));
+  const courseId = String(args?.courseId ?? 0);
+
+  useLoadOnce(() => void cubit.fetchApplyTrainingRequisitionApprovalList(courseId).catch(() => undefined));
+  useOnLeave(() => loading.dismissLoading());
+  useBlocListener(cubit, (next) => {
+    if (
+      next instanceof ApplyTrainingRequisitionInprogress &&
+      !(next instanceof ApplyTrainingRequisitionSuccess)
+    )
+      loading.showLoadingWithText(t('please_hold_on'));
+    else loading.dismissLoading();
+    if (next instanceof ApplyTrainingRequisitionSuccess)
+      void showCommonDialog(t('apply_training_requisition_success'), {
+        confirmOnly: true,
+        testId: `${TEST_ID}.success`,
+        onRightButtonTapped: () => pop(true),
+      });
+    else if (next instanceof ApplyTrainingRequisitionFail || next instanceof ApplyTrainingRequisitionError)
+      void showCommonDialog(t('claims_general_error'), {
+        confirmOnly: true,
+        testId: `${TEST_ID}.failed`,
+        onRightButtonTapped: () => pop(false),
+      });
+  });
+
+  const record = state.record;
+  // The fields cannot be edited: each new state writes the course into them again.
+  useEffect(() => {
+    TERM_FIELDS.forEach(([, key], i) => {
+      controllers[i].text = record ? valueText(record[key]) : '';
+    });
+  }, [controllers, record, state]);
+  const isLoaded = state instanceof ApplyTrainingRequisitionLoaded;
+  const field = (i: number, options: { multiline?: boolean; calendar?: boolean } = {}) => (
+    <TrainingField
+      key={TERM_FIELDS[i][1]}
+      label={t(TERM_FIELDS[i][0])}
+      name={TERM_FIELDS[i][1]}
+      testId={TEST_ID}
+      controller={controllers[i]}
+      readOnly
+      {...options}
+    />
+  );
+
+  return (
+    <>
+      <TrainingFormAppBar
+        title={t('apply_training')}
+        testId={TEST_ID}
+        approvers={isLoaded ? listOf(record, 'training_requisition_approvers') : undefined}
+      />
+      <IonContent style={WHITE_CONTENT}>
+        <TrainingFormSection>
+          {field(0)}
+          {field(1, { multiline: true })}
+          <div className="leave-form__row">
+            {field(2, { calendar: true })}
+            {field(3, { calendar: true })}
+          </div>
+          {field(4)}
+          {field(5)}
+          {field(6)}
+          {field(7)}
+          <div style={{ height: 2, background: 'rgba(0,0,0,0.05)' }} />
+          <h3>{t('instructor')}</h3>
+          {field(8)}
+          {field(9, { multiline: true })}
+          <div style={{ height: 150 }} />
+        </TrainingFormSection>
+      </IonContent>
+      <TrainingApplyBar
+        testId={TEST_ID}
+        enabled={isLoaded}
+        onApply={() => void cubit.applyTrainingRequisition(courseId).catch(() => undefined)}
+      />
+    </>
+  );
+}

@@ -1,0 +1,116 @@
+// One of the employee's own training requests with its cancellation; the requisition and the
+// suggestion pages differ only in the texts, keys and calls handed in.
+import { IonContent } from '@ionic/react';
+import { useEffect } from 'react';
+import { useBlocListener, useCubitState } from '../../../bloc/react';
+import type { Cubit } from '../../../bloc/cubit';
+import { OutlinedPrimaryButton } from '../../../components/commons/buttons/buttons';
+import { BLACK_12, WHITE } from '../../../components/commons/kit_style';
+import { DetailShimmer } from '../../../components/commons/shimmer/detail_shimmer';
+import type { TrainingRecordState } from '../../../cubits/my_request/training_requisition/training_state_bases';
+import { EasyLoadingService } from '../../../services/easy_loading_service';
+import { useTranslate } from '../../../services/i18n_service';
+import { pop } from '../../../services/navigation_service';
+import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
+import { EmptyListIndicator, LeaveAppBar, PillButton, WHITE_CONTENT } from '../../leave/leave_views';
+import { useLoadOnce, useOnLeave } from '../../leave/paged_list_page';
+import { TrainingRecordCards, type TrainingRecordKeys } from './training_views';
+
+const loading = new EasyLoadingService();
+const CANCEL_RED = '#FC100D';
+
+type Kind = abstract new (...args: never[]) => TrainingRecordState;
+
+/** Whether `state` is of `kind` or a kind built on it. */
+export const isKind = (state: unknown, kind: Kind): boolean =>
+  state instanceof (kind as unknown as new () => TrainingRecordState);
+
+export interface OwnTrainingDetailsProps<S extends TrainingRecordState> {
+  testId: string;
+  id: string | undefined;
+  cubit: Cubit<S>;
+  fetch: (id: string) => Promise<void>;
+  cancel: (id: string) => Promise<void>;
+  kinds: { loaded: Kind; progress: Kind; success: Kind; fail: Kind; error: Kind };
+  keys: TrainingRecordKeys;
+  texts: { cancel: string; confirm: string; success: string };
+}
+
+export function OwnTrainingDetails<S extends TrainingRecordState>({
+  testId,
+  id,
+  cubit,
+  fetch,
+  cancel,
+  kinds,
+  keys,
+  texts,
+}: OwnTrainingDetailsProps<S>) {
+  const state = useCubitState(cubit);
+  const t = useTranslate();
+  const load = () => (id ? fetch(id).catch(() => undefined) : Promise.resolve());
+  useLoadOnce(() => void load());
+  useOnLeave(() => loading.dismissLoading());
+  useEffect(() => {
+    if (state.constructor === kinds.progress) loading.showLoadingWithText(t('please_hold_on'));
+    else loading.dismissLoading();
+  }, [state, kinds, t]);
+  useBlocListener(cubit, (next) => {
+    if (isKind(next, kinds.success))
+      void showCommonDialog(t(texts.success), {
+        confirmOnly: true,
+        testId: `${testId}.cancelled`,
+        onRightButtonTapped: () => pop(true),
+      });
+    else if (isKind(next, kinds.fail))
+      void showCommonDialog(t('claims_general_error'), { confirmOnly: true, testId: `${testId}.failed` });
+  });
+
+  const record = isKind(state, kinds.loaded) ? state.record : null;
+  const failedToLoad = isKind(state, kinds.error) && !record;
+  const confirmCancel = () => {
+    if (!id) return;
+    void showCommonDialog(t(texts.confirm), {
+      testId: `${testId}.confirm`,
+      leftButtonText: t('cancel'),
+      rightButtonText: t('ok'),
+      onRightButtonTapped: () => void cancel(id).catch(() => undefined),
+    });
+  };
+
+  return (
+    <>
+      <LeaveAppBar title={`#${id ?? ''}`} testId={testId} />
+      <IonContent style={WHITE_CONTENT}>
+        {record ? (
+          <TrainingRecordCards
+            record={record}
+            keys={keys}
+            testId={testId}
+            action={
+              <OutlinedPrimaryButton
+                testId={`${testId}.cancel`}
+                radius={8}
+                borderColor={BLACK_12}
+                backgroundColor={WHITE}
+                onPressed={confirmCancel}
+                style={{ width: '100%', height: 44, margin: '12px 0' }}
+                child={<span style={{ color: CANCEL_RED }}>{t(texts.cancel)}</span>}
+              />
+            }
+          />
+        ) : failedToLoad || !id ? (
+          <EmptyListIndicator
+            text={t('cannot_load_try_again')}
+            testId={`${testId}.load_failed`}
+            action={
+              id && <PillButton text={t('retry')} onTap={() => void load()} testId={`${testId}.retry`} />
+            }
+          />
+        ) : (
+          <DetailShimmer />
+        )}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,19 @@
+// Who will decide a training request, as the course lists them; no server call.
+import { IonContent } from '@ionic/react';
+import { useRouteArgs } from '../../../components/navigator/route_context';
+import { useTranslate } from '../../../services/i18n_service';
+import { LeaveAppBar, WHITE_CONTENT } from '../../leave/leave_views';
+import { ApproverList, TrainingApproverListPageArgs } from './training_views';
+
+export default function TrainingApproverListPage() {
+  const args = useRouteArgs(TrainingApproverListPageArgs);
+  const t = useTranslate();
+  return (
+    <>
+      <LeaveAppBar title={t('approver_list')} testId="training_approver_list_page" />
+      <IonContent style={WHITE_CONTENT}>
+        <ApproverList approvers={args?.approvers ?? []} testId="training_approver_list_page" />
+      </IonContent>
+    </>
+  );
+}

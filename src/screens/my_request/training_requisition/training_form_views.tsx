@@ -1,0 +1,135 @@
+// What the two training forms share: the bar with the approver list menu, the read-only or
+// typed fields, and the apply button at the bottom.
+import { IonIcon } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { PopupDropDownTextButton } from '../../../components/commons/buttons/buttons';
+import { FormAppBar } from '../../../components/commons/app_bar/form_app_bar';
+import type { TextEditingController } from '../../../components/commons/controllers';
+import { BLACK_12, BLACK_38, BLACK_5, WHITE } from '../../../components/commons/kit_style';
+import {
+  BorderTextField,
+  type BorderTextFieldProps,
+} from '../../../components/commons/text_field/border_text_field';
+import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
+import type { TrainingJson } from '../../../repository/training_requisition_service_repository';
+import { useTranslate } from '../../../services/i18n_service';
+import { pushNamed } from '../../../services/navigation_service';
+import { TrainingApproverListPageArgs } from './training_views';
+
+/** The form's bar: close, title, and the menu whose one entry shows the course's approvers. */
+export function TrainingFormAppBar({
+  title,
+  testId,
+  approvers,
+}: {
+  title: string;
+  testId: string;
+  /** Undefined until the course has loaded: the entry does nothing then. */
+  approvers: readonly TrainingJson[] | undefined;
+}) {
+  const t = useTranslate();
+  return (
+    <FormAppBar
+      title={title}
+      testId={testId}
+      end={
+        <PopupDropDownTextButton
+          testId={`${testId}.menu`}
+          label={t('approver_list')}
+          items={[t('approver_list')]}
+          onSelected={() => {
+            if (approvers)
+              void pushNamed('/trainingApproverListPage', {
+                arguments: new TrainingApproverListPageArgs(approvers),
+              });
+          }}
+        />
+      }
+    />
+  );
+}
+
+export function TrainingField({
+  label,
+  name,
+  testId,
+  controller,
+  readOnly = false,
+  multiline = false,
+  calendar = false,
+  ...rest
+}: {
+  label: string;
+  name: string;
+  testId: string;
+  controller: TextEditingController;
+  readOnly?: boolean;
+  multiline?: boolean;
+  calendar?: boolean;
+} & Pick<BorderTextFieldProps, 'onChanged' | 'onTap' | 'keyboardType' | 'inputFormatters' | 'errorText'>) {
+  return (
+    <BorderTextField
+      label={label}
+      fieldKey={name}
+      controller={controller}
+      readOnlyField={readOnly}
+      maxLines={multiline ? null : 1}
+      fieldBgColor={BLACK_5}
+      focusedBorderColor={PRIMARY_BLUE}
+      suffixIcon={calendar ? <IonIcon icon={calendarOutline} aria-hidden="true" /> : undefined}
+      testId={`${testId}.${name}`}
+      {...rest}
+    />
+  );
+}
+
+export function TrainingFormSection({ children }: { children: ReactNode }) {
+  return <div className="leave-form">{children}</div>;
+}
+
+export function TrainingApplyBar({
+  testId,
+  enabled,
+  onApply,
+}: {
+  testId: string;
+  enabled: boolean;
+  onApply: () => void;
+}) {
+  const t = useTranslate();
+  return (
+    <div className="leave-apply-bar">
+      <button
+        type="button"
+        className="kit-tap"
+        data-testid={`${testId}.apply`}
+        aria-disabled={!enabled}
+        onClick={() => {
+          if (enabled) onApply();
+        }}
+        style={{
+          background: enabled ? PRIMARY_BLUE : BLACK_12,
+          color: enabled ? WHITE : BLACK_38,
+          borderRadius: 12,
+          height: 60,
+        }}
+      >
+        {t('apply')}
+      </button>
+    </div>
+  );
+}
+
+export const TERM_FIELDS = [
+  ['course_name', 'training_name'],
+  ['description', 'training_desc'],
+  ['from', 'training_date_from'],
+  ['to', 'training_date_to'],
+  ['category', 'training_category'],
+  ['venue', 'training_venue'],
+  ['training_fees', 'training_fees'],
+  ['requirement', 'training_requirement'],
+  ['name', 'instructor_name'],
+  ['description', 'instructor_desc'],
+] as const;

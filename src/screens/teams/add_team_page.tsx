@@ -1,0 +1,110 @@
+// Creating a team: name it, filter by department, search and tick the employees to invite.
+import { useState } from 'react';
+import { useBlocListener, usePageCubit } from '../../bloc/react';
+import { TextEditingController } from '../../components/commons/controllers';
+import { useRouteArgs } from '../../components/navigator/route_context';
+import {
+  AddTeamAddingLoading,
+  AddTeamAddingSuccess,
+  AddTeamCubit,
+  AddTeamError,
+  AddTeamLoaded,
+  AddTeamLoading,
+} from '../../cubits/teams/add_team_cubit';
+import { selectedAvatarOf } from '../../data/models/teams/add_team/add_team_records';
+import { EasyLoadingService } from '../../services/easy_loading_service';
+import { useTranslate } from '../../services/i18n_service';
+import { pop } from '../../services/navigation_service';
+import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
+import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
+import { MemberSelection, TeamForm } from './common/team_form';
+import { AddTeamPageArgs } from './teams_routes';
+
+const TEST_ID = 'add_team_page';
+const loading = new EasyLoadingService();
+const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
+
+export default function AddTeamPage() {
+  const args = useRouteArgs(AddTeamPageArgs);
+  const cubit = usePageCubit(() => AddTeamCubit.initial());
+  const t = useTranslate();
+  const [name] = useState(() => new TextEditingController());
+  const [department] = useState(() => new TextEditingController());
+  const [searchText] = useState(() => new TextEditingController());
+  const [selection] = useState(() => new MemberSelection());
+  const [departmentId, setDepartmentId] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+  const userId = args?.userId ?? 0;
+
+  useLoadOnce(() => {
+    void quietly(cubit.loadAddTeamsPage(userId));
+    loading.showLoadingWithText(t('overlay_getting_ready'));
+  });
+  useOnLeave(() => loading.dismissLoading());
+  useBlocListener(cubit, (next) => {
+    if (next instanceof AddTeamLoading) return loading.showLoadingWithText(t('overlay_getting_ready'));
+    if (next instanceof AddTeamAddingLoading)
+      return loading.showLoadingWithText(t('overlay_adding_your_team'));
+    loading.dismissLoading();
+    if (next instanceof AddTeamLoaded && !loaded) {
+      const first = next.departments[0];
+      department.text = first?.compDepartmentName ?? '';
+      setDepartmentId(first?.id ?? 0);
+      setLoaded(true);
+    }
+    if (next instanceof AddTeamAddingSuccess)
+      void showCommonDialog(t('adding_team_successfully'), {
+        confirmOnly: true,
+        onRightButtonTapped: () => pop(),
+        testId: `${TEST_ID}.done`,
+      });
+    // NOTE: only the dialog closes, so the form and an open sheet stay for another try.
+    if (next instanceof AddTeamError)
+      void showCommonDialog(t('error_occured_please_try_again'), {
+        confirmOnly: true,
+        testId: `${TEST_ID}.failed`,
+      });
+  });
+
+  const save = () => {
+    // The name as the field holds it now; a blank name is refused with a message.
+    if (name.text.trim() === '') {
+      void showCommonDialog(t('team_name_required'), {
+        confirmOnly: true,
+        testId: `${TEST_ID}.name_required`,
+      });
+      return;
+    }
+    void quietly(cubit.addCreateTeam(selection.ids, userId, name.text));
+  };
+
+  return (
+    <TeamForm
+      testId={TEST_ID}
+      title="add_team"
+      buttonText="create_team"
+      cubit={cubit}
+      name={name}
+      department={department}
+      searchText={searchText}
+      selection={selection}
+      onNameChanged={(text) => cubit.updateTeamNameToState(text)}
+      onDepartment={async (d) => {
+        department.text = d.compDepartmentName;
+        setDepartmentId(d.id);
+        await cubit.fetchEmployeeList(userId, d.id, { isSelecting: true });
+      }}
+      onSearch={(text) =>
+        void quietly(
+          cubit.fetchEmployeeList(userId, departmentId, {
+            userSearch: text,
+            isSelecting: true,
+            isSearching: true,
+          }),
+        )
+      }
+      onToggle={(e, selected) => selection.set(selectedAvatarOf(e), selected)}
+      onSave={save}
+    />
+  );
+}

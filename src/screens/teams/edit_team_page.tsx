@@ -1,0 +1,134 @@
+// Editing a team: rename it, invite more employees and remove members; closes with true once saved.
+import { useRef, useState } from 'react';
+import { useBlocListener, usePageCubit } from '../../bloc/react';
+import { TextEditingController } from '../../components/commons/controllers';
+import { useRouteArgs } from '../../components/navigator/route_context';
+import {
+  EditTeamCubit,
+  EditTeamEditLoading,
+  EditTeamEditSuccess,
+  EditTeamError,
+  EditTeamLoaded,
+  EditTeamLoading,
+} from '../../cubits/teams/edit_team_cubit';
+import { selectedAvatarOf } from '../../data/models/teams/add_team/add_team_records';
+import { EasyLoadingService } from '../../services/easy_loading_service';
+import { useTranslate } from '../../services/i18n_service';
+import { pop } from '../../services/navigation_service';
+import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
+import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
+import { MemberSelection, TeamForm } from './common/team_form';
+import { EditTeamPageArgs } from './teams_routes';
+
+const TEST_ID = 'edit_team_page';
+const loading = new EasyLoadingService();
+const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
+
+/** What a save must change: newly picked employees to invite, unticked members to remove. */
+export class MemberChanges {
+  readonly addIds: number[] = [];
+  readonly deleteIds: number[] = [];
+
+  constructor(private readonly memberIds: ReadonlySet<number>) {}
+
+  toggle(id: number, selected: boolean): void {
+    const list = this.memberIds.has(id) ? this.deleteIds : this.addIds;
+    const wanted = this.memberIds.has(id) ? !selected : selected;
+    const at = list.indexOf(id);
+    if (wanted && at < 0) list.push(id);
+    if (!wanted && at >= 0) list.splice(at, 1);
+  }
+}
+
+export default function EditTeamPage() {
+  const args = useRouteArgs(EditTeamPageArgs);
+  const cubit = usePageCubit(() => EditTeamCubit.initial());
+  const t = useTranslate();
+  const [name] = useState(() => new TextEditingController());
+  const [department] = useState(() => new TextEditingController());
+  const [searchText] = useState(() => new TextEditingController());
+  const [selection] = useState(() => new MemberSelection());
+  const [departmentId, setDepartmentId] = useState(0);
+  const changes = useRef<MemberChanges | undefined>(undefined);
+  const teamId = args?.teamId ?? 0;
+  const userId = args?.userId ?? 0;
+
+  useLoadOnce(() => {
+    if (!args) return;
+    void quietly(cubit.loadStateAndFetchAPI(teamId, userId));
+    loading.showLoadingWithText(t('overlay_getting_ready'));
+  });
+  useOnLeave(() => loading.dismissLoading());
+  useBlocListener(cubit, (next) => {
+    if (next instanceof EditTeamLoading) return loading.showLoadingWithText(t('overlay_getting_ready'));
+    if (next instanceof EditTeamEditLoading)
+      return loading.showLoadingWithText(t('overlay_updating_your_teams_changes'));
+    loading.dismissLoading();
+    if (next instanceof EditTeamLoaded && !changes.current) {
+      // The form is filled once; later reloads of the picker leave it alone.
+      name.text = next.teamDetails?.empTeamName ?? '';
+      const first = next.departments[0];
+      department.text = first?.compDepartmentName ?? '';
+      setDepartmentId(first?.id ?? 0);
+      for (const m of next.currentMembers) selection.set(selectedAvatarOf(m.empId), true);
+      changes.current = new MemberChanges(new Set(next.currentMembers.map((m) => m.empId.id)));
+    }
+    if (next instanceof EditTeamEditSuccess)
+      void showCommonDialog(t('successfully_updated_teams_changes'), {
+        confirmOnly: true,
+        onRightButtonTapped: () => pop(true),
+        testId: `${TEST_ID}.done`,
+      });
+    // NOTE: only the dialog closes, so the form and the picks stay for another try.
+    if (next instanceof EditTeamError)
+      void showCommonDialog(t('error_occured_please_try_again'), {
+        confirmOnly: true,
+        testId: `${TEST_ID}.failed`,
+      });
+  });
+
+  const save = () => {
+    if (name.text.trim() === '') {
+      void showCommonDialog(t('team_name_required'), {
+        confirmOnly: true,
+        testId: `${TEST_ID}.name_required`,
+      });
+      return;
+    }
+    const c = changes.current;
+    if (!c) return; // nothing loaded to compare with yet
+    void quietly(cubit.updateEditTeam([...c.addIds], [...c.deleteIds], teamId, name.text));
+  };
+
+  return (
+    <TeamForm
+      testId={TEST_ID}
+      title="edit_team"
+      buttonText="save"
+      cubit={cubit}
+      name={name}
+      department={department}
+      searchText={searchText}
+      selection={selection}
+      onDepartment={async (d) => {
+        department.text = d.compDepartmentName;
+        setDepartmentId(d.id);
+        await cubit.fetchEmployeeList(userId, d.id, { isSelecting: true });
+      }}
+      onSearch={(text) =>
+        void quietly(
+          cubit.fetchEmployeeList(userId, departmentId, {
+            userSearch: text,
+            isSelecting: true,
+            isSearching: true,
+          }),
+        )
+      }
+      onToggle={(e, selected) => {
+        selection.set(selectedAvatarOf(e), selected);
+        changes.current?.toggle(e.id, selected);
+      }}
+      onSave={save}
+    />
+  );
+}
