@@ -291,6 +291,29 @@ test.describe('writing a post', () => {
     expect(await managerFeed.postIds()).not.toContain(id);
     await other.close();
   });
+  test('a failed post shows the message, leaves no overlay and keeps the text and files', async ({
+    page,
+    context,
+    demo,
+  }) => {
+    const feed = await openFeed(page, context);
+    await feed.root.getByTestId('create_post_text_field_key').click();
+    await page.getByTestId('create_edit_post_page.message').fill('Keep this text');
+    await pickFiles(page, () => page.getByTestId('create_edit_post_page.attachment').click(), [
+      png('keep.png'),
+    ]);
+    await demo.fault({ path: '/v1/news_feed_message/', method: 'POST', status: 500, times: 1 });
+    await page.getByTestId('create_edit_post_page.post').click();
+    await expect(page.getByTestId('alert_dialog')).toBeVisible();
+    await expect(page.getByTestId('loading_overlay')).toHaveCount(0);
+    await page.locator('[data-testid="alert_dialog"] button').click();
+    await expect(page.getByTestId('create_edit_post_page.message')).toHaveValue('Keep this text');
+    await expect(page.getByTestId('create_edit_post_page.picture.0')).toBeVisible();
+    expect(await demo.requests({ method: 'POST', path: '/v1/news_feed_attachment/' })).toEqual([]);
+    await page.getByTestId('create_edit_post_page.post').click();
+    await expect(page.getByTestId('create_edit_post_page')).toHaveCount(0);
+    expect(await demo.requests({ method: 'POST', path: '/v1/news_feed_attachment/' })).toHaveLength(1);
+  });
 });
 
 test.describe('a post and its comments', () => {
