@@ -118,9 +118,14 @@ test.describe('the tabs', () => {
   }) => {
     await allowPosition(context);
     const dashboard = await signIn(page);
+    const shown = {
+      calendar: dashboard.tab('calendar').getByTestId('calendar_page'),
+      people: dashboard.tab('people').getByTestId('people_page.card'),
+      profile: dashboard.tab('profile').getByTestId('not_found_page'),
+    };
     for (const tab of ['calendar', 'people', 'profile'] as const) {
       await dashboard.openTab(tab);
-      await expect(dashboard.tab(tab).getByTestId('not_found_page')).toBeVisible();
+      await expect(shown[tab]).toBeVisible();
       await expect(dashboard.tab('home')).toBeHidden();
     }
     await dashboard.openTab('home');

@@ -61,6 +61,8 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
   '/createEditPostPage': page(() => import('./screens/dashboard/news_feed/post/create_edit_post_page')),
   '/inAppWebPage': page(() => import('./screens/commons/in_app_web_page')),
   '/documentViewerPage': page(() => import('./utils/document_viewer_page')),
+  '/myDocumentsPage': page(() => import('./screens/my_documents/my_documents_page')),
+  '/uploadDocumentPage': page(() => import('./screens/my_documents/upload_document_page')),
   '/myLeavesPage': page(() => import('./screens/leave/my_leaves_page')),
   '/applyLeavePage': page(() => import('./screens/leave/apply_leave_page')),
   '/approverListPage': page(() => import('./screens/leave/approver_list_page')),
@@ -178,6 +180,8 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
   '/peoplePage': page(() => import('./screens/people/people_page')),
   '/peopleDetailsPage': page(() => import('./screens/people/people_details_page')),
   '/peopleSearchPage': page(() => import('./screens/people/people_search_page')),
+  '/calendarPage': page(() => import('./screens/calendar/calendar_page')),
+  '/calendarTeamMemberPage': page(() => import('./screens/calendar/calendar_team_members_page')),
 };
 
 export class AppRouter {

@@ -5,6 +5,7 @@ import { dayIn } from '../company_day';
 import { loadSettings } from '../settings';
 import { seedAttendance } from './attendance';
 import { seedClaims } from './claims';
+import { seedDocuments } from './documents';
 import { seedLeave } from './leave';
 import { seedNewsFeed } from './news_feed';
 import { DEMO_EMPLOYEE_IDS, seedOrg, type OrgState } from './org';
@@ -45,6 +46,7 @@ export function buildSeed(options: SeedOptions) {
     claims: seedClaims(org, options),
     newsFeed: seedNewsFeed(org, options),
     training: seedTraining(org, options),
+    documents: seedDocuments(org, options),
   };
 }
 

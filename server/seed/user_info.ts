@@ -41,6 +41,7 @@ function holidays(year: number) {
   return [
     ['New Year', day(1, 1), day(1, 1)],
     ['Labour Day', day(5, 1), day(5, 1)],
+    ["Agong's Birthday", day(6, 7), day(6, 7)],
     ['National Day', day(8, 31), day(8, 31)],
     ['Malaysia Day', day(9, 16), day(9, 16)],
     ['Christmas Day', day(12, 25), day(12, 25)],

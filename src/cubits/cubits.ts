@@ -2,6 +2,7 @@
 import { blocProvider, type BlocProviderEntry } from '../bloc/react';
 import { AttendanceCubit } from './attendance/attendance_cubit';
 import { AuthCubit } from './auth/auth_cubit';
+import { CalendarCubit } from './calendar/calendar_cubit';
 import { MyClaimsCubit } from './claims/my_claims_cubit';
 import { MediaViewPositionCubit } from './commons/media_view_position/media_view_position_cubit';
 import { ThemeCubit } from './commons/theme/theme_cubit';
@@ -38,6 +39,7 @@ export function globalBlocProviders(): readonly BlocProviderEntry[] {
     blocProvider(NewsFeedPageCubit, () => NewsFeedPageCubit.initial()),
     blocProvider(EmojiCubit, () => EmojiCubit.initial()),
     blocProvider(NewsFeedReactionCubit, () => NewsFeedReactionCubit.initial()),
+    blocProvider(CalendarCubit, () => CalendarCubit.initial()),
   ];
   return providers;
 }

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
 import { ExtendedFloatingButton } from '../../components/commons/buttons/buttons';
 import { PagedList } from '../../components/commons/list/paged_list';
-import { BLACK, BLACK_38, WHITE, ellipsis } from '../../components/commons/kit_style';
+import { BLACK, WHITE, ellipsis } from '../../components/commons/kit_style';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import { MyClaimsCubit } from '../../cubits/claims/my_claims_cubit';
 import {
@@ -31,6 +31,7 @@ import {
 } from './claims_routes';
 import { CLAIM_PICTURE } from './claims_format';
 import { ClaimApproverListItem, OwnClaimRow } from './claims_views';
+import { HubTabs } from '../leave/hub_tabs';
 
 export class MyClaimsPageArgs {
   constructor(readonly expanded?: boolean) {}
@@ -306,25 +307,13 @@ export default function MyClaimsPage() {
               </div>
             ))}
         </div>
-        <div className="leave-tabs" role="tablist">
-          {TABS.map((title, i) => (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              className={`leave-tab kit-tap${tab === i ? ' leave-tab--selected' : ''}`}
-              style={{ color: tab === i ? PRIMARY_BLUE : BLACK_38 }}
-              onClick={() => setTab(i as Tab)}
-              data-testid={`my_claims_page.tab.${title}`}
-            >
-              {t(title)}
-              {i === 2 && dot && (
-                <span className="leave-dot" data-testid="my_claims_page.tab.approvals.dot" />
-              )}
-            </button>
-          ))}
-        </div>
+        <HubTabs
+          testId="my_claims_page"
+          titles={TABS}
+          selected={tab}
+          onSelect={(i) => setTab(i as Tab)}
+          dot={{ index: 2, shown: dot, testId: 'my_claims_page.tab.approvals.dot' }}
+        />
         <div className="leave-list">
           <ClaimsTabList key={tab} tab={TABS[tab]} onRetry={() => void reload()} />
         </div>

@@ -1,15 +1,15 @@
 // The views of the home screen's tabs and of its news panel, each loaded in its own chunk.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { DashboardTab } from './dashboard_tab';
 
-export const DashboardTab = { home: 0, calendar: 1, people: 2, profile: 3 } as const;
-export type DashboardTab = (typeof DashboardTab)[keyof typeof DashboardTab];
-export const TAB_COUNT = 4;
+export { DashboardTab, TAB_COUNT } from './dashboard_tab';
 
 type View = LazyExoticComponent<ComponentType>;
 
 // NOTE: each feature adds its tab view here as it lands (`lazy(() => import(...))`); a tab without
 // a view shows what the app shows for a page it does not know.
 export const TAB_VIEWS: Partial<Record<Exclude<DashboardTab, 0>, View>> = {
+  [DashboardTab.calendar]: lazy(() => import('../calendar/calendar_page')),
   [DashboardTab.people]: lazy(() => import('../people/people_page')),
 };
 

@@ -141,11 +141,11 @@ export function pickRow<T>(
             key={rowTestId(row)}
             type="button"
             className="leave-sheet__row kit-tap"
-            style={{ height: 60 }}
             onClick={() => close(row)}
             data-testid={rowTestId(row)}
           >
-            {label(row)}
+            {/* NOTE: a long name wraps to three lines at most instead of spilling out of the row. */}
+            <span className="leave-sheet__label">{label(row)}</span>
           </button>
         ))}
       </div>

@@ -13,10 +13,8 @@ import { LeaveCancellationCubit } from '../../cubits/leave/leave_cancellation_cu
 import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
 import { MyLeavesLoaded, MyLeavesLoading } from '../../cubits/leave/my_leaves_state';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
-import type { EmployeeLeaveEntitlement } from '../../data/models/leave/employee_leave_entitlement';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
-import { overlayHost } from '../../services/overlay_host';
 import {
   ApprovalItem,
   BalanceStatusOfLeaveList,
@@ -26,6 +24,8 @@ import {
 import { LeaveAppBar } from './leave_views';
 import { useOverviewLoad } from '../../utils/use_overview_load';
 import { WhoIsAwayList } from './whos_away_views';
+import { HubTabs } from './hub_tabs';
+import { pickRow } from './leave_pickers';
 
 export class MyLeavesPageArgs {
   constructor(readonly expanded: boolean) {}
@@ -33,50 +33,16 @@ export class MyLeavesPageArgs {
 
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 
-/** One button of the leave-type chooser. */
-export function buttonForLeaveType(entitlement: EmployeeLeaveEntitlement, onTap: () => void) {
-  return (
-    <button
-      type="button"
-      className="leave-sheet__row kit-tap"
-      key={entitlement.id}
-      onClick={onTap}
-      data-testid={`my_leaves_page.leave_type.${entitlement.compLeaveGroupItemId}`}
-    >
-      <span
-        style={{
-          color: BLACK,
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {entitlement.compLeaveItemDesc}
-      </span>
-    </button>
-  );
-}
-
-function openLeaveTypeChooser(cubit: MyLeavesCubit): void {
+async function openLeaveTypeChooser(cubit: MyLeavesCubit): Promise<void> {
   const list = cubit.state.employeeLeaveEntitlementList;
   if (!list) return;
-  overlayHost.open<void>({
-    kind: 'sheet',
-    barrierDismissible: true,
-    backDismissible: true,
-    testId: 'my_leaves_page.leave_types',
-    render: (close) => (
-      <div className="leave-sheet">
-        {list.map((entitlement) =>
-          buttonForLeaveType(entitlement, () => {
-            cubit.chooseLeaveType(entitlement);
-            close();
-          }),
-        )}
-      </div>
-    ),
-  });
+  const chosen = await pickRow(
+    list,
+    (e) => e.compLeaveItemDesc,
+    'my_leaves_page.leave_types',
+    (e) => `my_leaves_page.leave_type.${e.compLeaveGroupItemId}`,
+  );
+  if (chosen) cubit.chooseLeaveType(chosen);
 }
 
 function OtherBalances({ expanded, onToggle }: { expanded: boolean; onToggle: (open: boolean) => void }) {
@@ -168,7 +134,7 @@ export default function MyLeavesPage() {
           <button
             type="button"
             className="kit-tap kit-touch"
-            onClick={() => openLeaveTypeChooser(myLeavesCubit)}
+            onClick={() => void openLeaveTypeChooser(myLeavesCubit)}
             data-testid="my_leaves_page.leave_type"
             style={{ gap: 4, color: WHITE, maxWidth: 260, ...textCss(textTheme.titleMedium, 3, WHITE) }}
           >
@@ -189,23 +155,13 @@ export default function MyLeavesPage() {
         </div>
         <OtherBalances expanded={expanded} onToggle={toggle} />
         <WhoIsAwayList />
-        <div className="leave-tabs" role="tablist">
-          {titles.map((title, i) => (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              className={`leave-tab kit-tap${tab === i ? ' leave-tab--selected' : ''}`}
-              style={{ color: tab === i ? PRIMARY_BLUE_DARK : BLACK_60 }}
-              onClick={() => setTab(i as Tab)}
-              data-testid={`my_leaves_page.tab.${title}`}
-            >
-              {t(title)}
-              {i === 2 && dot && <span className="leave-dot" data-testid="my_leaves_page.tab.approval.dot" />}
-            </button>
-          ))}
-        </div>
+        <HubTabs
+          testId="my_leaves_page"
+          titles={titles}
+          selected={tab}
+          onSelect={(i) => setTab(i as Tab)}
+          dot={{ index: 2, shown: dot, testId: 'my_leaves_page.tab.approval.dot' }}
+        />
         <div className="leave-list">
           {tab === 0 && <UpcomingPendingItem upcoming onRetry={() => void reload()} />}
           {tab === 1 && <UpcomingPendingItem upcoming={false} onRetry={() => void reload()} />}

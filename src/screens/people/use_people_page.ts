@@ -1,18 +1,15 @@
 // What both people pages do with their own holder: create it with the people client, and show the
 // loading overlay while it loads.
-import { useBlocListener, useCubitState, usePageCubit } from '../../bloc/react';
+import { useCubitState, usePageCubit } from '../../bloc/react';
+import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { PeopleCubit } from '../../cubits/people/people_page/people_cubit';
 import { PeopleLoading, type PeopleState } from '../../cubits/people/people_page/people_state';
 import { PreferenceStore } from '../../platform/preferences/types';
 import { PeopleServiceRepository } from '../../repository/people_service_repository';
 import { sl } from '../../service_locator';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
-import { useOnLeave } from '../leave/paged_list_page';
 import { PEOPLE_SEARCH_ROUTE, type PeopleSearchDelegate } from './people_routes';
-
-const loading = new EasyLoadingService();
 
 /** Failures are reported on screen by the error path; the page only has to let them end here. */
 export const quietly = (work: Promise<unknown>): void => void work.catch(() => undefined);
@@ -24,14 +21,9 @@ export function usePeoplePage(): [PeopleCubit, PeopleState] {
     created.peopleServiceRepository = sl.get(PeopleServiceRepository);
     return created;
   });
-  useBlocListener(cubit, (next) => {
-    if (next instanceof PeopleLoading) {
-      if (!loading.isShow) loading.showLoadingWithText(t('overlay_getting_ready'));
-    } else if (loading.isShow) loading.dismissLoading();
-  });
-  // NOTE: a page that leaves while loading takes the overlay with it.
-  useOnLeave(() => loading.dismissLoading());
-  return [cubit, useCubitState(cubit)];
+  const state = useCubitState(cubit);
+  useLoadingOverlay(state instanceof PeopleLoading ? t('overlay_getting_ready') : undefined);
+  return [cubit, state];
 }
 
 /** Opens the search page on the page's holder; the picked user id, or "" when left without a pick. */

@@ -5,7 +5,7 @@ import { add, calendarOutline, chevronDown } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCubitState } from '../../../bloc/react';
 import { ExtendedFloatingButton } from '../../../components/commons/buttons/buttons';
-import { BLACK, BLACK_38, WHITE, ellipsis } from '../../../components/commons/kit_style';
+import { BLACK_38, WHITE, ellipsis } from '../../../components/commons/kit_style';
 import { ExpansionItem, ExpansionPanelWidget } from '../../../components/commons/list/expansion_panel_widget';
 import { useRouteArgs } from '../../../components/navigator/route_context';
 import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
@@ -16,11 +16,9 @@ import {
   MyReplacementLeaveLoading,
 } from '../../../cubits/my_request/replacement_leave/my_replacement_leave_state';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
-import type { ReplacementLeaveConfig } from '../../../data/models/my_request/replacement_leave/replacement_leave_config';
 import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
-import { overlayHost } from '../../../services/overlay_host';
 import { daysText } from '../../leave/leave_format';
 import { LeaveAppBar } from '../../leave/leave_views';
 import { useOnLeave } from '../../leave/paged_list_page';
@@ -30,6 +28,8 @@ import {
   HistoryPendingItem,
   chosenReplacementBalances,
 } from './my_replacement_leave_lists';
+import { HubTabs } from '../../leave/hub_tabs';
+import { pickRow } from '../../leave/leave_pickers';
 
 export class MyReplacementLeavePageArgs {
   constructor(readonly expanded: boolean) {}
@@ -38,50 +38,16 @@ export class MyReplacementLeavePageArgs {
 const loading = new EasyLoadingService();
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 
-/** One choice of the leave-type sheet. */
-export function buttonForLeaveType(type: ReplacementLeaveConfig, onTap: () => void) {
-  return (
-    <button
-      type="button"
-      className="leave-sheet__row kit-tap"
-      key={type.id}
-      onClick={onTap}
-      data-testid={`my_replacement_leave_page.leave_type.${type.id}`}
-    >
-      <span
-        style={{
-          color: BLACK,
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {type.compLeaveItemDesc}
-      </span>
-    </button>
-  );
-}
-
-function openLeaveTypeChooser(cubit: MyReplacementLeaveCubit): void {
+async function openLeaveTypeChooser(cubit: MyReplacementLeaveCubit): Promise<void> {
   const list = cubit.state.replacementLeaveConfigList;
   if (!list) return;
-  overlayHost.open<void>({
-    kind: 'sheet',
-    barrierDismissible: true,
-    backDismissible: true,
-    testId: 'my_replacement_leave_page.leave_types',
-    render: (close) => (
-      <div className="leave-sheet">
-        {list.map((type) =>
-          buttonForLeaveType(type, () => {
-            cubit.updateMyLeaves({ leaveTitle: type.compLeaveItemDesc });
-            close();
-          }),
-        )}
-      </div>
-    ),
-  });
+  const chosen = await pickRow(
+    list,
+    (type) => type.compLeaveItemDesc,
+    'my_replacement_leave_page.leave_types',
+    (type) => `my_replacement_leave_page.leave_type.${type.id}`,
+  );
+  if (chosen) cubit.updateMyLeaves({ leaveTitle: chosen.compLeaveItemDesc });
 }
 
 type Tab = 0 | 1 | 2;
@@ -139,7 +105,7 @@ export default function MyReplacementLeavePage() {
           <button
             type="button"
             className="kit-tap"
-            onClick={() => openLeaveTypeChooser(cubit)}
+            onClick={() => void openLeaveTypeChooser(cubit)}
             data-testid="my_replacement_leave_page.leave_type"
             style={{
               display: 'flex',
@@ -211,25 +177,13 @@ export default function MyReplacementLeavePage() {
             ]}
           </ExpansionPanelWidget>
         </div>
-        <div className="leave-tabs" role="tablist">
-          {TITLES.map((title, i) => (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              className={`leave-tab kit-tap${tab === i ? ' leave-tab--selected' : ''}`}
-              style={{ color: tab === i ? PRIMARY_BLUE : BLACK_38 }}
-              onClick={() => setTab(i as Tab)}
-              data-testid={`my_replacement_leave_page.tab.${title}`}
-            >
-              {t(title)}
-              {i === 2 && dot && (
-                <span className="leave-dot" data-testid="my_replacement_leave_page.tab.approval.dot" />
-              )}
-            </button>
-          ))}
-        </div>
+        <HubTabs
+          testId="my_replacement_leave_page"
+          titles={TITLES}
+          selected={tab}
+          onSelect={(i) => setTab(i as Tab)}
+          dot={{ index: 2, shown: dot, testId: 'my_replacement_leave_page.tab.approval.dot' }}
+        />
         <div className="leave-list">
           {tab === 0 && <HistoryPendingItem history onRetry={() => void reload()} />}
           {tab === 1 && <HistoryPendingItem history={false} onRetry={() => void reload()} />}

@@ -1,0 +1,36 @@
+// The members of the team the calendar shows, as they were when the page was opened.
+import { IonContent } from '@ionic/react';
+import { PagedList } from '../../components/commons/list/paged_list';
+import { useRouteArgs } from '../../components/navigator/route_context';
+import type { EmpTeam } from '../../data/models/teams/emp_teams_general';
+import { useTranslate } from '../../services/i18n_service';
+import { SettingsAppBar } from '../settings/settings_app_bar';
+import { TeamMemberRow } from './calendar_day_panel';
+import { CalendarTeamMembersPageArgs } from './calendar_routes';
+
+const NO_MEMBERS: readonly EmpTeam[] = [];
+const noMore = () => Promise.resolve();
+const keyOfMember = (m: EmpTeam) => m.id;
+
+export default function CalendarTeamMembersPage() {
+  const t = useTranslate();
+  const members = useRouteArgs(CalendarTeamMembersPageArgs)?.members ?? NO_MEMBERS;
+  return (
+    <>
+      <SettingsAppBar title={t('team_member_list')} testId="calendar_team_members_page" />
+      <IonContent>
+        <PagedList
+          testId="calendar_team_members_page.list"
+          rows={members}
+          hasMore={false}
+          keyOf={keyOfMember}
+          loadMore={noMore}
+          emptyText="no_team_members"
+          renderRow={(member) => (
+            <TeamMemberRow member={member} testId={`calendar_team_members_page.member.${member.empId.id}`} />
+          )}
+        />
+      </IonContent>
+    </>
+  );
+}
