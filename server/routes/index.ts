@@ -10,6 +10,7 @@ import * as leave from './leave';
 import * as media from './media';
 import * as newsFeed from './news_feed';
 import * as orgChart from './org_chart';
+import * as profile from './profile';
 import * as push from './push';
 import * as replacementLeave from './replacement_leave';
 import * as settings from './settings';
@@ -43,4 +44,5 @@ export const FEATURES: readonly FeatureModule[] = [
   orgChart,
   training,
   documents,
+  profile,
 ];
