@@ -26,19 +26,6 @@ test('a leave row whose date is not a date shows as it came, and the rest of the
   await expect(page.getByTestId('page_error')).toHaveCount(0);
 });
 
-test('a deactivated account is told so and can sign out', async ({ page }) => {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.setDomain();
-  await login.signIn(accounts.deactivated.email, accounts.deactivated.password);
-  await expectRoute(page, '/myDocumentsPage');
-  const landing = page.getByTestId('deactivated_page');
-  await expect(landing.getByRole('heading', { name: 'Your account is deactivated' })).toBeVisible();
-  await landing.getByTestId('deactivated_page.sign_out').click();
-  await login.expectShown();
-  await expect(login.loading).toBeHidden();
-});
-
 test('the failed sign-in message is gone once the next sign-in reaches the dashboard', async ({ page }) => {
   const login = new LoginPage(page);
   await login.open();

@@ -4,6 +4,7 @@ import type { DemoContext } from '../context';
 import * as attendance from './attendance';
 import * as auth from './auth';
 import * as claims from './claims';
+import * as documents from './documents';
 import * as employee from './employee';
 import * as leave from './leave';
 import * as media from './media';
@@ -39,4 +40,5 @@ export const FEATURES: readonly FeatureModule[] = [
   teams,
   orgChart,
   training,
+  documents,
 ];

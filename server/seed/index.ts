@@ -5,6 +5,7 @@ import { dayIn } from '../company_day';
 import { loadSettings } from '../settings';
 import { seedAttendance } from './attendance';
 import { seedClaims } from './claims';
+import { seedDocuments } from './documents';
 import { seedLeave } from './leave';
 import { DEMO_EMPLOYEE_IDS, seedOrg, type OrgState } from './org';
 import { seedReplacementLeave } from './replacement_leave';
@@ -43,6 +44,7 @@ export function buildSeed(options: SeedOptions) {
     timesheet: seedTimesheet(org, options),
     claims: seedClaims(org, options),
     training: seedTraining(org, options),
+    documents: seedDocuments(org, options),
   };
 }
 

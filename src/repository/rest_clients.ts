@@ -4,6 +4,7 @@ import { AuthServiceRepository } from './auth_service_repository';
 import { CompanyServiceRepository } from './company_service_repository';
 import { EmployeeServiceRepository } from './employee_service_repository';
 import { MyClaimsServiceRepository } from './my_claims_service_repository';
+import { MyDocumentsServiceRepository } from './my_documents_service_repository';
 import { MyLeavesServiceRepository } from './my_leaves_service_repository';
 import { PeopleServiceRepository } from './people_service_repository';
 import { MyReplacementLeaveServiceRepository } from './my_replacement_leave_service_repository';
@@ -43,4 +44,5 @@ export const REST_CLIENT_TYPES: readonly RestClientType[] = [
   AddTeamServiceRepository,
   EditTeamServiceRepository,
   PeopleServiceRepository,
+  MyDocumentsServiceRepository,
 ];

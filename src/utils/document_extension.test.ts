@@ -1,4 +1,4 @@
-import { documentExtension, isPictureExtension } from './document_extension';
+import { documentExtension, documentTitle, isPictureExtension } from './document_extension';
 
 describe('the viewer picks its display by the address', () => {
   it.each([
@@ -18,5 +18,17 @@ describe('the viewer picks its display by the address', () => {
   ])('%s has extension "%s" (picture: %s)', (address, extension, picture) => {
     expect(documentExtension(address)).toBe(extension);
     expect(isPictureExtension(documentExtension(address))).toBe(picture);
+  });
+});
+
+describe('the viewer title', () => {
+  it.each([
+    ['Q2 results', '.pdf', 'Q2 results.pdf'],
+    ['Emergency contact form.pdf', '.pdf', 'Emergency contact form.pdf'],
+    ['SCAN.PNG', '.png', 'SCAN.PNG'],
+    ['notes.pdf', '.png', 'notes.pdf.png'],
+    ['README', '', 'README'],
+  ])('%s with %s reads %s', (title, extension, shown) => {
+    expect(documentTitle(title, extension)).toBe(shown);
   });
 });

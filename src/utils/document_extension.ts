@@ -41,3 +41,13 @@ export function documentExtension(address: string): string {
 export function isPictureExtension(extension: string): boolean {
   return PICTURE_EXTENSIONS.has(extension.toLowerCase());
 }
+
+/**
+ * The viewer's title: the caller's title followed by the address's extension, unless the title
+ * already ends with it (a file name), so "scan.pdf" never shows as "scan.pdf.pdf".
+ */
+export function documentTitle(title: string, extension: string): string {
+  return extension !== '' && title.toLowerCase().endsWith(extension.toLowerCase())
+    ? title
+    : `${title}${extension}`;
+}

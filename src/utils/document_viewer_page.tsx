@@ -19,7 +19,7 @@ import { sl } from '../service_locator';
 import { useTranslate } from '../services/i18n_service';
 import { logger } from '../services/logger';
 import { documentRequestHeaders, openableDocumentUrl } from './document_address';
-import { documentExtension, isPictureExtension } from './document_extension';
+import { documentExtension, documentTitle, isPictureExtension } from './document_extension';
 import type { PdfFile } from './pdf_renderer';
 import { getMediaType } from './string_helper';
 
@@ -161,7 +161,7 @@ export default function DocumentViewerPage() {
     setLoad((n) => n + 1);
   };
 
-  const title = `${args?.title ?? ''}${extension}`;
+  const title = documentTitle(args?.title ?? '', extension);
   const centred: CSSProperties = {
     height: '100%',
     display: 'flex',

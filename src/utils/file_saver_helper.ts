@@ -117,19 +117,26 @@ export class DownloadFailure extends Error {
   }
 }
 
+export interface DownloadOptions {
+  timeoutMs?: number;
+  onProgress?: (progress: TransferProgress) => void;
+  /** Fetch again even when a file of that name is there (a payslip the server may have redrawn). */
+  replace?: boolean;
+}
+
 const downloads = new Map<string, Promise<SavedFile>>();
 let tempNo = 0;
 
 /**
  * Downloads `url` into the Download folder as `fileName`, once per file name: a file already there
- * is returned without a request. Resolves only with a complete file; a refused, broken, short or
+ * is returned without a request, unless `replace` asks for a fresh copy. Resolves only with a complete file; a refused, broken, short or
  * timed-out transfer (300 s) rejects with a DownloadFailure and leaves nothing at the path.
  * Overlapping calls for one name share one transfer.
  */
 export async function downloadFile(
   url: string,
   fileName: string,
-  options: { timeoutMs?: number; onProgress?: (progress: TransferProgress) => void } = {},
+  options: DownloadOptions = {},
 ): Promise<SavedFile> {
   const address = openableDocumentUrl(url);
   if (!address) throw new DownloadFailure('badAddress');
@@ -145,13 +152,9 @@ export async function downloadFile(
   }
 }
 
-async function fetchInto(
-  url: URL,
-  path: string,
-  options: { timeoutMs?: number; onProgress?: (progress: TransferProgress) => void },
-): Promise<SavedFile> {
+async function fetchInto(url: URL, path: string, options: DownloadOptions): Promise<SavedFile> {
   const files = sl.get(FileSystemPort);
-  if (await files.exists(path)) return toSaved(path);
+  if (!options.replace && (await files.exists(path))) return toSaved(path);
   // NOTE: the bytes go to a hidden file first and take the real name only once complete.
   const temp = `${DOWNLOAD_FOLDER}/.selia-${Date.now().toString(36)}-${++tempNo}.part`;
   const controller = new AbortController();

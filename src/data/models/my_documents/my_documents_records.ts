@@ -1,0 +1,45 @@
+// The company's document categories and the employee's own documents filed under them. Every key
+// is required: a document without one of them is a reply of the wrong shape.
+import { z } from 'zod';
+import { defineRecord, int, type RecordOf } from '../record';
+
+const CATEGORY_KEYS = {
+  id: int(),
+  comp_documents_setting_category_name: z.string(),
+  // Carried for the server; the app shows neither.
+  comp_documents_setting_importance_scale: int(),
+  comp_documents_setting_at_least_one_upload: z.boolean(),
+  emp_created_by: z.string(),
+  emp_updated_by: z.string(),
+  emp_created_at: z.string(),
+  emp_updated_at: z.string(),
+};
+
+/** One document category of the company. */
+export const CompDocumentsSetting = defineRecord('CompDocumentsSetting', CATEGORY_KEYS);
+export type CompDocumentsSetting = RecordOf<typeof CompDocumentsSetting>;
+
+/** The category inside a document: the same keys as a category of the company. */
+export const EmpEmployeeDocsCategory = defineRecord('EmpEmployeeDocsCategory', CATEGORY_KEYS);
+export type EmpEmployeeDocsCategory = RecordOf<typeof EmpEmployeeDocsCategory>;
+
+export const EmpEmployeeDocsUploadedBy = defineRecord('EmpEmployeeDocsUploadedBy', {
+  id: int(),
+  emp_name: z.string(),
+});
+export type EmpEmployeeDocsUploadedBy = RecordOf<typeof EmpEmployeeDocsUploadedBy>;
+
+/** One own document; its path is the file's full address on the company server. */
+export const EmployeeDocuments = defineRecord('EmployeeDocuments', {
+  id: int(),
+  emp_employee_docs_category: EmpEmployeeDocsCategory.schema,
+  emp_employee_docs_uploaded_by: EmpEmployeeDocsUploadedBy.schema,
+  emp_employee_docs_name: z.string(),
+  emp_employee_docs_path: z.string(),
+  emp_created_by: z.string(),
+  emp_updated_by: z.string(),
+  emp_created_at: z.string(),
+  emp_updated_at: z.string(),
+  emp_id: int(),
+});
+export type EmployeeDocuments = RecordOf<typeof EmployeeDocuments>;
