@@ -18,27 +18,12 @@ import { pop } from '../../services/navigation_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
 import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
 import { MemberSelection, TeamForm } from './common/team_form';
+import { MemberChanges } from './member_changes';
 import { EditTeamPageArgs } from './teams_routes';
 
 const TEST_ID = 'edit_team_page';
 const loading = new EasyLoadingService();
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
-
-/** What a save must change: newly picked employees to invite, unticked members to remove. */
-export class MemberChanges {
-  readonly addIds: number[] = [];
-  readonly deleteIds: number[] = [];
-
-  constructor(private readonly memberIds: ReadonlySet<number>) {}
-
-  toggle(id: number, selected: boolean): void {
-    const list = this.memberIds.has(id) ? this.deleteIds : this.addIds;
-    const wanted = this.memberIds.has(id) ? !selected : selected;
-    const at = list.indexOf(id);
-    if (wanted && at < 0) list.push(id);
-    if (!wanted && at >= 0) list.splice(at, 1);
-  }
-}
 
 export default function EditTeamPage() {
   const args = useRouteArgs(EditTeamPageArgs);
