@@ -157,7 +157,8 @@ function DialogButton({ spec, textStyle }: { spec: DialogButtonSpec; textStyle: 
       backgroundColor={spec.color}
       borderColor={spec.borderColor}
       textStyle={{ ...textStyle, color: spec.textColor }}
-      style={{ width: '100%', flex: 1 }}
+      // Equal halves while both labels fit on one line each; else each button takes the row.
+      style={{ flex: '1 1 0', minWidth: 'max-content' }}
       child={
         <span
           style={{
@@ -166,6 +167,7 @@ function DialogButton({ spec, textStyle }: { spec: DialogButtonSpec; textStyle: 
             alignItems: 'center',
             justifyContent: 'center',
             textAlign: 'center',
+            whiteSpace: 'nowrap',
           }}
         >
           {spec.text}
@@ -179,7 +181,9 @@ function ButtonRow({ left, right }: { left: DialogButtonSpec; right: DialogButto
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const style = heavier(textTheme.bodySmall, 2);
   return (
-    <div style={{ display: 'flex', gap: 8, justifyContent: 'space-evenly', padding: '0 12px' }}>
+    <div
+      style={{ display: 'flex', flexWrap: 'wrap', gap: 8, justifyContent: 'space-evenly', padding: '0 12px' }}
+    >
       <DialogButton spec={left} textStyle={style} />
       <DialogButton spec={right} textStyle={style} />
     </div>
