@@ -6,9 +6,6 @@ import { expect, newPinnedContext, test } from './fixtures';
 import { NewsFeedPanel, pdf, pickFiles, png } from './pages/news_feed_page';
 import { signIn } from './pages/my_leaves_page';
 
-// TODO(#13): the app's palette (black at 38 %, the brand blue) is below a 4.5:1 contrast; the fix belongs to the theme.
-const PALETTE_CONTRAST = ['color-contrast'];
-
 async function openFeed(
   page: import('@playwright/test').Page,
   context: import('@playwright/test').BrowserContext,
@@ -33,7 +30,7 @@ test.describe('news feed panel', () => {
     await expect(feed.dot(1)).toBeVisible();
     await expect(feed.dot(2)).toBeVisible();
     await expect(feed.dot(3)).toHaveCount(0);
-    await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+    await expectNoSeriousA11yViolations(page);
 
     await demo.clearRequests();
     await feed.tab(1).click();
@@ -126,7 +123,7 @@ test.describe('news feed panel', () => {
     await expect(reacted.locator('[data-testid$=".emoji"]')).toHaveCount(3);
     await expect(reacted.locator('[data-testid$=".emoji"]').first()).toHaveAttribute('data-emoji', '1');
     await expect(reacted).toContainText('Priya a/p Subramaniam');
-    await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('post_reacted_list_page.back').click();
 
     await (await feed.reveal(5)).getByTestId('news_feed_page.post.5.summary').click();
@@ -239,7 +236,7 @@ test.describe('writing a post', () => {
     await page.getByTestId('post_privacy_sheet.department.5').click();
     await page.getByTestId('post_privacy_sheet.department.4').click();
     await page.getByTestId('post_privacy_sheet.team.1').click();
-    await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+    await expectNoSeriousA11yViolations(page);
     await page.getByTestId('post_privacy_sheet.ok').click();
     await expect(page.getByTestId('create_edit_post_page.audience')).toHaveText(
       'Finance, Sales, Mobile Squad',
@@ -334,7 +331,7 @@ test.describe('a post and its comments', () => {
       'Siti Nurhaliza binti Osman',
     );
     await expect(detail.getByTestId('news_feed_detail_page.comment.1')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+    await expectNoSeriousA11yViolations(page);
     await detail.evaluate(async (el) => {
       const scroller = await (
         el as unknown as { getScrollElement(): Promise<HTMLElement> }
