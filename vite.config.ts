@@ -1,5 +1,6 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // Ionic's component modules only define their element; the wrapper imports all of them, so
 // without this every component would ship in the first chunk whether the app uses it or not.
@@ -27,6 +28,56 @@ function compileHints(): Plugin {
   };
 }
 
+// The pages a start can open first (splash, sign-in, a returning user's dashboard) are dynamic
+// imports, so the browser would ask for them only once the start code has run. A module preload in
+// the page asks for them beside the start-up files and compiles them, without running them.
+const FIRST_PAGES = [
+  'src/screens/splash/splash_screen_page.tsx',
+  'src/screens/login/login_page.tsx',
+  'src/screens/dashboard/dashboard_page.tsx',
+];
+
+const APP_PAGE = fileURLToPath(new URL('index.html', import.meta.url));
+
+function preloadFirstPages(): Plugin {
+  return {
+    name: 'selia:preload-first-pages',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, filename }) {
+        // Only the app's own page: the bench builds its bare page with these settings too.
+        if (!bundle || filename !== APP_PAGE) return html;
+        const all = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
+        const chunks = new Map(all.map((chunk) => [chunk.fileName, chunk]));
+        const withImports = (roots: string[]) => {
+          const seen = new Set<string>();
+          const visit = (file: string) => {
+            if (seen.has(file)) return;
+            seen.add(file);
+            chunks.get(file)?.imports.forEach(visit);
+          };
+          roots.forEach(visit);
+          return seen;
+        };
+        const started = withImports(all.filter((c) => c.isEntry).map((c) => c.fileName));
+        const pages = FIRST_PAGES.flatMap((page) =>
+          all.filter((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(page)).map((c) => c.fileName),
+        );
+        if (pages.length !== FIRST_PAGES.length) throw new Error('a first page is missing from the build');
+        const tags = [...withImports(pages)]
+          .filter((file) => !started.has(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+            injectTo: 'head' as const,
+          }));
+        return { html, tags };
+      },
+    },
+  };
+}
+
 // The libraries the first page needs, each in its own file: files of a few hundred kilobytes stream
 // and compile side by side, where one file of nearly a megabyte kept the page's thread compiling.
 // Only what the start loads ('$initial') goes in them; what the libraries load later stays apart.
@@ -38,7 +89,7 @@ const VENDOR_CHUNKS = [
 ].map((group) => ({ ...group, tags: ['$initial' as const] }));
 
 export default defineConfig({
-  plugins: [react(), compileHints()],
+  plugins: [react(), compileHints(), preloadFirstPages()],
   base: './',
   build: {
     target: 'es2022',

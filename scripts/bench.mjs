@@ -1,18 +1,23 @@
-// `npm run bench`: cold-start time to the first page and JavaScript loaded before it, and long
-// lists of 1,000 rows scrolled to their end, on a phone profile (390x844, 4x CPU slowdown), against
-// the demo server in test mode. It reports; it never fails on a budget.
+// `npm run bench`: how soon a phone user can use the app after a cold start, against a bare Ionic
+// page of the same versions built and measured in the same run, and long lists of 1,000 rows
+// scrolled to their end, on a phone profile (390x844, touch, an Android browser, 4x CPU slowdown),
+// against the demo server in test mode. It reports; it never fails on a budget.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { request } from 'node:https';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
 import { tsImport } from 'tsx/esm/api';
 
-const RUNS = 5;
-const BUDGET_FIRST_PAGE_MS = 1200;
+// Starts per variant (bare page, sign-in, returning user's dashboard); medians need at least 7.
+const STARTS = Math.max(7, Number(process.env.BENCH_STARTS ?? 9));
+const BUDGET_SIGN_IN_RATIO = 1.25;
+const BUDGET_DASHBOARD_RATIO = 1.5;
+const BUDGET_START_TASK_MS = 200;
 const BUDGET_JS_GZIP_KB = 450;
 const LIST_ROWS = 1000;
 const BUDGET_LONG_TASK_MS = 50;
@@ -112,63 +117,244 @@ const browser = await chromium.launch({
 });
 const baseURL = `https://${domain}:${port}`;
 
-// Waits through the DevTools protocol: Playwright's waitForFunction first injects its helper script
-// into the page, and evaluating that script on the throttled thread while the app starts cost the
-// start-up itself 80-200 ms. A bare expression costs next to nothing.
-async function waitForFirstPageMark(cdp) {
-  const expression = "performance.getEntriesByName('app:first-page').length > 0";
-  const deadline = Date.now() + 60_000;
+// A phone: touch, an Android browser's user agent (Ionic reads both), the phone's screen.
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/139.0.0.0 Mobile Safari/537.36',
+  ignoreHTTPSErrors: true,
+};
+
+// What the bench watches in the page, in the page's own clock: the frame after each input event and
+// each tap, and every long task. Listeners on the window only, so the page's own work is untouched.
+const WATCH = `(() => {
+  const seen = (window.__bench = { inputs: [], taps: [], longTasks: [] });
+  const testIdOf = (target) => target?.closest?.('[data-testid]')?.getAttribute('data-testid') ?? null;
+  addEventListener('input', (event) => {
+    const testId = testIdOf(event.target);
+    requestAnimationFrame(() => seen.inputs.push({ testId, value: String(event.target.value ?? ''), at: performance.now() }));
+  }, true);
+  addEventListener('click', (event) => {
+    const testId = testIdOf(event.target);
+    requestAnimationFrame(() => seen.taps.push({ testId, at: performance.now() }));
+  }, true);
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) seen.longTasks.push({ start: task.startTime, duration: task.duration });
+  }).observe({ type: 'longtask' });
+})()`;
+
+// The centre of the element with `testId` if a finger could tap it now: laid out, on screen, not
+// transparent, and not covered (the splash screen, an overlay). A bare expression, run through the
+// DevTools protocol: Playwright's own waits first inject a helper script, which on the throttled
+// thread cost the start itself 80-200 ms.
+const tappable = (testId) => `(() => {
+  const el = document.querySelector('[data-testid="${testId}"]');
+  if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return null;
+  const r = el.getBoundingClientRect();
+  if (r.width < 1 || r.height < 1 || r.bottom <= 0 || r.top >= innerHeight) return null;
+  const x = r.left + r.width / 2, y = r.top + r.height / 2;
+  const hit = document.elementFromPoint(x, y);
+  return hit && el.contains(hit) ? { x, y, at: performance.now() } : null;
+})()`;
+
+async function evaluate(cdp, expression) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  return result.value;
+}
+
+async function until(cdp, expression, ms, what) {
+  const deadline = Date.now() + ms;
   for (;;) {
-    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
-    if (result.value === true) return;
-    if (Date.now() > deadline) throw new Error('timed out waiting for the first page');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const value = await evaluate(cdp, expression).catch(() => null); // a navigation in between
+    if (value) return value;
+    if (Date.now() > deadline) {
+      if (what) throw new Error(`timed out waiting for ${what}`);
+      return null;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
 
-async function coldStart() {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    ignoreHTTPSErrors: true,
+async function tap(cdp, { x, y }) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function typeKey(cdp, key) {
+  const code = `Key${key.toUpperCase()}`;
+  const keyCode = key.toUpperCase().charCodeAt(0);
+  await cdp.send('Input.dispatchKeyEvent', {
+    type: 'keyDown',
+    key,
+    code,
+    windowsVirtualKeyCode: keyCode,
+    text: key,
+    unmodifiedText: key,
   });
+  await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key, code, windowsVirtualKeyCode: keyCode });
+}
+
+/**
+ * As a user does: as soon as the field can be tapped, tap it; once it has the focus, type one
+ * character. Usable is the frame that shows the character. A character typed into the focused field
+ * that never shows is counted as lost.
+ */
+async function typeIntoField(cdp, testId) {
+  const expression = tappable(testId);
+  const focused = `document.activeElement?.getAttribute?.('data-testid') === ${JSON.stringify(testId)}`;
+  let typed = '';
+  let lost = 0;
+  let shownAt;
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const spot = await until(cdp, expression, 60_000, `${testId} on screen`);
+    shownAt ??= spot.at;
+    await tap(cdp, spot);
+    if (!(await until(cdp, focused, 3000))) continue;
+    const key = 'kw'[attempt % 2];
+    await typeKey(cdp, key);
+    typed += key;
+    const shown = `window.__bench.inputs.find((i) => i.testId === ${JSON.stringify(testId)} && i.value === ${JSON.stringify(typed)})?.at`;
+    const at = await until(cdp, shown, 5000);
+    if (at) return { shownAt, usableAt: at, typed, lost };
+    lost++;
+  }
+  throw new Error(`${testId} never showed a typed character`);
+}
+
+/** As a user does: as soon as the element can be tapped, tap it. Usable is the frame after the tap. */
+async function tapElement(cdp, testId) {
+  const expression = tappable(testId);
+  let shownAt;
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const spot = await until(cdp, expression, 60_000, `${testId} on screen`);
+    shownAt ??= spot.at;
+    await tap(cdp, spot);
+    const at = await until(
+      cdp,
+      `window.__bench.taps.find((t) => t.testId === ${JSON.stringify(testId)})?.at`,
+      3000,
+    );
+    if (at) return { shownAt, usableAt: at, typed: '', lost: 0 };
+  }
+  throw new Error(`${testId} never answered a tap`);
+}
+
+/** What came over the network before `usableAt`: bytes as sent, the same bodies' gzip size, files. */
+async function transfers(cdp, responses, usableAt) {
+  const entries = await evaluate(
+    cdp,
+    `[...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+      .filter((e) => e.startTime <= ${usableAt})
+      .map((e) => ({ url: e.name, sent: e.encodedBodySize, raw: e.decodedBodySize, protocol: e.nextHopProtocol }))`,
+  );
+  let sent = 0;
+  let raw = 0;
+  let gzip = 0;
+  let jsGzip = 0;
+  for (const entry of entries) {
+    sent += entry.sent;
+    raw += entry.raw;
+    const response = responses.get(entry.url);
+    const body = response ? await response.body().catch(() => null) : null;
+    if (!body) continue;
+    const size = gzipSync(body).length;
+    gzip += size;
+    if (/\.m?js$/.test(new URL(entry.url).pathname)) jsGzip += size;
+  }
+  const protocols = [...new Set(entries.map((e) => e.protocol).filter(Boolean))];
+  return {
+    files: entries.length,
+    sentKb: sent / 1024,
+    rawKb: raw / 1024,
+    gzipKb: gzip / 1024,
+    jsGzipKb: jsGzip / 1024,
+    protocols,
+  };
+}
+
+/** Waits until nothing has been asked of the network for a second (at most 10 s). */
+async function settle(lastRequestAt) {
+  const deadline = Date.now() + 10_000;
+  while (Date.now() - lastRequestAt() < 1000 && Date.now() < deadline)
+    await new Promise((resolve) => setTimeout(resolve, 100));
+}
+
+/**
+ * One cold start of `variant` in a new browser context with the cache off and the CPU 4x slower,
+ * until the first page is usable; then, once the start has settled, whether the typed text is
+ * still there.
+ */
+async function coldStart(variant) {
+  const context = await browser.newContext(PHONE);
   try {
+    if (variant.prepare) await variant.prepare(context);
+    await context.addInitScript(WATCH);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const responses = new Map();
+    let lastRequest = Date.now();
+    page.on('request', () => (lastRequest = Date.now()));
+    page.on('response', (response) => responses.set(response.url(), response));
 
-    const scripts = new Map();
-    page.on('response', (response) => {
-      const url = new URL(response.url());
-      if (url.origin === baseURL && /\.m?js$/.test(url.pathname)) scripts.set(response.url(), response);
-    });
-
-    await page.goto(`${baseURL}/`, { waitUntil: 'commit' });
-    await waitForFirstPageMark(cdp);
-    const { markTime, loadedBefore } = await page.evaluate(() => {
-      const mark = performance.getEntriesByName('app:first-page')[0].startTime;
-      const loaded = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= mark)
-        .map((entry) => entry.name);
-      return { markTime: mark, loadedBefore: loaded };
-    });
-
-    let gzipBytes = 0;
-    for (const url of loadedBefore) {
-      const response = scripts.get(url);
-      if (response) gzipBytes += gzipSync(await response.body()).length;
+    // BENCH_PROFILE=signIn (or bare, dashboard) writes a CPU profile of each such start.
+    const profiling = process.env.BENCH_PROFILE === variant.name;
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
     }
+    await page.goto(variant.url, { waitUntil: 'commit' });
+    const { shownAt, usableAt, typed, lost } = await variant.use(cdp);
+    if (profiling) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const file = join(tmpdir(), `bench-${variant.name}-${Date.now()}.cpuprofile`);
+      writeFileSync(file, JSON.stringify(profile));
+      console.log(`CPU profile of the start until usable (${usableAt.toFixed(0)} ms): ${file}`);
+    }
+    const sizes = await transfers(cdp, responses, usableAt);
+    await settle(() => lastRequest);
+    const value = typed
+      ? await evaluate(cdp, `document.querySelector('[data-testid="${variant.testId}"]')?.value`)
+      : '';
+    const tasks = await evaluate(cdp, 'window.__bench.longTasks');
     return {
-      ms: markTime,
-      gzipKb: gzipBytes / 1024,
-      files: loadedBefore.filter((url) => scripts.has(url)).length,
+      ms: usableAt,
+      shownMs: shownAt,
+      ...sizes,
+      lost: lost + (value === typed ? 0 : 1),
+      longestTask: Math.max(0, ...tasks.filter((t) => t.start < usableAt).map((t) => t.duration)),
     };
   } finally {
     await context.close();
   }
+}
+
+/** Builds the bare page with the app's own Vite settings and serves it as the demo server serves the app. */
+async function bareServer() {
+  const { build } = await import('vite');
+  const outDir = join(root, 'node_modules', '.cache', 'bench-bare-page');
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    root: join(root, 'scripts', 'bare_page'),
+    build: { outDir, emptyOutDir: true },
+    logLevel: 'warn',
+  });
+  const { buildServer } = await tsImport('../server/app.ts', import.meta.url);
+  const { loadOrCreateCertificate } = await tsImport('../server/certs.ts', import.meta.url);
+  const tls = await loadOrCreateCertificate(join(root, 'server', '.certs'));
+  const app = buildServer({ testMode: false, distDir: outDir, tls });
+  await app.listen({ host, port: 0 });
+  return { app, url: `https://${domain}:${app.server.address().port}/` };
 }
 
 const { demoAccounts } = await tsImport('../server/seed/index.ts', import.meta.url);
@@ -329,21 +515,70 @@ async function longList({
   }
 }
 
-const runs = [];
+const variants = [
+  {
+    name: 'bare',
+    label: 'bare Ionic page',
+    testId: 'login_page.email',
+    use: (cdp) => typeIntoField(cdp, 'login_page.email'),
+  },
+  {
+    name: 'signIn',
+    label: 'sign-in page, new user',
+    url: `${baseURL}/`,
+    testId: 'login_page.email',
+    budget: BUDGET_SIGN_IN_RATIO,
+    use: (cdp) => typeIntoField(cdp, 'login_page.email'),
+  },
+  {
+    name: 'dashboard',
+    label: 'dashboard, returning user',
+    url: `${baseURL}/`,
+    testId: 'home_tab.greeting',
+    budget: BUDGET_DASHBOARD_RATIO,
+    // Signed in before, in this context: the start then finds the session in the browser's stores.
+    async prepare(context) {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 3.139, longitude: 101.6869 });
+      const page = await context.newPage();
+      await signIn(page, 'employee');
+      await page.close();
+    },
+    use: (cdp) => tapElement(cdp, 'home_tab.greeting'),
+  },
+];
+
+const starts = Object.fromEntries(variants.map((v) => [v.name, []]));
 const lists = [];
+let bare;
 try {
-  for (let i = 1; i <= RUNS && cases.includes('start'); i++) {
-    const run = await coldStart();
-    runs.push(run);
-    console.log(
-      `run ${i}: first page at ${run.ms.toFixed(0)} ms, ${run.files} script files, ${run.gzipKb.toFixed(1)} KB gzip`,
-    );
+  if (cases.includes('start')) {
+    bare = await bareServer();
+    variants[0].url = bare.url;
+    // The app reaches its server on port 8001 only; elsewhere a returning user cannot sign in.
+    const measured = port === 8001 ? variants : variants.filter((v) => v.name !== 'dashboard');
+    if (port !== 8001)
+      console.log("Port 8001 is taken by another server: the returning user's start is not measured.");
+    await demoPost('/__demo/reset');
+    for (let round = 0; round < STARTS; round++) {
+      // Interleaved, and each round in another order, so a slower minute or a warmer start falls on all alike.
+      for (let k = 0; k < measured.length; k++) {
+        const variant = measured[(round + k) % measured.length];
+        const run = await coldStart(variant);
+        starts[variant.name].push(run);
+        console.log(
+          `start ${round + 1} ${variant.label}: on screen at ${run.shownMs.toFixed(0)} ms, usable at ${run.ms.toFixed(0)} ms, ${run.files} files, ${run.sentKb.toFixed(1)} KB sent (${run.gzipKb.toFixed(1)} KB as gzip), longest task ${run.longestTask.toFixed(0)} ms${run.lost ? `, ${run.lost} typed character(s) LOST` : ''}`,
+        );
+      }
+    }
   }
 } catch (error) {
   console.error(
-    `No first page: the app did not set the "app:first-page" mark (${error instanceof Error ? error.message.split('\n')[0] : 'unknown error'}).`,
+    `A start could not be measured: ${error instanceof Error ? error.message.split('\n')[0] : 'unknown error'}`,
   );
   process.exitCode = 1;
+} finally {
+  await bare?.app.close();
 }
 try {
   if (port !== 8001) console.log('Port 8001 is taken by another server: the long lists are not measured.');
@@ -362,17 +597,49 @@ try {
   stopServer();
 }
 
-if (runs.length === RUNS) {
-  const firstPage = median(runs.map((r) => r.ms));
-  const gzipKb = median(runs.map((r) => r.gzipKb));
+if (starts.bare.length === STARTS) {
+  const bareMs = median(starts.bare.map((r) => r.ms));
+  const col = (text, width) => String(text).padEnd(width);
   console.log('');
-  console.log(`Phone profile (390x844, CPU 4x slower), ${RUNS} cold starts, cache disabled:`);
   console.log(
-    `  first interactive page   median ${firstPage.toFixed(0)} ms    budget ${BUDGET_FIRST_PAGE_MS} ms   ${verdict(firstPage, BUDGET_FIRST_PAGE_MS)}`,
+    `Phone profile (390x844, touch, Android browser, CPU 4x slower), ${STARTS} interleaved cold starts per page, cache disabled;`,
   );
   console.log(
-    `  JavaScript before it     ${gzipKb.toFixed(1)} KB gzip   budget ${BUDGET_JS_GZIP_KB} KB   ${verdict(gzipKb, BUDGET_JS_GZIP_KB)}`,
+    'usable = the first input shows a typed character (the dashboard: answers a tap); sent = the bodies as they came',
   );
+  console.log('over the network before it, beside the same files as gzip; medians:');
+  console.log(
+    `  ${col('', 28)}${col('on screen', 11)}${col('usable', 10)}${col('ratio', 8)}${col('budget', 22)}${col('sent / as gzip', 20)}files`,
+  );
+  for (const variant of variants) {
+    const runs = starts[variant.name];
+    if (runs.length !== STARTS) continue;
+    const ms = median(runs.map((r) => r.ms));
+    const ratio = ms / bareMs;
+    const budget = variant.budget ? `<= ${variant.budget}x ${verdict(ratio, variant.budget)}` : '';
+    const sizes = `${median(runs.map((r) => r.sentKb)).toFixed(0)} / ${median(runs.map((r) => r.gzipKb)).toFixed(0)} KB`;
+    console.log(
+      `  ${col(variant.label, 28)}${col(`${median(runs.map((r) => r.shownMs)).toFixed(0)} ms`, 11)}${col(`${ms.toFixed(0)} ms`, 10)}${col(`${ratio.toFixed(2)}x`, 8)}${col(budget, 22)}${col(sizes, 20)}${median(runs.map((r) => r.files))}`,
+    );
+  }
+  const protocols = [...new Set(variants.flatMap((v) => starts[v.name].flatMap((r) => r.protocols)))];
+  console.log(`  served over ${protocols.join(', ')}`);
+  for (const variant of variants.slice(1)) {
+    const runs = starts[variant.name];
+    if (runs.length !== STARTS) continue;
+    const longest = Math.max(...runs.map((r) => r.longestTask));
+    const lost = runs.reduce((sum, r) => sum + r.lost, 0);
+    console.log(
+      `  ${col(variant.label, 28)}longest task before usable ${longest.toFixed(0)} ms, budget ${BUDGET_START_TASK_MS} ms   ${verdict(longest, BUDGET_START_TASK_MS)}; typed characters lost ${lost}   ${verdict(lost, 0)}`,
+    );
+  }
+  const signIn = starts.signIn;
+  if (signIn.length === STARTS) {
+    const jsKb = median(signIn.map((r) => r.jsGzipKb));
+    console.log(
+      `  JavaScript before sign-in   ${jsKb.toFixed(1)} KB gzip   budget ${BUDGET_JS_GZIP_KB} KB   ${verdict(jsKb, BUDGET_JS_GZIP_KB)}`,
+    );
+  }
 }
 
 if (lists.length > 0) {

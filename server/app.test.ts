@@ -2,10 +2,13 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
+import http2 from 'node:http2';
+import https from 'node:https';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type BuildOptions } from './app';
+import { loadOrCreateCertificate } from './certs';
 import { MEMO_LIMIT, memoSize, verifyPassword } from './passwords';
 import { route } from './route';
 import { DEMO_EMPLOYEE_IDS, employeeById } from './seed';
@@ -266,6 +269,39 @@ describe('the built app at the same origin', () => {
     expect(reply.headers['content-encoding']).toBe(encoding);
     expect(decode(reply.rawPayload).toString()).toBe(VENDOR_JS);
     if (encoding) expect(reply.rawPayload.length).toBeLessThan(VENDOR_JS.length / 3);
+  });
+
+  it('speaks HTTP/2 over TLS to a client that offers it and HTTP/1.1 to one that does not', async () => {
+    const tls = await loadOrCreateCertificate(mkdtempSync(join(tmpdir(), 'demo-certs-')), ['localhost']);
+    const secure = server({ tls });
+    await secure.listen({ host: '127.0.0.1', port: 0 });
+    const origin = `https://localhost:${(secure.server.address() as AddressInfo).port}`;
+    try {
+      const session = http2.connect(origin, { ca: tls.cert });
+      const h2 = await new Promise<{ status: unknown; body: string }>((done, fail) => {
+        const stream = session.request({ ':path': '/assets/index-abc123.js' });
+        let body = '';
+        let status: unknown;
+        stream.on('response', (headers) => (status = headers[':status']));
+        stream.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        stream.on('end', () => done({ status, body }));
+        stream.on('error', fail);
+      });
+      session.close();
+      expect(h2).toEqual({ status: 200, body: 'export {};' });
+
+      const h1 = await new Promise<{ version: string; status?: number }>((done, fail) =>
+        https
+          .get(`${origin}/assets/index-abc123.js`, { ca: tls.cert }, (reply) => {
+            reply.resume();
+            done({ version: reply.httpVersion, status: reply.statusCode });
+          })
+          .on('error', fail),
+      );
+      expect(h1).toEqual({ version: '1.1', status: 200 });
+    } finally {
+      await secure.close();
+    }
   });
 
   it('says the app is not built when dist/ is missing', async () => {

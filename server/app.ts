@@ -2,7 +2,6 @@
 // origin, and (test mode only) the /__demo/ controls.
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { createServer as createHttpsServer } from 'node:https';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import compress from '@fastify/compress';
@@ -102,15 +101,16 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   const pendingFaults = new WeakMap<FastifyRequest, NonNullable<ReturnType<FaultTable['take']>>>();
   const tls = options.tls;
 
-  const app = Fastify({
+  const base = {
     logger: false,
     bodyLimit: BODY_LIMIT,
     // The app writes some paths without their trailing "/"; upload names may be long once encoded.
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 2048 },
-    serverFactory: tls
-      ? (handler) => createHttpsServer({ key: tls.key, cert: tls.cert }, handler)
-      : undefined,
-  });
+  } as const;
+  // Over TLS, HTTP/2 where the browser offers it: one connection for the app's many start-up files.
+  const app = (tls
+    ? Fastify({ ...base, http2: true, https: { allowHTTP1: true, key: tls.key, cert: tls.cert } })
+    : Fastify(base)) as unknown as FastifyInstance;
   app.decorate('demo', ctx);
   app.decorateRequest('uploads', null as unknown as UploadedFile[]);
 
@@ -209,8 +209,9 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   app.addHook('onSend', async (request, reply, payload) => {
     // A reply sent before the body was read (a refused key or token, an injected fault): the rest
     // of a body of a size the app sends is read and thrown away, so the app gets the reply rather
-    // than a reset connection; a larger or unsized one ends the connection.
-    if (hasBody(request) && !request.raw.complete) {
+    // than a reset connection; a larger or unsized one ends the connection. HTTP/2 ends just the
+    // one stream, so it needs no such header (and forbids it).
+    if (hasBody(request) && !request.raw.complete && request.raw.httpVersionMajor === 1) {
       const length = Number(request.headers['content-length']);
       if (!(length <= DRAIN_LIMIT)) reply.header('connection', 'close');
     }

@@ -25,7 +25,7 @@ afterEach(async () => {
 });
 
 describe('work after the first page', () => {
-  it('waits on the splash screen and runs once the next page has shown', async () => {
+  it('waits on the splash screen and runs in an idle moment once the next page has shown', async () => {
     app = await mountApp({ '/splashScreenPage': page('splash'), '/loginPage': page('login') });
     const done: string[] = [];
     // The work sees the page drawn: the navigator's first-page mark is already set.
@@ -36,9 +36,9 @@ describe('work after the first page', () => {
     await act(async () => void pushNamedAndRemoveUntil('/loginPage', () => false));
     await frames(2);
     expect(app.container.querySelector('[data-testid="login"]')).not.toBeNull();
-    expect(done).toEqual(['preload 1']);
+    await vi.waitFor(() => expect(done).toEqual(['preload 1']));
 
     afterFirstPage(() => done.push('later'));
-    expect(done).toEqual(['preload 1', 'later']);
+    await vi.waitFor(() => expect(done).toEqual(['preload 1', 'later']));
   });
 });

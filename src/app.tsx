@@ -23,22 +23,30 @@ let firstPageShown = false;
 let watching = false;
 
 /**
- * Runs `work` once the first page other than the splash screen has been drawn (the navigator's
- * "app:first-page" mark), so that loading what that page does not need never delays it.
+ * Runs `work` in an idle moment once the first page other than the splash screen has been drawn
+ * (the navigator's "app:first-page" mark), so that loading what that page does not need never
+ * delays it.
  */
 export function afterFirstPage(work: () => void): void {
   if (firstPageShown) {
-    work();
+    whenIdle(work);
     return;
   }
   afterFirstPageWork.push(work);
   watchForFirstPage();
 }
 
+// Each piece in an idle moment of its own, so none of it stands between the user's first tap and
+// the page's answer.
+const whenIdle = (work: () => void) =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(() => work(), { timeout: 5000 })
+    : setTimeout(work, 0);
+
 function runAfterFirstPage(): void {
   if (firstPageShown) return;
   firstPageShown = true;
-  for (const work of afterFirstPageWork.splice(0)) work();
+  for (const work of afterFirstPageWork.splice(0)) whenIdle(work);
 }
 
 function watchForFirstPage(): void {

@@ -57,8 +57,10 @@ async function optional(step: string, run: () => Promise<void> | void): Promise<
   }
 }
 
-async function _initEnv(): Promise<void> {
-  const reply = await fetch(new URL(CONFIG_ASSET, document.baseURI), { cache: 'no-store' });
+const readConfigAsset = () => fetch(new URL(CONFIG_ASSET, document.baseURI), { cache: 'no-store' });
+
+async function _initEnv(configAsset: Promise<Response>): Promise<void> {
+  const reply = await configAsset;
   if (!reply.ok) throw new Error(`configuration asset unreadable (${reply.status})`);
   const values = parseDotenv(await reply.text());
   if (values.size === 0) throw new Error('configuration asset is empty');
@@ -93,10 +95,14 @@ const rootElement = () => document.getElementById('root') as HTMLElement;
 
 export async function main(): Promise<void> {
   openGuardedScope();
-  // The first pages' chunks load while the platform services and configuration start; a new
-  // user's dashboard loads once the sign-in page shows.
+  // The first pages' chunks come with the start-up files (module preloads in the page): the splash
+  // and sign-in pages run as soon as they are here, a new user's dashboard only in an idle moment
+  // after the sign-in page shows.
   appRouterInstance().preload(['/splashScreenPage', '/loginPage']);
   afterFirstPage(() => appRouterInstance().preload(['/dashboardPage']));
+  // Asked for now, read in its turn: the platform services start while it travels.
+  const configAsset = readConfigAsset();
+  configAsset.catch(() => undefined); // read, and reported, by _initEnv
   try {
     setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
     await optional('fileDownloader', () => new WebFileDownloader().initialize({ debug: false }));
@@ -115,7 +121,7 @@ export async function main(): Promise<void> {
       HttpClient,
       () => new HttpClient({ connectTimeoutMs: DEFAULT_TIMEOUT_MS, receiveTimeoutMs: DEFAULT_TIMEOUT_MS }),
     );
-    await _initEnv();
+    await _initEnv(configAsset);
     await _registerDependencies();
     // A phone that has signed in before remembers a company domain, and most likely opens on the
     // dashboard: its chunks load while the session is checked instead of after it.
