@@ -2,6 +2,8 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
+import { LeaveDetailsPage } from './pages/leave_details_page';
+import { seededApplication, seededApproval } from './pages/leave_days';
 import { LoginPage } from './pages/login_page';
 import { MyLeavesPage, signIn } from './pages/my_leaves_page';
 import { LanguagePage, SettingsMainPage } from './pages/settings_page';
@@ -55,6 +57,42 @@ test("an employee's pages: home, business card, settings, language, My Leaves an
   await expectNoSeriousA11yViolations(page);
   await myLeaves.expectReady();
   await myLeaves.apply();
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
+});
+
+test('the pending tab of My Leaves', async ({ page, context }) => {
+  await signIn(page, context, 'employee');
+  const myLeaves = new MyLeavesPage(page);
+  await myLeaves.open();
+  await myLeaves.openTab('pending');
+  await expect(myLeaves.rows('pending').first()).toBeVisible();
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
+});
+
+test("a manager's decision page, approval history and its details", async ({ page, context }) => {
+  await signIn(page, context, 'manager');
+  const myLeaves = new MyLeavesPage(page);
+  await myLeaves.open();
+  const approvals = await myLeaves.openTab('approval');
+  const waiting = seededApplication((a) => a.status === 'new', 'latest');
+  await myLeaves.row('approval', seededApproval(waiting.id).id).click();
+  const decision = LeaveDetailsPage.decision(page);
+  await decision.expectLoaded();
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
+  await decision.back();
+
+  await approvals.getByTestId('my_leaves_page.view_history').click();
+  const history = page.locator('[data-route="/approvalHistoryPage"].selia-route--top');
+  const firstRow = history.locator('[data-testid^="approval_history_page.row."]').first();
+  await expect(firstRow).toBeVisible();
+  await settled(page);
+  await expectNoSeriousA11yViolations(page);
+  await firstRow.click();
+  const details = LeaveDetailsPage.history(page);
+  await details.expectLoaded();
   await settled(page);
   await expectNoSeriousA11yViolations(page);
 });

@@ -112,7 +112,7 @@ test.describe('web check-in and check-out', () => {
 });
 
 test.describe('the tabs', () => {
-  test('switch between home, calendar, people and profile; pages not built yet show the unknown-page view', async ({
+  test('switch between home, calendar, people and profile, each showing its own view', async ({
     page,
     context,
   }) => {
@@ -121,7 +121,7 @@ test.describe('the tabs', () => {
     const shown = {
       calendar: dashboard.tab('calendar').getByTestId('calendar_page'),
       people: dashboard.tab('people').getByTestId('people_page.card'),
-      profile: dashboard.tab('profile').getByTestId('not_found_page'),
+      profile: dashboard.tab('profile').getByTestId('my_profile_page'),
     };
     for (const tab of ['calendar', 'people', 'profile'] as const) {
       await dashboard.openTab(tab);

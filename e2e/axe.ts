@@ -33,7 +33,10 @@ export async function expectNoSeriousA11yViolations(
     return result.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
-      nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5),
+      // Where and why: a contrast finding names both colours and the ratio.
+      nodes: v.nodes
+        .slice(0, 5)
+        .map((n) => `${n.target.join(' ')}: ${n.any[0]?.message ?? n.failureSummary ?? ''}`),
     }));
   });
   const failing = violations.filter(

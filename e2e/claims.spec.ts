@@ -6,10 +6,6 @@ import { expect, newPinnedContext, test, type Demo } from './fixtures';
 import { ApplyClaimsPage, MyClaimsPage, jpeg } from './pages/my_claims_page';
 import { scrollToEnd, scrollUntilVisible, signIn, type Role } from './pages/my_leaves_page';
 
-// TODO(#13): the app's palette (black at 38 %, the brand blue, the status green and orange on white)
-// is below a 4.5:1 contrast on every page that uses it; the fix belongs to the theme, not to claims.
-const PALETTE_CONTRAST = ['color-contrast'];
-
 async function openMyClaims(
   page: Page,
   context: BrowserContext,
@@ -92,7 +88,7 @@ test.describe('claims overview', () => {
       await expect(claims.root.getByTestId(`my_claims_page.${tab}.footer.loading`)).toHaveCount(0);
     }
     await expect(claims.root.getByTestId('my_claims_page.tab.approvals.dot')).toHaveCount(0);
-    await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('the manager sees the approvals dot and the claims waiting, page by page', async ({
@@ -432,7 +428,7 @@ test.describe('deciding claims', () => {
     await expect(
       decidedDetails.getByTestId('claim_approval_history_details_page.approvers.0.remark'),
     ).toHaveText('No receipt for the second item');
-    await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+    await expectNoSeriousA11yViolations(page);
 
     // The employee whose claims these were sees the outcome.
     const employee = await asSomeoneElse(browser, demo, 'employee');

@@ -648,8 +648,11 @@ if (lists.length > 0) {
   console.log(
     `Phone profile (390x844, CPU 4x slower), lists of ${LIST_ROWS} rows scrolled from the top to the end, page by page:`,
   );
+  const missed = [];
   for (const r of lists) {
     const over = r.tasks.filter((ms) => ms > BUDGET_LONG_TASK_MS);
+    if (over.length > 0 || r.nodes >= BUDGET_DOM_NODES || r.heapGrowth > BUDGET_HEAP_GROWTH)
+      missed.push(r.list);
     const longest = Math.max(0, ...r.tasks);
     console.log(`  ${r.list} (${r.seconds.toFixed(0)} s)`);
     console.log(
@@ -662,4 +665,9 @@ if (lists.length > 0) {
       `    JS heap end / first page   ${r.heapGrowth.toFixed(2)}x (${mb(r.heapEnd)} / ${mb(r.heapFirst)} MB)   budget ${BUDGET_HEAP_GROWTH}x   ${verdict(r.heapGrowth, BUDGET_HEAP_GROWTH)}`,
     );
   }
+  console.log(
+    missed.length === 0
+      ? `  The long-list budget holds for every list measured (${lists.map((r) => r.list).join(', ')}).`
+      : `  The long-list budget DOES NOT HOLD for: ${missed.join(', ')}.`,
+  );
 }

@@ -9,6 +9,7 @@ import * as employee from './employee';
 import * as leave from './leave';
 import * as media from './media';
 import * as orgChart from './org_chart';
+import * as profile from './profile';
 import * as push from './push';
 import * as replacementLeave from './replacement_leave';
 import * as settings from './settings';
@@ -41,4 +42,5 @@ export const FEATURES: readonly FeatureModule[] = [
   orgChart,
   training,
   documents,
+  profile,
 ];

@@ -91,6 +91,8 @@ export interface Employee {
   /** A deactivated employee may still sign in (to their documents) while this is on. */
   deactivatedGracePeriod: boolean;
   passwordHash: string;
+  /** Path on this server of the picture the employee uploaded last; the drawn initials until then. */
+  avatarUpload?: string;
 }
 
 export interface OrgState {

@@ -2,9 +2,10 @@
 import type { Employee, OrgState, WorkGroup } from './org';
 import { WEEKDAYS } from './org';
 
-const RACES = ['Malay', 'Chinese', 'Indian', 'Other'];
-const MARITAL = ['Single', 'Married'];
-const STATES = [
+export const RACES = ['Malay', 'Chinese', 'Indian', 'Other'];
+export const MARITAL = ['Single', 'Married'];
+/** The city, state and postal code of each division's office, by division. */
+export const STATES = [
   { city: 'Kuala Lumpur', state: 'Wilayah Persekutuan', poskod: '50450' },
   { city: 'George Town', state: 'Pulau Pinang', poskod: '10200' },
   { city: 'Johor Bahru', state: 'Johor', poskod: '80000' },
@@ -16,6 +17,12 @@ function lookup(prefix: string, id: number, desc: string, isDefault = false) {
 
 /** The picture addresses of an employee, absolute on this server. */
 export function avatarList(employee: Employee, origin: string) {
+  if (employee.avatarUpload) {
+    const name = decodeURIComponent(employee.avatarUpload.split('/').pop() ?? '');
+    return [
+      { emp_employee_avatar_name: name, emp_employee_avatar_path: `${origin}${employee.avatarUpload}` },
+    ];
+  }
   return [
     {
       emp_employee_avatar_name: `${employee.id}.svg`,

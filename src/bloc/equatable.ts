@@ -23,6 +23,8 @@ function propsEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
 
 /** Deep value equality that honours nested Equatables. */
 export function valuesEqual(a: unknown, b: unknown): boolean {
+  // A state that grows one list keeps its other lists as they were: no need to walk them.
+  if (a === b) return true;
   if (a instanceof Equatable) return a.equals(b);
   if (Array.isArray(a) && Array.isArray(b))
     return a.length === b.length && a.every((v, i) => valuesEqual(v, b[i]));

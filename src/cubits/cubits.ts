@@ -12,6 +12,7 @@ import { ForgetPasswordCubit } from './forget_password/forget_password_cubit';
 import { LeaveCancellationCubit } from './leave/leave_cancellation_cubit';
 import { MyLeavesCubit } from './leave/my_leaves_cubit';
 import { PastLeaveCubit } from './leave/past_leave_cubit';
+import { EditProfilePageCubit } from './settings/edit_profile/edit_profile_page_cubit';
 import { MyReplacementLeaveCubit } from './my_request/replacement_leave/my_replacement_leave_cubit';
 import { TimesheetViewApprovalHistoryCubit } from './timesheet/timesheet_view_approval_history_cubit';
 
@@ -34,6 +35,7 @@ export function globalBlocProviders(): readonly BlocProviderEntry[] {
     blocProvider(ForgetPasswordCubit, () => ForgetPasswordCubit.initial()),
     blocProvider(TimesheetViewApprovalHistoryCubit, () => TimesheetViewApprovalHistoryCubit.initial()),
     blocProvider(CalendarCubit, () => CalendarCubit.initial()),
+    blocProvider(EditProfilePageCubit, () => EditProfilePageCubit.initial()),
   ];
   return providers;
 }

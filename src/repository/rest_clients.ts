@@ -7,9 +7,11 @@ import { MyClaimsServiceRepository } from './my_claims_service_repository';
 import { MyDocumentsServiceRepository } from './my_documents_service_repository';
 import { MyLeavesServiceRepository } from './my_leaves_service_repository';
 import { PeopleServiceRepository } from './people_service_repository';
+import { MyProfilePageServiceRepository } from './my_profile/my_profile_page_service_repository';
 import { MyReplacementLeaveServiceRepository } from './my_replacement_leave_service_repository';
 import { MyTimesheetManualRequestServiceRepository } from './timesheet_manual_request/my_timesheet_manual_request_service_repository';
 import type { RestClient } from './rest_client';
+import { EditProfilePageServiceRepository } from './settings/edit_profile/edit_profile_page_service_repository';
 import { ChangePasswordPageServiceRepository } from './settings/change_password_page_service_repository';
 import { NotificationPageServiceRepository } from './settings/notification_page_service_repository';
 import { ReportBugServiceRepository } from './settings/report_bug_service_repository';
@@ -45,4 +47,6 @@ export const REST_CLIENT_TYPES: readonly RestClientType[] = [
   EditTeamServiceRepository,
   PeopleServiceRepository,
   MyDocumentsServiceRepository,
+  MyProfilePageServiceRepository,
+  EditProfilePageServiceRepository,
 ];

@@ -42,6 +42,28 @@ function back(): string {
 const text = (id: string) => byTestId(id)?.textContent;
 
 describe('showCommonDialog', () => {
+  it.each([
+    ['Log Out', 'Stay Logged In'],
+    ['Log Keluar', 'Kekal Log Masuk'],
+    ['Batalkan Permohonan Cuti', 'Kekal Log Masuk Sekarang'],
+  ])(
+    'keeps each label of "%s" and "%s" whole: on one line, or the buttons one under the other',
+    async (left, right) => {
+      await open(() => showCommonDialog('Are you sure?', { leftButtonText: left, rightButtonText: right }));
+      const labels = ['left', 'right'].map((side) => byTestId(`common_dialog.${side}_button`) as HTMLElement);
+      for (const label of labels) {
+        const range = document.createRange();
+        range.selectNodeContents(label.querySelector('span')!);
+        const fontSize = parseFloat(getComputedStyle(label).fontSize);
+        expect(range.getBoundingClientRect().height, label.textContent ?? '').toBeLessThan(fontSize * 2);
+        const box = label.getBoundingClientRect();
+        const card = byTestId('common_dialog.card')!.getBoundingClientRect();
+        expect(box.left).toBeGreaterThanOrEqual(card.left);
+        expect(box.right).toBeLessThanOrEqual(card.right);
+      }
+    },
+  );
+
   it('shows the title with two buttons, Cancel and OK, and stays open on a tap outside and on back', async () => {
     const { settled } = await open(() => showCommonDialog('Delete this post?'));
     expect(text('common_dialog.title')).toBe('Delete this post?');

@@ -1,5 +1,5 @@
 // The app's shared dialogs and its snack bar.
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useBlocState } from '../bloc/react';
 import { OutlinedPrimaryButton } from '../components/commons/buttons/buttons';
 import type { TextEditingController } from '../components/commons/controllers';
@@ -157,7 +157,8 @@ function DialogButton({ spec, textStyle }: { spec: DialogButtonSpec; textStyle: 
       backgroundColor={spec.color}
       borderColor={spec.borderColor}
       textStyle={{ ...textStyle, color: spec.textColor }}
-      style={{ width: '100%', flex: 1 }}
+      // Equal halves while both labels fit on one line each; else each button takes the row.
+      style={{ flex: '1 1 0', minWidth: 'max-content' }}
       child={
         <span
           style={{
@@ -166,6 +167,7 @@ function DialogButton({ spec, textStyle }: { spec: DialogButtonSpec; textStyle: 
             alignItems: 'center',
             justifyContent: 'center',
             textAlign: 'center',
+            whiteSpace: 'nowrap',
           }}
         >
           {spec.text}
@@ -179,7 +181,9 @@ function ButtonRow({ left, right }: { left: DialogButtonSpec; right: DialogButto
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const style = heavier(textTheme.bodySmall, 2);
   return (
-    <div style={{ display: 'flex', gap: 8, justifyContent: 'space-evenly', padding: '0 12px' }}>
+    <div
+      style={{ display: 'flex', flexWrap: 'wrap', gap: 8, justifyContent: 'space-evenly', padding: '0 12px' }}
+    >
       <DialogButton spec={left} textStyle={style} />
       <DialogButton spec={right} textStyle={style} />
     </div>
@@ -313,6 +317,8 @@ export interface CommonDialogWithTextboxOptions {
   rightButtonText?: string;
   rightButtonColor?: string;
   rightButtonBorderColor?: string;
+  /** Checks the field before the right button closes the dialog: a text keeps it open and shows under the field. */
+  validate?: (text: string) => string | undefined;
   testId?: string;
 }
 
@@ -338,6 +344,12 @@ function TextboxDialogContent({
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const testId = options.testId ?? 'common_dialog_with_textbox';
   const i18n = sl.get(I18nService);
+  const [error, setError] = useState('');
+  const confirm = () => {
+    const problem = options.validate?.(controller.text);
+    if (problem) setError(problem);
+    else closeThen(close, onConfirm)();
+  };
   return (
     <DialogCard borderRadius={options.borderRadius ?? 12} scroll testId={`${testId}.card`}>
       <h2
@@ -370,8 +382,8 @@ function TextboxDialogContent({
           label={label}
           fieldKey="remark"
           controller={controller}
-          errorText=""
-          onChanged={() => undefined}
+          errorText={error}
+          onChanged={() => setError('')}
           onSubmitted={() => undefined}
           keyboardType={options.keyboardType}
           maxLength={options.maxLength}
@@ -395,7 +407,7 @@ function TextboxDialogContent({
           textColor: WHITE,
           color: options.rightButtonColor ?? PRIMARY_BLUE,
           borderColor: options.rightButtonBorderColor ?? PRIMARY_BLUE,
-          onTap: closeThen(close, onConfirm),
+          onTap: confirm,
           testId: `${testId}.right_button`,
         }}
       />

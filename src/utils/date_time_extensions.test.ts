@@ -1,4 +1,5 @@
-import { DateTimeExtension, ddMMMyyyy } from './date_time_extensions';
+import { malayLanguage, defaultLanguage } from '../data/enums_extensions/language_option';
+import { DateTimeExtension, ddMMMyyyy, mmmmYyyy, setDateTimeLang } from './date_time_extensions';
 
 describe('a server day text on screen', () => {
   it.each([
@@ -13,4 +14,16 @@ describe('a server day text on screen', () => {
   ])('%s reads as %s', (text, shown) => {
     expect(DateTimeExtension.formatDayText(text, ddMMMyyyy)).toBe(shown);
   });
+});
+
+it('a day text read again in another language or pattern is written anew, not as it was first', () => {
+  try {
+    expect(DateTimeExtension.formatDayText('2026-08-05', ddMMMyyyy)).toBe('05 Aug 2026');
+    expect(DateTimeExtension.formatDayText('2026-08-05', mmmmYyyy)).toBe('August 2026');
+    setDateTimeLang(malayLanguage);
+    expect(DateTimeExtension.formatDayText('2026-08-05', ddMMMyyyy)).toBe('05 Ogo 2026');
+  } finally {
+    setDateTimeLang(defaultLanguage);
+  }
+  expect(DateTimeExtension.formatDayText('2026-08-05', ddMMMyyyy)).toBe('05 Aug 2026');
 });

@@ -114,8 +114,15 @@ export const DateTimeExtension = {
    */
   formatDayText(text: string | null | undefined, formatter: DateFormatter): string {
     if (text === undefined || text === null || text.trim() === '') return '-';
+    // Long lists show the same few days on many rows, and building local dates is slow on phones.
+    const key = `${dateTimeLang.localeText}|${formatter.pattern}|${text}`;
+    const known = dayTexts.get(key);
+    if (known !== undefined) return known;
     const day = parseDayText(text);
-    return day ? DateTimeExtension.formatDateTimeReturnString(day, formatter) : text;
+    const shown = day ? DateTimeExtension.formatDateTimeReturnString(day, formatter) : text;
+    if (dayTexts.size >= DAY_TEXTS_KEPT) dayTexts.clear();
+    dayTexts.set(key, shown);
+    return shown;
   },
 
   isSameDay(a: Date, b: Date): boolean {
@@ -165,6 +172,10 @@ export const DateTimeExtension = {
 };
 
 /** The day a "yyyy-MM-dd…" text names, at local midnight; undefined when it names no real day. */
+/** Day texts already formatted, by language, pattern and text. */
+const dayTexts = new Map<string, string>();
+const DAY_TEXTS_KEPT = 5000;
+
 export function parseDayText(text: string): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(text.trim());
   if (!match) return undefined;

@@ -1,10 +1,10 @@
 // Tab titles: the chip that selects a tab, the title with a pulsing dot for waiting work, and the dot.
 import type { CSSProperties, ReactNode } from 'react';
-import { PRIMARY_BLUE } from '../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE, PRIMARY_BLUE_TEXT } from '../cubits/commons/theme/color_theme';
 import type { TextTheme } from '../cubits/commons/theme/theme_state';
 import { textCss } from '../data/enums_extensions/text_style_extensions';
 import { useListenable, type TabController } from '../components/commons/controllers';
-import { BLACK_12, BLACK_38, WHITE, WHITE_60 } from '../components/commons/kit_style';
+import { BLACK_12, BLACK_60, WHITE, WHITE_60 } from '../components/commons/kit_style';
 import '../components/commons/kit.css';
 
 const DOT_COLOR = '#50AFB4';
@@ -116,7 +116,8 @@ export function TabbarTitleWithNotificationDot({
     >
       <span
         style={{
-          ...textCss(textTheme.bodySmall, 2, isSelected ? PRIMARY_BLUE : BLACK_38),
+          // Darker than the palette's blue and grey so the titles stay readable on white.
+          ...textCss(textTheme.bodySmall, 2, isSelected ? PRIMARY_BLUE_TEXT : BLACK_60),
           textAlign: 'center',
         }}
       >

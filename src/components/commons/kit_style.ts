@@ -6,7 +6,13 @@ export const BLACK = '#000000';
 export const BLACK_5 = 'rgba(0,0,0,0.05)';
 export const BLACK_12 = 'rgba(0,0,0,0.12)';
 export const BLACK_26 = 'rgba(0,0,0,0.26)';
-export const BLACK_38 = 'rgba(0,0,0,0.38)';
+/**
+ * Secondary text and labels. Material's 38 % black reads at 2.7:1 on white; 56 % keeps the same
+ * grey look at 4.5:1 and more on white and on the grey page background.
+ */
+export const BLACK_38 = 'rgba(0,0,0,0.56)';
+/** How opaque black text is drawn where it should read as secondary (see `BLACK_38`). */
+export const SECONDARY_TEXT_OPACITY = 0.56;
 export const BLACK_60 = 'rgba(0,0,0,0.6)';
 export const WHITE_60 = 'rgba(255,255,255,0.6)';
 export const TRANSPARENT = 'transparent';

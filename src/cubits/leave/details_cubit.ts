@@ -1,7 +1,7 @@
 // What the leave detail holders share: one record read by id, and replies dropped once closed.
 import { Equatable } from '../../bloc/equatable';
 import type { TextEditingController } from '../../components/commons/controllers';
-import { PRIMARY_BLUE } from '../commons/theme/color_theme';
+import { PRIMARY_BLUE, PRIMARY_BLUE_DARK, STATUS_RED } from '../commons/theme/color_theme';
 import { showCommonDialogWithTextbox } from '../../utils/alerts_dialogs_utils';
 import { ApiHandler } from '../../mixins/api_handler';
 import { MyLeavesServiceRepository } from '../../repository/my_leaves_service_repository';
@@ -19,7 +19,7 @@ export abstract class DetailsState<D> extends Equatable {
   }
 }
 
-const DECISION_RED = '#F44336';
+const DECISION_RED = STATUS_RED;
 
 /** `R` is the feature's REST client; a feature other than leave overrides `repository`. */
 export abstract class DetailsCubit<
@@ -41,7 +41,7 @@ export abstract class DetailsCubit<
     decide: (remark: string) => Promise<void>,
   ): Promise<void> {
     const t = (key: string) => this.i18nService.translate(key);
-    const colour = isReject ? DECISION_RED : PRIMARY_BLUE;
+    const colour = isReject ? DECISION_RED : PRIMARY_BLUE_DARK;
     return showCommonDialogWithTextbox(
       t(isReject ? 'reject_request' : 'approve_request'),
       () => void decide(remark.text).catch(() => undefined),

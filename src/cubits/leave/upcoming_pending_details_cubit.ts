@@ -1,3 +1,4 @@
+import { STATUS_RED } from '../commons/theme/color_theme';
 // One of the employee's own leave applications, and its cancellation.
 import type { TextEditingController } from '../../components/commons/controllers';
 import type { EmployeeLeaveApplicationDetails } from '../../data/models/leave/employee_leave_application';
@@ -7,7 +8,7 @@ import { bearerToken } from '../auth/bearer_token';
 import { DetailsCubit, DetailsState } from './details_cubit';
 
 type Details = EmployeeLeaveApplicationDetails;
-const CANCEL_RED = '#F44336';
+const CANCEL_RED = STATUS_RED;
 export abstract class UpcomingPendingDetailsState extends DetailsState<Details> {}
 export class UpcomingPendingDetailsInitial extends UpcomingPendingDetailsState {}
 export class UpcomingPendingDetailsLoading extends UpcomingPendingDetailsState {}

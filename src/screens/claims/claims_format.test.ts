@@ -28,8 +28,8 @@ describe('claims on screen', () => {
   });
 
   it.each<[string, string, string]>([
-    ['new', 'new', 'rgba(0,0,0,0.38)'],
-    ['Pending', 'clock', 'rgba(0,0,0,0.38)'],
+    ['new', 'new', 'rgba(0,0,0,0.56)'],
+    ['Pending', 'clock', 'rgba(0,0,0,0.56)'],
     ['Cancelled', 'cross', 'rgba(244,67,54,0.38)'],
     ['REJECTED', 'cross', 'rgba(244,67,54,0.38)'],
     ['approved', 'check', GREEN],

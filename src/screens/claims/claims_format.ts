@@ -1,13 +1,15 @@
 // How claims read on screen: titles, amounts, the look of each status and approver decision.
 import type { EmployeeClaimApplication } from '../../data/models/claims/employee_claim_entitlement';
 import type { ClaimTransApproval } from '../../data/models/claims/employee_claim_my_approval';
+import { BLACK_38 } from '../../components/commons/kit_style';
 import { wireDecimal } from '../../utils/money';
 import { GREEN, NEUTRAL, ORANGE, RED, type StatusIcon } from '../leave/leave_format';
 
 export const BLACK = '#000000';
-export const BLACK_38 = 'rgba(0,0,0,0.38)';
+export { BLACK_38 };
 export const RED_38 = 'rgba(244,67,54,0.38)';
-export const DECISION_RED = '#E23E60';
+/** The rose red of a rejection, deep enough for text on white (4.5:1). */
+export const DECISION_RED = '#D32F4F';
 
 export const CLAIM_PICTURE = 'assets/icons/dashboard/ic_claim.png';
 

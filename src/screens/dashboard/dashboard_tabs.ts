@@ -11,6 +11,7 @@ type View = LazyExoticComponent<ComponentType>;
 export const TAB_VIEWS: Partial<Record<Exclude<DashboardTab, 0>, View>> = {
   [DashboardTab.calendar]: lazy(() => import('../calendar/calendar_page')),
   [DashboardTab.people]: lazy(() => import('../people/people_page')),
+  [DashboardTab.profile]: lazy(() => import('../profile/my_profile_page')),
 };
 
 /** The company news feed in the home tab's sliding panel; none until that feature lands. */

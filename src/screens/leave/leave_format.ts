@@ -1,12 +1,18 @@
 // How leave reads on screen: date lines, month groups, day counts and the look of each status word.
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { BLACK_38, SECONDARY_TEXT_OPACITY } from '../../components/commons/kit_style';
+import {
+  PRIMARY_BLUE_DARK,
+  STATUS_GREEN,
+  STATUS_ORANGE,
+  STATUS_RED,
+} from '../../cubits/commons/theme/color_theme';
 import { DateTimeExtension, eeeDdMmm } from '../../utils/date_time_extensions';
 
-export const RED = '#F44336';
-export const ORANGE = '#FF9800';
-export const GREEN = '#4CAF50';
+export const RED = STATUS_RED;
+export const ORANGE = STATUS_ORANGE;
+export const GREEN = STATUS_GREEN;
 export const NEUTRAL = 'rgba(0,0,0,0.6)';
-export const BLACK_38 = 'rgba(0,0,0,0.38)';
+export { BLACK_38 };
 
 /** A "yyyy-MM-dd" text as that day at midnight, local time. */
 export function parseDay(day: string): Date {
@@ -70,14 +76,19 @@ export function ownRowLook(status: string): OwnRowLook {
   switch (statusKind(status)) {
     case 'new':
     case 'pending':
-      return { icon: 'clock', iconColor: NEUTRAL, dateColor: '#000000', dateOpacity: 0.38 };
+      return { icon: 'clock', iconColor: NEUTRAL, dateColor: '#000000', dateOpacity: SECONDARY_TEXT_OPACITY };
     case 'approved':
-      return { icon: 'calendar', iconColor: NEUTRAL, dateColor: PRIMARY_BLUE, dateOpacity: 1 };
+      return { icon: 'calendar', iconColor: NEUTRAL, dateColor: PRIMARY_BLUE_DARK, dateOpacity: 1 };
     case 'rejected':
     case 'cancelled':
       return { icon: 'cross', iconColor: RED, dateColor: RED, dateOpacity: 1 };
     default:
-      return { icon: 'calendar', iconColor: NEUTRAL, dateColor: '#000000', dateOpacity: 0.38 };
+      return {
+        icon: 'calendar',
+        iconColor: NEUTRAL,
+        dateColor: '#000000',
+        dateOpacity: SECONDARY_TEXT_OPACITY,
+      };
   }
 }
 

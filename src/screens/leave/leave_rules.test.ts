@@ -79,7 +79,7 @@ describe('status looks', () => {
 
   it.each([
     ['Cancelled', 'cross', RED],
-    ['approved', 'calendar', '#419CD7'],
+    ['approved', 'calendar', '#2A7AB0'],
     ['new', 'clock', NEUTRAL],
     ['unheard of', 'calendar', NEUTRAL],
   ])('an own row of status %s shows a %s', (status, icon, color) => {

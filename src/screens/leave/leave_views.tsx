@@ -11,6 +11,7 @@ import {
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode } from 'react';
 import { useBlocState } from '../../bloc/react';
+import { SvgIcon } from '../../components/commons/icon/svg_icon';
 import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
 import { ListMessage, MonthHeader } from '../../components/commons/list/paged_list';
 import { RequestorInfoWidget } from '../../components/commons/list/requestor_info_widget';
@@ -25,7 +26,7 @@ import {
   assetSrc,
   ellipsis,
 } from '../../components/commons/kit_style';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE, PRIMARY_BLUE_DARK, STATUS_RED } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import type { TextTheme } from '../../cubits/commons/theme/theme_state';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
@@ -76,14 +77,7 @@ export function StatusIconView({
   color: string;
   size?: number;
 }) {
-  return (
-    <IonIcon
-      icon={ICONS[icon]}
-      style={{ color, fontSize: size, flex: 'none' }}
-      data-icon={icon}
-      aria-hidden="true"
-    />
-  );
+  return <SvgIcon icon={ICONS[icon]} color={color} size={size} data-icon={icon} />;
 }
 
 /** The leave pages' top bar: a white back arrow and a white title on the app's blue. */
@@ -390,7 +384,7 @@ export function ApproversCard({ rows, testId }: { rows: readonly ApproverRow[]; 
             <span style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{row.position}</span>
             {row.remark !== '' && (
               <span
-                style={{ ...textCss(textTheme.bodySmall, 1, 'rgba(65,156,215,0.6)'), fontStyle: 'italic' }}
+                style={{ ...textCss(textTheme.bodySmall, 1, PRIMARY_BLUE_DARK), fontStyle: 'italic' }}
                 data-testid={`${testId}.${i}.remark`}
               >
                 {row.remark}
@@ -625,4 +619,4 @@ interface StatusLookProps {
   text: string;
   color: string;
 }
-const DECISION_RED = '#F44336';
+const DECISION_RED = STATUS_RED;

@@ -236,8 +236,9 @@ function useKeptOffset(scroller: HTMLElement | null, isTop: boolean): void {
       // A page being hidden reports 0 on its way out; that is not where the user left it.
       if (scroller.clientHeight > 0) offset.current = scroller.scrollTop;
     };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
+    // In the capture phase, before the virtualiser draws new rows: the layout is still clean here.
+    scroller.addEventListener('scroll', onScroll, { passive: true, capture: true });
+    return () => scroller.removeEventListener('scroll', onScroll, { capture: true });
   }, [scroller, isTop]);
 }
 
@@ -247,6 +248,10 @@ function useKeptOffset(scroller: HTMLElement | null, isTop: boolean): void {
  * list has laid out its rows. A check that comes while inactive (a page on its way) waits for the
  * list to be active again; a page that failed or brought nothing changes no height, so it is not
  * asked for again until the user scrolls.
+ *
+ * Offsets are read where the layout is clean, so that reading them never forces one: on scroll in
+ * the capture phase (before the virtualiser changes the rows), after a height change in a task of
+ * its own once the frame is drawn.
  */
 function useLoadTrigger(
   scroller: HTMLElement | null,
@@ -262,26 +267,26 @@ function useLoadTrigger(
   });
   useEffect(() => {
     if (!scroller || !active) return;
-    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const run = () => {
-      frame = 0;
+      timer = undefined;
       // A covered page is not displayed: it has no extent to reach.
       if (scroller.clientHeight === 0) return;
       wanted.current = false;
       const max = scroller.scrollHeight - scroller.clientHeight;
       if (scroller.scrollTop >= fraction * max - 2) latest.current();
     };
-    const schedule = () => {
+    const later = () => {
       wanted.current = true;
-      if (!frame) frame = requestAnimationFrame(run);
+      timer ??= setTimeout(run, 0);
     };
-    check.current = schedule;
-    if (wanted.current) schedule();
-    scroller.addEventListener('scroll', schedule, { passive: true });
+    check.current = later;
+    if (wanted.current) later();
+    scroller.addEventListener('scroll', run, { passive: true, capture: true });
     return () => {
       check.current = () => undefined;
-      scroller.removeEventListener('scroll', schedule);
-      if (frame) cancelAnimationFrame(frame);
+      scroller.removeEventListener('scroll', run, { capture: true });
+      if (timer !== undefined) clearTimeout(timer);
     };
   }, [scroller, active, fraction]);
   return useCallback(() => {
@@ -343,7 +348,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   let body: ReactNode;
   if (showRows) {
     body = (
-      <div data-testid={`${testId}.list`}>
+      <div className="kit-paged-list" data-testid={`${testId}.list`}>
         {scroller && (
           <Virtuoso
             customScrollParent={scroller}

@@ -5,8 +5,8 @@ import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import type { I18nService } from '../../../services/i18n_service';
 import { useTranslate } from '../../../services/i18n_service';
-import { BLACK, BLACK_38, withOpacity } from '../kit_style';
-import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
+import { BLACK, BLACK_38 } from '../kit_style';
+import { PRIMARY_BLUE_DARK } from '../../../cubits/commons/theme/color_theme';
 import '../kit.css';
 
 export const CARD_SHADOW = '0 3px 5px 3px rgba(0,0,0,0.12)';
@@ -47,7 +47,8 @@ export function RequestorInfoWidget({
           {remark !== '' && (
             <div
               style={{
-                ...textCss(textTheme.bodySmall, 1, withOpacity(PRIMARY_BLUE, 0.6)),
+                // The brand blue at 60 % reads at under 2:1; its dark shade keeps the look at 4.5:1.
+                ...textCss(textTheme.bodySmall, 1, PRIMARY_BLUE_DARK),
                 fontStyle: 'italic',
                 marginTop: 4,
                 whiteSpace: 'pre-wrap',

@@ -1,6 +1,13 @@
 // The app's palettes: fifteen colours, which differ between the two only in the background tint.
 
 export const PRIMARY_BLUE = '#419CD7';
+/**
+ * The status colours as text on white: Material's red, orange and green 500 read at 2.2 to 3.7:1,
+ * so the app draws their deeper shades, which keep 4.5:1 and more.
+ */
+export const STATUS_RED = '#D32F2F';
+export const STATUS_ORANGE = '#B35900';
+export const STATUS_GREEN = '#2E7D32';
 /** The primary blue dark enough for text on white and for white text on it (4.5:1 and more). */
 export const PRIMARY_BLUE_DARK = '#2A7AB0';
 /** Darker still, for small text on the tinted page background, where the dark blue stays under 4.5:1. */
@@ -28,10 +35,12 @@ export class ColorTheme {
   /** Ionic colour variables of the scheme slots. */
   toColorScheme(): Record<string, string> {
     return {
-      '--ion-color-primary': this.primary,
+      // Ionic fills its buttons with this and writes white on it: the brand blue is 3:1 under white.
+      '--ion-color-primary': PRIMARY_BLUE_DARK,
+      '--ion-color-primary-rgb': '42,122,176',
       '--ion-color-primary-contrast': this.onPrimary,
-      '--ion-color-primary-shade': '#3989bd',
-      '--ion-color-primary-tint': '#54a6db',
+      '--ion-color-primary-shade': '#256b9b',
+      '--ion-color-primary-tint': '#3f87b8',
       '--ion-color-secondary': this.secondary,
       '--ion-color-secondary-contrast': this.onSecondary,
       '--ion-color-tertiary': this.tertiary,

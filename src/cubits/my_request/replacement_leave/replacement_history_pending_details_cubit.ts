@@ -1,3 +1,4 @@
+import { STATUS_RED } from '../../commons/theme/color_theme';
 // One of the employee's own replacement leave applications, and its cancellation.
 import { TextEditingController } from '../../../components/commons/controllers';
 import type { EmpLeaveReplTransId } from '../../../data/models/my_request/replacement_leave/emp_leave_repl_trans_id';
@@ -8,7 +9,7 @@ import { bearerToken } from '../../auth/bearer_token';
 import { DetailsCubit, DetailsState } from '../../leave/details_cubit';
 
 type Details = EmpLeaveReplTransId;
-const CANCEL_RED = '#F44336';
+const CANCEL_RED = STATUS_RED;
 
 export abstract class ReplacementHistoryPendingDetailsState extends DetailsState<Details> {
   get application(): Details | undefined {

@@ -55,7 +55,8 @@ const countryShape = {
 export const EmpCountry = defineRecord('EmpCountry', countryShape);
 export type EmpCountry = RecordOf<typeof EmpCountry>;
 
-export const EmpPayCountry = defineRecord('EmpPayCountry', countryShape);
+// The pay country compares a missing country code as 0.
+export const EmpPayCountry = defineRecord('EmpPayCountry', countryShape, { absentAs: { sysCountryCode: 0 } });
 export type EmpPayCountry = RecordOf<typeof EmpPayCountry>;
 
 export const CompSubCompany = defineRecord('CompSubCompany', {

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { buildServer } from '../app';
+import { DEMO_EMPLOYEE_IDS, employeeById } from '../seed';
+import * as auth from './auth';
+import * as media from './media';
+import * as profile from './profile';
+
+const KEY = 'm-key';
+const EMPLOYEE = DEMO_EMPLOYEE_IDS.employee;
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+
+function setUp() {
+  const app = buildServer({
+    testMode: true,
+    distDir: '/nonexistent',
+    features: [media, auth, profile],
+    settings: { mobileAppKey: KEY, demoPassword: 'Selia@demo1' },
+    now: () => Date.parse('2026-12-26T02:00:00Z'),
+  });
+  const headers = (id: number) => ({
+    authorization: `Bearer ${app.demo.tokens.issue(employeeById(app.demo.state, id)!.userId).access_token}`,
+    'app-key-type': 'mobile',
+    'app-key-value': KEY,
+  });
+  const json = (id: number, method: 'GET' | 'POST', url: string, body?: unknown) =>
+    app.inject({
+      method,
+      url,
+      headers: { ...headers(id), 'content-type': 'application/json' },
+      payload: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const avatar = (id: number, empId: string, type = 'image/png') => {
+    const b = 'demo-boundary';
+    const payload = Buffer.concat([
+      Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="emp_employee_avatar_name"\r\n\r\nMe\r\n`),
+      Buffer.from(
+        `--${b}\r\nContent-Disposition: form-data; name="emp_employee_avatar_path"; filename="Me.png"\r\nContent-Type: ${type}\r\n\r\n`,
+      ),
+      PNG,
+      Buffer.from(
+        `\r\n--${b}\r\nContent-Disposition: form-data; name="emp_id"\r\n\r\n${empId}\r\n--${b}--\r\n`,
+      ),
+    ]);
+    return app.inject({
+      method: 'POST',
+      url: '/v1/employee_avatar/',
+      headers: { ...headers(id), 'content-type': `multipart/form-data; boundary=${b}` },
+      payload,
+    });
+  };
+  return { app, json, avatar };
+}
+
+describe('change requests', () => {
+  it('stay pending, newest first, with lookups read back as records', async () => {
+    const { json } = setUp();
+    expect((await json(EMPLOYEE, 'GET', '/v1/emp_profile_update_trans_check/')).json()).toEqual([]);
+    expect(
+      (
+        await json(EMPLOYEE, 'POST', '/v1/emp_profile_update_trans/', {
+          emp_id: EMPLOYEE,
+          emp_mobile_no: '0123',
+        })
+      ).statusCode,
+    ).toBe(200);
+    await json(EMPLOYEE, 'POST', '/v1/emp_profile_update_trans/', { emp_id: EMPLOYEE, emp_religion: '2' });
+    const pending = (await json(EMPLOYEE, 'GET', '/v1/emp_profile_update_trans_check/')).json();
+    expect(pending).toHaveLength(2);
+    expect(pending[0].emp_religion).toEqual({
+      id: 2,
+      emp_religion_desc: 'Buddhism',
+      emp_religion_default_flag: false,
+    });
+    expect(pending[0].emp_mobile_no).toBeNull();
+    expect(pending[1].emp_mobile_no).toBe('0123');
+    expect(Object.keys(pending[1])).toHaveLength(26);
+    // Another employee sees none of them.
+    expect(
+      (await json(DEMO_EMPLOYEE_IDS.manager, 'GET', '/v1/emp_profile_update_trans_check/')).json(),
+    ).toEqual([]);
+  });
+
+  it.each([
+    ['another employee', { emp_id: DEMO_EMPLOYEE_IDS.manager, emp_name: 'X' }, 403],
+    ['an unknown choice', { emp_id: EMPLOYEE, emp_race_id: '99' }, 400],
+    ['a lookup id as a number', { emp_id: EMPLOYEE, emp_race_id: 3 }, 400],
+    ['an empty name', { emp_id: EMPLOYEE, emp_name: ' ' }, 400],
+    ['no field', { emp_id: EMPLOYEE }, 400],
+    ['a day that does not exist', { emp_id: EMPLOYEE, emp_dob: '1990-02-30' }, 400],
+  ])('refuses %s', async (_what, body, status) => {
+    const { json } = setUp();
+    expect((await json(EMPLOYEE, 'POST', '/v1/emp_profile_update_trans/', body)).statusCode).toBe(status);
+  });
+});
+
+describe('biography and avatar', () => {
+  it('keeps the biography per employee', async () => {
+    const { json } = setUp();
+    expect((await json(EMPLOYEE, 'GET', '/v1/employee_biography/0/')).json()).toEqual({
+      emp_biography: null,
+    });
+    await json(EMPLOYEE, 'POST', '/v1/employee_biography/', { biography: 'Hello 👋' });
+    expect((await json(EMPLOYEE, 'GET', '/v1/employee_biography/0/')).json()).toEqual({
+      emp_biography: 'Hello 👋',
+    });
+  });
+
+  it("serves the uploaded picture back through the user's record; only the own picture changes", async () => {
+    const { app, json, avatar } = setUp();
+    expect((await avatar(EMPLOYEE, String(DEMO_EMPLOYEE_IDS.manager))).statusCode).toBe(403);
+    expect((await avatar(EMPLOYEE, String(EMPLOYEE), 'application/pdf')).statusCode).toBe(400);
+    expect((await avatar(EMPLOYEE, String(EMPLOYEE))).statusCode).toBe(200);
+    const info = (await json(EMPLOYEE, 'GET', '/v1/user_info/')).json();
+    const [picture] = info.employee_info.employee_avatar;
+    expect(picture.emp_employee_avatar_name).toBe('Me.png');
+    const served = await app.inject({
+      method: 'GET',
+      url: new URL(picture.emp_employee_avatar_path).pathname,
+    });
+    expect(served.statusCode).toBe(200);
+    expect(served.rawPayload.equals(PNG)).toBe(true);
+  });
+});

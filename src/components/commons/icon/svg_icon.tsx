@@ -1,0 +1,85 @@
+// An icon drawn as plain inline SVG from an `ionicons/icons` value. A list shows dozens of icons
+// at once: an `IonIcon` each would cost a custom element, a shadow root and a sanitised fetch per
+// row, which is what made scrolling long lists drop frames on slow phones. Each icon's markup is
+// parsed once into a symbol of one hidden sprite; every use of it is a single `<use>` element.
+import type { CSSProperties } from 'react';
+import '../kit.css';
+
+interface SvgParts {
+  viewBox: string;
+  body: string;
+}
+
+/** The view box and inner markup of an icon given as a "data:image/svg+xml" address or as SVG markup. */
+export function svgParts(icon: string): SvgParts {
+  const comma = icon.startsWith('data:') ? icon.indexOf(',') : -1;
+  let svg = comma >= 0 ? icon.slice(comma + 1) : icon;
+  if (/%3c/i.test(svg)) svg = decodeURIComponent(svg);
+  const open = svg.indexOf('>');
+  const close = svg.lastIndexOf('</svg>');
+  return {
+    viewBox: /viewBox=['"]([^'"]+)['"]/.exec(svg.slice(0, Math.max(open, 0)))?.[1] ?? '0 0 512 512',
+    body: open >= 0 && close > open ? svg.slice(open + 1, close) : '',
+  };
+}
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const symbols = new Map<string, string>();
+let sprite: SVGSVGElement | undefined;
+
+/** The id of the sprite's symbol for `icon`, made on first use. */
+function symbolId(icon: string): string {
+  if (!sprite) {
+    sprite = document.createElementNS(SVG_NS, 'svg');
+    sprite.setAttribute('aria-hidden', 'true');
+    sprite.setAttribute('focusable', 'false');
+    // Not display: none, which would stop the symbols from drawing where they are used.
+    sprite.style.cssText = 'position:absolute;width:0;height:0;overflow:hidden';
+  }
+  if (!sprite.isConnected) document.body.appendChild(sprite);
+  let id = symbols.get(icon);
+  if (id === undefined) {
+    id = `kit-icon-${symbols.size + 1}`;
+    const { viewBox, body } = svgParts(icon);
+    const symbol = document.createElementNS(SVG_NS, 'symbol');
+    symbol.id = id;
+    symbol.setAttribute('viewBox', viewBox);
+    // Markup of the icon set bundled with the app, never outside input.
+    symbol.innerHTML = body;
+    sprite.appendChild(symbol);
+    symbols.set(icon, id);
+  }
+  return id;
+}
+
+export interface SvgIconProps {
+  /** An icon of `ionicons/icons` (the same value `IonIcon` takes). */
+  icon: string;
+  /** Edge length in pixels; the text size by default. */
+  size?: number;
+  /** The colour of its strokes and fills; the text colour by default. */
+  color?: string;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+  /** Names the icon for assistive technology; without it the icon is decoration and hidden. */
+  label?: string;
+  'data-icon'?: string;
+}
+
+export function SvgIcon({ icon, size, color, className, style, testId, label, ...data }: SvgIconProps) {
+  return (
+    <svg
+      className={className ? `kit-icon ${className}` : 'kit-icon'}
+      style={size === undefined && color === undefined ? style : { fontSize: size, color, ...style }}
+      data-testid={testId}
+      data-icon={data['data-icon']}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      focusable="false"
+    >
+      <use href={`#${symbolId(icon)}`} />
+    </svg>
+  );
+}

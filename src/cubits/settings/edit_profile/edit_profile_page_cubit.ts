@@ -1,0 +1,103 @@
+// The employee's biography: loads it, holds the edited text, saves it, and uploads a new avatar.
+// One instance lives for the whole run (the profile tab reads it); the biography page makes its own.
+import { avatarUploadForm } from '../../../data/models/my_profile/profile_change_request';
+import { ApiHandler } from '../../../mixins/api_handler';
+import type { PickedFile } from '../../../platform/file_picker';
+import type { EditProfilePageServiceRepository } from '../../../repository/settings/edit_profile/edit_profile_page_service_repository';
+import { sl } from '../../../service_locator';
+import { logger } from '../../../services/logger';
+import { showAlertDialog } from '../../../utils/alerts_dialogs_utils';
+import { bearerToken } from '../../auth/bearer_token';
+import {
+  EditProfilePageCannotLoadFromServer,
+  EditProfilePageFailed,
+  EditProfilePageInitial,
+  EditProfilePageInProgress,
+  EditProfilePageLoadedFromServer,
+  EditProfilePageLoading,
+  EditProfilePageSuccess,
+  EditProfilePageUpdating,
+  type EditProfilePageState,
+} from './edit_profile_page_state';
+
+/** The biography of a reply: its "emp_biography" text, or undefined when the reply has none. */
+export function biographyOf(reply: unknown): string | undefined {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
+    throw new TypeError('the biography reply is not an object');
+  }
+  const text = (reply as Record<string, unknown>).emp_biography;
+  if (text === null || text === undefined) return undefined;
+  if (typeof text !== 'string') throw new TypeError('emp_biography is not a text');
+  return text;
+}
+
+export class EditProfilePageCubit extends ApiHandler<EditProfilePageState> {
+  editProfilePageServiceRepository?: EditProfilePageServiceRepository;
+
+  constructor() {
+    super(new EditProfilePageInitial());
+  }
+
+  static initial(): EditProfilePageCubit {
+    return sl.isRegistered(EditProfilePageCubit) ? sl.get(EditProfilePageCubit) : new EditProfilePageCubit();
+  }
+
+  private get repository(): EditProfilePageServiceRepository {
+    if (!this.editProfilePageServiceRepository) throw new Error('biography client not set');
+    return this.editProfilePageServiceRepository;
+  }
+
+  /** Loading, then LoadedFromServer with the text ("" when the server has none), or CannotLoadFromServer. */
+  async getBiography(): Promise<void> {
+    await this.apiErrorHandler(
+      'getBiography',
+      async () => {
+        this.emit(new EditProfilePageLoading(''));
+        const reply = await this.repository.getEmployeeBiography(await bearerToken());
+        this.emit(new EditProfilePageLoadedFromServer(biographyOf(reply) ?? this.state.biography));
+      },
+      () => this.emit(new EditProfilePageCannotLoadFromServer('')),
+    );
+  }
+
+  updateBiographyToState(text: string): void {
+    this.emit(new EditProfilePageUpdating(text));
+  }
+
+  /** InProgress, then Success or Failed, each with the held text. */
+  async updateBiographyToServer(): Promise<void> {
+    const biography = this.state.biography;
+    this.emit(new EditProfilePageInProgress(biography));
+    await this.apiErrorHandler(
+      'updateBiographyToServer',
+      async () => {
+        await this.repository.postEmployeeBiography(await bearerToken(), { biography });
+        this.emit(new EditProfilePageSuccess(biography));
+      },
+      () => this.emit(new EditProfilePageFailed(biography)),
+    );
+  }
+
+  /** InProgress, then Success or Failed; a picture that cannot be read fails without a request. */
+  async updateProfilePicture(empId: number, picked: PickedFile): Promise<void> {
+    const biography = this.state.biography;
+    this.emit(new EditProfilePageInProgress(biography));
+    let form: FormData;
+    try {
+      form = await avatarUploadForm(picked, empId);
+    } catch (error) {
+      logger.error('updateProfilePicture', error);
+      this.emit(new EditProfilePageFailed(biography));
+      void showAlertDialog(this.i18nService.translate('cannot_read_picture'));
+      return;
+    }
+    await this.apiErrorHandler(
+      'updateProfilePicture',
+      async () => {
+        await this.repository.updateEmployeeAvatar(await bearerToken(), 'multipart/form-data', form);
+        this.emit(new EditProfilePageSuccess(biography));
+      },
+      () => this.emit(new EditProfilePageFailed(biography)),
+    );
+  }
+}
