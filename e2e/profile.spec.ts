@@ -31,9 +31,10 @@ const changeRequests = (demo: Demo) =>
   demo.requests({ method: 'POST', path: '/v1/emp_profile_update_trans/' });
 
 test.describe('change requests', () => {
-  test('a new mobile number goes out as one field, shows success and stays pending under the row after a reload', async ({
+  test('a new mobile number goes out as one field, shows success and stays pending under the row until HR decides', async ({
     page,
     demo,
+    request,
   }) => {
     const profile = await openProfile(page);
     await expectNoSeriousA11yViolations(page);
@@ -44,14 +45,25 @@ test.describe('change requests', () => {
     await expect(profile.snackBar).toHaveText('Your update has been submitted.');
     await expect(profile.pending('mobile_no')).toHaveText('Pending: 0198765432');
     await expect(profile.value('mobile_no')).toHaveText('+60123079190');
-    const [request] = await changeRequests(demo);
-    expect(request.body).toEqual({ emp_id: EMPLOYEE_ID, emp_mobile_no: '0198765432' });
+    const [sent] = await changeRequests(demo);
+    expect(sent.body).toEqual({ emp_id: EMPLOYEE_ID, emp_mobile_no: '0198765432' });
 
     await page.reload();
     await new DashboardPage(page).expectShown();
     await profile.open();
     await expect(profile.pending('mobile_no')).toHaveText('Pending: 0198765432');
     await expect(profile.pending('name')).toHaveCount(0);
+
+    // Once HR approves, the record holds the number and nothing is pending.
+    const decided = await request.post('/__demo/profile-decisions', {
+      data: { employee_id: EMPLOYEE_ID, approve: true },
+    });
+    expect(decided.ok()).toBe(true);
+    await page.reload();
+    await new DashboardPage(page).expectShown();
+    await profile.open();
+    await expect(profile.value('mobile_no')).toHaveText('0198765432');
+    await expect(profile.pending('mobile_no')).toHaveCount(0);
   });
 
   test('the current choice says so and sends nothing; another religion sends one request with its id', async ({

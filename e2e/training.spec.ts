@@ -238,6 +238,7 @@ test('the manager rejects and approves requisitions, and the employee sees the n
   await hers.first().click();
   const details = top(page, '/trainingRequisitionApprovalDetailsPage');
   await expect(details.getByTestId('training_requisition_approval_details_page.name')).not.toHaveText('');
+  await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
   await decide(page, 'training_requisition_approval_details_page', 'reject');
   await expect(details).toBeHidden();
   await expect(list.getByTestId(`training_requisition_approval_page.row.${rejected}`)).toHaveCount(0);
@@ -363,4 +364,60 @@ test('the manager sorts, pages and approves suggestions; an empty history has no
   await expect(empty.getByTestId('training_suggestion_approval_history_page.empty')).toBeVisible();
   await expect(empty.getByTestId('training_suggestion_approval_history_page.header.sort')).toHaveCount(0);
   await phone.close();
+});
+
+test('a write answered with null fails without losing the form, and a failed next page offers a retry', async ({
+  page,
+  context,
+  demo,
+}) => {
+  test.slow();
+  await signIn(page, context, 'employee');
+  const hub = new TrainingHubPage(page);
+  await hub.open();
+  await demo.fault({
+    method: 'POST',
+    path: '/v1/training_suggestion/',
+    status: 200,
+    body: 'null',
+    contentType: 'application/json',
+    times: 1,
+  });
+  await hub.chooseCourse(102);
+  await hub.fab.click();
+  const form = top(page, '/applyTrainingSuggestionPage');
+  const id = (name: string) => form.getByTestId(`apply_training_suggestion_page.${name}`);
+  await id('training_name').fill('Negotiation');
+  for (const [which, day] of [
+    ['from', addDays(TODAY, 5)],
+    ['to', addDays(TODAY, 6)],
+  ] as const) {
+    await id(`training_date_${which}`).click();
+    await pickDay(page, `apply_training_suggestion_page.${which}_picker`, day);
+  }
+  await id('apply').click();
+  await page.getByTestId('apply_training_suggestion_page.failed.right_button').click();
+  await expect(page.getByTestId('loading_overlay')).toBeHidden();
+  await expect(id('training_name')).toHaveValue('Negotiation');
+  await expect(id('apply')).toHaveAttribute('aria-disabled', 'false');
+  await id('apply').click();
+  await page.getByTestId('apply_training_suggestion_page.success.right_button').click();
+  await hub.expectReady();
+
+  await demo.fault({ method: 'GET', path: `${REQUISITIONS}?ordering=-id&page=2`, status: 500, times: 1 });
+  await expect(hub.rows()).toHaveCount(10);
+  const retry = hub.root.getByTestId('training_requisition_page.requisition.footer.retry');
+  await expect(async () => {
+    if (!(await retry.isVisible())) await scrollToEnd(page, hub.root);
+    await expect(retry).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await page.getByTestId('alert_dialog').getByRole('button').click();
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  await expect
+    .poll(
+      async () =>
+        (await demo.requests({ method: 'GET', path: REQUISITIONS })).filter((r) => r.status === 200).length,
+    )
+    .toBeGreaterThanOrEqual(3);
 });

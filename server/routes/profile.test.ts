@@ -93,6 +93,33 @@ describe('change requests', () => {
   });
 });
 
+describe("HR's decision", () => {
+  it.each([
+    [true, '0123', { id: 2, emp_religion_desc: 'Buddhism', emp_religion_default_flag: false }],
+    [false, '+60123079190', null],
+  ])(
+    'approve %s: the record then holds %s and no request stays pending',
+    async (approve, mobile, religion) => {
+      const { app, json } = setUp();
+      await json(EMPLOYEE, 'POST', '/v1/emp_profile_update_trans/', {
+        emp_id: EMPLOYEE,
+        emp_mobile_no: '0123',
+      });
+      await json(EMPLOYEE, 'POST', '/v1/emp_profile_update_trans/', { emp_id: EMPLOYEE, emp_religion: '2' });
+      const decided = await app.inject({
+        method: 'POST',
+        url: '/__demo/profile-decisions',
+        payload: { employee_id: EMPLOYEE, approve },
+      });
+      expect(decided.json()).toEqual({ decided: 2 });
+      const info = (await json(EMPLOYEE, 'GET', '/v1/user_info/')).json().employee_info;
+      expect(info.emp_mobile_no).toBe(mobile);
+      expect(info.emp_religion).toEqual(religion);
+      expect((await json(EMPLOYEE, 'GET', '/v1/emp_profile_update_trans_check/')).json()).toEqual([]);
+    },
+  );
+});
+
 describe('biography and avatar', () => {
   it('keeps the biography per employee', async () => {
     const { json } = setUp();

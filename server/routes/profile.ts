@@ -5,7 +5,7 @@ import type { FormFields } from '../app';
 import type { DemoContext } from '../context';
 import { httpError } from '../http_error';
 import { route, s, z } from '../route';
-import type { Employee } from '../seed';
+import { employeeById, type Employee } from '../seed';
 import { profileLookups, seededBiographies } from '../seed/profile';
 
 const MIB = 1024 * 1024;
@@ -116,9 +116,48 @@ function fieldText(fields: FormFields, key: string): string | undefined {
   return Array.isArray(value) ? undefined : value;
 }
 
+/** HR's decision on every pending request of one employee: an approval writes the fields into the record. */
+function decide(ctx: DemoContext, employee: Employee, approve: boolean): number {
+  const store = profileData(ctx);
+  const mine = store.pending.filter((c) => c.employeeId === employee.id);
+  const lookups = profileLookups(ctx.state);
+  // Oldest first, so the newest request for a field wins.
+  for (const change of approve ? mine : []) {
+    const json = pendingJson(change, lookups);
+    for (const key of Object.keys(change.fields)) {
+      if (key === 'emp_mobile_no') employee.mobileNo = String(json[key]);
+      else if (key === 'emp_office_no') employee.officeNo = String(json[key]);
+      else if (key === 'emp_name') employee.name = String(json[key]);
+      else if (key === 'emp_nick_name') employee.nickName = String(json[key]);
+      else employee.profileChanges = { ...employee.profileChanges, [key]: json[key] };
+    }
+  }
+  store.pending = store.pending.filter((c) => c.employeeId !== employee.id);
+  return mine.length;
+}
+
 export function register(app: FastifyInstance, ctx: DemoContext): void {
   const store = () => profileData(ctx);
   const NO_PAGE = { page: s.oneOf(['no_page']).optional() };
+
+  if (ctx.settings.testMode) {
+    // Stands for HR deciding on the employee's change requests.
+    route(
+      app,
+      {
+        method: 'POST',
+        url: '/__demo/profile-decisions',
+        key: 'none',
+        auth: 'none',
+        body: { employee_id: s.int(), approve: z.boolean() },
+      },
+      async ({ body }) => {
+        const employee = employeeById(ctx.state, body.employee_id);
+        if (!employee) throw httpError(404, 'Unknown employee.');
+        return { decided: decide(ctx, employee, body.approve) };
+      },
+    );
+  }
 
   for (const list of [
     'emp_gender',

@@ -93,6 +93,8 @@ export interface Employee {
   passwordHash: string;
   /** Path on this server of the picture the employee uploaded last; the drawn initials until then. */
   avatarUpload?: string;
+  /** Profile fields HR has changed on request, as the employee record's keys and values. */
+  profileChanges?: Record<string, unknown>;
 }
 
 export interface OrgState {

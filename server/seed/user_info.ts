@@ -199,6 +199,7 @@ export function employeeInfoJson(
     comp_additional_pay_type_group_id: null,
     comp_benefit_in_kind_group_id: null,
     emp_employee_deactivate_date: employee.deactivateDate,
+    ...employee.profileChanges,
   };
 }
 

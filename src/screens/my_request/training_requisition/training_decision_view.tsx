@@ -94,7 +94,10 @@ export function TrainingDecision<S extends TrainingRecordState>(props: TrainingD
       <LeaveAppBar title={`#${recordId ?? ''}`} testId={testId} />
       <IonContent style={WHITE_CONTENT}>
         {record ? (
-          <TrainingRecordCards record={record} keys={props.keys} testId={testId} />
+          // Focusable, so that a keyboard can scroll a page whose buttons sit outside it.
+          <div role="region" aria-label={`#${recordId ?? ''}`} tabIndex={0}>
+            <TrainingRecordCards record={record} keys={props.keys} testId={testId} />
+          </div>
         ) : failedToLoad || !recordId ? (
           <EmptyListIndicator
             text={t('cannot_load_try_again')}
