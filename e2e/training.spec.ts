@@ -421,3 +421,35 @@ test('a write answered with null fails without losing the form, and a failed nex
     )
     .toBeGreaterThanOrEqual(3);
 });
+
+test('an own suggestion opens from its tab with its approver and can be cancelled', async ({
+  page,
+  context,
+  demo,
+}) => {
+  await signIn(page, context, 'employee');
+  const hub = new TrainingHubPage(page);
+  await hub.open();
+  await hub.openTab('suggestion');
+  const newest = pinnedSeed().training.suggestions[0];
+  expect(newest.status).toBe('new');
+  const row = hub.root.getByTestId(`training_requisition_page.suggestion.row.${newest.id}`);
+  await row.click();
+  const details = top(page, '/trainingSuggestionDetailsPage');
+  await expect(details.getByTestId('training_suggestion_details_page.name')).toHaveText(newest.name);
+  await expect(details.getByTestId('training_suggestion_details_page.approvers.0')).toContainText(
+    'Daniel Tan Kok Leong',
+  );
+  await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+  await details.getByTestId('training_suggestion_details_page.cancel').click();
+  await page.getByTestId('training_suggestion_details_page.confirm.right_button').click();
+  await page.getByTestId('training_suggestion_details_page.cancelled.right_button').click();
+  await expect(details).toBeHidden();
+  await hub.expectReady();
+  const [cancel] = await demo.requests({ method: 'DELETE', path: '/v1/training_suggestion/0/' });
+  expect(cancel.body).toBe(`{"delete_id":[${newest.id}]}`);
+  await hub.openTab('suggestion');
+  await expect(row.getByTestId(`training_requisition_page.suggestion.row.${newest.id}.status`)).toHaveText(
+    'Cancelled',
+  );
+});
