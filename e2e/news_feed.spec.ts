@@ -183,6 +183,11 @@ test.describe('news feed panel', () => {
       ),
     );
     expect(order).toEqual(['news_feed_page.post.1.pdfs', 'news_feed_page.post.1.images']);
+
+    // A PDF row opens the file in the document viewer.
+    await expect(body.getByTestId('news_feed_page.post.1.pdfs.row.0')).toHaveText('Employee Handbook.pdf');
+    await body.getByTestId('news_feed_page.post.1.pdfs.row.0').click();
+    await expect(page.getByTestId('document_viewer_page.pdf.page.1')).toBeVisible();
   });
 });
 
