@@ -8,9 +8,6 @@ import { expect, newPinnedContext, pinnedSeed, test, TODAY } from './fixtures';
 import { scrollToEnd, signIn } from './pages/my_leaves_page';
 import { pickDay, top, TrainingHubPage } from './pages/training_page';
 
-// TODO(#13): the app's palette (the brand blue and black at 38 % on white) is below a 4.5:1
-// contrast on every page that uses it; the fix belongs to the theme, not to training.
-const PALETTE_CONTRAST = ['color-contrast'];
 const REQUISITIONS = '/v1/training_trans/';
 const FIRST = '?ordering=-id&page=1&custom_ordering=';
 
@@ -27,7 +24,7 @@ test('the hub sorts own requisitions, and a course switches the button without a
   expect(first.url).toBe(`${REQUISITIONS}${FIRST}-emp_created_at`);
   await expect(hub.sortChip()).toHaveAttribute('data-ascending', 'false');
   await expect(hub.sortChip()).toContainText('Created date');
-  await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+  await expectNoSeriousA11yViolations(page);
 
   await hub.sortBy('createdDate');
   await expect(hub.sortChip()).toHaveAttribute('data-ascending', 'true');
@@ -74,7 +71,7 @@ test('applying for a listed course after reading its approvers reloads the hub w
   await expect(approvers.getByTestId('training_approver_list_page.row.0')).toContainText(
     'Daniel Tan Kok Leong',
   );
-  await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+  await expectNoSeriousA11yViolations(page);
   await approvers.getByTestId('training_approver_list_page.back').click();
 
   await expect(form).toBeVisible();
@@ -131,7 +128,7 @@ test('a suggestion is sent only with a name and days in order, and its fees keep
   await id('training_venue').fill('Kuala Lumpur');
   await id('instructor_name').fill('Mei Tan');
   await id('hrdf_chargeable').click();
-  await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+  await expectNoSeriousA11yViolations(page);
   await apply.click();
   await page.getByTestId('apply_training_suggestion_page.success.right_button').click();
   await expect(form).toBeHidden();
@@ -178,7 +175,7 @@ test('cancelling an own requisition sends its id in the JSON body and the hub re
   await expect(details.getByTestId('training_requisition_details_page.approvers.0')).toContainText(
     'Daniel Tan Kok Leong',
   );
-  await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+  await expectNoSeriousA11yViolations(page);
   await details.getByTestId('training_requisition_details_page.cancel').click();
   await page.getByTestId('training_requisition_details_page.confirm.right_button').click();
   await page.getByTestId('training_requisition_details_page.cancelled.right_button').click();
@@ -220,7 +217,7 @@ test('the manager rejects and approves requisitions, and the employee sees the n
   expect((await demo.requests({ method: 'GET', path: queue })).at(-1)!.url).toBe(
     `${queue}${FIRST}-emp_created_at`,
   );
-  await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+  await expectNoSeriousA11yViolations(page);
   await list.getByTestId('training_requisition_approval_page.header.sort').click();
   await page.getByTestId('training_requisition_approval_page.sort_sheet.trainingName').click();
   await expect(list.getByTestId('training_requisition_approval_page.header.sort')).toContainText(
@@ -238,7 +235,7 @@ test('the manager rejects and approves requisitions, and the employee sees the n
   await hers.first().click();
   const details = top(page, '/trainingRequisitionApprovalDetailsPage');
   await expect(details.getByTestId('training_requisition_approval_details_page.name')).not.toHaveText('');
-  await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+  await expectNoSeriousA11yViolations(page);
   await decide(page, 'training_requisition_approval_details_page', 'reject');
   await expect(details).toBeHidden();
   await expect(list.getByTestId(`training_requisition_approval_page.row.${rejected}`)).toHaveCount(0);
@@ -326,7 +323,7 @@ test('the manager sorts, pages and approves suggestions; an empty history has no
   await scrollToEnd(page, list);
   await expect.poll(last).toContain('page=2');
   await expect(rows).toHaveCount(11);
-  await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+  await expectNoSeriousA11yViolations(page);
 
   const approved = Number((await rows.first().getAttribute('data-testid'))!.split('.').at(-1));
   await rows.first().click();
@@ -440,7 +437,7 @@ test('an own suggestion opens from its tab with its approver and can be cancelle
   await expect(details.getByTestId('training_suggestion_details_page.approvers.0')).toContainText(
     'Daniel Tan Kok Leong',
   );
-  await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+  await expectNoSeriousA11yViolations(page);
   await details.getByTestId('training_suggestion_details_page.cancel').click();
   await page.getByTestId('training_suggestion_details_page.confirm.right_button').click();
   await page.getByTestId('training_suggestion_details_page.cancelled.right_button').click();
