@@ -75,6 +75,12 @@ test.describe('team calendar', () => {
     await expect(calendar.title).toHaveText('July 2027');
     await expect(calendar.day('2027-07-01')).toHaveAttribute('data-selected', 'true');
     await expect(calendar.days()).toHaveCount(35);
+    await calendar.root.getByTestId('calendar_page.more').click();
+    await page.getByRole('menuitem', { name: 'Back to today' }).click();
+    await expect(calendar.title).toHaveText('June 2027');
+    await expect(calendar.day('2027-06-16')).toHaveAttribute('data-selected', 'true');
+    await calendar.root.getByTestId('calendar_page.next').click();
+    await expect(calendar.title).toHaveText('July 2027');
 
     await calendar.swipe(0, -60);
     await expect(calendar.root.getByTestId('calendar_page')).toHaveAttribute('data-mode', 'week');

@@ -256,6 +256,27 @@ test.describe('own documents', () => {
   });
 });
 
+test('a failed first load says so, leaves no overlay, and the retry loads the documents', async ({
+  page,
+  context,
+  demo,
+}) => {
+  await signIn(page, context, 'employee');
+  await demo.fault({ path: '/v1/employee_own_documents/', status: 500, times: 1 });
+  const documents = new MyDocumentsPage(page);
+  await documents.open();
+  await expect(page.getByTestId('alert_dialog')).toBeVisible();
+  await page.getByTestId('alert_dialog').getByRole('button').click();
+  await documents.tab('my_documents');
+  await expect(documents.root.getByTestId('my_documents_page.own.failed')).toContainText(
+    'Your documents could not be loaded.',
+  );
+  await expect(documents.loading).toBeHidden();
+  await documents.root.getByTestId('my_documents_page.own.retry').click();
+  await expect(documents.rows()).toHaveCount(10);
+  await expect(documents.loading).toBeHidden();
+});
+
 test('the deactivated employee lands on the documents page only, and its back arrow signs out', async ({
   page,
   demo,

@@ -8,6 +8,7 @@ import * as documents from './documents';
 import * as employee from './employee';
 import * as leave from './leave';
 import * as media from './media';
+import * as newsFeed from './news_feed';
 import * as orgChart from './org_chart';
 import * as profile from './profile';
 import * as push from './push';
@@ -38,6 +39,7 @@ export const FEATURES: readonly FeatureModule[] = [
   claims,
   settings,
   timesheetManual,
+  newsFeed,
   teams,
   orgChart,
   training,

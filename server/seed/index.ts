@@ -7,6 +7,7 @@ import { seedAttendance } from './attendance';
 import { seedClaims } from './claims';
 import { seedDocuments } from './documents';
 import { seedLeave } from './leave';
+import { seedNewsFeed } from './news_feed';
 import { DEMO_EMPLOYEE_IDS, seedOrg, type OrgState } from './org';
 import { seedReplacementLeave } from './replacement_leave';
 import { seedTimesheetManual } from './timesheet_manual';
@@ -43,6 +44,7 @@ export function buildSeed(options: SeedOptions) {
     timesheetManual: seedTimesheetManual(org, options),
     timesheet: seedTimesheet(org, options),
     claims: seedClaims(org, options),
+    newsFeed: seedNewsFeed(org, options),
     training: seedTraining(org, options),
     documents: seedDocuments(org, options),
   };

@@ -7,6 +7,9 @@ import { MyClaimsCubit } from './claims/my_claims_cubit';
 import { MediaViewPositionCubit } from './commons/media_view_position/media_view_position_cubit';
 import { ThemeCubit } from './commons/theme/theme_cubit';
 import { CustomNavigationBarCubit } from './custom_navigation_bar/custom_navigation_bar_cubit';
+import { EmojiCubit } from './dashboard/news_feed/news_feed_reaction/emoji_cubit';
+import { NewsFeedReactionCubit } from './dashboard/news_feed/news_feed_reaction/news_feed_reaction_cubit';
+import { NewsFeedPageCubit } from './dashboard/news_feed/news_feed_page_cubit';
 import { DomainCubit } from './domain/domain_cubit';
 import { ForgetPasswordCubit } from './forget_password/forget_password_cubit';
 import { LeaveCancellationCubit } from './leave/leave_cancellation_cubit';
@@ -34,6 +37,9 @@ export function globalBlocProviders(): readonly BlocProviderEntry[] {
     blocProvider(CustomNavigationBarCubit, () => CustomNavigationBarCubit.initial()),
     blocProvider(ForgetPasswordCubit, () => ForgetPasswordCubit.initial()),
     blocProvider(TimesheetViewApprovalHistoryCubit, () => TimesheetViewApprovalHistoryCubit.initial()),
+    blocProvider(NewsFeedPageCubit, () => NewsFeedPageCubit.initial()),
+    blocProvider(EmojiCubit, () => EmojiCubit.initial()),
+    blocProvider(NewsFeedReactionCubit, () => NewsFeedReactionCubit.initial()),
     blocProvider(CalendarCubit, () => CalendarCubit.initial()),
     blocProvider(EditProfilePageCubit, () => EditProfilePageCubit.initial()),
   ];

@@ -6,6 +6,7 @@ import { EmployeeServiceRepository } from './employee_service_repository';
 import { MyClaimsServiceRepository } from './my_claims_service_repository';
 import { MyDocumentsServiceRepository } from './my_documents_service_repository';
 import { MyLeavesServiceRepository } from './my_leaves_service_repository';
+import { NewsFeedServiceRepository } from './news_feed_service_repository';
 import { PeopleServiceRepository } from './people_service_repository';
 import { MyProfilePageServiceRepository } from './my_profile/my_profile_page_service_repository';
 import { MyReplacementLeaveServiceRepository } from './my_replacement_leave_service_repository';
@@ -41,6 +42,7 @@ export const REST_CLIENT_TYPES: readonly RestClientType[] = [
   MyReplacementLeaveServiceRepository,
   MyTimesheetManualRequestServiceRepository,
   TrainingRequisitionServiceRepository,
+  NewsFeedServiceRepository,
   TeamsServiceRepository,
   DisplayTeamServiceRepository,
   AddTeamServiceRepository,

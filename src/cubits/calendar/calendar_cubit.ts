@@ -7,7 +7,8 @@ import { ApiHandler } from '../../mixins/api_handler';
 import type { TeamsServiceRepository } from '../../repository/teams_service_repository';
 import { sl } from '../../service_locator';
 import { bearerToken } from '../auth/bearer_token';
-import { CalendarEvent, isSameDay } from './calendar_event';
+import { DateTimeExtension } from '../../utils/date_time_extensions';
+import { CalendarEvent } from './calendar_event';
 import {
   CalendarInitial,
   CalendarLoadingCompanyEvents,
@@ -18,6 +19,7 @@ import {
 } from './calendar_state';
 
 const HOLIDAY_PERIOD = 1;
+const { isSameDay } = DateTimeExtension;
 
 function dayOf(text: string): Date | undefined {
   const date = parseISO(text);

@@ -47,8 +47,3 @@ export class CalendarEvent extends Equatable {
     );
   }
 }
-
-/** Equal year, month and day in local time. */
-export function isSameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}

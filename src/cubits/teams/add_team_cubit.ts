@@ -8,7 +8,10 @@ import {
   type EmployeeList,
 } from '../../data/models/teams/add_team/add_team_records';
 import { ApiHandler } from '../../mixins/api_handler';
-import { AddTeamServiceRepository } from '../../repository/teams/add_team_service_repository';
+import {
+  AddTeamServiceRepository,
+  type TeamLookupsClient,
+} from '../../repository/teams/add_team_service_repository';
 import { sl } from '../../service_locator';
 import { bearerToken } from '../auth/bearer_token';
 
@@ -60,10 +63,29 @@ export interface EmployeeListOptions {
   userSearch?: string;
 }
 
+/**
+ * The employees a team may be offered for a department and search, never `userId`. Reloads are not
+ * cancelled, so a reply to an older one resolves to undefined: a late reply would show the list of
+ * text no longer typed.
+ */
+export class PickableEmployees {
+  private requestNo = 0;
+
+  async load(
+    client: TeamLookupsClient,
+    userId: number,
+    departmentId: number,
+    search: string,
+  ): Promise<EmployeeList[] | undefined> {
+    const no = ++this.requestNo;
+    const list = await client.getEmployeeList(await bearerToken(), employeeQuerySuffix(departmentId, search));
+    return no === this.requestNo ? list.filter((e) => e.id !== userId) : undefined;
+  }
+}
+
 export class AddTeamCubit extends ApiHandler<AddTeamState> {
   repository?: AddTeamServiceRepository;
-  /** Each employee reload; only the latest one's reply is shown. */
-  private listNo = 0;
+  private readonly pickable = new PickableEmployees();
 
   static initial(): AddTeamCubit {
     return sl.isRegistered(AddTeamCubit) ? sl.get(AddTeamCubit) : new AddTeamCubit();
@@ -108,17 +130,10 @@ export class AddTeamCubit extends ApiHandler<AddTeamState> {
     departmentId: number,
     { isSearching = false, isSelecting = false, userSearch = '' }: EmployeeListOptions = {},
   ): Promise<void> {
-    const no = ++this.listNo;
     this.change(isSearching ? AddTeamSearchLoading : AddTeamLoading);
     return this.run('fetchEmployeeList', async () => {
-      const list = await this.client.getEmployeeList(
-        await bearerToken(),
-        employeeQuerySuffix(departmentId, userSearch),
-      );
-      // NOTE: a reply to an older search arriving late would show a list for text no longer typed.
-      if (no !== this.listNo) return;
-      const employees = list.filter((e) => e.id !== userId);
-      this.change(isSelecting ? AddTeamLoaded : AddTeamLoading, { employees });
+      const employees = await this.pickable.load(this.client, userId, departmentId, userSearch);
+      if (employees) this.change(isSelecting ? AddTeamLoaded : AddTeamLoading, { employees });
     });
   }
 

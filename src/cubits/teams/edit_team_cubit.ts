@@ -4,12 +4,12 @@ import { Equatable } from '../../bloc/equatable';
 import type { CompDepartment } from '../../data/models/user/employee_info';
 import type { EmpTeamDisplay } from '../../data/models/teams/display_team/emp_team_display';
 import type { EmpTeam } from '../../data/models/teams/emp_teams_general';
-import { employeeQuerySuffix, type EmployeeList } from '../../data/models/teams/add_team/add_team_records';
+import type { EmployeeList } from '../../data/models/teams/add_team/add_team_records';
 import { ApiHandler } from '../../mixins/api_handler';
 import { EditTeamServiceRepository } from '../../repository/teams/edit_team_service_repository';
 import { sl } from '../../service_locator';
 import { bearerToken } from '../auth/bearer_token';
-import { withAllDepartments, type EmployeeListOptions } from './add_team_cubit';
+import { PickableEmployees, withAllDepartments, type EmployeeListOptions } from './add_team_cubit';
 
 export interface EditTeamFields {
   readonly teamId: number;
@@ -81,7 +81,7 @@ type Kind = new (fields: EditTeamFields) => EditTeamState;
 
 export class EditTeamCubit extends ApiHandler<EditTeamState> {
   repository?: EditTeamServiceRepository;
-  private listNo = 0;
+  private readonly pickable = new PickableEmployees();
 
   static initial(): EditTeamCubit {
     return sl.isRegistered(EditTeamCubit) ? sl.get(EditTeamCubit) : new EditTeamCubit();
@@ -137,15 +137,10 @@ export class EditTeamCubit extends ApiHandler<EditTeamState> {
     departmentId: number,
     { isSearching = false, isSelecting = false, userSearch = '' }: EmployeeListOptions = {},
   ): Promise<void> {
-    const no = ++this.listNo;
     this.change(isSearching ? EditTeamSearchLoading : EditTeamLoading);
     return this.run('fetchEmployeeList', async () => {
-      const list = await this.client.getEmployeeList(
-        await bearerToken(),
-        employeeQuerySuffix(departmentId, userSearch),
-      );
-      if (no !== this.listNo) return; // a newer reload was started meanwhile
-      const employees = list.filter((e) => e.id !== userId);
+      const employees = await this.pickable.load(this.client, userId, departmentId, userSearch);
+      if (!employees) return;
       if (!isSelecting) {
         this.change(EditTeamLoading, { employees });
         return;

@@ -6,7 +6,7 @@ import { useMemo, useState, type CSSProperties } from 'react';
 import { PopupDropDownTextButton } from '../../components/commons/buttons/buttons';
 import { showDatePickerDialog } from '../../components/commons/date_picker/date_picker_dialog';
 import { BLACK, WHITE } from '../../components/commons/kit_style';
-import { isSameDay, type CalendarEvent } from '../../cubits/calendar/calendar_event';
+import type { CalendarEvent } from '../../cubits/calendar/calendar_event';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { clock } from '../../utils/clock';
@@ -28,6 +28,7 @@ import './calendar.css';
 
 const MAX_DOTS = 3;
 const DAY_LABEL = new DateFormatter('d MMMM yyyy');
+const { isSameDay } = DateTimeExtension;
 const HOLIDAY_RED = '#EB5757';
 const LEAVE_BLUE = '#419CD7';
 const GREEN = '#4BB543';

@@ -14,5 +14,5 @@ export const TAB_VIEWS: Partial<Record<Exclude<DashboardTab, 0>, View>> = {
   [DashboardTab.profile]: lazy(() => import('../profile/my_profile_page')),
 };
 
-/** The company news feed in the home tab's sliding panel; none until that feature lands. */
-export const NEWS_FEED_VIEW: View | undefined = undefined;
+/** The company news feed in the home tab's sliding panel. */
+export const NEWS_FEED_VIEW: View | undefined = lazy(() => import('./news_feed/news_feed_page'));

@@ -181,6 +181,7 @@ function VerifierSwitch({ attendanceCubit }: { attendanceCubit: AttendanceCubit 
 
 // The company news feed slides up over the home tab.
 function NewsPanel() {
+  const t = useTranslate();
   const [open, setOpen] = useState(false);
   const View = NEWS_FEED_VIEW;
   if (!View) return null;
@@ -193,6 +194,7 @@ function NewsPanel() {
       <button
         type="button"
         className="kit-tap dashboard-news-panel__handle"
+        aria-label={t('company_news')}
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
       />

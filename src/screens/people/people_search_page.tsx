@@ -39,7 +39,13 @@ function HighlightedName({ name, query }: { name: string; query: string }) {
 
 export default function PeopleSearchPage() {
   const delegate = useRouteArgs(PeopleSearchDelegate);
-  if (!delegate) return null;
+  // Without the page that opened it there is nothing to search on: only the way back.
+  if (!delegate)
+    return (
+      <div className="people-search-bar">
+        <BackArrow onBack={() => pop('')} testId="people_search.back" />
+      </div>
+    );
   return <PeopleSearchView delegate={delegate} />;
 }
 

@@ -1,7 +1,6 @@
 // Creating a team: name it, filter by department, search and tick the employees to invite.
 import { useState } from 'react';
 import { useBlocListener, usePageCubit } from '../../bloc/react';
-import { TextEditingController } from '../../components/commons/controllers';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import {
   AddTeamAddingLoading,
@@ -17,7 +16,7 @@ import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
 import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
-import { MemberSelection, TeamForm } from './common/team_form';
+import { TeamForm, useTeamFormControls } from './common/team_form';
 import { AddTeamPageArgs } from './teams_routes';
 
 const TEST_ID = 'add_team_page';
@@ -28,13 +27,10 @@ export default function AddTeamPage() {
   const args = useRouteArgs(AddTeamPageArgs);
   const cubit = usePageCubit(() => AddTeamCubit.initial());
   const t = useTranslate();
-  const [name] = useState(() => new TextEditingController());
-  const [department] = useState(() => new TextEditingController());
-  const [searchText] = useState(() => new TextEditingController());
-  const [selection] = useState(() => new MemberSelection());
-  const [departmentId, setDepartmentId] = useState(0);
   const [loaded, setLoaded] = useState(false);
   const userId = args?.userId ?? 0;
+  const controls = useTeamFormControls(cubit, userId);
+  const { name, selection } = controls;
 
   useLoadOnce(() => {
     void quietly(cubit.loadAddTeamsPage(userId));
@@ -47,9 +43,7 @@ export default function AddTeamPage() {
       return loading.showLoadingWithText(t('overlay_adding_your_team'));
     loading.dismissLoading();
     if (next instanceof AddTeamLoaded && !loaded) {
-      const first = next.departments[0];
-      department.text = first?.compDepartmentName ?? '';
-      setDepartmentId(first?.id ?? 0);
+      controls.showDepartment(next.departments[0]);
       setLoaded(true);
     }
     if (next instanceof AddTeamAddingSuccess)
@@ -85,24 +79,12 @@ export default function AddTeamPage() {
       buttonText="create_team"
       cubit={cubit}
       name={name}
-      department={department}
-      searchText={searchText}
+      department={controls.department}
+      searchText={controls.searchText}
       selection={selection}
       onNameChanged={(text) => cubit.updateTeamNameToState(text)}
-      onDepartment={async (d) => {
-        department.text = d.compDepartmentName;
-        setDepartmentId(d.id);
-        await cubit.fetchEmployeeList(userId, d.id, { isSelecting: true });
-      }}
-      onSearch={(text) =>
-        void quietly(
-          cubit.fetchEmployeeList(userId, departmentId, {
-            userSearch: text,
-            isSelecting: true,
-            isSearching: true,
-          }),
-        )
-      }
+      onDepartment={controls.onDepartment}
+      onSearch={controls.onSearch}
       onToggle={(e, selected) => selection.set(selectedAvatarOf(e), selected)}
       onSave={save}
     />

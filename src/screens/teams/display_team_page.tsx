@@ -313,7 +313,7 @@ export default function DisplayTeamPage() {
   return (
     <>
       <LeaveAppBar
-        title={collapsed && details ? '' : ''}
+        title=""
         testId={TEST_ID}
         end={
           collapsed && details ? (

@@ -1,7 +1,6 @@
 // Editing a team: rename it, invite more employees and remove members; closes with true once saved.
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useBlocListener, usePageCubit } from '../../bloc/react';
-import { TextEditingController } from '../../components/commons/controllers';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import {
   EditTeamCubit,
@@ -17,7 +16,7 @@ import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
 import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
-import { MemberSelection, TeamForm } from './common/team_form';
+import { TeamForm, useTeamFormControls } from './common/team_form';
 import { MemberChanges } from './member_changes';
 import { EditTeamPageArgs } from './teams_routes';
 
@@ -29,14 +28,11 @@ export default function EditTeamPage() {
   const args = useRouteArgs(EditTeamPageArgs);
   const cubit = usePageCubit(() => EditTeamCubit.initial());
   const t = useTranslate();
-  const [name] = useState(() => new TextEditingController());
-  const [department] = useState(() => new TextEditingController());
-  const [searchText] = useState(() => new TextEditingController());
-  const [selection] = useState(() => new MemberSelection());
-  const [departmentId, setDepartmentId] = useState(0);
   const changes = useRef<MemberChanges | undefined>(undefined);
   const teamId = args?.teamId ?? 0;
   const userId = args?.userId ?? 0;
+  const controls = useTeamFormControls(cubit, userId);
+  const { name, selection } = controls;
 
   useLoadOnce(() => {
     if (!args) return;
@@ -52,9 +48,7 @@ export default function EditTeamPage() {
     if (next instanceof EditTeamLoaded && !changes.current) {
       // The form is filled once; later reloads of the picker leave it alone.
       name.text = next.teamDetails?.empTeamName ?? '';
-      const first = next.departments[0];
-      department.text = first?.compDepartmentName ?? '';
-      setDepartmentId(first?.id ?? 0);
+      controls.showDepartment(next.departments[0]);
       for (const m of next.currentMembers) selection.set(selectedAvatarOf(m.empId), true);
       changes.current = new MemberChanges(new Set(next.currentMembers.map((m) => m.empId.id)));
     }
@@ -92,23 +86,11 @@ export default function EditTeamPage() {
       buttonText="save"
       cubit={cubit}
       name={name}
-      department={department}
-      searchText={searchText}
+      department={controls.department}
+      searchText={controls.searchText}
       selection={selection}
-      onDepartment={async (d) => {
-        department.text = d.compDepartmentName;
-        setDepartmentId(d.id);
-        await cubit.fetchEmployeeList(userId, d.id, { isSelecting: true });
-      }}
-      onSearch={(text) =>
-        void quietly(
-          cubit.fetchEmployeeList(userId, departmentId, {
-            userSearch: text,
-            isSelecting: true,
-            isSearching: true,
-          }),
-        )
-      }
+      onDepartment={controls.onDepartment}
+      onSearch={controls.onSearch}
       onToggle={(e, selected) => {
         selection.set(selectedAvatarOf(e), selected);
         changes.current?.toggle(e.id, selected);

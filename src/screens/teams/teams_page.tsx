@@ -363,7 +363,8 @@ export default function TeamsPage() {
         : which === 'pending'
           ? cubit.fetchPendingTeams({ isRefresh: true })
           : cubit.fetchExcludeTeams({ isRefresh: true });
-    return quietly(first);
+    // The indicator stays a moment after the list arrived, so the change is seen.
+    return quietly(first).then(() => new Promise<void>((done) => setTimeout(done, 1000)));
   };
   const loadMyTeams = useCallback(() => cubit.fetchMyTeamsLazyLoad(), [cubit]);
   const loadPending = useCallback(() => cubit.fetchPendingTeamsLazyLoad(), [cubit]);

@@ -9,15 +9,29 @@ import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
 import { BLACK } from '../kit_style';
 
-/** `testId` names the page; the close icon is `<testId>.close` and leaves without a result. */
-export function FormAppBar({ title, testId, end }: { title: string; testId: string; end?: ReactNode }) {
+/** `testId` names the page; the close icon is `<testId>.close` and leaves without a result unless `onClose` decides. */
+export function FormAppBar({
+  title,
+  testId,
+  end,
+  onClose,
+}: {
+  title: string;
+  testId: string;
+  end?: ReactNode;
+  onClose?: () => void;
+}) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const t = useTranslate();
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar style={{ '--min-height': '80px', '--background': 'transparent' } as CSSProperties}>
         <IonButtons slot="start">
-          <IonButton onClick={() => pop()} data-testid={`${testId}.close`} aria-label={t('close')}>
+          <IonButton
+            onClick={onClose ?? (() => pop())}
+            data-testid={`${testId}.close`}
+            aria-label={t('close')}
+          >
             <IonIcon
               aria-hidden="true"
               slot="icon-only"

@@ -8,6 +8,7 @@ import type { MediaViewPositionCubit } from '../../../cubits/commons/media_view_
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import { MEDIA_VIEW_PAGE, MediaViewPageArgs } from '../../../screens/commons/media_view_page_args';
+import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
 import { BLACK_12, BLACK_38, BLACK_60, WHITE } from '../kit_style';
 import { useNetworkImage } from './use_network_image';
@@ -77,6 +78,7 @@ export function PostImageGridView({
   testId = 'post_image_grid',
 }: PostImageGridViewProps) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
+  const t = useTranslate();
   const pictures = images.filter((url) => url !== '');
   const n = pictures.length;
   if (n === 0) return <div data-testid={testId} data-count={0} style={{ width: 0, height: 0 }} />;
@@ -106,6 +108,7 @@ export function PostImageGridView({
               type="button"
               className="kit-tap"
               data-testid={`${testId}.tile.${i}`}
+              aria-label={`${i === SHOWN - 1 && n > SHOWN ? `+${n - SHOWN} ` : ''}${t('view_picture')} ${i + 1}/${n}`}
               onClick={() => open(i)}
               style={{
                 gridColumn: `span ${cols}`,

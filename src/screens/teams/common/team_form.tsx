@@ -2,7 +2,7 @@
 // department filter sheet and the member picker sheet with its search.
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronDown, search } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Cubit } from '../../../bloc/cubit';
 import { useBlocState, useCubitState } from '../../../bloc/react';
 import { SecondaryButton } from '../../../components/commons/buttons/buttons';
@@ -60,6 +60,46 @@ export class MemberSelection extends Listenable {
     this.notify();
     return true;
   }
+}
+
+interface EmployeeReloads {
+  fetchEmployeeList(
+    userId: number,
+    departmentId: number,
+    options?: { isSearching?: boolean; isSelecting?: boolean; userSearch?: string },
+  ): Promise<void>;
+}
+
+/**
+ * What the create and edit pages keep of the form: its fields, the picks, the department shown,
+ * and the department and search reloads of the picker.
+ */
+export function useTeamFormControls(cubit: EmployeeReloads, userId: number) {
+  const [name] = useState(() => new TextEditingController());
+  const [department] = useState(() => new TextEditingController());
+  const [searchText] = useState(() => new TextEditingController());
+  const [selection] = useState(() => new MemberSelection());
+  const [departmentId, setDepartmentId] = useState(0);
+  const showDepartment = (d: CompDepartment | undefined) => {
+    department.text = d?.compDepartmentName ?? '';
+    setDepartmentId(d?.id ?? 0);
+  };
+  return {
+    name,
+    department,
+    searchText,
+    selection,
+    showDepartment,
+    onDepartment: async (d: CompDepartment) => {
+      showDepartment(d);
+      await cubit.fetchEmployeeList(userId, d.id, { isSelecting: true });
+    },
+    // Every change asks at once; the holder shows only the latest reply.
+    onSearch: (text: string) =>
+      void cubit
+        .fetchEmployeeList(userId, departmentId, { userSearch: text, isSelecting: true, isSearching: true })
+        .catch(() => undefined),
+  };
 }
 
 interface TeamFormState {

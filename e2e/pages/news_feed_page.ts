@@ -1,0 +1,129 @@
+// Page objects of the company news feed: the home panel, a post page, who reacted and the composer.
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '../fixtures';
+
+type IonContent = { getScrollElement(): Promise<HTMLElement> };
+
+export class NewsFeedPanel {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('news_feed_page');
+  }
+
+  /** Opens the panel over the home tab and waits for its first posts. */
+  async open(): Promise<void> {
+    const handle = this.page.locator('.dashboard-news-panel__handle');
+    if ((await handle.getAttribute('aria-expanded')) !== 'true') await handle.click();
+    await expect(this.root.getByTestId('news_feed_page.list.list')).toBeVisible();
+  }
+
+  tab(id: number): Locator {
+    return this.root.getByTestId(`news_feed_page.tab.${id}`);
+  }
+
+  dot(id: number): Locator {
+    return this.root.getByTestId(`news_feed_page.tab.${id}.dot`);
+  }
+
+  post(id: number): Locator {
+    return this.root.getByTestId(`news_feed_page.post.${id}`);
+  }
+
+  posts(): Locator {
+    return this.root.locator('[data-testid^="news_feed_page.post."][data-testid$="author"]');
+  }
+
+  /** The posts in the list, in list order: the list draws only rows near the screen, so it scrolls through. */
+  async postIds(): Promise<number[]> {
+    return this.root.locator('ion-content').evaluate(async (el) => {
+      const scroller = await (el as unknown as IonContent).getScrollElement();
+      const seen: number[] = [];
+      const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const read = () => {
+        for (const node of el.querySelectorAll('article[data-testid^="news_feed_page.post."]')) {
+          const id = Number(node.getAttribute('data-testid')?.split('.').pop());
+          if (!seen.includes(id)) seen.push(id);
+        }
+      };
+      const start = scroller.scrollTop;
+      scroller.scrollTop = 0;
+      await frame();
+      for (let top = 0; ; top += scroller.clientHeight / 2) {
+        scroller.scrollTop = top;
+        await frame();
+        read();
+        if (top >= scroller.scrollHeight - scroller.clientHeight) break;
+      }
+      scroller.scrollTop = start;
+      return seen;
+    });
+  }
+
+  /** Scrolls the list to its end. */
+  async scrollToEnd(): Promise<void> {
+    await this.root.locator('ion-content').evaluate(async (el) => {
+      const scroller = await (el as unknown as IonContent).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+  }
+
+  /** Scrolls the list until the post is drawn, and brings it on screen. */
+  async reveal(id: number): Promise<Locator> {
+    const post = this.post(id);
+    await this.root.locator('ion-content').evaluate(async (el, testId) => {
+      const scroller = await (el as unknown as IonContent).getScrollElement();
+      const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      for (let top = 0; top <= scroller.scrollHeight; top += scroller.clientHeight / 2) {
+        const node = el.querySelector(`[data-testid="${testId}"]`);
+        if (node) {
+          node.scrollIntoView({ block: 'start' });
+          await frame();
+          return;
+        }
+        scroller.scrollTop = top;
+        await frame();
+      }
+    }, `news_feed_page.post.${id}`);
+    await expect(post).toBeVisible();
+    return post;
+  }
+
+  async openOptions(postId: number): Promise<Locator> {
+    await this.reveal(postId);
+    await this.post(postId).getByTestId(`news_feed_page.post.${postId}.author.more`).click();
+    const sheet = this.page.getByTestId('post_options');
+    await expect(sheet).toBeVisible();
+    return sheet;
+  }
+}
+
+export interface FeedFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+export const png = (name: string): FeedFile => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+});
+
+export const pdf = (name: string): FeedFile => ({
+  name,
+  mimeType: 'application/pdf',
+  buffer: Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n'),
+});
+
+/** Picks files through the shared picker's file browser, after `open` showed the picker. */
+export async function pickFiles(page: Page, open: () => Promise<void>, files: FeedFile[]): Promise<void> {
+  await open();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('picker_sheet.files').click();
+  await (await chooser).setFiles(files);
+  await expect(page.getByTestId('picker_sheet')).toBeHidden();
+}

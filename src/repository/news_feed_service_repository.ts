@@ -1,0 +1,187 @@
+// The company news feed's REST client: posts and their categories, the emoji set, writing and
+// deleting posts with their files, comments with pictures, and reactions.
+import { OrderingAndPage } from '../data/models/ordering_and_page';
+import { NewsFeedCategory } from '../data/models/news_feed/news_feed_category';
+import type { NewsFeedMessageRequest } from '../data/models/news_feed/news_feed_message_request';
+import { NewsFeedMessageEmojiMessage, NewsFeedPost } from '../data/models/news_feed/news_feed_post';
+import type { PostNewsFeedMessageEmoji } from '../data/models/news_feed/post_news_feed_message_emoji';
+import type { FormFields } from '../services/http_client';
+import { FORM_CONTENT_TYPE } from './auth_service_repository';
+import { RestClient, recordId } from './rest_client';
+
+/** What the two creating calls answer: the new record's id, and whatever else the server adds. */
+export type CreatedReply = Record<string, unknown>;
+
+function created(json: unknown): CreatedReply {
+  return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as CreatedReply) : {};
+}
+
+export class NewsFeedServiceRepository extends RestClient {
+  newsFeed(authorization: string): Promise<OrderingAndPage> {
+    return this.sendFor(
+      { method: 'GET', path: 'v1/news_feed_post', authorization },
+      OrderingAndPage.fromJson,
+    );
+  }
+
+  newsFeedByCategory(authorization: string, categoryId: number): Promise<OrderingAndPage> {
+    return this.sendFor(
+      {
+        method: 'GET',
+        path: `v1/news_feed_post/?news_feed_category_id=${recordId(categoryId)}`,
+        authorization,
+      },
+      OrderingAndPage.fromJson,
+    );
+  }
+
+  newsFeedDetail(authorization: string, postId: number): Promise<NewsFeedPost> {
+    return this.sendFor(
+      { method: 'GET', path: `v1/news_feed_post/${recordId(postId)}/`, authorization },
+      NewsFeedPost.fromJson,
+    );
+  }
+
+  getNewsFeedCategory(authorization: string): Promise<NewsFeedCategory[]> {
+    return this.sendFor(
+      {
+        method: 'GET',
+        path: 'v1/news_feed_category/?page=no_page',
+        authorization,
+        headers: FORM_CONTENT_TYPE,
+      },
+      NewsFeedCategory.listFromJson,
+    );
+  }
+
+  updateNewsFeedCategoryLastSeen(authorization: string, form: FormData): Promise<unknown> {
+    return this.send({
+      method: 'POST',
+      path: 'v1/news_feed_category_last_seen/',
+      authorization,
+      body: { kind: 'multipart', form },
+    });
+  }
+
+  newsFeedEmoji(authorization: string): Promise<OrderingAndPage> {
+    return this.sendFor(
+      { method: 'GET', path: 'v1/news_feed_emoji', authorization },
+      OrderingAndPage.fromJson,
+    );
+  }
+
+  /** NOTE: a null category travels as the bare key "news_feed_category_id". */
+  async postNewsFeedMessage(authorization: string, request: NewsFeedMessageRequest): Promise<CreatedReply> {
+    return created(
+      await this.send({
+        method: 'POST',
+        path: 'v1/news_feed_message/',
+        authorization,
+        body: { kind: 'form', fields: request.toJson() as FormFields },
+      }),
+    );
+  }
+
+  deleteNewsFeedMessage(authorization: string, postId: number): Promise<unknown> {
+    return this.send({ method: 'DELETE', path: `v1/news_feed_message/${recordId(postId)}/`, authorization });
+  }
+
+  /** NOTE: the multipart body replaces the declared type with its own type and boundary. */
+  postAttachment(authorization: string, contentType: string, form: FormData): Promise<unknown> {
+    return this.send({
+      method: 'POST',
+      path: 'v1/news_feed_attachment/',
+      authorization,
+      headers: { 'Content-Type': contentType },
+      body: { kind: 'multipart', form },
+    });
+  }
+
+  getReplyMessageList(authorization: string, postId: number): Promise<OrderingAndPage> {
+    return this.sendFor(
+      {
+        method: 'GET',
+        path: `v1/news_feed_comment/?news_feed_message_id=${recordId(postId)}`,
+        authorization,
+        headers: FORM_CONTENT_TYPE,
+      },
+      OrderingAndPage.fromJson,
+    );
+  }
+
+  async postComment(
+    authorization: string,
+    body: { news_feed_comment: string; news_feed_message_id: number },
+  ): Promise<CreatedReply> {
+    return created(
+      await this.send({
+        method: 'POST',
+        path: 'v1/news_feed_comment/',
+        authorization,
+        body: { kind: 'form', fields: body },
+      }),
+    );
+  }
+
+  postCommentWithAttachment(authorization: string, contentType: string, form: FormData): Promise<unknown> {
+    return this.send({
+      method: 'POST',
+      path: 'v1/news_feed_comment_attachment/',
+      authorization,
+      headers: { 'Content-Type': contentType },
+      body: { kind: 'multipart', form },
+    });
+  }
+
+  getReactionList(authorization: string, postId: number): Promise<NewsFeedMessageEmojiMessage[]> {
+    return this.sendFor(
+      {
+        method: 'GET',
+        path: `v1/news_feed_message_emoji/?news_feed_message_id=${recordId(postId)}&page=no_page`,
+        authorization,
+        headers: FORM_CONTENT_TYPE,
+      },
+      NewsFeedMessageEmojiMessage.listFromJson,
+    );
+  }
+
+  postReaction(authorization: string, reaction: PostNewsFeedMessageEmoji): Promise<unknown> {
+    return this.send({
+      method: 'POST',
+      path: 'v1/news_feed_message_emoji/',
+      authorization,
+      body: { kind: 'form', fields: reaction.toJson() as FormFields },
+    });
+  }
+
+  updateReaction(
+    authorization: string,
+    reactionId: number,
+    postId: number,
+    reaction: PostNewsFeedMessageEmoji,
+  ): Promise<unknown> {
+    return this.send({
+      method: 'PUT',
+      path: `v1/news_feed_message_emoji/${recordId(reactionId)}/?news_feed_message_id=${recordId(postId)}`,
+      authorization,
+      body: { kind: 'form', fields: reaction.toJson() as FormFields },
+    });
+  }
+
+  deleteReaction(authorization: string, reactionId: number, postId: number): Promise<unknown> {
+    return this.send({
+      method: 'DELETE',
+      path: `v1/news_feed_message_emoji/${recordId(reactionId)}/?news_feed_message_id=${recordId(postId)}`,
+      authorization,
+      headers: FORM_CONTENT_TYPE,
+    });
+  }
+
+  /** `path` is the relative form of an envelope's "next" link, requested as it stands. */
+  getLazyLoadOrderingAndPage(authorization: string, path: string): Promise<OrderingAndPage> {
+    return this.sendFor(
+      { method: 'GET', path, authorization, headers: FORM_CONTENT_TYPE },
+      OrderingAndPage.fromJson,
+    );
+  }
+}

@@ -1,0 +1,93 @@
+// Who reacted to one post, and with which emoji.
+import { IonContent, IonSpinner } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocState, useCubitState } from '../../../../bloc/react';
+import { AvatarWidget } from '../../../../components/commons/avatar/avatar_widget';
+import { CustomCachedNetworkImage } from '../../../../components/commons/image/custom_cached_network_image';
+import { ListMessage } from '../../../../components/commons/list/paged_list';
+import { BLACK } from '../../../../components/commons/kit_style';
+import { useRouteArgs } from '../../../../components/navigator/route_context';
+import { ThemeCubit } from '../../../../cubits/commons/theme/theme_cubit';
+import { NewsFeedReactionCubit } from '../../../../cubits/dashboard/news_feed/news_feed_reaction/news_feed_reaction_cubit';
+import { NewsFeedReactionUpdated } from '../../../../cubits/dashboard/news_feed/news_feed_reaction/news_feed_reaction_state';
+import { textCss } from '../../../../data/enums_extensions/text_style_extensions';
+import type { NewsFeedMessageEmojiMessage } from '../../../../data/models/news_feed/news_feed_post';
+import { firstAvatarPath } from '../../../../data/models/user/employee_info';
+import { useTranslate } from '../../../../services/i18n_service';
+import { LeaveAppBar, WHITE_CONTENT } from '../../../leave/leave_views';
+import { PostReactedListPageArgs } from '../news_feed_args';
+
+export function PostReactedListItem({ reaction }: { reaction: NewsFeedMessageEmojiMessage }) {
+  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  const employee = reaction.empId;
+  return (
+    <div
+      data-testid={`post_reacted_list_page.row.${reaction.id}`}
+      style={{ display: 'flex', alignItems: 'center', padding: '8px 0' }}
+    >
+      <AvatarWidget
+        avatarPath={firstAvatarPath(employee.employeeAvatar)}
+        gender={employee.empGender ?? ''}
+        empId={employee.id}
+        height={40}
+        width={40}
+      />
+      <span style={{ ...textCss(textTheme.bodyMedium, 0, BLACK), flex: 1, marginLeft: 12 }}>
+        {employee.empName}
+      </span>
+      <span
+        data-testid={`post_reacted_list_page.row.${reaction.id}.emoji`}
+        data-emoji={reaction.newsEmojiId.id}
+      >
+        <CustomCachedNetworkImage
+          imageUrl={reaction.newsEmojiId.newsEmojiPathCustomFull}
+          width={20}
+          height={20}
+          errorAsset=""
+          useShimmer
+          shape="circle"
+        />
+      </span>
+    </div>
+  );
+}
+
+export default function PostReactedListPage() {
+  const t = useTranslate();
+  const args = useRouteArgs(PostReactedListPageArgs);
+  const cubit = useBloc(NewsFeedReactionCubit);
+  const state = useCubitState(cubit);
+  const postId = args?.newsFeedMessageId;
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    if (postId === undefined) return;
+    void cubit.getReactionList(postId).catch(() => setFailed(true));
+  }, [cubit, postId]);
+
+  // Another post's list is never shown as this one's.
+  const list =
+    state instanceof NewsFeedReactionUpdated && state.postId === postId ? state.reactionList : undefined;
+  return (
+    <>
+      <LeaveAppBar title={t('see_who_reacted')} testId="post_reacted_list_page" />
+      <IonContent style={WHITE_CONTENT}>
+        <div style={{ padding: 20 }} data-testid="post_reacted_list_page.list">
+          {list === undefined ? (
+            failed ? (
+              <ListMessage text={t('cannot_load_try_again')} testId="post_reacted_list_page.failed" />
+            ) : (
+              <div className="kit-list-footer" data-testid="post_reacted_list_page.loading">
+                <IonSpinner name="circular" aria-label={t('loading')} />
+              </div>
+            )
+          ) : list.length === 0 ? (
+            <ListMessage text={t('no_reaction')} testId="post_reacted_list_page.empty" />
+          ) : (
+            list.map((reaction) => <PostReactedListItem key={reaction.id} reaction={reaction} />)
+          )}
+        </div>
+      </IonContent>
+    </>
+  );
+}
