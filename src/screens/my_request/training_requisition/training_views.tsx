@@ -255,7 +255,10 @@ export function TrainingRecordCards({
                 {remarkOf(approval[keys.approverRemark])}
               </div>
               <div style={{ ...label, marginTop: 8 }}>{t('status')}</div>
-              <div style={{ ...strong, color: PRIMARY_BLUE_TEXT }} data-testid={`${testId}.approvers.${i}.status`}>
+              <div
+                style={{ ...strong, color: PRIMARY_BLUE_TEXT }}
+                data-testid={`${testId}.approvers.${i}.status`}
+              >
                 {valueText(approval[keys.approvalStatus])}
               </div>
             </>,
