@@ -1,13 +1,15 @@
 // Tab titles: the chip that selects a tab, the title with a pulsing dot for waiting work, and the dot.
 import type { CSSProperties, ReactNode } from 'react';
-import { PRIMARY_BLUE, PRIMARY_BLUE_TEXT } from '../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE_DARK, PRIMARY_BLUE_TEXT } from '../cubits/commons/theme/color_theme';
 import type { TextTheme } from '../cubits/commons/theme/theme_state';
 import { textCss } from '../data/enums_extensions/text_style_extensions';
 import { useListenable, type TabController } from '../components/commons/controllers';
-import { BLACK_12, BLACK_60, WHITE, WHITE_60 } from '../components/commons/kit_style';
+import { BLACK_60, WHITE } from '../components/commons/kit_style';
 import '../components/commons/kit.css';
 
 const DOT_COLOR = '#50AFB4';
+/** Black at 30 % over the brand blue, which white text reads on at 5.5:1. */
+const UNSELECTED_CHIP = 'rgba(0,0,0,0.3)';
 
 /** An animation from 0 to 1 and back without end, one `durationMs` each way. */
 export class RepeatingAnimation {
@@ -60,8 +62,10 @@ export function TabbarTitleChip({
   testId,
 }: TabbarTitleChipProps) {
   useListenable(tabController);
+  // The chips sit on the brand blue: the selected one is white with dark blue text, the others
+  // white text on a deeper blue, both at 4.5:1 and more.
   const style = textTheme.titleSmall
-    ? textCss(textTheme.titleSmall, 2, isSelected ? PRIMARY_BLUE : WHITE_60)
+    ? textCss(textTheme.titleSmall, 2, isSelected ? PRIMARY_BLUE_DARK : WHITE)
     : {};
   return (
     <button
@@ -74,7 +78,7 @@ export function TabbarTitleChip({
       style={{
         margin: `8px 10px 16px ${index === 0 ? 20 : 0}px`,
         borderRadius: 30,
-        background: isSelected ? WHITE : BLACK_12,
+        background: isSelected ? WHITE : UNSELECTED_CHIP,
         padding: '0 12px',
         minHeight: 32,
         display: 'inline-flex',

@@ -12,7 +12,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../bloc/react';
 import { FormAppBar } from '../../components/commons/app_bar/form_app_bar';
 import { TextEditingController } from '../../components/commons/controllers';
-import { BLACK, BLACK_12, BLACK_38, BLACK_60, WHITE } from '../../components/commons/kit_style';
+import { BLACK, BLACK_38, BLACK_60 } from '../../components/commons/kit_style';
 import { BorderTextField } from '../../components/commons/text_field/border_text_field';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { AuthSuccess } from '../../cubits/auth/auth_state';
@@ -48,6 +48,7 @@ import { firstPickableDay, lastPickableDay, ownDayCount } from './leave_rules';
 import { pickDate, pickMany, pickRow } from './leave_pickers';
 import { LeaveCard, WHITE_CONTENT } from './leave_views';
 import { useOnLeave } from './paged_list_page';
+import { ApplyBar } from './apply_bar';
 
 const loading = new EasyLoadingService();
 const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
@@ -380,18 +381,7 @@ export default function ApplyLeavePage() {
           ))}
         </div>
       </IonContent>
-      <div className="leave-apply-bar">
-        <button
-          type="button"
-          className="kit-tap kit-button"
-          data-testid="apply_leave_page.apply"
-          aria-disabled={!canApply}
-          onClick={apply}
-          style={{ background: canApply ? PRIMARY_BLUE : BLACK_12, color: canApply ? WHITE : BLACK_12 }}
-        >
-          {t('apply')}
-        </button>
-      </div>
+      <ApplyBar testId="apply_leave_page.apply" enabled={canApply} onApply={apply} />
     </>
   );
 }

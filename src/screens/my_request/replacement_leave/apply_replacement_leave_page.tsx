@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../../bloc/react';
 import { FormAppBar } from '../../../components/commons/app_bar/form_app_bar';
 import { TextEditingController } from '../../../components/commons/controllers';
-import { BLACK, BLACK_12, BLACK_38, WHITE } from '../../../components/commons/kit_style';
+import { BLACK } from '../../../components/commons/kit_style';
 import { BorderTextField } from '../../../components/commons/text_field/border_text_field';
 import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
@@ -33,6 +33,7 @@ import { WHITE_CONTENT } from '../../leave/leave_views';
 import { useOnLeave } from '../../leave/paged_list_page';
 import { chosenReplacementBalances } from './my_replacement_leave_lists';
 import { ReplacementApproverListPageArgs } from './replacement_approver_list_page';
+import { ApplyBar } from '../../leave/apply_bar';
 
 const loading = new EasyLoadingService();
 const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
@@ -214,18 +215,7 @@ export default function ApplyReplacementLeavePage() {
           <div style={{ height: 80 }} />
         </div>
       </IonContent>
-      <div className="leave-apply-bar">
-        <button
-          type="button"
-          className="kit-tap"
-          data-testid="apply_replacement_leave_page.apply"
-          aria-disabled={!canApply}
-          onClick={apply}
-          style={{ background: canApply ? PRIMARY_BLUE : BLACK_12, color: canApply ? WHITE : BLACK_38 }}
-        >
-          {t('apply')}
-        </button>
-      </div>
+      <ApplyBar testId="apply_replacement_leave_page.apply" enabled={canApply} onApply={apply} />
     </>
   );
 }

@@ -19,14 +19,9 @@ import { pop } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
 import { WHITE_CONTENT } from '../../leave/leave_views';
 import { useLoadOnce, useOnLeave } from '../../leave/paged_list_page';
-import {
-  TERM_FIELDS,
-  TrainingApplyBar,
-  TrainingField,
-  TrainingFormAppBar,
-  TrainingFormSection,
-} from './training_form_views';
+import { TERM_FIELDS, TrainingField, TrainingFormAppBar, TrainingFormSection } from './training_form_views';
 import { ApplyTrainingRequisitionPageArgs, listOf, valueText } from './training_views';
+import { ApplyBar } from '../../leave/apply_bar';
 
 const loading = new EasyLoadingService();
 const TEST_ID = 'apply_training_requisition_page';
@@ -108,8 +103,8 @@ export default function ApplyTrainingRequisitionPage() {
           <div style={{ height: 150 }} />
         </TrainingFormSection>
       </IonContent>
-      <TrainingApplyBar
-        testId={TEST_ID}
+      <ApplyBar
+        testId={`${TEST_ID}.apply`}
         enabled={isLoaded}
         onApply={() => void cubit.applyTrainingRequisition(courseId).catch(() => undefined)}
       />

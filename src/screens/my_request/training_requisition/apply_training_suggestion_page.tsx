@@ -27,15 +27,10 @@ import { DateTimeExtension, yyyyMMdd } from '../../../utils/date_time_extensions
 import { pickDate } from '../../leave/leave_pickers';
 import { WHITE_CONTENT } from '../../leave/leave_views';
 import { useLoadOnce, useOnLeave } from '../../leave/paged_list_page';
-import {
-  TERM_FIELDS,
-  TrainingApplyBar,
-  TrainingField,
-  TrainingFormAppBar,
-  TrainingFormSection,
-} from './training_form_views';
+import { TERM_FIELDS, TrainingField, TrainingFormAppBar, TrainingFormSection } from './training_form_views';
 import { ApplyTrainingSuggestionPageArgs, listOf } from './training_views';
 import { feesFormatter, suggestionFields } from './training_suggestion_form';
+import { ApplyBar } from '../../leave/apply_bar';
 
 const loading = new EasyLoadingService();
 const TEST_ID = 'apply_training_suggestion_page';
@@ -165,8 +160,8 @@ export default function ApplyTrainingSuggestionPage() {
           <div style={{ height: 150 }} />
         </TrainingFormSection>
       </IonContent>
-      <TrainingApplyBar
-        testId={TEST_ID}
+      <ApplyBar
+        testId={`${TEST_ID}.apply`}
         enabled={state.constructor === ApplyTrainingSuggestionReadyToApply}
         onApply={send}
       />

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { PopupDropDownTextButton } from '../../../components/commons/buttons/buttons';
 import { FormAppBar } from '../../../components/commons/app_bar/form_app_bar';
 import type { TextEditingController } from '../../../components/commons/controllers';
-import { BLACK_12, BLACK_38, BLACK_5, WHITE } from '../../../components/commons/kit_style';
+import { BLACK_5 } from '../../../components/commons/kit_style';
 import {
   BorderTextField,
   type BorderTextFieldProps,
@@ -86,39 +86,6 @@ export function TrainingField({
 
 export function TrainingFormSection({ children }: { children: ReactNode }) {
   return <div className="leave-form">{children}</div>;
-}
-
-export function TrainingApplyBar({
-  testId,
-  enabled,
-  onApply,
-}: {
-  testId: string;
-  enabled: boolean;
-  onApply: () => void;
-}) {
-  const t = useTranslate();
-  return (
-    <div className="leave-apply-bar">
-      <button
-        type="button"
-        className="kit-tap"
-        data-testid={`${testId}.apply`}
-        aria-disabled={!enabled}
-        onClick={() => {
-          if (enabled) onApply();
-        }}
-        style={{
-          background: enabled ? PRIMARY_BLUE : BLACK_12,
-          color: enabled ? WHITE : BLACK_38,
-          borderRadius: 12,
-          height: 60,
-        }}
-      >
-        {t('apply')}
-      </button>
-    </div>
-  );
 }
 
 export const TERM_FIELDS = [

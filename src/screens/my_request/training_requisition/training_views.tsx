@@ -6,7 +6,7 @@ import { AvatarWidget } from '../../../components/commons/avatar/avatar_widget';
 import { SortButton } from '../../../components/commons/buttons/buttons';
 import { BLACK, BLACK_38, BLACK_5, assetSrc } from '../../../components/commons/kit_style';
 import { ListMessage } from '../../../components/commons/list/paged_list';
-import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE_TEXT } from '../../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import type { TrainingJson } from '../../../repository/training_requisition_service_repository';
@@ -255,7 +255,10 @@ export function TrainingRecordCards({
                 {remarkOf(approval[keys.approverRemark])}
               </div>
               <div style={{ ...label, marginTop: 8 }}>{t('status')}</div>
-              <div style={{ ...strong, color: PRIMARY_BLUE }} data-testid={`${testId}.approvers.${i}.status`}>
+              <div
+                style={{ ...strong, color: PRIMARY_BLUE_TEXT }}
+                data-testid={`${testId}.approvers.${i}.status`}
+              >
                 {valueText(approval[keys.approvalStatus])}
               </div>
             </>,

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { useBlocListener, useCubitState, usePageCubit } from '../../../../bloc/react';
 import { FormAppBar } from '../../../../components/commons/app_bar/form_app_bar';
 import { TextEditingController } from '../../../../components/commons/controllers';
-import { BLACK_12, BLACK_38, WHITE } from '../../../../components/commons/kit_style';
 import { BorderTextField } from '../../../../components/commons/text_field/border_text_field';
 import { PRIMARY_BLUE } from '../../../../cubits/commons/theme/color_theme';
 import {
@@ -24,6 +23,7 @@ import { DateTimeExtension, yyyyMMdd } from '../../../../utils/date_time_extensi
 import { pickDate } from '../../../leave/leave_pickers';
 import { WHITE_CONTENT } from '../../../leave/leave_views';
 import { useOnLeave } from '../../../leave/paged_list_page';
+import { ApplyBar } from '../../../leave/apply_bar';
 
 const loading = new EasyLoadingService();
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -131,25 +131,12 @@ export default function CreateTimesheetManualPage() {
           <div style={{ height: 150 }} />
         </div>
       </IonContent>
-      <div className="leave-apply-bar">
-        <button
-          type="button"
-          className="kit-tap"
-          data-testid="create_timesheet_manual_page.create"
-          aria-disabled={!ready}
-          onClick={() => {
-            if (ready) void cubit.postTimesheetManualToServer().catch(() => undefined);
-          }}
-          style={{
-            background: ready ? PRIMARY_BLUE : BLACK_12,
-            color: ready ? WHITE : BLACK_38,
-            borderRadius: 12,
-            height: 60,
-          }}
-        >
-          {t('create_timesheet')}
-        </button>
-      </div>
+      <ApplyBar
+        testId="create_timesheet_manual_page.create"
+        label="create_timesheet"
+        enabled={ready}
+        onApply={() => void cubit.postTimesheetManualToServer().catch(() => undefined)}
+      />
     </>
   );
 }
