@@ -8,10 +8,6 @@ import { DashboardPage } from './pages/dashboard_page';
 import { signIn } from './pages/my_leaves_page';
 import { LanguagePage, SettingsMainPage } from './pages/settings_page';
 
-// TODO(#13): the calendar's own tile marks (a faded number on the brand blue, black on its dark
-// shade) are below 4.5:1; the app's palette itself passes.
-const PALETTE_CONTRAST = ['color-contrast'];
-
 const MOBILE_SQUAD = 1;
 const ENGINEERING_LEADS = 2;
 
@@ -38,7 +34,7 @@ test.describe('team calendar', () => {
     // Three of the squad are away on the 17th.
     await expect(calendar.dots('2027-06-17')).toHaveCount(3);
     await expect(calendar.dots('2027-06-17').first()).toHaveAttribute('data-kind', 'leave');
-    await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+    await expectNoSeriousA11yViolations(page);
 
     await calendar.day('2027-06-17').click();
     await expect(calendar.day('2027-06-17')).toHaveAttribute('data-selected', 'true');

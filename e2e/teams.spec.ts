@@ -5,10 +5,6 @@ import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test, type Demo } from './fixtures';
 import { ACCOUNTS, signIn } from './pages/my_leaves_page';
 
-// TODO(#13): a team's card takes the server's team colour (#419CD7 in the seed) under white text,
-// its action button a lighter tint, and the resigned button blue on grey: all below 4.5:1.
-const PALETTE_CONTRAST = ['color-contrast'];
-
 const hub = (page: Page) => page.locator('[data-route="/teamsPage"].selia-route--top');
 const details = (page: Page) => page.locator('[data-route="/displayTeamPage"].selia-route--top');
 const overlay = (page: Page) => page.getByTestId('loading_overlay');
@@ -84,14 +80,14 @@ test.describe('teams hub', () => {
     await signIn(page, context, 'employee');
     const root = await openHub(page);
     await expect(root.getByTestId('teams_page.my_team.row.1')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+    await expectNoSeriousA11yViolations(page);
     await expect(root.getByTestId('teams_page.add_team')).toBeVisible();
 
     await root.getByTestId('teams_page.tab.discover').click();
     await expect(root.getByTestId('teams_page.add_team')).toBeHidden();
     const sales = root.getByTestId('teams_page.discover.3');
     await expect(sales.getByTestId('teams_page.discover.3.name')).toHaveText('Sales North');
-    await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+    await expectNoSeriousA11yViolations(page);
     await sales.getByTestId('teams_page.discover.3.join').click();
     await expect(page.getByTestId('teams_page.join_dialog.title')).toHaveText('Join Sales North?');
     await demo.clearRequests();
@@ -115,7 +111,7 @@ test.describe('teams hub', () => {
       .first();
     await expect(request).toBeVisible();
     await expect(root.getByTestId('teams_page.my_requests.count')).toHaveText('2 team(s)');
-    await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+    await expectNoSeriousA11yViolations(page);
 
     const rowId = ((await request.getAttribute('data-testid')) ?? '').split('.').at(-1);
     await request.getByRole('button', { name: 'Cancel request' }).click();
@@ -161,7 +157,7 @@ test.describe('teams hub', () => {
     await expect(team.getByTestId('display_team_page.name')).toHaveText('Hiking Club');
     await expect(team.getByTestId('display_team_page.invited')).toHaveText('You are invited to this team');
     await expect(overlay(page)).toBeHidden();
-    await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+    await expectNoSeriousA11yViolations(page);
     await demo.clearRequests();
     await team.getByTestId('display_team_page.reject_invitation').click();
     await confirmDialog(page, 'display_team_page.reject_dialog');
@@ -224,7 +220,7 @@ test.describe('team details', () => {
     await expect(team.getByTestId('display_team_page.action')).toHaveText('Edit team');
     await expect(team.getByTestId('display_team_page.member.10.owner')).toBeVisible();
     await expect(overlay(page)).toBeHidden();
-    await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+    await expectNoSeriousA11yViolations(page);
 
     await demo.clearRequests();
     await team.getByTestId('display_team_page.search').fill('xin');
@@ -335,7 +331,7 @@ test.describe('creating and editing a team', () => {
     await form.getByTestId('add_team_page.save').click();
     await acknowledge(page, 'add_team_page.name_required', 'Please enter a team name');
     await form.getByTestId('add_team_page.team_name').fill('Lunch Crew');
-    await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+    await expectNoSeriousA11yViolations(page);
 
     await form.getByTestId('add_team_page.department').click();
     await page.getByTestId('add_team_page.department.2').click();
@@ -423,7 +419,7 @@ test.describe('creating and editing a team', () => {
     await expect(form.getByTestId('edit_team_page.team_name')).toHaveValue('Mobile Squad');
     await expect(form.getByTestId('edit_team_page.selected.10')).toHaveCount(0);
     await expect(form.getByTestId('edit_team_page.selected.11')).toBeVisible();
-    await expectNoSeriousA11yViolations(page, PALETTE_CONTRAST);
+    await expectNoSeriousA11yViolations(page);
     await form.getByTestId('edit_team_page.team_name').fill('Mobile Crew');
     await demo.clearRequests();
     await save();

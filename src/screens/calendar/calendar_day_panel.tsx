@@ -8,7 +8,7 @@ import { PagedList } from '../../components/commons/list/paged_list';
 import { CalendarCubit } from '../../cubits/calendar/calendar_cubit';
 import type { CalendarEvent } from '../../cubits/calendar/calendar_event';
 import { CalendarUpdated } from '../../cubits/calendar/calendar_state';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE_TEXT } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import type { EmpId, EmpTeam, EmpTeamsGeneral } from '../../data/models/teams/emp_teams_general';
@@ -112,7 +112,7 @@ export function TeamsDetailsRow({ testId }: { testId: string }) {
         <button
           type="button"
           className="calendar-team__change kit-tap"
-          style={{ color: PRIMARY_BLUE }}
+          style={{ color: PRIMARY_BLUE_TEXT }}
           data-testid={`${testId}.team.change`}
           onClick={() => {
             if (cubit.state instanceof CalendarUpdated) void openTeamChoice(cubit, teams, t('select_team'));

@@ -7,7 +7,7 @@ import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { isSignedIn } from '../../cubits/auth/auth_state';
 import { CalendarCubit } from '../../cubits/calendar/calendar_cubit';
 import { CalendarUpdated, isCalendarLoading } from '../../cubits/calendar/calendar_state';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { CustomNavigationBarCubit } from '../../cubits/custom_navigation_bar/custom_navigation_bar_cubit';
 import { CustomNavigationBarIndex } from '../../cubits/custom_navigation_bar/custom_navigation_bar_state';
 import { TeamsServiceRepository } from '../../repository/teams_service_repository';
@@ -48,7 +48,7 @@ export default function CalendarPage() {
   useLoadingOverlay(isCalendarLoading(state) ? t('loading_calendar') : undefined);
 
   return (
-    <div style={{ background: PRIMARY_BLUE, height: '100%', paddingTop: 'env(safe-area-inset-top)' }}>
+    <div style={{ background: PRIMARY_BLUE_DARK, height: '100%', paddingTop: 'env(safe-area-inset-top)' }}>
       <Calendar
         testId="calendar_page"
         events={state instanceof CalendarUpdated ? (state.events ?? NO_EVENTS) : NO_EVENTS}

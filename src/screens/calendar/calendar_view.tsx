@@ -31,8 +31,10 @@ const DAY_LABEL = new DateFormatter('d MMMM yyyy');
 const { isSameDay } = DateTimeExtension;
 const HOLIDAY_RED = '#EB5757';
 const LEAVE_BLUE = '#419CD7';
-const GREEN = '#4BB543';
-const GREY = 'rgba(255,255,255,0.45)';
+// Light enough to read on today's dark circle.
+const TODAY_GREEN = '#8EE88A';
+// Days of the next and the last month: dimmer than this month's, still readable on the blue.
+const GREY = 'rgba(255,255,255,0.9)';
 const FIRST_DATE = new Date(1900, 0, 1);
 const LAST_DATE = new Date(2100, 0, 1);
 
@@ -67,7 +69,7 @@ function DayTile({
   testId: string;
 }) {
   const isToday = isSameDay(date, clock.now());
-  const colour = isSelected ? BLACK : isToday ? GREEN : inMonth ? WHITE : GREY;
+  const colour = isToday ? TODAY_GREEN : isSelected ? BLACK : inMonth ? WHITE : GREY;
   const circle = isToday ? 'rgba(0,0,0,0.26)' : isSelected ? WHITE : 'transparent';
   const key = dayKey(date);
   return (

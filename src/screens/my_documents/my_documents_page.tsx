@@ -17,7 +17,7 @@ import { TabController, useListenable } from '../../components/commons/controlle
 import { WHITE } from '../../components/commons/kit_style';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { AuthDeactivated } from '../../cubits/auth/auth_state';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE, PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { MyDocumentsCubit, NEWEST_FIRST } from '../../cubits/my_documents/my_documents_cubit';
 import {
@@ -181,7 +181,7 @@ export default function MyDocumentsPage() {
               onPressed={() =>
                 void pushNamed('/uploadDocumentPage', { arguments: new UploadDocumentPageArgs(cubit) })
               }
-              backgroundColor={PRIMARY_BLUE}
+              backgroundColor={PRIMARY_BLUE_DARK}
               icon={<IonIcon aria-hidden="true" icon={add} style={{ color: WHITE, fontSize: 22 }} />}
               label={t('upload')}
               labelStyle={{ ...textTheme.titleSmall, color: WHITE }}

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { useBlocState } from '../../bloc/react';
 import { BLACK, BLACK_12 } from '../../components/commons/kit_style';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE_TEXT } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { showCustomBottomSheet } from '../../utils/bottom_sheet_utils';
@@ -41,7 +41,7 @@ function SheetRow({
         border: 0,
         borderBottom: `1px solid ${BLACK_12}`,
         textAlign: 'left',
-        ...textCss(textTheme.titleSmall, 1, color ?? (selected ? PRIMARY_BLUE : BLACK)),
+        ...textCss(textTheme.titleSmall, 1, color ?? (selected ? PRIMARY_BLUE_TEXT : BLACK)),
       }}
     >
       <span style={{ flex: 1 }}>{label}</span>

@@ -8,7 +8,7 @@ import { openSortSheet } from '../../components/commons/dialog/sort_sheet';
 import { PagedList } from '../../components/commons/list/paged_list';
 import { BLACK, BLACK_60, ERROR_RED, WHITE, assetSrc } from '../../components/commons/kit_style';
 import type { AuthCubit } from '../../cubits/auth/auth_cubit';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE_TEXT } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import type { MyDocumentsCubit } from '../../cubits/my_documents/my_documents_cubit';
 import { MyDocumentsError } from '../../cubits/my_documents/my_documents_state';
@@ -191,7 +191,7 @@ export const MyDocumentsItem = memo(function MyDocumentsItem({
         <span
           data-testid={`${testId}.category`}
           style={{
-            ...textCss(textTheme.labelSmall, 1, PRIMARY_BLUE),
+            ...textCss(textTheme.labelSmall, 1, PRIMARY_BLUE_TEXT),
             alignSelf: 'flex-start',
             padding: '2px 8px',
             borderRadius: 12,

@@ -11,7 +11,7 @@ import { BLACK_12, BLACK_60, WHITE } from '../../components/commons/kit_style';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import { BorderTextField } from '../../components/commons/text_field/border_text_field';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import type { CompDocumentsSetting } from '../../data/models/my_documents/my_documents_records';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
@@ -113,7 +113,7 @@ function UploadDocumentView({ args }: { args: UploadDocumentPageArgs }) {
             child={t('select_file')}
             onPressed={() => void selectFiles()}
             radius={24}
-            backgroundColor={category ? PRIMARY_BLUE : BLACK_12}
+            backgroundColor={category ? PRIMARY_BLUE_DARK : BLACK_12}
             foregroundColor={category ? WHITE : BLACK_60}
             insets={{ left: 32, right: 32, top: 12, bottom: 12 }}
             testId="upload_document_page.select_file"

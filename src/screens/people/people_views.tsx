@@ -8,7 +8,7 @@ import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
 import { BackArrow } from '../../components/commons/app_bar/back_arrow';
 import { BLACK, BLACK_60, WHITE, assetSrc, ellipsis } from '../../components/commons/kit_style';
 import { PagedList } from '../../components/commons/list/paged_list';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE, PRIMARY_BLUE_TEXT } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import type { PeopleState } from '../../cubits/people/people_page/people_state';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
@@ -20,7 +20,7 @@ import './people.css';
 
 /** Scrolled further than this, the bar turns brand blue. */
 export const BAR_COLOUR_OFFSET = 320;
-const BRAND_BLUE = '#419CD7';
+const BRAND_BLUE = PRIMARY_BLUE;
 export const PEOPLE_PICTURE = 'assets/icons/people/ic_people.png';
 
 const NO_ROWS: readonly CompOrgChart[] = [];
@@ -55,7 +55,7 @@ export function showPersonDetails(
         className="kit-tap"
         onClick={() => pop()}
         data-testid="people_details_dialog.ok"
-        style={{ background: 'none', border: 0, color: PRIMARY_BLUE, fontWeight: 700, padding: 8 }}
+        style={{ background: 'none', border: 0, color: PRIMARY_BLUE_TEXT, fontWeight: 700, padding: 8 }}
       >
         {t('ok_done_caps')}
       </button>

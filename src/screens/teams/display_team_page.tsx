@@ -17,7 +17,7 @@ import { PagedList } from '../../components/commons/list/paged_list';
 import { BLACK, BLACK_12, BLACK_60, WHITE, assetSrc } from '../../components/commons/kit_style';
 import { LabelTextField } from '../../components/commons/text_field/label_text_field';
 import { useRouteArgs } from '../../components/navigator/route_context';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE, PRIMARY_BLUE_DARK, PRIMARY_BLUE_TEXT } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { DisplayTeamCubit } from '../../cubits/teams/display_team_cubit';
 import {
@@ -404,7 +404,8 @@ export default function DisplayTeamPage() {
                 minWidth: 125,
                 minHeight: 35,
                 borderRadius: 8,
-                background: 'rgba(255,255,255,0.12)',
+                // Dark enough under white text on any team colour the header takes.
+                background: 'rgba(0,0,0,0.35)',
                 border: 0,
                 color: WHITE,
                 display: 'flex',
@@ -447,7 +448,7 @@ export default function DisplayTeamPage() {
                       background: WHITE,
                       border: 0,
                       borderBottom: `2px solid ${tab === which ? PRIMARY_BLUE : 'transparent'}`,
-                      ...textCss(textTheme.bodyMedium, 2, tab === which ? PRIMARY_BLUE : BLACK_60),
+                      ...textCss(textTheme.bodyMedium, 2, tab === which ? PRIMARY_BLUE_TEXT : BLACK_60),
                     }}
                   >
                     {t(which)}
@@ -475,7 +476,7 @@ export default function DisplayTeamPage() {
             <OutlinedPrimaryButton
               testId={`${TEST_ID}.accept_invitation`}
               radius={10}
-              backgroundColor={PRIMARY_BLUE}
+              backgroundColor={PRIMARY_BLUE_DARK}
               style={{ flex: 1, height: 50, color: WHITE }}
               onPressed={() => answerInvitation(true)}
               child={t('accept')}

@@ -9,7 +9,7 @@ import { TabController } from '../../components/commons/controllers';
 import { PagedList } from '../../components/commons/list/paged_list';
 import { BLACK, BLACK_12, BLACK_60, WHITE, ellipsis } from '../../components/commons/kit_style';
 import { signedInEmployee } from '../../cubits/auth/session_user';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE, PRIMARY_BLUE_DARK, PRIMARY_BLUE_TEXT } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { TeamsCubit } from '../../cubits/teams/teams_cubit';
 import {
@@ -55,6 +55,9 @@ import {
   FROM_MY_TEAMS,
   FROM_REQUEST,
 } from './teams_routes';
+
+/** The brand blue deep enough to read at 4.5:1 on the grey resigned-members card. */
+const LINK_ON_GREY = '#185C8C';
 
 const TABS = ['my_team', 'pending', 'discover'] as const;
 type Tab = (typeof TABS)[number];
@@ -196,7 +199,7 @@ function InvitationCard({
         />
         <TeamsButton
           text={t('accept')}
-          color={PRIMARY_BLUE}
+          color={PRIMARY_BLUE_TEXT}
           testId={`${testId}.accept`}
           onTap={() =>
             confirm(
@@ -438,8 +441,8 @@ export default function TeamsPage() {
                         gap: 4,
                         background: 'none',
                         border: 0,
-                        color: PRIMARY_BLUE,
-                        ...textCss(textTheme.bodySmall, 2, PRIMARY_BLUE),
+                        color: LINK_ON_GREY,
+                        ...textCss(textTheme.bodySmall, 2, LINK_ON_GREY),
                       }}
                       onClick={() =>
                         void showCommonDialog(`${t('remove_resigned')}?`, {
@@ -531,7 +534,7 @@ export default function TeamsPage() {
             testId={`${TEST_ID}.add_team`}
             height={50}
             radius={8}
-            backgroundColor={PRIMARY_BLUE}
+            backgroundColor={PRIMARY_BLUE_DARK}
             icon={<IonIcon aria-hidden="true" icon={add} style={{ color: WHITE }} />}
             label={t('add_team')}
             labelStyle={{ ...textTheme.labelLarge, color: WHITE }}

@@ -12,7 +12,7 @@ import {
   assetSrc,
   ellipsis,
 } from '../../../components/commons/kit_style';
-import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE, PRIMARY_BLUE_TEXT } from '../../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import type { DisplayTeamCubit } from '../../../cubits/teams/display_team_cubit';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
@@ -215,7 +215,7 @@ export function TeamMemberAndPendingWidget({
   const t = useTranslate();
   const e = row.empId;
   const nick = e.empNickName ?? '';
-  const approveStyle = { color: PRIMARY_BLUE, background: 'rgba(90,165,188,0.12)', border: 0 };
+  const approveStyle = { color: PRIMARY_BLUE_TEXT, background: 'rgba(90,165,188,0.12)', border: 0 };
   return (
     <div className="teams-row" data-testid={testId}>
       <AvatarWidget

@@ -22,7 +22,7 @@ import {
 import { BorderTextField } from '../../../components/commons/text_field/border_text_field';
 import { LabelTextField } from '../../../components/commons/text_field/label_text_field';
 import { FormAppBar } from '../../../components/commons/app_bar/form_app_bar';
-import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
+import { PRIMARY_BLUE_DARK } from '../../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import {
@@ -301,7 +301,7 @@ export function TeamForm<S extends TeamFormState>(props: TeamFormProps<S>) {
             borderRadius: 12,
             border: 0,
             boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
-            background: filled ? PRIMARY_BLUE : 'rgba(65,156,215,0.38)',
+            background: filled ? PRIMARY_BLUE_DARK : 'rgba(65,156,215,0.38)',
             ...textCss(textTheme.titleSmall, 2, WHITE),
           }}
         >
