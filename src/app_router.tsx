@@ -1,20 +1,24 @@
 // The route table: each route name and the page it opens, loaded in its own chunk.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentType } from 'react';
+import { pageRetryGeneration } from './components/navigator/page_retry';
 
 type PageLoader = () => Promise<{ default: ComponentType }>;
 
-const loaders = new WeakMap<LazyExoticComponent<ComponentType>, PageLoader>();
+const loaders = new WeakMap<ComponentType, PageLoader>();
 
 type PageModule = { default: ComponentType };
 
-const page = (load: PageLoader): LazyExoticComponent<ComponentType> => {
+const page = (load: PageLoader): ComponentType => {
   let loaded: PageModule | undefined;
   let loading: Promise<PageModule> | undefined;
+  /** The retry generation in which the download last failed; undefined when it has not failed. */
+  let failedIn: number | undefined;
   const start = (): Promise<PageModule> => {
     loading ??= load().then(
       (module) => (loaded = module),
       (error: unknown) => {
-        loading = undefined; // the next open tries the chunk again
+        loading = undefined; // the next load asks for the chunk again
+        failedIn = pageRetryGeneration();
         throw error;
       },
     );
@@ -22,9 +26,19 @@ const page = (load: PageLoader): LazyExoticComponent<ComponentType> => {
   };
   // A page whose chunk is already here renders at once: React's lazy reads a thenable that settles
   // synchronously without suspending, so no spinner frame and no extra render pass.
-  const component = lazy(() => (loaded ? (resolvedThenable(loaded) as Promise<PageModule>) : start()));
-  loaders.set(component, start);
-  return component;
+  const fresh = () => lazy(() => (loaded ? (resolvedThenable(loaded) as Promise<PageModule>) : start()));
+  let current = fresh();
+  // NOTE: React's lazy keeps a failure for good, so a retry after a failed download needs a new one.
+  function RoutePage() {
+    if (failedIn !== undefined && failedIn < pageRetryGeneration()) {
+      failedIn = undefined;
+      current = fresh();
+    }
+    const Current = current;
+    return <Current />;
+  }
+  loaders.set(RoutePage, start);
+  return RoutePage;
 };
 
 function resolvedThenable<T>(value: T): PromiseLike<T> {
@@ -38,7 +52,7 @@ function resolvedThenable<T>(value: T): PromiseLike<T> {
 }
 
 // NOTE: add each page's route here as its feature lands; a name missing here opens the not-found page.
-const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
+const ROUTES: Record<string, ComponentType> = {
   '/splashScreenPage': page(() => import('./screens/splash/splash_screen_page')),
   '/loginPage': page(() => import('./screens/login/login_page')),
   '/forgetPasswordPage': page(() => import('./screens/forget_password/forget_password_page')),
@@ -187,9 +201,9 @@ const ROUTES: Record<string, LazyExoticComponent<ComponentType>> = {
 };
 
 export class AppRouter {
-  private readonly routes: ReadonlyMap<string, LazyExoticComponent<ComponentType>>;
+  private readonly routes: ReadonlyMap<string, ComponentType>;
 
-  constructor(routes: Record<string, LazyExoticComponent<ComponentType>> = ROUTES) {
+  constructor(routes: Record<string, ComponentType> = ROUTES) {
     this.routes = new Map(Object.entries(routes));
   }
 

@@ -12,7 +12,7 @@ import { SecureStoreAdapter, SecureStorePort } from '../src/platform/secure_stor
 import { sl } from '../src/service_locator';
 import { HttpClient } from '../src/services/http_client';
 import { I18nService } from '../src/services/i18n_service';
-import type { LazyExoticComponent, ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 export interface Harness {
   container: HTMLElement;
@@ -54,7 +54,7 @@ export async function render(
 }
 
 export async function mountApp(
-  routes: Record<string, LazyExoticComponent<ComponentType>>,
+  routes: Record<string, ComponentType>,
   prefs: Record<string, string> = {},
 ): Promise<Harness> {
   const { preferences, secureStore } = await registerMemoryServices(prefs);

@@ -60,7 +60,15 @@ const routes = {
   '/splashScreenPage': lazyPage(async () => ({ default: HomePage })),
   '/detailsPage': lazyPage(async () => ({ default: DetailsPage })),
   '/brokenPage': lazyPage(async () => ({ default: BrokenPage })),
+  // A page whose code download fails while `offline`, as on a dropped connection.
+  '/offlinePage': lazyPage(async () => {
+    chunkLoads += 1;
+    if (offline) throw new TypeError('Failed to fetch dynamically imported module');
+    return { default: DetailsPage };
+  }),
 };
+let offline = false;
+let chunkLoads = 0;
 
 let app: Harness;
 const q = (id: string) => app.container.querySelector(`[data-testid="${id}"]`);
@@ -131,6 +139,25 @@ describe('app navigator', () => {
     await waitFor(() => WidgetKeys.navKey.currentState?.entries.length === 1);
     quiet.mockRestore();
     expect(q('home.label')?.textContent).toBe('Cancel');
+  });
+
+  it('asks again for a page whose download failed only when the user retries, then shows it', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    offline = true;
+    chunkLoads = 0;
+    await act(async () => void pushNamed('/offlinePage', { arguments: new DetailsPageArgs(7) }));
+    await waitFor(() => q('page_error'));
+    // React renders a failed page more than once; none of that asks for the chunk again.
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(chunkLoads).toBe(1);
+    await act(async () => (q('page_error.retry') as HTMLElement).click());
+    await waitFor(() => q('page_error'));
+    expect(chunkLoads).toBe(2);
+    offline = false;
+    await act(async () => (q('page_error.retry') as HTMLElement).click());
+    await waitFor(() => q('details.id')?.textContent === '7');
+    expect(chunkLoads).toBe(3);
+    quiet.mockRestore();
   });
 
   it('re-renders every visible text at once on a change of language, keeping what was typed', async () => {

@@ -4,6 +4,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { pop, pushNamedAndRemoveUntil, WidgetKeys } from '../../services/navigation_service';
+import { retryFailedPages } from './page_retry';
 
 interface Props {
   routeName: string;
@@ -25,7 +26,10 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean; attem
     logger.info(`page error stack ${info.componentStack ?? ''}`);
   }
 
-  private readonly retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  private readonly retry = () => {
+    retryFailedPages();
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
 
   override render(): ReactNode {
     if (this.state.failed) return <PageErrorView onRetry={this.retry} />;
