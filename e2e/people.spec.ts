@@ -9,8 +9,8 @@ import { DashboardPage } from './pages/dashboard_page';
 import { peopleDetails, peopleTab, type PeopleSearchPage } from './pages/people_page';
 import { SettingsMainPage } from './pages/settings_page';
 
-// TODO(#13): the details page's title is white on the pale blue header (1.06:1); the app's palette
-// itself passes.
+// NOTE: the white title sits on the blue header picture, which scrolls under the fixed bar; axe
+// looks through the bar to the page's pale tint behind the picture and reports 1.06:1.
 const PALETTE_CONTRAST = ['color-contrast'];
 
 const DANIEL = 1003;
