@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
 import { ExtendedFloatingButton } from '../../components/commons/buttons/buttons';
 import { PagedList } from '../../components/commons/list/paged_list';
-import { BLACK, WHITE, ellipsis } from '../../components/commons/kit_style';
+import { BLACK, WHITE } from '../../components/commons/kit_style';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import { MyClaimsCubit } from '../../cubits/claims/my_claims_cubit';
 import {
@@ -31,7 +31,7 @@ import {
 } from './claims_routes';
 import { CLAIM_PICTURE } from './claims_format';
 import { ClaimApproverListItem, OwnClaimRow } from './claims_views';
-import { HubTabs } from '../leave/hub_tabs';
+import { HubTabs, HubTypeButton } from '../leave/hub_tabs';
 
 export class MyClaimsPageArgs {
   constructor(readonly expanded?: boolean) {}
@@ -223,27 +223,12 @@ export default function MyClaimsPage() {
         testId="my_claims_page"
         title=""
         end={
-          <button
-            type="button"
-            className="kit-tap"
-            onClick={() => void chooseClaimType(cubit)}
-            data-testid="my_claims_page.claim_type"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 4,
-              background: 'none',
-              border: 0,
-              color: WHITE,
-              maxWidth: 260,
-              ...textCss(textTheme.titleMedium, 3, WHITE),
-            }}
-          >
-            <span style={ellipsis} data-testid="my_claims_page.claim_type.title">
-              {state.claimTitle ?? ''}
-            </span>
-            <IonIcon aria-hidden="true" icon={chevronDown} />
-          </button>
+          <HubTypeButton
+            testId="my_claims_page.claim_type"
+            text={state.claimTitle ?? ''}
+            textTestId="my_claims_page.claim_type.title"
+            onTap={() => void chooseClaimType(cubit)}
+          />
         }
       />
       <IonContent>

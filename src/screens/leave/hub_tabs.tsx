@@ -1,5 +1,10 @@
-// The row of tabs under a request hub's header; one tab may carry a dot for work waiting.
-import { BLACK_60 } from '../../components/commons/kit_style';
+// A request hub's own views: the type button in its bar and the row of tabs under its header.
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { useBlocState } from '../../bloc/react';
+import { BLACK_60, WHITE, ellipsis } from '../../components/commons/kit_style';
+import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
+import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { useTranslate } from '../../services/i18n_service';
 
@@ -36,5 +41,34 @@ export function HubTabs({
         </button>
       ))}
     </div>
+  );
+}
+
+/** The app-bar button that shows a hub's chosen type and opens the sheet to choose another. */
+export function HubTypeButton({
+  testId,
+  text,
+  textTestId,
+  onTap,
+}: {
+  testId: string;
+  text: string;
+  textTestId?: string;
+  onTap: () => void;
+}) {
+  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  return (
+    <button
+      type="button"
+      className="kit-tap kit-touch"
+      onClick={onTap}
+      data-testid={testId}
+      style={{ gap: 4, color: WHITE, maxWidth: 260, ...textCss(textTheme.titleMedium, 3, WHITE) }}
+    >
+      <span style={ellipsis} data-testid={textTestId}>
+        {text}
+      </span>
+      <IonIcon aria-hidden="true" icon={chevronDown} />
+    </button>
   );
 }

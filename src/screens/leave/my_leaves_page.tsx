@@ -5,7 +5,7 @@ import { add, calendarOutline, chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
 import { ExtendedFloatingButton } from '../../components/commons/buttons/buttons';
-import { BLACK, BLACK_60, WHITE, ellipsis } from '../../components/commons/kit_style';
+import { BLACK, BLACK_60, WHITE } from '../../components/commons/kit_style';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import { PRIMARY_BLUE, PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
@@ -24,7 +24,7 @@ import {
 import { LeaveAppBar } from './leave_views';
 import { useOverviewLoad } from '../../utils/use_overview_load';
 import { WhoIsAwayList } from './whos_away_views';
-import { HubTabs } from './hub_tabs';
+import { HubTabs, HubTypeButton } from './hub_tabs';
 import { pickRow } from './leave_pickers';
 
 export class MyLeavesPageArgs {
@@ -131,16 +131,11 @@ export default function MyLeavesPage() {
         testId="my_leaves_page"
         title=""
         end={
-          <button
-            type="button"
-            className="kit-tap kit-touch"
-            onClick={() => void openLeaveTypeChooser(myLeavesCubit)}
-            data-testid="my_leaves_page.leave_type"
-            style={{ gap: 4, color: WHITE, maxWidth: 260, ...textCss(textTheme.titleMedium, 3, WHITE) }}
-          >
-            <span style={ellipsis}>{state.leave ?? ''}</span>
-            <IonIcon aria-hidden="true" icon={chevronDown} />
-          </button>
+          <HubTypeButton
+            testId="my_leaves_page.leave_type"
+            text={state.leave ?? ''}
+            onTap={() => void openLeaveTypeChooser(myLeavesCubit)}
+          />
         }
       />
       <IonContent>

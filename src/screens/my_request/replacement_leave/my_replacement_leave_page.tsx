@@ -1,11 +1,11 @@
 // The employee's replacement leave hub: figures of the chosen type, other balances, and the
 // history, pending and approval tabs, with the button to apply.
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { add, calendarOutline, chevronDown } from 'ionicons/icons';
+import { add, calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCubitState } from '../../../bloc/react';
 import { ExtendedFloatingButton } from '../../../components/commons/buttons/buttons';
-import { BLACK_38, WHITE, ellipsis } from '../../../components/commons/kit_style';
+import { BLACK_38, WHITE } from '../../../components/commons/kit_style';
 import { ExpansionItem, ExpansionPanelWidget } from '../../../components/commons/list/expansion_panel_widget';
 import { useRouteArgs } from '../../../components/navigator/route_context';
 import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
@@ -15,7 +15,6 @@ import {
   MyReplacementLeaveLoaded,
   MyReplacementLeaveLoading,
 } from '../../../cubits/my_request/replacement_leave/my_replacement_leave_state';
-import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
@@ -28,7 +27,7 @@ import {
   HistoryPendingItem,
   chosenReplacementBalances,
 } from './my_replacement_leave_lists';
-import { HubTabs } from '../../leave/hub_tabs';
+import { HubTabs, HubTypeButton } from '../../leave/hub_tabs';
 import { pickRow } from '../../leave/leave_pickers';
 
 export class MyReplacementLeavePageArgs {
@@ -102,25 +101,11 @@ export default function MyReplacementLeavePage() {
         testId="my_replacement_leave_page"
         title=""
         end={
-          <button
-            type="button"
-            className="kit-tap"
-            onClick={() => void openLeaveTypeChooser(cubit)}
-            data-testid="my_replacement_leave_page.leave_type"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 4,
-              background: 'none',
-              border: 0,
-              color: WHITE,
-              maxWidth: 260,
-              ...textCss(textTheme.titleMedium, 3, WHITE),
-            }}
-          >
-            <span style={ellipsis}>{state.leave ?? ''}</span>
-            <IonIcon icon={chevronDown} />
-          </button>
+          <HubTypeButton
+            testId="my_replacement_leave_page.leave_type"
+            text={state.leave ?? ''}
+            onTap={() => void openLeaveTypeChooser(cubit)}
+          />
         }
       />
       <IonContent>
