@@ -1,8 +1,10 @@
 // The frame of the leave pages that list rows page by page: pull to refresh, the first page's
 // loading, failure and empty views, rows grouped by month, and a footer that loads further pages.
+// A pull waits a second before it starts the first page again and closes without waiting for it.
 import { useMemo, type ReactNode } from 'react';
 import { useLoadOnce } from '../../components/navigator/page_lifecycle';
 import { PagedListContent } from '../../components/commons/list/paged_list';
+import { REFRESH_HOLD_MS } from '../../components/commons/refresh/pull_to_refresh';
 import { LeaveAppBar, WHITE_CONTENT, groupSeparateDate } from './leave_views';
 
 // NOTE: the page hooks live in the navigator; kept here for the pages that import them from here.
@@ -31,6 +33,9 @@ export interface PagedListPageProps<T> {
 /** The next page is asked for at 95 % of the list's scroll. */
 const LOAD_AT = 0.95;
 
+/** A pull shows its indicator a second, then starts the first page again and closes. */
+const PULL_TIMING = { waitMs: REFRESH_HOLD_MS };
+
 /** A leave page that is one list by month, newest month first. */
 export function PagedListPage<T>(props: PagedListPageProps<T>) {
   const { loadFirst, dayOf } = props;
@@ -47,6 +52,7 @@ export function PagedListPage<T>(props: PagedListPageProps<T>) {
         failed={props.failed}
         onRetry={() => void loadFirst().catch(() => undefined)}
         onRefresh={loadFirst}
+        refreshTiming={PULL_TIMING}
         hasMore={props.hasMore}
         moreFailed={props.moreFailed}
         keyOf={props.keyOf}

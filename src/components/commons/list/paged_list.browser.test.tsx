@@ -117,6 +117,45 @@ describe('a paged list', () => {
     expect(byTestId('t.row.0')).toBeNull();
   });
 
+  it('lays rows of different heights end to end, wherever the list is scrolled to', async () => {
+    const heights = [40, 120, 80, 200];
+    view = await renderKit(
+      <div className="ion-page" style={{ height: 844 }}>
+        <IonContent>
+          <PagedList
+            testId="t"
+            rows={rowsFrom(0, 400)}
+            keyOf={(row) => row.id}
+            emptyText="no_items"
+            hasMore={false}
+            loadMore={() => Promise.resolve()}
+            months={{ dayOf: (row) => row.day, order: 'newest_first' }}
+            renderRow={(row) => (
+              <div data-testid={`t.row.${row.id}`} style={{ height: heights[row.id % 4] }}>
+                {row.day}
+              </div>
+            )}
+          />
+        </IonContent>
+      </div>,
+    );
+    await waitFor(() => byTestId('t.row.0'), 'first row');
+    const el = await scroller();
+    for (const fraction of [0.5, 0.9, 0.2]) {
+      await act(async () => {
+        el.scrollTop = (el.scrollHeight - el.clientHeight) * fraction;
+        await new Promise((r) => setTimeout(r, 100));
+      });
+      const drawn = [...document.querySelectorAll('.kit-paged-list [data-index]')]
+        .map((node) => node.getBoundingClientRect())
+        .sort((a, b) => a.top - b.top);
+      const view = el.getBoundingClientRect();
+      expect(drawn[0].top).toBeLessThanOrEqual(view.top);
+      expect(drawn[drawn.length - 1].bottom).toBeGreaterThanOrEqual(view.bottom);
+      for (let i = 1; i < drawn.length; i++) expect(drawn[i].top).toBeCloseTo(drawn[i - 1].bottom, 0);
+    }
+  });
+
   it('asks for one page at a time at the end, and after a failed page only through Retry', async () => {
     let finish: (ok: boolean) => void = () => undefined;
     const loadMore = vi.fn(

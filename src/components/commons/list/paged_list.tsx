@@ -33,14 +33,13 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { useBlocState } from '../../../bloc/react';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../../services/i18n_service';
 import { DateTimeExtension, mmmmYyyy, parseDayText } from '../../../utils/date_time_extensions';
 import { CupertinoLoading } from '../indicator/loading_indicator';
-import { PullToRefresh } from '../refresh/pull_to_refresh';
+import { PullToRefresh, type RefreshTiming } from '../refresh/pull_to_refresh';
 import {
   EmptyListIndicatorWidget,
   EmptyListIndicatorWithImageWidget,
@@ -48,6 +47,7 @@ import {
 import { BLACK_60 } from '../kit_style';
 import { useIsTopRoute } from '../../navigator/route_context';
 import { PagedListItems, type MonthGrouping, type PagedListItem } from './paged_list_items';
+import { VirtualRows } from './virtual_rows';
 import '../kit.css';
 
 export type { MonthGrouping, MonthOrder } from './paged_list_items';
@@ -263,6 +263,7 @@ function useLoadTrigger(
   const latest = useRef(reach);
   const check = useRef<() => void>(() => undefined);
   const wanted = useRef(false);
+  const askedAt = useRef<number | undefined>(undefined);
   useEffect(() => {
     latest.current = reach;
   });
@@ -275,7 +276,17 @@ function useLoadTrigger(
       if (scroller.clientHeight === 0) return;
       wanted.current = false;
       const max = scroller.scrollHeight - scroller.clientHeight;
-      if (scroller.scrollTop >= fraction * max - 2) latest.current();
+      if (scroller.scrollTop >= fraction * max - 2) {
+        askedAt.current = scroller.scrollTop;
+        latest.current();
+      }
+    };
+    // A scroll event that finds the view where the last ask left it has not moved it: one scroll
+    // can be reported more than once, and asking again is for a scroll of the user's own.
+    const onScroll = () => {
+      if (scroller.scrollTop === askedAt.current) return;
+      askedAt.current = undefined;
+      run();
     };
     const later = () => {
       wanted.current = true;
@@ -283,10 +294,10 @@ function useLoadTrigger(
     };
     check.current = later;
     if (wanted.current) later();
-    scroller.addEventListener('scroll', run, { passive: true, capture: true });
+    scroller.addEventListener('scroll', onScroll, { passive: true, capture: true });
     return () => {
       check.current = () => undefined;
-      scroller.removeEventListener('scroll', run, { capture: true });
+      scroller.removeEventListener('scroll', onScroll, { capture: true });
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [scroller, active, fraction]);
@@ -351,13 +362,12 @@ export function PagedList<T>(props: PagedListProps<T>) {
     body = (
       <div className="kit-paged-list" data-testid={`${testId}.list`}>
         {scroller && (
-          <Virtuoso
-            customScrollParent={scroller}
-            data={items}
-            computeItemKey={(_, item) => item.key}
-            increaseViewportBy={OVERSCAN_PX}
-            totalListHeightChanged={heightChanged}
-            itemContent={(_, item) => <ItemView item={item} extraData={props.extraData} draw={draw} />}
+          <VirtualRows
+            scroller={scroller}
+            items={items}
+            overscanPx={OVERSCAN_PX}
+            onHeightChange={heightChanged}
+            renderItem={(item) => <ItemView item={item} extraData={props.extraData} draw={draw} />}
           />
         )}
       </div>
@@ -404,23 +414,23 @@ export function PagedList<T>(props: PagedListProps<T>) {
 }
 
 export interface PagedListContentProps<T> extends PagedListProps<T> {
-  /** Pull to refresh: the indicator closes when the promise settles (and `refreshHoldMs` more). */
+  /** Pull to refresh: the indicator closes when the promise settles (unless `refreshTiming` waits first). */
   onRefresh: () => Promise<unknown>;
-  /** How long the refresh indicator stays after the reload has settled. */
-  refreshHoldMs?: number;
+  /** A hold after the reload, or a wait before it (see `PullToRefresh`). */
+  refreshTiming?: RefreshTiming;
   contentStyle?: CSSProperties;
 }
 
 /** A page's body that is one paged list, with pull to refresh. */
 export function PagedListContent<T>({
   onRefresh,
-  refreshHoldMs,
+  refreshTiming,
   contentStyle,
   ...list
 }: PagedListContentProps<T>) {
   return (
     <IonContent style={contentStyle}>
-      <PullToRefresh onRefresh={onRefresh} holdMs={refreshHoldMs} />
+      <PullToRefresh onRefresh={onRefresh} {...refreshTiming} />
       <PagedList {...list} />
     </IonContent>
   );

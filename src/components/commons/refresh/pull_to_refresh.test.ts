@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { reloadThenHold } from './pull_to_refresh';
+import { refreshCourse, reloadThenHold } from './pull_to_refresh';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -32,6 +32,23 @@ describe('the end of a pull to refresh', () => {
     finish();
     await vi.advanceTimersByTimeAsync(1000);
     await done;
+    expect(ended).toBe(true);
+  });
+
+  it.each([
+    ['a reload that never answers', () => new Promise<never>(() => undefined)],
+    ['a reload that fails', () => Promise.reject(new Error('offline'))],
+  ])('that waits first starts %s after a second and ends without waiting for it', async (_, answer) => {
+    vi.useFakeTimers();
+    const reload = vi.fn(answer);
+    let ended = false;
+    const done = refreshCourse(reload, { waitMs: 1000 }).then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(reload).not.toHaveBeenCalled();
+    expect(ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(reload).toHaveBeenCalledTimes(1);
     expect(ended).toBe(true);
   });
 });

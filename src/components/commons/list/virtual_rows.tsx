@@ -1,0 +1,248 @@
+// The rows of a long list near the screen, in a scroll view that belongs to the page. Rows are laid
+// out as usual, one run of them moved down to where it starts; heights are measured as rows show
+// and estimated for rows not shown yet.
+//
+// Scrolling costs only a search of the offsets until other rows come in reach; then React draws
+// the run again (its rows are memoised by the caller). Sizes and the run's place are written to the
+// DOM directly, so a measured height never draws anything again.
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+
+/** The height of a row before it has been measured, while nothing is measured yet. */
+const FIRST_ESTIMATE = 100;
+
+export interface VirtualRowsProps<I extends VirtualItem> {
+  /** The element that scrolls; the list lies somewhere in its content. */
+  scroller: HTMLElement;
+  items: readonly I[];
+  /** Rows drawn beyond the screen, above and below, so that a fling does not show blank space. */
+  overscanPx: number;
+  renderItem: (item: I) => ReactNode;
+  /** The list's height changed (rows measured or added). */
+  onHeightChange?: () => void;
+}
+
+type Range = readonly [start: number, end: number];
+
+/** An item of the list: `kind` tells items of different heights apart (a header, a row). */
+export interface VirtualItem {
+  readonly key: string;
+  readonly kind?: string;
+}
+
+/** Measured heights by key, and their sum and count by kind (the estimate of the rest). */
+class Heights {
+  readonly byKey = new Map<string, number>();
+  private readonly byKind = new Map<string | undefined, { sum: number; count: number }>();
+
+  set(item: VirtualItem, height: number): boolean {
+    const known = this.byKey.get(item.key);
+    if (known === height) return false;
+    let kind = this.byKind.get(item.kind);
+    if (!kind) this.byKind.set(item.kind, (kind = { sum: 0, count: 0 }));
+    if (known === undefined) kind.count++;
+    kind.sum += height - (known ?? 0);
+    this.byKey.set(item.key, height);
+    return true;
+  }
+
+  /** The offset of each item from the list's top; `n + 1` entries. */
+  offsets(items: readonly VirtualItem[]): Float64Array {
+    const estimates = new Map<string | undefined, number>();
+    const estimate = (kind: string | undefined) => {
+      let value = estimates.get(kind);
+      if (value === undefined) {
+        const seen = this.byKind.get(kind);
+        value = seen && seen.count > 0 ? seen.sum / seen.count : FIRST_ESTIMATE;
+        estimates.set(kind, value);
+      }
+      return value;
+    };
+    const offsets = new Float64Array(items.length + 1);
+    for (let i = 0; i < items.length; i++)
+      offsets[i + 1] = offsets[i] + (this.byKey.get(items[i].key) ?? estimate(items[i].kind));
+    return offsets;
+  }
+}
+
+/** The first index whose item ends below `y`. */
+function firstEndingBelow(offsets: Float64Array, y: number): number {
+  let lo = 0;
+  let hi = offsets.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (offsets[mid + 1] > y) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+export function VirtualRows<I extends VirtualItem>({
+  scroller,
+  items,
+  overscanPx,
+  renderItem,
+  onHeightChange,
+}: VirtualRowsProps<I>) {
+  const outer = useRef<HTMLDivElement>(null);
+  const [heights] = useState(() => new Heights());
+  const indexOf = useMemo(() => new Map(items.map((item, i) => [item.key, i])), [items]);
+  const offsets = useRef<Float64Array>(new Float64Array(1));
+  const [range, setRange] = useState<Range>(() => [0, Math.min(items.length, 12)]);
+  const rangeRef = useRef(range);
+  rangeRef.current = range;
+  const height = useRef(-1);
+  const followLater = useRef<number | undefined>(undefined);
+  useLayoutEffect(
+    () => () => {
+      if (followLater.current !== undefined) cancelAnimationFrame(followLater.current);
+    },
+    [],
+  );
+  const latest = useRef({ items, indexOf, overscanPx, onHeightChange });
+  latest.current = { items, indexOf, overscanPx, onHeightChange };
+
+  /** Writes the list's height and each drawn row's place, from the offsets. */
+  const place = useCallback(() => {
+    const list = outer.current;
+    if (!list) return;
+    const all = offsets.current;
+    const total = all[all.length - 1];
+    list.style.height = `${total}px`;
+    for (const child of list.children) {
+      const row = child as HTMLElement & { placedAt?: number };
+      const y = all[Number(row.dataset.index)] ?? 0;
+      if (row.placedAt !== y) {
+        row.placedAt = y;
+        row.style.top = `${y}px`;
+      }
+    }
+    if (total !== height.current) {
+      height.current = total;
+      latest.current.onHeightChange?.();
+    }
+  }, []);
+
+  /** Moves the run to the rows in reach of the screen; draws at once when `sync` (before paint). */
+  const follow = useCallback(
+    (sync: boolean) => {
+      const list = outer.current;
+      // A covered page is not displayed: it has no screen to be in reach of.
+      if (!list || scroller.clientHeight === 0) return;
+      const view = scroller.getBoundingClientRect();
+      const top = view.top - list.getBoundingClientRect().top;
+      const all = offsets.current;
+      const n = all.length - 1;
+      const pad = latest.current.overscanPx;
+      const [was, wasEnd] = rangeRef.current;
+      // The run moves in steps: only once the rows drawn reach less than a quarter of the margin
+      // beyond the screen, and then by the whole margin, so that most frames draw nothing.
+      const needStart = Math.min(firstEndingBelow(all, top - pad / 4), n);
+      const needEnd = Math.min(firstEndingBelow(all, top + view.height + pad / 4) + 1, n);
+      if (
+        was <= needStart &&
+        wasEnd >= needEnd &&
+        wasEnd <= n &&
+        wasEnd - was <= 2 * (needEnd - needStart) + 8
+      )
+        return;
+      const start = Math.min(firstEndingBelow(all, top - pad), n);
+      const end = Math.min(firstEndingBelow(all, top + view.height + pad) + 1, n);
+      if (start === was && end === wasEnd) return;
+      rangeRef.current = [start, end];
+      if (sync) flushSync(() => setRange([start, end]));
+      else setRange([start, end]);
+    },
+    [scroller],
+  );
+
+  /** Takes the heights of drawn rows; a row above the screen that changed keeps the screen still. */
+  const measure = useCallback(
+    (entries: readonly { target: Element; height: number }[]) => {
+      if (scroller.clientHeight === 0 || !outer.current) return;
+      const { items, indexOf } = latest.current;
+      const before = offsets.current;
+      const top = scroller.getBoundingClientRect().top - outer.current.getBoundingClientRect().top;
+      let changed = false;
+      let shift = 0;
+      for (const { target, height } of entries) {
+        const key = (target as HTMLElement).dataset.key;
+        const index = key === undefined ? undefined : indexOf.get(key);
+        if (key === undefined || index === undefined || !target.isConnected) continue;
+        if (!heights.set(items[index], height)) continue;
+        changed = true;
+        if (before[index + 1] <= top) shift += height - (before[index + 1] - before[index]);
+      }
+      if (!changed) return;
+      offsets.current = heights.offsets(items);
+      place();
+      if (shift !== 0) scroller.scrollTop += shift;
+      // Rows drawn now would be measured in this same round of the observer, which the browser
+      // refuses: the run follows in the next frame.
+      followLater.current ??= requestAnimationFrame(() => {
+        followLater.current = undefined;
+        follow(true);
+      });
+    },
+    [scroller, heights, place, follow],
+  );
+
+  const [observer] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver((entries) =>
+          measure(
+            entries.map((entry) => ({
+              target: entry.target,
+              height: entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height,
+            })),
+          ),
+        ),
+  );
+  useLayoutEffect(() => () => observer?.disconnect(), [observer]);
+
+  // One callback for every row, so that drawing the run again never observes a row anew.
+  const track = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el || !observer) return;
+      observer.observe(el);
+      return () => observer.unobserve(el);
+    },
+    [observer],
+  );
+
+  // The offsets follow the items; rows not measured yet count as the mean height of their kind so far.
+  useLayoutEffect(() => {
+    offsets.current = heights.offsets(items);
+    place();
+    follow(false);
+  }, [items, heights, place, follow]);
+
+  useLayoutEffect(() => {
+    place();
+  }, [range, place]);
+
+  useLayoutEffect(() => {
+    // In the capture phase, before anything else reacts to the scroll: the layout is still clean.
+    const onScroll = () => follow(true);
+    scroller.addEventListener('scroll', onScroll, { passive: true, capture: true });
+    const onResize = new ResizeObserver(() => follow(true));
+    onResize.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll, { capture: true });
+      onResize.disconnect();
+    };
+  }, [scroller, follow]);
+
+  const [start, end] = range;
+  const shown = items.slice(start, Math.min(end, items.length));
+  return (
+    <div ref={outer} className="kit-virtual-rows">
+      {shown.map((item, i) => (
+        <div key={item.key} ref={track} data-index={start + i} data-key={item.key}>
+          {renderItem(item)}
+        </div>
+      ))}
+    </div>
+  );
+}
