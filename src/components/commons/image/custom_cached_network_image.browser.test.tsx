@@ -1,3 +1,4 @@
+import { act, useState } from 'react';
 import { byTestId, renderKit, waitFor, type KitView } from '../../../../test/kit_harness';
 import { AvatarWidget, defaultAvatarPath } from '../avatar/avatar_widget';
 import { CustomCachedNetworkImage } from './custom_cached_network_image';
@@ -48,6 +49,32 @@ describe('CustomCachedNetworkImage', () => {
     );
     expect(networkImageCache.fetches - before).toBe(1);
     expect((await caches.open('selia-images-v1').then((c) => c.match(PICTURE)))?.ok).toBe(true);
+  });
+
+  it('shows a picture drawn before at once when a view of it comes back (a row scrolled into view)', async () => {
+    const picture = (
+      <CustomCachedNetworkImage
+        testId="row"
+        imageUrl={PICTURE}
+        height={60}
+        width={60}
+        errorAsset=""
+        useShimmer={false}
+        shape="circle"
+      />
+    );
+    let show: (on: boolean) => void = () => undefined;
+    function Row() {
+      const [on, set] = useState(true);
+      show = set;
+      return on ? picture : null;
+    }
+    view = await renderKit(<Row />);
+    await waitFor(() => stateOf('row') === 'loaded', 'first view loaded');
+    act(() => show(false));
+    act(() => show(true));
+    expect(stateOf('row')).toBe('loaded');
+    expect((byTestId('row')?.querySelector('img') as HTMLImageElement).style.opacity).toBe('1');
   });
 
   it('shows the error icon at the given size for a broken address', async () => {

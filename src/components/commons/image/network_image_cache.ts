@@ -19,6 +19,8 @@ const cacheable = (url: string) => /^https?:/i.test(new URL(url, document.baseUR
 export class NetworkImageCache {
   /** URL -> the address to draw: a blob: URL of the cached bytes, or the URL itself. */
   private readonly resolved = new Map<string, Promise<string>>();
+  /** URL -> the address to draw, once it is known: a view drawn again can show it at once. */
+  private readonly ready = new Map<string, string>();
   fetches = 0;
 
   constructor(private readonly fetcher: typeof fetch = (input, init) => fetch(input, init)) {}
@@ -29,12 +31,25 @@ export class NetworkImageCache {
     if (!entry) {
       entry = this.load(url);
       this.resolved.set(url, entry);
-      if (this.resolved.size > MAX_IN_MEMORY)
-        this.resolved.delete(this.resolved.keys().next().value as string);
-      // A failure is not remembered: the next view tries again.
-      entry.catch(() => this.resolved.delete(url));
+      if (this.resolved.size > MAX_IN_MEMORY) {
+        const oldest = this.resolved.keys().next().value as string;
+        this.resolved.delete(oldest);
+        this.ready.delete(oldest);
+      }
+      entry.then(
+        (src) => {
+          if (this.resolved.has(url)) this.ready.set(url, src);
+        },
+        // A failure is not remembered: the next view tries again.
+        () => this.resolved.delete(url),
+      );
     }
     return entry;
+  }
+
+  /** The address to draw for `url` when an earlier view has resolved it already. */
+  known(url: string): string | undefined {
+    return this.ready.get(url);
   }
 
   private async load(url: string): Promise<string> {
@@ -70,6 +85,7 @@ export class NetworkImageCache {
   /** Tests: forget every picture. */
   async clear(): Promise<void> {
     this.resolved.clear();
+    this.ready.clear();
     if (typeof caches !== 'undefined') await caches.delete(CACHE_NAME);
   }
 }
