@@ -8,7 +8,7 @@ import { RestClient, path } from './rest_client';
 import { RestClientFactory, registerRepository } from './rest_client_factory';
 import { REST_CLIENT_TYPES } from './rest_clients';
 
-const Item = defineRecord('Item', { id: z.number().int() });
+const Item = defineRecord('Item', () => ({ id: z.number().int() }));
 
 class ProbeServiceRepository extends RestClient {
   getItem(auth: string | undefined, name: string) {
