@@ -60,11 +60,15 @@ function Host(
 }
 
 const scroller = () => (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+/** One scroll to the end, reported once: by the browser when it moved, by hand when it could not. */
 async function scrollToEnd(): Promise<void> {
   const el = await scroller();
   await act(async () => {
+    const before = el.scrollTop;
+    const reported = new Promise((r) => el.addEventListener('scroll', r, { once: true }));
     el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
+    if (el.scrollTop === before) el.dispatchEvent(new Event('scroll'));
+    await reported;
     await new Promise((r) => setTimeout(r, 50));
   });
 }

@@ -263,7 +263,6 @@ function useLoadTrigger(
   const latest = useRef(reach);
   const check = useRef<() => void>(() => undefined);
   const wanted = useRef(false);
-  const askedAt = useRef<number | undefined>(undefined);
   useEffect(() => {
     latest.current = reach;
   });
@@ -276,17 +275,7 @@ function useLoadTrigger(
       if (scroller.clientHeight === 0) return;
       wanted.current = false;
       const max = scroller.scrollHeight - scroller.clientHeight;
-      if (scroller.scrollTop >= fraction * max - 2) {
-        askedAt.current = scroller.scrollTop;
-        latest.current();
-      }
-    };
-    // A scroll event that finds the view where the last ask left it has not moved it: one scroll
-    // can be reported more than once, and asking again is for a scroll of the user's own.
-    const onScroll = () => {
-      if (scroller.scrollTop === askedAt.current) return;
-      askedAt.current = undefined;
-      run();
+      if (scroller.scrollTop >= fraction * max - 2) latest.current();
     };
     const later = () => {
       wanted.current = true;
@@ -294,10 +283,10 @@ function useLoadTrigger(
     };
     check.current = later;
     if (wanted.current) later();
-    scroller.addEventListener('scroll', onScroll, { passive: true, capture: true });
+    scroller.addEventListener('scroll', run, { passive: true, capture: true });
     return () => {
       check.current = () => undefined;
-      scroller.removeEventListener('scroll', onScroll, { capture: true });
+      scroller.removeEventListener('scroll', run, { capture: true });
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [scroller, active, fraction]);
