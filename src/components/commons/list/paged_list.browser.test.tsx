@@ -160,6 +160,40 @@ describe('a paged list', () => {
     }
   });
 
+  it('measures the rows of a list that came in a closed panel, once the panel opens', async () => {
+    view = await renderKit(
+      <div className="ion-page" style={{ height: 844 }}>
+        <div data-testid="panel" style={{ height: 0, overflow: 'hidden' }}>
+          <IonContent>
+            <PagedList
+              testId="t"
+              rows={rowsFrom(0, 30)}
+              keyOf={(row) => row.id}
+              emptyText="no_items"
+              hasMore={false}
+              loadMore={() => Promise.resolve()}
+              renderRow={(row) => (
+                <div data-testid={`t.row.${row.id}`} style={{ height: row.id % 2 ? 300 : 30 }}>
+                  {row.day}
+                </div>
+              )}
+            />
+          </IonContent>
+        </div>
+      </div>,
+    );
+    await settle(100);
+    await act(async () => {
+      (byTestId('panel') as HTMLElement).style.height = '100%';
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    const drawn = [...document.querySelectorAll('.kit-paged-list [data-index]')].map((node) =>
+      node.getBoundingClientRect(),
+    );
+    expect(drawn.length).toBeGreaterThan(2);
+    for (let i = 1; i < drawn.length; i++) expect(drawn[i].top).toBeCloseTo(drawn[i - 1].bottom, 0);
+  });
+
   it('asks for one page at a time at the end, and after a failed page only through Retry', async () => {
     let finish: (ok: boolean) => void = () => undefined;
     const loadMore = vi.fn(

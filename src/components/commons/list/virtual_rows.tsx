@@ -93,6 +93,7 @@ export function VirtualRows<I extends VirtualItem>({
   rangeRef.current = range;
   const height = useRef(-1);
   const followLater = useRef<number | undefined>(undefined);
+  const unmeasured = useRef(false);
   useLayoutEffect(
     () => () => {
       if (followLater.current !== undefined) cancelAnimationFrame(followLater.current);
@@ -159,7 +160,13 @@ export function VirtualRows<I extends VirtualItem>({
   /** Takes the heights of drawn rows; a row above the screen that changed keeps the screen still. */
   const measure = useCallback(
     (entries: readonly { target: Element; height: number }[]) => {
-      if (scroller.clientHeight === 0 || !outer.current) return;
+      if (!outer.current) return;
+      // Rows of a list that is not displayed (a closed panel, a covered page) have no height: they
+      // are measured once the list shows again, since their own size may never change after that.
+      if (scroller.clientHeight === 0) {
+        unmeasured.current = true;
+        return;
+      }
       const { items, indexOf } = latest.current;
       const before = offsets.current;
       const top = scroller.getBoundingClientRect().top - outer.current.getBoundingClientRect().top;
@@ -226,13 +233,22 @@ export function VirtualRows<I extends VirtualItem>({
     // In the capture phase, before anything else reacts to the scroll: the layout is still clean.
     const onScroll = () => follow(true);
     scroller.addEventListener('scroll', onScroll, { passive: true, capture: true });
-    const onResize = new ResizeObserver(() => follow(true));
+    const onResize = new ResizeObserver(() => {
+      const list = outer.current;
+      if (unmeasured.current && list && scroller.clientHeight > 0) {
+        unmeasured.current = false;
+        measure(
+          [...list.children].map((row) => ({ target: row, height: row.getBoundingClientRect().height })),
+        );
+      }
+      follow(true);
+    });
     onResize.observe(scroller);
     return () => {
       scroller.removeEventListener('scroll', onScroll, { capture: true });
       onResize.disconnect();
     };
-  }, [scroller, follow]);
+  }, [scroller, follow, measure]);
 
   const [start, end] = range;
   const shown = items.slice(start, Math.min(end, items.length));
