@@ -136,7 +136,7 @@ export async function main(): Promise<void> {
     root = createRoot(rootElement());
     root.render(
       <StrictMode>
-        <MultiBlocProvider providers={globalBlocProviders()}>
+        <MultiBlocProvider providers={globalBlocProviders()} appWide>
           <SeliaApp />
         </MultiBlocProvider>
       </StrictMode>,
