@@ -87,14 +87,16 @@ function compileHints(): Plugin {
   };
 }
 
-// The pages a start can open first (splash, sign-in, a returning user's dashboard) are dynamic
-// imports, so the browser would ask for them only once the start code has run. A module preload in
-// the page asks for them beside the start-up files and compiles them, without running them.
-const FIRST_PAGES = [
-  'src/screens/splash/splash_screen_page.tsx',
-  'src/screens/login/login_page.tsx',
-  'src/screens/dashboard/dashboard_page.tsx',
-];
+// The pages a start can open first are dynamic imports, so the browser would ask for them only
+// once the start code has run. A module preload in the page asks for them beside the start-up files
+// and compiles them, without running them. Every start shows the splash and may show the sign-in
+// page; the dashboard only on a phone that remembers a company domain, which a line of script in
+// the page checks before asking for it, so a new user's start does not compile it.
+const FIRST_PAGES = ['src/screens/splash/splash_screen_page.tsx', 'src/screens/login/login_page.tsx'];
+const RETURNING_USER_PAGE = 'src/screens/dashboard/dashboard_page.tsx';
+// The preference the sign-in page keeps the remembered domains in, as the browser stores it
+// (`WebPreferenceBackend`'s prefix and `DOMAIN_NAME_TEXT_FIELD_KEY`).
+const REMEMBERED_DOMAINS = 'selia.pref.domain_name_text_field_key';
 
 const APP_PAGE = fileURLToPath(new URL('index.html', import.meta.url));
 
@@ -119,18 +121,36 @@ function preloadFirstPages(): Plugin {
           roots.forEach(visit);
           return seen;
         };
+        const chunkOf = (page: string) => {
+          const chunk = all.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(page));
+          if (!chunk) throw new Error(`the first page ${page} is missing from the build`);
+          return chunk.fileName;
+        };
         const started = withImports(all.filter((c) => c.isEntry).map((c) => c.fileName));
-        const pages = FIRST_PAGES.flatMap((page) =>
-          all.filter((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(page)).map((c) => c.fileName),
+        const first = [...withImports(FIRST_PAGES.map(chunkOf))].filter((file) => !started.has(file));
+        const returning = [...withImports([chunkOf(RETURNING_USER_PAGE)])].filter(
+          (file) => !started.has(file) && !first.includes(file),
         );
-        if (pages.length !== FIRST_PAGES.length) throw new Error('a first page is missing from the build');
-        const tags = [...withImports(pages)]
-          .filter((file) => !started.has(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
-            injectTo: 'head' as const,
-          }));
+        const preload = (file: string) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          injectTo: 'head' as const,
+        });
+        // A list stored as JSON; "[]" or nothing means no domain is remembered.
+        const ifReturning = `try {
+  const domains = JSON.parse(localStorage.getItem(${JSON.stringify(REMEMBERED_DOMAINS)}) ?? '[]');
+  if (Array.isArray(domains) && domains.length > 0) {
+    for (const file of ${JSON.stringify(returning)}) {
+      const link = Object.assign(document.createElement('link'), { rel: 'modulepreload', href: './' + file });
+      link.crossOrigin = '';
+      document.head.appendChild(link);
+    }
+  }
+} catch {}`;
+        const tags = [
+          ...first.map(preload),
+          { tag: 'script', children: ifReturning, injectTo: 'head' as const },
+        ];
         return { html, tags };
       },
     },
