@@ -9,7 +9,7 @@ import { RestClientFactory, registerRepository } from './rest_client_factory';
 import { REST_CLIENT_TYPES, restClient } from './rest_clients';
 import { registerAllRepositories } from '../utils/domain_utils';
 
-const Item = defineRecord('Item', { id: z.number().int() });
+const Item = defineRecord('Item', () => ({ id: z.number().int() }));
 
 class ProbeServiceRepository extends RestClient {
   getItem(auth: string | undefined, name: string) {

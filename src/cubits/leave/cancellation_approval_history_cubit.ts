@@ -1,6 +1,6 @@
 // The manager's past decisions on requests to cancel leave: the paged list and one request's details.
 import { z } from 'zod';
-import { shapeError } from '../../data/models/record';
+import { onFirstUse, shapeError } from '../../data/models/record';
 import {
   EmpAvatar,
   EmployeeLeaveApproval,
@@ -21,26 +21,28 @@ export class CancellationApprovalHistoryLoaded extends CancellationApprovalHisto
 export class CancellationApprovalHistoryLazyLoadError extends CancellationApprovalHistoryState {}
 
 // The history rows are requests, read into the shape of the leave approval rows.
-const HistoryItem = z.object({
-  emp_leave_cancellation_approval_status: z.boolean(),
-  emp_created_at: z.string(),
-  emp_created_by: z.string(),
-  emp_avatar: z.string(),
-  gender: z.string(),
-  emp_id: z.number().int(),
-  emp_leave_cancellation_approval_date: z.string().nullish(),
-  id: z.number().int(),
-  leave_applied: z.string(),
-  leave_from: z.string(),
-  leave_sub_category_name: z.string(),
-  leave_submited_by: z.string(),
-  leave_to: z.string(),
-  no_of_days: z.number(),
-  remark: z.string().nullish(),
-});
+const historyItem = onFirstUse(() =>
+  z.object({
+    emp_leave_cancellation_approval_status: z.boolean(),
+    emp_created_at: z.string(),
+    emp_created_by: z.string(),
+    emp_avatar: z.string(),
+    gender: z.string(),
+    emp_id: z.number().int(),
+    emp_leave_cancellation_approval_date: z.string().nullish(),
+    id: z.number().int(),
+    leave_applied: z.string(),
+    leave_from: z.string(),
+    leave_sub_category_name: z.string(),
+    leave_submited_by: z.string(),
+    leave_to: z.string(),
+    no_of_days: z.number(),
+    remark: z.string().nullish(),
+  }),
+);
 
 export function readCancellationHistoryRow(json: unknown): EmployeeLeaveApproval {
-  const parsed = HistoryItem.safeParse(json);
+  const parsed = historyItem().safeParse(json);
   if (!parsed.success) throw shapeError('CancellationApprovalHistoryItem', parsed.error);
   const item = parsed.data;
   return EmployeeLeaveApproval.create({

@@ -16,9 +16,9 @@ import { sl } from '../../service_locator';
 import { bearerToken } from '../auth/bearer_token';
 
 /** The department entry that stands for no filter. */
-export const ALL_DEPARTMENTS = CompDepartment.create({ id: 0, compDepartmentName: 'All Department' });
+export const allDepartments = () => CompDepartment.create({ id: 0, compDepartmentName: 'All Department' });
 
-export const withAllDepartments = (list: readonly CompDepartment[]) => [ALL_DEPARTMENTS, ...list];
+export const withAllDepartments = (list: readonly CompDepartment[]) => [allDepartments(), ...list];
 
 export interface AddTeamFields {
   readonly teamName: string;

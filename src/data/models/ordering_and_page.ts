@@ -5,14 +5,14 @@ import { defineRecord, int, opt, type RecordOf } from './record';
 
 export const OrderingAndPage = defineRecord(
   'OrderingAndPage',
-  {
+  () => ({
     count: opt(int()),
     // Absolute links of the neighbouring pages; null at either end of the list.
     next: opt(z.string()),
     previous: opt(z.string()),
     // Items stay undecoded: each list reads them with its own record.
     results: opt(z.array(z.record(z.string(), z.unknown()))),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type OrderingAndPage = RecordOf<typeof OrderingAndPage>;

@@ -2,11 +2,11 @@ import { z } from 'zod';
 import { defineRecord, int, opt } from './record';
 import { ReplyShapeError } from '../../services/http_failure';
 
-const Sample = defineRecord('Sample', {
+const Sample = defineRecord('Sample', () => ({
   id: int(),
   emp_nick_name: opt(z.string()),
   tags: z.array(z.string()),
-});
+}));
 
 describe('defineRecord', () => {
   it('reads wire keys into lowerCamelCase fields and writes them back in table order', () => {
@@ -41,7 +41,7 @@ describe('defineRecord', () => {
       },
     });
     try {
-      const Fresh = defineRecord('Fresh', { id: int(), name: z.string() });
+      const Fresh = defineRecord('Fresh', () => ({ id: int(), name: z.string() }));
       expect(Fresh.fromJson({ id: 1, name: 'a' }).name).toBe('a');
       expect(() => Fresh.fromJson({ id: 1, name: 2 })).toThrow(expect.objectContaining({ path: 'name' }));
     } finally {
@@ -58,5 +58,70 @@ describe('defineRecord', () => {
     expect(a.equals(Sample.fromJson({ id: 1, tags: ['x'] }))).toBe(true);
     expect(a.equals(a.copyWith({ id: 2 }))).toBe(false);
     expect(String(a)).toBe('Sample(1, undefined, [x])');
+  });
+});
+
+describe('a record builds its reader on first use', () => {
+  /** How many zod schemas `run` constructs. */
+  function schemasBuiltBy(run: () => void): number {
+    let built = 0;
+    z.config({
+      postProcessor: (inst: { _zod: { traits: Set<string> } }) => {
+        if (inst._zod.traits.has('$ZodType')) built++;
+      },
+    });
+    try {
+      run();
+    } finally {
+      z.config({ postProcessor: undefined });
+    }
+    return built;
+  }
+
+  const define = () => {
+    const Inner = defineRecord('Inner', () => ({ id: int(), label: opt(z.string()) }), {
+      absentAsEmpty: true,
+    });
+    const Outer = defineRecord(
+      'Outer',
+      () => ({ inner: Inner.schema, items: opt(z.array(Inner.schema)), seen_at: opt(z.string()) }),
+      { notCompared: ['seenAt'] },
+    );
+    return { Inner, Outer };
+  };
+
+  it('builds no schema while records are defined, and builds each one once', () => {
+    let records!: ReturnType<typeof define>;
+    expect(schemasBuiltBy(() => (records = define()))).toBe(0);
+    const { Outer } = records;
+    const json = { inner: { id: 1 }, items: [{ id: 2, label: 'b' }], seen_at: 'x' };
+    expect(schemasBuiltBy(() => Outer.fromJson(json))).toBeGreaterThan(0);
+    expect(schemasBuiltBy(() => Outer.fromJson(json))).toBe(0);
+  });
+
+  it('reads nested records, names the nested key that is wrong, and writes them back', () => {
+    const { Inner, Outer } = define();
+    const json = { inner: { id: 1, label: null }, items: [{ id: 2, label: 'b' }], seen_at: null };
+    const outer = Outer.fromJson(json);
+    expect(outer.inner.equals(Inner.create({ id: 1, label: '' }))).toBe(true);
+    expect(outer.toJson()).toEqual(json);
+    expect(() => Outer.fromJson({ inner: { id: 1 }, items: [{ id: 'x' }] })).toThrow(
+      expect.objectContaining({ path: 'items.0.id' }),
+    );
+    expect(() => define().Outer.listFromJson([json, { inner: {} }])).toThrow(
+      expect.objectContaining({ path: '1.inner.id' }),
+    );
+  });
+
+  it('makes, compares and copies before it ever reads', () => {
+    const { Inner, Outer } = define();
+    const a = Outer.create({
+      inner: Inner.create({ id: 1, label: undefined }),
+      items: undefined,
+      seenAt: 'monday',
+    });
+    expect(a.equals(a.copyWith({ seenAt: 'tuesday' }))).toBe(true);
+    expect(a.equals(a.copyWith({ inner: Inner.create({ id: 2, label: undefined }) }))).toBe(false);
+    expect(a.toJson()).toEqual({ inner: { id: 1, label: null }, items: null, seen_at: 'monday' });
   });
 });

@@ -39,6 +39,8 @@ export function camelCase(key: string): string {
 export interface RecordOptions<S extends Shape> {
   /** Fields that take part in equality; all fields when absent. */
   compareBy?: readonly (keyof RecordFields<S>)[];
+  /** Fields left out of equality (read and written all the same). */
+  notCompared?: readonly (keyof RecordFields<S>)[];
   /**
    * An absent optional text, boolean, number or list compares as the empty value of its kind
    * ("", false, 0, []): true for every optional field, or the fields listed.
@@ -48,6 +50,19 @@ export interface RecordOptions<S extends Shape> {
   absentAs?: Partial<Record<keyof RecordFields<S>, unknown>>;
   /** Fields never shown in the printed form (tokens, passwords, client secrets). */
   secrets?: readonly (keyof RecordFields<S>)[];
+}
+
+/** `build`'s value, made on the first call and kept: schemas cost nothing until a reply is read. */
+export function onFirstUse<T>(build: () => T): () => T {
+  let value: T | undefined;
+  let made = false;
+  return () => {
+    if (!made) {
+      value = build();
+      made = true;
+    }
+    return value as T;
+  };
 }
 
 /** The empty value an absent optional key compares as, read from its schema's kind. */
@@ -71,24 +86,40 @@ function emptyValueOf(schema: z.ZodType): unknown {
   }
 }
 
+/**
+ * A record class whose reader is built on first use: `shape` runs, and zod builds the field and
+ * object schemas, when the class first reads, writes, compares or makes an instance, so defining
+ * the app's records costs the start nothing.
+ */
 export function defineRecord<S extends Shape>(
   name: string,
-  shape: S,
+  shape: () => S,
   options: RecordOptions<S> = {},
 ): RecordClass<S> {
-  const wireKeys = Object.keys(shape);
-  const fieldNames = wireKeys.map(camelCase);
-  const compareBy = (options.compareBy as readonly string[] | undefined) ?? fieldNames;
-  const objectSchema = z.object(shape);
   const secrets = (options.secrets as readonly string[] | undefined) ?? [];
-  const emptyFor = new Map<string, unknown>(Object.entries(options.absentAs ?? {}));
-  if (options.absentAsEmpty) {
-    const chosen = options.absentAsEmpty === true ? fieldNames : (options.absentAsEmpty as readonly string[]);
-    wireKeys.forEach((key, i) => {
-      const empty = emptyValueOf(shape[key]);
-      if (empty !== undefined && chosen.includes(fieldNames[i]) && !emptyFor.has(fieldNames[i]))
-        emptyFor.set(fieldNames[i], empty);
-    });
+  const table = onFirstUse(build);
+
+  function build() {
+    const fields = shape();
+    const wireKeys = Object.keys(fields);
+    const fieldNames = wireKeys.map(camelCase);
+    const notCompared = (options.notCompared as readonly string[] | undefined) ?? [];
+    const compareBy = ((options.compareBy as readonly string[] | undefined) ?? fieldNames).filter(
+      (field) => !notCompared.includes(field),
+    );
+    const emptyFor = new Map<string, unknown>(Object.entries(options.absentAs ?? {}));
+    if (options.absentAsEmpty) {
+      const chosen =
+        options.absentAsEmpty === true ? fieldNames : (options.absentAsEmpty as readonly string[]);
+      wireKeys.forEach((key, i) => {
+        const empty = emptyValueOf(fields[key]);
+        if (empty !== undefined && chosen.includes(fieldNames[i]) && !emptyFor.has(fieldNames[i]))
+          emptyFor.set(fieldNames[i], empty);
+      });
+    }
+    const objectSchema = z.object(fields);
+    const schema = objectSchema.transform((wire) => Rec.fromWire(wire as Record<string, unknown>));
+    return { wireKeys, fieldNames, compareBy, emptyFor, objectSchema, schema };
   }
 
   class Rec extends Equatable {
@@ -96,7 +127,7 @@ export function defineRecord<S extends Shape>(
 
     constructor(fields: Record<string, unknown>) {
       super();
-      for (const field of fieldNames) {
+      for (const field of table().fieldNames) {
         const value = fields[field];
         Object.defineProperty(this, field, { value: value === null ? undefined : value, enumerable: true });
       }
@@ -105,12 +136,14 @@ export function defineRecord<S extends Shape>(
 
     get props(): readonly unknown[] {
       const self = this as unknown as Record<string, unknown>;
+      const { compareBy, emptyFor } = table();
       return compareBy.map((field) => self[field] ?? emptyFor.get(field));
     }
 
     override toString(): string {
       if (secrets.length === 0) return super.toString();
       const self = this as unknown as Record<string, unknown>;
+      const { compareBy, emptyFor } = table();
       const shown = compareBy.map((field) =>
         secrets.includes(field) ? '***' : String(self[field] ?? emptyFor.get(field)),
       );
@@ -125,6 +158,7 @@ export function defineRecord<S extends Shape>(
     toJson(): Record<string, unknown> {
       const self = this as unknown as Record<string, unknown>;
       const json: Record<string, unknown> = {};
+      const { wireKeys, fieldNames } = table();
       wireKeys.forEach((key, i) => {
         json[key] = toWire(self[fieldNames[i]]);
       });
@@ -134,12 +168,13 @@ export function defineRecord<S extends Shape>(
     copyWith(changes: Record<string, unknown>): Rec {
       const self = this as unknown as Record<string, unknown>;
       const fields: Record<string, unknown> = {};
-      for (const field of fieldNames) fields[field] = field in changes ? changes[field] : self[field];
+      for (const field of table().fieldNames) fields[field] = field in changes ? changes[field] : self[field];
       return new Rec(fields);
     }
 
     static fromWire(wire: Record<string, unknown>): Rec {
       const fields: Record<string, unknown> = {};
+      const { wireKeys, fieldNames } = table();
       wireKeys.forEach((key, i) => {
         fields[fieldNames[i]] = wire[key];
       });
@@ -147,7 +182,7 @@ export function defineRecord<S extends Shape>(
     }
 
     static fromJson(json: unknown): Rec {
-      const result = objectSchema.safeParse(json);
+      const result = table().objectSchema.safeParse(json);
       if (!result.success) throw shapeError(name, result.error);
       return Rec.fromWire(result.data as Record<string, unknown>);
     }
@@ -169,7 +204,9 @@ export function defineRecord<S extends Shape>(
       return new Rec(fields);
     }
 
-    static readonly schema = objectSchema.transform((wire) => Rec.fromWire(wire as Record<string, unknown>));
+    static get schema() {
+      return table().schema;
+    }
   }
   Object.defineProperty(Rec, 'name', { value: name });
   return Rec as unknown as RecordClass<S>;
@@ -201,11 +238,12 @@ export const int = () => z.number().int();
 export const opt = <T extends z.ZodType>(type: T) => type.nullish();
 
 /** A date or date-time text read as an instant: local time unless the text names a zone. */
-export const isoInstant = z.string().transform((text, ctx) => {
-  const date = parseISO(text);
-  if (Number.isNaN(date.getTime())) {
-    ctx.addIssue({ code: 'custom', message: 'expected an ISO-8601 date' });
-    return z.NEVER;
-  }
-  return date;
-});
+export const isoInstant = () =>
+  z.string().transform((text, ctx) => {
+    const date = parseISO(text);
+    if (Number.isNaN(date.getTime())) {
+      ctx.addIssue({ code: 'custom', message: 'expected an ISO-8601 date' });
+      return z.NEVER;
+    }
+    return date;
+  });

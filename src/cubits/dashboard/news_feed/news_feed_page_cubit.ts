@@ -1,6 +1,6 @@
 // The company feed for the whole run: its category tabs, the posts loaded so far and paging.
 import { appWideBloc } from '../../../bloc/react';
-import { GENERAL_CATEGORY, GENERAL_CATEGORY_ID } from '../../../data/models/news_feed/news_feed_category';
+import { GENERAL_CATEGORY_ID, generalCategory } from '../../../data/models/news_feed/news_feed_category';
 import { NewsFeedPost } from '../../../data/models/news_feed/news_feed_post';
 import { LazyLoader, decodeResults, type OrderingAndPage } from '../../../data/models/ordering_and_page';
 import { ApiHandler } from '../../../mixins/api_handler';
@@ -87,7 +87,7 @@ export class NewsFeedPageCubit extends ApiHandler<NewsFeedPageState> {
     let count = 0;
     await this.apiErrorHandler('getNewsFeedCategory', async () => {
       const categories = [
-        GENERAL_CATEGORY,
+        generalCategory(),
         ...(await this.repository.getNewsFeedCategory(await bearerToken())),
       ];
       this.updated({ categories });

@@ -2,28 +2,27 @@
 import { z } from 'zod';
 import { defineRecord, opt, type RecordOf } from '../record';
 
-export const TimesheetProject = defineRecord('TimesheetProject', {
+export const TimesheetProject = defineRecord('TimesheetProject', () => ({
   project_name: z.string(),
-});
+}));
 export type TimesheetProject = RecordOf<typeof TimesheetProject>;
 
 // The check-in moment is kept as the server's text so the writer gives it back unchanged;
 // the reader still refuses a text that is no date-time.
-const isoDateTime = z
-  .string()
-  .refine((text) => !Number.isNaN(Date.parse(text)), 'expected an ISO 8601 date-time');
+const isoDateTime = () =>
+  z.string().refine((text) => !Number.isNaN(Date.parse(text)), 'expected an ISO 8601 date-time');
 
 export const CheckTimesheetResponseDetail = defineRecord(
   'CheckTimesheetResponseDetail',
-  {
+  () => ({
     timezone: z.string(),
-    datetime: isoDateTime,
+    datetime: isoDateTime(),
     project: opt(z.array(TimesheetProject.schema)),
     // Any JSON number: the server writes whole hours as integers.
     hour_per_day: opt(z.number()),
     hour_per_lunch: opt(z.number()),
     checkin_address: opt(z.string()),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type CheckTimesheetResponseDetail = RecordOf<typeof CheckTimesheetResponseDetail>;
@@ -33,9 +32,9 @@ export function checkInMoment(detail: CheckTimesheetResponseDetail): Date {
   return new Date(detail.datetime);
 }
 
-export const CheckTimesheetResponse = defineRecord('CheckTimesheetResponse', {
+export const CheckTimesheetResponse = defineRecord('CheckTimesheetResponse', () => ({
   // "success" means the user is checked in today.
   status: z.string(),
   detail: opt(CheckTimesheetResponseDetail.schema),
-});
+}));
 export type CheckTimesheetResponse = RecordOf<typeof CheckTimesheetResponse>;

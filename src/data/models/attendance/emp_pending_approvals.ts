@@ -2,7 +2,7 @@
 import { z } from 'zod';
 import { defineRecord, type RecordOf } from '../record';
 
-export const EmpPendingApprovals = defineRecord('EmpPendingApprovals', {
+export const EmpPendingApprovals = defineRecord('EmpPendingApprovals', () => ({
   pending_leave_approvals: z.boolean(),
   pending_claim_approvals: z.boolean(),
   pending_replacement_leave_approvals: z.boolean(),
@@ -10,5 +10,5 @@ export const EmpPendingApprovals = defineRecord('EmpPendingApprovals', {
   pending_offboarding_verifications: z.boolean(),
   pending_timesheet_approvals: z.boolean(),
   pending_onboarding_approvals: z.boolean(),
-});
+}));
 export type EmpPendingApprovals = RecordOf<typeof EmpPendingApprovals>;

@@ -2,7 +2,7 @@
 import { z } from 'zod';
 import { defineRecord, type RecordOf } from '../record';
 
-export const QRCheckIn = defineRecord('QRCheckIn', {
+export const QRCheckIn = defineRecord('QRCheckIn', () => ({
   division_id: z.string(),
   // The code's "uuid".
   unique_code: z.string(),
@@ -10,5 +10,5 @@ export const QRCheckIn = defineRecord('QRCheckIn', {
   latitude: z.string(),
   longitude: z.string(),
   remark: z.string(),
-});
+}));
 export type QRCheckIn = RecordOf<typeof QRCheckIn>;

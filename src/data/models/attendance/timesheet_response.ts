@@ -2,7 +2,7 @@
 import { z } from 'zod';
 import { defineRecord, type RecordOf } from '../record';
 
-export const TimesheetResponse = defineRecord('TimesheetResponse', {
+export const TimesheetResponse = defineRecord('TimesheetResponse', () => ({
   detail: z.string(),
-});
+}));
 export type TimesheetResponse = RecordOf<typeof TimesheetResponse>;

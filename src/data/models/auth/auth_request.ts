@@ -5,14 +5,14 @@ import { defineRecord, int, type RecordOf } from '../record';
 /** The password grant. */
 export const AuthRequest = defineRecord(
   'AuthRequest',
-  {
+  () => ({
     grant_type: z.string(),
     username: z.string(),
     password: z.string(),
     client_id: z.string(),
     client_secret: z.string(),
     scope: z.string(),
-  },
+  }),
   { secrets: ['password', 'clientSecret'] },
 );
 export type AuthRequest = RecordOf<typeof AuthRequest>;
@@ -20,12 +20,12 @@ export type AuthRequest = RecordOf<typeof AuthRequest>;
 /** The refresh grant. */
 export const AuthRequestRefresh = defineRecord(
   'AuthRequestRefresh',
-  {
+  () => ({
     grant_type: z.string(),
     refresh_token: z.string(),
     client_id: z.string(),
     client_secret: z.string(),
-  },
+  }),
   { secrets: ['refreshToken', 'clientSecret'] },
 );
 export type AuthRequestRefresh = RecordOf<typeof AuthRequestRefresh>;
@@ -33,11 +33,11 @@ export type AuthRequestRefresh = RecordOf<typeof AuthRequestRefresh>;
 /** The revocation of the access token at sign-out. */
 export const AuthRevokeToken = defineRecord(
   'AuthRevokeToken',
-  {
+  () => ({
     token: z.string(),
     client_id: z.string(),
     client_secret: z.string(),
-  },
+  }),
   { secrets: ['token', 'clientSecret'] },
 );
 export type AuthRevokeToken = RecordOf<typeof AuthRevokeToken>;
@@ -45,13 +45,13 @@ export type AuthRevokeToken = RecordOf<typeof AuthRevokeToken>;
 /** The token reply of both grants. */
 export const AuthResponse = defineRecord(
   'AuthResponse',
-  {
+  () => ({
     access_token: z.string(),
     expires_in: int(),
     token_type: z.string(),
     scope: z.string(),
     refresh_token: z.string(),
-  },
+  }),
   { secrets: ['accessToken', 'refreshToken'] },
 );
 export type AuthResponse = RecordOf<typeof AuthResponse>;

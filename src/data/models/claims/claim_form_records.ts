@@ -4,74 +4,77 @@ import { z } from 'zod';
 import { defineRecord, int, opt, type RecordOf } from '../record';
 
 /** One approver of a claim type; unlike a trail's approver, the picture path is always sent. */
-export const ClaimApprovers = defineRecord('ClaimApprovers', {
+export const ClaimApprovers = defineRecord('ClaimApprovers', () => ({
   id: int(),
   emp_no: int(),
   emp_name: z.string(),
   emp_gender: z.string(),
   emp_position: z.string(),
   emp_employee_avatar_path: z.string(),
-});
+}));
 export type ClaimApprovers = RecordOf<typeof ClaimApprovers>;
 
 export const EmployeeClaimTypeApproversList = defineRecord(
   'EmployeeClaimTypeApproversList',
-  {
+  () => ({
     id: int(),
     claim_approvers: opt(z.array(ClaimApprovers.schema)),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type EmployeeClaimTypeApproversList = RecordOf<typeof EmployeeClaimTypeApproversList>;
 
-export const EmployeeCostCentre = defineRecord('EmployeeCostCentre', {
+export const EmployeeCostCentre = defineRecord('EmployeeCostCentre', () => ({
   id: int(),
   comp_costcentre_desc: z.string(),
   emp_currency_id: int(),
-});
+}));
 export type EmployeeCostCentre = RecordOf<typeof EmployeeCostCentre>;
 
-export const EmployeeClaimEntitlementSubCategory = defineRecord('EmployeeClaimEntitlementSubCategory', {
-  id: int(),
-  sub_category_display: z.string(),
-  comp_claim_sub_category_name: z.string(),
-  comp_claim_sub_category_limit: z.number(),
-  comp_claim_sub_category_is_unlimited_amount_flag: z.boolean(),
-  comp_ea_id: int(),
-});
+export const EmployeeClaimEntitlementSubCategory = defineRecord(
+  'EmployeeClaimEntitlementSubCategory',
+  () => ({
+    id: int(),
+    sub_category_display: z.string(),
+    comp_claim_sub_category_name: z.string(),
+    comp_claim_sub_category_limit: z.number(),
+    comp_claim_sub_category_is_unlimited_amount_flag: z.boolean(),
+    comp_ea_id: int(),
+  }),
+);
 export type EmployeeClaimEntitlementSubCategory = RecordOf<typeof EmployeeClaimEntitlementSubCategory>;
 
 export const MyClaimTravelRequest = defineRecord(
   'MyClaimTravelRequest',
-  {
+  () => ({
     id: int(),
     emp_travel_request_description: z.string(),
     emp_travel_expense_trans_amount: opt(z.string()),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type MyClaimTravelRequest = RecordOf<typeof MyClaimTravelRequest>;
 
 export const MyClaimTravelExpense = defineRecord(
   'MyClaimTravelExpense',
-  {
+  () => ({
     id: int(),
     emp_travel_expense_trans_remark: z.string(),
     emp_travel_expense_trans_amount: opt(z.string()),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type MyClaimTravelExpense = RecordOf<typeof MyClaimTravelExpense>;
 
 /** One vehicle type with its rates, all decimal numbers written as texts. */
-export const CompClaimMileage = defineRecord('CompClaimMileage', {
+export const CompClaimMileage = defineRecord('CompClaimMileage', () => ({
   id: int(),
   comp_claim_vehicle_type: z.string(),
   comp_claim_unit_metric: z.string(),
   comp_claim_multiplier: z.string(),
   comp_claim_fuel_rate: z.string(),
   comp_claim_mileage_rate: z.string(),
-});
+}));
 export type CompClaimMileage = RecordOf<typeof CompClaimMileage>;
 
 /**
@@ -80,7 +83,7 @@ export type CompClaimMileage = RecordOf<typeof CompClaimMileage>;
  */
 export const EmployeeSubmitClaimReceipt = defineRecord(
   'EmployeeSubmitClaimReceipt',
-  {
+  () => ({
     file_path: z.string(),
     receipt_label: z.string(),
     receipt_date: z.string(),
@@ -91,7 +94,7 @@ export const EmployeeSubmitClaimReceipt = defineRecord(
     travel_request_expense_id: opt(z.string()),
     mileage_id: opt(z.string()),
     mileage_total: opt(z.string()),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type EmployeeSubmitClaimReceipt = RecordOf<typeof EmployeeSubmitClaimReceipt>;
@@ -111,22 +114,22 @@ export function newClaimReceipt(filePath: string): EmployeeSubmitClaimReceipt {
   });
 }
 
-export const SubmitClaimResponse = defineRecord('SubmitClaimResponse', { id: int() });
+export const SubmitClaimResponse = defineRecord('SubmitClaimResponse', () => ({ id: int() }));
 export type SubmitClaimResponse = RecordOf<typeof SubmitClaimResponse>;
 
 /** The body of a cancellation; the app always asks for "cancel". */
-export const PutEmployeeCancelClaimApplication = defineRecord('PutEmployeeCancelClaimApplication', {
+export const PutEmployeeCancelClaimApplication = defineRecord('PutEmployeeCancelClaimApplication', () => ({
   emp_claim_trans_status: z.string(),
-});
+}));
 export type PutEmployeeCancelClaimApplication = RecordOf<typeof PutEmployeeCancelClaimApplication>;
 
-export const EmployeeCancelClaimApplication = defineRecord('EmployeeCancelClaimApplication', {
+export const EmployeeCancelClaimApplication = defineRecord('EmployeeCancelClaimApplication', () => ({
   id: int(),
   emp_id: int(),
   // A plain id here, not the claim type object of an own claim.
   comp_claim_group_item_id: int(),
   emp_claim_trans_status: z.string(),
-});
+}));
 export type EmployeeCancelClaimApplication = RecordOf<typeof EmployeeCancelClaimApplication>;
 
 /** Whether the server confirmed the cancellation, in any letter case. */

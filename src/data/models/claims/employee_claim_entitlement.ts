@@ -7,7 +7,7 @@ import { ClaimTransApproval } from './employee_claim_my_approval';
 /** One claim type the employee may claim. The five amounts are texts as the server formats them. */
 export const EmployeeClaimEntitlement = defineRecord(
   'EmployeeClaimEntitlement',
-  {
+  () => ({
     id: int(),
     // Passed unchanged as the sub-category lookup's "get_only"; "" when the type has none.
     sub_category_id: z.string(),
@@ -22,22 +22,22 @@ export const EmployeeClaimEntitlement = defineRecord(
     comp_claim_group_item_allow_claim_exceed_estimated: z.boolean(),
     // Types set up before mileage claims existed leave it out.
     comp_claim_group_item_ismileage_flag: opt(z.boolean()),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type EmployeeClaimEntitlement = RecordOf<typeof EmployeeClaimEntitlement>;
 
-export const CompanyClaimItemId = defineRecord('CompanyClaimItemId', {
+export const CompanyClaimItemId = defineRecord('CompanyClaimItemId', () => ({
   id: int(),
   comp_claim_item_code: z.string(),
   // The claim's title.
   comp_claim_item_desc: z.string(),
   comp_claim_group: z.array(int()),
-});
+}));
 export type CompanyClaimItemId = RecordOf<typeof CompanyClaimItemId>;
 
 /** The claim type as set up for the company, inside an own claim. */
-export const CompanyClaimGroupItemId = defineRecord('CompanyClaimGroupItemId', {
+export const CompanyClaimGroupItemId = defineRecord('CompanyClaimGroupItemId', () => ({
   id: int(),
   comp_claim_item_id: CompanyClaimItemId.schema,
   comp_claim_sub_category: z.string(),
@@ -45,13 +45,13 @@ export const CompanyClaimGroupItemId = defineRecord('CompanyClaimGroupItemId', {
   comp_claim_group_item_amt_per_year: z.number(),
   comp_claim_group_item_unlimited_amount_flag: z.boolean(),
   comp_ea_id: int(),
-});
+}));
 export type CompanyClaimGroupItemId = RecordOf<typeof CompanyClaimGroupItemId>;
 
 /** One receipt of an own claim. */
 export const ClaimTransactionDocument = defineRecord(
   'ClaimTransactionDocument',
-  {
+  () => ({
     id: int(),
     filename: z.string(),
     emp_claim_trans_docs_name: opt(z.string()),
@@ -60,7 +60,7 @@ export const ClaimTransactionDocument = defineRecord(
     emp_claim_trans_receipt_amount: opt(z.unknown()),
     emp_claim_trans_receipt_date: opt(z.string()),
     emp_claim_trans_sub_category: opt(z.string()),
-  },
+  }),
   {
     absentAsEmpty: [
       'empClaimTransDocsName',
@@ -75,7 +75,7 @@ export type ClaimTransactionDocument = RecordOf<typeof ClaimTransactionDocument>
 /** One of the employee's own claims. */
 export const EmployeeClaimApplication = defineRecord(
   'EmployeeClaimApplication',
-  {
+  () => ({
     id: int(),
     // "-" when the claim has no sub-category.
     claim_sub_category: z.string(),
@@ -91,7 +91,7 @@ export const EmployeeClaimApplication = defineRecord(
     emp_created_at: z.string(),
     claim_trans_docs: z.array(ClaimTransactionDocument.schema),
     claim_trans_approval: z.array(ClaimTransApproval.schema),
-  },
+  }),
   { absentAs: { claimPostingDate: '-' } },
 );
 export type EmployeeClaimApplication = RecordOf<typeof EmployeeClaimApplication>;

@@ -6,13 +6,13 @@ import { defineRecord, int, opt, type RecordOf } from '../record';
 /** The person who applied; also read by the manual timesheet requests. */
 export const ApplicantInfo = defineRecord(
   'ApplicantInfo',
-  {
+  () => ({
     emp_id: int(),
     emp_gender: z.string(),
     // People without a picture come without a path.
     emp_employee_avatar_path: opt(z.string()),
     emp_position: z.string(),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type ApplicantInfo = RecordOf<typeof ApplicantInfo>;
@@ -20,14 +20,14 @@ export type ApplicantInfo = RecordOf<typeof ApplicantInfo>;
 /** The approver of one step of a trail. */
 export const EmployeeClaimTransApprovalEmployeeId = defineRecord(
   'EmployeeClaimTransApprovalEmployeeId',
-  {
+  () => ({
     id: int(),
     emp_no: int(),
     emp_name: z.string(),
     emp_gender: z.string(),
     emp_position: z.string(),
     emp_employee_avatar_path: opt(z.string()),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type EmployeeClaimTransApprovalEmployeeId = RecordOf<typeof EmployeeClaimTransApprovalEmployeeId>;
@@ -35,13 +35,13 @@ export type EmployeeClaimTransApprovalEmployeeId = RecordOf<typeof EmployeeClaim
 /** One step of an approval trail; the date stays absent until the approver decides. */
 export const ClaimTransApproval = defineRecord(
   'ClaimTransApproval',
-  {
+  () => ({
     emp_claim_trans_approval_date: opt(z.string()),
     // true approved, false rejected; read only once the step is dated.
     emp_claim_trans_approval_status: opt(z.boolean()),
     emp_claim_trans_approver_remark: opt(z.string()),
     emp_claim_trans_approval_emp_id: EmployeeClaimTransApprovalEmployeeId.schema,
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type ClaimTransApproval = RecordOf<typeof ClaimTransApproval>;
@@ -49,7 +49,7 @@ export type ClaimTransApproval = RecordOf<typeof ClaimTransApproval>;
 /** One receipt of a claim under decision: unlike an own claim's receipt, its name and path are always there. */
 export const ClaimTransDocs = defineRecord(
   'ClaimTransDocs',
-  {
+  () => ({
     id: int(),
     emp_claim_trans_docs_name: z.string(),
     emp_claim_trans_docs_path: z.string(),
@@ -57,19 +57,19 @@ export const ClaimTransDocs = defineRecord(
     emp_claim_trans_receipt_amount: opt(z.unknown()),
     emp_claim_trans_receipt_date: opt(z.string()),
     emp_claim_trans_sub_category: opt(z.string()),
-  },
+  }),
   { absentAsEmpty: ['empClaimTransReceiptDate', 'empClaimTransSubCategory'] },
 );
 export type ClaimTransDocs = RecordOf<typeof ClaimTransDocs>;
 
 export const EmployeeClaimTransId = defineRecord(
   'EmployeeClaimTransId',
-  {
+  () => ({
     id: int(),
     emp_claim_trans_receipt_date: z.string(),
     claim_trans_docs: opt(z.array(ClaimTransDocs.schema)),
     claim_trans_approval: opt(z.array(ClaimTransApproval.schema)),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type EmployeeClaimTransId = RecordOf<typeof EmployeeClaimTransId>;
@@ -77,7 +77,7 @@ export type EmployeeClaimTransId = RecordOf<typeof EmployeeClaimTransId>;
 /** One row of the approvals tab or of the approval history. */
 export const EmployeeClaimMyApprovalSimple = defineRecord(
   'EmployeeClaimMyApprovalSimple',
-  {
+  () => ({
     id: int(),
     claim_name: z.string(),
     // Formatted by the server; shown as it comes.
@@ -90,7 +90,7 @@ export const EmployeeClaimMyApprovalSimple = defineRecord(
     claim_receipt_date: z.string(),
     applicant: z.string(),
     applicant_info: ApplicantInfo.schema,
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type EmployeeClaimMyApprovalSimple = RecordOf<typeof EmployeeClaimMyApprovalSimple>;
@@ -98,7 +98,7 @@ export type EmployeeClaimMyApprovalSimple = RecordOf<typeof EmployeeClaimMyAppro
 /** One claim as the approver sees it, before or after the decision. */
 export const EmployeeClaimMyApprovalDetail = defineRecord(
   'EmployeeClaimMyApprovalDetail',
-  {
+  () => ({
     id: int(),
     claim_name: z.string(),
     claim_sub_category_name: opt(z.string()),
@@ -111,7 +111,7 @@ export const EmployeeClaimMyApprovalDetail = defineRecord(
     applicant_info: ApplicantInfo.schema,
     emp_cost_center_name: z.string(),
     emp_claim_trans_id: EmployeeClaimTransId.schema,
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type EmployeeClaimMyApprovalDetail = RecordOf<typeof EmployeeClaimMyApprovalDetail>;

@@ -2,7 +2,7 @@
 import { z } from 'zod';
 import { defineRecord, int, type RecordOf } from '../record';
 
-export const CompDepartment = defineRecord('CompDepartment', {
+export const CompDepartment = defineRecord('CompDepartment', () => ({
   id: int(),
   comp_department_name: z.string(),
   comp_department_is_admin: z.boolean(),
@@ -10,5 +10,5 @@ export const CompDepartment = defineRecord('CompDepartment', {
   comp_department_deputy: int(),
   comp_division: int(),
   comp_branch: int(),
-});
+}));
 export type CompDepartment = RecordOf<typeof CompDepartment>;

@@ -4,7 +4,7 @@ import { defineRecord, int, opt, type RecordOf } from '../record';
 
 export const ApproverDetails = defineRecord(
   'ApproverDetails',
-  {
+  () => ({
     approver: z.string(),
     // "pending", "approved" or a rejection, in any letter case.
     approval_status: z.string(),
@@ -15,7 +15,7 @@ export const ApproverDetails = defineRecord(
     emp_position: z.string(),
     gender: z.string(),
     emp_id: int(),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type ApproverDetails = RecordOf<typeof ApproverDetails>;

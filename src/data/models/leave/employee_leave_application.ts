@@ -7,7 +7,7 @@ import { LeaveTransDocs } from './leave_trans_docs';
 
 export const EmployeeLeaveApplication = defineRecord(
   'EmployeeLeaveApplication',
-  {
+  () => ({
     applied_date: z.string(),
     emp_leave_trans_remark: opt(z.string()),
     // Once true the employee has asked to cancel this leave and may not ask again.
@@ -20,14 +20,14 @@ export const EmployeeLeaveApplication = defineRecord(
     leave_to: z.string(),
     period: z.string(),
     status: z.string(),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type EmployeeLeaveApplication = RecordOf<typeof EmployeeLeaveApplication>;
 
 export const EmployeeLeaveApplicationDetails = defineRecord(
   'EmployeeLeaveApplicationDetails',
-  {
+  () => ({
     id: int(),
     leave_type: z.string(),
     leave_sub_category_name: z.string(),
@@ -47,7 +47,7 @@ export const EmployeeLeaveApplicationDetails = defineRecord(
     // Set once the leave is posted; from then on it can no longer be cancelled.
     leave_trans_posting_datetime: opt(z.string()),
     leave_trans_closing_datetime: opt(z.string()),
-  },
+  }),
   {
     compareBy: [
       'id',
@@ -71,51 +71,54 @@ export const EmployeeLeaveApplicationDetails = defineRecord(
 export type EmployeeLeaveApplicationDetails = RecordOf<typeof EmployeeLeaveApplicationDetails>;
 
 /** The form-encoded body of a new application without documents; the multipart body repeats it. */
-export const PostEmpLeaveApplicationNoAttachment = defineRecord('PostEmpLeaveApplicationNoAttachment', {
-  comp_leave_group_item_id: z.string(),
-  emp_leave_trans_from_inclusive_date: z.string(),
-  emp_leave_trans_to_inclusive_date: z.string(),
-  emp_leave_period: z.string(),
-  emp_leave_trans_remark: z.string(),
-  // Always empty: the app offers no sub-categories.
-  comp_sub_category_id: z.string(),
-  // Employee ids of the people to copy, joined by ", ".
-  emp_leave_trans_cc: z.string(),
-});
+export const PostEmpLeaveApplicationNoAttachment = defineRecord(
+  'PostEmpLeaveApplicationNoAttachment',
+  () => ({
+    comp_leave_group_item_id: z.string(),
+    emp_leave_trans_from_inclusive_date: z.string(),
+    emp_leave_trans_to_inclusive_date: z.string(),
+    emp_leave_period: z.string(),
+    emp_leave_trans_remark: z.string(),
+    // Always empty: the app offers no sub-categories.
+    comp_sub_category_id: z.string(),
+    // Employee ids of the people to copy, joined by ", ".
+    emp_leave_trans_cc: z.string(),
+  }),
+);
 export type PostEmpLeaveApplicationNoAttachment = RecordOf<typeof PostEmpLeaveApplicationNoAttachment>;
 
-export const CompLeavePeriod = defineRecord('CompLeavePeriod', {
+export const CompLeavePeriod = defineRecord('CompLeavePeriod', () => ({
   comp_leave_period_desc: z.string(),
   id: int(),
-});
+}));
 export type CompLeavePeriod = RecordOf<typeof CompLeavePeriod>;
 
-export const EmpList = defineRecord('EmpList', {
+export const EmpList = defineRecord('EmpList', () => ({
   emp_name: z.string(),
   emp_user_id: int(),
   id: int(),
-});
+}));
 export type EmpList = RecordOf<typeof EmpList>;
 
 /** A member of one of the signed-in employee's teams. */
-export const EmpId = defineRecord('EmpId', {
+export const EmpId = defineRecord('EmpId', () => ({
   emp_gender: z.string(),
   emp_name: z.string(),
   id: int(),
-});
+}));
 export type EmpId = RecordOf<typeof EmpId>;
 
-export const EmpTeam = defineRecord('EmpTeam', {
+export const EmpTeam = defineRecord('EmpTeam', () => ({
   id: int(),
   emp_id: EmpId.schema,
-});
+}));
 export type EmpTeam = RecordOf<typeof EmpTeam>;
 
-export const EmpMyTeam = defineRecord('EmpMyTeam', {
+export const EmpMyTeam = defineRecord('EmpMyTeam', () => ({
   emp_id: int(),
   emp_team: z.array(EmpTeam.schema),
   emp_team_color: z.string(),
   emp_team_name: z.string(),
   id: int(),
-});
+}));
 export type EmpMyTeam = RecordOf<typeof EmpMyTeam>;

@@ -6,18 +6,18 @@ import { ApproverDetails } from './approver_details';
 import { LeaveTransDocs } from './leave_trans_docs';
 
 /** The picture data of an employee on a row. */
-export const EmpAvatar = defineRecord('EmpAvatar', {
+export const EmpAvatar = defineRecord('EmpAvatar', () => ({
   emp_name: z.string(),
   emp_avatar_name: z.string(),
   emp_employee_avatar_path: z.string(),
   emp_gender: z.string(),
   emp_id: int(),
-});
+}));
 export type EmpAvatar = RecordOf<typeof EmpAvatar>;
 
 export const EmployeeLeaveApproval = defineRecord(
   'EmployeeLeaveApproval',
-  {
+  () => ({
     approval_status: z.string(),
     date_of_submission: z.string(),
     // Employees without a picture come without this map.
@@ -36,7 +36,7 @@ export const EmployeeLeaveApproval = defineRecord(
     leave_trans_docs: z.array(LeaveTransDocs.schema),
     no_of_days: z.number(),
     show_approval_button_flag: z.boolean(),
-  },
+  }),
   {
     compareBy: [
       'approvalStatus',
@@ -62,7 +62,7 @@ export type EmployeeLeaveApproval = RecordOf<typeof EmployeeLeaveApproval>;
 
 export const EmployeeLeaveApprovalDetails = defineRecord(
   'EmployeeLeaveApprovalDetails',
-  {
+  () => ({
     emp_name: z.string(),
     emp_position: z.string(),
     leave_type: z.string(),
@@ -75,14 +75,14 @@ export const EmployeeLeaveApprovalDetails = defineRecord(
     // Applications without documents may leave the list out.
     leave_trans_docs: opt(z.array(LeaveTransDocs.schema)),
     approver_list: z.array(ApproverDetails.schema),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type EmployeeLeaveApprovalDetails = RecordOf<typeof EmployeeLeaveApprovalDetails>;
 
 export const EmployeeLeaveCancellationApproval = defineRecord(
   'EmployeeLeaveCancellationApproval',
-  {
+  () => ({
     emp_approver_emp_id: int(),
     emp_cancellation_attempt: int(),
     emp_created_at: z.string(),
@@ -107,14 +107,14 @@ export const EmployeeLeaveCancellationApproval = defineRecord(
     // Unlike the approval rows, a plain required text.
     emp_avatar: z.string(),
     gender: z.string(),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type EmployeeLeaveCancellationApproval = RecordOf<typeof EmployeeLeaveCancellationApproval>;
 
 export const EmployeeLeaveCancellationApprovalDetails = defineRecord(
   'EmployeeLeaveCancellationApprovalDetails',
-  {
+  () => ({
     leave_trans_id: int(),
     emp_name: z.string(),
     emp_position: z.string(),
@@ -136,15 +136,15 @@ export const EmployeeLeaveCancellationApprovalDetails = defineRecord(
     leave_trans_docs: z.array(LeaveTransDocs.schema),
     approver_list: z.array(ApproverDetails.schema),
     show_approval_button_flag: z.boolean(),
-  },
+  }),
 );
 export type EmployeeLeaveCancellationApprovalDetails = RecordOf<
   typeof EmployeeLeaveCancellationApprovalDetails
 >;
 
 /** The manager's decision on a cancellation request; only ever written. */
-export const ApproveRejectLeaveCancellation = defineRecord('ApproveRejectLeaveCancellation', {
+export const ApproveRejectLeaveCancellation = defineRecord('ApproveRejectLeaveCancellation', () => ({
   status: z.enum(['approve', 'reject']),
   emp_leave_cancellation_approver_remark: z.string(),
-});
+}));
 export type ApproveRejectLeaveCancellation = RecordOf<typeof ApproveRejectLeaveCancellation>;

@@ -4,14 +4,14 @@ import { defineRecord, int, opt, type RecordOf } from '../record';
 
 const LeaveTypeApprover = defineRecord(
   'ApproverDetails',
-  {
+  () => ({
     emp_name: opt(z.string()),
     emp_position: opt(z.string()),
     emp_avatar_name: opt(z.string()),
     emp_employee_avatar_path: opt(z.string()),
     emp_gender: opt(z.string()),
     emp_id: opt(int()),
-  },
+  }),
   { absentAsEmpty: true },
 );
 
@@ -31,7 +31,7 @@ export type ApproverDetails = RecordOf<typeof LeaveTypeApprover>;
 
 export const EmployeeLeaveEntitlement = defineRecord(
   'EmployeeLeaveEntitlement',
-  {
+  () => ({
     // Balances are texts, shown as the server words them.
     additional_leave: z.string(),
     additional_leave_used: z.string(),
@@ -64,7 +64,7 @@ export const EmployeeLeaveEntitlement = defineRecord(
     comp_leave_item_need_doc_upload: z.boolean(),
     comp_leave_item_is_replacement: opt(z.boolean()),
     id: int(),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type EmployeeLeaveEntitlement = RecordOf<typeof EmployeeLeaveEntitlement>;

@@ -2,7 +2,7 @@
 import { z } from 'zod';
 import { defineRecord, int, type RecordOf } from '../record';
 
-export const LeaveTransDocs = defineRecord('LeaveTransDocs', {
+export const LeaveTransDocs = defineRecord('LeaveTransDocs', () => ({
   emp_created_at: z.string(),
   emp_created_by: z.string(),
   // The label the employee typed when applying.
@@ -15,5 +15,5 @@ export const LeaveTransDocs = defineRecord('LeaveTransDocs', {
   emp_updated_at: z.string(),
   emp_updated_by: z.string(),
   id: int(),
-});
+}));
 export type LeaveTransDocs = RecordOf<typeof LeaveTransDocs>;

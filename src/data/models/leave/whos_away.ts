@@ -2,20 +2,20 @@
 import { z } from 'zod';
 import { defineRecord, int, type RecordOf } from '../record';
 
-export const WhosAwayEmployeeAvatar = defineRecord('WhosAwayEmployeeAvatar', {
+export const WhosAwayEmployeeAvatar = defineRecord('WhosAwayEmployeeAvatar', () => ({
   emp_employee_avatar_name: z.string(),
   emp_employee_avatar_path: z.string(),
-});
+}));
 export type WhosAwayEmployeeAvatar = RecordOf<typeof WhosAwayEmployeeAvatar>;
 
-export const WhosAwayEmployeeInfo = defineRecord('WhosAwayEmployeeInfo', {
+export const WhosAwayEmployeeInfo = defineRecord('WhosAwayEmployeeInfo', () => ({
   id: int(),
   emp_gender: z.string(),
   employee_avatar: z.array(WhosAwayEmployeeAvatar.schema),
-});
+}));
 export type WhosAwayEmployeeInfo = RecordOf<typeof WhosAwayEmployeeInfo>;
 
-export const WhosAway = defineRecord('WhosAway', {
+export const WhosAway = defineRecord('WhosAway', () => ({
   comp_leave_item_desc: z.string(),
   emp_leave_trans_from_inclusive_date: z.string(),
   emp_leave_trans_remark: z.string(),
@@ -24,5 +24,5 @@ export const WhosAway = defineRecord('WhosAway', {
   emp_name: z.string(),
   // A map of the colleague's data, not a number.
   emp_id: WhosAwayEmployeeInfo.schema,
-});
+}));
 export type WhosAway = RecordOf<typeof WhosAway>;

@@ -3,7 +3,7 @@
 import { z } from 'zod';
 import { defineRecord, int, type RecordOf } from '../record';
 
-const CATEGORY_KEYS = {
+const categoryKeys = () => ({
   id: int(),
   comp_documents_setting_category_name: z.string(),
   // Carried for the server; the app shows neither.
@@ -13,24 +13,24 @@ const CATEGORY_KEYS = {
   emp_updated_by: z.string(),
   emp_created_at: z.string(),
   emp_updated_at: z.string(),
-};
+});
 
 /** One document category of the company. */
-export const CompDocumentsSetting = defineRecord('CompDocumentsSetting', CATEGORY_KEYS);
+export const CompDocumentsSetting = defineRecord('CompDocumentsSetting', categoryKeys);
 export type CompDocumentsSetting = RecordOf<typeof CompDocumentsSetting>;
 
 /** The category inside a document: the same keys as a category of the company. */
-export const EmpEmployeeDocsCategory = defineRecord('EmpEmployeeDocsCategory', CATEGORY_KEYS);
+export const EmpEmployeeDocsCategory = defineRecord('EmpEmployeeDocsCategory', categoryKeys);
 export type EmpEmployeeDocsCategory = RecordOf<typeof EmpEmployeeDocsCategory>;
 
-export const EmpEmployeeDocsUploadedBy = defineRecord('EmpEmployeeDocsUploadedBy', {
+export const EmpEmployeeDocsUploadedBy = defineRecord('EmpEmployeeDocsUploadedBy', () => ({
   id: int(),
   emp_name: z.string(),
-});
+}));
 export type EmpEmployeeDocsUploadedBy = RecordOf<typeof EmpEmployeeDocsUploadedBy>;
 
 /** One own document; its path is the file's full address on the company server. */
-export const EmployeeDocuments = defineRecord('EmployeeDocuments', {
+export const EmployeeDocuments = defineRecord('EmployeeDocuments', () => ({
   id: int(),
   emp_employee_docs_category: EmpEmployeeDocsCategory.schema,
   emp_employee_docs_uploaded_by: EmpEmployeeDocsUploadedBy.schema,
@@ -41,5 +41,5 @@ export const EmployeeDocuments = defineRecord('EmployeeDocuments', {
   emp_created_at: z.string(),
   emp_updated_at: z.string(),
   emp_id: int(),
-});
+}));
 export type EmployeeDocuments = RecordOf<typeof EmployeeDocuments>;

@@ -17,7 +17,7 @@ const text = () => opt(z.string());
 // Every key but "id" is null while nothing is pending for that field.
 export const MyProfileTransCheck = defineRecord(
   'MyProfileTransCheck',
-  {
+  () => ({
     id: int(),
     emp_name: text(),
     emp_nick_name: text(),
@@ -44,7 +44,7 @@ export const MyProfileTransCheck = defineRecord(
     emp_emergency_contact_relation: text(),
     emp_employee_spouse_name: text(),
     emp_employee_spouse_is_working: opt(z.boolean()),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type MyProfileTransCheck = RecordOf<typeof MyProfileTransCheck>;

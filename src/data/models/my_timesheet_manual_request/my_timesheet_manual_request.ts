@@ -6,7 +6,7 @@ import { TimesheetManualApprover } from './timesheet_manual_approver';
 
 export const MyTimesheetManualRequest = defineRecord(
   'MyTimesheetManualRequest',
-  {
+  () => ({
     id: int(),
     start_date: z.string(),
     start_time: z.string(),
@@ -28,7 +28,7 @@ export const MyTimesheetManualRequest = defineRecord(
     ts_project_trans_start_remark: opt(z.string()),
     ts_project_trans_end_remark: opt(z.string()),
     emp_id: int(),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type MyTimesheetManualRequest = RecordOf<typeof MyTimesheetManualRequest>;

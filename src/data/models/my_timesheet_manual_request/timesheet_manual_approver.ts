@@ -5,7 +5,7 @@ import { defineRecord, int, opt, type RecordOf } from '../record';
 
 export const TimesheetManualApprover = defineRecord(
   'TimesheetManualApprover',
-  {
+  () => ({
     // The decision word: "pending", "approved" or another, in any letter case.
     display_status: z.string(),
     emp_name: z.string(),
@@ -14,7 +14,7 @@ export const TimesheetManualApprover = defineRecord(
     ts_project_trans_manual_request_approval_date: opt(z.string()),
     ts_project_trans_manual_request_approver_remark: opt(z.string()),
     ts_project_trans_manual_request_approval_emp_id: int(),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type TimesheetManualApprover = RecordOf<typeof TimesheetManualApprover>;

@@ -6,7 +6,7 @@ export const PDF_MIME = 'application/pdf';
 
 export const NewsFeedAttachment = defineRecord(
   'NewsFeedAttachment',
-  {
+  () => ({
     // A picked file has neither id nor post yet.
     id: opt(int()),
     news_feed_attachment_name: z.string(),
@@ -14,7 +14,7 @@ export const NewsFeedAttachment = defineRecord(
     news_feed_attachment_path: z.string(),
     news_feed_attachment_mime: z.string(),
     news_feed_message_id: opt(int()),
-  },
+  }),
   { absentAs: { id: '', newsFeedMessageId: '' } },
 );
 export type NewsFeedAttachment = RecordOf<typeof NewsFeedAttachment>;

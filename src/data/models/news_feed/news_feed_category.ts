@@ -4,7 +4,7 @@ import { defineRecord, int, opt, type RecordOf } from '../record';
 
 export const NewsFeedCategory = defineRecord(
   'NewsFeedCategory',
-  {
+  () => ({
     id: int(),
     /** A text key: the tab shows its translation, or the text itself. */
     news_feed_category_desc: z.string(),
@@ -12,7 +12,7 @@ export const NewsFeedCategory = defineRecord(
     news_feed_category_allowed_employee: z.array(int()),
     // Older servers leave it out; no dot then.
     has_read_latest_news_by_category: opt(z.boolean()),
-  },
+  }),
   { absentAsEmpty: ['hasReadLatestNewsByCategory'] },
 );
 export type NewsFeedCategory = RecordOf<typeof NewsFeedCategory>;
@@ -20,10 +20,11 @@ export type NewsFeedCategory = RecordOf<typeof NewsFeedCategory>;
 export const GENERAL_CATEGORY_ID = -1;
 
 /** The tab of all posts, ahead of the server's categories. */
-export const GENERAL_CATEGORY: NewsFeedCategory = NewsFeedCategory.create({
-  id: GENERAL_CATEGORY_ID,
-  newsFeedCategoryDesc: 'general',
-  newsFeedCategoryAllowedPosition: [],
-  newsFeedCategoryAllowedEmployee: [],
-  hasReadLatestNewsByCategory: false,
-});
+export const generalCategory = (): NewsFeedCategory =>
+  NewsFeedCategory.create({
+    id: GENERAL_CATEGORY_ID,
+    newsFeedCategoryDesc: 'general',
+    newsFeedCategoryAllowedPosition: [],
+    newsFeedCategoryAllowedEmployee: [],
+    hasReadLatestNewsByCategory: false,
+  });

@@ -4,7 +4,7 @@ import { defineRecord, opt, type RecordOf } from '../record';
 
 export const NewsFeedMessageRequest = defineRecord(
   'NewsFeedMessageRequest',
-  {
+  () => ({
     news_feed_message: z.string(),
     /** Chosen department ids joined with ","; "" for none. */
     news_feed_message_department_id: z.string(),
@@ -12,7 +12,7 @@ export const NewsFeedMessageRequest = defineRecord(
     news_feed_message_public_flag: z.boolean(),
     // Absent for "general" or no choice; it travels as a bare form key.
     news_feed_category_id: opt(z.string()),
-  },
+  }),
   {
     compareBy: [
       'newsFeedMessage',

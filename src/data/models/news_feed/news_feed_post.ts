@@ -6,29 +6,29 @@ import { defineRecord, int, isoInstant, opt, type RecordOf } from '../record';
 import { NewsEmoji } from './emoji/news_emoji';
 import { NewsFeedAttachment } from './news_feed_attachment';
 
-export const PostCreatedBy = defineRecord('PostCreatedBy', {
+export const PostCreatedBy = defineRecord('PostCreatedBy', () => ({
   id: int(),
   emp_name: z.string(),
   emp_email: z.string(),
   emp_gender: z.string(),
   employee_avatar: z.array(EmployeeAvatar.schema),
-});
+}));
 export type PostCreatedBy = RecordOf<typeof PostCreatedBy>;
 
 /** One employee's reaction to one post. */
-export const NewsFeedMessageEmojiMessage = defineRecord('NewsFeedMessageEmojiMessage', {
+export const NewsFeedMessageEmojiMessage = defineRecord('NewsFeedMessageEmojiMessage', () => ({
   id: int(),
   emp_id: EmpId.schema,
   news_emoji_id: NewsEmoji.schema,
-});
+}));
 export type NewsFeedMessageEmojiMessage = RecordOf<typeof NewsFeedMessageEmojiMessage>;
 
 export const NewsFeedPost = defineRecord(
   'NewsFeedPost',
-  {
+  () => ({
     id: int(),
     post_created_by: PostCreatedBy.schema,
-    news_created_at: isoInstant,
+    news_created_at: isoInstant(),
     news_feed_message: z.string(),
     news_feed_message_emoji_message: z.array(NewsFeedMessageEmojiMessage.schema),
     news_feed_attachment: z.array(NewsFeedAttachment.schema),
@@ -37,7 +37,7 @@ export const NewsFeedPost = defineRecord(
     news_feed_comment_count: opt(int()),
     news_feed_message_comment_hidden: z.boolean(),
     news_feed_message_hidden: z.boolean(),
-  },
+  }),
   { absentAsEmpty: ['newsFeedCommentCount'] },
 );
 export type NewsFeedPost = RecordOf<typeof NewsFeedPost>;

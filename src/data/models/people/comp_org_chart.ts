@@ -12,7 +12,7 @@ export interface ExtraDetail {
 // NOTE: the keys are listed in the order the record is written back.
 export const CompOrgChart = defineRecord(
   'CompOrgChart',
-  {
+  () => ({
     id: int(),
     comp_branch_name: z.string(),
     comp_department_name: z.string(),
@@ -30,7 +30,7 @@ export const CompOrgChart = defineRecord(
     emp_start_date: opt(z.string()),
     // Written back exactly as read, so elements keep keys the app does not know.
     emp_extra_details: opt(z.array(z.record(z.string(), z.unknown()))),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type CompOrgChart = RecordOf<typeof CompOrgChart>;

@@ -9,7 +9,7 @@ export const WHOLE_TOPIC = -1;
 
 export const GetEmployeeNotification = defineRecord(
   'GetEmployeeNotification',
-  {
+  () => ({
     // Each list comes as the text of a JSON array of ids ("[1, 2]"); a user who never chose has null.
     emp_birthday_notify_department_exclude_ids: opt(z.string()),
     emp_career_move_notify_department_exclude_ids: opt(z.string()),
@@ -20,12 +20,12 @@ export const GetEmployeeNotification = defineRecord(
     emp_news_feed_unsubscribe_flag: z.boolean(),
     emp_timesheet_notify_flag: z.boolean(),
     emp_push_notify_flag: z.boolean(),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type GetEmployeeNotification = RecordOf<typeof GetEmployeeNotification>;
 
-export const PostEmployeeNotification = defineRecord('PostEmployeeNotification', {
+export const PostEmployeeNotification = defineRecord('PostEmployeeNotification', () => ({
   birthday_exclude_ids: z.array(int()),
   career_move_exclude_ids: z.array(int()),
   newcomer_exclude_ids: z.array(int()),
@@ -35,7 +35,7 @@ export const PostEmployeeNotification = defineRecord('PostEmployeeNotification',
   news_feed_unsubscribe_flag: z.boolean(),
   timesheet_notify_flag: z.boolean(),
   push_notify_flag: z.boolean(),
-});
+}));
 export type PostEmployeeNotification = RecordOf<typeof PostEmployeeNotification>;
 
 /** The settings to keep and write back; a null list reads as empty, so a new user's page still opens. */
@@ -74,11 +74,11 @@ export const SWITCH_KEYS = {
 export type SwitchKey = keyof typeof SWITCH_KEYS;
 export type UpdateKey = ListKey | SwitchKey;
 
-export const PushNotificationDevice = defineRecord('PushNotificationDevice', {
+export const PushNotificationDevice = defineRecord('PushNotificationDevice', () => ({
   id: int(),
   /** The phone's description at registration; the current phone is the one with its own description. */
   name: z.string(),
   active: z.boolean(),
-  date_created: isoInstant,
-});
+  date_created: isoInstant(),
+}));
 export type PushNotificationDevice = RecordOf<typeof PushNotificationDevice>;

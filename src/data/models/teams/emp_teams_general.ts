@@ -5,27 +5,27 @@ import { EmployeeAvatar } from '../user/employee_info';
 import { defineRecord, int, opt, type RecordOf } from '../record';
 
 /** One leave of a team member; period 2 is the first half of the day, 3 the second, else a full day. */
-export const EmpLeaveTrans = defineRecord('EmpLeaveTrans', {
+export const EmpLeaveTrans = defineRecord('EmpLeaveTrans', () => ({
   id: int(),
   emp_leave_trans_from_inclusive_date: z.string(),
   emp_leave_trans_to_inclusive_date: z.string(),
   emp_leave_period: int(),
   emp_leave_trans_remark: z.string(),
   comp_leave_item_desc: z.string(),
-});
+}));
 export type EmpLeaveTrans = RecordOf<typeof EmpLeaveTrans>;
 
 /** The employee of a membership row (not the user-details `EmpId`). */
 export const EmpId = defineRecord(
   'EmpId',
-  {
+  () => ({
     id: int(),
     emp_name: z.string(),
     emp_gender: z.string(),
     emp_nick_name: opt(z.string()),
     employee_avatar: opt(z.array(EmployeeAvatar.schema)),
     emp_leave_trans: opt(z.array(EmpLeaveTrans.schema)),
-  },
+  }),
   // NOTE: a missing picture list compares as "", so it differs from an empty list; leaves do not.
   { absentAs: { empNickName: '', employeeAvatar: '', empLeaveTrans: [] } },
 );
@@ -34,24 +34,24 @@ export type EmpId = RecordOf<typeof EmpId>;
 /** One membership row: a member, or a pending invitation (movement 1) or join request (movement 2). */
 export const EmpTeam = defineRecord(
   'EmpTeam',
-  {
+  () => ({
     id: int(),
     emp_team_member_color: opt(z.string()),
     emp_id: EmpId.schema,
     emp_team_member_movement_id: opt(int()),
-  },
+  }),
   { absentAs: { empTeamMemberColor: '', empTeamMemberMovementId: 0 } },
 );
 export type EmpTeam = RecordOf<typeof EmpTeam>;
 
 /** A team; `empId` is its creator's employee id. */
-export const EmpTeamsGeneral = defineRecord('EmpTeamsGeneral', {
+export const EmpTeamsGeneral = defineRecord('EmpTeamsGeneral', () => ({
   id: int(),
   emp_team_name: z.string(),
   emp_team_color: z.string(),
   emp_team: z.array(EmpTeam.schema),
   emp_id: int(),
-});
+}));
 export type EmpTeamsGeneral = RecordOf<typeof EmpTeamsGeneral>;
 
 /** Movement kinds of a pending membership row. */

@@ -5,19 +5,19 @@ import { defineRecord, int, opt, type RecordOf } from '../record';
 import { EmpTeamsGeneral } from './emp_teams_general';
 
 /** The kind of a membership transaction: 1 an invitation, 2 a request to join. */
-export const EmpTeamMemberMovementId = defineRecord('EmpTeamMemberMovementId', {
+export const EmpTeamMemberMovementId = defineRecord('EmpTeamMemberMovementId', () => ({
   id: int(),
   emp_team_member_movement: z.string(),
-});
+}));
 export type EmpTeamMemberMovementId = RecordOf<typeof EmpTeamMemberMovementId>;
 
 export const EmpTeamsPending = defineRecord(
   'EmpTeamsPending',
-  {
+  () => ({
     id: int(),
     emp_team_id: opt(EmpTeamsGeneral.schema),
     emp_team_member_movement_id: opt(EmpTeamMemberMovementId.schema),
-  },
+  }),
   { absentAs: { empTeamId: {}, empTeamMemberMovementId: {} } },
 );
 export type EmpTeamsPending = RecordOf<typeof EmpTeamsPending>;

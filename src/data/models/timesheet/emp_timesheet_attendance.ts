@@ -4,18 +4,18 @@ import { EmpAvatar } from '../leave/employee_leave_approval';
 import { defineRecord, int, opt, type RecordOf } from '../record';
 
 /** Where an entry started and where it ended ("_out"); absent when the phone gave no position. */
-export const ENTRY_POSITION_KEYS = {
+export const entryPositionKeys = () => ({
   ts_project_trans_longitude: opt(z.string()),
   ts_project_trans_latitude: opt(z.string()),
   ts_project_trans_address: opt(z.string()),
   ts_project_trans_longitude_out: opt(z.string()),
   ts_project_trans_latitude_out: opt(z.string()),
   ts_project_trans_address_out: opt(z.string()),
-};
+});
 
 export const EmpTimesheetAttendance = defineRecord(
   'EmpTimesheetAttendance',
-  {
+  () => ({
     id: int(),
     ts_project_name: z.string(),
     ts_tag_name: z.string(),
@@ -33,12 +33,12 @@ export const EmpTimesheetAttendance = defineRecord(
     ts_project_trans_approval_needed_count: int(),
     ts_project_trans_final_approved_datetime: opt(z.string()),
     ts_project_trans_late_flag: z.boolean(),
-    ...ENTRY_POSITION_KEYS,
+    ...entryPositionKeys(),
     ts_project_trans_activity_ot_rate_used: z.string(),
     ts_project_trans_activity_ot_charge_total: z.string(),
     ts_project_id: int(),
     emp_id: int(),
-  },
+  }),
   {
     compareBy: [
       'id',

@@ -1,6 +1,4 @@
 // The query fragments of the timesheet lists: the sort key and the date filter, in the server's order.
-import '../zod_setup';
-import { z } from 'zod';
 
 /** The date a filter applies to; `none` sends no date type at all. */
 export type DateFilterType = 'all' | 'start_date' | 'end_date' | 'none';
@@ -14,7 +12,7 @@ export interface DateFilter {
 
 export const NO_DATE_FILTER: DateFilter = { from: '', to: '', type: 'all' };
 
-const DAY = z.string().regex(/^\d{4}-\d{2}-\d{2}$/);
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 const DATE_TYPE_PARAM: Record<DateFilterType, string> = {
   all: '&date_filter=all',
@@ -35,8 +33,8 @@ export function sortFragment(ordering: string): string {
 
 /** Whether the range is usable: both days well formed when given, and the end not before the start. */
 export function isDateRangeValid(filter: Pick<DateFilter, 'from' | 'to'>): boolean {
-  if (filter.from !== '' && !DAY.safeParse(filter.from).success) return false;
-  if (filter.to !== '' && !DAY.safeParse(filter.to).success) return false;
+  if (filter.from !== '' && !DAY.test(filter.from)) return false;
+  if (filter.to !== '' && !DAY.test(filter.to)) return false;
   return filter.from === '' || filter.to === '' || filter.from <= filter.to;
 }
 

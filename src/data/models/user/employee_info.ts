@@ -1,6 +1,6 @@
 // The employee record inside the signed-in user, with the records it nests (work week, office, position, pictures...).
 import { z } from 'zod';
-import { camelCase, defineRecord, int, isoInstant, opt, type RecordFields, type RecordOf } from '../record';
+import { defineRecord, int, isoInstant, opt, type RecordOf } from '../record';
 import {
   CompCostCentre,
   CompSubCompany,
@@ -17,11 +17,11 @@ import {
 } from './employee_lookups';
 
 /** A time of day as the server writes it ("09:00:00", "09:00", "09:00:00.000"); read by the reminder refresh. */
-const timeOfDay = opt(z.string());
+const timeOfDay = () => opt(z.string());
 
 export const EmpWorkGroup = defineRecord(
   'EmpWorkGroup',
-  {
+  () => ({
     id: int(),
     emp_work_group_desc: opt(z.string()),
     emp_work_group_monday: opt(z.boolean()),
@@ -31,57 +31,57 @@ export const EmpWorkGroup = defineRecord(
     emp_work_group_friday: opt(z.boolean()),
     emp_work_group_saturday: opt(z.boolean()),
     emp_work_group_sunday: opt(z.boolean()),
-    emp_work_group_monday_from: timeOfDay,
-    emp_work_group_monday_to: timeOfDay,
-    emp_work_group_tuesday_from: timeOfDay,
-    emp_work_group_tuesday_to: timeOfDay,
-    emp_work_group_wednesday_from: timeOfDay,
-    emp_work_group_wednesday_to: timeOfDay,
-    emp_work_group_thursday_from: timeOfDay,
-    emp_work_group_thursday_to: timeOfDay,
-    emp_work_group_friday_from: timeOfDay,
-    emp_work_group_friday_to: timeOfDay,
-    emp_work_group_saturday_from: timeOfDay,
-    emp_work_group_saturday_to: timeOfDay,
-    emp_work_group_sunday_from: timeOfDay,
-    emp_work_group_sunday_to: timeOfDay,
+    emp_work_group_monday_from: timeOfDay(),
+    emp_work_group_monday_to: timeOfDay(),
+    emp_work_group_tuesday_from: timeOfDay(),
+    emp_work_group_tuesday_to: timeOfDay(),
+    emp_work_group_wednesday_from: timeOfDay(),
+    emp_work_group_wednesday_to: timeOfDay(),
+    emp_work_group_thursday_from: timeOfDay(),
+    emp_work_group_thursday_to: timeOfDay(),
+    emp_work_group_friday_from: timeOfDay(),
+    emp_work_group_friday_to: timeOfDay(),
+    emp_work_group_saturday_from: timeOfDay(),
+    emp_work_group_saturday_to: timeOfDay(),
+    emp_work_group_sunday_from: timeOfDay(),
+    emp_work_group_sunday_to: timeOfDay(),
     emp_work_group_default_flag: opt(z.boolean()),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type EmpWorkGroup = RecordOf<typeof EmpWorkGroup>;
 
 export const CompDivision = defineRecord(
   'CompDivision',
-  {
+  () => ({
     id: int(),
     comp_division_name: z.string(),
     // Decimal degrees as text; an office without a map position has none.
     comp_division_longitude: opt(z.string()),
     comp_division_latitude: opt(z.string()),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type CompDivision = RecordOf<typeof CompDivision>;
 
-export const EmployeePosition = defineRecord('EmployeePosition', {
+export const EmployeePosition = defineRecord('EmployeePosition', () => ({
   id: int(),
   emp_position_desc: z.string(),
-});
+}));
 export type EmployeePosition = RecordOf<typeof EmployeePosition>;
 
-export const EmployeeGender = defineRecord('EmployeeGender', {
+export const EmployeeGender = defineRecord('EmployeeGender', () => ({
   id: int(),
   emp_gender_desc: z.string(),
   emp_gender_default_flag: z.boolean(),
-});
+}));
 export type EmployeeGender = RecordOf<typeof EmployeeGender>;
 
 /** One picture of an employee: its file name and its address on the server. */
-export const EmployeeAvatar = defineRecord('EmployeeAvatar', {
+export const EmployeeAvatar = defineRecord('EmployeeAvatar', () => ({
   emp_employee_avatar_name: z.string(),
   emp_employee_avatar_path: z.string(),
-});
+}));
 export type EmployeeAvatar = RecordOf<typeof EmployeeAvatar>;
 
 /** The picture a screen shows for a list of avatars: the first one's path, or "" for the default picture. */
@@ -90,26 +90,26 @@ export function firstAvatarPath(avatars: readonly EmployeeAvatar[]): string {
 }
 
 /** The short department reference nested in the employee record (the company client returns the long form). */
-export const CompDepartment = defineRecord('CompDepartment', {
+export const CompDepartment = defineRecord('CompDepartment', () => ({
   id: int(),
   comp_department_name: z.string(),
-});
+}));
 export type CompDepartment = RecordOf<typeof CompDepartment>;
 
-export const CompHolidayItemId = defineRecord('CompHolidayItemId', {
+export const CompHolidayItemId = defineRecord('CompHolidayItemId', () => ({
   comp_holiday_item_desc: z.string(),
-  comp_holiday_item_start_date: isoInstant,
-  comp_holiday_item_end_date: isoInstant,
-});
+  comp_holiday_item_start_date: isoInstant(),
+  comp_holiday_item_end_date: isoInstant(),
+}));
 export type CompHolidayItemId = RecordOf<typeof CompHolidayItemId>;
 
 export const CompHolidayCategoryId = defineRecord(
   'CompHolidayCategoryId',
-  {
+  () => ({
     id: int(),
     comp_holiday_category_group_code: opt(z.string()),
     comp_holiday_item_id: opt(z.array(CompHolidayItemId.schema)),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type CompHolidayCategoryId = RecordOf<typeof CompHolidayCategoryId>;
@@ -119,7 +119,7 @@ const text = () => opt(z.string());
 const real = () => opt(z.number());
 const optInt = () => opt(int());
 
-const employeeInfoShape = {
+const employeeInfoShape = () => ({
   id: int(),
   direct_reporting_text: text(),
   emp_work_group_text: text(),
@@ -210,12 +210,10 @@ const employeeInfoShape = {
   comp_benefit_in_kind_group_id: optInt(),
   // Set while the employee is deactivated; the session holder reads it, equality ignores it.
   emp_employee_deactivate_date: text(),
-};
+});
 
 export const EmployeeInfo = defineRecord('EmployeeInfo', employeeInfoShape, {
   absentAsEmpty: true,
-  compareBy: Object.keys(employeeInfoShape)
-    .filter((key) => key !== 'emp_employee_deactivate_date')
-    .map(camelCase) as (keyof RecordFields<typeof employeeInfoShape>)[],
+  notCompared: ['empEmployeeDeactivateDate'],
 });
 export type EmployeeInfo = RecordOf<typeof EmployeeInfo>;

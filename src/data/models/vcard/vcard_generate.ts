@@ -2,7 +2,7 @@
 import { z } from 'zod';
 import { defineRecord, int, type RecordOf } from '../record';
 
-export const VcardGenerate = defineRecord('VcardGenerate', {
+export const VcardGenerate = defineRecord('VcardGenerate', () => ({
   id: int(),
   // Absolute link to the SVG picture of the QR code.
   emp_vcard_qr: z.string(),
@@ -12,5 +12,5 @@ export const VcardGenerate = defineRecord('VcardGenerate', {
   emp_id: int(),
   // The vCard text that the user shares.
   emp_vcard_data: z.string(),
-});
+}));
 export type VcardGenerate = RecordOf<typeof VcardGenerate>;

@@ -39,6 +39,7 @@ import { EmojiCubit } from '../../../cubits/dashboard/news_feed/news_feed_reacti
 import { NewsFeedReactionCubit } from '../../../cubits/dashboard/news_feed/news_feed_reaction/news_feed_reaction_cubit';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import { NewsFeedAttachment } from '../../../data/models/news_feed/news_feed_attachment';
+import { onFirstUse } from '../../../data/models/record';
 import { NewsFeedServiceRepository } from '../../../repository/news_feed_service_repository';
 import { sl } from '../../../service_locator';
 import { EasyLoadingService } from '../../../services/easy_loading_service';
@@ -57,30 +58,32 @@ import './news_feed.css';
 const loading = new EasyLoadingService();
 
 // The keys of a comment the page reads; a comment that lacks them is not shown.
-const CommentView = z.object({
-  id: z.number().int(),
-  news_feed_comment: z.string(),
-  news_feed_comment_created_at: z.string(),
-  news_feed_comment_created_by: z.object({
+const commentView = onFirstUse(() =>
+  z.object({
     id: z.number().int(),
-    emp_name: z.string(),
-    emp_gender: z.string(),
-    employee_avatar: z.array(z.object({ emp_employee_avatar_path: z.string() })),
-  }),
-  news_feed_comment_attachment_comment: z.array(
-    z.object({
-      id: z.number().int().nullish(),
-      news_feed_comment_attachment_name: z.string(),
-      news_feed_comment_attachment_path: z.string(),
-      news_feed_comment_attachment_mime: z.string(),
-      news_feed_comment_id: z.number().int().nullish(),
+    news_feed_comment: z.string(),
+    news_feed_comment_created_at: z.string(),
+    news_feed_comment_created_by: z.object({
+      id: z.number().int(),
+      emp_name: z.string(),
+      emp_gender: z.string(),
+      employee_avatar: z.array(z.object({ emp_employee_avatar_path: z.string() })),
     }),
-  ),
-});
+    news_feed_comment_attachment_comment: z.array(
+      z.object({
+        id: z.number().int().nullish(),
+        news_feed_comment_attachment_name: z.string(),
+        news_feed_comment_attachment_path: z.string(),
+        news_feed_comment_attachment_mime: z.string(),
+        news_feed_comment_id: z.number().int().nullish(),
+      }),
+    ),
+  }),
+);
 
 function Comment({ json }: { json: CommentJson }) {
   const mediaViewPositionCubit = useBloc(MediaViewPositionCubit);
-  const read = CommentView.safeParse(json);
+  const read = commentView().safeParse(json);
   if (!read.success) return null;
   const c = read.data;
   const author = c.news_feed_comment_created_by;

@@ -5,7 +5,7 @@ import { defineRecord, int, opt, type RecordOf } from '../../record';
 /** The approver of one decision. */
 export const EmpLeaveReplTransApprovalEmpId = defineRecord(
   'EmpLeaveReplTransApprovalEmpId',
-  {
+  () => ({
     id: int(),
     emp_no: int(),
     emp_name: z.string(),
@@ -18,7 +18,7 @@ export const EmpLeaveReplTransApprovalEmpId = defineRecord(
     emp_employee_avatar_path: z.string(),
     emp_passport_id: opt(z.string()),
     emp_email: opt(z.string()),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type EmpLeaveReplTransApprovalEmpId = RecordOf<typeof EmpLeaveReplTransApprovalEmpId>;
@@ -26,7 +26,7 @@ export type EmpLeaveReplTransApprovalEmpId = RecordOf<typeof EmpLeaveReplTransAp
 /** One approver's decision on an application. */
 export const LeaveReplacementTransApproval = defineRecord(
   'LeaveReplacementTransApproval',
-  {
+  () => ({
     id: int(),
     approval_status: z.string(),
     emp_leave_repl_trans_approval_date: opt(z.string()),
@@ -39,14 +39,14 @@ export const LeaveReplacementTransApproval = defineRecord(
     emp_created_at: z.string(),
     emp_updated_at: z.string(),
     emp_leave_repl_trans_approval_emp_id: EmpLeaveReplTransApprovalEmpId.schema,
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type LeaveReplacementTransApproval = RecordOf<typeof LeaveReplacementTransApproval>;
 
 export const EmpLeaveReplTransId = defineRecord(
   'EmpLeaveReplTransId',
-  {
+  () => ({
     id: int(),
     leave_group_item_name: z.string(),
     expire_date: opt(z.string()),
@@ -68,7 +68,7 @@ export const EmpLeaveReplTransId = defineRecord(
     emp_created_at: z.string(),
     emp_updated_at: z.string(),
     leave_replacement_trans_approval: z.array(LeaveReplacementTransApproval.schema),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type EmpLeaveReplTransId = RecordOf<typeof EmpLeaveReplTransId>;

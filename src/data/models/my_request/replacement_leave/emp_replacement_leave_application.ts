@@ -2,7 +2,7 @@
 import { z } from 'zod';
 import { defineRecord, type RecordOf } from '../../record';
 
-export const EmpReplacementLeaveApplication = defineRecord('EmpReplacementLeaveApplication', {
+export const EmpReplacementLeaveApplication = defineRecord('EmpReplacementLeaveApplication', () => ({
   // The leave group item applied for, as decimal text.
   comp_leave_group_item_id: z.string(),
   // "yyyy-MM-dd".
@@ -11,5 +11,5 @@ export const EmpReplacementLeaveApplication = defineRecord('EmpReplacementLeaveA
   emp_leave_period_id: z.string(),
   // As typed; may be empty.
   emp_leave_repl_remark: z.string(),
-});
+}));
 export type EmpReplacementLeaveApplication = RecordOf<typeof EmpReplacementLeaveApplication>;

@@ -4,7 +4,7 @@ import { defineRecord, int, opt, type RecordOf } from '../../record';
 
 export const ReplacementLeaveApprovers = defineRecord(
   'ReplacementLeaveApprovers',
-  {
+  () => ({
     id: int(),
     // The employee number, which picks the default picture.
     emp_no: int(),
@@ -17,13 +17,13 @@ export const ReplacementLeaveApprovers = defineRecord(
     emp_employee_avatar_path: z.string(),
     emp_passport_id: opt(z.string()),
     emp_email: opt(z.string()),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type ReplacementLeaveApprovers = RecordOf<typeof ReplacementLeaveApprovers>;
 
-export const ReplacementApproverListModel = defineRecord('ReplacementApproverListModel', {
+export const ReplacementApproverListModel = defineRecord('ReplacementApproverListModel', () => ({
   id: int(),
   replacement_leave_approvers: z.array(ReplacementLeaveApprovers.schema),
-});
+}));
 export type ReplacementApproverListModel = RecordOf<typeof ReplacementApproverListModel>;

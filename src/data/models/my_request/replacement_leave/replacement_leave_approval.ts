@@ -5,7 +5,7 @@ import { EmpAvatar } from '../../leave/employee_leave_approval';
 import { defineRecord, int, opt, type RecordOf } from '../../record';
 import { EmpLeaveReplTransId } from './emp_leave_repl_trans_id';
 
-const head = {
+const head = () => ({
   // The id of this approval, used in the approval paths.
   id: int(),
   replacement_leave_name: z.string(),
@@ -20,9 +20,9 @@ const head = {
   approval_status: z.string(),
   show_approval_button_flag: z.boolean(),
   applicant: z.string(),
-};
+});
 
-const tail = {
+const tail = () => ({
   emp_leave_repl_trans_approval_date: opt(z.string()),
   emp_leave_repl_trans_approval_status: z.boolean(),
   // The approver's own token: the app never needs it, so the server may leave it out.
@@ -34,18 +34,23 @@ const tail = {
   emp_updated_at: z.string(),
   // An id here, not the approver's record.
   emp_leave_repl_trans_approval_emp_id: int(),
-};
+});
 
 export const ReplacementLeaveApproval = defineRecord(
   'ReplacementLeaveApproval',
-  { ...head, ...tail, emp_avatar: EmpAvatar.schema },
+  () => ({ ...head(), ...tail(), emp_avatar: EmpAvatar.schema }),
   { absentAsEmpty: true },
 );
 export type ReplacementLeaveApproval = RecordOf<typeof ReplacementLeaveApproval>;
 
 export const EmpReplacementLeaveMyApproval = defineRecord(
   'EmpReplacementLeaveMyApproval',
-  { ...head, emp_position: z.string(), ...tail, emp_leave_repl_trans_id: EmpLeaveReplTransId.schema },
+  () => ({
+    ...head(),
+    emp_position: z.string(),
+    ...tail(),
+    emp_leave_repl_trans_id: EmpLeaveReplTransId.schema,
+  }),
   { absentAsEmpty: true },
 );
 export type EmpReplacementLeaveMyApproval = RecordOf<typeof EmpReplacementLeaveMyApproval>;

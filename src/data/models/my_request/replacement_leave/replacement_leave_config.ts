@@ -2,7 +2,7 @@
 import { z } from 'zod';
 import { defineRecord, int, type RecordOf } from '../../record';
 
-export const ReplacementLeaveConfig = defineRecord('ReplacementLeaveConfig', {
+export const ReplacementLeaveConfig = defineRecord('ReplacementLeaveConfig', () => ({
   comp_leave_item_code: z.string(),
   // The type's title: what the hub shows and chooses by.
   comp_leave_item_desc: z.string(),
@@ -11,10 +11,10 @@ export const ReplacementLeaveConfig = defineRecord('ReplacementLeaveConfig', {
   emp_updated_at: z.string(),
   emp_updated_by: z.string(),
   id: int(),
-});
+}));
 export type ReplacementLeaveConfig = RecordOf<typeof ReplacementLeaveConfig>;
 
-export const ReplacementLeaveEntitlement = defineRecord('ReplacementLeaveEntitlement', {
+export const ReplacementLeaveEntitlement = defineRecord('ReplacementLeaveEntitlement', () => ({
   // The leave group item the employee applies for with this type.
   id: int(),
   // Matched against a type's "comp_leave_item_desc".
@@ -24,7 +24,7 @@ export const ReplacementLeaveEntitlement = defineRecord('ReplacementLeaveEntitle
   approved_per_year: z.number(),
   utilized_per_year: z.number(),
   expired_per_year: z.number(),
-});
+}));
 export type ReplacementLeaveEntitlement = RecordOf<typeof ReplacementLeaveEntitlement>;
 
 /**

@@ -7,7 +7,7 @@ import { TsProjectTransManualRequestId } from './ts_project_trans_manual_request
 
 export const MyTimesheetManualApproval = defineRecord(
   'MyTimesheetManualApproval',
-  {
+  () => ({
     // The id of the details route and of the decision.
     id: int(),
     ts_project_trans_project: z.string(),
@@ -24,7 +24,7 @@ export const MyTimesheetManualApproval = defineRecord(
     ts_project_trans_manual_request_approval_date: opt(z.string()),
     ts_project_trans_manual_request_approval_status: opt(z.boolean()),
     ts_project_trans_manual_request_approver_remark: opt(z.string()),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type MyTimesheetManualApproval = RecordOf<typeof MyTimesheetManualApproval>;

@@ -4,11 +4,11 @@ import { defineRecord, int, opt, type RecordOf } from '../../record';
 
 export const TsProjectTransManualRequestId = defineRecord(
   'TsProjectTransManualRequestId',
-  {
+  () => ({
     id: int(),
     ts_project_trans_start_remark: opt(z.string()),
     ts_project_trans_end_remark: opt(z.string()),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type TsProjectTransManualRequestId = RecordOf<typeof TsProjectTransManualRequestId>;

@@ -4,25 +4,25 @@ import { EmployeeAvatar, firstAvatarPath } from '../../user/employee_info';
 import { defineRecord, int, opt, type RecordOf } from '../../record';
 import { TEAM_INVITATION } from '../emp_teams_general';
 
-export const EmployeeList = defineRecord('EmployeeList', {
+export const EmployeeList = defineRecord('EmployeeList', () => ({
   id: int(),
   emp_name: z.string(),
   emp_gender: z.string(),
   employee_avatar: opt(z.array(EmployeeAvatar.schema)),
-});
+}));
 export type EmployeeList = RecordOf<typeof EmployeeList>;
 
 /** The colour every team made in the app gets. */
 export const NEW_TEAM_COLOR = '#ABA4E8';
 
-export const AddTeamPost = defineRecord('AddTeamPost', {
+export const AddTeamPost = defineRecord('AddTeamPost', () => ({
   emp_id: int(),
   emp_invited_members: z.array(int()),
   emp_team_color: z.string(),
   emp_team_members: z.array(int()),
   emp_team_name: z.string(),
   movement_id: int(),
-});
+}));
 export type AddTeamPost = RecordOf<typeof AddTeamPost>;
 
 /** A new team by `creatorId`, inviting `invited` in the order they were picked. */

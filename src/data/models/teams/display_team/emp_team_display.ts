@@ -6,32 +6,32 @@ import { defineRecord, int, opt, type RecordOf } from '../../record';
 /** An employee as the team details give it. */
 export const EmpTeamMember = defineRecord(
   'EmpTeamMember',
-  {
+  () => ({
     id: int(),
     emp_name: z.string(),
     emp_gender: z.string(),
     employee_avatar: opt(z.array(EmployeeAvatar.schema)),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type EmpTeamMember = RecordOf<typeof EmpTeamMember>;
 
-export const EmpTeamPendingMember = defineRecord('EmpTeamPendingMember', {
+export const EmpTeamPendingMember = defineRecord('EmpTeamPendingMember', () => ({
   id: int(),
   emp_id: EmpTeamMember.schema,
-});
+}));
 export type EmpTeamPendingMember = RecordOf<typeof EmpTeamPendingMember>;
 
 export const EmpTeamDisplay = defineRecord(
   'EmpTeamDisplay',
-  {
+  () => ({
     id: int(),
     emp_team_members: z.array(EmpTeamMember.schema),
     emp_team_pending_members: opt(z.array(EmpTeamPendingMember.schema)),
     emp_team_name: z.string(),
     emp_team_color: z.string(),
     emp_id: int(),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type EmpTeamDisplay = RecordOf<typeof EmpTeamDisplay>;

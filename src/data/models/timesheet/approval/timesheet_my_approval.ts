@@ -2,20 +2,20 @@
 import { z } from 'zod';
 import { EmpAvatar } from '../../leave/employee_leave_approval';
 import { defineRecord, int, opt, type RecordOf } from '../../record';
-import { ENTRY_POSITION_KEYS } from '../emp_timesheet_attendance';
+import { entryPositionKeys } from '../emp_timesheet_attendance';
 
 const NA = 'n/a';
 
 /** One approver as a person. */
 export const ApprovalEmpId = defineRecord(
   'ApprovalEmpId',
-  {
+  () => ({
     id: int(),
     emp_name: z.string(),
     emp_position: z.string(),
     emp_gender: z.string(),
     emp_employee_avatar_path: opt(z.string()),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type ApprovalEmpId = RecordOf<typeof ApprovalEmpId>;
@@ -23,11 +23,11 @@ export type ApprovalEmpId = RecordOf<typeof ApprovalEmpId>;
 /** One approver's place in the chain of a transaction; "Pending" (capital P) while undecided. */
 export const ApprovalApproverStatus = defineRecord(
   'ApprovalApproverStatus',
-  {
+  () => ({
     approval_status: z.string(),
     ts_project_trans_approval_emp_id: ApprovalEmpId.schema,
     ts_project_trans_approver_remark: opt(z.string()),
-  },
+  }),
   { absentAs: { tsProjectTransApproverRemark: NA } },
 );
 export type ApprovalApproverStatus = RecordOf<typeof ApprovalApproverStatus>;
@@ -35,14 +35,14 @@ export type ApprovalApproverStatus = RecordOf<typeof ApprovalApproverStatus>;
 /** The transaction under an approval item: charges, positions in and out, and its approvers. */
 export const ApprovalProjectTransId = defineRecord(
   'ApprovalProjectTransId',
-  {
+  () => ({
     id: int(),
     ts_project_trans_activity_ot_rate_used: z.string(),
     ts_project_trans_activity_ot_charge_total: z.string(),
     // Left out by the server for a transaction that needs no approver.
     project_trans_approval: opt(z.array(ApprovalApproverStatus.schema)),
-    ...ENTRY_POSITION_KEYS,
-  },
+    ...entryPositionKeys(),
+  }),
   {
     absentAs: {
       projectTransApproval: [],
@@ -59,7 +59,7 @@ export type ApprovalProjectTransId = RecordOf<typeof ApprovalProjectTransId>;
 
 export const TimesheetMyApproval = defineRecord(
   'TimesheetMyApproval',
-  {
+  () => ({
     id: int(),
     ts_project_trans_project: z.string(),
     ts_project_trans_desc: opt(z.string()),
@@ -77,7 +77,7 @@ export const TimesheetMyApproval = defineRecord(
     applicant_avatar: EmpAvatar.schema,
     show_approval_button_flag: z.boolean(),
     ts_project_trans_id: ApprovalProjectTransId.schema,
-  },
+  }),
   {
     compareBy: [
       'id',

@@ -2,26 +2,26 @@
 import { z } from 'zod';
 import { defineRecord, int, opt, type RecordOf } from '../../record';
 
-export const TsProjectDepartmentDisplay = defineRecord('TsProjectDepartmentDisplay', {
+export const TsProjectDepartmentDisplay = defineRecord('TsProjectDepartmentDisplay', () => ({
   id: int(),
   comp_department_name: z.string(),
-});
+}));
 export type TsProjectDepartmentDisplay = RecordOf<typeof TsProjectDepartmentDisplay>;
 
-export const TsProjectTeamDisplay = defineRecord('TsProjectTeamDisplay', {
+export const TsProjectTeamDisplay = defineRecord('TsProjectTeamDisplay', () => ({
   emp_team_name: z.string(),
-});
+}));
 export type TsProjectTeamDisplay = RecordOf<typeof TsProjectTeamDisplay>;
 
-export const TsProjectEmployeeDisplay = defineRecord('TsProjectEmployeeDisplay', {
+export const TsProjectEmployeeDisplay = defineRecord('TsProjectEmployeeDisplay', () => ({
   id: int(),
   emp_name: z.string(),
-});
+}));
 export type TsProjectEmployeeDisplay = RecordOf<typeof TsProjectEmployeeDisplay>;
 
 export const EmpTimesheetProject = defineRecord(
   'EmpTimesheetProject',
-  {
+  () => ({
     id: int(),
     ts_tag_name: z.string(),
     emp_name: z.string(),
@@ -52,7 +52,7 @@ export const EmpTimesheetProject = defineRecord(
     ts_project_department: opt(z.array(int())),
     ts_project_team: opt(z.array(int())),
     ts_project_employee: opt(z.array(int())),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type EmpTimesheetProject = RecordOf<typeof EmpTimesheetProject>;

@@ -4,7 +4,7 @@ import { defineRecord, int, opt, type RecordOf } from '../../record';
 
 const Shape = defineRecord(
   'PostTimesheetProject',
-  {
+  () => ({
     ts_project_name: z.string(),
     ts_tag_id: opt(int()),
     cost_centre_id: opt(int()),
@@ -22,7 +22,7 @@ const Shape = defineRecord(
     ts_compulsory_flag: z.boolean(),
     ts_ot_flag: z.boolean(),
     ts_attendance_flag: z.boolean(),
-  },
+  }),
   {
     absentAs: {
       tsTagId: 0,

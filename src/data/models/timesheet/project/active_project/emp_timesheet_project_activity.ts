@@ -6,7 +6,7 @@ import { defineRecord, int, opt, type RecordOf } from '../../../record';
 /** One timed record under a project; "new" while it runs. */
 export const EmpProjectActivity = defineRecord(
   'EmpProjectActivity',
-  {
+  () => ({
     id: int(),
     timezone_local: z.string(),
     status_display: z.string(),
@@ -25,14 +25,14 @@ export const EmpProjectActivity = defineRecord(
     allow_cancel_flag: z.boolean(),
     is_rejected_flag: z.boolean(),
     is_got_approval_remarks_flag: z.boolean(),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type EmpProjectActivity = RecordOf<typeof EmpProjectActivity>;
 
 export const EmpTimesheetProjectActivity = defineRecord(
   'EmpTimesheetProjectActivity',
-  {
+  () => ({
     // The project's id.
     id: int(),
     show_stop: z.boolean(),
@@ -44,7 +44,7 @@ export const EmpTimesheetProjectActivity = defineRecord(
     total_duration: z.string(),
     visible: z.boolean(),
     show_send_approval: z.boolean(),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type EmpTimesheetProjectActivity = RecordOf<typeof EmpTimesheetProjectActivity>;
@@ -52,7 +52,7 @@ export type EmpTimesheetProjectActivity = RecordOf<typeof EmpTimesheetProjectAct
 // Built by the app, never read from the server: its keys are the field names themselves.
 export const EmpActiveProjectActivity = defineRecord(
   'EmpActiveProjectActivity',
-  {
+  () => ({
     projectId: int(),
     empName: z.string(),
     tsProjectName: z.string(),
@@ -74,7 +74,7 @@ export const EmpActiveProjectActivity = defineRecord(
     allowCancelFlag: z.boolean(),
     isRejectedFlag: z.boolean(),
     isGotApprovalRemarksFlag: z.boolean(),
-  },
+  }),
   { absentAsEmpty: true },
 );
 export type EmpActiveProjectActivity = RecordOf<typeof EmpActiveProjectActivity>;
