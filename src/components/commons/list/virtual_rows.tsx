@@ -124,9 +124,12 @@ export function VirtualRows<I extends VirtualItem>({
     }
   }, []);
 
-  /** Moves the run to the rows in reach of the screen; draws at once when `sync` (before paint). */
+  /**
+   * Moves the run to the rows in reach of the screen; draws at once when `sync` (before paint).
+   * `exact` takes the whole margin whatever the run holds already.
+   */
   const follow = useCallback(
-    (sync: boolean) => {
+    (sync: boolean, exact = false) => {
       const list = outer.current;
       // A covered page is not displayed: it has no screen to be in reach of.
       if (!list || scroller.clientHeight === 0) return;
@@ -140,7 +143,9 @@ export function VirtualRows<I extends VirtualItem>({
       // beyond the screen, and then by the whole margin, so that most frames draw nothing.
       const needStart = Math.min(firstEndingBelow(all, top - pad / 4), n);
       const needEnd = Math.min(firstEndingBelow(all, top + view.height + pad / 4) + 1, n);
+      // A view that changed size (a sheet done opening) or other items take the whole margin again.
       if (
+        !exact &&
         was <= needStart &&
         wasEnd >= needEnd &&
         wasEnd <= n &&
@@ -222,7 +227,7 @@ export function VirtualRows<I extends VirtualItem>({
   useLayoutEffect(() => {
     offsets.current = heights.offsets(items);
     place();
-    follow(false);
+    follow(false, true);
   }, [items, heights, place, follow]);
 
   useLayoutEffect(() => {
@@ -241,7 +246,7 @@ export function VirtualRows<I extends VirtualItem>({
           [...list.children].map((row) => ({ target: row, height: row.getBoundingClientRect().height })),
         );
       }
-      follow(true);
+      follow(true, true);
     });
     onResize.observe(scroller);
     return () => {
