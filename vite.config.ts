@@ -6,6 +6,65 @@ import { fileURLToPath } from 'node:url';
 // without this every component would ship in the first chunk whether the app uses it or not.
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
 
+// The React wrapper of Ionic builds every component's wrapper in its one module, so every component
+// any page uses would load at start-up. Each simple wrapper moves to a module of its own, which the
+// wrapper module re-exports: a component then loads with the first chunk that uses it.
+const IONIC_REACT = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const WRAPPER_PREFIX = '\0ionic-wrapper:';
+
+function splitIonicWrappers(): Plugin {
+  const wrappers = new Map<string, string>();
+  return {
+    name: 'selia:split-ionic-wrappers',
+    apply: 'build',
+    resolveId: (id) => (id.startsWith(WRAPPER_PREFIX) ? id : undefined),
+    load(id) {
+      if (!id.startsWith(WRAPPER_PREFIX)) return undefined;
+      const code = wrappers.get(id.slice(WRAPPER_PREFIX.length));
+      if (code === undefined) throw new Error(`unknown Ionic wrapper ${id}`);
+      return { code, moduleSideEffects: false };
+    },
+    transform(code, id) {
+      if (!IONIC_REACT.test(id)) return undefined;
+      const imports = new Map<string, string>();
+      for (const line of code.matchAll(/^import \{([^}]*)\} from '([^']+)';$/gm)) {
+        for (const binding of line[1].split(',')) {
+          const [imported, local = imported] = binding.trim().split(/\s+as\s+/);
+          imports.set(local, `import { ${imported} as ${local} } from '${line[2]}';`);
+        }
+      }
+      const DECLARATION = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);$/gm;
+      const split = code.replace(DECLARATION, (declaration: string, name: string) => {
+        // Every imported name the declaration reads (element classes, their definers), and the
+        // one that defines its element, which must be among them.
+        const names = new Set(declaration.match(/[A-Za-z_$][\w$]*/g));
+        names.delete('createComponent');
+        const used = [...names].flatMap((local) => imports.get(local) ?? []);
+        if (!used.some((line) => line.startsWith('import { defineCustomElement as '))) {
+          throw new Error(`the Ionic wrapper ${name} has no element definer`);
+        }
+        wrappers.set(
+          name,
+          [
+            "import React from 'react';",
+            "import { createComponent } from '@stencil/react-output-target/runtime';",
+            ...used,
+            `export ${declaration}`,
+          ].join('\n'),
+        );
+        return `import { ${name} } from '${WRAPPER_PREFIX}${name}';`;
+      });
+      if (wrappers.size === 0) throw new Error('the Ionic React wrappers changed shape');
+      // These wrappers are built only when a page uses them; left unmarked, their custom elements
+      // (navigation stacks, tabs, back buttons the app does not use) would load at start-up.
+      return split.replace(
+        /^const (\w+) = (createForwardRef|createReactComponent)\(/gm,
+        'const $1 = /*@__PURE__*/ $2(',
+      );
+    },
+  };
+}
+
 // V8 compiles a function the first time it is called, on the page's one thread, in the middle of
 // the first render. Nearly all of a chunk's functions run as soon as it loads (the start-up, React,
 // Ionic, the page), so V8's compile hint has it compile them all while it streams the file in the
@@ -28,14 +87,16 @@ function compileHints(): Plugin {
   };
 }
 
-// The pages a start can open first (splash, sign-in, a returning user's dashboard) are dynamic
-// imports, so the browser would ask for them only once the start code has run. A module preload in
-// the page asks for them beside the start-up files and compiles them, without running them.
-const FIRST_PAGES = [
-  'src/screens/splash/splash_screen_page.tsx',
-  'src/screens/login/login_page.tsx',
-  'src/screens/dashboard/dashboard_page.tsx',
-];
+// The pages a start can open first are dynamic imports, so the browser would ask for them only
+// once the start code has run. A module preload in the page asks for them beside the start-up files
+// and compiles them, without running them. Every start shows the splash and may show the sign-in
+// page; the dashboard only on a phone that remembers a company domain, which a line of script in
+// the page checks before asking for it, so a new user's start does not compile it.
+const FIRST_PAGES = ['src/screens/splash/splash_screen_page.tsx', 'src/screens/login/login_page.tsx'];
+const RETURNING_USER_PAGE = 'src/screens/dashboard/dashboard_page.tsx';
+// The preference the sign-in page keeps the remembered domains in, as the browser stores it
+// (`WebPreferenceBackend`'s prefix and `DOMAIN_NAME_TEXT_FIELD_KEY`).
+const REMEMBERED_DOMAINS = 'selia.pref.domain_name_text_field_key';
 
 const APP_PAGE = fileURLToPath(new URL('index.html', import.meta.url));
 
@@ -60,18 +121,36 @@ function preloadFirstPages(): Plugin {
           roots.forEach(visit);
           return seen;
         };
+        const chunkOf = (page: string) => {
+          const chunk = all.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(page));
+          if (!chunk) throw new Error(`the first page ${page} is missing from the build`);
+          return chunk.fileName;
+        };
         const started = withImports(all.filter((c) => c.isEntry).map((c) => c.fileName));
-        const pages = FIRST_PAGES.flatMap((page) =>
-          all.filter((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(page)).map((c) => c.fileName),
+        const first = [...withImports(FIRST_PAGES.map(chunkOf))].filter((file) => !started.has(file));
+        const returning = [...withImports([chunkOf(RETURNING_USER_PAGE)])].filter(
+          (file) => !started.has(file) && !first.includes(file),
         );
-        if (pages.length !== FIRST_PAGES.length) throw new Error('a first page is missing from the build');
-        const tags = [...withImports(pages)]
-          .filter((file) => !started.has(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
-            injectTo: 'head' as const,
-          }));
+        const preload = (file: string) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          injectTo: 'head' as const,
+        });
+        // A list stored as JSON; "[]" or nothing means no domain is remembered.
+        const ifReturning = `try {
+  const domains = JSON.parse(localStorage.getItem(${JSON.stringify(REMEMBERED_DOMAINS)}) ?? '[]');
+  if (Array.isArray(domains) && domains.length > 0) {
+    for (const file of ${JSON.stringify(returning)}) {
+      const link = Object.assign(document.createElement('link'), { rel: 'modulepreload', href: './' + file });
+      link.crossOrigin = '';
+      document.head.appendChild(link);
+    }
+  }
+} catch {}`;
+        const tags = [
+          ...first.map(preload),
+          { tag: 'script', children: ifReturning, injectTo: 'head' as const },
+        ];
         return { html, tags };
       },
     },
@@ -82,14 +161,15 @@ function preloadFirstPages(): Plugin {
 // and compile side by side, where one file of nearly a megabyte kept the page's thread compiling.
 // Only what the start loads ('$initial') goes in them; what the libraries load later stays apart.
 const nodeModule = (names: string) => new RegExp(String.raw`[\\/]node_modules[\\/](${names})[\\/]`);
+const IONIC_VENDOR = nodeModule('@ionic|ionicons|@stencil|@lit');
 const VENDOR_CHUNKS = [
   { name: 'react', test: nodeModule('react|react-dom|scheduler') },
-  { name: 'ionic', test: nodeModule('@ionic|ionicons|@stencil|@lit') },
+  { name: 'ionic', test: (id: string) => id.startsWith(WRAPPER_PREFIX) || IONIC_VENDOR.test(id) },
   { name: 'libs', test: nodeModule(String.raw`zod|axios|@capacitor[\\/]core`) },
-].map((group) => ({ ...group, tags: ['$initial' as const] }));
+].map((group) => ({ ...group, tags: ['$initial' as const], includeDependenciesRecursively: false }));
 
 export default defineConfig({
-  plugins: [react(), compileHints(), preloadFirstPages()],
+  plugins: [react(), splitIonicWrappers(), compileHints(), preloadFirstPages()],
   base: './',
   build: {
     target: 'es2022',

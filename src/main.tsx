@@ -7,6 +7,7 @@ import { SeliaApp, afterFirstPage, appRouterInstance } from './app';
 import { MultiBlocProvider } from './bloc/react';
 import { globalBlocProviders } from './cubits/cubits';
 import { DOMAIN_NAME_TEXT_FIELD_KEY } from './cubits/commons/autocomplete_list/autocomplete_list_cubit';
+import { DOMAIN_NAME_KEY } from './cubits/domain/domain_keys';
 import { LANGUAGE_KEY } from './cubits/commons/theme/theme_cubit';
 import { LanguageOption } from './data/enums_extensions/language_option';
 import { BuildEnvironment, BuildFlavor, CONFIG_ASSET, dotenv } from './environments/env';
@@ -127,6 +128,11 @@ export async function main(): Promise<void> {
     // dashboard: its chunks load while the session is checked instead of after it.
     if (sl.get(PreferenceStore).getStringList(DOMAIN_NAME_TEXT_FIELD_KEY)?.length) {
       appRouterInstance().preload(['/dashboardPage']);
+      // The splash reads the stored domain and tokens next: opening the store's key now lets that
+      // happen while the view tree renders rather than after it.
+      sl.get(SecureStorePort)
+        .read(DOMAIN_NAME_KEY)
+        .catch(() => undefined);
     }
     await new EasyLoadingService().initEasyLoadingService();
     // The first paint is already in the stored language.
@@ -136,7 +142,7 @@ export async function main(): Promise<void> {
     root = createRoot(rootElement());
     root.render(
       <StrictMode>
-        <MultiBlocProvider providers={globalBlocProviders()}>
+        <MultiBlocProvider providers={globalBlocProviders()} appWide>
           <SeliaApp />
         </MultiBlocProvider>
       </StrictMode>,

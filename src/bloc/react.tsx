@@ -25,15 +25,27 @@ export function blocProvider<C extends AnyCubit>(type: CubitClass<C>, create: ()
   return { type, create };
 }
 
+const appWideEntries = new Map<CubitClass<AnyCubit>, BlocProviderEntry>();
+
+/**
+ * Declares an app-wide holder from its own module. A provider marked `appWide` serves it as if it
+ * were among its providers, so the start-up loads the holder, its client and records only with the
+ * first page that uses it.
+ */
+export function appWideBloc<C extends AnyCubit>(type: CubitClass<C>, create: () => C): void {
+  appWideEntries.set(type, blocProvider(type, create));
+}
+
 class BlocRegistry {
   private readonly instances = new Map<CubitClass<AnyCubit>, AnyCubit>();
   constructor(
     private readonly entries: Map<CubitClass<AnyCubit>, BlocProviderEntry>,
     private readonly parent: BlocRegistry | null,
+    private readonly appWide = false,
   ) {}
 
   lookup<C extends AnyCubit>(type: CubitClass<C>): C | undefined {
-    const entry = this.entries.get(type);
+    const entry = this.entries.get(type) ?? (this.appWide ? appWideEntries.get(type) : undefined);
     if (!entry) return this.parent?.lookup(type);
     let instance = this.instances.get(type);
     if (!instance) {
@@ -53,13 +65,18 @@ const RegistryContext = createContext<BlocRegistry | null>(null);
 
 export function MultiBlocProvider({
   providers,
+  appWide = false,
   children,
 }: {
   providers: readonly BlocProviderEntry[];
+  /** Also provides every holder declared with `appWideBloc`. */
+  appWide?: boolean;
   children: ReactNode;
 }) {
   const parent = useContext(RegistryContext);
-  const [registry] = useState(() => new BlocRegistry(new Map(providers.map((p) => [p.type, p])), parent));
+  const [registry] = useState(
+    () => new BlocRegistry(new Map(providers.map((p) => [p.type, p])), parent, appWide),
+  );
   useEffect(() => () => registry.closeAll(), [registry]);
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }

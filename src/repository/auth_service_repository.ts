@@ -1,4 +1,5 @@
 // The session endpoints of the company's server: password and refresh grants, revocation, the user, password reset.
+import { restClient } from './rest_clients';
 import {
   AuthRequest,
   AuthRequestRefresh,
@@ -50,3 +51,5 @@ export class AuthServiceRepository extends RestClient {
     });
   }
 }
+
+restClient(AuthServiceRepository);

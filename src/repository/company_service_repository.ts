@@ -1,4 +1,5 @@
 // The company's own data that several features read: its departments.
+import { restClient } from './rest_clients';
 import { CompDepartment } from '../data/models/company/comp_department';
 import { FORM_CONTENT_TYPE } from './auth_service_repository';
 import { RestClient } from './rest_client';
@@ -11,3 +12,5 @@ export class CompanyServiceRepository extends RestClient {
     );
   }
 }
+
+restClient(CompanyServiceRepository);

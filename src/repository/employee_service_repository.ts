@@ -1,4 +1,5 @@
 // The signed-in employee's pending-approval flags, teams and the phone's push registration.
+import { restClient } from './rest_clients';
 import type { EmployeeDevice } from '../data/models/employee/employee_device';
 import type { FormFields } from '../services/http_client';
 import { FORM_CONTENT_TYPE } from './auth_service_repository';
@@ -28,3 +29,5 @@ export class EmployeeServiceRepository extends RestClient {
     );
   }
 }
+
+restClient(EmployeeServiceRepository);

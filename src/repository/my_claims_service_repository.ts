@@ -1,6 +1,7 @@
 // The expense-claims feature's REST client: entitlements, own claims and their cancellation, the
 // claims waiting for the user's decision and their history, the apply form's lookups, the claim
 // submission with its receipt files, and the approver's decision.
+import { restClient } from './rest_clients';
 import {
   EmployeeClaimApplication,
   EmployeeClaimEntitlement,
@@ -241,3 +242,5 @@ export class MyClaimsServiceRepository extends RestClient {
     );
   }
 }
+
+restClient(MyClaimsServiceRepository);

@@ -1,6 +1,7 @@
 // The documents feature's REST client: the company's document categories, the employee's own
 // documents page by page with upload and removal, the years of the tax forms and the compensation
 // summary's file.
+import { restClient } from './rest_clients';
 import { z } from 'zod';
 import { CompDocumentsSetting } from '../data/models/my_documents/my_documents_records';
 import { OrderingAndPage } from '../data/models/ordering_and_page';
@@ -84,3 +85,5 @@ export class MyDocumentsServiceRepository extends RestClient {
     return data instanceof Uint8Array ? data : new Uint8Array(data as ArrayBuffer);
   }
 }
+
+restClient(MyDocumentsServiceRepository);

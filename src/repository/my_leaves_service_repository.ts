@@ -1,5 +1,6 @@
 // The leave feature's REST client: balances, periods, colleagues and teams, who is away, own
 // applications, the manager's approvals and cancellation requests, and every leave decision.
+import { restClient } from './rest_clients';
 import { OrderingAndPage } from '../data/models/ordering_and_page';
 import {
   EmpList,
@@ -259,3 +260,5 @@ export class MyLeavesServiceRepository extends RestClient {
     });
   }
 }
+
+restClient(MyLeavesServiceRepository);

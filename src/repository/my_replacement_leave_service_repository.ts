@@ -1,5 +1,6 @@
 // The replacement leave feature's REST client: leave types and figures, own applications and their
 // cancellation, leave periods, approvers, the approver's queue, history and decisions.
+import { restClient } from './rest_clients';
 import { EmpLeaveReplTransId } from '../data/models/my_request/replacement_leave/emp_leave_repl_trans_id';
 import type { EmpReplacementLeaveApplication } from '../data/models/my_request/replacement_leave/emp_replacement_leave_application';
 import { ReplacementApproverListModel } from '../data/models/my_request/replacement_leave/replacement_approver_list_model';
@@ -195,3 +196,5 @@ export class MyReplacementLeaveServiceRepository extends RestClient {
     );
   }
 }
+
+restClient(MyReplacementLeaveServiceRepository);

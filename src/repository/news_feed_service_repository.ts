@@ -1,5 +1,6 @@
 // The company news feed's REST client: posts and their categories, the emoji set, writing and
 // deleting posts with their files, comments with pictures, and reactions.
+import { restClient } from './rest_clients';
 import { OrderingAndPage } from '../data/models/ordering_and_page';
 import { NewsFeedCategory } from '../data/models/news_feed/news_feed_category';
 import type { NewsFeedMessageRequest } from '../data/models/news_feed/news_feed_message_request';
@@ -185,3 +186,5 @@ export class NewsFeedServiceRepository extends RestClient {
     );
   }
 }
+
+restClient(NewsFeedServiceRepository);

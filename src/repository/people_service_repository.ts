@@ -1,4 +1,5 @@
 // The organisation chart's REST client: a person's card, their direct reports, and the name search.
+import { restClient } from './rest_clients';
 import { CompOrgChart } from '../data/models/people/comp_org_chart';
 import { RestClient, path, recordId, type EndpointCall } from './rest_client';
 
@@ -39,3 +40,5 @@ export class PeopleServiceRepository extends RestClient {
     );
   }
 }
+
+restClient(PeopleServiceRepository);

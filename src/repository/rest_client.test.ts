@@ -6,7 +6,8 @@ import { HttpClient } from '../services/http_client';
 import { ReplyShapeError } from '../services/http_failure';
 import { RestClient, path } from './rest_client';
 import { RestClientFactory, registerRepository } from './rest_client_factory';
-import { REST_CLIENT_TYPES } from './rest_clients';
+import { REST_CLIENT_TYPES, restClient } from './rest_clients';
+import { registerAllRepositories } from '../utils/domain_utils';
 
 const Item = defineRecord('Item', () => ({ id: z.number().int() }));
 
@@ -93,6 +94,23 @@ describe('RestClientFactory', () => {
       registerRepository(ProbeServiceRepository, 'one.test');
       registerRepository(ProbeServiceRepository, 'two.test');
       expect(sl.get(ProbeServiceRepository).baseUrl).toBe('https://two.test:8001/');
+    } finally {
+      (REST_CLIENT_TYPES as unknown as unknown[]).pop();
+    }
+  });
+
+  it('registers a client whose module loads after the domain was chosen, for the latest domain', () => {
+    const { http } = capture();
+    sl.registerSingleton(HttpClient, http);
+    class LateServiceRepository extends RestClient {}
+    try {
+      registerAllRepositories('one.test');
+      registerAllRepositories('two.test');
+      expect(sl.isRegistered(LateServiceRepository)).toBe(false);
+      restClient(LateServiceRepository);
+      restClient(LateServiceRepository);
+      expect(REST_CLIENT_TYPES.filter((t) => t === LateServiceRepository)).toHaveLength(1);
+      expect(sl.get(LateServiceRepository).baseUrl).toBe('https://two.test:8001/');
     } finally {
       (REST_CLIENT_TYPES as unknown as unknown[]).pop();
     }

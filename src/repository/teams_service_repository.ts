@@ -1,5 +1,6 @@
 // The teams hub's REST client: the user's teams, open transactions and teams to discover, the hub's
 // actions (JSON bodies), and the user's teams with every member's leaves for the team calendar.
+import { restClient } from './rest_clients';
 import { EmpTeamsGeneral } from '../data/models/teams/emp_teams_general';
 import {
   ApproveRejectJoinTeam,
@@ -80,3 +81,5 @@ export class TeamsServiceRepository extends RestClient {
     );
   }
 }
+
+restClient(TeamsServiceRepository);

@@ -1,6 +1,7 @@
 // The timesheet REST client: today's attendance record, check-in by web, beacon or QR code, and
 // check-out; own attendance records and their export, the approver's entries and history, projects,
 // their timed activities, and the lookups of the project forms.
+import { restClient } from './rest_clients';
 import { CheckTimesheetResponse } from '../data/models/attendance/check_timesheet_response';
 import type { QRCheckIn } from '../data/models/attendance/qr_check_in';
 import { TimesheetResponse } from '../data/models/attendance/timesheet_response';
@@ -391,3 +392,5 @@ export class TimesheetServiceRepository extends RestClient {
     return this.sendFor({ method: 'GET', path: nextPath, authorization }, OrderingAndPage.fromJson);
   }
 }
+
+restClient(TimesheetServiceRepository);

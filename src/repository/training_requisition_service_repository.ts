@@ -1,6 +1,7 @@
 // The training feature's REST client: listed courses, own requisitions and suggestions with their
 // cancellation, the approvers' queues, histories and decisions. Replies other than list pages are
 // handed back as decoded JSON for the pages to read by key; a null reply is the caller's failure.
+import { restClient } from './rest_clients';
 import { OrderingAndPage } from '../data/models/ordering_and_page';
 import type { TrainingOrderingSign } from '../data/enums_extensions/page/training_requisition_extensions';
 import type { FormFields } from '../services/http_client';
@@ -203,3 +204,5 @@ export class TrainingRequisitionServiceRepository extends RestClient {
     });
   }
 }
+
+restClient(TrainingRequisitionServiceRepository);

@@ -1,4 +1,5 @@
 // The business-card REST client.
+import { restClient } from './rest_clients';
 import { VcardGenerate } from '../data/models/vcard/vcard_generate';
 import { RestClient } from './rest_client';
 
@@ -16,3 +17,5 @@ export class VcardServiceRepository extends RestClient {
     );
   }
 }
+
+restClient(VcardServiceRepository);

@@ -10,11 +10,11 @@ const englishFiles = import.meta.glob<Table>('../assets/translations/*/en_GB.jso
 const malayFiles = import.meta.glob<Table>('../assets/translations/*/ms_MY.json', { import: 'default' });
 const chineseFiles = import.meta.glob<Table>('../assets/translations/*/zh_CN.json', { import: 'default' });
 
-const enGB: Table = Object.values(englishFiles).reduce<Table>((all, file) => mergeTables(all, file), {});
+const enGB: Table = Object.values(englishFiles).reduce<Table>((all, file) => mergeInto(all, file), {});
 
 async function loadFiles(files: Record<string, () => Promise<Table>>): Promise<Table> {
   const tables = await Promise.all(Object.values(files).map((load) => load()));
-  return tables.reduce<Table>((all, file) => mergeTables(all, file), {});
+  return tables.reduce<Table>((all, file) => mergeInto(all, file), {});
 }
 
 const loaders: Record<string, () => Promise<Table>> = {
@@ -30,13 +30,22 @@ let currentLocale = FALLBACK;
 let table: Table = enGB;
 let version = 0;
 
-export function mergeTables(base: Table, over: Table): Table {
-  const merged: Table = { ...base };
+/**
+ * Writes `over` into `target`, group by group. Every group in `target` is its own copy, so the
+ * files' tables are never changed. NOTE: the files' keys are flat, so copying the table merged so
+ * far for each file, as a pure merge would, cost the start a copy of every text per file.
+ */
+function mergeInto(target: Table, over: Table): Table {
   for (const [key, value] of Object.entries(over)) {
-    const below = merged[key];
-    merged[key] = typeof value === 'object' && typeof below === 'object' ? mergeTables(below, value) : value;
+    const below = target[key];
+    target[key] =
+      typeof value === 'object' ? mergeInto(typeof below === 'object' ? below : {}, value) : value;
   }
-  return merged;
+  return target;
+}
+
+export function mergeTables(base: Table, over: Table): Table {
+  return mergeInto(mergeInto({}, base), over);
 }
 
 async function loadTable(locale: string): Promise<Table> {

@@ -1,16 +1,11 @@
 // Dates in the app language with the app's fixed patterns, relative times and durations.
 import { addDays, addMonths, endOfMonth, format, startOfMonth } from 'date-fns';
 import { enGB, ms, zhCN, type Locale } from 'date-fns/locale';
-import { defaultLanguage, type LanguageOption } from '../data/enums_extensions/language_option';
 import type { I18nService } from '../services/i18n_service';
 import { clock } from './clock';
+import { dateTimeLang } from './date_time_lang';
 
-/** The language of every formatted date; the theme holder keeps it equal to the app language. */
-export let dateTimeLang: LanguageOption = defaultLanguage;
-
-export function setDateTimeLang(option: LanguageOption): void {
-  dateTimeLang = option;
-}
+export { dateTimeLang, setDateTimeLang } from './date_time_lang';
 
 export class DateFormatter {
   constructor(readonly pattern: string) {}

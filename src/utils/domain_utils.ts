@@ -1,6 +1,6 @@
 // The company's domain: the one check that keeps what the user types a bare host, and the client registration.
 import { registerRepository } from '../repository/rest_client_factory';
-import { REST_CLIENT_TYPES } from '../repository/rest_clients';
+import { REST_CLIENT_TYPES, onRestClientDeclared } from '../repository/rest_clients';
 
 const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
 // Letters of any script, digits and inner hyphens; no underscore.
@@ -42,8 +42,19 @@ function checkedByUrl(host: string): string | undefined {
   }
 }
 
-/** Registers every REST client of the app for `domain`, replacing earlier registrations. */
+let clientsDomain: string | undefined;
+
+/**
+ * Registers every REST client of the app for `domain`, replacing earlier registrations: those
+ * loaded now, and each one whose page loads later.
+ */
 export function registerAllRepositories(domain: string): void {
+  if (clientsDomain === undefined) {
+    onRestClientDeclared((type) => {
+      if (clientsDomain !== undefined) registerRepository(type, clientsDomain);
+    });
+  }
+  clientsDomain = domain;
   const types = [...REST_CLIENT_TYPES].sort((a, b) => a.name.localeCompare(b.name));
   for (const type of types) registerRepository(type, domain);
 }

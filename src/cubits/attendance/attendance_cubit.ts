@@ -1,5 +1,6 @@
 // Today's attendance of the signed-in employee: the check, check-in by QR code, verifier beacon or web,
 // check-out, the checked-in flag the reminder reads, and the Bluetooth side of the verifier feature.
+import { appWideBloc } from '../../bloc/react';
 import { bearerToken } from '../auth/bearer_token';
 import type { TextEditingController } from '../../components/commons/controllers';
 import { QRCheckIn } from '../../data/models/attendance/qr_check_in';
@@ -401,3 +402,5 @@ export class AttendanceCubit extends ApiHandler<AttendanceState> {
     this.emit(new AttendanceInitial([]));
   }
 }
+
+appWideBloc(AttendanceCubit, () => AttendanceCubit.initial());

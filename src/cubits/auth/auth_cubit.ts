@@ -1,4 +1,5 @@
 // The user's session: sign-in input checks, the password grant, the stored tokens, their refresh, the user's record and sign-out.
+import { appWideBloc } from '../../bloc/react';
 import { networkImageCache } from '../../components/commons/image/network_image_cache';
 import { AuthRequest, AuthRevokeToken, type AuthResponse } from '../../data/models/auth/auth_request';
 import { isDeactivatedInGracePeriod } from '../../data/models/user/user_details';
@@ -340,3 +341,5 @@ export class AuthCubit extends ApiHandler<AuthState> {
     this.emit(new AuthLogoutSuccess('', ''));
   }
 }
+
+appWideBloc(AuthCubit, () => AuthCubit.initial());

@@ -1,5 +1,6 @@
 // The team calendar for the whole run: the signed-in employee's teams with their members' leaves,
 // merged with the company holidays into one list of events for the team shown.
+import { appWideBloc } from '../../bloc/react';
 import { parseISO } from 'date-fns';
 import type { EmpTeamsGeneral } from '../../data/models/teams/emp_teams_general';
 import type { CompHolidayCategoryId } from '../../data/models/user/employee_info';
@@ -148,3 +149,5 @@ export class CalendarCubit extends ApiHandler<CalendarState> {
     return events;
   }
 }
+
+appWideBloc(CalendarCubit, () => CalendarCubit.initial());

@@ -1,5 +1,6 @@
 // The claims overview for the whole run: the claim types with their balances, the chosen type, and
 // the own history and pending claims and the claims waiting for the user, page by page.
+import { appWideBloc } from '../../bloc/react';
 import { EmployeeClaimApplication } from '../../data/models/claims/employee_claim_entitlement';
 import { EmployeeClaimMyApprovalSimple } from '../../data/models/claims/employee_claim_my_approval';
 import { LazyLoader, decodeResults, type OrderingAndPage } from '../../data/models/ordering_and_page';
@@ -182,3 +183,5 @@ export class MyClaimsCubit extends HubCubit<MyClaimsState> {
     this.change(MyClaimsPageLoaded, { claimId: id, claimTitle: title });
   }
 }
+
+appWideBloc(MyClaimsCubit, () => MyClaimsCubit.initial());

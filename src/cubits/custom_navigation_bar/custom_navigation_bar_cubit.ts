@@ -1,4 +1,5 @@
 // The selected tab of the home screen's bottom bar, kept across pages for the whole run.
+import { appWideBloc } from '../../bloc/react';
 import { ApiHandler } from '../../mixins/api_handler';
 import { sl } from '../../service_locator';
 import { CustomNavigationBarIndex, type CustomNavigationBarState } from './custom_navigation_bar_state';
@@ -17,3 +18,5 @@ export class CustomNavigationBarCubit extends ApiHandler<CustomNavigationBarStat
     this.emit(new CustomNavigationBarIndex(index));
   }
 }
+
+appWideBloc(CustomNavigationBarCubit, () => CustomNavigationBarCubit.initial());

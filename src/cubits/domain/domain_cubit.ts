@@ -1,8 +1,10 @@
 // The company's domain: checked, kept in the encrypted store, and the REST clients registered for it.
+import { appWideBloc } from '../../bloc/react';
 import { ApiHandler } from '../../mixins/api_handler';
 import { SecureStorePort } from '../../platform/secure_store';
 import { sl } from '../../service_locator';
 import { normalizeDomain, registerAllRepositories } from '../../utils/domain_utils';
+import { DOMAIN_NAME_KEY } from './domain_keys';
 import {
   DomainDataUpdating,
   DomainInitial,
@@ -11,7 +13,7 @@ import {
   type DomainState,
 } from './domain_state';
 
-export const DOMAIN_NAME_KEY = 'domain_name';
+export { DOMAIN_NAME_KEY } from './domain_keys';
 
 export class DomainCubit extends ApiHandler<DomainState> {
   /** Store writes run one after the other, so the last text typed is the one kept. */
@@ -83,3 +85,5 @@ export class DomainCubit extends ApiHandler<DomainState> {
     registerAllRepositories(domain);
   }
 }
+
+appWideBloc(DomainCubit, () => DomainCubit.initial());

@@ -1,4 +1,5 @@
 // Asks the company's server to send a password reset to the user's e-mail.
+import { appWideBloc } from '../../bloc/react';
 import { ApiHandler } from '../../mixins/api_handler';
 import type { AuthServiceRepository } from '../../repository/auth_service_repository';
 import { sl } from '../../service_locator';
@@ -83,3 +84,5 @@ export class ForgetPasswordCubit extends ApiHandler<ForgetPasswordState> {
     );
   }
 }
+
+appWideBloc(ForgetPasswordCubit, () => ForgetPasswordCubit.initial());

@@ -1,4 +1,5 @@
 // Requests to cancel approved leave that wait for the signed-in manager, for the whole run.
+import { appWideBloc } from '../../bloc/react';
 import { decodeResults, type OrderingAndPage } from '../../data/models/ordering_and_page';
 import { EmployeeLeaveCancellationApproval } from '../../data/models/leave/employee_leave_approval';
 import type { MyLeavesServiceRepository } from '../../repository/my_leaves_service_repository';
@@ -57,3 +58,5 @@ export class LeaveCancellationCubit extends PagedLeaveListCubit<Row, LeaveCancel
     this.emit(new LeaveCancellationEmpty());
   }
 }
+
+appWideBloc(LeaveCancellationCubit, () => LeaveCancellationCubit.initial());

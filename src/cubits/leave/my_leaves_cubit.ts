@@ -1,5 +1,6 @@
 // The employee's leave overview for the whole run: balances of the chosen type, who is away, own
 // upcoming and pending leave, the approvals waiting for the user, colleagues and teams to copy.
+import { appWideBloc } from '../../bloc/react';
 import { LazyLoader, decodeResults, type OrderingAndPage } from '../../data/models/ordering_and_page';
 import {
   EmployeeLeaveApplication,
@@ -330,3 +331,5 @@ export class MyLeavesCubit extends HubCubit<MyLeavesState> {
     return daysBetween(from, to);
   }
 }
+
+appWideBloc(MyLeavesCubit, () => MyLeavesCubit.initial());

@@ -1,4 +1,5 @@
 // The employee's leave that is over or closed, for the whole run; its page fills it and empties it.
+import { appWideBloc } from '../../bloc/react';
 import { decodeResults, type OrderingAndPage } from '../../data/models/ordering_and_page';
 import { EmployeeLeaveApplication } from '../../data/models/leave/employee_leave_application';
 import type { MyLeavesServiceRepository } from '../../repository/my_leaves_service_repository';
@@ -69,3 +70,5 @@ export class PastLeaveCubit extends PagedLeaveListCubit<EmployeeLeaveApplication
     this.emit(new PastLeaveEmpty());
   }
 }
+
+appWideBloc(PastLeaveCubit, () => PastLeaveCubit.initial());

@@ -1,4 +1,5 @@
 // The approver's history of decided timesheet entries, shared by the history list and its detail page.
+import { appWideBloc } from '../../bloc/react';
 import { Equatable } from '../../bloc/equatable';
 import { LazyLoader, decodeResults, type OrderingAndPage } from '../../data/models/ordering_and_page';
 import { TimesheetMyApproval } from '../../data/models/timesheet/approval/timesheet_my_approval';
@@ -147,3 +148,5 @@ export class TimesheetViewApprovalHistoryCubit extends ApiHandler<TimesheetViewA
     );
   }
 }
+
+appWideBloc(TimesheetViewApprovalHistoryCubit, () => TimesheetViewApprovalHistoryCubit.initial());

@@ -1,4 +1,5 @@
 // The profile's REST client: the lookup lists, the pending change requests, a change request and a new avatar.
+import { restClient } from '../rest_clients';
 import { MyProfileTransCheck } from '../../data/models/my_profile/my_profile_trans_check';
 import { changeRequestBody, type ProfileChanges } from '../../data/models/my_profile/profile_change_request';
 import { EmployeeGender } from '../../data/models/user/employee_info';
@@ -83,3 +84,5 @@ export class MyProfilePageServiceRepository extends RestClient {
     });
   }
 }
+
+restClient(MyProfilePageServiceRepository);

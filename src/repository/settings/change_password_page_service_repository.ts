@@ -1,4 +1,5 @@
 // The change-of-password REST client.
+import { restClient } from '../rest_clients';
 import {
   ChangePasswordResponse,
   type ChangePasswordPutRequest,
@@ -18,3 +19,5 @@ export class ChangePasswordPageServiceRepository extends RestClient {
     );
   }
 }
+
+restClient(ChangePasswordPageServiceRepository);

@@ -1,4 +1,5 @@
 // The notification settings' REST client: the settings, and the phones registered for push messages.
+import { restClient } from '../rest_clients';
 import {
   GetEmployeeNotification,
   PushNotificationDevice,
@@ -50,3 +51,5 @@ export class NotificationPageServiceRepository extends RestClient {
     });
   }
 }
+
+restClient(NotificationPageServiceRepository);

@@ -1,4 +1,5 @@
 // The bug report's REST client.
+import { restClient } from '../rest_clients';
 import { RestClient } from '../rest_client';
 
 export class ReportBugServiceRepository extends RestClient {
@@ -13,3 +14,5 @@ export class ReportBugServiceRepository extends RestClient {
     });
   }
 }
+
+restClient(ReportBugServiceRepository);

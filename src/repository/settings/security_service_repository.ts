@@ -1,4 +1,5 @@
 // The anti-phishing picture and pass phrase's REST client.
+import { restClient } from '../rest_clients';
 import { FORM_CONTENT_TYPE } from '../auth_service_repository';
 import { RestClient } from '../rest_client';
 
@@ -32,3 +33,5 @@ export class SecurityServiceRepository extends RestClient {
     });
   }
 }
+
+restClient(SecurityServiceRepository);

@@ -1,4 +1,5 @@
 // The create-team page's client: departments, the employees that may be invited, and the new team.
+import { restClient } from '../rest_clients';
 import { CompDepartment } from '../../data/models/user/employee_info';
 import { EmployeeList, type AddTeamPost } from '../../data/models/teams/add_team/add_team_records';
 import { RestClient } from '../rest_client';
@@ -33,3 +34,5 @@ export class AddTeamServiceRepository extends TeamLookupsClient {
     });
   }
 }
+
+restClient(AddTeamServiceRepository);

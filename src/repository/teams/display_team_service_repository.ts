@@ -1,5 +1,6 @@
 // The team details page's client: one team, its members (also by search) and pending entries, and
 // joining, leaving, deciding and withdrawing (form bodies on the same endpoints the hub sends JSON).
+import { restClient } from '../rest_clients';
 import { EmpTeam } from '../../data/models/teams/emp_teams_general';
 import { EmpTeamDisplay } from '../../data/models/teams/display_team/emp_team_display';
 import type {
@@ -73,3 +74,5 @@ export class DisplayTeamServiceRepository extends RestClient {
     });
   }
 }
+
+restClient(DisplayTeamServiceRepository);

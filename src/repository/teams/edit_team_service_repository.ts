@@ -1,5 +1,6 @@
 // The edit-team page's client: the team, its members and pending entries, the lookups, and the
 // rename, invitation and removal writes (JSON bodies, also on DELETE).
+import { restClient } from '../rest_clients';
 import { EmpTeam } from '../../data/models/teams/emp_teams_general';
 import { EmpTeamDisplay } from '../../data/models/teams/display_team/emp_team_display';
 import { TEAM_INVITATION } from '../../data/models/teams/emp_teams_general';
@@ -73,3 +74,5 @@ export class EditTeamServiceRepository extends TeamLookupsClient {
     });
   }
 }
+
+restClient(EditTeamServiceRepository);

@@ -1,5 +1,6 @@
 // The manual timesheet requests' REST client: own requests, the approver's queue, one of each,
 // a new request and a decision.
+import { restClient } from '../rest_clients';
 import type { CreateTimesheetManual } from '../../data/models/my_timesheet_manual_request/create_timesheet_manual';
 import { MyTimesheetManualRequest } from '../../data/models/my_timesheet_manual_request/my_timesheet_manual_request';
 import { MyTimesheetManualApproval } from '../../data/models/my_timesheet_manual_request/my_timesheet_manual_request_approval/my_timesheet_manual_approval';
@@ -77,3 +78,5 @@ export class MyTimesheetManualRequestServiceRepository extends RestClient {
     );
   }
 }
+
+restClient(MyTimesheetManualRequestServiceRepository);

@@ -1,4 +1,5 @@
 // The app-wide position of the picture shown: set by a tap in a picture grid, moved by swiping in the viewer.
+import { appWideBloc } from '../../../bloc/react';
 import { ApiHandler } from '../../../mixins/api_handler';
 import { sl } from '../../../service_locator';
 import {
@@ -23,3 +24,5 @@ export class MediaViewPositionCubit extends ApiHandler<MediaViewPositionState> {
     this.emit(new MediaViewPositionUpdated(index));
   }
 }
+
+appWideBloc(MediaViewPositionCubit, () => MediaViewPositionCubit.initial());

@@ -4,7 +4,7 @@ import { LanguageOption, defaultLanguage } from '../../../data/enums_extensions/
 import { themeTypeFromName, type ThemeType } from '../../../data/enums_extensions/theme_enum';
 import { PreferenceStore } from '../../../platform/preferences/types';
 import { sl } from '../../../service_locator';
-import { setDateTimeLang } from '../../../utils/date_time_extensions';
+import { setDateTimeLang } from '../../../utils/date_time_lang';
 import { ThemeState } from './theme_state';
 
 export const THEME_KEY = 'theme_key';

@@ -1,4 +1,5 @@
 // The company feed for the whole run: its category tabs, the posts loaded so far and paging.
+import { appWideBloc } from '../../../bloc/react';
 import { GENERAL_CATEGORY_ID, generalCategory } from '../../../data/models/news_feed/news_feed_category';
 import { NewsFeedPost } from '../../../data/models/news_feed/news_feed_post';
 import { LazyLoader, decodeResults, type OrderingAndPage } from '../../../data/models/ordering_and_page';
@@ -140,3 +141,5 @@ export class NewsFeedPageCubit extends ApiHandler<NewsFeedPageState> {
     });
   }
 }
+
+appWideBloc(NewsFeedPageCubit, () => NewsFeedPageCubit.initial());

@@ -1,5 +1,6 @@
 // The replacement leave hub for the whole run: leave types and figures, the approvals waiting for
 // the user and the user's own applications, page by page, and whether the balance panel is open.
+import { appWideBloc } from '../../../bloc/react';
 import { LazyLoader, decodeResults, type OrderingAndPage } from '../../../data/models/ordering_and_page';
 import { EmpLeaveReplTransId } from '../../../data/models/my_request/replacement_leave/emp_leave_repl_trans_id';
 import { ReplacementLeaveApproval } from '../../../data/models/my_request/replacement_leave/replacement_leave_approval';
@@ -247,3 +248,5 @@ export class MyReplacementLeaveCubit extends HubCubit<MyReplacementLeaveState> {
     );
   }
 }
+
+appWideBloc(MyReplacementLeaveCubit, () => MyReplacementLeaveCubit.initial());

@@ -1,5 +1,6 @@
 // The employee's biography: loads it, holds the edited text, saves it, and uploads a new avatar.
 // One instance lives for the whole run (the profile tab reads it); the biography page makes its own.
+import { appWideBloc } from '../../../bloc/react';
 import { avatarUploadForm } from '../../../data/models/my_profile/profile_change_request';
 import { ApiHandler } from '../../../mixins/api_handler';
 import type { PickedFile } from '../../../platform/file_picker';
@@ -101,3 +102,5 @@ export class EditProfilePageCubit extends ApiHandler<EditProfilePageState> {
     );
   }
 }
+
+appWideBloc(EditProfilePageCubit, () => EditProfilePageCubit.initial());

@@ -1,4 +1,5 @@
 // The biography page's REST client: the biography, its save, and a new avatar.
+import { restClient } from '../../rest_clients';
 import { RestClient } from '../../rest_client';
 
 export class EditProfilePageServiceRepository extends RestClient {
@@ -26,3 +27,5 @@ export class EditProfilePageServiceRepository extends RestClient {
     });
   }
 }
+
+restClient(EditProfilePageServiceRepository);

@@ -1,4 +1,5 @@
 // The emoji set the company offers for reactions, loaded once by the feed panel.
+import { appWideBloc } from '../../../../bloc/react';
 import { NewsEmoji } from '../../../../data/models/news_feed/emoji/news_emoji';
 import { decodeResults } from '../../../../data/models/ordering_and_page';
 import { ApiHandler } from '../../../../mixins/api_handler';
@@ -27,3 +28,5 @@ export class EmojiCubit extends ApiHandler<EmojiState> {
     });
   }
 }
+
+appWideBloc(EmojiCubit, () => EmojiCubit.initial());

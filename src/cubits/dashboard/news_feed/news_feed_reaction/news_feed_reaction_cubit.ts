@@ -1,4 +1,5 @@
 // The signed-in employee's reactions to posts, and the list of who reacted to one post.
+import { appWideBloc } from '../../../../bloc/react';
 import type { PostNewsFeedMessageEmoji } from '../../../../data/models/news_feed/post_news_feed_message_emoji';
 import { ApiHandler } from '../../../../mixins/api_handler';
 import type { NewsFeedServiceRepository } from '../../../../repository/news_feed_service_repository';
@@ -83,3 +84,5 @@ export class NewsFeedReactionCubit extends ApiHandler<NewsFeedReactionState> {
     });
   }
 }
+
+appWideBloc(NewsFeedReactionCubit, () => NewsFeedReactionCubit.initial());
