@@ -97,6 +97,8 @@ const RETURNING_USER_PAGE = 'src/screens/dashboard/dashboard_page.tsx';
 // The preference the sign-in page keeps the remembered domains in, as the browser stores it
 // (`WebPreferenceBackend`'s prefix and `DOMAIN_NAME_TEXT_FIELD_KEY`).
 const REMEMBERED_DOMAINS = 'selia.pref.domain_name_text_field_key';
+// Asks for the dashboard's chunks without running them (`preloadReturningUserPage` in the app).
+const PRELOAD_RETURNING_USER_EVENT = 'selia:preload-returning-user-page';
 
 const APP_PAGE = fileURLToPath(new URL('index.html', import.meta.url));
 
@@ -136,17 +138,25 @@ function preloadFirstPages(): Plugin {
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
           injectTo: 'head' as const,
         });
-        // A list stored as JSON; "[]" or nothing means no domain is remembered.
-        const ifReturning = `try {
-  const domains = JSON.parse(localStorage.getItem(${JSON.stringify(REMEMBERED_DOMAINS)}) ?? '[]');
-  if (Array.isArray(domains) && domains.length > 0) {
+        // A list stored as JSON; "[]" or nothing means no domain is remembered. A new user's start
+        // asks for them later, with the event `PRELOAD_RETURNING_USER_EVENT`.
+        const ifReturning = `(() => {
+  let asked = false;
+  const preload = () => {
+    if (asked) return;
+    asked = true;
     for (const file of ${JSON.stringify(returning)}) {
       const link = Object.assign(document.createElement('link'), { rel: 'modulepreload', href: './' + file });
       link.crossOrigin = '';
       document.head.appendChild(link);
     }
-  }
-} catch {}`;
+  };
+  addEventListener(${JSON.stringify(PRELOAD_RETURNING_USER_EVENT)}, preload);
+  try {
+    const domains = JSON.parse(localStorage.getItem(${JSON.stringify(REMEMBERED_DOMAINS)}) ?? '[]');
+    if (Array.isArray(domains) && domains.length > 0) preload();
+  } catch {}
+})();`;
         const tags = [
           ...first.map(preload),
           { tag: 'script', children: ifReturning, injectTo: 'head' as const },

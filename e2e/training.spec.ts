@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { addDays } from '../server/seed/leave';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, newPinnedContext, pinnedSeed, test, TODAY } from './fixtures';
-import { scrollToEnd, signIn } from './pages/my_leaves_page';
+import { scrollToEnd, scrollUntilVisible, signIn } from './pages/my_leaves_page';
 import { pickDay, top, TrainingHubPage } from './pages/training_page';
 
 const REQUISITIONS = '/v1/training_trans/';
@@ -280,10 +280,7 @@ test('the manager rejects and approves requisitions, and the employee sees the n
       .locator('ion-content')
       .evaluate((content) => (content as unknown as { scrollToTop(): Promise<void> }).scrollToTop());
     // Further pages arrive as the list is scrolled.
-    await expect(async () => {
-      if (!(await shown.isVisible())) await scrollToEnd(employeePage, employeeHub.root);
-      await expect(shown).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    await scrollUntilVisible(employeePage, employeeHub.root, shown);
     await expect(shown).toHaveText(status);
   }
   await phone.close();

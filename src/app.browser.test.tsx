@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { IonContent } from '@ionic/react';
-import { afterFirstPage } from './app';
+import { QUIET_MS, afterFirstPage } from './app';
 import { lazyPage } from './app_router';
 import { pushNamedAndRemoveUntil } from './services/navigation_service';
 import { mountApp, type Harness } from '../test/app_harness';
@@ -25,7 +25,7 @@ afterEach(async () => {
 });
 
 describe('work after the first page', () => {
-  it('waits on the splash screen and runs in an idle moment once the next page has shown', async () => {
+  it("waits on the splash screen, then for a pause in the user's keys, and runs in an idle moment", async () => {
     app = await mountApp({ '/splashScreenPage': page('splash'), '/loginPage': page('login') });
     const done: string[] = [];
     // The work sees the page drawn: the navigator's first-page mark is already set.
@@ -36,9 +36,19 @@ describe('work after the first page', () => {
     await act(async () => void pushNamedAndRemoveUntil('/loginPage', () => false));
     await frames(2);
     expect(app.container.querySelector('[data-testid="login"]')).not.toBeNull();
-    await vi.waitFor(() => expect(done).toEqual(['preload 1']));
+    // The user's first touches and keys come first: each one starts the pause over.
+    const shownAt = performance.now();
+    for (let i = 0; i < 3; i++) {
+      await new Promise((r) => setTimeout(r, QUIET_MS / 2));
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'k' }));
+    }
+    const typedAt = performance.now();
+    expect(done).toEqual([]);
+    await vi.waitFor(() => expect(done).toEqual(['preload 1']), { timeout: 5000 });
+    expect(performance.now() - typedAt).toBeGreaterThanOrEqual(QUIET_MS);
+    expect(typedAt - shownAt).toBeGreaterThanOrEqual(QUIET_MS);
 
     afterFirstPage(() => done.push('later'));
-    await vi.waitFor(() => expect(done).toEqual(['preload 1', 'later']));
+    await vi.waitFor(() => expect(done).toEqual(['preload 1', 'later']), { timeout: 5000 });
   });
 });

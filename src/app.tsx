@@ -24,34 +24,54 @@ let watching = false;
 
 /**
  * Runs `work` in an idle moment once the first page other than the splash screen has been drawn
- * (the navigator's "app:first-page" mark), so that loading what that page does not need never
- * delays it.
+ * (the navigator's "app:first-page" mark) and the user has paused touching and typing for
+ * `QUIET_MS`, so that loading what that page does not need never delays it nor the user's first
+ * taps and keys on it.
  */
 export function afterFirstPage(work: () => void): void {
   if (firstPageShown) {
-    whenIdle(work);
+    whenQuiet(work);
     return;
   }
   afterFirstPageWork.push(work);
   watchForFirstPage();
 }
 
-// Each piece in an idle moment of its own, so none of it stands between the user's first tap and
-// the page's answer.
+export const QUIET_MS = 800;
+let lastInputAt = 0;
+const noteInput = () => {
+  lastInputAt = performance.now();
+};
+
+// Each piece in an idle moment of its own, so none of it stands between the user's tap and the
+// page's answer; a piece whose moment comes just after a touch or key waits for the next pause.
 const whenIdle = (work: () => void) =>
   typeof requestIdleCallback === 'function'
     ? requestIdleCallback(() => work(), { timeout: 5000 })
     : setTimeout(work, 0);
 
+function whenQuiet(work: () => void): void {
+  const wait = lastInputAt + QUIET_MS - performance.now();
+  if (wait > 0) {
+    setTimeout(() => whenQuiet(work), wait);
+    return;
+  }
+  whenIdle(() => (performance.now() - lastInputAt < QUIET_MS ? whenQuiet(work) : work()));
+}
+
 function runAfterFirstPage(): void {
   if (firstPageShown) return;
   firstPageShown = true;
-  for (const work of afterFirstPageWork.splice(0)) whenIdle(work);
+  noteInput(); // the user's first taps come right after the page shows
+  for (const work of afterFirstPageWork.splice(0)) whenQuiet(work);
 }
 
 function watchForFirstPage(): void {
   if (watching) return;
   watching = true;
+  for (const type of ['pointerdown', 'keydown'] as const) {
+    addEventListener(type, noteInput, { capture: true, passive: true });
+  }
   if (performance.getEntriesByName(FIRST_PAGE_MARK).length > 0) {
     runAfterFirstPage();
     return;
@@ -62,6 +82,14 @@ function watchForFirstPage(): void {
     runAfterFirstPage();
   });
   observer.observe({ type: 'mark' });
+}
+
+/**
+ * Asks for the dashboard's chunks without running them; the page's start script, which knows the
+ * files, listens for the event. Nothing happens where there is no such script (development).
+ */
+export function preloadReturningUserPage(): void {
+  dispatchEvent(new Event('selia:preload-returning-user-page'));
 }
 
 const EDITABLE = 'input, textarea, select, [contenteditable="true"], ion-input, ion-textarea';

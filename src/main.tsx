@@ -3,7 +3,7 @@ import './data/models/zod_setup';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { SeliaApp, afterFirstPage, appRouterInstance } from './app';
+import { SeliaApp, afterFirstPage, appRouterInstance, preloadReturningUserPage } from './app';
 import { MultiBlocProvider } from './bloc/react';
 import { globalBlocProviders } from './cubits/cubits';
 import { DOMAIN_NAME_TEXT_FIELD_KEY } from './cubits/commons/autocomplete_list/autocomplete_list_cubit';
@@ -97,10 +97,11 @@ const rootElement = () => document.getElementById('root') as HTMLElement;
 export async function main(): Promise<void> {
   openGuardedScope();
   // The first pages' chunks come with the start-up files (module preloads in the page): the splash
-  // and sign-in pages run as soon as they are here, a new user's dashboard only in an idle moment
-  // after the sign-in page shows.
+  // and sign-in pages run as soon as they are here. A new user's dashboard is only fetched and
+  // compiled, in an idle moment after the sign-in page shows: running it then would stand between
+  // the user's first keys and the page; it runs once the sign-in is sent.
   appRouterInstance().preload(['/splashScreenPage', '/loginPage']);
-  afterFirstPage(() => appRouterInstance().preload(['/dashboardPage']));
+  afterFirstPage(preloadReturningUserPage);
   // Asked for now, read in its turn: the platform services start while it travels.
   const configAsset = readConfigAsset();
   configAsset.catch(() => undefined); // read, and reported, by _initEnv

@@ -104,16 +104,23 @@ export async function scrollToEnd(page: Page, root: Locator): Promise<void> {
   for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
 }
 
-/** Scrolls down page by page, as far as the list goes, until `target` shows. */
+/**
+ * Scrolls down most of a screen at a time, waiting for further pages at the end, until `target`
+ * shows. A long jump would pass it: the list keeps only the rows near the screen.
+ */
 export async function scrollUntilVisible(
   page: Page,
   root: Locator,
   target: Locator,
-  pages = 10,
+  timeoutMs = 30_000,
 ): Promise<void> {
-  for (let i = 0; i < pages && !(await target.isVisible()); i++) {
-    await scrollToEnd(page, root);
-    await target.waitFor({ timeout: 2500 }).catch(() => undefined);
+  const box = await root.locator('ion-content').boundingBox();
+  if (!box) throw new Error('no page body to scroll');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const deadline = Date.now() + timeoutMs;
+  while (!(await target.isVisible()) && Date.now() < deadline) {
+    await page.mouse.wheel(0, box.height * 0.6);
+    await target.waitFor({ timeout: 250 }).catch(() => undefined);
   }
   await expect(target).toBeVisible();
 }

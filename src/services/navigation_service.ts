@@ -116,9 +116,17 @@ export class NavigatorState {
 /** Global keys of the app; the navigator sets `navKey.currentState` while it is mounted. */
 export const WidgetKeys = {
   navKey: { currentState: null as NavigatorState | null },
-  /** Whether the route table has a page of that name; set by the navigator from its table. */
-  routeTable: { has: (_name: string): boolean => false },
+  /** The navigator's route table: whether it has a page of that name, and loading pages' code. */
+  routeTable: {
+    has: (_name: string): boolean => false,
+    preload: (_names: readonly string[]): void => undefined,
+  },
 };
+
+/** Starts loading the code of the page of `routeName`, so that opening it later does not wait. */
+export function preloadRoute(routeName: string): void {
+  WidgetKeys.routeTable.preload([routeName]);
+}
 
 /** Whether a page of `routeName` exists in this build (a feature may not have landed yet). */
 export function hasRoute(routeName: string): boolean {

@@ -232,8 +232,9 @@ export function shapeError(name: string, error: z.ZodError): ReplyShapeError {
   return new ReplyShapeError(name, path, issue?.message ?? 'invalid reply');
 }
 
-/** Integer kind of the wire. */
-export const int = () => z.number().int();
+const wholeNumber = onFirstUse(() => z.number().int());
+/** Integer kind of the wire; every field shares one schema, as zod schemas never change. */
+export const int = () => wholeNumber();
 /** An optional key: may be missing or null, reads as absent. */
 export const opt = <T extends z.ZodType>(type: T) => type.nullish();
 

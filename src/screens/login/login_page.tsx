@@ -28,7 +28,7 @@ import { sl } from '../../service_locator';
 import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
-import { pushNamed, pushNamedAndRemoveUntil } from '../../services/navigation_service';
+import { preloadRoute, pushNamed, pushNamedAndRemoveUntil } from '../../services/navigation_service';
 import { Debouncer } from '../../utils/debouncer';
 import { appVersionStatusCheck, getCurrentAppVersion } from '../../utils/version_checker';
 import { LANGUAGE_ROUTE, LanguagePageArgs } from '../settings/settings_routes';
@@ -51,6 +51,8 @@ export function reactToSession(
   translate: (key: string) => string,
   deactivatedRoute = MY_DOCUMENTS_ROUTE,
 ): void {
+  // The dashboard's code runs while the sign-in request travels, not after it.
+  if (state instanceof AuthInProgress) preloadRoute(DASHBOARD_ROUTE);
   if (state instanceof AuthDeactivated) void pushNamedAndRemoveUntil(deactivatedRoute, () => false);
   else if (isSignedIn(state)) void pushNamedAndRemoveUntil(DASHBOARD_ROUTE, () => false);
   const loading = new EasyLoadingService();
