@@ -112,13 +112,13 @@ export async function scrollUntilVisible(
   page: Page,
   root: Locator,
   target: Locator,
-  timeoutMs = 30_000,
+  steps = 120,
 ): Promise<void> {
   const box = await root.locator('ion-content').boundingBox();
   if (!box) throw new Error('no page body to scroll');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const deadline = Date.now() + timeoutMs;
-  while (!(await target.isVisible()) && Date.now() < deadline) {
+  // Each step waits a moment for the row, so steps at the end also wait for the next page.
+  for (let i = 0; i < steps && !(await target.isVisible()); i++) {
     await page.mouse.wheel(0, box.height * 0.6);
     await target.waitFor({ timeout: 250 }).catch(() => undefined);
   }
