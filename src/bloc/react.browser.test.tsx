@@ -1,6 +1,7 @@
+import { act } from 'react';
 import { render } from '../../test/app_harness';
 import { Cubit } from './cubit';
-import { MultiBlocProvider, appWideBloc, blocProvider, useOptionalBloc } from './react';
+import { MultiBlocProvider, appWideBloc, blocProvider, useCubitSelector, useOptionalBloc } from './react';
 
 class CounterCubit extends Cubit<number> {
   static made = 0;
@@ -48,6 +49,31 @@ describe('app-wide holders declared in their own module', () => {
       </>,
     );
     expect([text('listed'), text('plain')]).toEqual(['7:1', 'none']);
+    await view.unmount();
+  });
+});
+
+class PairCubit extends Cubit<{ shown: number; other: number }> {
+  set(shown: number, other: number) {
+    this.emit({ shown, other });
+  }
+}
+
+describe('a view that reads one value of a holder', () => {
+  it('draws again when that value changes, not when the rest of the state does', async () => {
+    const cubit = new PairCubit({ shown: 1, other: 1 });
+    let draws = 0;
+    function Shown() {
+      const shown = useCubitSelector(cubit, (s) => s.shown);
+      draws += 1;
+      return <p data-testid="shown">{shown}</p>;
+    }
+    const view = await render(<Shown />);
+    const before = draws;
+    await act(async () => cubit.set(1, 2));
+    expect(draws).toBe(before);
+    await act(async () => cubit.set(3, 2));
+    expect([text('shown'), draws]).toEqual(['3', before + 1]);
     await view.unmount();
   });
 });

@@ -132,7 +132,8 @@ function VirtualRowsView<I extends VirtualItem>({
       const y = all[Number(row.dataset.index)] ?? 0;
       if (row.placedAt !== y) {
         row.placedAt = y;
-        row.style.top = `${y}px`;
+        // A transform moves the row without painting it again.
+        row.style.transform = `translateY(${y}px)`;
       }
     }
     if (total !== height.current) {
