@@ -4,6 +4,7 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { SeliaApp, afterFirstPage, appRouterInstance, preloadReturningUserPage } from './app';
+import { SPLASH_ROUTE } from './components/navigator/app_navigator';
 import { MultiBlocProvider } from './bloc/react';
 import { globalBlocProviders } from './cubits/cubits';
 import { DOMAIN_NAME_TEXT_FIELD_KEY } from './cubits/commons/autocomplete_list/autocomplete_list_cubit';
@@ -100,7 +101,8 @@ export async function main(): Promise<void> {
   // and sign-in pages run as soon as they are here. A new user's dashboard is only fetched and
   // compiled, in an idle moment after the sign-in page shows: running it then would stand between
   // the user's first keys and the page; it runs once the sign-in is sent.
-  appRouterInstance().preload(['/splashScreenPage', '/loginPage']);
+  const splashReady = appRouterInstance().preload([SPLASH_ROUTE]);
+  void appRouterInstance().preload(['/loginPage']);
   afterFirstPage(preloadReturningUserPage);
   // Asked for now, read in its turn: the platform services start while it travels.
   const configAsset = readConfigAsset();
@@ -128,7 +130,7 @@ export async function main(): Promise<void> {
     // A phone that has signed in before remembers a company domain, and most likely opens on the
     // dashboard: its chunks load while the session is checked instead of after it.
     if (sl.get(PreferenceStore).getStringList(DOMAIN_NAME_TEXT_FIELD_KEY)?.length) {
-      appRouterInstance().preload(['/dashboardPage']);
+      void appRouterInstance().preload(['/dashboardPage']);
       // The splash reads the stored domain and tokens next: opening the store's key now lets that
       // happen while the view tree renders rather than after it.
       sl.get(SecureStorePort)
@@ -140,6 +142,9 @@ export async function main(): Promise<void> {
     await translations.use(
       LanguageOption.fromString(sl.get(PreferenceStore).getString(LANGUAGE_KEY)).localeText,
     );
+    // The splash draws in the first render: drawn after a spinner, React would hold it back up to
+    // 300 ms, and the session check starts only once it is drawn.
+    await splashReady;
     root = createRoot(rootElement());
     root.render(
       <StrictMode>
