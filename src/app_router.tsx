@@ -216,13 +216,17 @@ export class AppRouter {
     return this.routes.has(name);
   }
 
-  /** Starts loading the pages' chunks, so the first pages show without waiting for them. */
-  preload(names: readonly string[]): void {
-    for (const name of names) {
+  /**
+   * Starts loading the pages' chunks, so the first pages show without waiting for them; settles
+   * once they are here (or failed: a failed chunk is reported when its page opens).
+   */
+  preload(names: readonly string[]): Promise<void> {
+    const loads = names.flatMap((name) => {
       const component = this.routes.get(name);
       const load = component && loaders.get(component);
-      if (load) void load().catch(() => undefined); // a failed chunk is reported when the page opens
-    }
+      return load ? [load().catch(() => undefined)] : [];
+    });
+    return Promise.all(loads).then(() => undefined);
   }
 }
 

@@ -21,6 +21,7 @@ import { LANGUAGE_KEY, ThemeCubit } from '../../cubits/commons/theme/theme_cubit
 import { DOMAIN_NAME_KEY, DomainCubit } from '../../cubits/domain/domain_cubit';
 import { ForgetPasswordCubit } from '../../cubits/forget_password/forget_password_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
+import { startPlatformServices } from '../../platform/platform_services';
 import { PreferenceStore } from '../../platform/preferences/types';
 import { SecureStorePort } from '../../platform/secure_store';
 import { AuthServiceRepository } from '../../repository/auth_service_repository';
@@ -32,7 +33,7 @@ import { preloadRoute, pushNamed, pushNamedAndRemoveUntil } from '../../services
 import { Debouncer } from '../../utils/debouncer';
 import { appVersionStatusCheck, getCurrentAppVersion } from '../../utils/version_checker';
 import { LANGUAGE_ROUTE, LanguagePageArgs } from '../settings/settings_routes';
-import { DASHBOARD_ROUTE, MY_DOCUMENTS_ROUTE } from '../splash/splash_screen_page';
+import { DASHBOARD_ROUTE, MY_DOCUMENTS_ROUTE } from '../splash/start_routes';
 import { AuthHeader } from './auth_header';
 import { LoginFormSection } from './login_form_section';
 import './auth.css';
@@ -51,8 +52,12 @@ export function reactToSession(
   translate: (key: string) => string,
   deactivatedRoute = MY_DOCUMENTS_ROUTE,
 ): void {
-  // The dashboard's code runs while the sign-in request travels, not after it.
-  if (state instanceof AuthInProgress) preloadRoute(DASHBOARD_ROUTE);
+  // The dashboard's code runs while the sign-in request travels, not after it, and the platform
+  // services it uses are up before it shows (a new user's start leaves them for a quiet moment).
+  if (state instanceof AuthInProgress) {
+    preloadRoute(DASHBOARD_ROUTE);
+    void startPlatformServices();
+  }
   if (state instanceof AuthDeactivated) void pushNamedAndRemoveUntil(deactivatedRoute, () => false);
   else if (isSignedIn(state)) void pushNamedAndRemoveUntil(DASHBOARD_ROUTE, () => false);
   const loading = new EasyLoadingService();
