@@ -41,10 +41,9 @@ beforeEach(() => {
 });
 
 describe('route table', () => {
-  it('renders a preloaded page at once, without the loading frame', async () => {
+  it('renders a page at once, without the loading frame, once its preload has settled', async () => {
     const router = new AppRouter({ '/a': lazyPage(async () => ({ default: Page })) });
-    router.preload(['/a']);
-    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    await router.preload(['/a']);
     const view = await show(router, '/a');
     expect(view.container.querySelector('[data-testid="page"]')).not.toBeNull();
     expect(fallbacks).toBe(0);
@@ -69,9 +68,8 @@ describe('route table', () => {
     { when: 'its preload failed', failFirst: true, loads: 2 },
   ])('opens the page when $when, loading the chunk $loads time(s)', async ({ failFirst, loads }) => {
     const { router, counter } = countingRouter(failFirst);
-    router.preload(['/a']);
-    router.preload(['/a']);
-    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    // A failed chunk settles the preload all the same: it is reported when the page opens.
+    await Promise.all([router.preload(['/a']), router.preload(['/a'])]);
     const view = await show(router, '/a');
     expect(view.container.querySelector('[data-testid="page"]')).not.toBeNull();
     expect(counter.loads).toBe(loads);

@@ -1,55 +1,6 @@
 // The route table: each route name and the page it opens, loaded in its own chunk.
-import { lazy, type ComponentType } from 'react';
-import { pageRetryGeneration } from './components/navigator/page_retry';
-
-type PageLoader = () => Promise<{ default: ComponentType }>;
-
-const loaders = new WeakMap<ComponentType, PageLoader>();
-
-type PageModule = { default: ComponentType };
-
-const page = (load: PageLoader): ComponentType => {
-  let loaded: PageModule | undefined;
-  let loading: Promise<PageModule> | undefined;
-  /** The retry generation in which the download last failed; undefined when it has not failed. */
-  let failedIn: number | undefined;
-  const start = (): Promise<PageModule> => {
-    loading ??= load().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = undefined; // the next load asks for the chunk again
-        failedIn = pageRetryGeneration();
-        throw error;
-      },
-    );
-    return loading;
-  };
-  // A page whose chunk is already here renders at once: React's lazy reads a thenable that settles
-  // synchronously without suspending, so no spinner frame and no extra render pass.
-  const fresh = () => lazy(() => (loaded ? (resolvedThenable(loaded) as Promise<PageModule>) : start()));
-  let current = fresh();
-  // NOTE: React's lazy keeps a failure for good, so a retry after a failed download needs a new one.
-  function RoutePage() {
-    if (failedIn !== undefined && failedIn < pageRetryGeneration()) {
-      failedIn = undefined;
-      current = fresh();
-    }
-    const Current = current;
-    return <Current />;
-  }
-  loaders.set(RoutePage, start);
-  return RoutePage;
-};
-
-function resolvedThenable<T>(value: T): PromiseLike<T> {
-  return {
-    then<R1 = T, R2 = never>(
-      onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null,
-    ): PromiseLike<R1 | R2> {
-      return Promise.resolve(onFulfilled ? onFulfilled(value) : (value as unknown as R1));
-    },
-  };
-}
+import type { ComponentType } from 'react';
+import { lazyPage as page, preloadPage } from './components/navigator/lazy_page';
 
 // NOTE: add each page's route here as its feature lands; a name missing here opens the not-found page.
 const ROUTES: Record<string, ComponentType> = {
@@ -217,17 +168,17 @@ export class AppRouter {
   }
 
   /**
-   * Starts loading the pages' chunks, so the first pages show without waiting for them; settles
-   * once they are here (or failed: a failed chunk is reported when its page opens).
+   * Starts loading the pages' chunks, so the first pages show without waiting for them. Settles
+   * once all have loaded or failed; a failed chunk is reported when its page opens.
    */
   preload(names: readonly string[]): Promise<void> {
-    const loads = names.flatMap((name) => {
-      const component = this.routes.get(name);
-      const load = component && loaders.get(component);
-      return load ? [load().catch(() => undefined)] : [];
-    });
-    return Promise.all(loads).then(() => undefined);
+    return Promise.all(
+      names.flatMap((name) => {
+        const component = this.routes.get(name);
+        return component ? [preloadPage(component)] : [];
+      }),
+    ).then(() => undefined);
   }
 }
 
-export { page as lazyPage };
+export { lazyPage, preloadPage } from './components/navigator/lazy_page';

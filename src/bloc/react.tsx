@@ -129,6 +129,15 @@ export function useCubitState<C extends AnyCubit>(cubit: C): StateOf<C> {
   );
 }
 
+/**
+ * One value read from a holder's state; the view re-renders only when that value changes (`===`),
+ * so `select` must return a primitive or an object the state already holds.
+ */
+export function useCubitSelector<C extends AnyCubit, V>(cubit: C, select: (state: StateOf<C>) => V): V {
+  const read = () => select(cubit.state as StateOf<C>);
+  return useSyncExternalStore((onChange) => cubit.subscribe(onChange), read, read);
+}
+
 export function useBlocState<C extends AnyCubit>(type: CubitClass<C>): StateOf<C> {
   return useCubitState(useBloc(type));
 }

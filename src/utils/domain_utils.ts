@@ -55,6 +55,7 @@ export function registerAllRepositories(domain: string): void {
     });
   }
   clientsDomain = domain;
-  const types = [...REST_CLIENT_TYPES].sort((a, b) => a.name.localeCompare(b.name));
+  // By code point: a locale comparison first loads the collation tables, tens of ms on a phone.
+  const types = [...REST_CLIENT_TYPES].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   for (const type of types) registerRepository(type, domain);
 }

@@ -2,7 +2,7 @@
 import { appWideBloc } from '../../bloc/react';
 import { networkImageCache } from '../../components/commons/image/network_image_cache';
 import { AuthRequest, AuthRevokeToken, type AuthResponse } from '../../data/models/auth/auth_request';
-import { isDeactivatedInGracePeriod } from '../../data/models/user/user_details';
+import { isDeactivatedInGracePeriod, UserDetails } from '../../data/models/user/user_details';
 import { BuildEnvironment } from '../../environments/env';
 import { ApiHandler } from '../../mixins/api_handler';
 import { PreferenceStore } from '../../platform/preferences/types';
@@ -270,12 +270,18 @@ export class AuthCubit extends ApiHandler<AuthState> {
     const client = this.authServiceRepository;
     if (!client) return;
     const returningUser = options.returningUser ?? false;
+    // The token is read beside the user name; a failure to read it is reported by the call below.
+    const authorization = bearerToken(client);
+    authorization.catch(() => undefined);
     const username = (await this.store.read(SessionKeys.username)) ?? '';
     const password = returningUser ? '' : (this.pendingPassword ?? '');
     await this.apiErrorHandler(
       'getUserDetails',
       async () => {
-        const user = await client.getUserDetails(await bearerToken(client));
+        const reply = client.getUserDetails(await authorization);
+        // Records build their reader on first use: this one is built while the request travels.
+        setTimeout(() => UserDetails.prepare(), 0);
+        const user = await reply;
         this.emit(isDeactivatedInGracePeriod(user) ? new AuthDeactivated(user) : new AuthSuccess(user));
         if (!returningUser) {
           this.pendingPassword = undefined;

@@ -55,11 +55,14 @@ export interface StoredSession {
   expiresIn: string | null;
 }
 
+/** Reads the four token keys side by side (asked in this order): each read waits on its own decryption. */
 export async function readSession(store: SecureStorePort = sl.get(SecureStorePort)): Promise<StoredSession> {
-  const accessToken = await store.read(SessionKeys.accessToken);
-  const refreshToken = await store.read(SessionKeys.refreshToken);
-  const maxLoggedInTime = await store.read(SessionKeys.maxLoggedInTime);
-  const expiresIn = await store.read(SessionKeys.expiresIn);
+  const [accessToken, refreshToken, maxLoggedInTime, expiresIn] = await Promise.all([
+    store.read(SessionKeys.accessToken),
+    store.read(SessionKeys.refreshToken),
+    store.read(SessionKeys.maxLoggedInTime),
+    store.read(SessionKeys.expiresIn),
+  ]);
   return { accessToken, refreshToken, maxLoggedInTime, expiresIn };
 }
 

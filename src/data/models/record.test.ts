@@ -99,6 +99,12 @@ describe('a record builds its reader on first use', () => {
     expect(schemasBuiltBy(() => Outer.fromJson(json))).toBe(0);
   });
 
+  it('builds every nested reader when prepared, so the first read builds none', () => {
+    const { Outer } = define();
+    expect(schemasBuiltBy(() => Outer.prepare())).toBeGreaterThan(0);
+    expect(schemasBuiltBy(() => Outer.fromJson({ inner: { id: 1 }, items: [{ id: 2 }] }))).toBe(0);
+  });
+
   it('reads nested records, names the nested key that is wrong, and writes them back', () => {
     const { Inner, Outer } = define();
     const json = { inner: { id: 1, label: null }, items: [{ id: 2, label: 'b' }], seen_at: null };

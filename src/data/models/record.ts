@@ -24,6 +24,8 @@ export interface RecordClass<S extends Shape> {
   /** A zod schema that reads the wire JSON into an instance (for nesting in other records). */
   readonly schema: z.ZodType<RecordInstance<S> & RecordFields<S>>;
   fromJson(json: unknown): RecordInstance<S> & RecordFields<S>;
+  /** Builds the reader now rather than on the first read (while its request travels). */
+  prepare(): void;
   /** Reads a JSON array of records. */
   listFromJson(json: unknown): (RecordInstance<S> & RecordFields<S>)[];
   create(fields: RecordFields<S>): RecordInstance<S> & RecordFields<S>;
@@ -206,6 +208,10 @@ export function defineRecord<S extends Shape>(
 
     static get schema() {
       return table().schema;
+    }
+
+    static prepare(): void {
+      table();
     }
   }
   Object.defineProperty(Rec, 'name', { value: name });

@@ -1,9 +1,9 @@
 // The bar of four tab buttons under the home screen; the selected tab lives in the app-wide holder.
-import { IonIcon } from '@ionic/react';
 import { calendarOutline, homeOutline, peopleOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../bloc/react';
 import type { TabController } from '../../components/commons/controllers';
+import { SvgIcon } from '../../components/commons/icon/svg_icon';
 import { BLACK_12, WHITE, withOpacity } from '../../components/commons/kit_style';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { isSignedIn } from '../../cubits/auth/auth_state';
@@ -76,19 +76,19 @@ export function CustomNavigationBar({ tabController }: { tabController: TabContr
       tab: DashboardTab.home,
       name: 'home',
       label: t('home'),
-      icon: <IonIcon aria-hidden="true" icon={homeOutline} style={{ fontSize: 25, color: colour(0) }} />,
+      icon: <SvgIcon icon={homeOutline} size={25} color={colour(0)} />,
     },
     {
       tab: DashboardTab.calendar,
       name: 'calendar',
       label: t('calendar'),
-      icon: <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: 25, color: colour(1) }} />,
+      icon: <SvgIcon icon={calendarOutline} size={25} color={colour(1)} />,
     },
     {
       tab: DashboardTab.people,
       name: 'people',
       label: t('people'),
-      icon: <IonIcon aria-hidden="true" icon={peopleOutline} style={{ fontSize: 25, color: colour(2) }} />,
+      icon: <SvgIcon icon={peopleOutline} size={25} color={colour(2)} />,
     },
     {
       tab: DashboardTab.profile,

@@ -20,24 +20,25 @@ import { PreferenceStore } from '../../platform/preferences';
 import { createPushMessaging } from '../../platform/push_messaging';
 import { SecureStorePort } from '../../platform/secure_store';
 import { EmployeeServiceRepository } from '../../repository/employee_service_repository';
+import { preloadPage } from '../../components/navigator/lazy_page';
 import { NotFoundPage } from '../commons/not_found_page';
 import { sl } from '../../service_locator';
 import { firebaseInitState } from '../../firebase/firebase';
 import { logger } from '../../services/logger';
 import { pushNamedAndRemoveUntil } from '../../services/navigation_service';
 import { TimesheetViewApprovalHistoryCubit } from '../../cubits/timesheet/timesheet_view_approval_history_cubit';
-import { clock } from '../../utils/clock';
-import { DateTimeExtension, eeeeDdMmmYyyy } from '../../utils/date_time_extensions';
 import { appVersionStatusCheck } from '../../utils/version_checker';
 import { HomeTab } from '../home/home_tab';
 import { CustomNavigationBar } from './custom_navigation_bar';
-import { DashboardTab, TAB_COUNT, TAB_VIEWS } from './dashboard_tabs';
+import { DashboardTab, NEWS_FEED_VIEW, TAB_COUNT, TAB_VIEWS } from './dashboard_tabs';
 import './dashboard.css';
+
+// The home tab's news panel draws right after the tab: its chunk loads with this page's, while a
+// returning user's session is still being checked.
+if (NEWS_FEED_VIEW) void preloadPage(NEWS_FEED_VIEW);
 
 export const LOGIN_ROUTE = '/loginPage';
 const TAB_NAMES = ['home', 'calendar', 'people', 'profile'] as const;
-
-const today = (now: Date) => DateTimeExtension.formatDateTimeReturnString(now, eeeeDdMmmYyyy);
 
 /** Copies the app language to the store, where the reminder reads it. */
 async function getLanguage(): Promise<void> {
@@ -63,8 +64,6 @@ export default function DashboardPage() {
   });
   const [tabController] = useState(() => new TabController(TAB_COUNT, HOME_TAB));
   const [remarkController] = useState(() => new TextEditingController());
-  // NOTE: a new moment every second re-renders the card, whose counter is worked out at each render.
-  const [now, setNow] = useState(() => clock.now());
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([HOME_TAB]));
   const initialLocationPermission = useRef(true);
   useListenable(tabController);
@@ -81,7 +80,6 @@ export default function DashboardPage() {
   useEffect(() => {
     // A new home screen opens on the home tab, and so does the bar.
     navigationCubit.setCurrentIndex(HOME_TAB);
-    const timer = setInterval(() => setNow(clock.now()), 1000);
     void getLanguage().catch((error: unknown) => logger.error('getLanguage', error));
     if (isSignedIn(authCubit.state)) void attendanceCubit.checkTimeSheet(false).catch(() => undefined);
     firebaseInitState();
@@ -106,7 +104,6 @@ export default function DashboardPage() {
       });
     });
     return () => {
-      clearInterval(timer);
       stopObserving();
       attendanceCubit.closeReceivePort();
     };
@@ -128,12 +125,7 @@ export default function DashboardPage() {
             data-testid={`dashboard_page.tab.${name}`}
           >
             {tab === DashboardTab.home ? (
-              <HomeTab
-                dashboardCubit={dashboardCubit}
-                remarkController={remarkController}
-                now={now}
-                timeString={today(now)}
-              />
+              <HomeTab dashboardCubit={dashboardCubit} remarkController={remarkController} />
             ) : (
               visited.has(tab) && <TabView tab={tab as Exclude<DashboardTab, 0>} />
             )}

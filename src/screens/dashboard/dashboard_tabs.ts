@@ -1,5 +1,6 @@
 // The views of the home screen's tabs and of its news panel, each loaded in its own chunk.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazyPage } from '../../components/navigator/lazy_page';
 import { DashboardTab } from './dashboard_tab';
 
 export { DashboardTab, TAB_COUNT } from './dashboard_tab';
@@ -14,5 +15,5 @@ export const TAB_VIEWS: Partial<Record<Exclude<DashboardTab, 0>, View>> = {
   [DashboardTab.profile]: lazy(() => import('../profile/my_profile_page')),
 };
 
-/** The company news feed in the home tab's sliding panel. */
-export const NEWS_FEED_VIEW: View | undefined = lazy(() => import('./news_feed/news_feed_page'));
+/** The company news feed in the home tab's sliding panel; renders without suspending once preloaded. */
+export const NEWS_FEED_VIEW: ComponentType | undefined = lazyPage(() => import('./news_feed/news_feed_page'));

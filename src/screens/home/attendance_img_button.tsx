@@ -1,7 +1,8 @@
 // The attendance card of the home tab: a picture, the date and the state of today's attendance.
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { TextTheme } from '../../cubits/commons/theme/theme_state';
+import { SvgIcon } from '../../components/commons/icon/svg_icon';
 import { assetSrc, WHITE } from '../../components/commons/kit_style';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 
@@ -44,7 +45,7 @@ export function AttendanceImgButton({
           <span data-testid={`${testId}.status`} style={textCss(textTheme.titleMedium, 3, WHITE)}>
             {translate(statusLine)}
           </span>
-          <IonIcon icon={chevronForward} style={{ color: WHITE, fontSize: 18 }} aria-hidden="true" />
+          <SvgIcon icon={chevronForward} size={18} color={WHITE} />
         </span>
       </span>
       <IonRippleEffect />

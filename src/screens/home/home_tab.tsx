@@ -1,10 +1,11 @@
 // The home tab: the greeting, the attendance card with its check-in and check-out roads, the verifier
 // switch, the shortcuts into the other features and the news panel.
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonToggle } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, IonToggle } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
-import { Suspense, useState } from 'react';
+import { memo, Suspense, useState } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
 import type { TextEditingController } from '../../components/commons/controllers';
+import { SvgIcon } from '../../components/commons/icon/svg_icon';
 import { assetSrc, BLACK, BLACK_38 } from '../../components/commons/kit_style';
 import { AttendanceCubit, AttendanceType } from '../../cubits/attendance/attendance_cubit';
 import { AttendanceTimeRunning } from '../../cubits/attendance/attendance_state';
@@ -17,11 +18,14 @@ import { checkInMoment } from '../../data/models/attendance/check_timesheet_resp
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
+import { DateTimeExtension, eeeeDdMmmYyyy } from '../../utils/date_time_extensions';
 import { askNearbyPermission } from '../../utils/permission';
 import { maxHeightExcludeAppBarHeight, screenHeight } from '../../utils/screen_related';
+import { useNow } from '../../utils/ticker';
 import { NEWS_FEED_VIEW } from '../dashboard/dashboard_tabs';
 import { VcardPageArgs } from '../vcard/vcard_page_args';
 import { formatAttendanceCounter } from './attendance_counter';
+import { useAfterFirstPaint } from './after_first_paint';
 import { AttendanceImgButton } from './attendance_img_button';
 import { openCheckInChooser, openCheckOut } from './check_in_actions';
 import { DashboardShortcuts } from './dashboard_shortcuts';
@@ -39,20 +43,17 @@ export function greetingName(nickName: string | undefined, name: string): string
 export interface HomeTabProps {
   dashboardCubit: DashboardCubit;
   remarkController: TextEditingController;
-  /** The moment of this render, a new one every second. */
-  now: Date;
-  /** Today as the card shows it. */
-  timeString: string;
 }
 
-export function HomeTab({ dashboardCubit, remarkController, now, timeString }: HomeTabProps) {
+export function HomeTab({ dashboardCubit, remarkController }: HomeTabProps) {
   const t = useTranslate();
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const authCubit = useBloc(AuthCubit);
   const session = useCubitState(authCubit);
   const attendanceCubit = useBloc(AttendanceCubit);
-  const attendance = useCubitState(attendanceCubit);
   const user = isSignedIn(session) ? session.userDetails : undefined;
+  // The news panel's posts and pull to refresh wait for the tab's first frame.
+  const painted = useAfterFirstPaint();
 
   const refresh = () => {
     // NOTE: the three run on; the pull is reported done at once.
@@ -61,22 +62,20 @@ export function HomeTab({ dashboardCubit, remarkController, now, timeString }: H
     void dashboardCubit.checkForPendingTransactions().catch(() => undefined);
   };
 
-  const running =
-    attendance instanceof AttendanceTimeRunning ? attendance.checkTimesheetResponse?.detail : undefined;
-  const isRunning = attendance instanceof AttendanceTimeRunning;
-
   return (
     <>
       <IonContent className="home-tab" data-testid="home_tab">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            refresh();
-            event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        {painted && (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) => {
+              refresh();
+              event.detail.complete();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <div className="home-tab__header">
           <div className="home-tab__greeting">
             {user && (
@@ -111,37 +110,57 @@ export function HomeTab({ dashboardCubit, remarkController, now, timeString }: H
             data-testid="home_tab.settings"
             onClick={() => void pushNamed(SETTINGS_ROUTE)}
           >
-            <IonIcon icon={settingsOutline} style={{ fontSize: 24, color: '#929C9E' }} aria-hidden="true" />
+            <SvgIcon icon={settingsOutline} size={24} color="#929C9E" />
           </button>
         </div>
         <div className="home-tab__body">
-          <AttendanceImgButton
-            testId="home_tab.attendance_card"
-            textTheme={textTheme}
-            translate={t}
-            dateLine={timeString}
-            backgroundImage={
-              isRunning
-                ? 'assets/images/dashboard/attendance/checked_in.png'
-                : 'assets/images/dashboard/attendance/working_avatar.png'
-            }
-            backgroundColor={isRunning ? '#B0CB86' : PRIMARY_BLUE}
-            statusLine={
-              running ? formatAttendanceCounter(checkInMoment(running), now) : isRunning ? '' : 'check_in'
-            }
-            onTap={() =>
-              void (isRunning
-                ? openCheckOut(attendanceCubit, remarkController)
-                : openCheckInChooser(attendanceCubit, remarkController))
-            }
-          />
+          <AttendanceCard attendanceCubit={attendanceCubit} remarkController={remarkController} />
           {user?.employeeInfo.empIsVerifierFlag && <VerifierSwitch attendanceCubit={attendanceCubit} />}
           <DashboardShortcuts dashboardCubit={dashboardCubit} textTheme={textTheme} />
         </div>
         <div style={{ height: NEWS_FEED_VIEW ? screenHeight() + 16 : 16 }} />
       </IonContent>
-      {NEWS_FEED_VIEW && <NewsPanel />}
+      {NEWS_FEED_VIEW && <NewsPanel painted={painted} />}
     </>
+  );
+}
+
+// The card alone follows the clock: its date line and counter are worked out at each second's render.
+function AttendanceCard({
+  attendanceCubit,
+  remarkController,
+}: {
+  attendanceCubit: AttendanceCubit;
+  remarkController: TextEditingController;
+}) {
+  const t = useTranslate();
+  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  const attendance = useCubitState(attendanceCubit);
+  const now = new Date(useNow());
+  const running =
+    attendance instanceof AttendanceTimeRunning ? attendance.checkTimesheetResponse?.detail : undefined;
+  const isRunning = attendance instanceof AttendanceTimeRunning;
+  return (
+    <AttendanceImgButton
+      testId="home_tab.attendance_card"
+      textTheme={textTheme}
+      translate={t}
+      dateLine={DateTimeExtension.formatDateTimeReturnString(now, eeeeDdMmmYyyy)}
+      backgroundImage={
+        isRunning
+          ? 'assets/images/dashboard/attendance/checked_in.png'
+          : 'assets/images/dashboard/attendance/working_avatar.png'
+      }
+      backgroundColor={isRunning ? '#B0CB86' : PRIMARY_BLUE}
+      statusLine={
+        running ? formatAttendanceCounter(checkInMoment(running), now) : isRunning ? '' : 'check_in'
+      }
+      onTap={() =>
+        void (isRunning
+          ? openCheckOut(attendanceCubit, remarkController)
+          : openCheckInChooser(attendanceCubit, remarkController))
+      }
+    />
   );
 }
 
@@ -179,8 +198,9 @@ function VerifierSwitch({ attendanceCubit }: { attendanceCubit: AttendanceCubit 
   );
 }
 
-// The company news feed slides up over the home tab.
-function NewsPanel() {
+// The company news feed slides up over the home tab. Its frame is drawn with the tab, its posts
+// once the tab's first frame is on screen; the tab's own renders never reach it.
+const NewsPanel = memo(function NewsPanel({ painted }: { painted: boolean }) {
   const t = useTranslate();
   const [open, setOpen] = useState(false);
   const View = NEWS_FEED_VIEW;
@@ -199,10 +219,8 @@ function NewsPanel() {
         onClick={() => setOpen((o) => !o)}
       />
       <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-        <Suspense fallback={null}>
-          <View />
-        </Suspense>
+        <Suspense fallback={null}>{painted && <View />}</Suspense>
       </div>
     </section>
   );
-}
+});

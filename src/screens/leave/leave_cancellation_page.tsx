@@ -1,7 +1,6 @@
 // Requests to cancel approved leave that wait for the signed-in manager.
 import { useCallback } from 'react';
-import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
-import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
+import { useBloc, useCubitState } from '../../bloc/react';
 import {
   LeaveCancellationCubit,
   LeaveCancellationError,
@@ -31,7 +30,6 @@ export const cancellationAvatar = (row: EmployeeLeaveCancellationApproval): Avat
 export default function LeaveCancellationPage() {
   const cubit = useBloc(LeaveCancellationCubit);
   const state = useCubitState(cubit);
-  const { textTheme } = useBlocState(ThemeCubit).themeData;
   const t = useTranslate();
   // Each visit empties the list first, so earlier rows never show.
   const loadFirst = useCallback(() => {
@@ -61,7 +59,6 @@ export default function LeaveCancellationPage() {
       renderRow={(row) => (
         <ApprovalListItem
           testId={`leave_cancellation_page.row.${row.id}`}
-          textTheme={textTheme}
           avatar={cancellationAvatar(row)}
           title={row.leaveApplied}
           secondLine={dateLine(row.leaveFrom, row.leaveTo)}

@@ -28,7 +28,6 @@ import {
 } from '../../components/commons/kit_style';
 import { PRIMARY_BLUE, PRIMARY_BLUE_DARK, STATUS_RED } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
-import type { TextTheme } from '../../cubits/commons/theme/theme_state';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import type { ApproverDetails } from '../../data/models/leave/approver_details';
 import type { LeaveTransDocs } from '../../data/models/leave/leave_trans_docs';
@@ -155,9 +154,8 @@ export interface UpcomingPendingListItemProps {
   testId: string;
 }
 
-/** One own application in a list. */
+/** One own application in a list. Its look is in classes: a list draws many, and often. */
 export function UpcomingPendingListItem(props: UpcomingPendingListItemProps) {
-  const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
     <button
       type="button"
@@ -167,25 +165,21 @@ export function UpcomingPendingListItem(props: UpcomingPendingListItemProps) {
     >
       <span className="leave-row__title">
         <StatusIconView icon={props.statusIcon} color={props.iconColor} />
-        <span style={{ ...textCss(textTheme.bodyLarge, 1, BLACK), ...ellipsis }}>{props.title}</span>
+        <span className="leave-text--title">{props.title}</span>
       </span>
       <span
-        style={{ ...textCss(textTheme.bodySmall, 2, props.dateColor), opacity: props.dateOpacity }}
+        className="leave-text--date"
+        style={{ color: props.dateColor, opacity: props.dateOpacity }}
         data-testid={`${props.testId}.date`}
       >
         {props.dateLine}
       </span>
-      {props.remark !== '' && (
-        <span className="leave-row__remark" style={textCss(textTheme.bodySmall, 1, BLACK_38)}>
-          {props.remark}
-        </span>
-      )}
+      {props.remark !== '' && <span className="leave-row__remark leave-text--grey">{props.remark}</span>}
     </button>
   );
 }
 
 export interface ApprovalListItemProps {
-  textTheme: TextTheme;
   avatar: AvatarSpec;
   title: string;
   secondLine: string;
@@ -196,7 +190,6 @@ export interface ApprovalListItemProps {
 
 /** One application or request in the manager's lists. */
 export function ApprovalListItem({
-  textTheme,
   avatar,
   title,
   secondLine,
@@ -213,11 +206,9 @@ export function ApprovalListItem({
     >
       <Avatar spec={avatar} testId={`${testId}.avatar`} />
       <span className="leave-approval-row__lines">
-        <span style={{ ...textCss(textTheme.bodyLarge, 1, BLACK), ...ellipsis }}>{title}</span>
-        <span style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{secondLine}</span>
-        {thirdLine !== '' && (
-          <span style={{ ...textCss(textTheme.bodySmall, 1, BLACK_38), ...ellipsis }}>{thirdLine}</span>
-        )}
+        <span className="leave-text--title">{title}</span>
+        <span className="leave-text--grey">{secondLine}</span>
+        {thirdLine !== '' && <span className="leave-text--grey leave-text--one-line">{thirdLine}</span>}
       </span>
     </button>
   );

@@ -1,6 +1,6 @@
 // The balance strip of the chosen leave type and the three tab lists of the My Leaves page.
 import { useCallback } from 'react';
-import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
+import { useBloc, useBlocState, useCubitSelector, useCubitState } from '../../bloc/react';
 import { PagedList } from '../../components/commons/list/paged_list';
 import { BLACK, BLACK_60 } from '../../components/commons/kit_style';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
@@ -67,9 +67,8 @@ export function LeaveStatusContainer({
 }
 
 export function BalanceStatusOfLeaveList() {
-  const state = useBlocState(MyLeavesCubit);
+  const balances = useCubitSelector(useBloc(MyLeavesCubit), chosenBalances);
   const t = useTranslate();
-  const balances = chosenBalances(state);
   const tiles: [string, string | undefined][] = [
     ['earn_balance', balances?.earnedBalance],
     ['advance', balances?.advance],
@@ -202,11 +201,9 @@ export function ApprovalRow({
   testId: string;
   onTap: () => void;
 }) {
-  const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
     <ApprovalListItem
       testId={testId}
-      textTheme={textTheme}
       avatar={approvalAvatar(row)}
       title={row.leaveApplied}
       secondLine={dateLine(row.leaveFrom, row.leaveTo)}
@@ -220,7 +217,10 @@ export function ApprovalRow({
 export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
   const cubit = useBloc(MyLeavesCubit);
   const state = useCubitState(cubit);
-  const cancellations = useBlocState(LeaveCancellationCubit);
+  const cancellationsWait = useCubitSelector(
+    useBloc(LeaveCancellationCubit),
+    (s) => (s.rows?.length ?? 0) > 0,
+  );
   const t = useTranslate();
   const testId = 'my_leaves_page.approval';
   const loadMore = useCallback(() => cubit.getApprovalLazyLoad(), [cubit]);
@@ -258,7 +258,7 @@ export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
               text={t('cancellation')}
               onTap={() => void pushNamed('/leaveCancellationPage')}
               testId="my_leaves_page.cancellation"
-              dot={(cancellations.rows?.length ?? 0) > 0}
+              dot={cancellationsWait}
             />
           </div>
         }

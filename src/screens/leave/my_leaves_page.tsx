@@ -3,7 +3,7 @@
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { add, calendarOutline, chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
-import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
+import { useBloc, useBlocState, useCubitSelector } from '../../bloc/react';
 import { ExtendedFloatingButton } from '../../components/commons/buttons/buttons';
 import { BLACK, BLACK_60, WHITE } from '../../components/commons/kit_style';
 import { useRouteArgs } from '../../components/navigator/route_context';
@@ -46,10 +46,9 @@ async function openLeaveTypeChooser(cubit: MyLeavesCubit): Promise<void> {
 }
 
 function OtherBalances({ expanded, onToggle }: { expanded: boolean; onToggle: (open: boolean) => void }) {
-  const state = useBlocState(MyLeavesCubit);
+  const e = useCubitSelector(useBloc(MyLeavesCubit), chosenBalances);
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const t = useTranslate();
-  const e = chosenBalances(state);
   const rows: [string, string | undefined, string | undefined][] = [
     ['yearly_entitlement', undefined, e?.yearlyEntitlement],
     [
@@ -103,8 +102,13 @@ export default function MyLeavesPage() {
   const args = useRouteArgs(MyLeavesPageArgs);
   const myLeavesCubit = useBloc(MyLeavesCubit);
   const cancellationCubit = useBloc(LeaveCancellationCubit);
-  const state = useCubitState(myLeavesCubit);
-  const cancellations = useCubitState(cancellationCubit);
+  // Only what the page itself shows: a further page of a tab list draws that list alone.
+  const leave = useCubitSelector(myLeavesCubit, (s) => s.leave ?? '');
+  const approvalsWait = useCubitSelector(
+    myLeavesCubit,
+    (s) => (s.employeeLeaveApproval?.results?.length ?? 0) > 0,
+  );
+  const cancellationsWait = useCubitSelector(cancellationCubit, (s) => (s.rows?.length ?? 0) > 0);
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const t = useTranslate();
   const [tab, setTab] = useState<Tab>(0);
@@ -121,8 +125,7 @@ export default function MyLeavesPage() {
     args?.expanded,
   );
 
-  const dot =
-    (state.employeeLeaveApproval?.results?.length ?? 0) > 0 || (cancellations.rows?.length ?? 0) > 0;
+  const dot = approvalsWait || cancellationsWait;
   const titles = ['upcoming', 'pending', 'approval'];
 
   return (
@@ -133,7 +136,7 @@ export default function MyLeavesPage() {
         end={
           <HubTypeButton
             testId="my_leaves_page.leave_type"
-            text={state.leave ?? ''}
+            text={leave}
             onTap={() => void openLeaveTypeChooser(myLeavesCubit)}
           />
         }

@@ -1,7 +1,7 @@
 // Who is away: today's strip on the My Leaves page and the page of the next seven days.
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
+import { useBloc, useBlocState, useCubitSelector, useCubitState } from '../../bloc/react';
 import { BLACK, BLACK_38 } from '../../components/commons/kit_style';
 import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
@@ -39,10 +39,10 @@ export function everyoneIsHere(text: string) {
 
 /** Today's strip: a link to the week, then one picture per person away today. */
 export function WhoIsAwayList() {
-  const state = useBlocState(MyLeavesCubit);
+  const list = useCubitSelector(useBloc(MyLeavesCubit), (s) => s.whosAwayList);
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const t = useTranslate();
-  const today = whosAwayToday(state.whosAwayList, clock.now());
+  const today = whosAwayToday(list, clock.now());
   return (
     <div data-testid="whos_away.strip">
       <button

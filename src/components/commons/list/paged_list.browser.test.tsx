@@ -145,18 +145,25 @@ describe('a paged list', () => {
     );
     await waitFor(() => byTestId('t.row.0'), 'first row');
     const el = await scroller();
-    for (const fraction of [0.5, 0.9, 0.2]) {
-      await act(async () => {
-        el.scrollTop = (el.scrollHeight - el.clientHeight) * fraction;
-        await new Promise((r) => setTimeout(r, 100));
-      });
+    // The rows drawn cover the view, each starting where the one before ends.
+    const endToEnd = () => {
       const drawn = [...document.querySelectorAll('.kit-paged-list [data-index]')]
         .map((node) => node.getBoundingClientRect())
         .sort((a, b) => a.top - b.top);
       const view = el.getBoundingClientRect();
-      expect(drawn[0].top).toBeLessThanOrEqual(view.top);
-      expect(drawn[drawn.length - 1].bottom).toBeGreaterThanOrEqual(view.bottom);
-      for (let i = 1; i < drawn.length; i++) expect(drawn[i].top).toBeCloseTo(drawn[i - 1].bottom, 0);
+      return (
+        drawn.length > 0 &&
+        drawn[0].top <= view.top &&
+        drawn[drawn.length - 1].bottom >= view.bottom &&
+        drawn.every((row, i) => i === 0 || Math.abs(row.top - drawn[i - 1].bottom) < 0.5)
+      );
+    };
+    for (const fraction of [0.5, 0.9, 0.2]) {
+      await act(async () => {
+        el.scrollTop = (el.scrollHeight - el.clientHeight) * fraction;
+      });
+      // The run is drawn as a transition and its rows measured a frame later: wait for that state.
+      await waitFor(endToEnd, `rows end to end at ${fraction} of the list`);
     }
   });
 

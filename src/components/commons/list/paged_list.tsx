@@ -25,6 +25,7 @@ import { IonContent, IonSpinner } from '@ionic/react';
 import {
   memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -308,6 +309,10 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const [builder] = useState(() => new PagedListItems<T>(keyOf, months));
   const rows = props.rows ?? NO_ROWS;
   const items = useMemo(() => builder.update(rows), [builder, rows]) as readonly PagedListItem<unknown>[];
+  // A further page goes in as a transition: the page that holds the list draws at once, the new rows
+  // in slices after it. The first page shows at once.
+  const deferredItems = useDeferredValue(items);
+  const listItems = deferredItems.length === 0 ? items : deferredItems;
 
   const [trackedFailure, setTrackedFailure] = useState(false);
   const moreFailed = props.moreFailed ?? trackedFailure;
@@ -329,7 +334,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const showRows = rows.length > 0;
   const heightChanged = useLoadTrigger(
     scroller,
-    isTop && showRows && hasMore && !moreFailed && !busy,
+    // Rows not drawn yet leave the list's end where it was: the next page waits for them.
+    isTop && showRows && hasMore && !moreFailed && !busy && listItems === items,
     props.loadAt ?? 1,
     more,
   );
@@ -345,6 +351,11 @@ export function PagedList<T>(props: PagedListProps<T>) {
       <MonthHeader day={item.day} testId={`${p.testId}.month.${item.month}`} />
     );
   }, []);
+  const extraData = props.extraData;
+  const renderItem = useCallback(
+    (item: PagedListItem<unknown>) => <ItemView item={item} extraData={extraData} draw={draw} />,
+    [extraData, draw],
+  );
 
   let body: ReactNode;
   if (showRows) {
@@ -353,10 +364,10 @@ export function PagedList<T>(props: PagedListProps<T>) {
         {scroller && (
           <VirtualRows
             scroller={scroller}
-            items={items}
+            items={listItems}
             overscanPx={OVERSCAN_PX}
             onHeightChange={heightChanged}
-            renderItem={(item) => <ItemView item={item} extraData={props.extraData} draw={draw} />}
+            renderItem={renderItem}
           />
         )}
       </div>

@@ -3,13 +3,28 @@
 // and estimated for rows not shown yet.
 //
 // Scrolling costs only a search of the offsets until other rows come in reach; then React draws
-// the run again (its rows are memoised by the caller). Sizes and the run's place are written to the
+// the run again (its rows are memoised by the caller) as a transition, in slices that leave the
+// scroll running, well before the rows drawn run out. Sizes and the run's place are written to the
 // DOM directly, so a measured height never draws anything again.
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 /** The height of a row before it has been measured, while nothing is measured yet. */
 const FIRST_ESTIMATE = 100;
+
+/**
+ * New rows drawn beyond the screen in one go: the rest of the margin follows in the next frames,
+ * so that no frame styles, lays out and paints a whole margin of new rows at once.
+ */
+const MARGIN_ROWS_PER_DRAW = 3;
 
 export interface VirtualRowsProps<I extends VirtualItem> {
   /** The element that scrolls; the list lies somewhere in its content. */
@@ -77,7 +92,7 @@ function firstEndingBelow(offsets: Float64Array, y: number): number {
   return lo;
 }
 
-export function VirtualRows<I extends VirtualItem>({
+function VirtualRowsView<I extends VirtualItem>({
   scroller,
   items,
   overscanPx,
@@ -89,11 +104,13 @@ export function VirtualRows<I extends VirtualItem>({
   const indexOf = useMemo(() => new Map(items.map((item, i) => [item.key, i])), [items]);
   const offsets = useRef<Float64Array>(new Float64Array(1));
   const [range, setRange] = useState<Range>(() => [0, Math.min(items.length, 12)]);
+  // The run asked for last, which the pending transition will draw.
   const rangeRef = useRef(range);
-  rangeRef.current = range;
   const height = useRef(-1);
   const followLater = useRef<number | undefined>(undefined);
   const unmeasured = useRef(false);
+  // The run drawn last holds less than the whole margin: the next frame draws more of it.
+  const partial = useRef(false);
   useLayoutEffect(
     () => () => {
       if (followLater.current !== undefined) cancelAnimationFrame(followLater.current);
@@ -124,12 +141,9 @@ export function VirtualRows<I extends VirtualItem>({
     }
   }, []);
 
-  /**
-   * Moves the run to the rows in reach of the screen; draws at once when `sync` (before paint).
-   * `exact` takes the whole margin whatever the run holds already.
-   */
+  /** Moves the run to the rows in reach of the screen; `exact` takes the whole margin whatever the run holds already. */
   const follow = useCallback(
-    (sync: boolean, exact = false) => {
+    (exact = false) => {
       const list = outer.current;
       // A covered page is not displayed: it has no screen to be in reach of.
       if (!list || scroller.clientHeight === 0) return;
@@ -152,12 +166,18 @@ export function VirtualRows<I extends VirtualItem>({
         wasEnd - was <= 2 * (needEnd - needStart) + 8
       )
         return;
-      const start = Math.min(firstEndingBelow(all, top - pad), n);
-      const end = Math.min(firstEndingBelow(all, top + view.height + pad) + 1, n);
+      const wantStart = Math.min(firstEndingBelow(all, top - pad), n);
+      const wantEnd = Math.min(firstEndingBelow(all, top + view.height + pad) + 1, n);
+      // The rows on the screen come at once; the margin a few rows a draw, nearest first.
+      const first = Math.min(firstEndingBelow(all, top), n);
+      const last = Math.min(firstEndingBelow(all, top + view.height) + 1, n);
+      const overlaps = wantStart < wasEnd && wantEnd > was;
+      const start = Math.min(first, Math.max(wantStart, (overlaps ? was : first) - MARGIN_ROWS_PER_DRAW));
+      const end = Math.max(last, Math.min(wantEnd, (overlaps ? wasEnd : last) + MARGIN_ROWS_PER_DRAW));
+      partial.current = start !== wantStart || end !== wantEnd;
       if (start === was && end === wasEnd) return;
       rangeRef.current = [start, end];
-      if (sync) flushSync(() => setRange([start, end]));
-      else setRange([start, end]);
+      startTransition(() => setRange([start, end]));
     },
     [scroller],
   );
@@ -193,7 +213,7 @@ export function VirtualRows<I extends VirtualItem>({
       // refuses: the run follows in the next frame.
       followLater.current ??= requestAnimationFrame(() => {
         followLater.current = undefined;
-        follow(true);
+        follow();
       });
     },
     [scroller, heights, place, follow],
@@ -227,16 +247,21 @@ export function VirtualRows<I extends VirtualItem>({
   useLayoutEffect(() => {
     offsets.current = heights.offsets(items);
     place();
-    follow(false, true);
+    follow(true);
   }, [items, heights, place, follow]);
 
   useLayoutEffect(() => {
     place();
-  }, [range, place]);
+    if (partial.current)
+      followLater.current ??= requestAnimationFrame(() => {
+        followLater.current = undefined;
+        follow(true);
+      });
+  }, [range, place, follow]);
 
   useLayoutEffect(() => {
     // In the capture phase, before anything else reacts to the scroll: the layout is still clean.
-    const onScroll = () => follow(true);
+    const onScroll = () => follow();
     scroller.addEventListener('scroll', onScroll, { passive: true, capture: true });
     const onResize = new ResizeObserver(() => {
       const list = outer.current;
@@ -246,7 +271,7 @@ export function VirtualRows<I extends VirtualItem>({
           [...list.children].map((row) => ({ target: row, height: row.getBoundingClientRect().height })),
         );
       }
-      follow(true, true);
+      follow(true);
     });
     onResize.observe(scroller);
     return () => {
@@ -267,3 +292,6 @@ export function VirtualRows<I extends VirtualItem>({
     </div>
   );
 }
+
+/** Drawn again only when its props change: the page around it may draw without touching the rows. */
+export const VirtualRows = memo(VirtualRowsView) as typeof VirtualRowsView;

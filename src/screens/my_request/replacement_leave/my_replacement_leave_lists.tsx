@@ -2,7 +2,6 @@
 import { useCallback } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../../bloc/react';
 import { PagedList } from '../../../components/commons/list/paged_list';
-import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import { MyReplacementLeaveCubit } from '../../../cubits/my_request/replacement_leave/my_replacement_leave_cubit';
 import {
   MyReplacementLeaveError,
@@ -169,7 +168,6 @@ export function HistoryPendingItem({ history, onRetry }: { history: boolean; onR
 export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
   const cubit = useBloc(MyReplacementLeaveCubit);
   const state = useCubitState(cubit);
-  const { textTheme } = useBlocState(ThemeCubit).themeData;
   const t = useTranslate();
   const testId = 'my_replacement_leave_page.approval';
   const loadMore = useCallback(() => cubit.getApprovalLazyLoad(), [cubit]);
@@ -182,11 +180,9 @@ export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
         keyOf={keyOfRow}
         months={byApprovalFrom}
         renderMonth={(day, month) => groupSeparateDate(day, `${testId}.month.${month}`)}
-        extraData={textTheme}
         renderRow={(row) => (
           <ApprovalListItem
             testId={`${testId}.row.${row.id}`}
-            textTheme={textTheme}
             avatar={approvalAvatar(row)}
             title={row.replacementLeaveName}
             secondLine={dateLine(row.replacementLeaveFrom, row.replacementLeaveTo)}

@@ -1,9 +1,8 @@
 // The approver's history of replacement leave decisions, newest month first, and one decision in full.
 import { IonContent } from '@ionic/react';
 import { useCallback } from 'react';
-import { useBlocState, useCubitState, usePageCubit } from '../../../bloc/react';
+import { useCubitState, usePageCubit } from '../../../bloc/react';
 import { useRouteArgs } from '../../../components/navigator/route_context';
-import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import {
   ReplacementApprovalHistoryCubit,
   ReplacementApprovalHistoryError,
@@ -46,7 +45,6 @@ export class ReplacementApprovalHistoryDetailsPageArgs {
 export default function ReplacementApprovalHistoryPage() {
   const cubit = usePageCubit(() => ReplacementApprovalHistoryCubit.initial());
   const state = useCubitState(cubit);
-  const { textTheme } = useBlocState(ThemeCubit).themeData;
   const t = useTranslate();
   const loadFirst = useCallback(() => cubit.fetchReplacementApprovalHistory(), [cubit]);
   return (
@@ -64,7 +62,6 @@ export default function ReplacementApprovalHistoryPage() {
       renderRow={(row) => (
         <ApprovalListItem
           testId={`replacement_approval_history_page.row.${row.id}`}
-          textTheme={textTheme}
           avatar={approvalAvatar(row)}
           title={row.replacementLeaveName}
           secondLine={dateLine(row.replacementLeaveFrom, row.replacementLeaveTo)}

@@ -1,0 +1,67 @@
+// A page or view in a chunk of its own that renders without suspending once its chunk is here.
+import { lazy, type ComponentType } from 'react';
+import { pageRetryGeneration } from './page_retry';
+
+type PageLoader = () => Promise<{ default: ComponentType }>;
+
+const loaders = new WeakMap<ComponentType, PageLoader>();
+
+type PageModule = { default: ComponentType };
+
+/** A view whose chunk `load` fetches on first render, or earlier through `preloadPage`. */
+export function lazyPage(load: PageLoader): ComponentType {
+  let loaded: PageModule | undefined;
+  let loading: Promise<PageModule> | undefined;
+  /** The retry generation in which the download last failed; undefined when it has not failed. */
+  let failedIn: number | undefined;
+  const start = (): Promise<PageModule> => {
+    loading ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        loading = undefined; // the next load asks for the chunk again
+        failedIn = pageRetryGeneration();
+        throw error;
+      },
+    );
+    return loading;
+  };
+  // A page whose chunk is already here renders at once: React's lazy reads a thenable that settles
+  // synchronously without suspending, so no spinner frame and no extra render pass.
+  const fresh = () => lazy(() => (loaded ? (resolvedThenable(loaded) as Promise<PageModule>) : start()));
+  let current = fresh();
+  // NOTE: React's lazy keeps a failure for good, so a retry after a failed download needs a new one.
+  function RoutePage() {
+    if (failedIn !== undefined && failedIn < pageRetryGeneration()) {
+      failedIn = undefined;
+      current = fresh();
+    }
+    const Current = current;
+    return <Current />;
+  }
+  loaders.set(RoutePage, start);
+  return RoutePage;
+}
+
+function resolvedThenable<T>(value: T): PromiseLike<T> {
+  return {
+    then<R1 = T, R2 = never>(
+      onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null,
+    ): PromiseLike<R1 | R2> {
+      return Promise.resolve(onFulfilled ? onFulfilled(value) : (value as unknown as R1));
+    },
+  };
+}
+
+/**
+ * Starts loading the chunk of a view made by `lazyPage`, which then renders without suspending.
+ * Settles once it has loaded or failed; a failure is reported when the view renders.
+ */
+export function preloadPage(component: ComponentType): Promise<void> {
+  const load = loaders.get(component);
+  return load
+    ? load().then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
+}

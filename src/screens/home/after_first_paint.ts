@@ -1,0 +1,33 @@
+// Parts of a page that its first frame can do without (a panel's content, pull to refresh) render
+// once that frame is on screen, in a transition: React renders them in slices, so a tap on the
+// first frame is answered without waiting for them.
+import { startTransition, useEffect, useState } from 'react';
+
+// A page in the background draws no frames: the parts come after this long all the same.
+const LATEST_MS = 500;
+
+/** False for the first frame, then true. */
+export function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let done = false;
+    const reveal = () => {
+      if (done) return;
+      done = true;
+      startTransition(() => setPainted(true));
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from a frame callback runs once that frame has been painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(reveal, 0);
+    });
+    const latest = setTimeout(reveal, LATEST_MS);
+    return () => {
+      done = true;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      clearTimeout(latest);
+    };
+  }, []);
+  return painted;
+}
