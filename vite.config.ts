@@ -97,6 +97,7 @@ const FIRST_PAGES = [
   'src/screens/splash/splash_screen_page.tsx',
   'src/screens/login/login_page.tsx',
 ];
+const START_MODULE = fileURLToPath(new URL('src/start.tsx', import.meta.url));
 const RETURNING_USER_PAGE = 'src/screens/dashboard/dashboard_page.tsx';
 // The preference the sign-in page keeps the remembered domains in, as the browser stores it
 // (`WebPreferenceBackend`'s prefix and `DOMAIN_NAME_TEXT_FIELD_KEY`).
@@ -129,17 +130,20 @@ function preloadFirstPages(): Plugin {
           roots.forEach(visit);
           return seen;
         };
-        const chunkOf = (page: string) => {
-          const chunk = all.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(page));
-          if (!chunk) throw new Error(`the first page ${page} is missing from the build`);
-          return chunk.fileName;
+        // The chunk that holds the page's module, and the small one its import names when the
+        // module sits in a shared chunk.
+        const chunksOf = (page: string) => {
+          const named = (id: string | null) => id?.replaceAll('\\', '/').endsWith(page) ?? false;
+          const found = all.filter((c) => named(c.facadeModuleId) || c.moduleIds.some(named));
+          if (found.length === 0) throw new Error(`the first page ${page} is missing from the build`);
+          return found.map((c) => c.fileName);
         };
         // What the page's own script tag loads; the start module is imported by it, so it is preloaded.
         const started = withImports(
           all.filter((c) => c.isEntry && c.facadeModuleId !== START_MODULE).map((c) => c.fileName),
         );
-        const first = [...withImports(FIRST_PAGES.map(chunkOf))].filter((file) => !started.has(file));
-        const returning = [...withImports([chunkOf(RETURNING_USER_PAGE)])].filter(
+        const first = [...withImports(FIRST_PAGES.flatMap(chunksOf))].filter((file) => !started.has(file));
+        const returning = [...withImports(chunksOf(RETURNING_USER_PAGE))].filter(
           (file) => !started.has(file) && !first.includes(file),
         );
         const preload = (file: string) => ({
@@ -214,15 +218,42 @@ const VENDOR_CHUNKS = [
   { name: 'libs', test: nodeModule(String.raw`zod|axios|@capacitor[\\/]core`) },
 ].map((group) => ({ ...group, tags: ['$initial' as const], includeDependenciesRecursively: false }));
 
+// The app's own modules that the start module and the first pages load, in one file: as some
+// sixty small files, each cost the start a request and a compile of its own.
+let firstPagesClosure: Set<string> | undefined;
+const APP_SOURCE = fileURLToPath(new URL('src/', import.meta.url));
+const FIRST_PAGES_CHUNK = {
+  name(id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) {
+    if (!firstPagesClosure) {
+      const seen = new Set<string>();
+      const visit = (module: string) => {
+        if (seen.has(module)) return;
+        const info = ctx.getModuleInfo(module);
+        if (!info) return;
+        seen.add(module);
+        info.importedIds.forEach(visit);
+      };
+      [START_MODULE, ...FIRST_PAGES.map((page) => fileURLToPath(new URL(page, import.meta.url)))].forEach(
+        visit,
+      );
+      firstPagesClosure = seen;
+    }
+    // Only the app's own modules: a library module may hold what other pages use too.
+    return firstPagesClosure.has(id) && id.startsWith(APP_SOURCE) ? 'first_pages' : null;
+  },
+  includeDependenciesRecursively: false,
+};
+
 // The page's entry runs React and Ionic, then imports the app's start module in a task of its own.
 // Built as an entry of its own, the start module's files are split as the entry's are (the vendor
 // groups above take what it loads), instead of as a page's.
-const START_MODULE = fileURLToPath(new URL('src/start.tsx', import.meta.url));
-
 function startAsEntry(): Plugin {
   return {
     name: 'selia:start-as-entry',
     apply: 'build',
+    buildStart() {
+      firstPagesClosure = undefined; // each build finds its own
+    },
     config(config) {
       // Only the app: the bench builds its bare page with these settings too.
       if (
@@ -246,7 +277,7 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id),
       },
-      output: { codeSplitting: { groups: VENDOR_CHUNKS } },
+      output: { codeSplitting: { groups: [...VENDOR_CHUNKS, FIRST_PAGES_CHUNK] } },
     },
   },
   server: { port: 5173 },

@@ -1,6 +1,6 @@
 // Start-up: configuration, the service locator, platform services, then the view tree.
 import './data/models/zod_setup';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { SeliaApp, afterFirstPage, appRouterInstance, preloadReturningUserPage } from './app';
 import { MultiBlocProvider } from './bloc/react';
@@ -133,13 +133,17 @@ export async function main(): Promise<void> {
       firstPages,
     ]);
     root = createRoot(rootElement());
-    root.render(
+    // A transition: React renders the first page in slices with pauses between, so no part of
+    // it is one long task that a touch would wait behind.
+    const view = (
       <StrictMode>
         <MultiBlocProvider providers={globalBlocProviders()} appWide>
           <SeliaApp initialRoute={signedOut ? LOGIN_ROUTE : SPLASH_ROUTE} />
         </MultiBlocProvider>
-      </StrictMode>,
+      </StrictMode>
     );
+    const firstRoot = root;
+    startTransition(() => firstRoot.render(view));
   } catch (error) {
     printMainError(error);
     (root ??= createRoot(rootElement())).render(<StartupErrorPage />);

@@ -66,6 +66,28 @@ export function reactToSession(
   else if (!loading.isShow) loading.showLoadingWithText(translate(text));
 }
 
+// On its own, so that the version arriving just after the page shows redraws only this line.
+function AppVersionText({ style }: { style: CSSProperties }) {
+  const [appVersion, setAppVersion] = useState('');
+  useEffect(() => {
+    let cancelled = false;
+    getCurrentAppVersion().then(
+      (version) => {
+        if (!cancelled) setAppVersion(version);
+      },
+      (error: unknown) => logger.error('setAppVersion', error),
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+  return (
+    <span style={style} data-testid="login_page.version">
+      {appVersion === '' ? '' : `v${appVersion}`}
+    </span>
+  );
+}
+
 export default function LoginPage() {
   const t = useTranslate();
   const theme = useBlocState(ThemeCubit);
@@ -79,7 +101,6 @@ export default function LoginPage() {
   const [domainNameTextController] = useState(() => new TextEditingController());
   const [passwordFocusNode] = useState(() => new FocusNode());
   const [debouncer] = useState(() => new Debouncer(500));
-  const [appVersion, setAppVersion] = useState('');
   const [, rebuild] = useState(0);
 
   useBlocListener(authCubit, (state) => reactToSession(state, t));
@@ -121,14 +142,9 @@ export default function LoginPage() {
         void domainCubit.tempFixCheckDomainValidity(domain);
       }, 1000);
     };
-    const readVersion = async () => {
-      const version = await getCurrentAppVersion();
-      if (!cancelled) setAppVersion(version);
-    };
     for (const [name, task] of [
       ['_getUsername', getUsername],
       ['_getDomain', getDomain],
-      ['setAppVersion', readVersion],
     ] as const) {
       task().catch((error: unknown) => logger.error(name, error));
     }
@@ -161,11 +177,7 @@ export default function LoginPage() {
     >
       <AuthHeader
         lines={[t('welcome'), t('back')]}
-        above={
-          <span style={textCss(textTheme.titleSmall, 0, BLACK_38)} data-testid="login_page.version">
-            {appVersion === '' ? '' : `v${appVersion}`}
-          </span>
-        }
+        above={<AppVersionText style={textCss(textTheme.titleSmall, 0, BLACK_38)} />}
       >
         <button
           type="button"
