@@ -31,7 +31,7 @@ import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { preloadRoute, pushNamed, pushNamedAndRemoveUntil } from '../../services/navigation_service';
 import { Debouncer } from '../../utils/debouncer';
-import { appVersionStatusCheck, getCurrentAppVersion } from '../../utils/version_checker';
+import { appVersionStatusCheck, useAppVersion } from '../../utils/version_checker';
 import { LANGUAGE_ROUTE, LanguagePageArgs } from '../settings/settings_routes';
 import { DASHBOARD_ROUTE, MY_DOCUMENTS_ROUTE } from '../splash/start_routes';
 import { AuthHeader } from './auth_header';
@@ -68,22 +68,10 @@ export function reactToSession(
 
 // On its own, so that the version arriving just after the page shows redraws only this line.
 function AppVersionText({ style }: { style: CSSProperties }) {
-  const [appVersion, setAppVersion] = useState('');
-  useEffect(() => {
-    let cancelled = false;
-    getCurrentAppVersion().then(
-      (version) => {
-        if (!cancelled) setAppVersion(version);
-      },
-      (error: unknown) => logger.error('setAppVersion', error),
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, []);
+  const appVersion = useAppVersion();
   return (
     <span style={style} data-testid="login_page.version">
-      {appVersion === '' ? '' : `v${appVersion}`}
+      {appVersion ? `v${appVersion}` : ''}
     </span>
   );
 }
