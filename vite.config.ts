@@ -92,13 +92,20 @@ function compileHints(): Plugin {
 // and compiles them, without running them. Every start shows the splash and may show the sign-in
 // page; the dashboard only on a phone that remembers a company domain, which a line of script in
 // the page checks before asking for it, so a new user's start does not compile it.
-const FIRST_PAGES = ['src/screens/splash/splash_screen_page.tsx', 'src/screens/login/login_page.tsx'];
+const FIRST_PAGES = [
+  'src/start.tsx',
+  'src/screens/splash/splash_screen_page.tsx',
+  'src/screens/login/login_page.tsx',
+];
+const START_MODULE = fileURLToPath(new URL('src/start.tsx', import.meta.url));
 const RETURNING_USER_PAGE = 'src/screens/dashboard/dashboard_page.tsx';
 // The preference the sign-in page keeps the remembered domains in, as the browser stores it
 // (`WebPreferenceBackend`'s prefix and `DOMAIN_NAME_TEXT_FIELD_KEY`).
 const REMEMBERED_DOMAINS = 'selia.pref.domain_name_text_field_key';
 // Asks for the dashboard's chunks without running them (`preloadReturningUserPage` in the app).
 const PRELOAD_RETURNING_USER_EVENT = 'selia:preload-returning-user-page';
+
+const FIRST_PAGE_FONTS = /montserrat-latin-(400|500|600|700)-normal-[\w-]+\.woff2$/;
 
 const APP_PAGE = fileURLToPath(new URL('index.html', import.meta.url));
 
@@ -123,14 +130,20 @@ function preloadFirstPages(): Plugin {
           roots.forEach(visit);
           return seen;
         };
-        const chunkOf = (page: string) => {
-          const chunk = all.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(page));
-          if (!chunk) throw new Error(`the first page ${page} is missing from the build`);
-          return chunk.fileName;
+        // The chunk that holds the page's module, and the small one its import names when the
+        // module sits in a shared chunk.
+        const chunksOf = (page: string) => {
+          const named = (id: string | null) => id?.replaceAll('\\', '/').endsWith(page) ?? false;
+          const found = all.filter((c) => named(c.facadeModuleId) || c.moduleIds.some(named));
+          if (found.length === 0) throw new Error(`the first page ${page} is missing from the build`);
+          return found.map((c) => c.fileName);
         };
-        const started = withImports(all.filter((c) => c.isEntry).map((c) => c.fileName));
-        const first = [...withImports(FIRST_PAGES.map(chunkOf))].filter((file) => !started.has(file));
-        const returning = [...withImports([chunkOf(RETURNING_USER_PAGE)])].filter(
+        // What the page's own script tag loads; the start module is imported by it, so it is preloaded.
+        const started = withImports(
+          all.filter((c) => c.isEntry && c.facadeModuleId !== START_MODULE).map((c) => c.fileName),
+        );
+        const first = [...withImports(FIRST_PAGES.flatMap(chunksOf))].filter((file) => !started.has(file));
+        const returning = [...withImports(chunksOf(RETURNING_USER_PAGE))].filter(
           (file) => !started.has(file) && !first.includes(file),
         );
         const preload = (file: string) => ({
@@ -157,7 +170,34 @@ function preloadFirstPages(): Plugin {
     if (Array.isArray(domains) && domains.length > 0) preload();
   } catch {}
 })();`;
+        // The weights the first pages set their texts in: asked for with the scripts, so the first
+        // layout has them instead of laying the page out again when they arrive.
+        const fonts = Object.values(bundle)
+          .filter((file) => file.type === 'asset' && FIRST_PAGE_FONTS.test(file.fileName))
+          .map((file) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: true,
+              href: `./${file.fileName}`,
+            },
+            injectTo: 'head' as const,
+          }));
+        if (fonts.length === 0) throw new Error("the first pages' fonts are missing from the build");
+        // Their styles too: a chunk's styles are otherwise asked for only once its import runs,
+        // and the import waits for them.
+        const styles = [
+          ...new Set(first.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])])),
+        ].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` },
+          injectTo: 'head' as const,
+        }));
         const tags = [
+          ...fonts,
+          ...styles,
           ...first.map(preload),
           { tag: 'script', children: ifReturning, injectTo: 'head' as const },
         ];
@@ -178,8 +218,56 @@ const VENDOR_CHUNKS = [
   { name: 'libs', test: nodeModule(String.raw`zod|axios|@capacitor[\\/]core`) },
 ].map((group) => ({ ...group, tags: ['$initial' as const], includeDependenciesRecursively: false }));
 
+// The app's own modules that the start module and the first pages load, in one file: as some
+// sixty small files, each cost the start a request and a compile of its own.
+let firstPagesClosure: Set<string> | undefined;
+const APP_SOURCE = fileURLToPath(new URL('src/', import.meta.url));
+const FIRST_PAGES_CHUNK = {
+  name(id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) {
+    if (!firstPagesClosure) {
+      const seen = new Set<string>();
+      const visit = (module: string) => {
+        if (seen.has(module)) return;
+        const info = ctx.getModuleInfo(module);
+        if (!info) return;
+        seen.add(module);
+        info.importedIds.forEach(visit);
+      };
+      [START_MODULE, ...FIRST_PAGES.map((page) => fileURLToPath(new URL(page, import.meta.url)))].forEach(
+        visit,
+      );
+      firstPagesClosure = seen;
+    }
+    // Only the app's own modules: a library module may hold what other pages use too.
+    return firstPagesClosure.has(id) && id.startsWith(APP_SOURCE) ? 'first_pages' : null;
+  },
+  includeDependenciesRecursively: false,
+};
+
+// The page's entry runs React and Ionic, then imports the app's start module in a task of its own.
+// Built as an entry of its own, the start module's files are split as the entry's are (the vendor
+// groups above take what it loads), instead of as a page's.
+function startAsEntry(): Plugin {
+  return {
+    name: 'selia:start-as-entry',
+    apply: 'build',
+    buildStart() {
+      firstPagesClosure = undefined; // each build finds its own
+    },
+    config(config) {
+      // Only the app: the bench builds its bare page with these settings too.
+      if (
+        config.root !== undefined &&
+        fileURLToPath(new URL('index.html', `file://${config.root}/`)) !== APP_PAGE
+      )
+        return undefined;
+      return { build: { rolldownOptions: { input: { index: APP_PAGE, start: START_MODULE } } } };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), splitIonicWrappers(), compileHints(), preloadFirstPages()],
+  plugins: [react(), splitIonicWrappers(), compileHints(), preloadFirstPages(), startAsEntry()],
   base: './',
   build: {
     target: 'es2022',
@@ -189,7 +277,7 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id),
       },
-      output: { codeSplitting: { groups: VENDOR_CHUNKS } },
+      output: { codeSplitting: { groups: [...VENDOR_CHUNKS, FIRST_PAGES_CHUNK] } },
     },
   },
   server: { port: 5173 },

@@ -1,5 +1,6 @@
 // Start-up: a configuration that cannot be read still leaves a readable page and the two log lines.
 import { test, expect } from './fixtures';
+import { LoginPage } from './pages/login_page';
 
 const CONFIG = '**/env/.env.production';
 
@@ -44,4 +45,39 @@ test.describe('a start-up that fails', () => {
       await expect(page.locator('body')).not.toContainText('MOBILE_APP_KEY');
     });
   }
+});
+
+test.describe('the first page of a start', () => {
+  // Every page the navigator draws, in order, from the first one on.
+  const recordPages = () =>
+    `window.__pagesDrawn = [];
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-route]')) {
+        const name = el.getAttribute('data-route');
+        if (!window.__pagesDrawn.includes(name)) window.__pagesDrawn.push(name);
+      }
+    }).observe(document, { childList: true, subtree: true });`;
+  const pagesDrawn = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => (window as unknown as { __pagesDrawn: string[] }).__pagesDrawn);
+
+  test('a new user opens straight on the sign-in page and can type at once', async ({ page }) => {
+    await page.addInitScript(recordPages());
+    const login = new LoginPage(page);
+    await login.open();
+    expect(await pagesDrawn(page)).toEqual(['/loginPage']);
+    await login.email.fill('someone@example.com');
+    await expect(login.email).toHaveValue('someone@example.com');
+  });
+
+  test('a phone that keeps a company domain checks it on the splash screen first', async ({ page }) => {
+    const login = new LoginPage(page);
+    await login.open();
+    await login.setDomain('localhost');
+    await page.addInitScript(recordPages());
+    await page.reload();
+    await login.expectShown();
+    // No session kept: the splash checks the domain and the tokens, then leads to the sign-in page.
+    expect(await pagesDrawn(page)).toEqual(['/splashScreenPage', '/loginPage']);
+    await expect(login.domain).toHaveValue('localhost');
+  });
 });

@@ -102,7 +102,10 @@ function unfocusOnTap(event: PointerEvent<HTMLDivElement>): void {
   active.blur();
 }
 
-export function SeliaApp({ router }: { router?: AppRouter } = {}) {
+export function SeliaApp({
+  router,
+  initialRoute = SPLASH_ROUTE,
+}: { router?: AppRouter; initialRoute?: string } = {}) {
   const [appRouter] = useState(() => router ?? appRouterInstance());
   const themeCubit = useBloc(ThemeCubit);
   const theme = useCubitState(themeCubit);
@@ -121,7 +124,7 @@ export function SeliaApp({ router }: { router?: AppRouter } = {}) {
   return (
     <div className="selia-app" style={style} onPointerDown={unfocusOnTap}>
       <IonApp>
-        <AppNavigator router={appRouter} initialRoute={SPLASH_ROUTE} />
+        <AppNavigator router={appRouter} initialRoute={initialRoute} />
         <OverlayHostView />
       </IonApp>
     </div>

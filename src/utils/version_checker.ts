@@ -1,4 +1,5 @@
 // The store-version check: a newer published version leaves only the forced-update page.
+import { useEffect, useState } from 'react';
 import { dotenv } from '../environments/env';
 import { isNativePlatform } from '../platform/platform';
 import { StoreListingAdapter, StoreListingPort } from '../platform/store_listing';
@@ -36,6 +37,24 @@ export function storeAppId(): string {
 /** The installed app's version text, for display. */
 export async function getCurrentAppVersion(): Promise<string> {
   return (await installedAppInfo().getInfo()).version;
+}
+
+/** The installed app's version, undefined until it has been read. */
+export function useAppVersion(): string | undefined {
+  const [appVersion, setAppVersion] = useState<string>();
+  useEffect(() => {
+    let cancelled = false;
+    getCurrentAppVersion().then(
+      (version) => {
+        if (!cancelled) setAppVersion(version);
+      },
+      (error: unknown) => logger.error('getCurrentAppVersion', error),
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+  return appVersion;
 }
 
 /** Replaces every route with the forced-update page when the store has a newer version; any failure is only printed. */

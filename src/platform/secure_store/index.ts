@@ -11,16 +11,26 @@ export abstract class SecureStorePort implements SecureStore {
   abstract write(key: string, value: string): Promise<void>;
   abstract delete(key: string): Promise<void>;
   abstract keys(): Promise<string[]>;
+  /** True when the store can tell at once that it holds nothing under `key`; false when it cannot tell. */
+  knownEmpty(key: string): boolean {
+    void key;
+    return false;
+  }
 }
 
 /** Forwards to the platform's store, loading the Capacitor one lazily so it stays out of the first chunk. */
 export class PlatformSecureStore extends SecureStorePort {
   private inner: Promise<SecureStore> | undefined;
+  // The browser's store answers `knownEmpty` at once; a phone's keystore only asynchronously.
+  private readonly web = isNativePlatform() ? undefined : new WebSecureStore();
   private store(): Promise<SecureStore> {
-    this.inner ??= isNativePlatform()
-      ? import('./capacitor').then((m) => new m.CapacitorSecureStore())
-      : Promise.resolve(new WebSecureStore());
+    this.inner ??= this.web
+      ? Promise.resolve(this.web)
+      : import('./capacitor').then((m) => new m.CapacitorSecureStore());
     return this.inner;
+  }
+  override knownEmpty(key: string): boolean {
+    return this.web?.knownEmpty(key) ?? false;
   }
   async read(key: string) {
     return (await this.store()).read(key);
@@ -52,5 +62,8 @@ export class SecureStoreAdapter extends SecureStorePort {
   }
   keys() {
     return this.inner.keys();
+  }
+  override knownEmpty(key: string): boolean {
+    return this.inner.knownEmpty?.(key) ?? false;
   }
 }

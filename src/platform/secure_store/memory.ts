@@ -18,6 +18,9 @@ export class MemorySecureStore implements SecureStore {
   async delete(key: string): Promise<void> {
     this.values.delete(key);
   }
+  knownEmpty(key: string): boolean {
+    return !this.values.has(key);
+  }
   async keys(): Promise<string[]> {
     return [...this.values.keys()];
   }

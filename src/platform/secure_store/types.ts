@@ -5,4 +5,6 @@ export interface SecureStore {
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
   keys(): Promise<string[]>;
+  /** True when the store can tell without waiting that it holds nothing under `key`. */
+  knownEmpty?(key: string): boolean;
 }

@@ -89,6 +89,10 @@ export class WebSecureStore implements SecureStore {
     localStorage.removeItem(PREFIX + key);
   }
 
+  knownEmpty(key: string): boolean {
+    return localStorage.getItem(PREFIX + key) === null;
+  }
+
   async keys(): Promise<string[]> {
     const keys: string[] = [];
     for (let i = 0; i < localStorage.length; i++) {

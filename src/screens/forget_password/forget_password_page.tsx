@@ -26,7 +26,7 @@ import { logger } from '../../services/logger';
 import { pop, pushNamedAndRemoveUntil } from '../../services/navigation_service';
 import { translateWithLocale } from '../../services/translate_with_locale';
 import { AlertType, showSnackBar } from '../../utils/alerts_dialogs_utils';
-import { DASHBOARD_ROUTE, LOGIN_ROUTE } from '../splash/splash_screen_page';
+import { DASHBOARD_ROUTE, LOGIN_ROUTE } from '../splash/start_routes';
 import { AuthHeader } from '../login/auth_header';
 import '../login/auth.css';
 

@@ -21,6 +21,7 @@ import { LANGUAGE_KEY, ThemeCubit } from '../../cubits/commons/theme/theme_cubit
 import { DOMAIN_NAME_KEY, DomainCubit } from '../../cubits/domain/domain_cubit';
 import { ForgetPasswordCubit } from '../../cubits/forget_password/forget_password_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
+import { startPlatformServices } from '../../platform/platform_services';
 import { PreferenceStore } from '../../platform/preferences/types';
 import { SecureStorePort } from '../../platform/secure_store';
 import { AuthServiceRepository } from '../../repository/auth_service_repository';
@@ -30,9 +31,9 @@ import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { preloadRoute, pushNamed, pushNamedAndRemoveUntil } from '../../services/navigation_service';
 import { Debouncer } from '../../utils/debouncer';
-import { appVersionStatusCheck, getCurrentAppVersion } from '../../utils/version_checker';
+import { appVersionStatusCheck, useAppVersion } from '../../utils/version_checker';
 import { LANGUAGE_ROUTE, LanguagePageArgs } from '../settings/settings_routes';
-import { DASHBOARD_ROUTE, MY_DOCUMENTS_ROUTE } from '../splash/splash_screen_page';
+import { DASHBOARD_ROUTE, MY_DOCUMENTS_ROUTE } from '../splash/start_routes';
 import { AuthHeader } from './auth_header';
 import { LoginFormSection } from './login_form_section';
 import './auth.css';
@@ -51,14 +52,28 @@ export function reactToSession(
   translate: (key: string) => string,
   deactivatedRoute = MY_DOCUMENTS_ROUTE,
 ): void {
-  // The dashboard's code runs while the sign-in request travels, not after it.
-  if (state instanceof AuthInProgress) preloadRoute(DASHBOARD_ROUTE);
+  // The dashboard's code runs while the sign-in request travels, not after it, and the platform
+  // services it uses are up before it shows (a new user's start leaves them for a quiet moment).
+  if (state instanceof AuthInProgress) {
+    preloadRoute(DASHBOARD_ROUTE);
+    void startPlatformServices();
+  }
   if (state instanceof AuthDeactivated) void pushNamedAndRemoveUntil(deactivatedRoute, () => false);
   else if (isSignedIn(state)) void pushNamedAndRemoveUntil(DASHBOARD_ROUTE, () => false);
   const loading = new EasyLoadingService();
   const text = overlayTextFor(state);
   if (text === undefined) loading.dismissLoading();
   else if (!loading.isShow) loading.showLoadingWithText(translate(text));
+}
+
+// On its own, so that the version arriving just after the page shows redraws only this line.
+function AppVersionText({ style }: { style: CSSProperties }) {
+  const appVersion = useAppVersion();
+  return (
+    <span style={style} data-testid="login_page.version">
+      {appVersion ? `v${appVersion}` : ''}
+    </span>
+  );
 }
 
 export default function LoginPage() {
@@ -74,7 +89,6 @@ export default function LoginPage() {
   const [domainNameTextController] = useState(() => new TextEditingController());
   const [passwordFocusNode] = useState(() => new FocusNode());
   const [debouncer] = useState(() => new Debouncer(500));
-  const [appVersion, setAppVersion] = useState('');
   const [, rebuild] = useState(0);
 
   useBlocListener(authCubit, (state) => reactToSession(state, t));
@@ -116,14 +130,9 @@ export default function LoginPage() {
         void domainCubit.tempFixCheckDomainValidity(domain);
       }, 1000);
     };
-    const readVersion = async () => {
-      const version = await getCurrentAppVersion();
-      if (!cancelled) setAppVersion(version);
-    };
     for (const [name, task] of [
       ['_getUsername', getUsername],
       ['_getDomain', getDomain],
-      ['setAppVersion', readVersion],
     ] as const) {
       task().catch((error: unknown) => logger.error(name, error));
     }
@@ -156,11 +165,7 @@ export default function LoginPage() {
     >
       <AuthHeader
         lines={[t('welcome'), t('back')]}
-        above={
-          <span style={textCss(textTheme.titleSmall, 0, BLACK_38)} data-testid="login_page.version">
-            {appVersion === '' ? '' : `v${appVersion}`}
-          </span>
-        }
+        above={<AppVersionText style={textCss(textTheme.titleSmall, 0, BLACK_38)} />}
       >
         <button
           type="button"

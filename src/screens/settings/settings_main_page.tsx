@@ -2,7 +2,7 @@
 // installed version. The menu keeps no data; sign-out is the session holder's.
 import { IonContent, IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState, usePageCubit } from '../../bloc/react';
 import { OutlinedPrimaryButton } from '../../components/commons/buttons/buttons';
 import { BLACK_38, ERROR_RED, WHITE, assetSrc } from '../../components/commons/kit_style';
@@ -22,7 +22,7 @@ import { pushNamed } from '../../services/navigation_service';
 import { translateWithLocale } from '../../services/translate_with_locale';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
 import { IN_APP_WEB_PAGE, InAppWebPageArgs, settingUrl } from '../commons/in_app_web_page_args';
-import { getCurrentAppVersion } from '../../utils/version_checker';
+import { useAppVersion } from '../../utils/version_checker';
 import { SettingsAppBar } from './settings_app_bar';
 import { SettingsOptions, SettingsTitle } from './settings_main_views';
 import {
@@ -71,23 +71,10 @@ export default function SettingsMainPage() {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const authCubit = useBloc(AuthCubit);
   usePageCubit(() => SettingsMainCubit.initial());
-  const [appVersion, setAppVersion] = useState<string>();
+  const appVersion = useAppVersion();
   const [, rebuild] = useState(0);
 
   useBlocListener(authCubit, (state) => reactToLogout(state, t));
-
-  useEffect(() => {
-    let cancelled = false;
-    getCurrentAppVersion().then(
-      (version) => {
-        if (!cancelled) setAppVersion(version);
-      },
-      (error: unknown) => logger.error('getCurrentAppVersion', error),
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, []);
 
   const openLanguagePage = async () => {
     const current = sl.get(PreferenceStore).getString(LANGUAGE_KEY);

@@ -22,9 +22,9 @@ import { pushNamedAndRemoveUntil, routeReady } from '../../services/navigation_s
 import { assetSrc } from '../../components/commons/kit_style';
 import { translations } from '../../services/translations';
 
-export const LOGIN_ROUTE = '/loginPage';
-export const DASHBOARD_ROUTE = '/dashboardPage';
-export const MY_DOCUMENTS_ROUTE = '/myDocumentsPage';
+import { DASHBOARD_ROUTE, LOGIN_ROUTE, MY_DOCUMENTS_ROUTE } from './start_routes';
+
+export { DASHBOARD_ROUTE, LOGIN_ROUTE, MY_DOCUMENTS_ROUTE };
 
 const replaceAllWith = (route: string) => void pushNamedAndRemoveUntil(route, () => false);
 
