@@ -157,9 +157,10 @@ export default function LoginPage() {
     rebuild((n) => n + 1);
   };
 
+  // Not `fullscreen`: with no bar to slide under, it only measures the page in a forced layout
+  // before the first frame and again on every resize, to find offsets of 0.
   return (
     <IonContent
-      fullscreen
       data-testid="login_page"
       style={{ '--background': theme.colorTheme.background } as CSSProperties}
     >
