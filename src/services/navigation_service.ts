@@ -119,13 +119,18 @@ export const WidgetKeys = {
   /** The navigator's route table: whether it has a page of that name, and loading pages' code. */
   routeTable: {
     has: (_name: string): boolean => false,
-    preload: (_names: readonly string[]): void => undefined,
+    preload: async (_names: readonly string[]): Promise<void> => undefined,
   },
 };
 
 /** Starts loading the code of the page of `routeName`, so that opening it later does not wait. */
 export function preloadRoute(routeName: string): void {
-  WidgetKeys.routeTable.preload([routeName]);
+  void WidgetKeys.routeTable.preload([routeName]);
+}
+
+/** Settles once the code of the page of `routeName` has loaded (or failed to: the page reports that). */
+export function routeReady(routeName: string): Promise<void> {
+  return WidgetKeys.routeTable.preload([routeName]);
 }
 
 /** Whether a page of `routeName` exists in this build (a feature may not have landed yet). */

@@ -20,7 +20,6 @@ import { PreferenceStore } from '../../platform/preferences';
 import { createPushMessaging } from '../../platform/push_messaging';
 import { SecureStorePort } from '../../platform/secure_store';
 import { EmployeeServiceRepository } from '../../repository/employee_service_repository';
-import { preloadPage } from '../../components/navigator/lazy_page';
 import { NotFoundPage } from '../commons/not_found_page';
 import { sl } from '../../service_locator';
 import { firebaseInitState } from '../../firebase/firebase';
@@ -30,12 +29,8 @@ import { TimesheetViewApprovalHistoryCubit } from '../../cubits/timesheet/timesh
 import { appVersionStatusCheck } from '../../utils/version_checker';
 import { HomeTab } from '../home/home_tab';
 import { CustomNavigationBar } from './custom_navigation_bar';
-import { DashboardTab, NEWS_FEED_VIEW, TAB_COUNT, TAB_VIEWS } from './dashboard_tabs';
+import { DashboardTab, TAB_COUNT, TAB_VIEWS } from './dashboard_tabs';
 import './dashboard.css';
-
-// The home tab's news panel draws right after the tab: its chunk loads with this page's, while a
-// returning user's session is still being checked.
-if (NEWS_FEED_VIEW) void preloadPage(NEWS_FEED_VIEW);
 
 export const LOGIN_ROUTE = '/loginPage';
 const TAB_NAMES = ['home', 'calendar', 'people', 'profile'] as const;

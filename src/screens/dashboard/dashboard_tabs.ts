@@ -15,5 +15,9 @@ export const TAB_VIEWS: Partial<Record<Exclude<DashboardTab, 0>, View>> = {
   [DashboardTab.profile]: lazy(() => import('../profile/my_profile_page')),
 };
 
-/** The company news feed in the home tab's sliding panel; renders without suspending once preloaded. */
+/**
+ * The company news feed in the home tab's sliding panel, asked for once the tab's first frame is
+ * drawn: loaded with the dashboard, its code and first render stood between that frame and the
+ * user's first tap. A failed download is tried again when the user retries.
+ */
 export const NEWS_FEED_VIEW: ComponentType | undefined = lazyPage(() => import('./news_feed/news_feed_page'));

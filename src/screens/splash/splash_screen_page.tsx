@@ -18,7 +18,7 @@ import { AuthServiceRepository } from '../../repository/auth_service_repository'
 import { sl } from '../../service_locator';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
-import { pushNamedAndRemoveUntil } from '../../services/navigation_service';
+import { pushNamedAndRemoveUntil, routeReady } from '../../services/navigation_service';
 import { assetSrc } from '../../components/commons/kit_style';
 import { translations } from '../../services/translations';
 
@@ -49,7 +49,8 @@ export default function SplashScreenPage() {
   const leave = (route: string) => {
     if (left.current) return;
     left.current = true;
-    replaceAllWith(route);
+    // The next page draws at once: shown after a spinner frame, React would hold it back up to 300 ms.
+    void routeReady(route).then(() => replaceAllWith(route));
   };
 
   // NOTE: the page leaves once, when the domain or the session has settled; the states on the way
