@@ -183,6 +183,14 @@ function VirtualRowsView<I extends VirtualItem>({
     [scroller],
   );
 
+  /** Follows in the next frame; a run still short of its margin takes more of it then. */
+  const followNextFrame = useCallback(() => {
+    followLater.current ??= requestAnimationFrame(() => {
+      followLater.current = undefined;
+      follow(partial.current);
+    });
+  }, [follow]);
+
   /** Takes the heights of drawn rows; a row above the screen that changed keeps the screen still. */
   const measure = useCallback(
     (entries: readonly { target: Element; height: number }[]) => {
@@ -212,12 +220,9 @@ function VirtualRowsView<I extends VirtualItem>({
       if (shift !== 0) scroller.scrollTop += shift;
       // Rows drawn now would be measured in this same round of the observer, which the browser
       // refuses: the run follows in the next frame.
-      followLater.current ??= requestAnimationFrame(() => {
-        followLater.current = undefined;
-        follow();
-      });
+      followNextFrame();
     },
-    [scroller, heights, place, follow],
+    [scroller, heights, place, followNextFrame],
   );
 
   const [observer] = useState(() =>
@@ -253,12 +258,8 @@ function VirtualRowsView<I extends VirtualItem>({
 
   useLayoutEffect(() => {
     place();
-    if (partial.current)
-      followLater.current ??= requestAnimationFrame(() => {
-        followLater.current = undefined;
-        follow(true);
-      });
-  }, [range, place, follow]);
+    if (partial.current) followNextFrame();
+  }, [range, place, followNextFrame]);
 
   useLayoutEffect(() => {
     // In the capture phase, before anything else reacts to the scroll: the layout is still clean.
