@@ -28,25 +28,32 @@ describe('work after the first page', () => {
   it("waits on the splash screen, then for a pause in the user's keys, and runs in an idle moment", async () => {
     app = await mountApp({ '/splashScreenPage': page('splash'), '/loginPage': page('login') });
     const done: string[] = [];
+    let ranAt = 0;
     // The work sees the page drawn: the navigator's first-page mark is already set.
-    afterFirstPage(() => done.push(`preload ${performance.getEntriesByName('app:first-page').length}`));
+    afterFirstPage(() => {
+      ranAt = performance.now();
+      done.push(`preload ${performance.getEntriesByName('app:first-page').length}`);
+    });
     await frames(3);
     expect(done).toEqual([]);
 
     await act(async () => void pushNamedAndRemoveUntil('/loginPage', () => false));
     await frames(2);
     expect(app.container.querySelector('[data-testid="login"]')).not.toBeNull();
-    // The user's first touches and keys come first: each one starts the pause over.
+    // The user's first touches and keys come first: each one starts the pause over. A slow machine
+    // may stretch the gaps between keys, so the check is on the times seen, not on the sleeps.
     const shownAt = performance.now();
+    const keysAt: number[] = [];
     for (let i = 0; i < 3; i++) {
       await new Promise((r) => setTimeout(r, QUIET_MS / 2));
+      if (done.length > 0) break;
+      keysAt.push(performance.now());
       window.dispatchEvent(new KeyboardEvent('keydown', { key: 'k' }));
     }
-    const typedAt = performance.now();
-    expect(done).toEqual([]);
     await vi.waitFor(() => expect(done).toEqual(['preload 1']), { timeout: 5000 });
-    expect(performance.now() - typedAt).toBeGreaterThanOrEqual(QUIET_MS);
-    expect(typedAt - shownAt).toBeGreaterThanOrEqual(QUIET_MS);
+    expect(ranAt - shownAt).toBeGreaterThanOrEqual(QUIET_MS);
+    const keysBefore = keysAt.filter((at) => at <= ranAt);
+    for (const at of keysBefore) expect(ranAt - at).toBeGreaterThanOrEqual(QUIET_MS);
 
     afterFirstPage(() => done.push('later'));
     await vi.waitFor(() => expect(done).toEqual(['preload 1', 'later']), { timeout: 5000 });
