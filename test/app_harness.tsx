@@ -34,6 +34,24 @@ export async function registerMemoryServices(
   return { preferences, secureStore };
 }
 
+/**
+ * Polls `find` between React's updates until it gives something. A page's first download can be
+ * slow on a busy machine, so the bound is generous; a state that never comes still fails.
+ */
+export async function waitUntil<T>(
+  find: () => T | null | undefined | false,
+  what: string,
+  ms = 10_000,
+): Promise<T> {
+  const deadline = performance.now() + ms;
+  for (;;) {
+    const found = find();
+    if (found) return found;
+    if (performance.now() > deadline) throw new Error(`never saw ${what}`);
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+  }
+}
+
 /** Renders `node` into a fresh container attached to the page. */
 export async function render(
   node: ReactNode,

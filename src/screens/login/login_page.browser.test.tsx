@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { userEvent } from 'vitest/browser';
-import { render } from '../../../test/app_harness';
+import { render, waitUntil } from '../../../test/app_harness';
 import { setUpSession, type SessionFixture } from '../../../test/session_fixture';
 import { SeliaApp } from '../../app';
 import { AppRouter, lazyPage } from '../../app_router';
@@ -24,14 +24,6 @@ const routes = {
 let fx: SessionFixture;
 let view: Awaited<ReturnType<typeof render>>;
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-async function waitFor<T>(find: () => T | null | undefined | false, what: string): Promise<T> {
-  for (let i = 0; i < 200; i++) {
-    const found = find();
-    if (found) return found;
-    await act(() => new Promise((done) => setTimeout(done, 10)));
-  }
-  throw new Error(`never saw ${what}`);
-}
 
 async function openLoginPage(prefs: Record<string, string>, secure: Record<string, string> = {}) {
   fx = await setUpSession(secure, prefs);
@@ -49,7 +41,7 @@ async function openLoginPage(prefs: Record<string, string>, secure: Record<strin
       <SeliaApp router={new AppRouter(routes)} />
     </MultiBlocProvider>,
   );
-  await waitFor(() => byTestId('login_page'), 'the sign-in page');
+  await waitUntil(() => byTestId('login_page'), 'the sign-in page');
 }
 
 afterEach(async () => {
@@ -60,16 +52,16 @@ afterEach(async () => {
 describe('company-domain dialog', () => {
   it('offers remembered domains, refuses a bare name, and closes on a valid one with the clients registered', async () => {
     await openLoginPage({ domain_name_text_field_key: JSON.stringify(['hr.example.com', 'localhost']) });
-    await userEvent.click(await waitFor(() => byTestId('login_page.domain.edit'), 'the pencil'));
-    const field = await waitFor(
+    await userEvent.click(await waitUntil(() => byTestId('login_page.domain.edit'), 'the pencil'));
+    const field = await waitUntil(
       () => byTestId('domain_dialog.domain') as HTMLInputElement | null,
       'the domain field',
     );
 
     await userEvent.click(field);
-    await waitFor(() => document.body.textContent?.includes('hr.example.com'), 'the remembered domains');
+    await waitUntil(() => document.body.textContent?.includes('hr.example.com'), 'the remembered domains');
     await userEvent.fill(field, 'hr');
-    await waitFor(
+    await waitUntil(
       () => byTestId('domain_dialog')?.textContent?.includes('Please enter a valid domain'),
       'the domain error',
     );
@@ -78,7 +70,7 @@ describe('company-domain dialog', () => {
 
     await userEvent.fill(field, 'hr.example.com');
     await userEvent.click(byTestId('domain_dialog.proceed')!);
-    await waitFor(() => byTestId('domain_dialog') === null, 'the dialog closing');
+    await waitUntil(() => byTestId('domain_dialog') === null, 'the dialog closing');
     expect((byTestId('login_page.domain') as HTMLInputElement).value).toBe('hr.example.com');
     expect(sl.get(CompanyServiceRepository).baseUrl).toBe('https://hr.example.com:8001/');
     expect(fx.secure.values.get('domain_name')).toBe('hr.example.com');
@@ -90,19 +82,19 @@ describe('company-domain dialog', () => {
 
   it('stays open while the stored domain is checked after start, and registers the domain typed in it', async () => {
     await openLoginPage({}, { domain_name: 'old.example.com' });
-    await waitFor(
+    await waitUntil(
       () => (byTestId('login_page.domain') as HTMLInputElement | null)?.value === 'old.example.com',
       'the stored domain',
     );
     await userEvent.click(byTestId('login_page.domain.edit')!);
-    const field = await waitFor(() => byTestId('domain_dialog.domain'), 'the domain field');
+    const field = await waitUntil(() => byTestId('domain_dialog.domain'), 'the domain field');
     await userEvent.fill(field, 'new.example.com');
     // The page's own check of the stored domain runs a second after start.
     await act(() => new Promise((done) => setTimeout(done, 1200)));
     expect(byTestId('domain_dialog')).not.toBeNull();
 
     await userEvent.click(byTestId('domain_dialog.proceed')!);
-    await waitFor(() => byTestId('domain_dialog') === null, 'the dialog closing');
+    await waitUntil(() => byTestId('domain_dialog') === null, 'the dialog closing');
     expect(sl.get(CompanyServiceRepository).baseUrl).toBe('https://new.example.com:8001/');
     expect(fx.secure.values.get('domain_name')).toBe('new.example.com');
   });
@@ -111,18 +103,18 @@ describe('company-domain dialog', () => {
     await openLoginPage({});
     await userEvent.click(byTestId('login_page.domain.edit')!);
     await userEvent.fill(
-      await waitFor(() => byTestId('domain_dialog.domain'), 'the domain field'),
+      await waitUntil(() => byTestId('domain_dialog.domain'), 'the domain field'),
       'localhost',
     );
     await userEvent.click(byTestId('domain_dialog.proceed')!);
-    await waitFor(() => byTestId('domain_dialog') === null, 'the dialog closing');
+    await waitUntil(() => byTestId('domain_dialog') === null, 'the dialog closing');
     await userEvent.fill(byTestId('login_page.email')!, 'aisyah');
-    await waitFor(
+    await waitUntil(
       () => document.body.textContent?.includes('Please enter a valid e-mail address'),
       'the e-mail error',
     );
     await userEvent.click(byTestId('login_page.sign_in')!);
-    await waitFor(
+    await waitUntil(
       () => document.body.textContent?.includes('Please enter your password'),
       'the password error',
     );

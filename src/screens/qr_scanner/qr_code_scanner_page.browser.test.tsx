@@ -1,5 +1,5 @@
 import { act, useState } from 'react';
-import { render } from '../../../test/app_harness';
+import { render, waitUntil } from '../../../test/app_harness';
 import { setUpSession } from '../../../test/session_fixture';
 import { SeliaApp } from '../../app';
 import { AppRouter, lazyPage } from '../../app_router';
@@ -28,14 +28,6 @@ function Opener() {
 let scanner: MemoryQrScanner;
 let view: Awaited<ReturnType<typeof render>>;
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-async function waitFor<T>(find: () => T | null | undefined | false, what: string): Promise<T> {
-  for (let i = 0; i < 200; i++) {
-    const found = find();
-    if (found) return found;
-    await act(() => new Promise((done) => setTimeout(done, 10)));
-  }
-  throw new Error(`never saw ${what}`);
-}
 
 async function openScanner(given = new MemoryQrScanner()) {
   await setUpSession();
@@ -50,8 +42,8 @@ async function openScanner(given = new MemoryQrScanner()) {
       <SeliaApp router={new AppRouter(routes)} />
     </MultiBlocProvider>,
   );
-  (await waitFor(() => byTestId('opener'), 'the opener')).click();
-  await waitFor(() => byTestId('qr_scanner_page'), 'the scanner page');
+  (await waitUntil(() => byTestId('opener'), 'the opener')).click();
+  await waitUntil(() => byTestId('qr_scanner_page'), 'the scanner page');
 }
 
 afterEach(async () => {
@@ -62,9 +54,9 @@ afterEach(async () => {
 describe('the QR scanner page', () => {
   it('closes once, with the first of two codes read in quick succession, and stops the camera', async () => {
     await openScanner();
-    await waitFor(() => scanner.isScanning, 'the camera');
+    await waitUntil(() => scanner.isScanning, 'the camera');
     await act(async () => scanner.read('first', 'second'));
-    await waitFor(() => !byTestId('qr_scanner_page'), 'the page closing');
+    await waitUntil(() => !byTestId('qr_scanner_page'), 'the page closing');
     expect(byTestId('opener')?.dataset.results).toBe('first');
     expect(scanner.isScanning).toBe(false);
   });
@@ -72,14 +64,14 @@ describe('the QR scanner page', () => {
   it('returns nothing when closed with its close button', async () => {
     await openScanner();
     await act(async () => byTestId('qr_scanner_page.close')?.click());
-    await waitFor(() => byTestId('opener')?.dataset.results === 'undefined', 'no result');
+    await waitUntil(() => byTestId('opener')?.dataset.results === 'undefined', 'no result');
   });
 
   it('explains a refused camera and offers the settings, staying open', async () => {
     const refused = new MemoryQrScanner();
     refused.outcome = 'permissionDenied';
     await openScanner(refused);
-    const dialog = await waitFor(() => byTestId('qr_scanner_page.camera_permission'), 'the camera dialog');
+    const dialog = await waitUntil(() => byTestId('qr_scanner_page.camera_permission'), 'the camera dialog');
     await act(async () =>
       dialog
         .querySelector<HTMLElement>('[data-testid="qr_scanner_page.camera_permission.right_button"]')

@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { userEvent } from 'vitest/browser';
-import { render } from '../../../test/app_harness';
+import { render, waitUntil } from '../../../test/app_harness';
 import { userDetailsJson } from '../../../test/fixtures/user';
 import { recordStates, settle, setUpSession, type SessionFixture } from '../../../test/session_fixture';
 import { SeliaApp } from '../../app';
@@ -54,15 +54,6 @@ let view: Awaited<ReturnType<typeof render>>;
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const all = (id: string) => [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)];
 
-async function waitFor<T>(find: () => T | null | undefined | false, what: string): Promise<T> {
-  for (let i = 0; i < 200; i++) {
-    const found = find();
-    if (found) return found;
-    await act(() => new Promise((done) => setTimeout(done, 10)));
-  }
-  throw new Error(`never saw ${what}`);
-}
-
 /** The menu, signed in as the employee; `revoke` answers the sign-out call. */
 async function openMenu(prefs: Record<string, string> = {}) {
   fx = await setUpSession(SESSION, prefs);
@@ -83,14 +74,14 @@ async function openMenu(prefs: Record<string, string> = {}) {
       <SeliaApp router={new AppRouter(routes)} />
     </MultiBlocProvider>,
   );
-  await waitFor(() => byTestId('settings_main_page'), 'the settings menu');
+  await waitUntil(() => byTestId('settings_main_page'), 'the settings menu');
   return recordStates<AuthState>(authCubit);
 }
 
 async function confirm(button: 'left_button' | 'right_button') {
   await userEvent.click(byTestId('settings_main_page.log_out')!);
   await userEvent.click(
-    await waitFor(() => byTestId(`settings_main_page.log_out_dialog.${button}`), 'the sign-out dialog'),
+    await waitUntil(() => byTestId(`settings_main_page.log_out_dialog.${button}`), 'the sign-out dialog'),
   );
 }
 
@@ -103,7 +94,7 @@ afterEach(async () => {
 describe('settings menu', () => {
   it('"stay_logged_in" changes nothing and sends nothing; the footer shows the installed version', async () => {
     const states = await openMenu();
-    await waitFor(() => byTestId('settings_main_page.version')?.textContent === 'v1.0.0', 'the version');
+    await waitUntil(() => byTestId('settings_main_page.version')?.textContent === 'v1.0.0', 'the version');
     const requestsBefore = fx.fake.requests.length;
 
     await confirm('right_button');
@@ -121,14 +112,14 @@ describe('settings menu', () => {
     fx.fake.on('POST', 'o/revoke_token/', () => new Promise((done) => (answer = done)));
 
     await confirm('left_button');
-    const overlay = await waitFor(() => byTestId('loading_overlay'), 'the loading overlay');
+    const overlay = await waitUntil(() => byTestId('loading_overlay'), 'the loading overlay');
     expect(overlay.textContent).toBe('Logging out...');
     expect(handleBack()).toBe('refused');
     expect(byTestId('settings_main_page')).not.toBeNull();
 
     await act(async () => answer({ fail: 'badResponse', status: 500 }));
-    await waitFor(() => byTestId('loading_overlay') === null, 'the overlay to go');
-    const messages = await waitFor(() => {
+    await waitUntil(() => byTestId('loading_overlay') === null, 'the overlay to go');
+    const messages = await waitUntil(() => {
       const shown = all('alert_dialog.message').map((m) => m.textContent ?? '');
       return shown.length === 2 && shown;
     }, 'the two failure messages');
@@ -144,7 +135,7 @@ describe('settings menu', () => {
     vi.spyOn(fx.secure, 'read').mockRejectedValue(new Error('store locked'));
 
     await confirm('left_button');
-    const message = await waitFor(() => byTestId('alert_dialog.message'), 'the failure message');
+    const message = await waitUntil(() => byTestId('alert_dialog.message'), 'the failure message');
     expect(message.textContent).toContain('Something went wrong while talking to the server.');
     expect(byTestId('loading_overlay')).toBeNull();
     expect(fx.fake.sent('POST', 'o/revoke_token/')).toHaveLength(0);
@@ -157,7 +148,7 @@ describe('settings menu rows', () => {
   it('open their pages by name, with the installed version where the page shows it', async () => {
     await openMenu({ language_key: 'en_GB' });
     dotenv.values.set('PRIVACY_POLICY_URL', 'https://selia.example/privacy-policy');
-    await waitFor(() => byTestId('settings_main_page.version')?.textContent === 'v1.0.0', 'the version');
+    await waitUntil(() => byTestId('settings_main_page.version')?.textContent === 'v1.0.0', 'the version');
     const rows: [string, string, (args: unknown) => void][] = [
       ['change_password', '/changePasswordPage', (args) => expect(args).toBeUndefined()],
       ['security', '/securityPage', (args) => expect(args).toBeUndefined()],
@@ -185,10 +176,10 @@ describe('settings menu rows', () => {
     ];
     for (const [row, route, checkArgs] of rows) {
       await userEvent.click(byTestId(`settings_main_page.row.${row}`)!);
-      await waitFor(() => top().name === route, route);
+      await waitUntil(() => top().name === route, route);
       checkArgs(top().args);
       await act(async () => pop());
-      await waitFor(() => top().name === '/splashScreenPage', 'the menu again');
+      await waitUntil(() => top().name === '/splashScreenPage', 'the menu again');
     }
   });
 });
@@ -197,14 +188,14 @@ describe('language page', () => {
   it('marks English with no stored language; Malay goes to both stores, the page stays, a second tap does nothing', async () => {
     await openMenu();
     await act(async () => void pushNamed(LANGUAGE_ROUTE, { arguments: new LanguagePageArgs(undefined) }));
-    const malay = await waitFor(() => byTestId('language_page.row.ms_MY'), 'the language page');
+    const malay = await waitUntil(() => byTestId('language_page.row.ms_MY'), 'the language page');
     expect(byTestId('language_page.row.en_GB')!.getAttribute('aria-checked')).toBe('true');
     expect(byTestId('language_page.row.zh_CN')!.textContent).toContain('华话');
 
     await userEvent.click(malay);
-    await waitFor(() => malay.getAttribute('aria-checked') === 'true', 'Malay marked');
-    await waitFor(() => byTestId('language_page.title')?.textContent === 'Bahasa', 'the Malay title');
-    await waitFor(() => fx.secure.values.get('language') === 'ms_MY', 'the reminder language');
+    await waitUntil(() => malay.getAttribute('aria-checked') === 'true', 'Malay marked');
+    await waitUntil(() => byTestId('language_page.title')?.textContent === 'Bahasa', 'the Malay title');
+    await waitUntil(() => fx.secure.values.get('language') === 'ms_MY', 'the reminder language');
     expect(fx.preferences.getString('language_key')).toBe('ms_MY');
     // The menu beneath switched too.
     expect(byTestId('settings_main_page.title')!.textContent).toBe('Tetapan');
@@ -226,16 +217,16 @@ describe('about and help pages', () => {
       async () =>
         void pushNamed(ABOUT_ROUTE, { arguments: new AboutPageArgs('1.2.3-rc.1', new I18nService()) }),
     );
-    const version = await waitFor(() => byTestId('about_page.version'), 'the about page');
+    const version = await waitUntil(() => byTestId('about_page.version'), 'the about page');
     expect(version.textContent).toBe('v1.2.3-rc.1');
 
     await userEvent.click(byTestId('about_page.see_more')!);
-    await waitFor(() => top().name === '/inAppWebPage', 'the web page');
+    await waitUntil(() => top().name === '/inAppWebPage', 'the web page');
     const args = top().args as InAppWebPageArgs;
     expect(args.url.href).toBe('https://selia.example/about-us');
     expect(args.title).toBe('Velmora | About Us');
     await act(async () => pop());
-    await waitFor(() => top().name === '/aboutPage', 'the about page again');
+    await waitUntil(() => top().name === '/aboutPage', 'the about page again');
   });
 
   it('the support address opens a mail whose parts are all encoded', async () => {
@@ -248,10 +239,10 @@ describe('about and help pages', () => {
           arguments: new HelpAndSupportPageArgs('1.2.3', new I18nService()),
         }),
     );
-    const email = await waitFor(() => byTestId('help_and_support_page.email'), 'the help page');
+    const email = await waitUntil(() => byTestId('help_and_support_page.email'), 'the help page');
     expect(email.textContent).toBe('support@selia.example');
     await userEvent.click(email);
-    await waitFor(() => launcher.launched.length === 1, 'the mail app');
+    await waitUntil(() => launcher.launched.length === 1, 'the mail app');
     expect(launcher.launched[0]).toBe(
       'mailto:support@selia.example?subject=SELIA%20Help%20%26%20Support&body=Version:%201.2.3',
     );
