@@ -233,9 +233,7 @@ const FIRST_PAGES_CHUNK = {
         seen.add(module);
         info.importedIds.forEach(visit);
       };
-      [START_MODULE, ...FIRST_PAGES.map((page) => fileURLToPath(new URL(page, import.meta.url)))].forEach(
-        visit,
-      );
+      FIRST_PAGES.forEach((page) => visit(fileURLToPath(new URL(page, import.meta.url))));
       firstPagesClosure = seen;
     }
     // Only the app's own modules: a library module may hold what other pages use too.

@@ -119,7 +119,7 @@ export async function main(): Promise<void> {
     // A phone that has signed in before remembers a company domain, and most likely opens on the
     // dashboard: its chunks load while the session is checked instead of after it.
     if (sl.get(PreferenceStore).getStringList(DOMAIN_NAME_TEXT_FIELD_KEY)?.length) {
-      router.preload([DASHBOARD_ROUTE]);
+      void router.preload([DASHBOARD_ROUTE]);
       // The splash reads the stored domain and tokens next: opening the store's key now lets that
       // happen while the view tree renders rather than after it.
       sl.get(SecureStorePort)

@@ -122,12 +122,10 @@ type StateOf<C> = C extends Cubit<infer S> ? S : never;
 
 /** The current state of a holder; the view re-renders on every emitted state. */
 export function useCubitState<C extends AnyCubit>(cubit: C): StateOf<C> {
-  return useSyncExternalStore(
-    (onChange) => cubit.subscribe(onChange),
-    () => cubit.state as StateOf<C>,
-    () => cubit.state as StateOf<C>,
-  );
+  return useCubitSelector(cubit, wholeState);
 }
+
+const wholeState = <S,>(state: S): S => state;
 
 /**
  * One value read from a holder's state; the view re-renders only when that value changes (`===`),

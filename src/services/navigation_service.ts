@@ -125,7 +125,7 @@ export const WidgetKeys = {
 
 /** Starts loading the code of the page of `routeName`, so that opening it later does not wait. */
 export function preloadRoute(routeName: string): void {
-  void WidgetKeys.routeTable.preload([routeName]);
+  void routeReady(routeName);
 }
 
 /** Settles once the code of the page of `routeName` has loaded (or failed to: the page reports that). */
