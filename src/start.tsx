@@ -136,8 +136,6 @@ export async function main(): Promise<void> {
     const check = await sessionCheck;
     const checkedRoute = check && (await check.firstRoute((route) => router.preload([route])));
     root = createRoot(rootElement());
-    // A transition: React renders the first page in slices with pauses between, so no part of
-    // it is one long task that a touch would wait behind.
     const view = (
       <StrictMode>
         <MultiBlocProvider providers={[...globalBlocProviders(), ...(check?.providers ?? [])]} appWide>
@@ -146,6 +144,10 @@ export async function main(): Promise<void> {
       </StrictMode>
     );
     const firstRoot = root;
+    // Under the page's splash nothing waits for a touch: the checked page renders in one go, where
+    // slices between the splash's frames took twice as long. A page the user may touch at once
+    // renders in a transition, in slices with pauses between, so no part of it is one long task
+    // that a touch would wait behind.
     if (checkedRoute) firstRoot.render(view);
     else startTransition(() => firstRoot.render(view));
   } catch (error) {
