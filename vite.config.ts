@@ -99,6 +99,8 @@ const FIRST_PAGES = [
 ];
 const START_MODULE = fileURLToPath(new URL('src/start.tsx', import.meta.url));
 const RETURNING_USER_PAGE = 'src/screens/dashboard/dashboard_page.tsx';
+// What such a start loads before its first page: the session check, then the dashboard.
+const RETURNING_USER_START = ['src/screens/splash/session_check.ts', RETURNING_USER_PAGE];
 // The preference the sign-in page keeps the remembered domains in, as the browser stores it
 // (`WebPreferenceBackend`'s prefix and `DOMAIN_NAME_TEXT_FIELD_KEY`).
 const REMEMBERED_DOMAINS = 'selia.pref.domain_name_text_field_key';
@@ -143,7 +145,7 @@ function preloadFirstPages(): Plugin {
           all.filter((c) => c.isEntry && c.facadeModuleId !== START_MODULE).map((c) => c.fileName),
         );
         const first = [...withImports(FIRST_PAGES.flatMap(chunksOf))].filter((file) => !started.has(file));
-        const returning = [...withImports(chunksOf(RETURNING_USER_PAGE))].filter(
+        const returning = [...withImports(RETURNING_USER_START.flatMap(chunksOf))].filter(
           (file) => !started.has(file) && !first.includes(file),
         );
         const preload = (file: string) => ({
@@ -199,7 +201,8 @@ function preloadFirstPages(): Plugin {
           ...fonts,
           ...styles,
           ...first.map(preload),
-          { tag: 'script', children: ifReturning, injectTo: 'head' as const },
+          // First in the page: a script after the style sheets would hold the parser until they load.
+          { tag: 'script', children: ifReturning, injectTo: 'head-prepend' as const },
         ];
         return { html, tags };
       },
@@ -218,26 +221,43 @@ const VENDOR_CHUNKS = [
   { name: 'libs', test: nodeModule(String.raw`zod|axios|@capacitor[\\/]core`) },
 ].map((group) => ({ ...group, tags: ['$initial' as const], includeDependenciesRecursively: false }));
 
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/** The modules `pages` load with them (their static imports, all the way down). */
+function staticClosure(pages: readonly string[], ctx: ModuleGraph): Set<string> {
+  const seen = new Set<string>();
+  const visit = (module: string) => {
+    if (seen.has(module)) return;
+    const info = ctx.getModuleInfo(module);
+    if (!info) return;
+    seen.add(module);
+    info.importedIds.forEach(visit);
+  };
+  pages.forEach((page) => visit(fileURLToPath(new URL(page, import.meta.url))));
+  return seen;
+}
+
 // The app's own modules that the start module and the first pages load, in one file: as some
 // sixty small files, each cost the start a request and a compile of its own.
 let firstPagesClosure: Set<string> | undefined;
 const APP_SOURCE = fileURLToPath(new URL('src/', import.meta.url));
 const FIRST_PAGES_CHUNK = {
-  name(id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) {
-    if (!firstPagesClosure) {
-      const seen = new Set<string>();
-      const visit = (module: string) => {
-        if (seen.has(module)) return;
-        const info = ctx.getModuleInfo(module);
-        if (!info) return;
-        seen.add(module);
-        info.importedIds.forEach(visit);
-      };
-      FIRST_PAGES.forEach((page) => visit(fileURLToPath(new URL(page, import.meta.url))));
-      firstPagesClosure = seen;
-    }
+  name(id: string, ctx: ModuleGraph) {
+    firstPagesClosure ??= staticClosure(FIRST_PAGES, ctx);
     // Only the app's own modules: a library module may hold what other pages use too.
     return firstPagesClosure.has(id) && id.startsWith(APP_SOURCE) ? 'first_pages' : null;
+  },
+  includeDependenciesRecursively: false,
+};
+
+// The app's own modules the dashboard loads beyond the first pages', in one file too: a returning
+// user's start asks for them beside the start-up files, and each file of its own cost the page's
+// thread a task as it arrived, before the start code could run.
+let dashboardClosure: Set<string> | undefined;
+const DASHBOARD_CHUNK = {
+  name(id: string, ctx: ModuleGraph) {
+    dashboardClosure ??= staticClosure([RETURNING_USER_PAGE], ctx);
+    return dashboardClosure.has(id) && id.startsWith(APP_SOURCE) ? 'dashboard_first' : null;
   },
   includeDependenciesRecursively: false,
 };
@@ -251,6 +271,7 @@ function startAsEntry(): Plugin {
     apply: 'build',
     buildStart() {
       firstPagesClosure = undefined; // each build finds its own
+      dashboardClosure = undefined;
     },
     config(config) {
       // Only the app: the bench builds its bare page with these settings too.
@@ -275,7 +296,7 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id),
       },
-      output: { codeSplitting: { groups: [...VENDOR_CHUNKS, FIRST_PAGES_CHUNK] } },
+      output: { codeSplitting: { groups: [...VENDOR_CHUNKS, FIRST_PAGES_CHUNK, DASHBOARD_CHUNK] } },
     },
   },
   server: { port: 5173 },
