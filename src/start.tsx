@@ -2,7 +2,8 @@
 import './data/models/zod_setup';
 import { StrictMode, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { SeliaApp, afterFirstPage, appRouterInstance, preloadReturningUserPage } from './app';
+import { SeliaApp, appRouterInstance, preloadReturningUserPage } from './app';
+import { afterFirstPage } from './services/after_first_page';
 import { MultiBlocProvider } from './bloc/react';
 import { globalBlocProviders } from './cubits/cubits';
 import { DOMAIN_NAME_TEXT_FIELD_KEY } from './cubits/commons/autocomplete_list/autocomplete_list_cubit';
