@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
+import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 // Ionic's component modules only define their element; the wrapper imports all of them, so
@@ -101,6 +102,22 @@ const START_MODULE = fileURLToPath(new URL('src/start.tsx', import.meta.url));
 const RETURNING_USER_PAGE = 'src/screens/dashboard/dashboard_page.tsx';
 // What such a start loads before its first page: the session check, then the dashboard.
 const RETURNING_USER_START = ['src/screens/splash/session_check.ts', RETURNING_USER_PAGE];
+// The pictures of the home tab's first view. Asked for with the scripts, each arrives while the page
+// waits for them; asked for by the first render, their arrivals held back its first frame.
+const RETURNING_USER_IMAGES = [
+  'assets/icons/dashboard/ic-vcard-qr.png',
+  'assets/images/dashboard/attendance/working_avatar.png',
+  'assets/icons/dashboard/ic_leave.png',
+  'assets/icons/dashboard/ic_claim.png',
+  'assets/icons/dashboard/ic_timesheet.png',
+  'assets/icons/dashboard/ic_team.png',
+  'assets/icons/dashboard/ic_document.png',
+  'assets/icons/dashboard/ic_replacement_leave.png',
+  'assets/icons/my_timesheet_manual/ic_timesheet_request.png',
+  'assets/icons/dashboard/ic_training_requisition.png',
+  'assets/icons/profile_default_load.png',
+];
+const PUBLIC_DIR = fileURLToPath(new URL('public/', import.meta.url));
 // The preference the sign-in page keeps the remembered domains in, as the browser stores it
 // (`WebPreferenceBackend`'s prefix and `DOMAIN_NAME_TEXT_FIELD_KEY`).
 const REMEMBERED_DOMAINS = 'selia.pref.domain_name_text_field_key';
@@ -148,11 +165,18 @@ function preloadFirstPages(): Plugin {
         const returning = [...withImports(RETURNING_USER_START.flatMap(chunksOf))].filter(
           (file) => !started.has(file) && !first.includes(file),
         );
+        const stylesOf = (files: string[]) => [
+          ...new Set(files.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])])),
+        ];
+        // The dashboard's import waits for its styles: they are asked for with its scripts.
+        const returningStyles = stylesOf(returning).filter((file) => !stylesOf(first).includes(file));
         const preload = (file: string) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
           injectTo: 'head' as const,
         });
+        const missing = RETURNING_USER_IMAGES.filter((file) => !existsSync(PUBLIC_DIR + file));
+        if (missing.length > 0) throw new Error(`the home tab's pictures are missing: ${missing.join(', ')}`);
         // A list stored as JSON; "[]" or nothing means no domain is remembered. A new user's start
         // asks for them later, with the event `PRELOAD_RETURNING_USER_EVENT`.
         const ifReturning = `(() => {
@@ -164,6 +188,14 @@ function preloadFirstPages(): Plugin {
       const link = Object.assign(document.createElement('link'), { rel: 'modulepreload', href: './' + file });
       link.crossOrigin = '';
       document.head.appendChild(link);
+    }
+    for (const file of ${JSON.stringify(returningStyles)}) {
+      const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', href: './' + file });
+      link.crossOrigin = '';
+      document.head.appendChild(link);
+    }
+    for (const file of ${JSON.stringify(RETURNING_USER_IMAGES)}) {
+      document.head.appendChild(Object.assign(document.createElement('link'), { rel: 'preload', as: 'image', href: './' + file }));
     }
   };
   addEventListener(${JSON.stringify(PRELOAD_RETURNING_USER_EVENT)}, preload);
@@ -190,9 +222,7 @@ function preloadFirstPages(): Plugin {
         if (fonts.length === 0) throw new Error("the first pages' fonts are missing from the build");
         // Their styles too: a chunk's styles are otherwise asked for only once its import runs,
         // and the import waits for them.
-        const styles = [
-          ...new Set(first.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])])),
-        ].map((file) => ({
+        const styles = stylesOf(first).map((file) => ({
           tag: 'link',
           attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` },
           injectTo: 'head' as const,
