@@ -146,9 +146,10 @@ function preloadFirstPages(): Plugin {
         const returning = [...withImports(chunksOf(RETURNING_USER_PAGE))].filter(
           (file) => !started.has(file) && !first.includes(file),
         );
+        // Below the entry's own files, which run first: they must not share the line with these.
         const preload = (file: string) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}`, fetchpriority: 'low' },
           injectTo: 'head' as const,
         });
         // A list stored as JSON; "[]" or nothing means no domain is remembered. A new user's start
