@@ -109,10 +109,22 @@ const FIRST_PAGE_FONTS = /montserrat-latin-(400|500|600|700)-normal-[\w-]+\.woff
 
 const APP_PAGE = fileURLToPath(new URL('index.html', import.meta.url));
 
+// Ionic's app element loads its touch, focus, keyboard and back-button helpers in the first idle
+// moment after it is drawn, which on a slow phone is when the user's first tap comes: fetched
+// beside the start-up files, they are ready by then.
+const IONIC_APP = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/;
+
 function preloadFirstPages(): Plugin {
+  let appHelpers = new Set<string>();
   return {
     name: 'selia:preload-first-pages',
     apply: 'build',
+    buildStart() {
+      appHelpers = new Set();
+    },
+    moduleParsed(info) {
+      if (IONIC_APP.test(info.id)) appHelpers = new Set(info.dynamicallyImportedIds);
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle, filename }) {
@@ -142,7 +154,11 @@ function preloadFirstPages(): Plugin {
         const started = withImports(
           all.filter((c) => c.isEntry && c.facadeModuleId !== START_MODULE).map((c) => c.fileName),
         );
-        const first = [...withImports(FIRST_PAGES.flatMap(chunksOf))].filter((file) => !started.has(file));
+        const helpers = all.filter((c) => c.facadeModuleId !== null && appHelpers.has(c.facadeModuleId));
+        if (helpers.length === 0) throw new Error("Ionic's app helpers are missing from the build");
+        const first = [
+          ...withImports([...FIRST_PAGES.flatMap(chunksOf), ...helpers.map((c) => c.fileName)]),
+        ].filter((file) => !started.has(file));
         const returning = [...withImports(chunksOf(RETURNING_USER_PAGE))].filter(
           (file) => !started.has(file) && !first.includes(file),
         );
