@@ -128,10 +128,22 @@ const FIRST_PAGE_FONTS = /montserrat-latin-(400|500|600|700)-normal-[\w-]+\.woff
 
 const APP_PAGE = fileURLToPath(new URL('index.html', import.meta.url));
 
+// Ionic's app element loads its touch, focus, keyboard and back-button helpers in the first idle
+// moment after it is drawn, which on a slow phone is when the user's first tap comes: fetched
+// beside the start-up files, they are ready by then.
+const IONIC_APP = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/;
+
 function preloadFirstPages(): Plugin {
+  let appHelpers = new Set<string>();
   return {
     name: 'selia:preload-first-pages',
     apply: 'build',
+    buildStart() {
+      appHelpers = new Set();
+    },
+    moduleParsed(info) {
+      if (IONIC_APP.test(info.id)) appHelpers = new Set(info.dynamicallyImportedIds);
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle, filename }) {
@@ -161,7 +173,11 @@ function preloadFirstPages(): Plugin {
         const started = withImports(
           all.filter((c) => c.isEntry && c.facadeModuleId !== START_MODULE).map((c) => c.fileName),
         );
-        const first = [...withImports(FIRST_PAGES.flatMap(chunksOf))].filter((file) => !started.has(file));
+        const helpers = all.filter((c) => c.facadeModuleId !== null && appHelpers.has(c.facadeModuleId));
+        if (helpers.length === 0) throw new Error("Ionic's app helpers are missing from the build");
+        const first = [
+          ...withImports([...FIRST_PAGES.flatMap(chunksOf), ...helpers.map((c) => c.fileName)]),
+        ].filter((file) => !started.has(file));
         const returning = [...withImports(RETURNING_USER_START.flatMap(chunksOf))].filter(
           (file) => !started.has(file) && !first.includes(file),
         );
@@ -170,9 +186,10 @@ function preloadFirstPages(): Plugin {
         ];
         // The dashboard's import waits for its styles: they are asked for with its scripts.
         const returningStyles = stylesOf(returning).filter((file) => !stylesOf(first).includes(file));
+        // Below the entry's own files, which run first: they must not share the line with these.
         const preload = (file: string) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}`, fetchpriority: 'low' },
           injectTo: 'head' as const,
         });
         const missing = RETURNING_USER_IMAGES.filter((file) => !existsSync(PUBLIC_DIR + file));
@@ -184,19 +201,14 @@ function preloadFirstPages(): Plugin {
   const preload = () => {
     if (asked) return;
     asked = true;
-    for (const file of ${JSON.stringify(returning)}) {
-      const link = Object.assign(document.createElement('link'), { rel: 'modulepreload', href: './' + file });
-      link.crossOrigin = '';
+    // Behind the start-up files, as the first pages' are.
+    const ask = (attrs, file) => {
+      const link = Object.assign(document.createElement('link'), attrs, { href: './' + file, fetchPriority: 'low' });
       document.head.appendChild(link);
-    }
-    for (const file of ${JSON.stringify(returningStyles)}) {
-      const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', href: './' + file });
-      link.crossOrigin = '';
-      document.head.appendChild(link);
-    }
-    for (const file of ${JSON.stringify(RETURNING_USER_IMAGES)}) {
-      document.head.appendChild(Object.assign(document.createElement('link'), { rel: 'preload', as: 'image', href: './' + file }));
-    }
+    };
+    for (const file of ${JSON.stringify(returning)}) ask({ rel: 'modulepreload', crossOrigin: '' }, file);
+    for (const file of ${JSON.stringify(returningStyles)}) ask({ rel: 'stylesheet', crossOrigin: '' }, file);
+    for (const file of ${JSON.stringify(RETURNING_USER_IMAGES)}) ask({ rel: 'preload', as: 'image' }, file);
   };
   addEventListener(${JSON.stringify(PRELOAD_RETURNING_USER_EVENT)}, preload);
   try {

@@ -102,6 +102,7 @@ export async function main(): Promise<void> {
   // the user's first keys and the page; it runs once the sign-in is sent.
   const firstPages = router.preload([SPLASH_ROUTE, LOGIN_ROUTE]);
   afterFirstPage(preloadReturningUserPage);
+  afterFirstPage(() => void HttpClient.preload());
   // Asked for by the page, read in its turn: the services below start while it travels.
   const configAsset = readConfigAsset();
   configAsset.catch(() => undefined); // read, and reported, by _initEnv
@@ -125,6 +126,7 @@ export async function main(): Promise<void> {
     // dashboard: its chunks load while the session is checked instead of after it.
     if (sl.get(PreferenceStore).getStringList(DOMAIN_NAME_TEXT_FIELD_KEY)?.length) {
       void router.preload([DASHBOARD_ROUTE]);
+      void HttpClient.preload(); // the session check's first request comes next
     }
     await new EasyLoadingService().initEasyLoadingService();
     // The first paint is already in the stored language, and the first page renders at once.
