@@ -29,7 +29,7 @@ const noteInput = () => {
 
 // Each piece in an idle moment of its own, so none of it stands between the user's tap and the
 // page's answer; a piece whose moment comes just after a touch or key waits for the next pause.
-const whenIdle = (work: () => void) =>
+export const whenIdle = (work: () => void) =>
   typeof requestIdleCallback === 'function'
     ? requestIdleCallback(() => work(), { timeout: 5000 })
     : setTimeout(work, 0);

@@ -9,6 +9,7 @@ import { PreferenceStore } from '../../platform/preferences/types';
 import { SecureStorePort } from '../../platform/secure_store';
 import { AuthServiceRepository } from '../../repository/auth_service_repository';
 import { sl } from '../../service_locator';
+import { whenIdle } from '../../services/after_first_page';
 import { EasyLoadingService } from '../../services/easy_loading_service';
 import { HttpFailure } from '../../services/http_failure';
 import { describeError, logger } from '../../services/logger';
@@ -279,8 +280,9 @@ export class AuthCubit extends ApiHandler<AuthState> {
       'getUserDetails',
       async () => {
         const reply = client.getUserDetails(await authorization);
-        // Records build their reader on first use: this one is built while the request travels.
-        setTimeout(() => UserDetails.prepare(), 0);
+        // Records build their reader on first use: this one is built while the request travels,
+        // in an idle moment, as a timer ran before the browser had sent the request.
+        whenIdle(() => UserDetails.prepare());
         const user = await reply;
         this.emit(isDeactivatedInGracePeriod(user) ? new AuthDeactivated(user) : new AuthSuccess(user));
         if (!returningUser) {
