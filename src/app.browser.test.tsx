@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { IonContent } from '@ionic/react';
-import { QUIET_MS, afterFirstPage } from './app';
+import { QUIET_MS, afterFirstPage } from './services/after_first_page';
 import { lazyPage } from './app_router';
 import { pushNamedAndRemoveUntil } from './services/navigation_service';
 import { mountApp, type Harness } from '../test/app_harness';

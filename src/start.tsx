@@ -2,7 +2,8 @@
 import './data/models/zod_setup';
 import { StrictMode, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { SeliaApp, afterFirstPage, appRouterInstance, preloadReturningUserPage } from './app';
+import { SeliaApp, appRouterInstance, preloadReturningUserPage } from './app';
+import { afterFirstPage } from './services/after_first_page';
 import { MultiBlocProvider } from './bloc/react';
 import { globalBlocProviders } from './cubits/cubits';
 import { DOMAIN_NAME_TEXT_FIELD_KEY } from './cubits/commons/autocomplete_list/autocomplete_list_cubit';
@@ -101,6 +102,7 @@ export async function main(): Promise<void> {
   // the user's first keys and the page; it runs once the sign-in is sent.
   const firstPages = router.preload([SPLASH_ROUTE, LOGIN_ROUTE]);
   afterFirstPage(preloadReturningUserPage);
+  afterFirstPage(() => void HttpClient.preload());
   // Asked for by the page, read in its turn: the services below start while it travels.
   const configAsset = readConfigAsset();
   configAsset.catch(() => undefined); // read, and reported, by _initEnv
@@ -120,6 +122,7 @@ export async function main(): Promise<void> {
     // dashboard: its chunks load while the session is checked instead of after it.
     if (sl.get(PreferenceStore).getStringList(DOMAIN_NAME_TEXT_FIELD_KEY)?.length) {
       void router.preload([DASHBOARD_ROUTE]);
+      void HttpClient.preload(); // the session check's first request comes next
       // The splash reads the stored domain and tokens next: opening the store's key now lets that
       // happen while the view tree renders rather than after it.
       sl.get(SecureStorePort)

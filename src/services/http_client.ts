@@ -1,5 +1,5 @@
 // The shared HTTP client: default headers, 60 s time-outs, body encodings and failure kinds.
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 import { HttpFailure, HttpFailureKind } from './http_failure';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -38,6 +38,11 @@ export interface HttpResponse<T = unknown> {
 
 export const DEFAULT_TIMEOUT_MS = 60_000;
 
+// The transport loads with the first request rather than with the start-up: the first page sends
+// nothing before the user does.
+let transport: Promise<AxiosStatic> | undefined;
+const loadTransport = () => (transport ??= import('axios').then((module) => module.default));
+
 export interface HttpClientOptions {
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
@@ -46,7 +51,8 @@ export interface HttpClientOptions {
 }
 
 export class HttpClient {
-  private readonly axios: AxiosInstance;
+  private axios: Promise<AxiosInstance> | undefined;
+  private readonly adapter: HttpClientOptions['adapter'];
   private defaultHeaders: Record<string, string> = {};
   readonly baseUrl = '';
   readonly receiveTimeoutMs: number;
@@ -54,14 +60,26 @@ export class HttpClient {
   constructor(options: HttpClientOptions = {}) {
     // The browser gives no separate connect phase: one time-out covers the request.
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? DEFAULT_TIMEOUT_MS;
-    this.axios = axios.create({
-      timeout: this.receiveTimeoutMs,
-      adapter: options.adapter,
-      // Replies are decoded here, by their content type, not by axios.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: () => true,
-    });
+    this.adapter = options.adapter;
+  }
+
+  /** Loads the transport ahead of the first request. */
+  static preload(): Promise<void> {
+    return loadTransport().then(() => undefined);
+  }
+
+  private instance(): Promise<AxiosInstance> {
+    this.axios ??= loadTransport().then((axios) =>
+      axios.create({
+        timeout: this.receiveTimeoutMs,
+        adapter: this.adapter,
+        // Replies are decoded here, by their content type, not by axios.
+        responseType: 'text',
+        transformResponse: [(data: unknown) => data],
+        validateStatus: () => true,
+      }),
+    );
+    return this.axios;
   }
 
   /** Replaces the whole default header set. */
@@ -78,9 +96,10 @@ export class HttpClient {
     const { data, contentType } = encodeBody(request.body ?? { kind: 'none' });
     if (contentType === null) deleteHeader(headers, 'content-type');
     else if (contentType !== undefined) setHeader(headers, 'Content-Type', contentType);
+    const axios = await this.instance();
     let reply: AxiosResponse;
     try {
-      reply = await this.axios.request({
+      reply = await axios.request({
         method: request.method,
         url: resolveUrl(request.baseUrl, request.path),
         headers,
@@ -89,7 +108,7 @@ export class HttpClient {
         responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
       });
     } catch (error) {
-      throw toFailure(error);
+      throw toFailure(error, await loadTransport());
     }
     const replyHeaders = flattenHeaders(reply.headers);
     const decoded =
@@ -196,7 +215,7 @@ function flattenHeaders(headers: AxiosResponse['headers']): Record<string, strin
   return flat;
 }
 
-function toFailure(error: unknown): HttpFailure {
+function toFailure(error: unknown, { AxiosError }: AxiosStatic): HttpFailure {
   if (error instanceof HttpFailure) return error;
   if (error instanceof AxiosError) {
     switch (error.code) {

@@ -52,8 +52,21 @@ describe('I18nService.translate', () => {
   });
 
   it('falls back to English for a key only the English file holds', () => {
-    translations.setTableForTest('ms_MY', { ok: 'Baik' });
+    translations.setTableForTest('ms_MY', { ok: 'Baik', group: { inner: 'Dalam' } });
     expect(i18n.translate('ok')).toBe('Baik');
+    expect(i18n.translate('group.inner')).toBe('Dalam');
+    expect(i18n.translate('login')).toBe('Log in');
+  });
+
+  it('reads a language from its files over the English ones', async () => {
+    await translations.use('ms_MY');
+    const malay = JSON.parse(
+      readFileSync(new URL('../assets/translations/auth/ms_MY.json', import.meta.url), 'utf8'),
+    ) as Record<string, string>;
+    expect(i18n.translate('login')).toBe(malay.login);
+    expect(i18n.translate('login')).not.toBe('Log in');
+    await translations.use('en_GB');
+    expect(i18n.translate('login')).toBe('Log in');
   });
 });
 

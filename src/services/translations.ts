@@ -1,4 +1,4 @@
-// The translation table of the current language: its own files merged over the English ones.
+// The translation table of the current language: its own files over the English ones.
 // Each feature keeps its texts in assets/translations/<feature>/<locale>.json.
 
 type Table = { [key: string]: string | Table };
@@ -10,56 +10,54 @@ const englishFiles = import.meta.glob<Table>('../assets/translations/*/en_GB.jso
 const malayFiles = import.meta.glob<Table>('../assets/translations/*/ms_MY.json', { import: 'default' });
 const chineseFiles = import.meta.glob<Table>('../assets/translations/*/zh_CN.json', { import: 'default' });
 
-const enGB: Table = Object.values(englishFiles).reduce<Table>((all, file) => mergeInto(all, file), {});
+// A language's texts are its feature files in order, the later above the earlier, over the
+// English ones. A lookup asks each file in turn instead of merging them into one table: merging
+// every English text at start cost the first page more than all its lookups ever do.
+type Layers = readonly Table[];
 
-async function loadFiles(files: Record<string, () => Promise<Table>>): Promise<Table> {
-  const tables = await Promise.all(Object.values(files).map((load) => load()));
-  return tables.reduce<Table>((all, file) => mergeInto(all, file), {});
+const enGB: Layers = Object.values(englishFiles);
+
+async function loadFiles(files: Record<string, () => Promise<Table>>): Promise<Layers> {
+  return Promise.all(Object.values(files).map((load) => load()));
 }
 
-const loaders: Record<string, () => Promise<Table>> = {
+const loaders: Record<string, () => Promise<Layers>> = {
   en_GB: () => Promise.resolve(enGB),
   ms_MY: () => loadFiles(malayFiles),
   zh_CN: () => loadFiles(chineseFiles),
 };
 
 const FALLBACK = 'en_GB';
-const loaded = new Map<string, Table>([[FALLBACK, enGB]]);
+const loaded = new Map<string, Layers>([[FALLBACK, enGB]]);
 const listeners = new Set<() => void>();
 let currentLocale = FALLBACK;
-let table: Table = enGB;
+let table: Layers = enGB;
 let version = 0;
 
-/**
- * Writes `over` into `target`, group by group. Every group in `target` is its own copy, so the
- * files' tables are never changed. NOTE: the files' keys are flat, so copying the table merged so
- * far for each file, as a pure merge would, cost the start a copy of every text per file.
- */
-function mergeInto(target: Table, over: Table): Table {
-  for (const [key, value] of Object.entries(over)) {
-    const below = target[key];
-    target[key] =
-      typeof value === 'object' ? mergeInto(typeof below === 'object' ? below : {}, value) : value;
-  }
-  return target;
-}
-
-export function mergeTables(base: Table, over: Table): Table {
-  return mergeInto(mergeInto({}, base), over);
-}
-
-async function loadTable(locale: string): Promise<Table> {
+async function loadTable(locale: string): Promise<Layers> {
   const cached = loaded.get(locale);
   if (cached) return cached;
-  let own: Table;
+  let own: Layers;
   try {
-    own = (await (loaders[locale] ?? (() => Promise.resolve({})))()) ?? {};
+    own = (await (loaders[locale] ?? (() => Promise.resolve([])))()) ?? [];
   } catch {
-    own = {}; // a file that cannot be read leaves the English texts
+    own = []; // a file that cannot be read leaves the English texts
   }
-  const merged = locale === FALLBACK ? own : mergeTables(enGB, own);
-  loaded.set(locale, merged);
-  return merged;
+  const layers = locale === FALLBACK ? own : [...enGB, ...own];
+  loaded.set(locale, layers);
+  return layers;
+}
+
+/** The text at the dotted `parts` of one file, if it has one. */
+function textIn(file: Table, parts: readonly string[]): string | undefined {
+  let group: Table = file;
+  for (let i = 0; i < parts.length - 1; i++) {
+    const member = group[parts[i]];
+    if (typeof member !== 'object') return undefined;
+    group = member;
+  }
+  const text = group[parts[parts.length - 1]];
+  return typeof text === 'string' ? text : undefined;
 }
 
 export const translations = {
@@ -85,13 +83,11 @@ export const translations = {
   /** The text of a dotted key, or the key itself when the table lacks it. */
   lookup(key: string): string {
     const parts = key.split('.');
-    let group: Table = table;
-    for (const part of parts.slice(0, -1)) {
-      const member = group[part];
-      group = typeof member === 'object' ? member : {};
+    for (let i = table.length - 1; i >= 0; i--) {
+      const text = textIn(table[i], parts);
+      if (text !== undefined) return text;
     }
-    const text = group[parts[parts.length - 1]];
-    return typeof text === 'string' ? text : key;
+    return key;
   },
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
@@ -100,7 +96,7 @@ export const translations = {
   /** Tests: install a table directly. */
   setTableForTest(locale: string, own: Table): void {
     currentLocale = locale;
-    table = locale === FALLBACK ? own : mergeTables(enGB, own);
+    table = locale === FALLBACK ? [own] : [...enGB, own];
     version += 1;
     for (const listener of [...listeners]) listener();
   },

@@ -6,28 +6,31 @@ import { startTransition, useEffect, useState } from 'react';
 // A page in the background draws no frames: the parts come after this long all the same.
 const LATEST_MS = 500;
 
+/** Runs `work` once the next frame is on screen (at the latest after `LATEST_MS`); returns the cancel. */
+export function afterNextPaint(work: () => void): () => void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    work();
+  };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A task queued from a frame callback runs once that frame has been painted.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  const latest = setTimeout(run, LATEST_MS);
+  return () => {
+    done = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    clearTimeout(latest);
+  };
+}
+
 /** False for the first frame, then true. */
 export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let done = false;
-    const reveal = () => {
-      if (done) return;
-      done = true;
-      startTransition(() => setPainted(true));
-    };
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from a frame callback runs once that frame has been painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(reveal, 0);
-    });
-    const latest = setTimeout(reveal, LATEST_MS);
-    return () => {
-      done = true;
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      clearTimeout(latest);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => startTransition(() => setPainted(true))), []);
   return painted;
 }

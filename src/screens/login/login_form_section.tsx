@@ -1,10 +1,14 @@
 // The sign-in form: company domain (changed through its dialog), e-mail, password, forgotten password and sign-in.
 import { createOutline } from 'ionicons/icons';
-import { useBlocListener, useCubitState } from '../../bloc/react';
+import { useDeferredValue } from 'react';
+import { useBlocListener, useBlocState, useCubitSelector } from '../../bloc/react';
 import { CustomizedIconButton, ImageCircleButton } from '../../components/commons/buttons/buttons';
 import type { FocusNode, TextEditingController } from '../../components/commons/controllers';
 import { BLACK, BLACK_12, EdgeInsets } from '../../components/commons/kit_style';
-import { LabelTextField } from '../../components/commons/text_field/label_text_field';
+import {
+  LabelTextField,
+  type LabelTextFieldProps,
+} from '../../components/commons/text_field/label_text_field';
 import type { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { AuthFailure, AuthLoginDataValidateFailure } from '../../cubits/auth/auth_state';
 import type { AutocompleteListCubit } from '../../cubits/commons/autocomplete_list/autocomplete_list_cubit';
@@ -20,7 +24,6 @@ import {
   ForgetPasswordSuccess,
 } from '../../cubits/forget_password/forget_password_state';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
-import { useBlocState } from '../../bloc/react';
 import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
@@ -54,6 +57,24 @@ export function signInFailureText(t: (key: string) => string, code: string | und
   );
 }
 
+type CredentialError = 'emailError' | 'passwordError';
+
+// Reads its own error from the session holder, so a keystroke that changes it redraws this field
+// alone rather than the whole form.
+function CheckedTextField({
+  authCubit,
+  error,
+  ...field
+}: Omit<LabelTextFieldProps, 'errorText'> & { authCubit: AuthCubit; error: CredentialError }) {
+  const t = useTranslate();
+  const key = useCubitSelector(authCubit, (state) =>
+    state instanceof AuthLoginDataValidateFailure ? state[error] : undefined,
+  );
+  // The typed character is drawn first; its error line comes in the next frame.
+  const shown = useDeferredValue(key);
+  return <LabelTextField {...field} errorText={shown ? t(shown) : undefined} />;
+}
+
 export function LoginFormSection(props: LoginFormSectionProps) {
   const {
     authCubit,
@@ -65,8 +86,6 @@ export function LoginFormSection(props: LoginFormSectionProps) {
   } = props;
   const t = useTranslate();
   const { textTheme } = useBlocState(ThemeCubit).themeData;
-  const authState = useCubitState(authCubit);
-  const domainState = useCubitState(domainCubit);
   const loading = new EasyLoadingService();
 
   useBlocListener(authCubit, (state) => {
@@ -98,8 +117,6 @@ export function LoginFormSection(props: LoginFormSectionProps) {
     }
   });
 
-  const errors = authState instanceof AuthLoginDataValidateFailure ? authState : undefined;
-
   const openDialog = () =>
     openDomainDialog({
       authCubit,
@@ -124,7 +141,7 @@ export function LoginFormSection(props: LoginFormSectionProps) {
 
   const forgetPassword = () => {
     const email = emailAddressTextController.text;
-    if (domainState instanceof DomainValidatedAndStored && email !== '') {
+    if (domainCubit.state instanceof DomainValidatedAndStored && email !== '') {
       forgetPasswordCubit
         .resetPassword(email)
         .catch((error: unknown) => logger.error('resetPassword', error));
@@ -155,11 +172,12 @@ export function LoginFormSection(props: LoginFormSectionProps) {
           />
         }
       />
-      <LabelTextField
+      <CheckedTextField
+        authCubit={authCubit}
+        error="emailError"
         controller={emailAddressTextController}
         label={t('email_address')}
         fieldKey="email_text_field_key"
-        errorText={errors?.emailError ? t(errors.emailError) : undefined}
         testId="login_page.email"
         onChanged={(text) =>
           void authCubit.updateLoginCredential(text, {
@@ -169,12 +187,13 @@ export function LoginFormSection(props: LoginFormSectionProps) {
         }
         onSubmitted={() => props.passwordFocusNode.requestFocus()}
       />
-      <LabelTextField
+      <CheckedTextField
+        authCubit={authCubit}
+        error="passwordError"
         controller={passwordTextController}
         label={t('password')}
         fieldKey="password_text_field_key"
         focusNode={props.passwordFocusNode}
-        errorText={errors?.passwordError ? t(errors.passwordError) : undefined}
         obscureText
         peekPasswordIcon
         textInputAction="done"

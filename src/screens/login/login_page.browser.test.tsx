@@ -25,8 +25,13 @@ let fx: SessionFixture;
 let view: Awaited<ReturnType<typeof render>>;
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 
-async function openLoginPage(prefs: Record<string, string>, secure: Record<string, string> = {}) {
+async function openLoginPage(
+  prefs: Record<string, string>,
+  secure: Record<string, string> = {},
+  beforeRender: () => void = () => undefined,
+) {
   fx = await setUpSession(secure, prefs);
+  beforeRender();
   sl.registerSingleton(AppInfoPort, new AppInfoAdapter(new MemoryAppInfo()));
   sl.registerSingleton(StoreListingPort, new StoreListingAdapter(new MemoryStoreListing()));
   view = await render(
@@ -120,5 +125,29 @@ describe('company-domain dialog', () => {
     );
     await act(() => new Promise((done) => setTimeout(done, 600)));
     expect(fx.fake.sent('POST', 'custom_login/')).toHaveLength(0);
+  });
+});
+
+describe('stored sign-in name', () => {
+  it('fills an empty e-mail field, and never replaces what was typed before the store answered', async () => {
+    for (const typed of ['', 'aisyah@example.com']) {
+      let answer: () => void = () => undefined;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      await openLoginPage({}, { username: 'stored@example.com' }, () => {
+        const read = fx.secure.read.bind(fx.secure);
+        vi.spyOn(fx.secure, 'read').mockImplementation(async (key) => {
+          if (key === 'username') await answered;
+          return read(key);
+        });
+      });
+      const email = byTestId('login_page.email') as HTMLInputElement;
+      if (typed) await userEvent.fill(email, typed);
+      answer();
+      await waitUntil(() => email.value === (typed || 'stored@example.com'), `the e-mail field as ${typed}`);
+      await act(() => new Promise((done) => setTimeout(done, 100)));
+      expect(email.value).toBe(typed || 'stored@example.com');
+      await view.unmount();
+      vi.restoreAllMocks();
+    }
   });
 });

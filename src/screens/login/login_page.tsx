@@ -1,9 +1,10 @@
 // The sign-in page: the company domain, e-mail and password, and the progress of the stored-session check.
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { language as languageIcon } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState, usePageCubit } from '../../bloc/react';
 import { FocusNode, TextEditingController } from '../../components/commons/controllers';
+import { SvgIcon } from '../../components/commons/icon/svg_icon';
 import { BLACK_38, WHITE } from '../../components/commons/kit_style';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import {
@@ -34,6 +35,8 @@ import { Debouncer } from '../../utils/debouncer';
 import { appVersionStatusCheck, useAppVersion } from '../../utils/version_checker';
 import { LANGUAGE_ROUTE, LanguagePageArgs } from '../settings/settings_routes';
 import { DASHBOARD_ROUTE, MY_DOCUMENTS_ROUTE } from '../splash/start_routes';
+import { whenQuietFromNow } from '../../services/after_first_page';
+import { afterNextPaint } from '../home/after_first_paint';
 import { AuthHeader } from './auth_header';
 import { LoginFormSection } from './login_form_section';
 import './auth.css';
@@ -94,8 +97,6 @@ export default function LoginPage() {
   useBlocListener(authCubit, (state) => reactToSession(state, t));
 
   useEffect(() => {
-    void appVersionStatusCheck();
-    forgetPasswordCubit.setAuthServiceRepository(sl.get(AuthServiceRepository));
     let cancelled = false;
     let quickCheck: ReturnType<typeof setTimeout> | undefined;
     let storedDomain: string | undefined;
@@ -111,7 +112,8 @@ export default function LoginPage() {
     const store = sl.get(SecureStorePort);
     const getUsername = async () => {
       const username = (await store.read(SessionKeys.username)) ?? '';
-      if (cancelled) return;
+      // An address typed before the store answered is the one that counts.
+      if (cancelled || emailAddressTextController.text !== '') return;
       emailAddressTextController.text = username;
       await authCubit.updateLoginCredential(username, {
         isTypingUsername: true,
@@ -130,14 +132,22 @@ export default function LoginPage() {
         void domainCubit.tempFixCheckDomainValidity(domain);
       }, 1000);
     };
-    for (const [name, task] of [
-      ['_getUsername', getUsername],
-      ['_getDomain', getDomain],
-    ] as const) {
-      task().catch((error: unknown) => logger.error(name, error));
-    }
+    // What the stored name and domain change is drawn after the first frame, not before it.
+    const cancelPaint = afterNextPaint(() => {
+      // The store listing is read in the first pause after that: its request and reply would
+      // otherwise land between the first frame and the user's first tap.
+      whenQuietFromNow(() => void appVersionStatusCheck());
+      forgetPasswordCubit.setAuthServiceRepository(sl.get(AuthServiceRepository));
+      for (const [name, task] of [
+        ['_getUsername', getUsername],
+        ['_getDomain', getDomain],
+      ] as const) {
+        task().catch((error: unknown) => logger.error(name, error));
+      }
+    });
     return () => {
       cancelled = true;
+      cancelPaint();
       if (quickCheck !== undefined) clearTimeout(quickCheck);
       debouncer.cancel();
       stopDomain();
@@ -175,7 +185,7 @@ export default function LoginPage() {
           data-testid="login_page.language"
           onClick={() => void openLanguagePage()}
         >
-          <IonIcon icon={languageIcon} style={{ fontSize: 24, color: WHITE }} aria-hidden="true" />
+          <SvgIcon icon={languageIcon} size={24} color={WHITE} />
         </button>
       </AuthHeader>
       <LoginFormSection

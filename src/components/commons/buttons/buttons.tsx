@@ -18,6 +18,7 @@ import {
   type BorderSide,
   type EdgeInsets,
 } from '../kit_style';
+import { SvgIcon } from '../icon/svg_icon';
 import '../kit.css';
 
 interface TestIdProps {
@@ -195,7 +196,7 @@ export function CustomizedIconButton({
       onClick={onPressed}
       style={{ padding: insets, lineHeight: 0, color }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 20, color }} aria-hidden="true" />
+      <SvgIcon icon={icon} size={20} color={color} />
     </button>
   );
 }

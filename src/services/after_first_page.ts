@@ -1,0 +1,86 @@
+// Work that no first page needs waits until that page is drawn and the user pauses.
+
+// Set by the navigator once the first page other than the splash screen is on screen.
+const FIRST_PAGE_MARK = 'app:first-page';
+const afterFirstPageWork: (() => void)[] = [];
+let firstPageShown = false;
+let watching = false;
+
+/**
+ * Runs `work` in an idle moment once the first page other than the splash screen has been drawn
+ * (the navigator's "app:first-page" mark) and the user has paused touching and typing for
+ * `QUIET_MS`, so that loading what that page does not need never delays it nor the user's first
+ * taps and keys on it.
+ */
+export function afterFirstPage(work: () => void): void {
+  if (firstPageShown) {
+    whenQuiet(work);
+    return;
+  }
+  afterFirstPageWork.push(work);
+  watchForFirstPage();
+}
+
+export const QUIET_MS = 800;
+let lastInputAt = 0;
+const noteInput = () => {
+  lastInputAt = performance.now();
+};
+
+// Each piece in an idle moment of its own, so none of it stands between the user's tap and the
+// page's answer; a piece whose moment comes just after a touch or key waits for the next pause.
+const whenIdle = (work: () => void) =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(() => work(), { timeout: 5000 })
+    : setTimeout(work, 0);
+
+function whenQuiet(work: () => void): void {
+  const wait = lastInputAt + QUIET_MS - performance.now();
+  if (wait > 0) {
+    setTimeout(() => whenQuiet(work), wait);
+    return;
+  }
+  whenIdle(() => (performance.now() - lastInputAt < QUIET_MS ? whenQuiet(work) : work()));
+}
+
+function runAfterFirstPage(): void {
+  if (firstPageShown) return;
+  firstPageShown = true;
+  noteInput(); // the user's first taps come right after the page shows
+  for (const work of afterFirstPageWork.splice(0)) whenQuiet(work);
+}
+
+let listening = false;
+function listenForInput(): void {
+  if (listening) return;
+  listening = true;
+  for (const type of ['pointerdown', 'keydown'] as const) {
+    addEventListener(type, noteInput, { capture: true, passive: true });
+  }
+}
+
+/**
+ * Runs `work` in an idle moment once the user has not touched or typed for `QUIET_MS`, counting
+ * from now: for a page that has just been drawn, where the user's first taps come next.
+ */
+export function whenQuietFromNow(work: () => void): void {
+  listenForInput();
+  noteInput();
+  whenQuiet(work);
+}
+
+function watchForFirstPage(): void {
+  if (watching) return;
+  watching = true;
+  listenForInput();
+  if (performance.getEntriesByName(FIRST_PAGE_MARK).length > 0) {
+    runAfterFirstPage();
+    return;
+  }
+  const observer = new PerformanceObserver((entries) => {
+    if (!entries.getEntriesByName(FIRST_PAGE_MARK).length) return;
+    observer.disconnect();
+    runAfterFirstPage();
+  });
+  observer.observe({ type: 'mark' });
+}
