@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
+import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 // Ionic's component modules only define their element; the wrapper imports all of them, so
@@ -99,6 +100,24 @@ const FIRST_PAGES = [
 ];
 const START_MODULE = fileURLToPath(new URL('src/start.tsx', import.meta.url));
 const RETURNING_USER_PAGE = 'src/screens/dashboard/dashboard_page.tsx';
+// What such a start loads before its first page: the session check, then the dashboard.
+const RETURNING_USER_START = ['src/screens/splash/session_check.ts', RETURNING_USER_PAGE];
+// The pictures of the home tab's first view. Asked for with the scripts, each arrives while the page
+// waits for them; asked for by the first render, their arrivals held back its first frame.
+const RETURNING_USER_IMAGES = [
+  'assets/icons/dashboard/ic-vcard-qr.png',
+  'assets/images/dashboard/attendance/working_avatar.png',
+  'assets/icons/dashboard/ic_leave.png',
+  'assets/icons/dashboard/ic_claim.png',
+  'assets/icons/dashboard/ic_timesheet.png',
+  'assets/icons/dashboard/ic_team.png',
+  'assets/icons/dashboard/ic_document.png',
+  'assets/icons/dashboard/ic_replacement_leave.png',
+  'assets/icons/my_timesheet_manual/ic_timesheet_request.png',
+  'assets/icons/dashboard/ic_training_requisition.png',
+  'assets/icons/profile_default_load.png',
+];
+const PUBLIC_DIR = fileURLToPath(new URL('public/', import.meta.url));
 // The preference the sign-in page keeps the remembered domains in, as the browser stores it
 // (`WebPreferenceBackend`'s prefix and `DOMAIN_NAME_TEXT_FIELD_KEY`).
 const REMEMBERED_DOMAINS = 'selia.pref.domain_name_text_field_key';
@@ -109,10 +128,22 @@ const FIRST_PAGE_FONTS = /montserrat-latin-(400|500|600|700)-normal-[\w-]+\.woff
 
 const APP_PAGE = fileURLToPath(new URL('index.html', import.meta.url));
 
+// Ionic's app element loads its touch, focus, keyboard and back-button helpers in the first idle
+// moment after it is drawn, which on a slow phone is when the user's first tap comes: fetched
+// beside the start-up files, they are ready by then.
+const IONIC_APP = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/;
+
 function preloadFirstPages(): Plugin {
+  let appHelpers = new Set<string>();
   return {
     name: 'selia:preload-first-pages',
     apply: 'build',
+    buildStart() {
+      appHelpers = new Set();
+    },
+    moduleParsed(info) {
+      if (IONIC_APP.test(info.id)) appHelpers = new Set(info.dynamicallyImportedIds);
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle, filename }) {
@@ -142,15 +173,27 @@ function preloadFirstPages(): Plugin {
         const started = withImports(
           all.filter((c) => c.isEntry && c.facadeModuleId !== START_MODULE).map((c) => c.fileName),
         );
-        const first = [...withImports(FIRST_PAGES.flatMap(chunksOf))].filter((file) => !started.has(file));
-        const returning = [...withImports(chunksOf(RETURNING_USER_PAGE))].filter(
+        const helpers = all.filter((c) => c.facadeModuleId !== null && appHelpers.has(c.facadeModuleId));
+        if (helpers.length === 0) throw new Error("Ionic's app helpers are missing from the build");
+        const first = [
+          ...withImports([...FIRST_PAGES.flatMap(chunksOf), ...helpers.map((c) => c.fileName)]),
+        ].filter((file) => !started.has(file));
+        const returning = [...withImports(RETURNING_USER_START.flatMap(chunksOf))].filter(
           (file) => !started.has(file) && !first.includes(file),
         );
+        const stylesOf = (files: string[]) => [
+          ...new Set(files.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])])),
+        ];
+        // The dashboard's import waits for its styles: they are asked for with its scripts.
+        const returningStyles = stylesOf(returning).filter((file) => !stylesOf(first).includes(file));
+        // Below the entry's own files, which run first: they must not share the line with these.
         const preload = (file: string) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}`, fetchpriority: 'low' },
           injectTo: 'head' as const,
         });
+        const missing = RETURNING_USER_IMAGES.filter((file) => !existsSync(PUBLIC_DIR + file));
+        if (missing.length > 0) throw new Error(`the home tab's pictures are missing: ${missing.join(', ')}`);
         // A list stored as JSON; "[]" or nothing means no domain is remembered. A new user's start
         // asks for them later, with the event `PRELOAD_RETURNING_USER_EVENT`.
         const ifReturning = `(() => {
@@ -158,11 +201,14 @@ function preloadFirstPages(): Plugin {
   const preload = () => {
     if (asked) return;
     asked = true;
-    for (const file of ${JSON.stringify(returning)}) {
-      const link = Object.assign(document.createElement('link'), { rel: 'modulepreload', href: './' + file });
-      link.crossOrigin = '';
+    // Behind the start-up files, as the first pages' are.
+    const ask = (attrs, file) => {
+      const link = Object.assign(document.createElement('link'), attrs, { href: './' + file, fetchPriority: 'low' });
       document.head.appendChild(link);
-    }
+    };
+    for (const file of ${JSON.stringify(returning)}) ask({ rel: 'modulepreload', crossOrigin: '' }, file);
+    for (const file of ${JSON.stringify(returningStyles)}) ask({ rel: 'stylesheet', crossOrigin: '' }, file);
+    for (const file of ${JSON.stringify(RETURNING_USER_IMAGES)}) ask({ rel: 'preload', as: 'image' }, file);
   };
   addEventListener(${JSON.stringify(PRELOAD_RETURNING_USER_EVENT)}, preload);
   try {
@@ -188,9 +234,7 @@ function preloadFirstPages(): Plugin {
         if (fonts.length === 0) throw new Error("the first pages' fonts are missing from the build");
         // Their styles too: a chunk's styles are otherwise asked for only once its import runs,
         // and the import waits for them.
-        const styles = [
-          ...new Set(first.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])])),
-        ].map((file) => ({
+        const styles = stylesOf(first).map((file) => ({
           tag: 'link',
           attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` },
           injectTo: 'head' as const,
@@ -199,7 +243,8 @@ function preloadFirstPages(): Plugin {
           ...fonts,
           ...styles,
           ...first.map(preload),
-          { tag: 'script', children: ifReturning, injectTo: 'head' as const },
+          // First in the page: a script after the style sheets would hold the parser until they load.
+          { tag: 'script', children: ifReturning, injectTo: 'head-prepend' as const },
         ];
         return { html, tags };
       },
@@ -218,26 +263,43 @@ const VENDOR_CHUNKS = [
   { name: 'libs', test: nodeModule(String.raw`zod|axios|@capacitor[\\/]core`) },
 ].map((group) => ({ ...group, tags: ['$initial' as const], includeDependenciesRecursively: false }));
 
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/** The modules `pages` load with them (their static imports, all the way down). */
+function staticClosure(pages: readonly string[], ctx: ModuleGraph): Set<string> {
+  const seen = new Set<string>();
+  const visit = (module: string) => {
+    if (seen.has(module)) return;
+    const info = ctx.getModuleInfo(module);
+    if (!info) return;
+    seen.add(module);
+    info.importedIds.forEach(visit);
+  };
+  pages.forEach((page) => visit(fileURLToPath(new URL(page, import.meta.url))));
+  return seen;
+}
+
 // The app's own modules that the start module and the first pages load, in one file: as some
 // sixty small files, each cost the start a request and a compile of its own.
 let firstPagesClosure: Set<string> | undefined;
 const APP_SOURCE = fileURLToPath(new URL('src/', import.meta.url));
 const FIRST_PAGES_CHUNK = {
-  name(id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) {
-    if (!firstPagesClosure) {
-      const seen = new Set<string>();
-      const visit = (module: string) => {
-        if (seen.has(module)) return;
-        const info = ctx.getModuleInfo(module);
-        if (!info) return;
-        seen.add(module);
-        info.importedIds.forEach(visit);
-      };
-      FIRST_PAGES.forEach((page) => visit(fileURLToPath(new URL(page, import.meta.url))));
-      firstPagesClosure = seen;
-    }
+  name(id: string, ctx: ModuleGraph) {
+    firstPagesClosure ??= staticClosure(FIRST_PAGES, ctx);
     // Only the app's own modules: a library module may hold what other pages use too.
     return firstPagesClosure.has(id) && id.startsWith(APP_SOURCE) ? 'first_pages' : null;
+  },
+  includeDependenciesRecursively: false,
+};
+
+// The app's own modules the dashboard loads beyond the first pages', in one file too: a returning
+// user's start asks for them beside the start-up files, and each file of its own cost the page's
+// thread a task as it arrived, before the start code could run.
+let dashboardClosure: Set<string> | undefined;
+const DASHBOARD_CHUNK = {
+  name(id: string, ctx: ModuleGraph) {
+    dashboardClosure ??= staticClosure([RETURNING_USER_PAGE], ctx);
+    return dashboardClosure.has(id) && id.startsWith(APP_SOURCE) ? 'dashboard_first' : null;
   },
   includeDependenciesRecursively: false,
 };
@@ -251,6 +313,7 @@ function startAsEntry(): Plugin {
     apply: 'build',
     buildStart() {
       firstPagesClosure = undefined; // each build finds its own
+      dashboardClosure = undefined;
     },
     config(config) {
       // Only the app: the bench builds its bare page with these settings too.
@@ -275,7 +338,7 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id),
       },
-      output: { codeSplitting: { groups: [...VENDOR_CHUNKS, FIRST_PAGES_CHUNK] } },
+      output: { codeSplitting: { groups: [...VENDOR_CHUNKS, FIRST_PAGES_CHUNK, DASHBOARD_CHUNK] } },
     },
   },
   server: { port: 5173 },

@@ -1,6 +1,7 @@
 // Start-up: a configuration that cannot be read still leaves a readable page and the two log lines.
 import { test, expect } from './fixtures';
-import { LoginPage } from './pages/login_page';
+import { demoAccounts } from '../server/seed';
+import { expectRoute, LoginPage } from './pages/login_page';
 
 const CONFIG = '**/env/.env.production';
 
@@ -69,15 +70,62 @@ test.describe('the first page of a start', () => {
     await expect(login.email).toHaveValue('someone@example.com');
   });
 
+  // Whether the page's own splash was on screen when the document was parsed.
+  const recordStartSplash = () =>
+    `document.addEventListener('DOMContentLoaded', () => {
+      window.__startSplashShown = !!document.querySelector('[data-testid="start_splash"]')?.checkVisibility();
+    });`;
+  const startSplashShown = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => (window as unknown as { __startSplashShown: boolean }).__startSplashShown);
+
   test('a phone that keeps a company domain checks it on the splash screen first', async ({ page }) => {
     const login = new LoginPage(page);
     await login.open();
     await login.setDomain('localhost');
-    await page.addInitScript(recordPages());
+    await page.addInitScript(recordPages() + recordStartSplash());
     await page.reload();
     await login.expectShown();
-    // No session kept: the splash checks the domain and the tokens, then leads to the sign-in page.
-    expect(await pagesDrawn(page)).toEqual(['/splashScreenPage', '/loginPage']);
+    // No session kept: the splash shows while the domain and the tokens are checked, and the first
+    // page drawn is the sign-in page.
+    expect(await startSplashShown(page)).toBe(true);
+    expect(await pagesDrawn(page)).toEqual(['/loginPage']);
+    await expect(page.getByTestId('start_splash')).toHaveCount(0);
     await expect(login.domain).toHaveValue('localhost');
+  });
+
+  test.describe('a phone with a session', () => {
+    const employee = demoAccounts().find((a) => a.role === 'employee')!;
+    const signIn = async (page: import('@playwright/test').Page) => {
+      const login = new LoginPage(page);
+      await login.open();
+      await login.setDomain('localhost');
+      await login.signIn(employee.email, employee.password);
+      await expectRoute(page, '/dashboardPage');
+    };
+
+    test('draws the dashboard as its first page', async ({ page }) => {
+      await signIn(page);
+      await page.addInitScript(recordPages() + recordStartSplash());
+      await page.reload();
+      await expect(page.getByTestId('home_tab.greeting')).toBeVisible();
+      expect(await startSplashShown(page)).toBe(true);
+      expect(await pagesDrawn(page)).toEqual(['/dashboardPage']);
+    });
+
+    test('offers to retry on the splash screen when the token refresh gets no answer', async ({
+      page,
+      demo,
+    }) => {
+      await demo.tokenLifetime(1);
+      await signIn(page);
+      await page.waitForTimeout(1500); // the access token expires
+      await demo.fault({ path: '/o/token/', drop: true });
+      await page.reload();
+      const splash = page.getByTestId('splash_screen_page');
+      await expect(splash.getByRole('alert')).toBeVisible();
+      await demo.clearFaults();
+      await page.getByTestId('splash_screen_page.retry').click();
+      await expectRoute(page, '/dashboardPage');
+    });
   });
 });

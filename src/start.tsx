@@ -116,6 +116,10 @@ export async function main(): Promise<void> {
     // Without a stored company domain the splash would only send the user on to the sign-in page:
     // that page comes first, and what no first page needs starts once it shows.
     const signedOut = sl.get(SecureStorePort).knownEmpty(DOMAIN_NAME_KEY);
+    // The stored session is checked while the rest of the start runs and the first page renders.
+    const sessionCheck = signedOut
+      ? undefined
+      : import('./screens/splash/session_check').then((m) => m.beginStartCheck());
     if (signedOut) afterFirstPage(() => void startPlatformServices());
     else await startPlatformServices();
     // A phone that has signed in before remembers a company domain, and most likely opens on the
@@ -123,11 +127,6 @@ export async function main(): Promise<void> {
     if (sl.get(PreferenceStore).getStringList(DOMAIN_NAME_TEXT_FIELD_KEY)?.length) {
       void router.preload([DASHBOARD_ROUTE]);
       void HttpClient.preload(); // the session check's first request comes next
-      // The splash reads the stored domain and tokens next: opening the store's key now lets that
-      // happen while the view tree renders rather than after it.
-      sl.get(SecureStorePort)
-        .read(DOMAIN_NAME_KEY)
-        .catch(() => undefined);
     }
     await new EasyLoadingService().initEasyLoadingService();
     // The first paint is already in the stored language, and the first page renders at once.
@@ -135,18 +134,25 @@ export async function main(): Promise<void> {
       translations.use(LanguageOption.fromString(sl.get(PreferenceStore).getString(LANGUAGE_KEY)).localeText),
       firstPages,
     ]);
+    // The page shows a splash of its own while the session is checked (index.html): the first
+    // render is then the page the check leads to, or the splash page to retry.
+    const check = await sessionCheck;
+    const checkedRoute = check && (await check.firstRoute((route) => router.preload([route])));
     root = createRoot(rootElement());
-    // A transition: React renders the first page in slices with pauses between, so no part of
-    // it is one long task that a touch would wait behind.
     const view = (
       <StrictMode>
-        <MultiBlocProvider providers={globalBlocProviders()} appWide>
-          <SeliaApp initialRoute={signedOut ? LOGIN_ROUTE : SPLASH_ROUTE} />
+        <MultiBlocProvider providers={[...globalBlocProviders(), ...(check?.providers ?? [])]} appWide>
+          <SeliaApp initialRoute={signedOut ? LOGIN_ROUTE : (checkedRoute ?? SPLASH_ROUTE)} />
         </MultiBlocProvider>
       </StrictMode>
     );
     const firstRoot = root;
-    startTransition(() => firstRoot.render(view));
+    // Under the page's splash nothing waits for a touch: the checked page renders in one go, where
+    // slices between the splash's frames took twice as long. A page the user may touch at once
+    // renders in a transition, in slices with pauses between, so no part of it is one long task
+    // that a touch would wait behind.
+    if (checkedRoute) firstRoot.render(view);
+    else startTransition(() => firstRoot.render(view));
   } catch (error) {
     printMainError(error);
     (root ??= createRoot(rootElement())).render(<StartupErrorPage />);

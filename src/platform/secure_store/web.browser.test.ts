@@ -15,3 +15,43 @@ describe('telling at once that the browser store holds nothing under a key', () 
     expect(store.knownEmpty('domain')).toBe(true);
   });
 });
+
+describe('taking the key the page read early', () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => {
+    window.seliaSecureKey = undefined;
+  });
+
+  // The key as the page's own script reads it: the browser's database, before any store exists.
+  const readKey = () =>
+    new Promise<CryptoKey | undefined>((resolve, reject) => {
+      const open = indexedDB.open('selia-keys', 1);
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const get = open.result.transaction('keys').objectStore('keys').get('secure-store');
+        get.onsuccess = () => {
+          open.result.close();
+          resolve(get.result as CryptoKey | undefined);
+        };
+      };
+    });
+
+  const otherKey = () =>
+    crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+
+  it.each([
+    ['the key itself', () => readKey(), 'hr.example.com'],
+    // proves the early key is the one used
+    ['a key of another install', otherKey, null],
+    ['nothing', () => Promise.resolve(undefined), 'hr.example.com'],
+    ['a failed read', () => Promise.reject(new Error('blocked')), 'hr.example.com'],
+  ])('reads what an earlier start sealed, given %s', async (_case, early, expected) => {
+    await new WebSecureStore().write('domain', 'hr.example.com');
+    window.seliaSecureKey = early();
+    window.seliaSecureKey.catch(() => undefined);
+    const store = new WebSecureStore();
+    expect(await store.read('domain')).toBe(expected);
+    // taken once: a later store loads the key itself
+    expect(window.seliaSecureKey).toBeUndefined();
+  });
+});

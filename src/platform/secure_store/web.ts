@@ -46,6 +46,24 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   }
 }
 
+declare global {
+  interface Window {
+    /** The key as the page read it for a start that checks a stored session (index.html). */
+    seliaSecureKey?: Promise<CryptoKey | undefined>;
+  }
+}
+
+// The page starts reading the key before the start-up scripts have loaded; taken once, and a
+// missing or unreadable one is loaded here as usual.
+function earlyKey(): Promise<CryptoKey | undefined> {
+  const early = typeof window === 'undefined' ? undefined : window.seliaSecureKey;
+  if (early) window.seliaSecureKey = undefined;
+  return (early ?? Promise.resolve(undefined)).then(
+    (key) => (key instanceof CryptoKey ? key : undefined),
+    () => undefined,
+  );
+}
+
 const toBase64 = (bytes: Uint8Array): string => btoa(String.fromCharCode(...bytes));
 const fromBase64 = (text: string): Uint8Array => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
@@ -53,7 +71,7 @@ export class WebSecureStore implements SecureStore {
   private keyPromise: Promise<CryptoKey> | undefined;
 
   private key(): Promise<CryptoKey> {
-    this.keyPromise ??= loadOrCreateKey();
+    this.keyPromise ??= earlyKey().then((key) => key ?? loadOrCreateKey());
     return this.keyPromise;
   }
 
