@@ -128,6 +128,14 @@ describe('company-domain dialog', () => {
   });
 });
 
+describe('version label', () => {
+  it('shows the installed version once the page has been drawn', async () => {
+    await openLoginPage({});
+    const label = byTestId('login_page.version')!;
+    await waitUntil(() => label.textContent === 'v1.0.0', 'the version label');
+  });
+});
+
 describe('stored sign-in name', () => {
   it('fills an empty e-mail field, and never replaces what was typed before the store answered', async () => {
     for (const typed of ['', 'aisyah@example.com']) {

@@ -69,14 +69,27 @@ export function reactToSession(
   else if (!loading.isShow) loading.showLoadingWithText(translate(text));
 }
 
-// On its own, so that the version arriving just after the page shows redraws only this line.
+// On its own, so that the version arriving redraws only this line. It is read in the first pause
+// after the page shows: nothing the user does on the page waits for it.
 function AppVersionText({ style }: { style: CSSProperties }) {
-  const appVersion = useAppVersion();
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    let live = true;
+    whenQuietFromNow(() => live && setDue(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <span style={style} data-testid="login_page.version">
-      {appVersion ? `v${appVersion}` : ''}
+      {due && <AppVersion />}
     </span>
   );
+}
+
+function AppVersion() {
+  const appVersion = useAppVersion();
+  return appVersion ? `v${appVersion}` : '';
 }
 
 export default function LoginPage() {
