@@ -34,13 +34,13 @@ export function AvatarWidget({
 }: AvatarWidgetProps) {
   const fallback = defaultAvatarPath(gender, empId);
   const border = needBorder ? 5 : 0;
+  // No clipping box: the picture inside is rounded itself, so a row of avatars adds no clip to draw through.
   const circle = {
     borderRadius: '50%',
     background: WHITE,
     border: `${border}px solid ${WHITE}`,
     display: 'inline-flex',
     flex: 'none',
-    overflow: 'hidden',
   } as const;
   if (avatarPath === '') {
     // The border sits inside the box here, around the default picture.
@@ -50,7 +50,7 @@ export function AvatarWidget({
         data-avatar="default"
         style={{ ...circle, width, height, boxSizing: 'border-box' }}
       >
-        <img src={assetSrc(fallback)} alt="" className="kit-fill-contain" />
+        <img src={assetSrc(fallback)} alt="" className="kit-fill-contain kit-round" />
       </span>
     );
   }
@@ -61,6 +61,7 @@ export function AvatarWidget({
           src={assetSrc(avatarPath)}
           alt=""
           data-avatar="hidden"
+          className="kit-round"
           style={{ width, height, objectFit: 'contain' }}
         />
       ) : (

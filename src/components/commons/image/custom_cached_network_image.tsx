@@ -35,6 +35,9 @@ export function CustomCachedNetworkImage({
 }: CustomCachedNetworkImageProps) {
   const theme = useBlocState(ThemeCubit);
   const [state, image] = useNetworkImage(imageUrl);
+  const circle = shape === 'circle';
+  // A circle rounds each picture in it instead of clipping the box: a list of avatars then draws
+  // no clip per row.
   const box: CSSProperties = {
     width,
     height,
@@ -43,8 +46,7 @@ export function CustomCachedNetworkImage({
     display: 'inline-flex',
     alignItems: 'center',
     justifyContent: 'center',
-    overflow: 'hidden',
-    borderRadius: shape === 'circle' ? '50%' : undefined,
+    overflow: circle ? undefined : 'hidden',
   };
   return (
     <span style={box} data-testid={testId} data-state={state.kind}>
@@ -61,7 +63,7 @@ export function CustomCachedNetworkImage({
             height: '100%',
             objectFit: 'cover',
             background: backgroundColor ?? theme.colorTheme.background,
-            borderRadius: shape === 'circle' ? '50%' : undefined,
+            borderRadius: circle ? '50%' : undefined,
             opacity: state.kind === 'loaded' ? 1 : 0,
             transition: 'opacity 200ms',
           }}
@@ -74,7 +76,11 @@ export function CustomCachedNetworkImage({
             style={{ width: '100%', height: '100%', borderRadius: '50%', backgroundColor: WHITE }}
           />
         ) : (
-          <img src={assetSrc('assets/icons/profile_default_load.png')} alt="" className="kit-fill-contain" />
+          <img
+            src={assetSrc('assets/icons/profile_default_load.png')}
+            alt=""
+            className={circle ? 'kit-fill-contain kit-round' : 'kit-fill-contain'}
+          />
         ))}
       {state.kind === 'failed' &&
         (errorAsset === '' ? (
@@ -84,7 +90,11 @@ export function CustomCachedNetworkImage({
             aria-label="error"
           />
         ) : (
-          <img src={assetSrc(errorAsset)} alt="" className="kit-fill-contain" />
+          <img
+            src={assetSrc(errorAsset)}
+            alt=""
+            className={circle ? 'kit-fill-contain kit-round' : 'kit-fill-contain'}
+          />
         ))}
     </span>
   );

@@ -121,9 +121,10 @@ describe('a paged list', () => {
     expect(byTestId('t.row.0')).toBeNull();
   });
 
-  it('lays rows of different heights end to end, wherever the list is scrolled to', async () => {
+  /** 400 rows of four heights under month headers, none of them the height estimated for the next. */
+  const varyingRows = () => {
     const heights = [40, 120, 80, 200];
-    view = await renderKit(
+    return (
       <div className="ion-page" style={{ height: 844 }}>
         <IonContent>
           <PagedList
@@ -141,30 +142,66 @@ describe('a paged list', () => {
             )}
           />
         </IonContent>
-      </div>,
+      </div>
     );
+  };
+  /** Each drawn row (by key) that does not start where the one before it ends. */
+  const misplacedRows = () => {
+    const drawn = [...document.querySelectorAll<HTMLElement>('.kit-paged-list [data-index]')]
+      .map((node) => ({ key: node.dataset.key, box: node.getBoundingClientRect() }))
+      .sort((a, b) => a.box.top - b.box.top);
+    return drawn
+      .filter((row, i) => i > 0 && Math.abs(row.box.top - drawn[i - 1].box.bottom) >= 0.5)
+      .map((row) => row.key);
+  };
+
+  /** The rows drawn cover the view, each starting where the one before ends. */
+  const endToEnd = (el: HTMLElement) => {
+    const drawn = [...document.querySelectorAll('.kit-paged-list [data-index]')]
+      .map((node) => node.getBoundingClientRect())
+      .sort((a, b) => a.top - b.top);
+    const view = el.getBoundingClientRect();
+    return (
+      drawn.length > 0 &&
+      drawn[0].top <= view.top &&
+      drawn[drawn.length - 1].bottom >= view.bottom &&
+      misplacedRows().length === 0
+    );
+  };
+
+  it('lays rows of different heights end to end, wherever the list is scrolled to', async () => {
+    view = await renderKit(varyingRows());
     await waitFor(() => byTestId('t.row.0'), 'first row');
     const el = await scroller();
-    // The rows drawn cover the view, each starting where the one before ends.
-    const endToEnd = () => {
-      const drawn = [...document.querySelectorAll('.kit-paged-list [data-index]')]
-        .map((node) => node.getBoundingClientRect())
-        .sort((a, b) => a.top - b.top);
-      const view = el.getBoundingClientRect();
-      return (
-        drawn.length > 0 &&
-        drawn[0].top <= view.top &&
-        drawn[drawn.length - 1].bottom >= view.bottom &&
-        drawn.every((row, i) => i === 0 || Math.abs(row.top - drawn[i - 1].bottom) < 0.5)
-      );
-    };
     for (const fraction of [0.5, 0.9, 0.2]) {
       await act(async () => {
         el.scrollTop = (el.scrollHeight - el.clientHeight) * fraction;
       });
-      // The run is drawn as a transition and its rows measured a frame later: wait for that state.
-      await waitFor(endToEnd, `rows end to end at ${fraction} of the list`);
+      // The run is drawn as a transition, the rest of its margin in the next frames: wait for that state.
+      await waitFor(() => endToEnd(el), `rows end to end at ${fraction} of the list`);
     }
+  });
+
+  it('places new rows at their own heights as they are added, before anything is painted', async () => {
+    view = await renderKit(varyingRows());
+    await waitFor(() => byTestId('t.row.0'), 'first row');
+    const el = await scroller();
+    // Runs right after each commit that adds rows, before the frame that would paint them (and
+    // before the size observer reports them).
+    const misplaced: (string | undefined)[] = [];
+    const watcher = new MutationObserver(() => misplaced.push(...misplacedRows()));
+    watcher.observe(document.querySelector('.kit-virtual-rows') as HTMLElement, { childList: true });
+    try {
+      for (const fraction of [0.5, 0.9, 0.2]) {
+        await act(async () => {
+          el.scrollTop = (el.scrollHeight - el.clientHeight) * fraction;
+        });
+        await waitFor(() => endToEnd(el), `rows end to end at ${fraction} of the list`);
+      }
+    } finally {
+      watcher.disconnect();
+    }
+    expect(misplaced).toEqual([]);
   });
 
   it('measures the rows of a list that came in a closed panel, once the panel opens', async () => {

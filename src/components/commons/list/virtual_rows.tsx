@@ -257,9 +257,22 @@ function VirtualRowsView<I extends VirtualItem>({
   }, [items, heights, place, follow]);
 
   useLayoutEffect(() => {
+    // New rows are measured in this commit, before anything is painted: their style and layout go
+    // with the commit, and the frame after only paints them, where they end up. Placed on
+    // estimates, they would be moved again once the size observer reports them, in that frame.
+    const list = outer.current;
+    if (list && scroller.clientHeight > 0) {
+      const fresh: { target: Element; height: number }[] = [];
+      for (const row of list.children) {
+        const key = (row as HTMLElement).dataset.key;
+        if (key !== undefined && !heights.byKey.has(key))
+          fresh.push({ target: row, height: row.getBoundingClientRect().height });
+      }
+      if (fresh.length > 0) measure(fresh);
+    }
     place();
     if (partial.current) followNextFrame();
-  }, [range, place, followNextFrame]);
+  }, [range, scroller, heights, measure, place, followNextFrame]);
 
   useLayoutEffect(() => {
     // In the capture phase, before anything else reacts to the scroll: the layout is still clean.
