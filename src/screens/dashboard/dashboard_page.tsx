@@ -23,10 +23,12 @@ import { EmployeeServiceRepository } from '../../repository/employee_service_rep
 import { NotFoundPage } from '../commons/not_found_page';
 import { sl } from '../../service_locator';
 import { firebaseInitState } from '../../firebase/firebase';
+import { whenIdle } from '../../services/after_first_page';
 import { logger } from '../../services/logger';
 import { pushNamedAndRemoveUntil } from '../../services/navigation_service';
 import { TimesheetViewApprovalHistoryCubit } from '../../cubits/timesheet/timesheet_view_approval_history_cubit';
 import { appVersionStatusCheck } from '../../utils/version_checker';
+import { afterNextPaint } from '../home/after_first_paint';
 import { HomeTab } from '../home/home_tab';
 import { CustomNavigationBar } from './custom_navigation_bar';
 import { DashboardTab, TAB_COUNT, TAB_VIEWS } from './dashboard_tabs';
@@ -75,11 +77,26 @@ export default function DashboardPage() {
   useEffect(() => {
     // A new home screen opens on the home tab, and so does the bar.
     navigationCubit.setCurrentIndex(HOME_TAB);
-    void getLanguage().catch((error: unknown) => logger.error('getLanguage', error));
-    if (isSignedIn(authCubit.state)) void attendanceCubit.checkTimeSheet(false).catch(() => undefined);
-    firebaseInitState();
-    void registerPushDevice(dashboardCubit).catch(() => undefined);
-    void dashboardCubit.checkForPendingTransactions().catch(() => undefined);
+    // The requests and registrations of a new home screen wait for its first frame, each in an idle
+    // moment of its own, so none of them holds up that frame or the answer to a first tap.
+    let live = true;
+    const startUp = [
+      () => {
+        if (isSignedIn(authCubit.state)) void attendanceCubit.checkTimeSheet(false).catch(() => undefined);
+      },
+      () => void dashboardCubit.checkForPendingTransactions().catch(() => undefined),
+      () => void getLanguage().catch((error: unknown) => logger.error('getLanguage', error)),
+      () => {
+        firebaseInitState();
+        void registerPushDevice(dashboardCubit).catch(() => undefined);
+      },
+    ];
+    const cancelStartUp = afterNextPaint(() => {
+      for (const work of startUp)
+        whenIdle(() => {
+          if (live) work();
+        });
+    });
     const stopObserving = sl.get(AppInfoPort).onStateChange((state) => {
       if (state === 'inactive') {
         void attendanceCubit
@@ -99,6 +116,8 @@ export default function DashboardPage() {
       });
     });
     return () => {
+      live = false;
+      cancelStartUp();
       stopObserving();
       attendanceCubit.closeReceivePort();
     };
