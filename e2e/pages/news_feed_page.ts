@@ -16,6 +16,15 @@ export class NewsFeedPanel {
     const handle = this.page.locator('.dashboard-news-panel__handle');
     if ((await handle.getAttribute('aria-expanded')) !== 'true') await handle.click();
     await expect(this.root.getByTestId('news_feed_page.list.list')).toBeVisible();
+    // Open, the panel reaches up to just under the app bar.
+    const viewport = this.page.viewportSize();
+    if (viewport) {
+      await expect
+        .poll(() =>
+          this.page.locator('.dashboard-news-panel').evaluate((el) => el.getBoundingClientRect().height),
+        )
+        .toBeCloseTo(viewport.height - 140, 0);
+    }
   }
 
   tab(id: number): Locator {

@@ -1,4 +1,5 @@
-// Screen measures of the dashboard, in CSS pixels.
+// Screen measures of the dashboard, in CSS pixels. Heights that only size an element are in the
+// style sheet (see dashboard.css), where they cost no layout read while a page renders.
 
 export interface ScreenSize {
   width: number;
@@ -6,5 +7,3 @@ export interface ScreenSize {
 }
 
 export const screenSize = (): ScreenSize => ({ width: window.innerWidth, height: window.innerHeight });
-export const screenHeight = (): number => (screenSize().height - 56) / 7.5;
-export const maxHeightExcludeAppBarHeight = (): number => screenSize().height - 140;

@@ -20,7 +20,6 @@ import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { DateTimeExtension, eeeeDdMmmYyyy } from '../../utils/date_time_extensions';
 import { askNearbyPermission } from '../../utils/permission';
-import { maxHeightExcludeAppBarHeight, screenHeight } from '../../utils/screen_related';
 import { useNow } from '../../utils/ticker';
 import { NEWS_FEED_VIEW } from '../dashboard/dashboard_tabs';
 import { VcardPageArgs } from '../vcard/vcard_page_args';
@@ -118,7 +117,7 @@ export function HomeTab({ dashboardCubit, remarkController }: HomeTabProps) {
           {user?.employeeInfo.empIsVerifierFlag && <VerifierSwitch attendanceCubit={attendanceCubit} />}
           <DashboardShortcuts dashboardCubit={dashboardCubit} textTheme={textTheme} />
         </div>
-        <div style={{ height: NEWS_FEED_VIEW ? screenHeight() + 16 : 16 }} />
+        <div className={NEWS_FEED_VIEW ? 'home-tab__news-room' : 'home-tab__end'} />
       </IonContent>
       {NEWS_FEED_VIEW && <NewsPanel painted={painted} />}
     </>
@@ -207,8 +206,7 @@ const NewsPanel = memo(function NewsPanel({ painted }: { painted: boolean }) {
   if (!View) return null;
   return (
     <section
-      className="dashboard-news-panel"
-      style={{ height: open ? maxHeightExcludeAppBarHeight() : screenHeight() }}
+      className={open ? 'dashboard-news-panel dashboard-news-panel--open' : 'dashboard-news-panel'}
       data-testid="home_tab.news_panel"
     >
       <button
