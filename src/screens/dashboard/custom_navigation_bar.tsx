@@ -3,7 +3,8 @@ import { calendarOutline, homeOutline, peopleOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../bloc/react';
 import type { TabController } from '../../components/commons/controllers';
-import { SvgIcon } from '../../components/commons/icon/svg_icon';
+import { prepareIcons, SvgIcon } from '../../components/commons/icon/svg_icon';
+import { whenIdle } from '../../services/after_first_page';
 import { BLACK_12, WHITE, withOpacity } from '../../components/commons/kit_style';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { isSignedIn } from '../../cubits/auth/auth_state';
@@ -15,6 +16,9 @@ import { useTranslate } from '../../services/i18n_service';
 import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
 import { DashboardTab } from './dashboard_tabs';
 import './dashboard.css';
+
+// Made while the returning user's session check waits for the server, not as the page renders.
+whenIdle(() => prepareIcons(homeOutline, calendarOutline, peopleOutline));
 
 function BottomNavigationIcon({
   icon,

@@ -2,9 +2,13 @@
 import { IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { TextTheme } from '../../cubits/commons/theme/theme_state';
-import { SvgIcon } from '../../components/commons/icon/svg_icon';
+import { prepareIcons, SvgIcon } from '../../components/commons/icon/svg_icon';
+import { whenIdle } from '../../services/after_first_page';
 import { assetSrc, WHITE } from '../../components/commons/kit_style';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
+
+// Made while the returning user's session check waits for the server, not as the page renders.
+whenIdle(() => prepareIcons(chevronForward));
 
 export interface AttendanceImgButtonProps {
   backgroundImage: string;

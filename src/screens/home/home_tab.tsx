@@ -5,7 +5,8 @@ import { settingsOutline } from 'ionicons/icons';
 import { memo, Suspense, useState } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
 import type { TextEditingController } from '../../components/commons/controllers';
-import { SvgIcon } from '../../components/commons/icon/svg_icon';
+import { prepareIcons, SvgIcon } from '../../components/commons/icon/svg_icon';
+import { whenIdle } from '../../services/after_first_page';
 import { assetSrc, BLACK, BLACK_38 } from '../../components/commons/kit_style';
 import { AttendanceCubit, AttendanceType } from '../../cubits/attendance/attendance_cubit';
 import { AttendanceTimeRunning } from '../../cubits/attendance/attendance_state';
@@ -30,6 +31,9 @@ import { openCheckInChooser, openCheckOut } from './check_in_actions';
 import { DashboardShortcuts } from './dashboard_shortcuts';
 import { VERIFIER_ICON } from './verifier_list_dialog';
 import './home.css';
+
+// Made while the returning user's session check waits for the server, not as the page renders.
+whenIdle(() => prepareIcons(settingsOutline));
 
 export const VCARD_ROUTE = '/vcardPage';
 export const SETTINGS_ROUTE = '/settingsMainPage';

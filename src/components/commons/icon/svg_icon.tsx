@@ -52,6 +52,14 @@ function symbolId(icon: string): string {
   return id;
 }
 
+/**
+ * Makes the symbols of `icons` now, so that a page about to show them does not parse their markup
+ * while it renders: for an idle moment before that page.
+ */
+export function prepareIcons(...icons: string[]): void {
+  for (const icon of icons) symbolId(icon);
+}
+
 export interface SvgIconProps {
   /** An icon of `ionicons/icons` (the same value `IonIcon` takes). */
   icon: string;
