@@ -23,12 +23,11 @@ import { EmployeeServiceRepository } from '../../repository/employee_service_rep
 import { NotFoundPage } from '../commons/not_found_page';
 import { sl } from '../../service_locator';
 import { firebaseInitState } from '../../firebase/firebase';
-import { whenIdle } from '../../services/after_first_page';
+import { afterNextPaint, whenIdle } from '../../services/after_first_page';
 import { logger } from '../../services/logger';
 import { pushNamedAndRemoveUntil } from '../../services/navigation_service';
 import { TimesheetViewApprovalHistoryCubit } from '../../cubits/timesheet/timesheet_view_approval_history_cubit';
 import { appVersionStatusCheck } from '../../utils/version_checker';
-import { afterNextPaint } from '../home/after_first_paint';
 import { HomeTab } from '../home/home_tab';
 import { CustomNavigationBar } from './custom_navigation_bar';
 import { DashboardTab, TAB_COUNT, TAB_VIEWS } from './dashboard_tabs';
