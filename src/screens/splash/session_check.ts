@@ -12,8 +12,10 @@ import {
   isSignedIn,
   type AuthState,
 } from '../../cubits/auth/auth_state';
+import { readSession, SessionKeys } from '../../cubits/auth/session_tokens';
 import { DomainCubit } from '../../cubits/domain/domain_cubit';
 import { DomainValidatedAndStored } from '../../cubits/domain/domain_state';
+import { SecureStorePort } from '../../platform/secure_store';
 import { AuthServiceRepository } from '../../repository/auth_service_repository';
 import { sl } from '../../service_locator';
 import { logger } from '../../services/logger';
@@ -61,6 +63,11 @@ export async function checkStoredSession(
   domainCubit: DomainCubit,
   authCubit: AuthCubit,
 ): Promise<string | undefined> {
+  // The session's keys are opened beside the domain: the token check and the user's record then
+  // find them open, instead of each waiting on decryptions of its own.
+  const store = sl.get(SecureStorePort);
+  void readSession(store).catch(() => undefined);
+  void store.read(SessionKeys.username).catch(() => undefined);
   try {
     await domainCubit.validateDomain();
   } catch (error) {
