@@ -132,17 +132,23 @@ const APP_PAGE = fileURLToPath(new URL('index.html', import.meta.url));
 // moment after it is drawn, which on a slow phone is when the user's first tap comes: fetched
 // beside the start-up files, they are ready by then.
 const IONIC_APP = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/;
+// The HTTP client loads its transport with the first request; a returning user's start sends one
+// at once (the session check), so the transport comes with that start's files.
+const HTTP_CLIENT = /[\\/]src[\\/]services[\\/]http_client\.ts$/;
 
 function preloadFirstPages(): Plugin {
   let appHelpers = new Set<string>();
+  let transport = new Set<string>();
   return {
     name: 'selia:preload-first-pages',
     apply: 'build',
     buildStart() {
       appHelpers = new Set();
+      transport = new Set();
     },
     moduleParsed(info) {
       if (IONIC_APP.test(info.id)) appHelpers = new Set(info.dynamicallyImportedIds);
+      if (HTTP_CLIENT.test(info.id)) transport = new Set(info.dynamicallyImportedIds);
     },
     transformIndexHtml: {
       order: 'post',
@@ -178,9 +184,17 @@ function preloadFirstPages(): Plugin {
         const first = [
           ...withImports([...FIRST_PAGES.flatMap(chunksOf), ...helpers.map((c) => c.fileName)]),
         ].filter((file) => !started.has(file));
-        const returning = [...withImports(RETURNING_USER_START.flatMap(chunksOf))].filter(
-          (file) => !started.has(file) && !first.includes(file),
+        const transportChunks = all.filter(
+          (c) => c.facadeModuleId !== null && transport.has(c.facadeModuleId),
         );
+        if (transportChunks.length === 0)
+          throw new Error("the HTTP client's transport is missing from the build");
+        const returning = [
+          ...withImports([
+            ...RETURNING_USER_START.flatMap(chunksOf),
+            ...transportChunks.map((c) => c.fileName),
+          ]),
+        ].filter((file) => !started.has(file) && !first.includes(file));
         const stylesOf = (files: string[]) => [
           ...new Set(files.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])])),
         ];

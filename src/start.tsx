@@ -21,6 +21,7 @@ import { PlatformSecureStore, SecureStorePort } from './platform/secure_store';
 import { setAppKeyHeaders } from './repository/rest_client_factory';
 import { registerStartupClients } from './repository/startup_clients';
 import { StartupErrorPage } from './screens/commons/startup_error_page';
+import { beginStartCheck } from './screens/splash/session_check';
 import { DASHBOARD_ROUTE, LOGIN_ROUTE } from './screens/splash/start_routes';
 import { SPLASH_ROUTE } from './components/navigator/app_navigator';
 import { sl } from './service_locator';
@@ -117,9 +118,7 @@ export async function main(): Promise<void> {
     // that page comes first, and what no first page needs starts once it shows.
     const signedOut = sl.get(SecureStorePort).knownEmpty(DOMAIN_NAME_KEY);
     // The stored session is checked while the rest of the start runs and the first page renders.
-    const sessionCheck = signedOut
-      ? undefined
-      : import('./screens/splash/session_check').then((m) => m.beginStartCheck());
+    const sessionCheck = signedOut ? undefined : beginStartCheck();
     if (signedOut) afterFirstPage(() => void startPlatformServices());
     else await startPlatformServices();
     // A phone that has signed in before remembers a company domain, and most likely opens on the
@@ -136,7 +135,7 @@ export async function main(): Promise<void> {
     ]);
     // The page shows a splash of its own while the session is checked (index.html): the first
     // render is then the page the check leads to, or the splash page to retry.
-    const check = await sessionCheck;
+    const check = sessionCheck;
     const checkedRoute = check && (await check.firstRoute((route) => router.preload([route])));
     root = createRoot(rootElement());
     const view = (
