@@ -97,7 +97,12 @@ const FIRST_PAGES = ['src/start.tsx', 'src/screens/login/login_page.tsx'];
 const START_MODULE = fileURLToPath(new URL('src/start.tsx', import.meta.url));
 const RETURNING_USER_PAGE = 'src/screens/dashboard/dashboard_page.tsx';
 // What such a start loads before its first page: the session check, then the dashboard.
-const RETURNING_USER_START = ['src/screens/splash/session_check.ts', RETURNING_USER_PAGE];
+const RETURNING_USER_START = [
+  'src/screens/splash/session_check.ts',
+  // Imported by the check when it starts (`loadSessionCalls`).
+  'src/cubits/auth/session_calls.ts',
+  RETURNING_USER_PAGE,
+];
 // The pictures of the home tab's first view. Asked for with the scripts, each arrives while the page
 // waits for them; asked for by the first render, their arrivals held back its first frame.
 const RETURNING_USER_IMAGES = [
@@ -130,16 +135,22 @@ const APP_PAGE = fileURLToPath(new URL('index.html', import.meta.url));
 const IONIC_APP = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/;
 // The modules the app element imports later, found as the build reads it.
 let appHelpers = new Set<string>();
+// The HTTP client loads its transport with the first request; a returning user's start sends one
+// at once (the session check), so the transport comes with that start's files.
+const HTTP_CLIENT = /[\\/]src[\\/]services[\\/]http_client\.ts$/;
 
 function preloadFirstPages(): Plugin {
+  let transport = new Set<string>();
   return {
     name: 'selia:preload-first-pages',
     apply: 'build',
     buildStart() {
       appHelpers = new Set();
+      transport = new Set();
     },
     moduleParsed(info) {
       if (IONIC_APP.test(info.id)) appHelpers = new Set(info.dynamicallyImportedIds);
+      if (HTTP_CLIENT.test(info.id)) transport = new Set(info.dynamicallyImportedIds);
     },
     transformIndexHtml: {
       order: 'post',
@@ -175,9 +186,17 @@ function preloadFirstPages(): Plugin {
         const first = [
           ...withImports([...FIRST_PAGES.flatMap(chunksOf), ...helpers.map((c) => c.fileName)]),
         ].filter((file) => !started.has(file));
-        const returning = [...withImports(RETURNING_USER_START.flatMap(chunksOf))].filter(
-          (file) => !started.has(file) && !first.includes(file),
+        const transportChunks = all.filter(
+          (c) => c.facadeModuleId !== null && transport.has(c.facadeModuleId),
         );
+        if (transportChunks.length === 0)
+          throw new Error("the HTTP client's transport is missing from the build");
+        const returning = [
+          ...withImports([
+            ...RETURNING_USER_START.flatMap(chunksOf),
+            ...transportChunks.map((c) => c.fileName),
+          ]),
+        ].filter((file) => !started.has(file) && !first.includes(file));
         const stylesOf = (files: string[]) => [
           ...new Set(files.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])])),
         ];

@@ -19,6 +19,7 @@ import { startPlatformServices } from './platform/platform_services';
 import { PlatformSecureStore, SecureStorePort } from './platform/secure_store';
 import { setAppKeyHeaders } from './repository/rest_client_factory';
 import { StartupErrorPage } from './screens/commons/startup_error_page';
+import { beginStartCheck } from './screens/splash/session_check';
 import { DASHBOARD_ROUTE, LOGIN_ROUTE } from './screens/splash/start_routes';
 import { SPLASH_ROUTE } from './components/navigator/app_navigator';
 import { sl } from './service_locator';
@@ -114,9 +115,7 @@ export async function main(): Promise<void> {
     // that page comes first, and what no first page needs starts once it shows.
     const signedOut = sl.get(SecureStorePort).knownEmpty(DOMAIN_NAME_KEY);
     // The stored session is checked while the rest of the start runs and the first page renders.
-    const sessionCheck = signedOut
-      ? undefined
-      : import('./screens/splash/session_check').then((m) => m.beginStartCheck());
+    const sessionCheck = signedOut ? undefined : beginStartCheck();
     // The page to retry the check on, when it gets no answer.
     const splashPage = signedOut ? undefined : router.preload([SPLASH_ROUTE]);
     if (signedOut) afterFirstPage(() => void startPlatformServices());
@@ -135,7 +134,7 @@ export async function main(): Promise<void> {
     ]);
     // The page shows a splash of its own while the session is checked (index.html): the first
     // render is then the page the check leads to, or the splash page to retry.
-    const check = await sessionCheck;
+    const check = sessionCheck;
     const checkedRoute = check && (await check.firstRoute((route) => router.preload([route])));
     if (!signedOut && !checkedRoute) await splashPage;
     root = createRoot(rootElement());
