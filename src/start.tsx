@@ -88,6 +88,11 @@ async function _registerDependencies(): Promise<void> {
   registerAttendancePorts();
 }
 
+/** The font faces no first page needs; without them a text falls back to the nearest weight. */
+function loadMoreFonts(): void {
+  import('./theme/more_fonts').catch((error: unknown) => printMainError(error));
+}
+
 let root: Root | undefined;
 const rootElement = () => document.getElementById('root') as HTMLElement;
 
@@ -120,6 +125,9 @@ export async function main(): Promise<void> {
     const splashPage = signedOut ? undefined : router.preload([SPLASH_ROUTE]);
     if (signedOut) afterFirstPage(() => void startPlatformServices());
     else await startPlatformServices();
+    // A returning user's dashboard may use any weight: they come with its files.
+    if (signedOut) afterFirstPage(loadMoreFonts);
+    else loadMoreFonts();
     // A phone that has signed in before remembers a company domain, and most likely opens on the
     // dashboard: its chunks load while the session is checked instead of after it.
     if (sl.get(PreferenceStore).getStringList(DOMAIN_NAME_TEXT_FIELD_KEY)?.length) {
