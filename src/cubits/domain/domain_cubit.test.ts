@@ -90,6 +90,16 @@ describe('DomainCubit', () => {
     expect(fx.fake.http.headers).toEqual({ 'app-key-type': 'mobile', 'app-key-value': 'MOBILE' });
   });
 
+  it.each([
+    ['as it is stored', 'hr.example.com', []],
+    ['as an older install stored it', 'HTTPS://hr.example.com/', [['domain_name', 'hr.example.com']]],
+  ])('writes the stored domain back only when it changes, %s', async (_case, stored, writes) => {
+    const states = await start({ domain_name: stored });
+    await cubit.validateDomain();
+    expect(states.at(-1)).toEqual(new DomainValidatedAndStored('hr.example.com'));
+    expect(fx.secure.writes).toEqual(writes);
+  });
+
   it('stores the host without the scheme typed in front, so the address is never doubled', async () => {
     await start();
     await cubit.updateDomainUrl('https://hr.example.com');

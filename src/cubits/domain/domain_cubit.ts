@@ -53,12 +53,15 @@ export class DomainCubit extends ApiHandler<DomainState> {
     if (start instanceof DomainValidateFailure) return;
     const typed = options.domainTextController?.trim() ?? '';
     let domain = typed;
+    let stored: string | null = null;
     if (domain === '') {
       await this.writes;
-      domain =
-        (await this.store.read(DOMAIN_NAME_KEY)) ?? (start instanceof DomainInitial ? start.domain : '');
+      stored = await this.store.read(DOMAIN_NAME_KEY);
+      domain = stored ?? (start instanceof DomainInitial ? start.domain : '');
     }
-    await this.updateDomainUrl(domain);
+    // The stored host as it would be stored again: nothing to write.
+    if (stored !== null && normalizeDomain(stored) === stored) this.emit(new DomainDataUpdating(stored));
+    else await this.updateDomainUrl(domain);
     const checked = this.state;
     if (checked instanceof DomainValidateFailure || !(checked instanceof DomainInitial)) return;
     this._registerRepo(checked.domain);

@@ -55,3 +55,38 @@ describe('taking the key the page read early', () => {
     expect(window.seliaSecureKey).toBeUndefined();
   });
 });
+
+describe('opening each sealed value once', () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('decrypts a value read again, side by side or later, only once', async () => {
+    await new WebSecureStore().write('token', 'abc');
+    const store = new WebSecureStore();
+    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
+    expect(await Promise.all([store.read('token'), store.read('token')])).toEqual(['abc', 'abc']);
+    expect(await store.read('token')).toBe('abc');
+    expect(decrypt).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its own write', (store: WebSecureStore) => store.write('token', 'new')],
+    ['a write by another tab', () => new WebSecureStore().write('token', 'new')],
+  ])('reads the value of %s, not the one it opened before', async (_case, change) => {
+    const store = new WebSecureStore();
+    await store.write('token', 'old');
+    expect(await store.read('token')).toBe('old');
+    await change(store);
+    expect(await store.read('token')).toBe('new');
+  });
+
+  it('forgets a deleted value, and one removed behind its back', async () => {
+    const store = new WebSecureStore();
+    await store.write('token', 'abc');
+    await store.delete('token');
+    expect(await store.read('token')).toBeNull();
+    await store.write('token', 'abc');
+    localStorage.removeItem('selia.secure.token');
+    expect(await store.read('token')).toBeNull();
+  });
+});

@@ -75,9 +75,22 @@ export class WebSecureStore implements SecureStore {
     return this.keyPromise;
   }
 
-  async read(key: string): Promise<string | null> {
+  // What each key's sealed text opened to: a text read again (the session's tokens are read by the
+  // start's check and by every call's header) costs no second decryption. Keyed by the sealed text,
+  // so a value another tab wrote is opened afresh.
+  private readonly opened = new Map<string, { sealed: string; plain: Promise<string | null> }>();
+
+  read(key: string): Promise<string | null> {
     const sealed = localStorage.getItem(PREFIX + key);
-    if (sealed === null) return null;
+    if (sealed === null) return Promise.resolve(null);
+    const known = this.opened.get(key);
+    if (known?.sealed === sealed) return known.plain;
+    const plain = this.open(key, sealed);
+    this.opened.set(key, { sealed, plain });
+    return plain;
+  }
+
+  private async open(key: string, sealed: string): Promise<string | null> {
     const [iv, data] = sealed.split('.');
     try {
       const plain = await crypto.subtle.decrypt(
@@ -88,7 +101,7 @@ export class WebSecureStore implements SecureStore {
       return new TextDecoder().decode(plain);
     } catch {
       // Sealed under a key that is gone (site data partly cleared): treat as absent.
-      localStorage.removeItem(PREFIX + key);
+      if (localStorage.getItem(PREFIX + key) === sealed) localStorage.removeItem(PREFIX + key);
       return null;
     }
   }
@@ -100,11 +113,14 @@ export class WebSecureStore implements SecureStore {
       await this.key(),
       new TextEncoder().encode(value),
     );
-    localStorage.setItem(PREFIX + key, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
+    const sealed = `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`;
+    localStorage.setItem(PREFIX + key, sealed);
+    this.opened.set(key, { sealed, plain: Promise.resolve(value) });
   }
 
   async delete(key: string): Promise<void> {
     localStorage.removeItem(PREFIX + key);
+    this.opened.delete(key);
   }
 
   knownEmpty(key: string): boolean {

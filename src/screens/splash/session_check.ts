@@ -12,9 +12,11 @@ import {
   isSignedIn,
   type AuthState,
 } from '../../cubits/auth/auth_state';
+import { loadSessionCalls } from '../../cubits/auth/load_session_calls';
+import { readSession, SessionKeys } from '../../cubits/auth/session_keys';
 import { DomainCubit } from '../../cubits/domain/domain_cubit';
 import { DomainValidatedAndStored } from '../../cubits/domain/domain_state';
-import { AuthServiceRepository } from '../../repository/auth_service_repository';
+import { SecureStorePort } from '../../platform/secure_store';
 import { sl } from '../../service_locator';
 import { logger } from '../../services/logger';
 import { overlayHost } from '../../services/overlay_host';
@@ -61,6 +63,14 @@ export async function checkStoredSession(
   domainCubit: DomainCubit,
   authCubit: AuthCubit,
 ): Promise<string | undefined> {
+  // The session's keys are opened beside the domain: the token check and the user's record then
+  // find them open, instead of each waiting on decryptions of its own.
+  const store = sl.get(SecureStorePort);
+  void readSession(store).catch(() => undefined);
+  void store.read(SessionKeys.username).catch(() => undefined);
+  // The session's calls load beside the domain check too.
+  const calls = loadSessionCalls();
+  calls.catch(() => undefined); // reported below
   try {
     await domainCubit.validateDomain();
   } catch (error) {
@@ -70,7 +80,13 @@ export async function checkStoredSession(
   }
   // A refused domain, or one the holder refuses still (the page opened again): validation did nothing.
   if (!(domainCubit.state instanceof DomainValidatedAndStored)) return LOGIN_ROUTE;
-  authCubit.setAuthServiceRepository(sl.get(AuthServiceRepository));
+  try {
+    authCubit.setAuthServiceRepository(sl.get((await calls).AuthServiceRepository));
+  } catch (error) {
+    // Their file could not be loaded: the sign-in page, as for an unreadable store.
+    logger.error('loadSessionCalls', error);
+    return LOGIN_ROUTE;
+  }
   return checkSession(authCubit);
 }
 
