@@ -16,7 +16,6 @@ import {
   isSignedIn,
   type AuthState,
 } from '../../cubits/auth/auth_state';
-import { loadSessionCalls } from '../../cubits/auth/load_session_calls';
 import { SessionKeys } from '../../cubits/auth/session_keys';
 import { AutocompleteListCubit } from '../../cubits/commons/autocomplete_list/autocomplete_list_cubit';
 import { LANGUAGE_KEY, ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
@@ -149,11 +148,6 @@ export default function LoginPage() {
       // The store listing is read in the first pause after that: its request and reply would
       // otherwise land between the first frame and the user's first tap.
       whenQuietFromNow(() => void appVersionStatusCheck());
-      loadSessionCalls()
-        .then(({ AuthServiceRepository }) => {
-          if (!cancelled) forgetPasswordCubit.setAuthServiceRepository(sl.get(AuthServiceRepository));
-        })
-        .catch((error: unknown) => logger.error('setAuthServiceRepository', error));
       for (const [name, task] of [
         ['_getUsername', getUsername],
         ['_getDomain', getDomain],
@@ -168,14 +162,7 @@ export default function LoginPage() {
       debouncer.cancel();
       stopDomain();
     };
-  }, [
-    authCubit,
-    domainCubit,
-    forgetPasswordCubit,
-    debouncer,
-    domainNameTextController,
-    emailAddressTextController,
-  ]);
+  }, [authCubit, domainCubit, debouncer, domainNameTextController, emailAddressTextController]);
 
   const openLanguagePage = async () => {
     const current = sl.get(PreferenceStore).getString(LANGUAGE_KEY);
