@@ -118,9 +118,12 @@ test.describe('the first page of a start', () => {
     }) => {
       await demo.tokenLifetime(1);
       await signIn(page);
-      await page.waitForTimeout(1500); // the access token expires
+      // Away from the app while the access token expires: the dashboard's own calls would
+      // otherwise refresh it in the meantime.
+      await page.goto('about:blank');
+      await page.waitForTimeout(1500);
       await demo.fault({ path: '/o/token/', drop: true });
-      await page.reload();
+      await page.goto('/');
       const splash = page.getByTestId('splash_screen_page');
       await expect(splash.getByRole('alert')).toBeVisible();
       await demo.clearFaults();
