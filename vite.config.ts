@@ -189,10 +189,11 @@ function preloadFirstPages(): Plugin {
         );
         if (transportChunks.length === 0)
           throw new Error("the HTTP client's transport is missing from the build");
+        // The transport first: the session check needs it at once, the dashboard only after its reply.
         const returning = [
           ...withImports([
-            ...RETURNING_USER_START.flatMap(chunksOf),
             ...transportChunks.map((c) => c.fileName),
+            ...RETURNING_USER_START.flatMap(chunksOf),
           ]),
         ].filter((file) => !started.has(file) && !first.includes(file));
         const stylesOf = (files: string[]) => [
