@@ -228,7 +228,9 @@ function preloadFirstPages(): Plugin {
   addEventListener(${JSON.stringify(PRELOAD_RETURNING_USER_EVENT)}, preload);
   try {
     const domains = JSON.parse(localStorage.getItem(${JSON.stringify(REMEMBERED_DOMAINS)}) ?? '[]');
-    if (Array.isArray(domains) && domains.length > 0) preload();
+    // Once the parser has moved on: asking for some twenty files here held it in the page's head,
+    // and the browser sends the start-up files' low-priority requests only once it reaches the body.
+    if (Array.isArray(domains) && domains.length > 0) setTimeout(preload, 0);
   } catch {}
 })();`;
         // The weights the first pages set their texts in: asked for with the scripts, so the first
