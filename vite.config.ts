@@ -90,18 +90,19 @@ function compileHints(): Plugin {
 
 // The pages a start can open first are dynamic imports, so the browser would ask for them only
 // once the start code has run. A module preload in the page asks for them beside the start-up files
-// and compiles them, without running them. Every start shows the splash and may show the sign-in
-// page; the dashboard only on a phone that remembers a company domain, which a line of script in
-// the page checks before asking for it, so a new user's start does not compile it.
-const FIRST_PAGES = [
-  'src/start.tsx',
-  'src/screens/splash/splash_screen_page.tsx',
-  'src/screens/login/login_page.tsx',
-];
+// and compiles them, without running them. A start may show the sign-in page; the session check
+// and the dashboard only on a phone that remembers a company domain, which a line of script in
+// the page checks before asking for them, so a new user's start does not compile them.
+const FIRST_PAGES = ['src/start.tsx', 'src/screens/login/login_page.tsx'];
 const START_MODULE = fileURLToPath(new URL('src/start.tsx', import.meta.url));
 const RETURNING_USER_PAGE = 'src/screens/dashboard/dashboard_page.tsx';
 // What such a start loads before its first page: the session check, then the dashboard.
-const RETURNING_USER_START = ['src/screens/splash/session_check.ts', RETURNING_USER_PAGE];
+const RETURNING_USER_START = [
+  'src/screens/splash/session_check.ts',
+  // Imported by the check when it starts (`loadSessionCalls`).
+  'src/cubits/auth/session_calls.ts',
+  RETURNING_USER_PAGE,
+];
 // The pictures of the home tab's first view. Asked for with the scripts, each arrives while the page
 // waits for them; asked for by the first render, their arrivals held back its first frame.
 const RETURNING_USER_IMAGES = [
@@ -132,12 +133,13 @@ const APP_PAGE = fileURLToPath(new URL('index.html', import.meta.url));
 // moment after it is drawn, which on a slow phone is when the user's first tap comes: fetched
 // beside the start-up files, they are ready by then.
 const IONIC_APP = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/;
+// The modules the app element imports later, found as the build reads it.
+let appHelpers = new Set<string>();
 // The HTTP client loads its transport with the first request; a returning user's start sends one
 // at once (the session check), so the transport comes with that start's files.
 const HTTP_CLIENT = /[\\/]src[\\/]services[\\/]http_client\.ts$/;
 
 function preloadFirstPages(): Plugin {
-  let appHelpers = new Set<string>();
   let transport = new Set<string>();
   return {
     name: 'selia:preload-first-pages',
@@ -179,7 +181,7 @@ function preloadFirstPages(): Plugin {
         const started = withImports(
           all.filter((c) => c.isEntry && c.facadeModuleId !== START_MODULE).map((c) => c.fileName),
         );
-        const helpers = all.filter((c) => c.facadeModuleId !== null && appHelpers.has(c.facadeModuleId));
+        const helpers = all.filter((c) => c.moduleIds.some((id) => appHelpers.has(id)));
         if (helpers.length === 0) throw new Error("Ionic's app helpers are missing from the build");
         const first = [
           ...withImports([...FIRST_PAGES.flatMap(chunksOf), ...helpers.map((c) => c.fileName)]),
@@ -284,6 +286,13 @@ type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]
 
 /** The modules `pages` load with them (their static imports, all the way down). */
 function staticClosure(pages: readonly string[], ctx: ModuleGraph): Set<string> {
+  return staticClosureOf(
+    pages.map((page) => fileURLToPath(new URL(page, import.meta.url))),
+    ctx,
+  );
+}
+
+function staticClosureOf(modules: readonly string[], ctx: ModuleGraph): Set<string> {
   const seen = new Set<string>();
   const visit = (module: string) => {
     if (seen.has(module)) return;
@@ -292,19 +301,25 @@ function staticClosure(pages: readonly string[], ctx: ModuleGraph): Set<string> 
     seen.add(module);
     info.importedIds.forEach(visit);
   };
-  pages.forEach((page) => visit(fileURLToPath(new URL(page, import.meta.url))));
+  modules.forEach(visit);
   return seen;
 }
 
 // The app's own modules that the start module and the first pages load, in one file: as some
 // sixty small files, each cost the start a request and a compile of its own.
 let firstPagesClosure: Set<string> | undefined;
+// Value equality, reading a date, and the installed version.
+const FIRST_PAGES_LIBS = new RegExp(
+  String.raw`[\\/]node_modules[\\/](dequal[\\/]|date-fns[\\/](parseISO|toDate|constructFrom|constants)\.js$)|[\\/]package\.json$`,
+);
 const APP_SOURCE = fileURLToPath(new URL('src/', import.meta.url));
 const FIRST_PAGES_CHUNK = {
   name(id: string, ctx: ModuleGraph) {
     firstPagesClosure ??= staticClosure(FIRST_PAGES, ctx);
-    // Only the app's own modules: a library module may hold what other pages use too.
-    return firstPagesClosure.has(id) && id.startsWith(APP_SOURCE) ? 'first_pages' : null;
+    if (!firstPagesClosure.has(id)) return null;
+    // The app's own modules (a library module may hold what other pages use too), and in the
+    // app's build the few small library modules they load, which came in a file each.
+    return id.startsWith(APP_SOURCE) || (buildingApp && FIRST_PAGES_LIBS.test(id)) ? 'first_pages' : null;
   },
   includeDependenciesRecursively: false,
 };
@@ -321,6 +336,36 @@ const DASHBOARD_CHUNK = {
   includeDependenciesRecursively: false,
 };
 
+// Each file the start loads costs the page's thread its own response and data tasks, some 3 ms
+// each on a slow phone before the first page. Only the app's build: the bench's bare page keeps
+// the default files.
+let buildingApp = false;
+
+// Ionic's app element's later helpers, and what they import, in one file instead of eight.
+let helperClosure: Set<string> | undefined;
+const IONIC_APP_HELPERS_CHUNK = {
+  name(id: string, ctx: ModuleGraph) {
+    if (!buildingApp) return null;
+    helperClosure ??= staticClosureOf([...appHelpers], ctx);
+    return helperClosure.has(id) && IONIC_VENDOR.test(id) ? 'ionic_helpers' : null;
+  },
+  includeDependenciesRecursively: false,
+};
+
+// The session's server calls, their records and the reply readers' library, in one file of their
+// own: loaded with a new user's first sign-in, they must not bring the dashboard's modules along.
+const SESSION_CALLS = 'src/cubits/auth/session_calls.ts';
+let sessionClosure: Set<string> | undefined;
+const SESSION_CHUNK = {
+  name(id: string, ctx: ModuleGraph) {
+    firstPagesClosure ??= staticClosure(FIRST_PAGES, ctx);
+    sessionClosure ??= staticClosure([SESSION_CALLS], ctx);
+    if (!sessionClosure.has(id) || firstPagesClosure.has(id)) return null;
+    return id.startsWith(APP_SOURCE) || nodeModule('zod').test(id) ? 'session' : null;
+  },
+  includeDependenciesRecursively: false,
+};
+
 // The page's entry runs React and Ionic, then imports the app's start module in a task of its own.
 // Built as an entry of its own, the start module's files are split as the entry's are (the vendor
 // groups above take what it loads), instead of as a page's.
@@ -331,14 +376,15 @@ function startAsEntry(): Plugin {
     buildStart() {
       firstPagesClosure = undefined; // each build finds its own
       dashboardClosure = undefined;
+      helperClosure = undefined;
+      sessionClosure = undefined;
     },
     config(config) {
       // Only the app: the bench builds its bare page with these settings too.
-      if (
-        config.root !== undefined &&
-        fileURLToPath(new URL('index.html', `file://${config.root}/`)) !== APP_PAGE
-      )
-        return undefined;
+      buildingApp =
+        config.root === undefined ||
+        fileURLToPath(new URL('index.html', `file://${config.root}/`)) === APP_PAGE;
+      if (!buildingApp) return undefined;
       return { build: { rolldownOptions: { input: { index: APP_PAGE, start: START_MODULE } } } };
     },
   };
@@ -355,7 +401,17 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id),
       },
-      output: { codeSplitting: { groups: [...VENDOR_CHUNKS, FIRST_PAGES_CHUNK, DASHBOARD_CHUNK] } },
+      output: {
+        codeSplitting: {
+          groups: [
+            ...VENDOR_CHUNKS,
+            FIRST_PAGES_CHUNK,
+            IONIC_APP_HELPERS_CHUNK,
+            SESSION_CHUNK,
+            DASHBOARD_CHUNK,
+          ],
+        },
+      },
     },
   },
   server: { port: 5173 },

@@ -1,5 +1,4 @@
 // Start-up: configuration, the service locator, platform services, then the view tree.
-import './data/models/zod_setup';
 import { StrictMode, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { SeliaApp, appRouterInstance, preloadReturningUserPage } from './app';
@@ -19,7 +18,6 @@ import { registerKitPorts } from './platform/kit_ports';
 import { startPlatformServices } from './platform/platform_services';
 import { PlatformSecureStore, SecureStorePort } from './platform/secure_store';
 import { setAppKeyHeaders } from './repository/rest_client_factory';
-import { registerStartupClients } from './repository/startup_clients';
 import { StartupErrorPage } from './screens/commons/startup_error_page';
 import { beginStartCheck } from './screens/splash/session_check';
 import { DASHBOARD_ROUTE, LOGIN_ROUTE } from './screens/splash/start_routes';
@@ -86,7 +84,6 @@ async function _registerDependencies(): Promise<void> {
   sl.registerLazySingleton(I18nService, () => new I18nService());
   sl.registerLazySingleton(SecureStorePort, () => new PlatformSecureStore());
   sl.registerLazySingleton(RemoteTranslatorPort, () => createTranslator(dotenv.get('REMOTE_TRANSLATION')));
-  registerStartupClients();
   registerKitPorts();
   registerAttendancePorts();
 }
@@ -97,11 +94,11 @@ const rootElement = () => document.getElementById('root') as HTMLElement;
 export async function main(): Promise<void> {
   openGuardedScope();
   const router = appRouterInstance();
-  // The first pages' chunks come with the start-up files (module preloads in the page): the splash
-  // and sign-in pages run as soon as they are here. A new user's dashboard is only fetched and
+  // The sign-in page's chunk comes with the start-up files (module preloads in the page) and runs as
+  // soon as it is here; the splash page's only on a start with a stored domain. A new user's dashboard is only fetched and
   // compiled, in an idle moment after the sign-in page shows: running it then would stand between
   // the user's first keys and the page; it runs once the sign-in is sent.
-  const firstPages = router.preload([SPLASH_ROUTE, LOGIN_ROUTE]);
+  const firstPages = router.preload([LOGIN_ROUTE]);
   afterFirstPage(preloadReturningUserPage);
   afterFirstPage(() => void HttpClient.preload());
   // Asked for by the page, read in its turn: the services below start while it travels.
@@ -119,6 +116,8 @@ export async function main(): Promise<void> {
     const signedOut = sl.get(SecureStorePort).knownEmpty(DOMAIN_NAME_KEY);
     // The stored session is checked while the rest of the start runs and the first page renders.
     const sessionCheck = signedOut ? undefined : beginStartCheck();
+    // The page to retry the check on, when it gets no answer.
+    const splashPage = signedOut ? undefined : router.preload([SPLASH_ROUTE]);
     if (signedOut) afterFirstPage(() => void startPlatformServices());
     else await startPlatformServices();
     // A phone that has signed in before remembers a company domain, and most likely opens on the
@@ -137,6 +136,7 @@ export async function main(): Promise<void> {
     // render is then the page the check leads to, or the splash page to retry.
     const check = sessionCheck;
     const checkedRoute = check && (await check.firstRoute((route) => router.preload([route])));
+    if (!signedOut && !checkedRoute) await splashPage;
     root = createRoot(rootElement());
     const view = (
       <StrictMode>

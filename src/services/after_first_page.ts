@@ -86,9 +86,9 @@ function watchForFirstPage(): void {
   observer.observe({ type: 'mark' });
 }
 
-// Parts of a page that its first frame can do without (a panel's content, pull to refresh) render
-// once that frame is on screen, in a transition: React renders them in slices, so a tap on the
-// first frame is answered without waiting for them.
+// Parts of a page that its first frame can do without (a panel's content, pull to refresh, tap
+// ripples) render once that frame is on screen and the user pauses, in a transition: a tap on the
+// first frame is answered without waiting for them or for the code they load.
 
 // A page in the background draws no frames: the parts come after this long all the same.
 const LATEST_MS = 500;
@@ -115,9 +115,24 @@ export function afterNextPaint(work: () => void): () => void {
   };
 }
 
-/** False for the first frame, then true. */
-export function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => startTransition(() => setPainted(true))), []);
-  return painted;
+/**
+ * False until the page's first frame is on screen and the user has then paused touching and typing
+ * (`whenQuietFromNow`), then true: the user's first taps on that frame are answered before the parts
+ * it can do without are drawn.
+ */
+export function useAfterFirstPaintAndPause(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const cancel = afterNextPaint(() =>
+      whenQuietFromNow(() => {
+        if (live) startTransition(() => setSettled(true));
+      }),
+    );
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
+  return settled;
 }

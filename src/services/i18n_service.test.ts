@@ -58,7 +58,9 @@ describe('I18nService.translate', () => {
     expect(i18n.translate('login')).toBe('Log in');
   });
 
-  it('reads a language from its files over the English ones', async () => {
+  it('reads a language from its files over the English ones, also for a text read before', async () => {
+    await translations.use('en_GB');
+    expect(i18n.translate('login')).toBe('Log in');
     await translations.use('ms_MY');
     const malay = JSON.parse(
       readFileSync(new URL('../assets/translations/auth/ms_MY.json', import.meta.url), 'utf8'),

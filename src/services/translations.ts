@@ -33,6 +33,9 @@ const listeners = new Set<() => void>();
 let currentLocale = FALLBACK;
 let table: Layers = enGB;
 let version = 0;
+// The texts found so far in `table`: a page asks for the same keys on every render, and each
+// first lookup walks every feature file.
+let found = new Map<string, string>();
 
 async function loadTable(locale: string): Promise<Layers> {
   const cached = loaded.get(locale);
@@ -73,6 +76,7 @@ export const translations = {
     if (currentLocale === locale && table === next) return;
     currentLocale = locale;
     table = next;
+    found = new Map();
     version += 1;
     for (const listener of [...listeners]) listener();
   },
@@ -82,12 +86,19 @@ export const translations = {
   },
   /** The text of a dotted key, or the key itself when the table lacks it. */
   lookup(key: string): string {
+    const known = found.get(key);
+    if (known !== undefined) return known;
     const parts = key.split('.');
+    let text = key;
     for (let i = table.length - 1; i >= 0; i--) {
-      const text = textIn(table[i], parts);
-      if (text !== undefined) return text;
+      const own = textIn(table[i], parts);
+      if (own !== undefined) {
+        text = own;
+        break;
+      }
     }
-    return key;
+    found.set(key, text);
+    return text;
   },
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
@@ -97,6 +108,7 @@ export const translations = {
   setTableForTest(locale: string, own: Table): void {
     currentLocale = locale;
     table = locale === FALLBACK ? [own] : [...enGB, own];
+    found = new Map();
     version += 1;
     for (const listener of [...listeners]) listener();
   },

@@ -10,7 +10,7 @@ let now = 0;
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   if (timer === undefined) {
-    now = clock.now().getTime();
+    // `now` stays what the first render read (see `snapshot`).
     timer = setInterval(() => {
       now = clock.now().getTime();
       for (const l of [...listeners]) l();
@@ -25,8 +25,17 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
+let read = false;
+
+// Without a running ticker the time is read afresh, but once a task: React reads it again as the view
+// commits and subscribes, and a newer time then would draw the view a second time at once.
 function snapshot(): number {
-  return timer === undefined ? clock.now().getTime() : now;
+  if (timer === undefined && !read) {
+    now = clock.now().getTime();
+    read = true;
+    queueMicrotask(() => (read = false));
+  }
+  return now;
 }
 
 /** The current time in milliseconds, advancing once a second while the calling view is shown. */

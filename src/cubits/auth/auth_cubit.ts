@@ -1,13 +1,12 @@
 // The user's session: sign-in input checks, the password grant, the stored tokens, their refresh, the user's record and sign-out.
 import { appWideBloc } from '../../bloc/react';
 import { networkImageCache } from '../../components/commons/image/network_image_cache';
-import { AuthRequest, AuthRevokeToken, type AuthResponse } from '../../data/models/auth/auth_request';
-import { isDeactivatedInGracePeriod, UserDetails } from '../../data/models/user/user_details';
+import type { AuthResponse } from '../../data/models/auth/auth_request';
 import { BuildEnvironment } from '../../environments/env';
 import { ApiHandler } from '../../mixins/api_handler';
 import { PreferenceStore } from '../../platform/preferences/types';
 import { SecureStorePort } from '../../platform/secure_store';
-import { AuthServiceRepository } from '../../repository/auth_service_repository';
+import type { AuthServiceRepository } from '../../repository/auth_service_repository';
 import { sl } from '../../service_locator';
 import { whenIdle } from '../../services/after_first_page';
 import { EasyLoadingService } from '../../services/easy_loading_service';
@@ -32,17 +31,15 @@ import {
   isSignedIn,
   type AuthState,
 } from './auth_state';
-import { bearerToken } from './bearer_token';
+import { loadSessionCalls } from './load_session_calls';
 import { setSignedInUserDetails } from './session_user';
 import {
   deleteSessionKeys,
   isSessionExpired,
+  onRefreshOutcome,
   readSession,
   SessionKeys,
-  sessionAsReply,
-  storeTokens,
-  tokenRefresher,
-} from './session_tokens';
+} from './session_keys';
 
 /** Preferences that outlive a session: the language and the company-domain history. */
 export const KEPT_PREFERENCE_KEYS: readonly string[] = ['language_key', 'domain_name_text_field_key'];
@@ -88,7 +85,7 @@ export class AuthCubit extends ApiHandler<AuthState> {
 
   constructor() {
     super(new AuthInitial('', ''));
-    this.stopListening = tokenRefresher.subscribe((outcome) => {
+    this.stopListening = onRefreshOutcome((outcome) => {
       if (outcome.kind === 'refused' && isSignedIn(this.state)) this.endRefusedSession();
     });
   }
@@ -156,6 +153,7 @@ export class AuthCubit extends ApiHandler<AuthState> {
     await this.apiErrorHandler(
       'login',
       async () => {
+        const { AuthRequest, storeTokens } = await loadSessionCalls();
         const env = BuildEnvironment.instance;
         let reply: AuthResponse;
         try {
@@ -206,6 +204,7 @@ export class AuthCubit extends ApiHandler<AuthState> {
     }
     if (!isSessionExpired(session)) {
       // A signed-in user stays signed in while the record is fetched again, so screens keep the user.
+      const { sessionAsReply } = await loadSessionCalls();
       if (!isSignedIn(this.state)) this.emit(new AuthGetUserDetails(sessionAsReply(session)));
       inBackground(this.getUserDetails({ returningUser: true }));
       return;
@@ -224,6 +223,7 @@ export class AuthCubit extends ApiHandler<AuthState> {
     if (isSignedIn(start)) {
       // Back from the background with an expired token: refresh it without leaving the session.
       await this.apiErrorHandler('refreshLoginToken', async () => {
+        const { tokenRefresher } = await loadSessionCalls();
         try {
           await tokenRefresher.refresh(client, refreshToken);
         } catch (error) {
@@ -240,6 +240,7 @@ export class AuthCubit extends ApiHandler<AuthState> {
     await this.apiErrorHandler(
       'refreshLoginToken',
       async () => {
+        const { tokenRefresher } = await loadSessionCalls();
         let reply: AuthResponse;
         try {
           reply = await tokenRefresher.refresh(client, refreshToken);
@@ -272,13 +273,14 @@ export class AuthCubit extends ApiHandler<AuthState> {
     if (!client) return;
     const returningUser = options.returningUser ?? false;
     // The token is read beside the user name; a failure to read it is reported by the call below.
-    const authorization = bearerToken(client);
+    const authorization = loadSessionCalls().then(({ bearerToken }) => bearerToken(client));
     authorization.catch(() => undefined);
     const username = (await this.store.read(SessionKeys.username)) ?? '';
     const password = returningUser ? '' : (this.pendingPassword ?? '');
     await this.apiErrorHandler(
       'getUserDetails',
       async () => {
+        const { isDeactivatedInGracePeriod, UserDetails } = await loadSessionCalls();
         const reply = client.getUserDetails(await authorization);
         // Records build their reader on first use: this one is built while the request travels,
         // in an idle moment, as a timer ran before the browser had sent the request.
@@ -301,9 +303,10 @@ export class AuthCubit extends ApiHandler<AuthState> {
   async logout(): Promise<void> {
     const start = this.state;
     if (!isSignedIn(start)) return;
-    const client = this.authServiceRepository ?? sl.get(AuthServiceRepository);
     this.emit(new AuthLogoutInProgress(start.userDetails));
     try {
+      const { AuthRevokeToken, AuthServiceRepository } = await loadSessionCalls();
+      const client = this.authServiceRepository ?? sl.get(AuthServiceRepository);
       // NOTE: the store read is inside the try, so a failing store still ends in a failed state.
       const token = await this.store.read(SessionKeys.accessToken);
       await this.apiErrorHandler('logout', async () => {

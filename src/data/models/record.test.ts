@@ -49,6 +49,16 @@ describe('defineRecord', () => {
     }
   });
 
+  it('keeps its fields read-only', () => {
+    const record = Sample.fromJson({ id: 1, tags: [] });
+    expect(Object.isFrozen(record)).toBe(true);
+    expect(() => Object.assign(record, { id: 2 })).toThrow(TypeError);
+    expect(Object.getOwnPropertyDescriptor(record, 'id')).toMatchObject({
+      writable: false,
+      enumerable: true,
+    });
+  });
+
   it('refuses HTML where a record is due', () => {
     expect(() => Sample.fromJson('<html></html>')).toThrow(ReplyShapeError);
   });

@@ -4,6 +4,7 @@ import { parseISO } from 'date-fns';
 import { z } from 'zod';
 import { Equatable, valuesEqual } from '../../bloc/equatable';
 import { ReplyShapeError } from '../../services/http_failure';
+import { readerOf, REFUSED } from './record_reader';
 
 type CamelCase<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<CamelCase<T>>}` : S;
 
@@ -121,7 +122,9 @@ export function defineRecord<S extends Shape>(
     }
     const objectSchema = z.object(fields);
     const schema = objectSchema.transform((wire) => Rec.fromWire(wire as Record<string, unknown>));
-    return { wireKeys, fieldNames, compareBy, emptyFor, objectSchema, schema };
+    const assignable = fieldNames.every((field) => !(field in Rec.prototype));
+    const read = readerOf(objectSchema);
+    return { wireKeys, fieldNames, compareBy, emptyFor, objectSchema, schema, read, assignable };
   }
 
   class Rec extends Equatable {
@@ -129,9 +132,14 @@ export function defineRecord<S extends Shape>(
 
     constructor(fields: Record<string, unknown>) {
       super();
-      for (const field of table().fieldNames) {
-        const value = fields[field];
-        Object.defineProperty(this, field, { value: value === null ? undefined : value, enumerable: true });
+      const { fieldNames, assignable } = table();
+      const self = this as unknown as Record<string, unknown>;
+      for (const field of fieldNames) {
+        const value = fields[field] === null ? undefined : fields[field];
+        // Assigned then frozen ends as defined read-only, at a fraction of the cost; a field named like
+        // a member of the class is defined, so it shadows the member instead of calling it.
+        if (assignable) self[field] = value;
+        else Object.defineProperty(this, field, { value, enumerable: true });
       }
       Object.freeze(this);
     }
@@ -177,14 +185,16 @@ export function defineRecord<S extends Shape>(
     static fromWire(wire: Record<string, unknown>): Rec {
       const fields: Record<string, unknown> = {};
       const { wireKeys, fieldNames } = table();
-      wireKeys.forEach((key, i) => {
-        fields[fieldNames[i]] = wire[key];
-      });
+      for (let i = 0; i < wireKeys.length; i++) fields[fieldNames[i]] = wire[wireKeys[i]];
       return new Rec(fields);
     }
 
     static fromJson(json: unknown): Rec {
-      const result = table().objectSchema.safeParse(json);
+      const { read, objectSchema } = table();
+      const wire = read(json);
+      if (wire !== REFUSED) return Rec.fromWire(wire as Record<string, unknown>);
+      // zod reads it again, to name the bad key.
+      const result = objectSchema.safeParse(json);
       if (!result.success) throw shapeError(name, result.error);
       return Rec.fromWire(result.data as Record<string, unknown>);
     }
@@ -247,10 +257,33 @@ export const opt = <T extends z.ZodType>(type: T) => type.nullish();
 /** A date or date-time text read as an instant: local time unless the text names a zone. */
 export const isoInstant = () =>
   z.string().transform((text, ctx) => {
-    const date = parseISO(text);
+    const date = localDay(text) ?? parseISO(text);
     if (Number.isNaN(date.getTime())) {
       ctx.addIssue({ code: 'custom', message: 'expected an ISO-8601 date' });
       return z.NEVER;
     }
     return date;
   });
+
+const DAY_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/**
+ * A valid "yyyy-MM-dd" as `parseISO` reads it (that day's local midnight), without its general
+ * parser, which costs a large record's first read several times the rest; undefined for any other text.
+ */
+function localDay(text: string): Date | undefined {
+  const match = DAY_ONLY.exec(text);
+  if (!match) return undefined;
+  const year = Number(match[1]);
+  const month = Number(match[2]);
+  const day = Number(match[3]);
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  const days = month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
+  if (days === undefined || day < 1 || day > days) return undefined;
+  // The same steps as parseISO, so a day whose midnight the zone skips lands where it lands there.
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  return date;
+}

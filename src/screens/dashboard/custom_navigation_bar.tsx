@@ -3,8 +3,7 @@ import { calendarOutline, homeOutline, peopleOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../bloc/react';
 import type { TabController } from '../../components/commons/controllers';
-import { prepareIcons, SvgIcon } from '../../components/commons/icon/svg_icon';
-import { whenIdle } from '../../services/after_first_page';
+import { prepareIconsSoon, SvgIcon } from '../../components/commons/icon/svg_icon';
 import { BLACK_12, WHITE, withOpacity } from '../../components/commons/kit_style';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { isSignedIn } from '../../cubits/auth/auth_state';
@@ -17,8 +16,7 @@ import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
 import { DashboardTab } from './dashboard_tabs';
 import './dashboard.css';
 
-// Made while the returning user's session check waits for the server, not as the page renders.
-whenIdle(() => prepareIcons(homeOutline, calendarOutline, peopleOutline));
+prepareIconsSoon(homeOutline, calendarOutline, peopleOutline);
 
 function BottomNavigationIcon({
   icon,

@@ -13,6 +13,7 @@ import {
   CustomNavigationBarCubit,
   HOME_TAB,
 } from '../../cubits/custom_navigation_bar/custom_navigation_bar_cubit';
+import { CustomNavigationBarIndex } from '../../cubits/custom_navigation_bar/custom_navigation_bar_state';
 import { DashboardCubit } from '../../cubits/dashboard/dashboard_cubit';
 import { AppInfoPort } from '../../platform/app_info';
 import { DeviceInfoPort } from '../../platform/device_info';
@@ -74,8 +75,10 @@ export default function DashboardPage() {
   });
 
   useEffect(() => {
-    // A new home screen opens on the home tab, and so does the bar.
-    navigationCubit.setCurrentIndex(HOME_TAB);
+    // A new home screen opens on the home tab, and so does the bar; a bar already there is not drawn again.
+    const bar = navigationCubit.state;
+    if (!(bar instanceof CustomNavigationBarIndex) || bar.index !== HOME_TAB)
+      navigationCubit.setCurrentIndex(HOME_TAB);
     // The requests and registrations of a new home screen wait for its first frame, each in an idle
     // moment of its own, so none of them holds up that frame or the answer to a first tap.
     let live = true;

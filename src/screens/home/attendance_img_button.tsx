@@ -2,13 +2,11 @@
 import { IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { TextTheme } from '../../cubits/commons/theme/theme_state';
-import { prepareIcons, SvgIcon } from '../../components/commons/icon/svg_icon';
-import { whenIdle } from '../../services/after_first_page';
+import { prepareIconsSoon, SvgIcon } from '../../components/commons/icon/svg_icon';
 import { assetSrc, WHITE } from '../../components/commons/kit_style';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 
-// Made while the returning user's session check waits for the server, not as the page renders.
-whenIdle(() => prepareIcons(chevronForward));
+prepareIconsSoon(chevronForward);
 
 export interface AttendanceImgButtonProps {
   backgroundImage: string;
@@ -20,6 +18,8 @@ export interface AttendanceImgButtonProps {
   translate: (key: string) => string;
   onTap: () => void;
   testId: string;
+  /** Draws the tap ripple; a first frame goes without its custom element. */
+  ripple?: boolean;
 }
 
 export function AttendanceImgButton({
@@ -31,6 +31,7 @@ export function AttendanceImgButton({
   translate,
   onTap,
   testId,
+  ripple = true,
 }: AttendanceImgButtonProps) {
   return (
     <button
@@ -52,7 +53,7 @@ export function AttendanceImgButton({
           <SvgIcon icon={chevronForward} size={18} color={WHITE} />
         </span>
       </span>
-      <IonRippleEffect />
+      {ripple && <IonRippleEffect />}
     </button>
   );
 }

@@ -109,10 +109,13 @@ export function DashboardShortcuts({
   dashboardCubit,
   textTheme,
   rows = [FIRST_ROW, SECOND_ROW],
+  ripple = true,
 }: {
   dashboardCubit: DashboardCubit;
   textTheme: TextTheme;
   rows?: readonly (readonly Shortcut[])[];
+  /** Draws the cards' tap ripples; a first frame goes without their custom elements. */
+  ripple?: boolean;
 }) {
   const t = useTranslate();
   const myLeavesCubit = useBloc(MyLeavesCubit);
@@ -154,6 +157,7 @@ export function DashboardShortcuts({
               textTheme={textTheme}
               imagePath={shortcut.icon}
               margin={EdgeInsets.only({ right: 8 })}
+              ripple={ripple}
               onTap={() => void openShortcut(shortcut, dashboardCubit, pageArgs)}
             />
           ))}

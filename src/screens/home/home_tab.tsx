@@ -5,8 +5,8 @@ import { settingsOutline } from 'ionicons/icons';
 import { memo, Suspense, useState } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
 import type { TextEditingController } from '../../components/commons/controllers';
-import { prepareIcons, SvgIcon } from '../../components/commons/icon/svg_icon';
-import { useAfterFirstPaint, whenIdle } from '../../services/after_first_page';
+import { prepareIconsSoon, SvgIcon } from '../../components/commons/icon/svg_icon';
+import { useAfterFirstPaintAndPause } from '../../services/after_first_page';
 import { assetSrc, BLACK, BLACK_38 } from '../../components/commons/kit_style';
 import { AttendanceCubit, AttendanceType } from '../../cubits/attendance/attendance_cubit';
 import { AttendanceTimeRunning } from '../../cubits/attendance/attendance_state';
@@ -31,8 +31,7 @@ import { DashboardShortcuts } from './dashboard_shortcuts';
 import { VERIFIER_ICON } from './verifier_list_dialog';
 import './home.css';
 
-// Made while the returning user's session check waits for the server, not as the page renders.
-whenIdle(() => prepareIcons(settingsOutline));
+prepareIconsSoon(settingsOutline);
 
 export const VCARD_ROUTE = '/vcardPage';
 export const SETTINGS_ROUTE = '/settingsMainPage';
@@ -54,8 +53,9 @@ export function HomeTab({ dashboardCubit, remarkController }: HomeTabProps) {
   const session = useCubitState(authCubit);
   const attendanceCubit = useBloc(AttendanceCubit);
   const user = isSignedIn(session) ? session.userDetails : undefined;
-  // The news panel's posts and pull to refresh wait for the tab's first frame.
-  const painted = useAfterFirstPaint();
+  // The news panel's posts, pull to refresh and the tap ripples wait for the tab's first frame and a
+  // pause after it, so that a first tap is answered at once.
+  const settled = useAfterFirstPaintAndPause();
 
   const refresh = () => {
     // NOTE: the three run on; the pull is reported done at once.
@@ -67,7 +67,7 @@ export function HomeTab({ dashboardCubit, remarkController }: HomeTabProps) {
   return (
     <>
       <IonContent className="home-tab" data-testid="home_tab">
-        {painted && (
+        {settled && (
           <IonRefresher
             slot="fixed"
             onIonRefresh={(event) => {
@@ -116,13 +116,17 @@ export function HomeTab({ dashboardCubit, remarkController }: HomeTabProps) {
           </button>
         </div>
         <div className="home-tab__body">
-          <AttendanceCard attendanceCubit={attendanceCubit} remarkController={remarkController} />
+          <AttendanceCard
+            attendanceCubit={attendanceCubit}
+            remarkController={remarkController}
+            ripple={settled}
+          />
           {user?.employeeInfo.empIsVerifierFlag && <VerifierSwitch attendanceCubit={attendanceCubit} />}
-          <DashboardShortcuts dashboardCubit={dashboardCubit} textTheme={textTheme} />
+          <DashboardShortcuts dashboardCubit={dashboardCubit} textTheme={textTheme} ripple={settled} />
         </div>
         <div className={NEWS_FEED_VIEW ? 'home-tab__news-room' : 'home-tab__end'} />
       </IonContent>
-      {NEWS_FEED_VIEW && <NewsPanel painted={painted} />}
+      {NEWS_FEED_VIEW && <NewsPanel settled={settled} />}
     </>
   );
 }
@@ -131,9 +135,11 @@ export function HomeTab({ dashboardCubit, remarkController }: HomeTabProps) {
 function AttendanceCard({
   attendanceCubit,
   remarkController,
+  ripple,
 }: {
   attendanceCubit: AttendanceCubit;
   remarkController: TextEditingController;
+  ripple: boolean;
 }) {
   const t = useTranslate();
   const { textTheme } = useBlocState(ThemeCubit).themeData;
@@ -154,6 +160,7 @@ function AttendanceCard({
           : 'assets/images/dashboard/attendance/working_avatar.png'
       }
       backgroundColor={isRunning ? '#B0CB86' : PRIMARY_BLUE}
+      ripple={ripple}
       statusLine={
         running ? formatAttendanceCounter(checkInMoment(running), now) : isRunning ? '' : 'check_in'
       }
@@ -202,7 +209,7 @@ function VerifierSwitch({ attendanceCubit }: { attendanceCubit: AttendanceCubit 
 
 // The company news feed slides up over the home tab. Its frame is drawn with the tab, its posts
 // once the tab's first frame is on screen; the tab's own renders never reach it.
-const NewsPanel = memo(function NewsPanel({ painted }: { painted: boolean }) {
+const NewsPanel = memo(function NewsPanel({ settled }: { settled: boolean }) {
   const t = useTranslate();
   const [open, setOpen] = useState(false);
   const View = NEWS_FEED_VIEW;
@@ -220,7 +227,7 @@ const NewsPanel = memo(function NewsPanel({ painted }: { painted: boolean }) {
         onClick={() => setOpen((o) => !o)}
       />
       <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-        <Suspense fallback={null}>{painted && <View />}</Suspense>
+        <Suspense fallback={null}>{settled && <View />}</Suspense>
       </div>
     </section>
   );

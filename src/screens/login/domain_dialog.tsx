@@ -16,7 +16,7 @@ import type { DomainCubit } from '../../cubits/domain/domain_cubit';
 import { DomainValidatedAndStored, DomainValidateFailure } from '../../cubits/domain/domain_state';
 import type { ForgetPasswordCubit } from '../../cubits/forget_password/forget_password_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
-import { AuthServiceRepository } from '../../repository/auth_service_repository';
+import { loadSessionCalls } from '../../cubits/auth/load_session_calls';
 import { sl } from '../../service_locator';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
@@ -51,6 +51,7 @@ function DomainDialog({
     // The field shows the domain as the requests will use it ("ｅｖｉｌ.com" reads "evil.com").
     controller.text = checked.domain;
     // The clients just registered talk to the new server; the holders that keep one get it now.
+    const { AuthServiceRepository } = await loadSessionCalls();
     const client = sl.get(AuthServiceRepository);
     props.authCubit.setAuthServiceRepository(client);
     props.forgetPasswordCubit.setAuthServiceRepository(client);

@@ -24,6 +24,8 @@ import {
   ForgetPasswordSuccess,
 } from '../../cubits/forget_password/forget_password_state';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
+import { loadSessionCalls } from '../../cubits/auth/load_session_calls';
+import { sl } from '../../service_locator';
 import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
@@ -142,9 +144,16 @@ export function LoginFormSection(props: LoginFormSectionProps) {
   const forgetPassword = () => {
     const email = emailAddressTextController.text;
     if (domainCubit.state instanceof DomainValidatedAndStored && email !== '') {
-      forgetPasswordCubit
-        .resetPassword(email)
-        .catch((error: unknown) => logger.error('resetPassword', error));
+      // The session's client loads with the first call that needs it, not with the page.
+      loadSessionCalls()
+        .then(({ AuthServiceRepository }) => {
+          forgetPasswordCubit.setAuthServiceRepository(sl.get(AuthServiceRepository));
+          return forgetPasswordCubit.resetPassword(email);
+        })
+        .catch((error: unknown) => {
+          logger.error('resetPassword', error);
+          showSnackBar(t('reset_password_fail_unknown'));
+        });
       return;
     }
     void showAlertDialog(t('email_and_or_domain_not_found_for_forget_password'), {

@@ -16,7 +16,7 @@ import {
   isSignedIn,
   type AuthState,
 } from '../../cubits/auth/auth_state';
-import { SessionKeys } from '../../cubits/auth/session_tokens';
+import { SessionKeys } from '../../cubits/auth/session_keys';
 import { AutocompleteListCubit } from '../../cubits/commons/autocomplete_list/autocomplete_list_cubit';
 import { LANGUAGE_KEY, ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { DOMAIN_NAME_KEY, DomainCubit } from '../../cubits/domain/domain_cubit';
@@ -25,7 +25,6 @@ import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { startPlatformServices } from '../../platform/platform_services';
 import { PreferenceStore } from '../../platform/preferences/types';
 import { SecureStorePort } from '../../platform/secure_store';
-import { AuthServiceRepository } from '../../repository/auth_service_repository';
 import { sl } from '../../service_locator';
 import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
@@ -149,7 +148,6 @@ export default function LoginPage() {
       // The store listing is read in the first pause after that: its request and reply would
       // otherwise land between the first frame and the user's first tap.
       whenQuietFromNow(() => void appVersionStatusCheck());
-      forgetPasswordCubit.setAuthServiceRepository(sl.get(AuthServiceRepository));
       for (const [name, task] of [
         ['_getUsername', getUsername],
         ['_getDomain', getDomain],
@@ -164,14 +162,7 @@ export default function LoginPage() {
       debouncer.cancel();
       stopDomain();
     };
-  }, [
-    authCubit,
-    domainCubit,
-    forgetPasswordCubit,
-    debouncer,
-    domainNameTextController,
-    emailAddressTextController,
-  ]);
+  }, [authCubit, domainCubit, debouncer, domainNameTextController, emailAddressTextController]);
 
   const openLanguagePage = async () => {
     const current = sl.get(PreferenceStore).getString(LANGUAGE_KEY);

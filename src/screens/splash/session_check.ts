@@ -12,11 +12,11 @@ import {
   isSignedIn,
   type AuthState,
 } from '../../cubits/auth/auth_state';
-import { readSession, SessionKeys } from '../../cubits/auth/session_tokens';
+import { loadSessionCalls } from '../../cubits/auth/load_session_calls';
+import { readSession, SessionKeys } from '../../cubits/auth/session_keys';
 import { DomainCubit } from '../../cubits/domain/domain_cubit';
 import { DomainValidatedAndStored } from '../../cubits/domain/domain_state';
 import { SecureStorePort } from '../../platform/secure_store';
-import { AuthServiceRepository } from '../../repository/auth_service_repository';
 import { sl } from '../../service_locator';
 import { logger } from '../../services/logger';
 import { overlayHost } from '../../services/overlay_host';
@@ -68,6 +68,9 @@ export async function checkStoredSession(
   const store = sl.get(SecureStorePort);
   void readSession(store).catch(() => undefined);
   void store.read(SessionKeys.username).catch(() => undefined);
+  // The session's calls load beside the domain check too.
+  const calls = loadSessionCalls();
+  calls.catch(() => undefined); // reported below
   try {
     await domainCubit.validateDomain();
   } catch (error) {
@@ -77,7 +80,13 @@ export async function checkStoredSession(
   }
   // A refused domain, or one the holder refuses still (the page opened again): validation did nothing.
   if (!(domainCubit.state instanceof DomainValidatedAndStored)) return LOGIN_ROUTE;
-  authCubit.setAuthServiceRepository(sl.get(AuthServiceRepository));
+  try {
+    authCubit.setAuthServiceRepository(sl.get((await calls).AuthServiceRepository));
+  } catch (error) {
+    // Their file could not be loaded: the sign-in page, as for an unreadable store.
+    logger.error('loadSessionCalls', error);
+    return LOGIN_ROUTE;
+  }
   return checkSession(authCubit);
 }
 

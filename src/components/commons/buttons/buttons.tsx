@@ -209,12 +209,15 @@ export function CardButton({
   onTap,
   margin,
   testId,
+  ripple = true,
 }: {
   title: string;
   textTheme: TextTheme;
   imagePath: string;
   onTap: () => void;
   margin: EdgeInsets;
+  /** Draws the tap ripple; a page's first frame may go without its custom element. */
+  ripple?: boolean;
 } & TestIdProps) {
   return (
     <div style={{ margin: insetsCss(margin), padding: '8px 0' }}>
@@ -235,7 +238,7 @@ export function CardButton({
         <span style={{ ...textCss(textTheme.bodySmall, 0, BLACK), margin: '12px 2px', textAlign: 'center' }}>
           {title}
         </span>
-        <IonRippleEffect />
+        {ripple && <IonRippleEffect />}
       </button>
     </div>
   );

@@ -60,6 +60,14 @@ export function prepareIcons(...icons: string[]): void {
   for (const icon of icons) symbolId(icon);
 }
 
+/**
+ * `prepareIcons` in a task of its own, for a module whose page may render soon (a returning user's
+ * home screen loads while the session check waits for the server): an idle moment may come too late.
+ */
+export function prepareIconsSoon(...icons: string[]): void {
+  setTimeout(() => prepareIcons(...icons), 0);
+}
+
 export interface SvgIconProps {
   /** An icon of `ionicons/icons` (the same value `IonIcon` takes). */
   icon: string;

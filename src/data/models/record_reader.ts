@@ -1,0 +1,150 @@
+// A plain reader for a record's wire JSON, built once from the same zod schemas: on a good reply it
+// gives what zod's parse gives, without zod's per-value bookkeeping, so a large record's first read is
+// cheap. It only answers "good" or "not good": on anything else the caller asks zod, whose issue then
+// names the bad key. Kinds it does not know it hands to zod as they stand.
+import type { z } from 'zod';
+
+/** What a reader returns for a value its schema refuses. */
+export const REFUSED: unique symbol = Symbol('refused');
+
+export type Reader = (value: unknown) => unknown;
+
+interface Def {
+  type: string;
+  checks?: readonly { _zod: { def: { check?: string; format?: string } } }[];
+  coerce?: boolean;
+  innerType?: z.ZodType;
+  element?: z.ZodType;
+  shape?: Record<string, z.ZodType>;
+  catchall?: z.ZodType;
+  in?: z.ZodType;
+  out?: z.ZodType;
+  transform?: (value: unknown, ctx: unknown) => unknown;
+}
+
+interface Internals {
+  def: Def;
+  optin?: string;
+  optout?: string;
+}
+
+const internals = (schema: z.ZodType) => (schema as unknown as { _zod: Internals })._zod;
+
+const readers = new WeakMap<z.ZodType, Reader>();
+
+/** The reader for `schema`, made on its first request and shared by every record that nests it. */
+export function readerOf(schema: z.ZodType): Reader {
+  let reader = readers.get(schema);
+  if (!reader) {
+    reader = build(schema);
+    readers.set(schema, reader);
+  }
+  return reader;
+}
+
+const isWholeNumber = (def: Def) =>
+  def.checks?.length === 1 &&
+  def.checks[0]._zod.def.check === 'number_format' &&
+  def.checks[0]._zod.def.format === 'safeint';
+
+function build(schema: z.ZodType): Reader {
+  const def = internals(schema).def;
+  const checked = (def.checks?.length ?? 0) > 0;
+  if (def.coerce) return byZod(schema);
+  switch (def.type) {
+    case 'string':
+      return checked ? byZod(schema) : (v) => (typeof v === 'string' ? v : REFUSED);
+    case 'boolean':
+      return checked ? byZod(schema) : (v) => (typeof v === 'boolean' ? v : REFUSED);
+    case 'number':
+      if (!checked) return (v) => (typeof v === 'number' && Number.isFinite(v) ? v : REFUSED);
+      return isWholeNumber(def) ? (v) => (Number.isSafeInteger(v) ? v : REFUSED) : byZod(schema);
+    case 'unknown':
+    case 'any':
+      return checked ? byZod(schema) : (v) => v;
+    case 'optional': {
+      // A defaulted inner schema makes something of absence: zod's own business.
+      if (checked || internals(def.innerType!).optin === 'defaulted') return byZod(schema);
+      const inner = readerOf(def.innerType!);
+      return (v) => (v === undefined ? undefined : inner(v));
+    }
+    case 'nullable': {
+      if (checked) return byZod(schema);
+      const inner = readerOf(def.innerType!);
+      return (v) => (v === null ? null : inner(v));
+    }
+    case 'array': {
+      if (checked) return byZod(schema);
+      const element = readerOf(def.element!);
+      return (v) => {
+        if (!Array.isArray(v)) return REFUSED;
+        const out = new Array<unknown>(v.length);
+        for (let i = 0; i < v.length; i++) {
+          const item = element(v[i]);
+          if (item === REFUSED) return REFUSED;
+          out[i] = item;
+        }
+        return out;
+      };
+    }
+    case 'object':
+      return checked || def.catchall ? byZod(schema) : objectReader(def.shape!);
+    case 'pipe': {
+      const out = def.out ? internals(def.out).def : undefined;
+      if (checked || !out || out.type !== 'transform' || (out.checks?.length ?? 0) > 0) return byZod(schema);
+      const input = readerOf(def.in!);
+      const transform = out.transform!;
+      return (v) => {
+        const value = input(v);
+        if (value === REFUSED) return REFUSED;
+        // The context a transform reports a bad value through; any report, or a promise, is zod's to tell.
+        const issues: unknown[] = [];
+        const result = transform(value, { value, issues, addIssue: (issue: unknown) => issues.push(issue) });
+        return issues.length > 0 || result instanceof Promise ? REFUSED : result;
+      };
+    }
+    default:
+      return byZod(schema);
+  }
+}
+
+function objectReader(shape: Record<string, z.ZodType>): Reader {
+  const fields = Object.keys(shape)
+    .filter((key) => key !== '__proto__')
+    .map((key) => {
+      const { optin, optout } = internals(shape[key]);
+      return { key, read: readerOf(shape[key]), optin, optout };
+    });
+  return (v) => {
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) return REFUSED;
+    const input = v as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (const { key, read, optin, optout } of fields) {
+      if (key in input) {
+        const value = read(input[key]);
+        if (value === REFUSED) return REFUSED;
+        out[key] = value;
+        continue;
+      }
+      // An absent key, as zod's object takes it: left out where absence is allowed, else refused.
+      if (optin === undefined) return REFUSED;
+      if (optin === 'optional' && optout === 'optional') continue;
+      const value = read(undefined);
+      if (value === REFUSED) {
+        if (optout === 'optional') continue;
+        return REFUSED;
+      }
+      if (value !== undefined) out[key] = value;
+      else if (optin === 'defaulted' && optout !== 'optional') out[key] = undefined;
+    }
+    return out;
+  };
+}
+
+/** A kind this reader does not know: zod reads it. */
+function byZod(schema: z.ZodType): Reader {
+  return (v) => {
+    const result = schema.safeParse(v);
+    return result.success ? result.data : REFUSED;
+  };
+}
