@@ -251,8 +251,27 @@ export function shapeError(name: string, error: z.ZodError): ReplyShapeError {
 const wholeNumber = onFirstUse(() => z.number().int());
 /** Integer kind of the wire; every field shares one schema, as zod schemas never change. */
 export const int = () => wholeNumber();
-/** An optional key: may be missing or null, reads as absent. */
-export const opt = <T extends z.ZodType>(type: T) => type.nullish();
+const optionalOf = new WeakMap<z.ZodType, z.ZodType>();
+const optionalKind = new Map<string, z.ZodType>();
+
+/**
+ * An optional key: may be missing or null, reads as absent. zod schemas never change, so fields
+ * share one optional schema per inner schema, and per kind for a plain text, number or boolean: a
+ * large record builds hundreds fewer schemas before its first read.
+ */
+export const opt = <T extends z.ZodType>(type: T): ReturnType<T['nullish']> => {
+  const def = (type as unknown as { _zod: { def: Record<string, unknown> } })._zod.def;
+  const kind = def.type as string;
+  const plain =
+    (kind === 'string' || kind === 'number' || kind === 'boolean') && Object.keys(def).length === 1;
+  let optional = plain ? optionalKind.get(kind) : optionalOf.get(type);
+  if (!optional) {
+    optional = type.nullish();
+    if (plain) optionalKind.set(kind, optional);
+    else optionalOf.set(type, optional);
+  }
+  return optional as ReturnType<T['nullish']>;
+};
 
 /** A date or date-time text read as an instant: local time unless the text names a zone. */
 export const isoInstant = () =>

@@ -220,24 +220,11 @@ export function CardButton({
   ripple?: boolean;
 } & TestIdProps) {
   return (
-    <div style={{ margin: insetsCss(margin), padding: '8px 0' }}>
-      <button
-        type="button"
-        className="kit-tap ion-activatable"
-        data-testid={testId}
-        onClick={onTap}
-        style={{
-          width: 90,
-          borderRadius: 12,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <img src={assetSrc(imagePath)} alt="" style={{ width: 40, height: 40, objectFit: 'contain' }} />
-        <span style={{ ...textCss(textTheme.bodySmall, 0, BLACK), margin: '12px 2px', textAlign: 'center' }}>
-          {title}
-        </span>
+    // Its fixed looks come from the style sheet: a home screen draws eight at once.
+    <div className="kit-card-button" style={{ margin: insetsCss(margin) }}>
+      <button type="button" className="kit-tap ion-activatable" data-testid={testId} onClick={onTap}>
+        <img src={assetSrc(imagePath)} alt="" />
+        <span style={textCss(textTheme.bodySmall, 0, BLACK)}>{title}</span>
         {ripple && <IonRippleEffect />}
       </button>
     </div>
