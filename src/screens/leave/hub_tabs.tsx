@@ -7,6 +7,7 @@ import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { useTranslate } from '../../services/i18n_service';
+import { animateInView } from '../../components/commons/indicator/animate_in_view';
 
 export function HubTabs({
   testId,
@@ -37,7 +38,9 @@ export function HubTabs({
           data-testid={`${testId}.tab.${title}`}
         >
           {t(title)}
-          {dot?.index === i && dot.shown && <span className="leave-dot" data-testid={dot.testId} />}
+          {dot?.index === i && dot.shown && (
+            <span ref={animateInView} className="leave-dot" data-testid={dot.testId} />
+          )}
         </button>
       ))}
     </div>

@@ -13,6 +13,7 @@ import { type CSSProperties, type ReactNode } from 'react';
 import { useBlocState } from '../../bloc/react';
 import { SvgIcon } from '../../components/commons/icon/svg_icon';
 import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
+import { animateInView } from '../../components/commons/indicator/animate_in_view';
 import { ListMessage, MonthHeader } from '../../components/commons/list/paged_list';
 import { RequestorInfoWidget } from '../../components/commons/list/requestor_info_widget';
 import { OutlinedPrimaryButton } from '../../components/commons/buttons/buttons';
@@ -55,6 +56,7 @@ export function Avatar({ spec, testId }: { spec: AvatarSpec; testId?: string }) 
       height={60}
       width={60}
       testId={testId}
+      asBitmap
     />
   );
 }
@@ -527,7 +529,7 @@ export function PillButton({
       style={{ background: WHITE }}
     >
       {text}
-      {dot && <span className="leave-dot" data-testid={`${testId}.dot`} />}
+      {dot && <span ref={animateInView} className="leave-dot" data-testid={`${testId}.dot`} />}
     </button>
   );
 }

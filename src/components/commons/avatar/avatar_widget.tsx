@@ -1,5 +1,5 @@
 // An employee's round picture, or one of ten default pictures chosen by gender and employee id.
-import { WHITE, assetSrc } from '../kit_style';
+import { assetSrc } from '../kit_style';
 import { CustomCachedNetworkImage } from '../image/custom_cached_network_image';
 import '../kit.css';
 
@@ -21,6 +21,8 @@ export interface AvatarWidgetProps {
   width?: number;
   needBorder?: boolean;
   testId?: string;
+  /** A server picture drawn as a bitmap made once (see `CustomCachedNetworkImage`): for list rows. */
+  asBitmap?: boolean;
 }
 
 export function AvatarWidget({
@@ -31,31 +33,26 @@ export function AvatarWidget({
   width = 60,
   needBorder = false,
   testId = 'avatar',
+  asBitmap = false,
 }: AvatarWidgetProps) {
   const fallback = defaultAvatarPath(gender, empId);
-  const border = needBorder ? 5 : 0;
   // No clipping box: the picture inside is rounded itself, so a row of avatars adds no clip to draw through.
-  const circle = {
-    borderRadius: '50%',
-    background: WHITE,
-    border: `${border}px solid ${WHITE}`,
-    display: 'inline-flex',
-    flex: 'none',
-  } as const;
+  const circle = needBorder ? 'kit-avatar kit-avatar--ring' : 'kit-avatar';
   if (avatarPath === '') {
     // The border sits inside the box here, around the default picture.
     return (
       <span
         data-testid={testId}
         data-avatar="default"
-        style={{ ...circle, width, height, boxSizing: 'border-box' }}
+        className={circle}
+        style={{ width, height, boxSizing: 'border-box' }}
       >
         <img src={assetSrc(fallback)} alt="" className="kit-fill-contain kit-round" />
       </span>
     );
   }
   return (
-    <span data-testid={testId} style={{ ...circle, boxSizing: 'content-box' }}>
+    <span data-testid={testId} className={circle}>
       {avatarPath.includes('ic_hidden') ? (
         <img
           src={assetSrc(avatarPath)}
@@ -73,6 +70,7 @@ export function AvatarWidget({
           useShimmer={false}
           shape="circle"
           testId={`${testId}.image`}
+          asBitmap={asBitmap}
         />
       )}
     </span>

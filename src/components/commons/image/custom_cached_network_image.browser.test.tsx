@@ -2,10 +2,32 @@ import { act, useState } from 'react';
 import { byTestId, renderKit, waitFor, type KitView } from '../../../../test/kit_harness';
 import { AvatarWidget, defaultAvatarPath } from '../avatar/avatar_widget';
 import { CustomCachedNetworkImage } from './custom_cached_network_image';
-import { networkImageCache } from './network_image_cache';
+import { NetworkImageCache, networkImageCache } from './network_image_cache';
 
 const PICTURE = `${location.origin}/assets/images/avatar/img_avatar_4.png`;
 const BROKEN = `${location.origin}/assets/no_such_picture.png`;
+const BLUE = '#419CD7';
+const SQUARE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128"><rect width="128" height="128" fill="${BLUE}"/></svg>`;
+const SQUARE = `data:image/svg+xml,${encodeURIComponent(SQUARE_SVG)}`;
+
+async function pictureAt(src: string) {
+  const image = new Image();
+  image.src = src;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = image.naturalWidth;
+  canvas.height = image.naturalHeight;
+  const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+  context.drawImage(image, 0, 0);
+  const [r, g, b] = context.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data;
+  const hex = `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0').toUpperCase()).join('')}`;
+  return {
+    width: image.naturalWidth,
+    height: image.naturalHeight,
+    centre: hex,
+    type: (await (await fetch(src)).blob()).type,
+  };
+}
 
 let view: KitView | undefined;
 beforeEach(() => networkImageCache.clear());
@@ -129,5 +151,54 @@ describe('AvatarWidget', () => {
     expect(byTestId('broken.image')?.querySelector('img')?.getAttribute('src')).toContain('img_avatar_3.png');
     expect((byTestId('broken') as HTMLElement).getBoundingClientRect().width).toBe(70);
     expect(networkImageCache.fetches - before).toBe(1);
+  });
+});
+
+describe('pictures drawn as bitmaps', () => {
+  it('draws a fetched SVG picture once into a bitmap of the asked size and leaves other pictures as they are', async () => {
+    const url = `${location.origin}/media/avatars/7.svg`;
+    let fetches = 0;
+    const cache = new NetworkImageCache(async (input, init) => {
+      fetches += 1;
+      return String(input) === url
+        ? new Response(SQUARE_SVG, { headers: { 'content-type': 'image/svg+xml' } })
+        : fetch(input, init);
+    });
+    const [bitmap, again] = await Promise.all([
+      cache.resolveBitmap(url, 90, 60),
+      cache.resolveBitmap(url, 90, 60),
+    ]);
+    expect(again).toBe(bitmap);
+    expect(cache.knownBitmap(url, 90, 60)).toBe(bitmap);
+    expect(await pictureAt(bitmap)).toEqual({ width: 90, height: 60, centre: BLUE, type: 'image/png' });
+    // The picture itself is still the SVG, for views that show it as it came.
+    expect((await pictureAt(await cache.resolve(url))).type).toBe('image/svg+xml');
+    const png = await cache.resolveBitmap(PICTURE, 90, 60);
+    expect(png).toBe(await cache.resolve(PICTURE));
+    expect(fetches).toBe(2);
+  });
+
+  it('shows a bitmap made for an earlier view at once, as the box background, without an image element', async () => {
+    const avatar = (id: string) => (
+      <AvatarWidget testId={id} avatarPath={SQUARE} gender="male" empId={7} width={40} height={40} asBitmap />
+    );
+    view = await renderKit(avatar('first'));
+    await waitFor(() => stateOf('first.image') === 'loaded', 'first avatar loaded');
+    const first = byTestId('first.image')?.querySelector('img') as HTMLImageElement;
+    expect(first.src).toMatch(/^blob:/);
+    expect(await pictureAt(first.src)).toMatchObject({
+      width: 40 * devicePixelRatio,
+      centre: BLUE,
+      type: 'image/png',
+    });
+    await view.unmount();
+
+    view = await renderKit(avatar('second'), { registered: true });
+    expect(stateOf('second.image')).toBe('loaded');
+    const box = byTestId('second.image') as HTMLElement;
+    expect(box.querySelector('img')).toBeNull();
+    const drawn = box.querySelector('[data-picture]') as HTMLElement;
+    expect(drawn.style.backgroundImage).toBe(`url("${first.src}")`);
+    expect(drawn.getBoundingClientRect().width).toBe(40);
   });
 });

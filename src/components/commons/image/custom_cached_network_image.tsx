@@ -1,7 +1,7 @@
 // One picture from a URL through the image cache, in a box of fixed size, with loading and error views.
 import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import { useState } from 'react';
 import { useBlocState } from '../../../bloc/react';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import { WHITE, assetSrc } from '../kit_style';
@@ -9,6 +9,9 @@ import { useNetworkImage } from './use_network_image';
 import '../kit.css';
 
 export type ImageShape = 'circle' | 'rectangle';
+
+/** `text` for a double-quoted CSS string. */
+const cssEscape = (text: string) => text.replace(/["\\\n\r]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `);
 
 export interface CustomCachedNetworkImageProps {
   imageUrl: string;
@@ -21,6 +24,11 @@ export interface CustomCachedNetworkImageProps {
   useShimmer: boolean;
   shape: ImageShape;
   testId?: string;
+  /**
+   * Draw an SVG picture as a bitmap of the box's size, made once per address: for pictures that
+   * rows of a list repaint as they scroll. The image element then shows the bitmap, not the SVG.
+   */
+  asBitmap?: boolean;
 }
 
 export function CustomCachedNetworkImage({
@@ -32,41 +40,46 @@ export function CustomCachedNetworkImage({
   useShimmer,
   shape,
   testId = 'network_image',
+  asBitmap = false,
 }: CustomCachedNetworkImageProps) {
   const theme = useBlocState(ThemeCubit);
-  const [state, image] = useNetworkImage(imageUrl);
+  const dpr = asBitmap ? window.devicePixelRatio || 1 : 1;
+  const [state, image] = useNetworkImage(
+    imageUrl,
+    asBitmap ? { width: Math.ceil(width * dpr), height: Math.ceil(height * dpr) } : undefined,
+  );
+  // A bitmap made for an earlier view is drawn as the box's background: no image element, so no
+  // load event for the page to handle as each row of a list comes into view.
+  const [knownAtMount] = useState(() => (state.kind === 'loaded' ? imageUrl : undefined));
+  const asBackground = asBitmap && state.kind === 'loaded' && knownAtMount === imageUrl;
   const circle = shape === 'circle';
-  // A circle rounds each picture in it instead of clipping the box: a list of avatars then draws
-  // no clip per row.
-  const box: CSSProperties = {
-    width,
-    height,
-    position: 'relative',
-    flex: 'none',
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: circle ? undefined : 'hidden',
-  };
+  const fill = backgroundColor ?? theme.colorTheme.background;
+  // Classes rather than inline styles, so that rows of pictures share their computed style. A
+  // circle rounds each picture in it instead of clipping the box: a list of avatars then draws no
+  // clip per row.
+  const picture = circle ? 'kit-image__picture kit-round' : 'kit-image__picture';
   return (
-    <span style={box} data-testid={testId} data-state={state.kind}>
-      {image.src !== undefined && state.kind !== 'failed' && (
+    <span
+      className={circle ? 'kit-image' : 'kit-image kit-image--clip'}
+      style={{ width, height }}
+      data-testid={testId}
+      data-state={state.kind}
+    >
+      {asBackground && state.kind === 'loaded' && (
+        <span
+          data-picture=""
+          className={picture}
+          style={{ backgroundImage: `url("${cssEscape(state.src)}")`, backgroundColor: fill }}
+        />
+      )}
+      {!asBackground && image.src !== undefined && state.kind !== 'failed' && (
         <img
           src={image.src}
           alt=""
           onLoad={image.onLoad}
           onError={image.onError}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            background: backgroundColor ?? theme.colorTheme.background,
-            borderRadius: circle ? '50%' : undefined,
-            opacity: state.kind === 'loaded' ? 1 : 0,
-            transition: 'opacity 200ms',
-          }}
+          className={picture}
+          style={{ background: fill, opacity: state.kind === 'loaded' ? 1 : 0 }}
         />
       )}
       {state.kind === 'loading' &&

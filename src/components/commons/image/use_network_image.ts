@@ -4,19 +4,35 @@ import { networkImageCache } from './network_image_cache';
 
 export type NetworkImageState = { kind: 'loading' } | { kind: 'loaded'; src: string } | { kind: 'failed' };
 
-function seen(url: string) {
-  const src = url === '' ? undefined : networkImageCache.known(url);
+/** A box in device pixels: an SVG picture is drawn into a bitmap of that size (see `resolveBitmap`). */
+export interface BitmapSize {
+  width: number;
+  height: number;
+}
+
+function knownSrc(url: string, bitmap: BitmapSize | undefined) {
+  if (url === '') return undefined;
+  return bitmap
+    ? networkImageCache.knownBitmap(url, bitmap.width, bitmap.height)
+    : networkImageCache.known(url);
+}
+
+function seen(url: string, bitmap: BitmapSize | undefined) {
+  const src = knownSrc(url, bitmap);
   return { url, src, failed: false, drawn: src !== undefined };
 }
 
 export function useNetworkImage(
   url: string,
+  bitmap?: BitmapSize,
 ): [NetworkImageState, { onLoad: () => void; onError: () => void; src?: string }] {
+  const bw = bitmap?.width;
+  const bh = bitmap?.height;
   // A picture drawn before (a list row scrolled back into view) shows at once, without fading in.
   const [resolved, setResolved] = useState<{ url: string; src?: string; failed: boolean; drawn: boolean }>(
-    () => seen(url),
+    () => seen(url, bitmap),
   );
-  const current = resolved.url === url ? resolved : seen(url);
+  const current = resolved.url === url ? resolved : seen(url, bitmap);
 
   useEffect(() => {
     let cancelled = false;
@@ -24,18 +40,22 @@ export function useNetworkImage(
       setResolved({ url, failed: true, drawn: false });
       return;
     }
-    if (networkImageCache.known(url) !== undefined) {
-      setResolved((r) => (r.url === url && r.drawn ? r : seen(url)));
+    const size = bw !== undefined && bh !== undefined ? { width: bw, height: bh } : undefined;
+    if (knownSrc(url, size) !== undefined) {
+      setResolved((r) => (r.url === url && r.drawn ? r : seen(url, size)));
       return;
     }
-    networkImageCache.resolve(url).then(
+    (size
+      ? networkImageCache.resolveBitmap(url, size.width, size.height)
+      : networkImageCache.resolve(url)
+    ).then(
       (src) => !cancelled && setResolved({ url, src, failed: false, drawn: false }),
       () => !cancelled && setResolved({ url, failed: true, drawn: false }),
     );
     return () => {
       cancelled = true;
     };
-  }, [url]);
+  }, [url, bw, bh]);
 
   const state: NetworkImageState = current.failed
     ? { kind: 'failed' }

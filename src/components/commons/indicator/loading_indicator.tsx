@@ -1,7 +1,8 @@
 // The small spinner that paged lists show at their end while the next page loads. It turns by a
-// CSS transform, which the compositor runs: a list waiting for its next page costs the page's own
-// thread nothing per frame (an SVG spinner repaints on it every frame).
+// CSS transform, and only while it is on screen (see `animateInView`): a long list's footer waits
+// far below the screen until the user nears the end.
 import { useTranslate } from '../../../services/i18n_service';
+import { animateInView } from './animate_in_view';
 import '../kit.css';
 
 export function CupertinoLoading() {
@@ -13,7 +14,7 @@ export function CupertinoLoading() {
       aria-label={t('loading_more')}
       className="kit-spinner-row"
     >
-      <span className="kit-spinner" aria-hidden="true" />
+      <span ref={animateInView} className="kit-spinner" aria-hidden="true" />
     </div>
   );
 }
