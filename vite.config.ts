@@ -101,6 +101,9 @@ const RETURNING_USER_START = [
   'src/screens/splash/session_check.ts',
   // Imported by the check when it starts (`loadSessionCalls`).
   'src/cubits/auth/session_calls.ts',
+  // The page to retry the check on: asked for once the check's requests travel, it could be lost
+  // with them when the connection drops.
+  'src/screens/splash/splash_screen_page.tsx',
   RETURNING_USER_PAGE,
 ];
 // The pictures of the home tab's first view. Asked for with the scripts, each arrives while the page
