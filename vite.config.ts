@@ -194,10 +194,11 @@ function preloadFirstPages(): Plugin {
         );
         if (transportChunks.length === 0)
           throw new Error("the HTTP client's transport is missing from the build");
+        // The transport first: the session check needs it at once, the dashboard only after its reply.
         const returning = [
           ...withImports([
-            ...RETURNING_USER_START.flatMap(chunksOf),
             ...transportChunks.map((c) => c.fileName),
+            ...RETURNING_USER_START.flatMap(chunksOf),
           ]),
         ].filter((file) => !started.has(file) && !first.includes(file));
         const stylesOf = (files: string[]) => [
@@ -232,7 +233,9 @@ function preloadFirstPages(): Plugin {
   addEventListener(${JSON.stringify(PRELOAD_RETURNING_USER_EVENT)}, preload);
   try {
     const domains = JSON.parse(localStorage.getItem(${JSON.stringify(REMEMBERED_DOMAINS)}) ?? '[]');
-    if (Array.isArray(domains) && domains.length > 0) preload();
+    // Once the parser has moved on: asking for some twenty files here held it in the page's head,
+    // and the browser sends the start-up files' low-priority requests only once it reaches the body.
+    if (Array.isArray(domains) && domains.length > 0) setTimeout(preload, 0);
   } catch {}
 })();`;
         // The weights the first pages set their texts in: asked for with the scripts, so the first
