@@ -106,18 +106,19 @@ export function defineRecord<S extends Shape>(
     const fields = shape();
     const wireKeys = Object.keys(fields);
     const fieldNames = wireKeys.map(camelCase);
-    const notCompared = (options.notCompared as readonly string[] | undefined) ?? [];
+    const notCompared = new Set((options.notCompared as readonly string[] | undefined) ?? []);
     const compareBy = ((options.compareBy as readonly string[] | undefined) ?? fieldNames).filter(
-      (field) => !notCompared.includes(field),
+      (field) => !notCompared.has(field),
     );
     const emptyFor = new Map<string, unknown>(Object.entries(options.absentAs ?? {}));
     if (options.absentAsEmpty) {
       const chosen =
-        options.absentAsEmpty === true ? fieldNames : (options.absentAsEmpty as readonly string[]);
+        options.absentAsEmpty === true ? undefined : new Set(options.absentAsEmpty as readonly string[]);
       wireKeys.forEach((key, i) => {
+        const field = fieldNames[i];
+        if (emptyFor.has(field) || (chosen && !chosen.has(field))) return;
         const empty = emptyValueOf(fields[key]);
-        if (empty !== undefined && chosen.includes(fieldNames[i]) && !emptyFor.has(fieldNames[i]))
-          emptyFor.set(fieldNames[i], empty);
+        if (empty !== undefined) emptyFor.set(field, empty);
       });
     }
     const objectSchema = z.object(fields);
