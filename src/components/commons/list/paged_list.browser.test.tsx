@@ -204,6 +204,48 @@ describe('a paged list', () => {
     expect(misplaced).toEqual([]);
   });
 
+  it('keeps pointer crossings between rows away from React while the list scrolls, and only then', async () => {
+    const overs: number[] = [];
+    view = await renderKit(
+      <div className="ion-page" style={{ height: 844 }}>
+        <IonContent>
+          <PagedList
+            testId="t"
+            rows={rowsFrom(0, 40)}
+            keyOf={(row) => row.id}
+            emptyText="no_items"
+            hasMore={false}
+            loadMore={() => Promise.resolve()}
+            renderRow={(row) => (
+              <div
+                data-testid={`t.row.${row.id}`}
+                style={{ height: 80 }}
+                onPointerOver={() => overs.push(row.id)}
+              >
+                {row.day}
+              </div>
+            )}
+          />
+        </IonContent>
+      </div>,
+    );
+    await waitFor(() => byTestId('t.row.1'), 'second row');
+    const el = await scroller();
+    const cross = () =>
+      byTestId('t.row.1')?.dispatchEvent(
+        new PointerEvent('pointerover', { bubbles: true, relatedTarget: byTestId('t.row.0') }),
+      );
+    act(() => {
+      el.dispatchEvent(new Event('scroll'));
+      cross();
+    });
+    expect(overs).toEqual([]);
+    // Well after the last scroll, a crossing is the pointer's own: the row hears it.
+    await settle(400);
+    act(() => void cross());
+    expect(overs).toEqual([1]);
+  });
+
   it('measures the rows of a list that came in a closed panel, once the panel opens', async () => {
     view = await renderKit(
       <div className="ion-page" style={{ height: 844 }}>

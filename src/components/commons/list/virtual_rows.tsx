@@ -80,6 +80,34 @@ class Heights {
   }
 }
 
+// A still mouse over a scrolling list crosses rows as they move under it, and each crossing is four
+// boundary events that React dispatches through the whole tree of the page. Between two rows of
+// the same list, while it scrolls, they stop at the window: a row's own handlers need none then
+// (a scroll ends a press), and a touch scroll raises none at all.
+const BOUNDARY_EVENTS = ['pointerover', 'pointerout', 'mouseover', 'mouseout'] as const;
+const SCROLL_QUIET_MS = 150;
+let lastScrollAt = -Infinity;
+let boundaryGuard = false;
+
+function noteScroll(event: Event) {
+  lastScrollAt = event.timeStamp;
+}
+
+function stopBoundaryWhileScrolling(event: Event) {
+  if (event.timeStamp - lastScrollAt > SCROLL_QUIET_MS) return;
+  const from = event.target instanceof Element ? event.target.closest('.kit-virtual-rows') : null;
+  const other = (event as MouseEvent).relatedTarget;
+  if (from && other instanceof Element && other.closest('.kit-virtual-rows') === from)
+    event.stopImmediatePropagation();
+}
+
+function guardBoundaryEvents() {
+  if (boundaryGuard || typeof window === 'undefined') return;
+  boundaryGuard = true;
+  for (const type of BOUNDARY_EVENTS)
+    window.addEventListener(type, stopBoundaryWhileScrolling, { capture: true, passive: true });
+}
+
 /** The first index whose item ends below `y`. */
 function firstEndingBelow(offsets: Float64Array, y: number): number {
   let lo = 0;
@@ -276,8 +304,13 @@ function VirtualRowsView<I extends VirtualItem>({
 
   useLayoutEffect(() => {
     // In the capture phase, before anything else reacts to the scroll: the layout is still clean.
-    const onScroll = () => follow();
+    const onScroll = (event: Event) => {
+      noteScroll(event);
+      follow();
+    };
+    guardBoundaryEvents();
     scroller.addEventListener('scroll', onScroll, { passive: true, capture: true });
+    scroller.addEventListener('scrollend', noteScroll, { passive: true });
     const onResize = new ResizeObserver(() => {
       const list = outer.current;
       if (unmeasured.current && list && scroller.clientHeight > 0) {
@@ -291,6 +324,7 @@ function VirtualRowsView<I extends VirtualItem>({
     onResize.observe(scroller);
     return () => {
       scroller.removeEventListener('scroll', onScroll, { capture: true });
+      scroller.removeEventListener('scrollend', noteScroll);
       onResize.disconnect();
     };
   }, [scroller, follow, measure]);
