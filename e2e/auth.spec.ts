@@ -188,9 +188,12 @@ test.describe('staying signed in', () => {
     const lines = captureConsole(page);
     await demo.tokenLifetime(2);
     await signedIn(page);
+    // Away from the app while the access token expires: the dashboard's own calls would
+    // otherwise refresh it in the meantime.
+    await page.goto('about:blank');
     await page.waitForTimeout(2500);
     await demo.clearRequests();
-    await page.reload();
+    await page.goto('/');
     await expectRoute(page, '/dashboardPage');
     const refresh = await demo.requests({ method: 'POST', path: '/o/token/' });
     expect(refresh).toHaveLength(1);
@@ -207,13 +210,14 @@ test.describe('staying signed in', () => {
   test('a refused refresh returns to the sign-in page with the e-mail filled in', async ({ page, demo }) => {
     await demo.tokenLifetime(1);
     await signedIn(page);
+    await page.goto('about:blank'); // as above: no call of the dashboard's refreshes the token meanwhile
     await page.waitForTimeout(1500);
     await demo.fault({
       path: '/o/token/',
       status: 400,
       body: { error: 'invalid_grant', error_description: 'Invalid refresh token.' },
     });
-    await page.reload();
+    await page.goto('/');
     const login = new LoginPage(page);
     await login.expectShown();
     await expect(login.email).toHaveValue(employee.email);

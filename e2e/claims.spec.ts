@@ -68,7 +68,8 @@ test.describe('claims overview', () => {
     await expect(claims.root.getByTestId('my_claims_page.other_balances.entitle_year.value')).toHaveText(
       '2400.00',
     );
-    expect(await demo.requests({ path: '/v1/' })).toEqual([]);
+    // Only the claims calls: the home tab underneath may still be loading its news in idle moments.
+    expect(await demo.requests({ path: '/v1/emp_claim' })).toEqual([]);
 
     for (const tab of ['history', 'pending'] as const) {
       await claims.openTab(tab);

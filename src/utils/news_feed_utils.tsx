@@ -112,6 +112,7 @@ export function AvatarWithNameAndTime({
   return (
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 10, padding }}>
       <AvatarWidget
+        asBitmap
         avatarPath={avatarPath}
         gender={gender}
         empId={empId}

@@ -133,6 +133,7 @@ export function TeamsDetailsRow({ testId }: { testId: string }) {
         {members.slice(0, STRIP_FACES).map((m, k) => (
           <span key={m.id} className="calendar-team__face" style={{ left: FACE_SHIFT * k }}>
             <AvatarWidget
+              asBitmap
               avatarPath={pictureOf(m.empId)}
               gender={m.empId.empGender}
               empId={m.empId.id}
@@ -173,7 +174,14 @@ function EventRow({ event, testId }: { event: CalendarEvent; testId: string }) {
   return (
     <div className="calendar-event kit-tap" data-testid={testId} data-kind={e ? 'leave' : 'holiday'}>
       {e ? (
-        <AvatarWidget avatarPath={pictureOf(e)} gender={e.empGender} empId={e.id} height={40} width={40} />
+        <AvatarWidget
+          asBitmap
+          avatarPath={pictureOf(e)}
+          gender={e.empGender}
+          empId={e.id}
+          height={40}
+          width={40}
+        />
       ) : (
         <span className="calendar-event__holiday">
           <img src={assetSrc(HOLIDAY_ICON)} alt="" width={28} height={28} />

@@ -127,6 +127,7 @@ export function OrgListItem({
   return (
     <button type="button" className="people-card kit-tap" onClick={onTap} data-testid={testId}>
       <AvatarWidget
+        asBitmap
         avatarPath={orgChartAvatarPath(person)}
         gender={person.empGender}
         empId={person.empUserId}

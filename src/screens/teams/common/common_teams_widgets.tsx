@@ -116,6 +116,7 @@ export function MemberAvatars({ members, testId }: { members: readonly Member[];
       {members.slice(0, 3).map((m, i) => (
         <span key={m.id} style={{ left: i * 20 }}>
           <AvatarWidget
+            asBitmap
             avatarPath={firstAvatarPath(m.employeeAvatar ?? [])}
             gender={m.empGender}
             empId={m.id}
@@ -219,6 +220,7 @@ export function TeamMemberAndPendingWidget({
   return (
     <div className="teams-row" data-testid={testId}>
       <AvatarWidget
+        asBitmap
         avatarPath={firstAvatarPath(e.employeeAvatar ?? [])}
         gender={e.empGender}
         empId={e.id}

@@ -26,6 +26,7 @@ export function PostReactedListItem({ reaction }: { reaction: NewsFeedMessageEmo
       style={{ display: 'flex', alignItems: 'center', padding: '8px 0' }}
     >
       <AvatarWidget
+        asBitmap
         avatarPath={firstAvatarPath(employee.employeeAvatar)}
         gender={employee.empGender ?? ''}
         empId={employee.id}
