@@ -1,7 +1,7 @@
 // The door of the app: the company domain, sign-in, staying signed in, forced update and forgotten password.
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../server/seed';
-import { expect, test, type Demo } from './fixtures';
+import { expect, letTokenExpireAway, test, type Demo } from './fixtures';
 import { expectRoute, LoginPage } from './pages/login_page';
 import { UpdateVersionPage } from './pages/update_version_page';
 
@@ -188,10 +188,7 @@ test.describe('staying signed in', () => {
     const lines = captureConsole(page);
     await demo.tokenLifetime(2);
     await signedIn(page);
-    // Away from the app while the access token expires: the dashboard's own calls would
-    // otherwise refresh it in the meantime.
-    await page.goto('about:blank');
-    await page.waitForTimeout(2500);
+    await letTokenExpireAway(page, 2500);
     await demo.clearRequests();
     await page.goto('/');
     await expectRoute(page, '/dashboardPage');
@@ -210,8 +207,7 @@ test.describe('staying signed in', () => {
   test('a refused refresh returns to the sign-in page with the e-mail filled in', async ({ page, demo }) => {
     await demo.tokenLifetime(1);
     await signedIn(page);
-    await page.goto('about:blank'); // as above: no call of the dashboard's refreshes the token meanwhile
-    await page.waitForTimeout(1500);
+    await letTokenExpireAway(page, 1500);
     await demo.fault({
       path: '/o/token/',
       status: 400,

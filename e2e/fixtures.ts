@@ -8,6 +8,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Page,
 } from '@playwright/test';
 import type { FaultSpec, LoggedRequest } from '../server/demo_controls';
 import { COMPANY_TIMEZONE, dayOf, PINNED_NOW, pinnedSeed } from './pinned_day';
@@ -99,6 +100,15 @@ function demoControls(request: APIRequestContext): Demo {
 }
 
 /** Starts the browser's clock where the demo server's clock is: for contexts a story opens itself. */
+/**
+ * Leaves the app for `ms` while a short-lived access token expires: the dashboard's own calls,
+ * which run in idle moments after its first frame, would otherwise refresh it meanwhile.
+ */
+export async function letTokenExpireAway(page: Page, ms: number): Promise<void> {
+  await page.goto('about:blank');
+  await page.waitForTimeout(ms);
+}
+
 export async function pinClock(context: BrowserContext, demo: Demo): Promise<void> {
   const { now } = await demo.clock();
   await context.clock.install({ time: new Date(now) });

@@ -1,5 +1,5 @@
 // Start-up: a configuration that cannot be read still leaves a readable page and the two log lines.
-import { test, expect } from './fixtures';
+import { test, expect, letTokenExpireAway } from './fixtures';
 import { demoAccounts } from '../server/seed';
 import { expectRoute, LoginPage } from './pages/login_page';
 
@@ -118,10 +118,7 @@ test.describe('the first page of a start', () => {
     }) => {
       await demo.tokenLifetime(1);
       await signIn(page);
-      // Away from the app while the access token expires: the dashboard's own calls would
-      // otherwise refresh it in the meantime.
-      await page.goto('about:blank');
-      await page.waitForTimeout(1500);
+      await letTokenExpireAway(page, 1500);
       await demo.fault({ path: '/o/token/', drop: true });
       await page.goto('/');
       const splash = page.getByTestId('splash_screen_page');
