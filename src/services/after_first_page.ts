@@ -118,11 +118,13 @@ export function afterNextPaint(work: () => void): () => void {
 /**
  * False until the page's first frame is on screen and the user has then paused touching and typing
  * (`whenQuietFromNow`), then true: the user's first taps on that frame are answered before the parts
- * it can do without are drawn.
+ * it can do without are drawn. While `onScreen` is false (another page or tab covers it) the wait
+ * stops, and starts again when the page is back, so those parts never render under another page.
  */
-export function useAfterFirstPaintAndPause(): boolean {
+export function useAfterFirstPaintAndPause(onScreen = true): boolean {
   const [settled, setSettled] = useState(false);
   useEffect(() => {
+    if (settled || !onScreen) return;
     let live = true;
     const cancel = afterNextPaint(() =>
       whenQuietFromNow(() => {
@@ -133,6 +135,6 @@ export function useAfterFirstPaintAndPause(): boolean {
       live = false;
       cancel();
     };
-  }, []);
+  }, [settled, onScreen]);
   return settled;
 }

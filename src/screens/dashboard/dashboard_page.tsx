@@ -141,7 +141,11 @@ export default function DashboardPage() {
             data-testid={`dashboard_page.tab.${name}`}
           >
             {tab === DashboardTab.home ? (
-              <HomeTab dashboardCubit={dashboardCubit} remarkController={remarkController} />
+              <HomeTab
+                dashboardCubit={dashboardCubit}
+                remarkController={remarkController}
+                selected={selected === DashboardTab.home}
+              />
             ) : (
               visited.has(tab) && <TabView tab={tab as Exclude<DashboardTab, 0>} />
             )}

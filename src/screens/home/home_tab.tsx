@@ -7,6 +7,7 @@ import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
 import type { TextEditingController } from '../../components/commons/controllers';
 import { prepareIconsSoon, SvgIcon } from '../../components/commons/icon/svg_icon';
 import { useAfterFirstPaintAndPause } from '../../services/after_first_page';
+import { useIsTopRoute } from '../../components/navigator/route_context';
 import { assetSrc, BLACK, BLACK_38 } from '../../components/commons/kit_style';
 import { AttendanceCubit, AttendanceType } from '../../cubits/attendance/attendance_cubit';
 import { AttendanceTimeRunning } from '../../cubits/attendance/attendance_state';
@@ -44,9 +45,11 @@ export function greetingName(nickName: string | undefined, name: string): string
 export interface HomeTabProps {
   dashboardCubit: DashboardCubit;
   remarkController: TextEditingController;
+  /** False while another tab is selected. */
+  selected: boolean;
 }
 
-export function HomeTab({ dashboardCubit, remarkController }: HomeTabProps) {
+export function HomeTab({ dashboardCubit, remarkController, selected }: HomeTabProps) {
   const t = useTranslate();
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const authCubit = useBloc(AuthCubit);
@@ -54,8 +57,9 @@ export function HomeTab({ dashboardCubit, remarkController }: HomeTabProps) {
   const attendanceCubit = useBloc(AttendanceCubit);
   const user = isSignedIn(session) ? session.userDetails : undefined;
   // The news panel's posts, pull to refresh and the tap ripples wait for the tab's first frame and a
-  // pause after it, so that a first tap is answered at once.
-  const settled = useAfterFirstPaintAndPause();
+  // pause after it, so that a first tap is answered at once; a user who has gone on to another page
+  // or tab meanwhile gets them on coming back, not under the page they are using.
+  const settled = useAfterFirstPaintAndPause(useIsTopRoute() && selected);
 
   const refresh = () => {
     // NOTE: the three run on; the pull is reported done at once.

@@ -1,0 +1,26 @@
+import { act } from 'react';
+import { render } from '../../test/app_harness';
+import { settle, waitFor } from '../../test/kit_harness';
+import { QUIET_MS, useAfterFirstPaintAndPause } from './after_first_page';
+
+describe('useAfterFirstPaintAndPause', () => {
+  it('waits while the page is covered and settles once it is back on screen', async () => {
+    const seen: boolean[] = [];
+    function Page({ onScreen }: { onScreen: boolean }) {
+      const settled = useAfterFirstPaintAndPause(onScreen);
+      seen.push(settled);
+      return null;
+    }
+    const view = await render(<Page onScreen={false} />);
+    await settle(QUIET_MS + 400);
+    expect(seen).not.toContain(true);
+
+    await act(async () => view.root.render(<Page onScreen />));
+    await waitFor(() => seen.at(-1) === true, 'the later parts', QUIET_MS + 2000);
+
+    // Once drawn they stay, even when the page is covered again.
+    await act(async () => view.root.render(<Page onScreen={false} />));
+    expect(seen.at(-1)).toBe(true);
+    await view.unmount();
+  });
+});
