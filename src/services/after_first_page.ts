@@ -55,7 +55,8 @@ let listening = false;
 function listenForInput(): void {
   if (listening) return;
   listening = true;
-  for (const type of ['pointerdown', 'keydown'] as const) {
+  // A wheel or a finger moving a page counts too: work done meanwhile would stall the scroll.
+  for (const type of ['pointerdown', 'keydown', 'wheel', 'touchmove'] as const) {
     addEventListener(type, noteInput, { capture: true, passive: true });
   }
 }
