@@ -4,6 +4,7 @@ import { useEffect, useState, type CSSProperties, type PointerEvent } from 'reac
 import { AppRouter } from './app_router';
 import { useBloc, useCubitState } from './bloc/react';
 import { AppNavigator, SPLASH_ROUTE } from './components/navigator/app_navigator';
+import { preloadPageErrorView } from './components/navigator/page_error_boundary';
 import { OverlayHostView } from './components/overlay/overlay_host_view';
 import { ThemeCubit } from './cubits/commons/theme/theme_cubit';
 import { afterFirstPage } from './services/after_first_page';
@@ -51,6 +52,8 @@ export function SeliaApp({
 
   useEffect(() => {
     afterFirstPage(() => translations.preload());
+    // So that a page failing once the connection has dropped still shows the full failure view.
+    afterFirstPage(() => void preloadPageErrorView());
   }, []);
 
   const style = { ...theme.themeData.cssVariables, fontFamily: "'Montserrat', sans-serif" } as CSSProperties;

@@ -4,7 +4,7 @@ import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import type { AppRouter } from '../../app_router';
 import { listenBackButton } from '../../platform/back_button';
 import { NavigatorState, WidgetKeys, handleBack, type RouteEntry } from '../../services/navigation_service';
-import { NotFoundPage } from '../../screens/commons/not_found_page';
+import { lazyPage } from './lazy_page';
 import { PageErrorBoundary } from './page_error_boundary';
 import { RouteContext } from './route_context';
 import { translations } from '../../services/translations';
@@ -12,6 +12,11 @@ import { translations } from '../../services/translations';
 export const SPLASH_ROUTE = '/splashScreenPage';
 
 let firstPageMarked = false;
+
+// A route name the app does not know is rare: its page loads when it is asked for.
+const NotFoundPage = lazyPage(() =>
+  import('../../screens/commons/not_found_page').then((module) => ({ default: module.NotFoundPage })),
+);
 
 function RoutePage({ router, entry, isTop }: { router: AppRouter; entry: RouteEntry; isTop: boolean }) {
   const Page = router.pageFor(entry.name) ?? NotFoundPage;
