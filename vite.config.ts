@@ -185,6 +185,8 @@ const APP_PAGE = fileURLToPath(new URL('index.html', import.meta.url));
 const IONIC_APP = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/;
 // The modules the app element imports later, found as the build reads it.
 let appHelpers = new Set<string>();
+// Their file; the page's head asks for it with the start-up files (`preloadFirstPages`).
+const IONIC_HELPERS_FILE = /(^|\/)ionic_helpers-[\w-]+\.js$/;
 // The HTTP client loads its transport with the first request; a returning user's start sends one
 // at once (the session check), so the transport comes with that start's files.
 const HTTP_CLIENT = /[\\/]src[\\/]services[\\/]http_client\.ts$/;
@@ -458,6 +460,12 @@ export default defineConfig({
   base: './',
   build: {
     target: 'es2022',
+    // Asking for the app element's helpers' imports again added a link to the head for each, some
+    // 20 ms of the page's thread between the first frame and the user's first tap on a slow phone.
+    modulePreload: {
+      resolveDependencies: (file, deps) =>
+        deps.every((dep) => dep === file || IONIC_HELPERS_FILE.test(dep)) ? [] : deps,
+    },
     outDir: 'dist',
     chunkSizeWarningLimit: 900,
     rolldownOptions: {

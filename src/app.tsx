@@ -47,7 +47,9 @@ export function SeliaApp({
 
   useEffect(() => {
     void translations.use(locale);
-    document.documentElement.lang = theme.languageOption.languageCode;
+    // Only a change: setting it restyles the whole page, on a slow phone just as its first tap comes.
+    const lang = theme.languageOption.languageCode;
+    if (document.documentElement.lang !== lang) document.documentElement.lang = lang;
   }, [locale, theme.languageOption.languageCode]);
 
   useEffect(() => {
