@@ -56,6 +56,9 @@ function RouteLoading() {
   );
 }
 
+/** The address bar's text for a page: its name; arguments never go into the URL. */
+const addressOf = (entry: RouteEntry) => (entry.name === SPLASH_ROUTE ? './' : `.${entry.name}`);
+
 export function AppNavigator({ router, initialRoute }: { router: AppRouter; initialRoute: string }) {
   const [navigator] = useState(() => new NavigatorState(initialRoute));
   if (WidgetKeys.navKey.currentState !== navigator) WidgetKeys.navKey.currentState = navigator;
@@ -67,7 +70,9 @@ export function AppNavigator({ router, initialRoute }: { router: AppRouter; init
 
   useEffect(() => {
     WidgetKeys.navKey.currentState = navigator;
-    const stop = listenBackButton(handleBack);
+    // The spare entry shows the first page's address at once: one history update, not two, as
+    // the first page shows (each some 10 ms of the page's thread on a slow phone).
+    const stop = listenBackButton(handleBack, addressOf(navigator.entries[navigator.entries.length - 1]));
     return () => {
       stop();
       if (WidgetKeys.navKey.currentState === navigator) WidgetKeys.navKey.currentState = null;
@@ -77,7 +82,9 @@ export function AppNavigator({ router, initialRoute }: { router: AppRouter; init
   const top = entries[entries.length - 1];
   useEffect(() => {
     // The address bar shows the top page's name; arguments never go into the URL.
-    history.replaceState(history.state, '', top.name === SPLASH_ROUTE ? './' : `.${top.name}`);
+    const address = addressOf(top);
+    if (new URL(address, location.href).href !== location.href)
+      history.replaceState(history.state, '', address);
   }, [top]);
 
   return (
