@@ -4,10 +4,8 @@ import { useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../bloc/react';
 import type { TabController } from '../../components/commons/controllers';
 import { prepareIconsSoon, SvgIcon } from '../../components/commons/icon/svg_icon';
-import { BLACK_12, WHITE, withOpacity } from '../../components/commons/kit_style';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { isSignedIn } from '../../cubits/auth/auth_state';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
 import { CustomNavigationBarCubit } from '../../cubits/custom_navigation_bar/custom_navigation_bar_cubit';
 import { CustomNavigationBarIndex } from '../../cubits/custom_navigation_bar/custom_navigation_bar_state';
 import { firstAvatarPath } from '../../data/models/user/employee_info';
@@ -37,8 +35,7 @@ function BottomNavigationIcon({
     <div className="dashboard-nav__item">
       <div
         key={bounce}
-        className="dashboard-nav__pill"
-        style={{ background: selected ? withOpacity(PRIMARY_BLUE, 0.12) : WHITE }}
+        className={selected ? 'dashboard-nav__pill dashboard-nav__pill--selected' : 'dashboard-nav__pill'}
         aria-hidden="true"
       />
       <button
@@ -71,26 +68,27 @@ export function CustomNavigationBar({ tabController }: { tabController: TabContr
     tabController.animateTo(next);
     setBounce((b) => b + 1);
   };
-  const colour = (tab: number) => (index === tab ? PRIMARY_BLUE : BLACK_12);
+  const iconClass = (tab: number) =>
+    index === tab ? 'dashboard-nav__icon dashboard-nav__icon--selected' : 'dashboard-nav__icon';
   const employee = session.userDetails.employeeInfo;
   const tabs: { tab: DashboardTab; label: string; icon: ReactNode; name: string }[] = [
     {
       tab: DashboardTab.home,
       name: 'home',
       label: t('home'),
-      icon: <SvgIcon icon={homeOutline} size={25} color={colour(0)} />,
+      icon: <SvgIcon icon={homeOutline} className={iconClass(0)} />,
     },
     {
       tab: DashboardTab.calendar,
       name: 'calendar',
       label: t('calendar'),
-      icon: <SvgIcon icon={calendarOutline} size={25} color={colour(1)} />,
+      icon: <SvgIcon icon={calendarOutline} className={iconClass(1)} />,
     },
     {
       tab: DashboardTab.people,
       name: 'people',
       label: t('people'),
-      icon: <SvgIcon icon={peopleOutline} size={25} color={colour(2)} />,
+      icon: <SvgIcon icon={peopleOutline} className={iconClass(2)} />,
     },
     {
       tab: DashboardTab.profile,
