@@ -11,6 +11,8 @@ import { CustomNavigationBarIndex } from '../../cubits/custom_navigation_bar/cus
 import { firstAvatarPath } from '../../data/models/user/employee_info';
 import { useTranslate } from '../../services/i18n_service';
 import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
+import { useIsTopRoute } from '../../components/navigator/route_context';
+import { useAfterFirstPaintAndPause } from '../../services/after_first_page';
 import { DashboardTab } from './dashboard_tabs';
 import './dashboard.css';
 
@@ -61,6 +63,9 @@ export function CustomNavigationBar({ tabController }: { tabController: TabContr
   const session = useBlocState(AuthCubit);
   // Every tap replays the pills' bounce, the selected tab's too.
   const [bounce, setBounce] = useState(0);
+  // The user's picture is fetched and drawn once the bar's first frame is on screen and the user
+  // pauses: drawing it (a picture document of its own) stood between that frame and a first tap.
+  const showAvatar = useAfterFirstPaintAndPause(useIsTopRoute());
   if (!isSignedIn(session)) return null;
 
   const setPageIndex = (next: number) => {
@@ -94,7 +99,7 @@ export function CustomNavigationBar({ tabController }: { tabController: TabContr
       tab: DashboardTab.profile,
       name: 'profile',
       label: t('profile'),
-      icon: (
+      icon: showAvatar ? (
         <AvatarWidget
           avatarPath={firstAvatarPath(employee.employeeAvatar)}
           gender={employee.empGenderId.empGenderDesc}
@@ -102,6 +107,9 @@ export function CustomNavigationBar({ tabController }: { tabController: TabContr
           height={25}
           width={25}
         />
+      ) : (
+        // What a picture still loading shows: nothing, in its place.
+        <span className="dashboard-nav__avatar-space" />
       ),
     },
   ];
