@@ -4,7 +4,6 @@ import { useEffect, useState, type CSSProperties, type PointerEvent } from 'reac
 import { AppRouter } from './app_router';
 import { useBloc, useCubitState } from './bloc/react';
 import { AppNavigator, SPLASH_ROUTE } from './components/navigator/app_navigator';
-import { preloadPageErrorView } from './components/navigator/page_error_boundary';
 import { OverlayHostView } from './components/overlay/overlay_host_view';
 import { ThemeCubit } from './cubits/commons/theme/theme_cubit';
 import { afterFirstPage } from './services/after_first_page';
@@ -47,15 +46,13 @@ export function SeliaApp({
 
   useEffect(() => {
     void translations.use(locale);
-    // Only a change: setting it restyles the whole page, on a slow phone just as its first tap comes.
-    const lang = theme.languageOption.languageCode;
-    if (document.documentElement.lang !== lang) document.documentElement.lang = lang;
+    // Written only when it changes: even the same value restyles the whole page.
+    const language = theme.languageOption.languageCode;
+    if (document.documentElement.lang !== language) document.documentElement.lang = language;
   }, [locale, theme.languageOption.languageCode]);
 
   useEffect(() => {
     afterFirstPage(() => translations.preload());
-    // So that a page failing once the connection has dropped still shows the full failure view.
-    afterFirstPage(() => void preloadPageErrorView());
   }, []);
 
   const style = { ...theme.themeData.cssVariables, fontFamily: "'Montserrat', sans-serif" } as CSSProperties;
