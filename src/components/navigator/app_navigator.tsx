@@ -1,17 +1,23 @@
 // Renders the navigator's stack: every page stays mounted while covered; only the top one shows.
 import { IonSpinner } from '@ionic/react';
-import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AppRouter } from '../../app_router';
 import { listenBackButton } from '../../platform/back_button';
 import { NavigatorState, WidgetKeys, handleBack, type RouteEntry } from '../../services/navigation_service';
-import { NotFoundPage } from '../../screens/commons/not_found_page';
+import { lazyPage } from './lazy_page';
 import { PageErrorBoundary } from './page_error_boundary';
 import { RouteContext } from './route_context';
 import { translations } from '../../services/translations';
+import { afterNextPaint, whenIdle } from '../../services/after_first_page';
 
 export const SPLASH_ROUTE = '/splashScreenPage';
 
 let firstPageMarked = false;
+
+// A route name the app does not know is rare: its page loads when it is asked for.
+const NotFoundPage = lazyPage(() =>
+  import('../../screens/commons/not_found_page').then((module) => ({ default: module.NotFoundPage })),
+);
 
 function RoutePage({ router, entry, isTop }: { router: AppRouter; entry: RouteEntry; isTop: boolean }) {
   const Page = router.pageFor(entry.name) ?? NotFoundPage;
@@ -51,6 +57,9 @@ function RouteLoading() {
   );
 }
 
+/** The address bar's text for a page: its name; arguments never go into the URL. */
+const addressOf = (entry: RouteEntry) => (entry.name === SPLASH_ROUTE ? './' : `.${entry.name}`);
+
 export function AppNavigator({ router, initialRoute }: { router: AppRouter; initialRoute: string }) {
   const [navigator] = useState(() => new NavigatorState(initialRoute));
   if (WidgetKeys.navKey.currentState !== navigator) WidgetKeys.navKey.currentState = navigator;
@@ -62,7 +71,9 @@ export function AppNavigator({ router, initialRoute }: { router: AppRouter; init
 
   useEffect(() => {
     WidgetKeys.navKey.currentState = navigator;
-    const stop = listenBackButton(handleBack);
+    // The spare entry shows the first page's address at once: one history update, not two, as
+    // the first page shows (each some 10 ms of the page's thread on a slow phone).
+    const stop = listenBackButton(handleBack, addressOf(navigator.entries[navigator.entries.length - 1]));
     return () => {
       stop();
       if (WidgetKeys.navKey.currentState === navigator) WidgetKeys.navKey.currentState = null;
@@ -70,9 +81,32 @@ export function AppNavigator({ router, initialRoute }: { router: AppRouter; init
   }, [navigator]);
 
   const top = entries[entries.length - 1];
+  const firstAddress = useRef(true);
   useEffect(() => {
     // The address bar shows the top page's name; arguments never go into the URL.
-    history.replaceState(history.state, '', top.name === SPLASH_ROUTE ? './' : `.${top.name}`);
+    const address = addressOf(top);
+    const show = () => {
+      if (new URL(address, location.href).href !== location.href)
+        history.replaceState(history.state, '', address);
+    };
+    if (!firstAddress.current) {
+      show();
+      return;
+    }
+    // The first page's address waits for its first frame and an idle moment: a history call costs
+    // about as much as a small render, right when the user's first tap comes. A page opened before
+    // then shows its own address at once.
+    firstAddress.current = false;
+    let live = true;
+    const cancel = afterNextPaint(() =>
+      whenIdle(() => {
+        if (live) show();
+      }),
+    );
+    return () => {
+      live = false;
+      cancel();
+    };
   }, [top]);
 
   return (
