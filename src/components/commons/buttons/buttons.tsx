@@ -13,6 +13,7 @@ import {
   BLACK_38,
   BLACK_60,
   WHITE,
+  assetBackground,
   assetSrc,
   insetsCss,
   type BorderSide,
@@ -220,8 +221,8 @@ export function CardButton({
     // a home screen draws eight at once; the row around them spaces them.
     <div className="kit-card-button">
       <button type="button" className="kit-tap ion-activatable" data-testid={testId} onClick={onTap}>
-        <img src={assetSrc(imagePath)} alt="" />
-        <span>{title}</span>
+        <span className="kit-card-button__icon" style={assetBackground(imagePath)} />
+        <span className="kit-card-button__title">{title}</span>
         {ripple && <IonRippleEffect />}
       </button>
     </div>
