@@ -219,13 +219,16 @@ export function CardButton({
   return (
     // Its looks, title included (the theme's small body text in black), come from the style sheet:
     // a home screen draws eight at once; the row around them spaces them.
-    <div className="kit-card-button">
-      <button type="button" className="kit-tap ion-activatable" data-testid={testId} onClick={onTap}>
-        <span className="kit-card-button__icon" style={assetBackground(imagePath)} />
-        <span className="kit-card-button__title">{title}</span>
-        {ripple && <IonRippleEffect />}
-      </button>
-    </div>
+    <button
+      type="button"
+      className="kit-card-button kit-tap ion-activatable"
+      data-testid={testId}
+      onClick={onTap}
+    >
+      <span className="kit-card-button__icon" style={assetBackground(imagePath)} />
+      <span className="kit-card-button__title">{title}</span>
+      {ripple && <IonRippleEffect />}
+    </button>
   );
 }
 
