@@ -101,6 +101,15 @@ export function defineRecord<S extends Shape>(
 ): RecordClass<S> {
   const secrets = (options.secrets as readonly string[] | undefined) ?? [];
   const table = onFirstUse(build);
+  // The object schema and its reader only with the first read: making, comparing or writing a
+  // record (a stored session as a token reply) needs its fields alone.
+  const reading = onFirstUse(() => {
+    const objectSchema = z.object(table().fields);
+    return { objectSchema, read: readerOf(objectSchema) };
+  });
+  const transformed = onFirstUse(() =>
+    reading().objectSchema.transform((wire) => Rec.fromWire(wire as Record<string, unknown>)),
+  );
 
   function build() {
     const fields = shape();
@@ -121,11 +130,8 @@ export function defineRecord<S extends Shape>(
         if (empty !== undefined) emptyFor.set(field, empty);
       });
     }
-    const objectSchema = z.object(fields);
-    const schema = objectSchema.transform((wire) => Rec.fromWire(wire as Record<string, unknown>));
     const assignable = fieldNames.every((field) => !(field in Rec.prototype));
-    const read = readerOf(objectSchema);
-    return { wireKeys, fieldNames, compareBy, emptyFor, objectSchema, schema, read, assignable };
+    return { fields, wireKeys, fieldNames, compareBy, emptyFor, assignable };
   }
 
   class Rec extends Equatable {
@@ -191,7 +197,7 @@ export function defineRecord<S extends Shape>(
     }
 
     static fromJson(json: unknown): Rec {
-      const { read, objectSchema } = table();
+      const { read, objectSchema } = reading();
       const wire = read(json);
       if (wire !== REFUSED) return Rec.fromWire(wire as Record<string, unknown>);
       // zod reads it again, to name the bad key.
@@ -218,11 +224,11 @@ export function defineRecord<S extends Shape>(
     }
 
     static get schema() {
-      return table().schema;
+      return transformed();
     }
 
     static prepare(): void {
-      table();
+      reading();
     }
   }
   Object.defineProperty(Rec, 'name', { value: name });
