@@ -28,6 +28,8 @@ export interface HttpRequest {
   /** Overrides the receive time-out (downloads). */
   timeoutMs?: number;
   responseType?: 'json' | 'bytes';
+  /** Work for the wait: it runs in a task of its own once the request is on its way (a reply's reader). */
+  whileSent?: () => void;
 }
 
 export interface HttpResponse<T = unknown> {
@@ -54,6 +56,7 @@ export class HttpClient {
   private axios: Promise<AxiosInstance> | undefined;
   private readonly adapter: HttpClientOptions['adapter'];
   private defaultHeaders: Record<string, string> = {};
+  private sentListeners: (() => void)[] = [];
   readonly baseUrl = '';
   readonly receiveTimeoutMs: number;
 
@@ -82,6 +85,11 @@ export class HttpClient {
     return this.axios;
   }
 
+  /** Settles once the next request has been handed to the transport. */
+  nextSent(): Promise<void> {
+    return new Promise((resolve) => this.sentListeners.push(resolve));
+  }
+
   /** Replaces the whole default header set. */
   setDefaultHeaders(headers: Record<string, string>): void {
     this.defaultHeaders = { ...headers };
@@ -99,7 +107,7 @@ export class HttpClient {
     const axios = await this.instance();
     let reply: AxiosResponse;
     try {
-      reply = await axios.request({
+      const sent = axios.request({
         method: request.method,
         url: resolveUrl(request.baseUrl, request.path),
         headers,
@@ -107,6 +115,10 @@ export class HttpClient {
         timeout: request.timeoutMs ?? this.receiveTimeoutMs,
         responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
       });
+      // A task after this one: the transport hands the request to the browser in this one.
+      if (request.whileSent) setTimeout(request.whileSent, 0);
+      for (const listener of this.sentListeners.splice(0)) listener();
+      reply = await sent;
     } catch (error) {
       throw toFailure(error, await loadTransport());
     }
