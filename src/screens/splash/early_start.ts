@@ -73,6 +73,12 @@ export function beginEarlyStart(): EarlyStart {
     // Without a stored company domain there is nothing to check: the sign-in page comes first.
     sl.get(SecureStorePort).knownEmpty(DOMAIN_NAME_KEY) ? undefined : beginStartCheck(),
   );
+  check.catch(() => undefined); // the start reports the failure through `ready`
+  // The page's script marks a start with a stored company domain (index.html): any other start
+  // has no request to wait for, and evaluates the views' libraries at once.
+  if (!document.documentElement.classList.contains('selia-checking')) {
+    return { ready, check, underway: Promise.resolve() };
+  }
   const underway = check.then(
     (begun) =>
       begun &&
