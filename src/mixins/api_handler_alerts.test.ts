@@ -3,15 +3,25 @@ import { MemoryPreferenceBackend } from '../platform/preferences/memory';
 import { PreferenceStore } from '../platform/preferences/types';
 import { sl } from '../service_locator';
 import { failureAlerts } from '../services/failure_alerts';
-import { HttpFailure, HttpFailureKind } from '../services/http_failure';
+import { HttpFailure, HttpFailureKind, ReplyShapeError } from '../services/http_failure';
 import { I18nService } from '../services/i18n_keys';
 import { NavigatorState, WidgetKeys } from '../services/navigation_service';
-import { overlayHost } from '../services/overlay_host';
 import { apiErrorHandler } from './api_handler';
+
+const shown = vi.hoisted(() => [] as string[]);
+
+// The views' module, as it hands its alerts over when it loads.
+vi.mock('../services/translate_with_locale', async () => {
+  const { provideFailureAlerts } = await import('../services/failure_alerts');
+  provideFailureAlerts({
+    invalidReply: (message) => void shown.push(`invalid: ${message}`),
+    failure: async (message, { statusCode }) => void shown.push(`failure ${statusCode}: ${message}`),
+  });
+  return {};
+});
 
 beforeEach(async () => {
   sl.reset();
-  overlayHost.resetForTest();
   sl.registerSingleton(PreferenceStore, await PreferenceStore.open(new MemoryPreferenceBackend()));
   sl.registerSingleton(I18nService, new I18nService());
   WidgetKeys.navKey.currentState = new NavigatorState('/home');
@@ -23,14 +33,20 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-it('a failure before the views have handed their alerts over still shows its alert', async () => {
+it('failures before the views have handed their alerts over still show them, in order', async () => {
   expect(failureAlerts()).toBeUndefined();
   await expect(
     apiErrorHandler('x', async () => {
       throw new HttpFailure(HttpFailureKind.badResponse, 'x', { statusCode: 400, data: {} });
     }),
   ).rejects.toBe(HttpFailureKind.badResponse);
-  await vi.waitFor(() => expect(overlayHost.overlays.at(-1)?.spec.testId).toBe('alert_dialog'), {
-    timeout: 10_000,
-  });
+  const unreadable = new ReplyShapeError('Item', 'id', 'expected number');
+  await expect(
+    apiErrorHandler('y', async () => {
+      throw unreadable;
+    }),
+  ).rejects.toBe(unreadable);
+  await vi.waitFor(() => expect(shown).toHaveLength(2));
+  expect(shown[0]).toMatch(/^failure 400: /);
+  expect(shown[1]).toMatch(/^invalid: /);
 });
