@@ -46,7 +46,9 @@ export function SeliaApp({
 
   useEffect(() => {
     void translations.use(locale);
-    document.documentElement.lang = theme.languageOption.languageCode;
+    // Written only when it changes: even the same value restyles the whole page.
+    const language = theme.languageOption.languageCode;
+    if (document.documentElement.lang !== language) document.documentElement.lang = language;
   }, [locale, theme.languageOption.languageCode]);
 
   useEffect(() => {

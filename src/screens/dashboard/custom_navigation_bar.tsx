@@ -4,15 +4,15 @@ import { useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../bloc/react';
 import type { TabController } from '../../components/commons/controllers';
 import { prepareIconsSoon, SvgIcon } from '../../components/commons/icon/svg_icon';
-import { BLACK_12, WHITE, withOpacity } from '../../components/commons/kit_style';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { isSignedIn } from '../../cubits/auth/auth_state';
-import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
 import { CustomNavigationBarCubit } from '../../cubits/custom_navigation_bar/custom_navigation_bar_cubit';
 import { CustomNavigationBarIndex } from '../../cubits/custom_navigation_bar/custom_navigation_bar_state';
 import { firstAvatarPath } from '../../data/models/user/employee_info';
 import { useTranslate } from '../../services/i18n_service';
 import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
+import { useIsTopRoute } from '../../components/navigator/route_context';
+import { useAfterFirstPaintAndPause } from '../../services/after_first_page';
 import { DashboardTab } from './dashboard_tabs';
 import './dashboard.css';
 
@@ -37,8 +37,7 @@ function BottomNavigationIcon({
     <div className="dashboard-nav__item">
       <div
         key={bounce}
-        className="dashboard-nav__pill"
-        style={{ background: selected ? withOpacity(PRIMARY_BLUE, 0.12) : WHITE }}
+        className={selected ? 'dashboard-nav__pill dashboard-nav__pill--selected' : 'dashboard-nav__pill'}
         aria-hidden="true"
       />
       <button
@@ -64,6 +63,9 @@ export function CustomNavigationBar({ tabController }: { tabController: TabContr
   const session = useBlocState(AuthCubit);
   // Every tap replays the pills' bounce, the selected tab's too.
   const [bounce, setBounce] = useState(0);
+  // The user's picture is fetched and drawn once the bar's first frame is on screen and the user
+  // pauses: drawing it (a picture document of its own) stood between that frame and a first tap.
+  const showAvatar = useAfterFirstPaintAndPause(useIsTopRoute());
   if (!isSignedIn(session)) return null;
 
   const setPageIndex = (next: number) => {
@@ -71,32 +73,33 @@ export function CustomNavigationBar({ tabController }: { tabController: TabContr
     tabController.animateTo(next);
     setBounce((b) => b + 1);
   };
-  const colour = (tab: number) => (index === tab ? PRIMARY_BLUE : BLACK_12);
+  const iconClass = (tab: number) =>
+    index === tab ? 'dashboard-nav__icon dashboard-nav__icon--selected' : 'dashboard-nav__icon';
   const employee = session.userDetails.employeeInfo;
   const tabs: { tab: DashboardTab; label: string; icon: ReactNode; name: string }[] = [
     {
       tab: DashboardTab.home,
       name: 'home',
       label: t('home'),
-      icon: <SvgIcon icon={homeOutline} size={25} color={colour(0)} />,
+      icon: <SvgIcon icon={homeOutline} className={iconClass(0)} />,
     },
     {
       tab: DashboardTab.calendar,
       name: 'calendar',
       label: t('calendar'),
-      icon: <SvgIcon icon={calendarOutline} size={25} color={colour(1)} />,
+      icon: <SvgIcon icon={calendarOutline} className={iconClass(1)} />,
     },
     {
       tab: DashboardTab.people,
       name: 'people',
       label: t('people'),
-      icon: <SvgIcon icon={peopleOutline} size={25} color={colour(2)} />,
+      icon: <SvgIcon icon={peopleOutline} className={iconClass(2)} />,
     },
     {
       tab: DashboardTab.profile,
       name: 'profile',
       label: t('profile'),
-      icon: (
+      icon: showAvatar ? (
         <AvatarWidget
           avatarPath={firstAvatarPath(employee.employeeAvatar)}
           gender={employee.empGenderId.empGenderDesc}
@@ -104,6 +107,9 @@ export function CustomNavigationBar({ tabController }: { tabController: TabContr
           height={25}
           width={25}
         />
+      ) : (
+        // What a picture still loading shows: nothing, in its place.
+        <span className="dashboard-nav__avatar-space" />
       ),
     },
   ];

@@ -1,10 +1,8 @@
 // The attendance card of the home tab: a picture, the date and the state of today's attendance.
 import { IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import type { TextTheme } from '../../cubits/commons/theme/theme_state';
 import { prepareIconsSoon, SvgIcon } from '../../components/commons/icon/svg_icon';
-import { assetSrc, WHITE } from '../../components/commons/kit_style';
-import { textCss } from '../../data/enums_extensions/text_style_extensions';
+import { assetSrc } from '../../components/commons/kit_style';
 
 prepareIconsSoon(chevronForward);
 
@@ -14,7 +12,6 @@ export interface AttendanceImgButtonProps {
   /** Passed through the translation like a key: a text that is no key shows as it is. */
   statusLine: string;
   dateLine: string;
-  textTheme: TextTheme;
   translate: (key: string) => string;
   onTap: () => void;
   testId: string;
@@ -27,7 +24,6 @@ export function AttendanceImgButton({
   backgroundColor,
   statusLine,
   dateLine,
-  textTheme,
   translate,
   onTap,
   testId,
@@ -43,14 +39,14 @@ export function AttendanceImgButton({
     >
       <img src={assetSrc(backgroundImage)} alt="" className="attendance-card__image" />
       <span className="attendance-card__lines">
-        <span data-testid={`${testId}.date`} style={textCss(textTheme.bodySmall, 0, WHITE)}>
+        <span data-testid={`${testId}.date`} className="attendance-card__date">
           {translate(dateLine)}
         </span>
         <span className="attendance-card__status">
-          <span data-testid={`${testId}.status`} style={textCss(textTheme.titleMedium, 3, WHITE)}>
+          <span data-testid={`${testId}.status`} className="attendance-card__state">
             {translate(statusLine)}
           </span>
-          <SvgIcon icon={chevronForward} size={18} color={WHITE} />
+          <SvgIcon icon={chevronForward} className="attendance-card__chevron" />
         </span>
       </span>
       {ripple && <IonRippleEffect />}

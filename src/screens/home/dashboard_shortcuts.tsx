@@ -1,8 +1,6 @@
 // The two rows of shortcuts from the home tab into the other features.
 import { useBloc } from '../../bloc/react';
 import { CardButton } from '../../components/commons/buttons/buttons';
-import { EdgeInsets } from '../../components/commons/kit_style';
-import type { TextTheme } from '../../cubits/commons/theme/theme_state';
 import type { DashboardCubit } from '../../cubits/dashboard/dashboard_cubit';
 import { MyClaimsCubit } from '../../cubits/claims/my_claims_cubit';
 import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
@@ -107,12 +105,10 @@ export async function openShortcut(
 
 export function DashboardShortcuts({
   dashboardCubit,
-  textTheme,
   rows = [FIRST_ROW, SECOND_ROW],
   ripple = true,
 }: {
   dashboardCubit: DashboardCubit;
-  textTheme: TextTheme;
   rows?: readonly (readonly Shortcut[])[];
   /** Draws the cards' tap ripples; a first frame goes without their custom elements. */
   ripple?: boolean;
@@ -154,9 +150,7 @@ export function DashboardShortcuts({
               key={shortcut.item}
               testId={`home_tab.shortcut.${shortcut.item}`}
               title={t(shortcut.caption)}
-              textTheme={textTheme}
               imagePath={shortcut.icon}
-              margin={EdgeInsets.only({ right: 8 })}
               ripple={ripple}
               onTap={() => void openShortcut(shortcut, dashboardCubit, pageArgs)}
             />

@@ -51,7 +51,6 @@ export interface HomeTabProps {
 
 export function HomeTab({ dashboardCubit, remarkController, selected }: HomeTabProps) {
   const t = useTranslate();
-  const { textTheme } = useBlocState(ThemeCubit).themeData;
   const authCubit = useBloc(AuthCubit);
   const session = useCubitState(authCubit);
   const attendanceCubit = useBloc(AttendanceCubit);
@@ -86,13 +85,8 @@ export function HomeTab({ dashboardCubit, remarkController, selected }: HomeTabP
           <div className="home-tab__greeting">
             {user && (
               <>
-                <div
-                  style={{ ...textCss(textTheme.bodySmall, 0, BLACK), fontSize: 10 }}
-                >{`${t('good_day')},`}</div>
-                <div
-                  data-testid="home_tab.greeting"
-                  style={{ ...textCss(textTheme.headlineSmall, 0, BLACK), fontSize: 20 }}
-                >
+                <div className="home-tab__good-day">{`${t('good_day')},`}</div>
+                <div data-testid="home_tab.greeting" className="home-tab__name">
                   {greetingName(user.employeeInfo.empNickName, user.employeeInfo.empName)}
                 </div>
               </>
@@ -116,7 +110,7 @@ export function HomeTab({ dashboardCubit, remarkController, selected }: HomeTabP
             data-testid="home_tab.settings"
             onClick={() => void pushNamed(SETTINGS_ROUTE)}
           >
-            <SvgIcon icon={settingsOutline} size={24} color="#929C9E" />
+            <SvgIcon icon={settingsOutline} className="home-tab__settings-icon" />
           </button>
         </div>
         <div className="home-tab__body">
@@ -126,7 +120,7 @@ export function HomeTab({ dashboardCubit, remarkController, selected }: HomeTabP
             ripple={settled}
           />
           {user?.employeeInfo.empIsVerifierFlag && <VerifierSwitch attendanceCubit={attendanceCubit} />}
-          <DashboardShortcuts dashboardCubit={dashboardCubit} textTheme={textTheme} ripple={settled} />
+          <DashboardShortcuts dashboardCubit={dashboardCubit} ripple={settled} />
         </div>
         <div className={NEWS_FEED_VIEW ? 'home-tab__news-room' : 'home-tab__end'} />
       </IonContent>
@@ -146,7 +140,6 @@ function AttendanceCard({
   ripple: boolean;
 }) {
   const t = useTranslate();
-  const { textTheme } = useBlocState(ThemeCubit).themeData;
   const attendance = useCubitState(attendanceCubit);
   const now = new Date(useNow());
   const running =
@@ -155,7 +148,6 @@ function AttendanceCard({
   return (
     <AttendanceImgButton
       testId="home_tab.attendance_card"
-      textTheme={textTheme}
       translate={t}
       dateLine={DateTimeExtension.formatDateTimeReturnString(now, eeeeDdMmmYyyy)}
       backgroundImage={
@@ -230,7 +222,7 @@ const NewsPanel = memo(function NewsPanel({ settled }: { settled: boolean }) {
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
       />
-      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      <div className="dashboard-news-panel__body">
         <Suspense fallback={null}>{settled && <View />}</Suspense>
       </div>
     </section>

@@ -204,27 +204,24 @@ export function CustomizedIconButton({
 /** A tile 90 wide: a 40 × 40 picture above its caption. */
 export function CardButton({
   title,
-  textTheme,
   imagePath,
   onTap,
-  margin,
   testId,
   ripple = true,
 }: {
   title: string;
-  textTheme: TextTheme;
   imagePath: string;
   onTap: () => void;
-  margin: EdgeInsets;
   /** Draws the tap ripple; a page's first frame may go without its custom element. */
   ripple?: boolean;
 } & TestIdProps) {
   return (
-    // Its fixed looks come from the style sheet: a home screen draws eight at once.
-    <div className="kit-card-button" style={{ margin: insetsCss(margin) }}>
+    // Its looks, title included (the theme's small body text in black), come from the style sheet:
+    // a home screen draws eight at once; the row around them spaces them.
+    <div className="kit-card-button">
       <button type="button" className="kit-tap ion-activatable" data-testid={testId} onClick={onTap}>
         <img src={assetSrc(imagePath)} alt="" />
-        <span style={textCss(textTheme.bodySmall, 0, BLACK)}>{title}</span>
+        <span>{title}</span>
         {ripple && <IonRippleEffect />}
       </button>
     </div>
