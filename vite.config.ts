@@ -95,6 +95,7 @@ function compileHints(): Plugin {
 // the page checks before asking for them, so a new user's start does not compile them.
 const FIRST_PAGES = ['src/start.tsx', 'src/screens/login/login_page.tsx'];
 const VIEW_LIBRARIES = 'src/theme/ionic_setup.ts';
+const VIEW_LIBRARY_MODULE = /[\\/]node_modules[\\/](react|react-dom|@ionic)[\\/]/;
 const START_MODULE = fileURLToPath(new URL('src/start.tsx', import.meta.url));
 const RETURNING_USER_PAGE = 'src/screens/dashboard/dashboard_page.tsx';
 // What such a start loads before its first page: the session check, then the dashboard.
@@ -185,6 +186,14 @@ function preloadFirstPages(): Plugin {
         const started = withImports(
           all.filter((c) => c.isEntry && c.facadeModuleId !== START_MODULE).map((c) => c.fileName),
         );
+        // A module the early start reaches that brings React or Ionic along would make the session
+        // check wait for them again.
+        const early = all.find((c) => c.name === 'early_start');
+        if (!early) throw new Error('the early start is missing from the build');
+        const heavy = [...withImports([early.fileName])].filter((file) =>
+          chunks.get(file)?.moduleIds.some((id) => VIEW_LIBRARY_MODULE.test(id)),
+        );
+        if (heavy.length > 0) throw new Error(`the early start loads React or Ionic: ${heavy.join(', ')}`);
         // React and Ionic, which the entry imports once a returning user's check has sent its
         // request: asked for as its own files are, not behind the first pages.
         const views = [...withImports(chunksOf(VIEW_LIBRARIES))].filter((file) => !started.has(file));

@@ -37,14 +37,7 @@ export class AuthServiceRepository extends RestClient {
 
   getUserDetails(authorization: string | null): Promise<UserDetails> {
     return this.sendFor(
-      {
-        method: 'GET',
-        path: 'v1/user_info/',
-        authorization,
-        headers: FORM_CONTENT_TYPE,
-        // The record's reader is large: built while the request travels, not in the reply's task.
-        whileSent: () => UserDetails.prepare(),
-      },
+      { method: 'GET', path: 'v1/user_info/', authorization, headers: FORM_CONTENT_TYPE },
       UserDetails.fromJson,
     );
   }

@@ -28,8 +28,6 @@ export interface EndpointCall {
   body?: RequestBody;
   /** "bytes" hands back the reply's bytes untouched (files). */
   responseType?: 'json' | 'bytes';
-  /** Work done while the request travels (`HttpRequest.whileSent`). */
-  whileSent?: () => void;
 }
 
 export abstract class RestClient {
@@ -47,7 +45,6 @@ export abstract class RestClient {
       headers: { Authorization: call.authorization, ...call.headers },
       body: call.body,
       responseType: call.responseType,
-      whileSent: call.whileSent,
     });
     return reply.data;
   }

@@ -28,8 +28,6 @@ export interface HttpRequest {
   /** Overrides the receive time-out (downloads). */
   timeoutMs?: number;
   responseType?: 'json' | 'bytes';
-  /** Work for the wait: it runs in a task of its own once the request is on its way (a reply's reader). */
-  whileSent?: () => void;
 }
 
 export interface HttpResponse<T = unknown> {
@@ -115,8 +113,6 @@ export class HttpClient {
         timeout: request.timeoutMs ?? this.receiveTimeoutMs,
         responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
       });
-      // A task after this one: the transport hands the request to the browser in this one.
-      if (request.whileSent) setTimeout(request.whileSent, 0);
       for (const listener of this.sentListeners.splice(0)) listener();
       reply = await sent;
     } catch (error) {

@@ -8,6 +8,7 @@ import { PreferenceStore } from '../../platform/preferences/types';
 import { SecureStorePort } from '../../platform/secure_store';
 import type { AuthServiceRepository } from '../../repository/auth_service_repository';
 import { sl } from '../../service_locator';
+import { whenIdle } from '../../services/when_idle';
 import { EasyLoadingService } from '../../services/easy_loading_service';
 import { overlayHost } from '../../services/overlay_host';
 import { HttpFailure } from '../../services/http_failure';
@@ -279,8 +280,12 @@ export class AuthCubit extends ApiHandler<AuthState> {
     await this.apiErrorHandler(
       'getUserDetails',
       async () => {
-        const { isDeactivatedInGracePeriod } = await loadSessionCalls();
-        const user = await client.getUserDetails(await authorization);
+        const { isDeactivatedInGracePeriod, UserDetails } = await loadSessionCalls();
+        const reply = client.getUserDetails(await authorization);
+        // The record's reader is built in an idle moment while the request travels, if one comes
+        // before the reply: a timer ran before the browser had even sent the request.
+        whenIdle(() => UserDetails.prepare());
+        const user = await reply;
         this.emit(isDeactivatedInGracePeriod(user) ? new AuthDeactivated(user) : new AuthSuccess(user));
         if (!returningUser) {
           this.pendingPassword = undefined;
