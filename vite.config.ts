@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 // Ionic's component modules only define their element; the wrapper imports all of them, so
@@ -61,6 +61,53 @@ function splitIonicWrappers(): Plugin {
       return split.replace(
         /^const (\w+) = (createForwardRef|createReactComponent)\(/gm,
         'const $1 = /*@__PURE__*/ $2(',
+      );
+    },
+  };
+}
+
+// The icon set is one module of some 1,300 constants: a module lands in one chunk with every icon
+// any page imports from it, so the first chunk carried all the app's icons. Each icon an app module
+// imports becomes a module of its own, which loads with the first chunk that uses it.
+const ICON_SET = fileURLToPath(new URL('node_modules/ionicons/icons/index.mjs', import.meta.url));
+const ICON_PREFIX = '\0ionicon:';
+const ICON_IMPORT = /\bimport\s*\{([^}]*)\}\s*from\s*["']ionicons\/icons["'];?/g;
+
+function splitIcons(): Plugin {
+  let icons: Map<string, string> | undefined;
+  const iconSet = () => {
+    icons ??= new Map(
+      [...readFileSync(ICON_SET, 'utf8').matchAll(/^export const (\w+) = ("[^\n]*");?$/gm)].map((m) => [
+        m[1],
+        m[2],
+      ]),
+    );
+    if (icons.size === 0) throw new Error('the icon set changed shape');
+    return icons;
+  };
+  return {
+    name: 'selia:split-icons',
+    apply: 'build',
+    resolveId: (id) => (id.startsWith(ICON_PREFIX) ? id : undefined),
+    load(id) {
+      if (!id.startsWith(ICON_PREFIX)) return undefined;
+      const name = id.slice(ICON_PREFIX.length);
+      const value = iconSet().get(name);
+      if (value === undefined) throw new Error(`unknown icon ${name}`);
+      return { code: `export const ${name} = ${value};`, moduleSideEffects: false };
+    },
+    transform(code, id) {
+      if (!id.startsWith(APP_SOURCE) || !code.includes('ionicons/icons')) return undefined;
+      return code.replace(ICON_IMPORT, (_line, bindings: string) =>
+        bindings
+          .split(',')
+          .map((binding) => binding.trim())
+          .filter((binding) => binding !== '')
+          .map((binding) => {
+            const [imported] = binding.split(/\s+as\s+/);
+            return `import { ${binding} } from '${ICON_PREFIX}${imported}';`;
+          })
+          .join('\n'),
       );
     },
   };
@@ -140,6 +187,8 @@ const APP_PAGE = fileURLToPath(new URL('index.html', import.meta.url));
 const IONIC_APP = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/;
 // The modules the app element imports later, found as the build reads it.
 let appHelpers = new Set<string>();
+// Their file; the page's head asks for it with the start-up files (`preloadFirstPages`).
+const IONIC_HELPERS_FILE = /(^|\/)ionic_helpers-[\w-]+\.js$/;
 // The HTTP client loads its transport with the first request; a returning user's start sends one
 // at once (the session check), so the transport comes with that start's files.
 const HTTP_CLIENT = /[\\/]src[\\/]services[\\/]http_client\.ts$/;
@@ -341,13 +390,15 @@ const FIRST_PAGES_LIBS = new RegExp(
   String.raw`[\\/]node_modules[\\/](dequal[\\/]|date-fns[\\/](parseISO|toDate|constructFrom|constants)\.js$)|[\\/]package\.json$`,
 );
 const APP_SOURCE = fileURLToPath(new URL('src/', import.meta.url));
+// The app's modules, and the icons they import.
+const ownModule = (id: string) => id.startsWith(APP_SOURCE) || id.startsWith(ICON_PREFIX);
 const FIRST_PAGES_CHUNK = {
   name(id: string, ctx: ModuleGraph) {
     firstPagesClosure ??= staticClosure(FIRST_PAGES, ctx);
     if (!firstPagesClosure.has(id)) return null;
     // The app's own modules (a library module may hold what other pages use too), and in the
     // app's build the few small library modules they load, which came in a file each.
-    return id.startsWith(APP_SOURCE) || (buildingApp && FIRST_PAGES_LIBS.test(id)) ? 'first_pages' : null;
+    return ownModule(id) || (buildingApp && FIRST_PAGES_LIBS.test(id)) ? 'first_pages' : null;
   },
   includeDependenciesRecursively: false,
 };
@@ -374,7 +425,18 @@ let dashboardClosure: Set<string> | undefined;
 const DASHBOARD_CHUNK = {
   name(id: string, ctx: ModuleGraph) {
     dashboardClosure ??= staticClosure([RETURNING_USER_PAGE], ctx);
-    return dashboardClosure.has(id) && id.startsWith(APP_SOURCE) ? 'dashboard_first' : null;
+    return dashboardClosure.has(id) && ownModule(id) ? 'dashboard_first' : null;
+  },
+  includeDependenciesRecursively: false,
+};
+
+// The icons of the later pages, in one file: as a file each, a page asked for a dozen tiny ones.
+const ICONS_CHUNK = {
+  name(id: string, ctx: ModuleGraph) {
+    if (!id.startsWith(ICON_PREFIX)) return null;
+    firstPagesClosure ??= staticClosure(FIRST_PAGES, ctx);
+    dashboardClosure ??= staticClosure([RETURNING_USER_PAGE], ctx);
+    return firstPagesClosure.has(id) || dashboardClosure.has(id) ? null : 'icons';
   },
   includeDependenciesRecursively: false,
 };
@@ -435,10 +497,16 @@ function startAsEntry(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), splitIonicWrappers(), compileHints(), preloadFirstPages(), startAsEntry()],
+  plugins: [react(), splitIonicWrappers(), splitIcons(), compileHints(), preloadFirstPages(), startAsEntry()],
   base: './',
   build: {
     target: 'es2022',
+    // Asking for the app element's helpers' imports again added a link to the head for each, some
+    // 20 ms of the page's thread between the first frame and the user's first tap on a slow phone.
+    modulePreload: {
+      resolveDependencies: (file, deps) =>
+        deps.every((dep) => dep === file || IONIC_HELPERS_FILE.test(dep)) ? [] : deps,
+    },
     outDir: 'dist',
     chunkSizeWarningLimit: 900,
     rolldownOptions: {
@@ -454,6 +522,7 @@ export default defineConfig({
             IONIC_APP_HELPERS_CHUNK,
             SESSION_CHUNK,
             DASHBOARD_CHUNK,
+            ICONS_CHUNK,
           ],
         },
       },

@@ -123,6 +123,7 @@ describe('isValidEmail', () => {
     [' ali@example.com', false],
     ['ali@example.com ', false],
     ['ali@example', false],
+    ['ali.example.com', false],
     ['ali@example.c0', false],
     ['"quoted name"@example.com', true],
   ])('%j is %s', (text, expected) => {

@@ -9,5 +9,8 @@ const MAX_EMAIL_LENGTH = 254;
 
 export function isValidEmail(text: string | null | undefined): boolean {
   if (text === null || text === undefined || text.length > MAX_EMAIL_LENGTH) return false;
+  // Every address the pattern takes has an "@": the pattern, whose first use compiles it, waits
+  // for one, so the first keys typed into a field cost no compile.
+  if (!text.includes('@')) return false;
   return EMAIL.test(text.toLowerCase());
 }

@@ -10,6 +10,7 @@ import { useTranslate } from '../../services/i18n_service';
 import { WidgetKeys, pop, pushNamed } from '../../services/navigation_service';
 import { translations } from '../../services/translations';
 import { mountApp, type Harness } from '../../../test/app_harness';
+import { setPageErrorViewLoaderForTest } from './page_error_boundary';
 import { useRouteArgs } from './route_context';
 
 class DetailsPageArgs {
@@ -139,6 +140,35 @@ describe('app navigator', () => {
     await waitFor(() => WidgetKeys.navKey.currentState?.entries.length === 1);
     quiet.mockRestore();
     expect(q('home.label')?.textContent).toBe('Cancel');
+  });
+
+  it("shows the error's message and actions even when the error view's own code cannot be downloaded", async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let viewOffline = true;
+    setPageErrorViewLoaderForTest(() =>
+      viewOffline
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : import('./page_error_view'),
+    );
+    isBroken = true;
+    await act(async () => void pushNamed('/brokenPage'));
+    await waitFor(() => q('page_error')?.textContent?.includes('This page could not be shown'));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(q('page_error')?.querySelector('ion-button')).toBeNull();
+    isBroken = false;
+    await act(async () => (q('page_error.retry') as HTMLElement).click());
+    await waitFor(() => q('broken.fixed'));
+
+    // Once its code can be downloaded, the next failure shows the full view.
+    viewOffline = false;
+    await act(async () => pop());
+    isBroken = true;
+    await act(async () => void pushNamed('/brokenPage'));
+    await waitFor(() => q('page_error')?.querySelector('ion-button'));
+    await act(async () => (q('page_error.back') as HTMLElement).click());
+    await waitFor(() => WidgetKeys.navKey.currentState?.entries.length === 1);
+    setPageErrorViewLoaderForTest(() => import('./page_error_view'));
+    quiet.mockRestore();
   });
 
   it('asks again for a page whose download failed only when the user retries, then shows it', async () => {

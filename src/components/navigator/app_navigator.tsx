@@ -4,7 +4,7 @@ import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'rea
 import type { AppRouter } from '../../app_router';
 import { listenBackButton } from '../../platform/back_button';
 import { NavigatorState, WidgetKeys, handleBack, type RouteEntry } from '../../services/navigation_service';
-import { NotFoundPage } from '../../screens/commons/not_found_page';
+import { lazyPage } from './lazy_page';
 import { PageErrorBoundary } from './page_error_boundary';
 import { RouteContext } from './route_context';
 import { translations } from '../../services/translations';
@@ -13,6 +13,11 @@ import { afterNextPaint, whenIdle } from '../../services/after_first_page';
 export const SPLASH_ROUTE = '/splashScreenPage';
 
 let firstPageMarked = false;
+
+// A route name the app does not know is rare: its page loads when it is asked for.
+const NotFoundPage = lazyPage(() =>
+  import('../../screens/commons/not_found_page').then((module) => ({ default: module.NotFoundPage })),
+);
 
 function RoutePage({ router, entry, isTop }: { router: AppRouter; entry: RouteEntry; isTop: boolean }) {
   const Page = router.pageFor(entry.name) ?? NotFoundPage;
@@ -52,6 +57,9 @@ function RouteLoading() {
   );
 }
 
+/** The address bar's text for a page: its name; arguments never go into the URL. */
+const addressOf = (entry: RouteEntry) => (entry.name === SPLASH_ROUTE ? './' : `.${entry.name}`);
+
 export function AppNavigator({ router, initialRoute }: { router: AppRouter; initialRoute: string }) {
   const [navigator] = useState(() => new NavigatorState(initialRoute));
   if (WidgetKeys.navKey.currentState !== navigator) WidgetKeys.navKey.currentState = navigator;
@@ -63,7 +71,9 @@ export function AppNavigator({ router, initialRoute }: { router: AppRouter; init
 
   useEffect(() => {
     WidgetKeys.navKey.currentState = navigator;
-    const stop = listenBackButton(handleBack);
+    // The spare entry shows the first page's address at once: one history update, not two, as
+    // the first page shows (each some 10 ms of the page's thread on a slow phone).
+    const stop = listenBackButton(handleBack, addressOf(navigator.entries[navigator.entries.length - 1]));
     return () => {
       stop();
       if (WidgetKeys.navKey.currentState === navigator) WidgetKeys.navKey.currentState = null;
@@ -74,8 +84,11 @@ export function AppNavigator({ router, initialRoute }: { router: AppRouter; init
   const firstAddress = useRef(true);
   useEffect(() => {
     // The address bar shows the top page's name; arguments never go into the URL.
-    const show = () =>
-      history.replaceState(history.state, '', top.name === SPLASH_ROUTE ? './' : `.${top.name}`);
+    const address = addressOf(top);
+    const show = () => {
+      if (new URL(address, location.href).href !== location.href)
+        history.replaceState(history.state, '', address);
+    };
     if (!firstAddress.current) {
       show();
       return;

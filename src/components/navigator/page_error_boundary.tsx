@@ -1,10 +1,10 @@
 // Catches a page that fails while it renders, so only that page shows an error and the app keeps working.
-import { IonButton, IonContent } from '@ionic/react';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { pop, pushNamedAndRemoveUntil, WidgetKeys } from '../../services/navigation_service';
 import { retryFailedPages } from './page_retry';
+import type { PageErrorViewProps } from './page_error_view';
 
 interface Props {
   routeName: string;
@@ -42,26 +42,83 @@ function PageAttempt({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
+type ErrorViewModule = { default: ComponentType<PageErrorViewProps> };
+
+let errorView: ComponentType<PageErrorViewProps> | undefined;
+let errorViewLoading: Promise<ErrorViewModule> | undefined;
+let loadErrorViewModule = (): Promise<ErrorViewModule> => import('./page_error_view');
+
+/** Asks for the failure view's code, once; a failed download is asked for again next time. */
+export function preloadPageErrorView(): Promise<void> {
+  errorViewLoading ??= loadErrorViewModule().then(
+    (module) => {
+      errorView = module.default;
+      return module;
+    },
+    (error: unknown) => {
+      errorViewLoading = undefined;
+      throw error;
+    },
+  );
+  return errorViewLoading.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** Tests: where the failure view's code comes from, and forgetting what was loaded. */
+export function setPageErrorViewLoaderForTest(load: () => Promise<ErrorViewModule>): void {
+  loadErrorViewModule = load;
+  errorView = undefined;
+  errorViewLoading = undefined;
+}
+
 function PageErrorView({ onRetry }: { onRetry: () => void }) {
-  const t = useTranslate();
+  const [View, setView] = useState(() => errorView);
+  useEffect(() => {
+    if (View) return;
+    let live = true;
+    void preloadPageErrorView().then(() => {
+      if (live && errorView) setView(() => errorView);
+    });
+    return () => {
+      live = false;
+    };
+  }, [View]);
   const back = () => {
     if (WidgetKeys.navKey.currentState?.canPop()) pop();
     else void pushNamedAndRemoveUntil('/splashScreenPage', () => false);
   };
+  // Until its code is here, or when it cannot be downloaded (the connection dropped), the same
+  // message and actions in plain elements.
+  return View ? (
+    <View onBack={back} onRetry={onRetry} />
+  ) : (
+    <PlainPageErrorView onBack={back} onRetry={onRetry} />
+  );
+}
+
+function PlainPageErrorView({ onBack, onRetry }: PageErrorViewProps) {
+  const t = useTranslate();
   return (
-    <IonContent className="ion-padding" data-testid="page_error">
+    <div className="ion-padding selia-plain-page" data-testid="page_error">
       <div className="selia-centered-message" role="alert">
         <h1>{t('page_error')}</h1>
         <p>{t('page_error_desc')}</p>
         <div className="selia-button-row">
-          <IonButton fill="outline" onClick={back} data-testid="page_error.back">
+          <button type="button" className="selia-plain-button" onClick={onBack} data-testid="page_error.back">
             {t('page_error_back')}
-          </IonButton>
-          <IonButton onClick={onRetry} data-testid="page_error.retry">
+          </button>
+          <button
+            type="button"
+            className="selia-plain-button"
+            onClick={onRetry}
+            data-testid="page_error.retry"
+          >
             {t('page_error_retry')}
-          </IonButton>
+          </button>
         </div>
       </div>
-    </IonContent>
+    </div>
   );
 }

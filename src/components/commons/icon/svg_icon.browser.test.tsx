@@ -1,7 +1,8 @@
+import * as iconSet from 'ionicons/icons';
 import { checkmarkCircle, timeOutline } from 'ionicons/icons';
 import { afterEach, describe, expect, it } from 'vitest';
 import { byTestId, renderKit, type KitView } from '../../../../test/kit_harness';
-import { SvgIcon } from './svg_icon';
+import { prepareIcons, SvgIcon, svgParts } from './svg_icon';
 
 let view: KitView | undefined;
 afterEach(async () => {
@@ -38,5 +39,25 @@ describe('an icon drawn as inline SVG', () => {
     expect(c.getAttribute('role')).toBe('img');
     expect(c.getAttribute('aria-label')).toBe('Approved');
     expect(c.hasAttribute('aria-hidden')).toBe(false);
+  });
+
+  it('builds every icon of the set, and markup it cannot read element by element, as the markup parser would', () => {
+    const custom = [
+      "<svg viewBox='0 0 24 24'><g fill='red'><circle cx='12' cy='12' r='4'/></g></svg>",
+      '<svg viewBox="0 0 24 24"><path d="M0 0h24" title="a &amp; b"/></svg>',
+    ];
+    const icons = [...Object.values(iconSet), ...custom];
+    prepareIcons(...icons);
+    const built = new Set(
+      [...document.querySelectorAll('symbol')].map((s) => `${s.getAttribute('viewBox')}|${s.innerHTML}`),
+    );
+    const reference = document.createElementNS('http://www.w3.org/2000/svg', 'symbol');
+    const missing = icons.filter((icon) => {
+      const { viewBox, body } = svgParts(icon);
+      reference.innerHTML = body;
+      return !built.has(`${viewBox}|${reference.innerHTML}`);
+    });
+    expect(icons.length).toBeGreaterThan(1000);
+    expect(missing).toEqual([]);
   });
 });

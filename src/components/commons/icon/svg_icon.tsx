@@ -24,6 +24,29 @@ export function svgParts(icon: string): SvgParts {
 }
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
+
+// The icon set's markup is a row of self-closing elements with quoted attributes.
+const FLAT_MARKUP = /^(?:\s*<[a-zA-Z]+(?:\s+[\w-]+=(?:'[^'<]*'|"[^"<]*"))*\s*\/>)*\s*$/;
+const ELEMENT = /<([a-zA-Z]+)((?:\s+[\w-]+=(?:'[^'<]*'|"[^"<]*"))*)\s*\/>/g;
+const ATTRIBUTE = /([\w-]+)=(?:'([^'<]*)'|"([^"<]*)")/g;
+
+/**
+ * Fills `symbol` with the icon's markup. Flat markup is built element by element: on a slow phone
+ * the markup parser's first use cost the first page's render more than all its other icons.
+ */
+function fillSymbol(symbol: SVGSymbolElement, body: string): void {
+  if (body.includes('&') || !FLAT_MARKUP.test(body)) {
+    symbol.innerHTML = body;
+    return;
+  }
+  for (const [, tag, attributes] of body.matchAll(ELEMENT)) {
+    const element = document.createElementNS(SVG_NS, tag);
+    for (const [, name, single, double] of attributes.matchAll(ATTRIBUTE)) {
+      element.setAttribute(name, single ?? double);
+    }
+    symbol.appendChild(element);
+  }
+}
 const symbols = new Map<string, string>();
 let sprite: SVGSVGElement | undefined;
 
@@ -45,7 +68,7 @@ function symbolId(icon: string): string {
     symbol.id = id;
     symbol.setAttribute('viewBox', viewBox);
     // Markup of the icon set bundled with the app, never outside input.
-    symbol.innerHTML = body;
+    fillSymbol(symbol, body);
     sprite.appendChild(symbol);
     symbols.set(icon, id);
   }
