@@ -112,6 +112,46 @@ describe('translation files', () => {
   });
 });
 
+describe('tables loaded after the first pages', () => {
+  const root = fileURLToPath(new URL('../assets/translations', import.meta.url));
+  const FIRST = ['auth', 'foundation', 'kit'];
+
+  it("hold every other feature's English table, and those of the first pages are not among them", async () => {
+    const { laterEnglishFiles } = await import('./translations_later');
+    const later = Object.keys(laterEnglishFiles).map((path) => path.split('/').at(-2));
+    expect(later.filter((feature) => FIRST.includes(feature!))).toEqual([]);
+    expect([...FIRST, ...later].sort()).toEqual(readdirSync(root).sort());
+  });
+
+  it('show their texts, in English and under another language, once every table is in place', async () => {
+    vi.resetModules();
+    const { translations: fresh } = await import('./translations');
+    const leave = JSON.parse(readFileSync(join(root, 'leave', 'en_GB.json'), 'utf8')) as Record<
+      string,
+      unknown
+    >;
+    const firstKeys = new Set(
+      FIRST.flatMap((feature) =>
+        Object.keys(JSON.parse(readFileSync(join(root, feature, 'en_GB.json'), 'utf8'))),
+      ),
+    );
+    const [key, text] = Object.entries(leave).find(([k, v]) => typeof v === 'string' && !firstKeys.has(k))!;
+    expect(fresh.lookup('login')).toBe('Log in');
+    expect(fresh.lookup(key)).toBe(key);
+    const heard = vi.fn();
+    fresh.subscribe(heard);
+    await fresh.ready();
+    expect(fresh.lookup(key)).toBe(text);
+    expect(heard).toHaveBeenCalled();
+    await fresh.use('ms_MY');
+    const malay = JSON.parse(readFileSync(join(root, 'leave', 'ms_MY.json'), 'utf8')) as Record<
+      string,
+      unknown
+    >;
+    expect(fresh.lookup(key)).toBe(malay[key]);
+  });
+});
+
 describe('LanguageOption', () => {
   it.each([
     ['ms_MY', malayLanguage],

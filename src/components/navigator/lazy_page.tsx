@@ -1,5 +1,6 @@
 // A page or view in a chunk of its own that renders without suspending once its chunk is here.
 import { lazy, type ComponentType } from 'react';
+import { translations } from '../../services/translations';
 import { pageRetryGeneration } from './page_retry';
 
 type PageLoader = () => Promise<{ default: ComponentType }>;
@@ -15,8 +16,9 @@ export function lazyPage(load: PageLoader): ComponentType {
   /** The retry generation in which the download last failed; undefined when it has not failed. */
   let failedIn: number | undefined;
   const start = (): Promise<PageModule> => {
-    loading ??= load().then(
-      (module) => (loaded = module),
+    // The page's texts may be in tables the first pages do not load: they come beside its code.
+    loading ??= Promise.all([load(), translations.ready()]).then(
+      ([module]) => (loaded = module),
       (error: unknown) => {
         loading = undefined; // the next load asks for the chunk again
         failedIn = pageRetryGeneration();
