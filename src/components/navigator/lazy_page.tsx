@@ -9,15 +9,19 @@ const loaders = new WeakMap<ComponentType, PageLoader>();
 
 type PageModule = { default: ComponentType };
 
-/** A view whose chunk `load` fetches on first render, or earlier through `preloadPage`. */
-export function lazyPage(load: PageLoader): ComponentType {
+/**
+ * A view whose chunk `load` fetches on first render, or earlier through `preloadPage`. It shows once
+ * every translation table is in place too, unless it is a first page that `readsLaterTables: false`
+ * (its texts are all in the tables the start loads).
+ */
+export function lazyPage(load: PageLoader, { readsLaterTables = true } = {}): ComponentType {
   let loaded: PageModule | undefined;
   let loading: Promise<PageModule> | undefined;
   /** The retry generation in which the download last failed; undefined when it has not failed. */
   let failedIn: number | undefined;
   const start = (): Promise<PageModule> => {
     // The page's texts may be in tables the first pages do not load: they come beside its code.
-    loading ??= Promise.all([load(), translations.ready()]).then(
+    loading ??= Promise.all([load(), readsLaterTables ? translations.ready() : undefined]).then(
       ([module]) => (loaded = module),
       (error: unknown) => {
         loading = undefined; // the next load asks for the chunk again
