@@ -72,6 +72,14 @@ export function assetSrc(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
 
+/**
+ * A decorative picture of the app's bundle as an element's background: unlike an image element it
+ * has no load event for React to dispatch, and a page's first frame may show ten of them.
+ */
+export function assetBackground(path: string): CSSProperties {
+  return { backgroundImage: `url("${assetSrc(path)}")` };
+}
+
 export const ellipsis: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',

@@ -1,6 +1,6 @@
 // Renders the navigator's stack: every page stays mounted while covered; only the top one shows.
 import { IonSpinner } from '@ionic/react';
-import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import type { AppRouter } from '../../app_router';
 import { listenBackButton } from '../../platform/back_button';
 import { NavigatorState, WidgetKeys, handleBack, type RouteEntry } from '../../services/navigation_service';
@@ -8,7 +8,6 @@ import { lazyPage } from './lazy_page';
 import { PageErrorBoundary } from './page_error_boundary';
 import { RouteContext } from './route_context';
 import { translations } from '../../services/translations';
-import { afterNextPaint, whenIdle } from '../../services/after_first_page';
 
 export const SPLASH_ROUTE = '/splashScreenPage';
 
@@ -81,32 +80,11 @@ export function AppNavigator({ router, initialRoute }: { router: AppRouter; init
   }, [navigator]);
 
   const top = entries[entries.length - 1];
-  const firstAddress = useRef(true);
   useEffect(() => {
     // The address bar shows the top page's name; arguments never go into the URL.
     const address = addressOf(top);
-    const show = () => {
-      if (new URL(address, location.href).href !== location.href)
-        history.replaceState(history.state, '', address);
-    };
-    if (!firstAddress.current) {
-      show();
-      return;
-    }
-    // The first page's address waits for its first frame and an idle moment: a history call costs
-    // about as much as a small render, right when the user's first tap comes. A page opened before
-    // then shows its own address at once.
-    firstAddress.current = false;
-    let live = true;
-    const cancel = afterNextPaint(() =>
-      whenIdle(() => {
-        if (live) show();
-      }),
-    );
-    return () => {
-      live = false;
-      cancel();
-    };
+    if (new URL(address, location.href).href !== location.href)
+      history.replaceState(history.state, '', address);
   }, [top]);
 
   return (

@@ -2,7 +2,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { prepareIconsSoon, SvgIcon } from '../../components/commons/icon/svg_icon';
-import { assetSrc } from '../../components/commons/kit_style';
+import { assetBackground } from '../../components/commons/kit_style';
 
 prepareIconsSoon(chevronForward);
 
@@ -37,7 +37,7 @@ export function AttendanceImgButton({
       onClick={onTap}
       style={{ background: backgroundColor }}
     >
-      <img src={assetSrc(backgroundImage)} alt="" className="attendance-card__image" />
+      <span className="attendance-card__image" style={assetBackground(backgroundImage)} />
       <span className="attendance-card__lines">
         <span data-testid={`${testId}.date`} className="attendance-card__date">
           {translate(dateLine)}

@@ -8,7 +8,7 @@ import type { TextEditingController } from '../../components/commons/controllers
 import { prepareIconsSoon, SvgIcon } from '../../components/commons/icon/svg_icon';
 import { useAfterFirstPaintAndPause } from '../../services/after_first_page';
 import { useIsTopRoute } from '../../components/navigator/route_context';
-import { assetSrc, BLACK, BLACK_38 } from '../../components/commons/kit_style';
+import { assetBackground, assetSrc, BLACK, BLACK_38 } from '../../components/commons/kit_style';
 import { AttendanceCubit, AttendanceType } from '../../cubits/attendance/attendance_cubit';
 import { AttendanceTimeRunning } from '../../cubits/attendance/attendance_state';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
@@ -100,7 +100,10 @@ export function HomeTab({ dashboardCubit, remarkController, selected }: HomeTabP
               data-testid="home_tab.vcard"
               onClick={() => void pushNamed(VCARD_ROUTE, { arguments: new VcardPageArgs(user) })}
             >
-              <img src={assetSrc('assets/icons/dashboard/ic-vcard-qr.png')} alt="" width={24} height={24} />
+              <span
+                className="home-tab__vcard-icon"
+                style={assetBackground('assets/icons/dashboard/ic-vcard-qr.png')}
+              />
             </button>
           )}
           <button

@@ -13,6 +13,7 @@ import {
   BLACK_38,
   BLACK_60,
   WHITE,
+  assetBackground,
   assetSrc,
   insetsCss,
   type BorderSide,
@@ -218,13 +219,16 @@ export function CardButton({
   return (
     // Its looks, title included (the theme's small body text in black), come from the style sheet:
     // a home screen draws eight at once; the row around them spaces them.
-    <div className="kit-card-button">
-      <button type="button" className="kit-tap ion-activatable" data-testid={testId} onClick={onTap}>
-        <img src={assetSrc(imagePath)} alt="" />
-        <span>{title}</span>
-        {ripple && <IonRippleEffect />}
-      </button>
-    </div>
+    <button
+      type="button"
+      className="kit-card-button kit-tap ion-activatable"
+      data-testid={testId}
+      onClick={onTap}
+    >
+      <span className="kit-card-button__icon" style={assetBackground(imagePath)} />
+      <span className="kit-card-button__title">{title}</span>
+      {ripple && <IonRippleEffect />}
+    </button>
   );
 }
 
