@@ -141,6 +141,8 @@ function compileHints(): Plugin {
 // and the dashboard only on a phone that remembers a company domain, which a line of script in
 // the page checks before asking for them, so a new user's start does not compile them.
 const FIRST_PAGES = ['src/start.tsx', 'src/screens/login/login_page.tsx'];
+const VIEW_LIBRARIES = 'src/theme/ionic_setup.ts';
+const VIEW_LIBRARY_MODULE = /[\\/]node_modules[\\/](react|react-dom|@ionic)[\\/]/;
 const START_MODULE = fileURLToPath(new URL('src/start.tsx', import.meta.url));
 const RETURNING_USER_PAGE = 'src/screens/dashboard/dashboard_page.tsx';
 // What such a start loads before its first page: the session check, then the dashboard.
@@ -235,6 +237,18 @@ function preloadFirstPages(): Plugin {
         const started = withImports(
           all.filter((c) => c.isEntry && c.facadeModuleId !== START_MODULE).map((c) => c.fileName),
         );
+        // A module the early start reaches that brings React or Ionic along would make the session
+        // check wait for them again.
+        const early = all.find((c) => c.name === 'early_start');
+        if (!early) throw new Error('the early start is missing from the build');
+        const heavy = [...withImports([early.fileName])].filter((file) =>
+          chunks.get(file)?.moduleIds.some((id) => VIEW_LIBRARY_MODULE.test(id)),
+        );
+        if (heavy.length > 0) throw new Error(`the early start loads React or Ionic: ${heavy.join(', ')}`);
+        // React and Ionic, which the entry imports once a returning user's check has sent its
+        // request: asked for as its own files are, not behind the first pages.
+        const views = [...withImports(chunksOf(VIEW_LIBRARIES))].filter((file) => !started.has(file));
+        views.forEach((file) => started.add(file));
         const helpers = all.filter((c) => c.moduleIds.some((id) => appHelpers.has(id)));
         if (helpers.length === 0) throw new Error("Ionic's app helpers are missing from the build");
         const first = [
@@ -315,6 +329,11 @@ function preloadFirstPages(): Plugin {
         const tags = [
           ...fonts,
           ...styles,
+          ...views.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+            injectTo: 'head' as const,
+          })),
           ...first.map(preload),
           // First in the page: a script after the style sheets would hold the parser until they load.
           { tag: 'script', children: ifReturning, injectTo: 'head-prepend' as const },
@@ -332,7 +351,13 @@ const nodeModule = (names: string) => new RegExp(String.raw`[\\/]node_modules[\\
 const IONIC_VENDOR = nodeModule('@ionic|ionicons|@stencil|@lit');
 const VENDOR_CHUNKS = [
   { name: 'react', test: nodeModule('react|react-dom|scheduler') },
-  { name: 'ionic', test: (id: string) => id.startsWith(WRAPPER_PREFIX) || IONIC_VENDOR.test(id) },
+  {
+    name: 'ionic',
+    // In the app's build not Ionic's style sheets: the entry imports them, and would then import
+    // Ionic's code with them, before the session check it starts first.
+    test: (id: string) =>
+      id.startsWith(WRAPPER_PREFIX) || (IONIC_VENDOR.test(id) && !(buildingApp && id.endsWith('.css'))),
+  },
   { name: 'libs', test: nodeModule(String.raw`zod|axios|@capacitor[\\/]core`) },
 ].map((group) => ({ ...group, tags: ['$initial' as const], includeDependenciesRecursively: false }));
 
@@ -377,6 +402,21 @@ const FIRST_PAGES_CHUNK = {
     // app's build the few small library modules they load, which came in a file each.
     return ownModule(id) || (buildingApp && FIRST_PAGES_LIBS.test(id)) ? 'first_pages' : null;
   },
+  includeDependenciesRecursively: false,
+};
+
+// The start's first steps run before React and Ionic are evaluated (the session check's request
+// travels meanwhile): the app's modules they load, and the small libraries those use, in a file of
+// their own that imports neither.
+const EARLY_START = 'src/screens/splash/early_start.ts';
+let earlyClosure: Set<string> | undefined;
+const EARLY_START_CHUNK = {
+  name(id: string, ctx: ModuleGraph) {
+    earlyClosure ??= staticClosure([EARLY_START], ctx);
+    if (!earlyClosure.has(id)) return null;
+    return id.startsWith(APP_SOURCE) || (buildingApp && FIRST_PAGES_LIBS.test(id)) ? 'early_start' : null;
+  },
+  priority: 1,
   includeDependenciesRecursively: false,
 };
 
@@ -442,6 +482,7 @@ function startAsEntry(): Plugin {
     apply: 'build',
     buildStart() {
       firstPagesClosure = undefined; // each build finds its own
+      earlyClosure = undefined;
       dashboardClosure = undefined;
       helperClosure = undefined;
       sessionClosure = undefined;
@@ -478,6 +519,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             ...VENDOR_CHUNKS,
+            EARLY_START_CHUNK,
             FIRST_PAGES_CHUNK,
             IONIC_APP_HELPERS_CHUNK,
             SESSION_CHUNK,

@@ -6,28 +6,25 @@ import { afterFirstPage } from './services/after_first_page';
 import { MultiBlocProvider } from './bloc/react';
 import { globalBlocProviders } from './cubits/cubits';
 import { DOMAIN_NAME_TEXT_FIELD_KEY } from './cubits/commons/autocomplete_list/autocomplete_list_cubit';
-import { DOMAIN_NAME_KEY } from './cubits/domain/domain_keys';
 import { LANGUAGE_KEY } from './cubits/commons/theme/theme_cubit';
 import { LanguageOption } from './data/enums_extensions/language_option';
-import { BuildEnvironment, BuildFlavor, CONFIG_ASSET, dotenv } from './environments/env';
-import { parseDotenv } from './environments/dotenv';
-import { openPreferenceStore, PreferenceStore } from './platform/preferences';
+import { dotenv } from './environments/env';
+import { PreferenceStore } from './platform/preferences';
 import { createTranslator, RemoteTranslatorPort } from './platform/remote_translator';
 import { registerAttendancePorts } from './cubits/attendance/attendance_ports';
 import { registerKitPorts } from './platform/kit_ports';
 import { startPlatformServices } from './platform/platform_services';
-import { PlatformSecureStore, SecureStorePort } from './platform/secure_store';
-import { setAppKeyHeaders } from './repository/rest_client_factory';
 import { StartupErrorPage } from './screens/commons/startup_error_page';
-import { beginStartCheck } from './screens/splash/session_check';
+import { beginEarlyStart, type EarlyStart } from './screens/splash/early_start';
 import { DASHBOARD_ROUTE, LOGIN_ROUTE } from './screens/splash/start_routes';
 import { SPLASH_ROUTE } from './components/navigator/app_navigator';
 import { sl } from './service_locator';
 import { EasyLoadingService } from './services/easy_loading_service';
-import { DEFAULT_TIMEOUT_MS, HttpClient } from './services/http_client';
-import { I18nService } from './services/i18n_service';
+import { HttpClient } from './services/http_client';
 import { logger } from './services/logger';
 import { translations } from './services/translations';
+// Hands the failure alerts to the holders, which load before any view.
+import './services/translate_with_locale';
 
 function printMainError(error: unknown): void {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -45,44 +42,8 @@ function openGuardedScope(): void {
   });
 }
 
-// The page's own script asks for the configuration while the start-up scripts load (index.html).
-declare global {
-  interface Window {
-    seliaConfigAsset?: Promise<Response>;
-  }
-}
-
-function readConfigAsset(): Promise<Response> {
-  const early = window.seliaConfigAsset;
-  window.seliaConfigAsset = undefined; // read once: a second start asks again
-  return early ?? fetch(new URL(CONFIG_ASSET, document.baseURI), { cache: 'no-store' });
-}
-
-async function _initEnv(configAsset: Promise<Response>): Promise<void> {
-  const reply = await configAsset;
-  if (!reply.ok) throw new Error(`configuration asset unreadable (${reply.status})`);
-  const values = parseDotenv(await reply.text());
-  if (values.size === 0) throw new Error('configuration asset is empty');
-  dotenv.values = values;
-  const flavor = Object.values(BuildFlavor).find((f) => f.toLowerCase() === 'production');
-  const clientId = values.get('CLIENT_ID');
-  if (clientId === undefined) throw new Error('configuration key CLIENT_ID is missing');
-  BuildEnvironment.init(
-    clientId,
-    values.get('CLIENT_SECRET'),
-    flavor,
-    values.get('MOBILE_APP_KEY'),
-    values.get('QR_APP_KEY'),
-    values.get('SENTRY_URL'),
-  );
-}
-
-async function _registerDependencies(): Promise<void> {
-  const preferences = await openPreferenceStore();
-  sl.registerLazySingleton(PreferenceStore, () => preferences);
-  setAppKeyHeaders(sl.get(HttpClient));
-  sl.registerLazySingleton(I18nService, () => new I18nService());
-  sl.registerLazySingleton(SecureStorePort, () => new PlatformSecureStore());
+// The configuration, preferences, secure store and HTTP client are registered by the early start.
+function _registerDependencies(): void {
   sl.registerLazySingleton(RemoteTranslatorPort, () => createTranslator(dotenv.get('REMOTE_TRANSLATION')));
   registerKitPorts();
   registerAttendancePorts();
@@ -96,7 +57,7 @@ function loadMoreFonts(): void {
 let root: Root | undefined;
 const rootElement = () => document.getElementById('root') as HTMLElement;
 
-export async function main(): Promise<void> {
+export async function main(early: EarlyStart = beginEarlyStart()): Promise<void> {
   openGuardedScope();
   const router = appRouterInstance();
   // The sign-in page's chunk comes with the start-up files (module preloads in the page) and runs as
@@ -106,21 +67,14 @@ export async function main(): Promise<void> {
   const firstPages = router.preload([LOGIN_ROUTE]);
   afterFirstPage(preloadReturningUserPage);
   afterFirstPage(() => void HttpClient.preload());
-  // Asked for by the page, read in its turn: the services below start while it travels.
-  const configAsset = readConfigAsset();
-  configAsset.catch(() => undefined); // read, and reported, by _initEnv
   try {
-    sl.registerLazySingleton(
-      HttpClient,
-      () => new HttpClient({ connectTimeoutMs: DEFAULT_TIMEOUT_MS, receiveTimeoutMs: DEFAULT_TIMEOUT_MS }),
-    );
-    await _initEnv(configAsset);
-    await _registerDependencies();
+    await early.ready;
+    _registerDependencies();
+    // The stored session is checked while the rest of the start runs and the first page renders.
     // Without a stored company domain the splash would only send the user on to the sign-in page:
     // that page comes first, and what no first page needs starts once it shows.
-    const signedOut = sl.get(SecureStorePort).knownEmpty(DOMAIN_NAME_KEY);
-    // The stored session is checked while the rest of the start runs and the first page renders.
-    const sessionCheck = signedOut ? undefined : beginStartCheck();
+    const sessionCheck = await early.check;
+    const signedOut = sessionCheck === undefined;
     // The page to retry the check on, when it gets no answer.
     const splashPage = signedOut ? undefined : router.preload([SPLASH_ROUTE]);
     if (signedOut) afterFirstPage(() => void startPlatformServices());

@@ -9,32 +9,9 @@ import {
   type ReactNode,
 } from 'react';
 import type { Cubit } from './cubit';
+import { appWideEntry, type AnyCubit, type BlocProviderEntry, type CubitClass } from './providers';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a registry of holders of any state type
-type AnyCubit = Cubit<any>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- class objects used as registry keys
-export type CubitClass<C extends AnyCubit> = abstract new (...args: any[]) => C;
-
-export interface BlocProviderEntry<C extends AnyCubit = AnyCubit> {
-  type: CubitClass<C>;
-  create: () => C;
-}
-
-/** Builds a lazy provider entry: the holder is created at its first lookup. */
-export function blocProvider<C extends AnyCubit>(type: CubitClass<C>, create: () => C): BlocProviderEntry<C> {
-  return { type, create };
-}
-
-const appWideEntries = new Map<CubitClass<AnyCubit>, BlocProviderEntry>();
-
-/**
- * Declares an app-wide holder from its own module. A provider marked `appWide` serves it as if it
- * were among its providers, so the start-up loads the holder, its client and records only with the
- * first page that uses it.
- */
-export function appWideBloc<C extends AnyCubit>(type: CubitClass<C>, create: () => C): void {
-  appWideEntries.set(type, blocProvider(type, create));
-}
+export { appWideBloc, blocProvider, type BlocProviderEntry, type CubitClass } from './providers';
 
 class BlocRegistry {
   private readonly instances = new Map<CubitClass<AnyCubit>, AnyCubit>();
@@ -45,7 +22,7 @@ class BlocRegistry {
   ) {}
 
   lookup<C extends AnyCubit>(type: CubitClass<C>): C | undefined {
-    const entry = this.entries.get(type) ?? (this.appWide ? appWideEntries.get(type) : undefined);
+    const entry = this.entries.get(type) ?? (this.appWide ? appWideEntry(type) : undefined);
     if (!entry) return this.parent?.lookup(type);
     let instance = this.instances.get(type);
     if (!instance) {

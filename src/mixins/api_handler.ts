@@ -2,11 +2,10 @@
 import { Cubit } from '../bloc/cubit';
 import { sl } from '../service_locator';
 import { HttpFailure, HTTP_FAILURE_MESSAGE_KEYS, ReplyShapeError } from '../services/http_failure';
-import { I18nService } from '../services/i18n_service';
+import { failureAlerts, type FailureAlerts } from '../services/failure_alerts';
+import { I18nService } from '../services/i18n_keys';
 import { logger } from '../services/logger';
 import { WidgetKeys } from '../services/navigation_service';
-import { translateWithLocale } from '../services/translate_with_locale';
-import { showAlertDialog } from '../utils/alerts_dialogs_utils';
 
 export type OnError = (error: unknown) => void | Promise<void>;
 
@@ -41,6 +40,15 @@ function flattenText(value: unknown): string | undefined {
   return undefined;
 }
 
+// At once once the views have handed their alerts over; before that (a holder run at start, before
+// any view), once the alerts' code has loaded.
+async function withFailureAlerts(show: (alerts: FailureAlerts) => void | Promise<void>): Promise<void> {
+  const alerts = failureAlerts();
+  if (alerts) return show(alerts);
+  await import('../services/translate_with_locale');
+  return show(failureAlerts()!);
+}
+
 /**
  * Runs `call`. On failure: awaits `onError`, logs the method and the failure kind, shows the
  * translated message (not awaited) and throws the failure kind; any other error is rethrown as is.
@@ -57,16 +65,19 @@ export async function apiErrorHandler(
     logger.error(method, error);
     if (!(error instanceof HttpFailure)) {
       if (error instanceof ReplyShapeError && WidgetKeys.navKey.currentState) {
-        void showAlertDialog(sl.get(I18nService).translate('dio_error.invalid_reply_desc'));
+        const message = sl.get(I18nService).translate('dio_error.invalid_reply_desc');
+        withFailureAlerts((alerts) => alerts.invalidReply(message)).catch((e: unknown) =>
+          logger.error('showAlertDialog', e),
+        );
       }
       throw error;
     }
     if (WidgetKeys.navKey.currentState) {
       const message = sl.get(I18nService).translate(HTTP_FAILURE_MESSAGE_KEYS[error.kind]);
-      void translateWithLocale(message, {
-        debugText: failureDetail(error),
-        statusCode: error.response?.statusCode,
-      }).catch((e: unknown) => logger.error('translateWithLocale', e));
+      const details = { debugText: failureDetail(error), statusCode: error.response?.statusCode };
+      withFailureAlerts((alerts) => alerts.failure(message, details)).catch((e: unknown) =>
+        logger.error('translateWithLocale', e),
+      );
     }
     throw error.kind;
   }

@@ -1,7 +1,8 @@
 import { act } from 'react';
+import { vi } from 'vitest';
 import { render } from '../../test/app_harness';
 import { settle, waitFor } from '../../test/kit_harness';
-import { QUIET_MS, useAfterFirstPaintAndPause } from './after_first_page';
+import { QUIET_MS, useAfterFirstPaintAndPause, whenQuietFromNow } from './after_first_page';
 
 describe('useAfterFirstPaintAndPause', () => {
   it('waits while the page is covered and settles once it is back on screen', async () => {
@@ -22,5 +23,25 @@ describe('useAfterFirstPaintAndPause', () => {
     await act(async () => view.root.render(<Page onScreen={false} />));
     expect(seen.at(-1)).toBe(true);
     await view.unmount();
+  });
+});
+
+describe('whenQuietFromNow', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('waits while the user scrolls with a wheel or a finger, and runs once they pause', () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'performance', 'requestIdleCallback', 'cancelIdleCallback'],
+    });
+    let done = false;
+    whenQuietFromNow(() => (done = true));
+    for (const type of ['wheel', 'touchmove', 'wheel', 'touchmove']) {
+      vi.advanceTimersByTime(QUIET_MS / 2);
+      document.body.dispatchEvent(new Event(type, { bubbles: true }));
+    }
+    vi.advanceTimersByTime(QUIET_MS - 10);
+    expect(done).toBe(false);
+    vi.advanceTimersByTime(QUIET_MS);
+    expect(done).toBe(true);
   });
 });

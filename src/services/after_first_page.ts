@@ -1,5 +1,6 @@
 // Work that no first page needs waits until that page is drawn and the user pauses.
 import { startTransition, useEffect, useState } from 'react';
+import { whenIdle } from './when_idle';
 
 // Set by the navigator once the first page other than the splash screen is on screen.
 const FIRST_PAGE_MARK = 'app:first-page';
@@ -28,13 +29,10 @@ const noteInput = () => {
   lastInputAt = performance.now();
 };
 
+export { whenIdle };
+
 // Each piece in an idle moment of its own, so none of it stands between the user's tap and the
 // page's answer; a piece whose moment comes just after a touch or key waits for the next pause.
-export const whenIdle = (work: () => void) =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(() => work(), { timeout: 5000 })
-    : setTimeout(work, 0);
-
 function whenQuiet(work: () => void): void {
   const wait = lastInputAt + QUIET_MS - performance.now();
   if (wait > 0) {
@@ -55,7 +53,8 @@ let listening = false;
 function listenForInput(): void {
   if (listening) return;
   listening = true;
-  for (const type of ['pointerdown', 'keydown'] as const) {
+  // A wheel or a finger moving a page counts too: work done meanwhile would stall the scroll.
+  for (const type of ['pointerdown', 'keydown', 'wheel', 'touchmove'] as const) {
     addEventListener(type, noteInput, { capture: true, passive: true });
   }
 }

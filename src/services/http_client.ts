@@ -54,6 +54,7 @@ export class HttpClient {
   private axios: Promise<AxiosInstance> | undefined;
   private readonly adapter: HttpClientOptions['adapter'];
   private defaultHeaders: Record<string, string> = {};
+  private sentListeners: (() => void)[] = [];
   readonly baseUrl = '';
   readonly receiveTimeoutMs: number;
 
@@ -82,6 +83,11 @@ export class HttpClient {
     return this.axios;
   }
 
+  /** Settles once the next request has been handed to the transport. */
+  nextSent(): Promise<void> {
+    return new Promise((resolve) => this.sentListeners.push(resolve));
+  }
+
   /** Replaces the whole default header set. */
   setDefaultHeaders(headers: Record<string, string>): void {
     this.defaultHeaders = { ...headers };
@@ -99,7 +105,7 @@ export class HttpClient {
     const axios = await this.instance();
     let reply: AxiosResponse;
     try {
-      reply = await axios.request({
+      const sent = axios.request({
         method: request.method,
         url: resolveUrl(request.baseUrl, request.path),
         headers,
@@ -107,6 +113,8 @@ export class HttpClient {
         timeout: request.timeoutMs ?? this.receiveTimeoutMs,
         responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
       });
+      for (const listener of this.sentListeners.splice(0)) listener();
+      reply = await sent;
     } catch (error) {
       throw toFailure(error, await loadTransport());
     }

@@ -4,6 +4,7 @@ import { PreferenceStore } from '../platform/preferences/types';
 import { RemoteTranslatorPort } from '../platform/remote_translator';
 import { sl } from '../service_locator';
 import { AlertType, LiveText, showAlertDialog, showSnackBar } from '../utils/alerts_dialogs_utils';
+import { provideFailureAlerts } from './failure_alerts';
 import { I18nService } from './i18n_service';
 import { logger } from './logger';
 
@@ -57,3 +58,8 @@ export async function translateWithLocale(text: string, options: TranslateOption
   }
   await shown;
 }
+
+provideFailureAlerts({
+  invalidReply: (message) => void showAlertDialog(message),
+  failure: (message, details) => translateWithLocale(message, details),
+});

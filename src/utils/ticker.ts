@@ -1,6 +1,8 @@
 // One shared one-second ticker for every running counter: only the views that show a counter
-// subscribe, so a tick never re-renders a list.
+// subscribe, so a tick never re-renders a list, and a counter on a covered page or a hidden tab
+// does not subscribe at all.
 import { useSyncExternalStore } from 'react';
+import { useIsTopRoute } from '../components/navigator/route_context';
 import { clock } from './clock';
 
 const listeners = new Set<() => void>();
@@ -38,7 +40,14 @@ function snapshot(): number {
   return now;
 }
 
-/** The current time in milliseconds, advancing once a second while the calling view is shown. */
-export function useNow(): number {
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+const stayStill = () => () => undefined;
+
+/**
+ * The current time in milliseconds, advancing once a second while the calling view is shown: on
+ * the top page, and `shown` (false for a view in a hidden tab). A view shown again reads the time
+ * afresh as it draws.
+ */
+export function useNow(shown = true): number {
+  const ticking = useIsTopRoute() && shown;
+  return useSyncExternalStore(ticking ? subscribe : stayStill, snapshot, snapshot);
 }

@@ -1,5 +1,5 @@
 // The user's session: sign-in input checks, the password grant, the stored tokens, their refresh, the user's record and sign-out.
-import { appWideBloc } from '../../bloc/react';
+import { appWideBloc } from '../../bloc/providers';
 import { networkImageCache } from '../../components/commons/image/network_image_cache';
 import type { AuthResponse } from '../../data/models/auth/auth_request';
 import { BuildEnvironment } from '../../environments/env';
@@ -8,11 +8,11 @@ import { PreferenceStore } from '../../platform/preferences/types';
 import { SecureStorePort } from '../../platform/secure_store';
 import type { AuthServiceRepository } from '../../repository/auth_service_repository';
 import { sl } from '../../service_locator';
-import { whenIdle } from '../../services/after_first_page';
+import { whenIdle } from '../../services/when_idle';
 import { EasyLoadingService } from '../../services/easy_loading_service';
+import { overlayHost } from '../../services/overlay_host';
 import { HttpFailure } from '../../services/http_failure';
 import { describeError, logger } from '../../services/logger';
-import { showSnackBar } from '../../utils/alerts_dialogs_utils';
 import { isValidEmail } from '../../utils/validator';
 import {
   AuthDataUpdating,
@@ -282,8 +282,8 @@ export class AuthCubit extends ApiHandler<AuthState> {
       async () => {
         const { isDeactivatedInGracePeriod, UserDetails } = await loadSessionCalls();
         const reply = client.getUserDetails(await authorization);
-        // Records build their reader on first use: this one is built while the request travels,
-        // in an idle moment, as a timer ran before the browser had sent the request.
+        // The record's reader is built in an idle moment while the request travels, if one comes
+        // before the reply: a timer ran before the browser had even sent the request.
         whenIdle(() => UserDetails.prepare());
         const user = await reply;
         this.emit(isDeactivatedInGracePeriod(user) ? new AuthDeactivated(user) : new AuthSuccess(user));
@@ -348,7 +348,7 @@ export class AuthCubit extends ApiHandler<AuthState> {
   // The server refused to refresh a signed-in user's token (on resume or before a call): the
   // session is over, and the sign-in page opens with the stored user name.
   private endRefusedSession(): void {
-    showSnackBar(this.i18nService.translate('session_expired'), { keepOnPageChange: true });
+    overlayHost.showSnack(this.i18nService.translate('session_expired'), { keepOnPageChange: true });
     this.emit(new AuthLogoutSuccess('', ''));
   }
 }

@@ -1,5 +1,5 @@
 // The company's domain: checked, kept in the encrypted store, and the REST clients registered for it.
-import { appWideBloc } from '../../bloc/react';
+import { appWideBloc } from '../../bloc/providers';
 import { ApiHandler } from '../../mixins/api_handler';
 import { SecureStorePort } from '../../platform/secure_store';
 import { sl } from '../../service_locator';

@@ -72,12 +72,12 @@ describe('defineRecord', () => {
 });
 
 describe('a record builds its reader on first use', () => {
-  /** How many zod schemas `run` constructs. */
-  function schemasBuiltBy(run: () => void): number {
-    let built = 0;
+  /** The kinds of the zod schemas `run` constructs. */
+  function kindsBuiltBy(run: () => void): string[] {
+    const built: string[] = [];
     z.config({
-      postProcessor: (inst: { _zod: { traits: Set<string> } }) => {
-        if (inst._zod.traits.has('$ZodType')) built++;
+      postProcessor: (inst: { _zod: { traits: Set<string>; def: { type: string } } }) => {
+        if (inst._zod.traits.has('$ZodType')) built.push(inst._zod.def.type);
       },
     });
     try {
@@ -87,6 +87,7 @@ describe('a record builds its reader on first use', () => {
     }
     return built;
   }
+  const schemasBuiltBy = (run: () => void) => kindsBuiltBy(run).length;
 
   const define = () => {
     const Inner = defineRecord('Inner', () => ({ id: int(), label: opt(z.string()) }), {
@@ -113,6 +114,12 @@ describe('a record builds its reader on first use', () => {
     const { Outer } = define();
     expect(schemasBuiltBy(() => Outer.prepare())).toBeGreaterThan(0);
     expect(schemasBuiltBy(() => Outer.fromJson({ inner: { id: 1 }, items: [{ id: 2 }] }))).toBe(0);
+  });
+
+  it('reads a good reply with its fields alone: no object, pipe or transform schema is built', () => {
+    const { Outer } = define();
+    const kinds = kindsBuiltBy(() => Outer.fromJson({ inner: { id: 1 }, items: [{ id: 2 }] }));
+    expect(kinds.filter((kind) => ['object', 'pipe', 'transform'].includes(kind))).toEqual([]);
   });
 
   it('reads nested records, names the nested key that is wrong, and writes them back', () => {

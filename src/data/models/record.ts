@@ -4,7 +4,7 @@ import { parseISO } from 'date-fns';
 import { z } from 'zod';
 import { Equatable, valuesEqual } from '../../bloc/equatable';
 import { ReplyShapeError } from '../../services/http_failure';
-import { readerOf, REFUSED } from './record_reader';
+import { declareRecordSchema, REFUSED, shapeReader, type Reader } from './record_reader';
 
 type CamelCase<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<CamelCase<T>>}` : S;
 
@@ -101,6 +101,27 @@ export function defineRecord<S extends Shape>(
 ): RecordClass<S> {
   const secrets = (options.secrets as readonly string[] | undefined) ?? [];
   const table = onFirstUse(build);
+  // The reader with the first read: making, comparing or writing a record (a stored session as a
+  // token reply) needs its fields alone. It reads the fields' schemas without an object schema, and
+  // a nested record through that record's own reader, so a good reply builds no object, pipe or
+  // transform schema; zod's object schema only reads a reply this reader refuses, to name the bad key.
+  const readFields = onFirstUse(() => shapeReader(table().fields));
+  const readRecord = onFirstUse((): Reader => {
+    const read = readFields();
+    return (json) => {
+      const wire = read(json);
+      return wire === REFUSED ? REFUSED : Rec.fromWire(wire as Record<string, unknown>);
+    };
+  });
+  const objectSchema = onFirstUse(() => z.object(table().fields));
+  // Nested in another record's fields: a lazy schema, so the parent's fields cost one schema for it.
+  const nested = onFirstUse(() => {
+    const schema = z.lazy(() =>
+      objectSchema().transform((wire) => Rec.fromWire(wire as Record<string, unknown>)),
+    );
+    declareRecordSchema(schema, readRecord);
+    return schema;
+  });
 
   function build() {
     const fields = shape();
@@ -121,11 +142,8 @@ export function defineRecord<S extends Shape>(
         if (empty !== undefined) emptyFor.set(field, empty);
       });
     }
-    const objectSchema = z.object(fields);
-    const schema = objectSchema.transform((wire) => Rec.fromWire(wire as Record<string, unknown>));
     const assignable = fieldNames.every((field) => !(field in Rec.prototype));
-    const read = readerOf(objectSchema);
-    return { wireKeys, fieldNames, compareBy, emptyFor, objectSchema, schema, read, assignable };
+    return { fields, wireKeys, fieldNames, compareBy, emptyFor, assignable };
   }
 
   class Rec extends Equatable {
@@ -191,11 +209,10 @@ export function defineRecord<S extends Shape>(
     }
 
     static fromJson(json: unknown): Rec {
-      const { read, objectSchema } = table();
-      const wire = read(json);
+      const wire = readFields()(json);
       if (wire !== REFUSED) return Rec.fromWire(wire as Record<string, unknown>);
       // zod reads it again, to name the bad key.
-      const result = objectSchema.safeParse(json);
+      const result = objectSchema().safeParse(json);
       if (!result.success) throw shapeError(name, result.error);
       return Rec.fromWire(result.data as Record<string, unknown>);
     }
@@ -218,11 +235,11 @@ export function defineRecord<S extends Shape>(
     }
 
     static get schema() {
-      return table().schema;
+      return nested();
     }
 
     static prepare(): void {
-      table();
+      readFields();
     }
   }
   Object.defineProperty(Rec, 'name', { value: name });

@@ -31,6 +31,27 @@ interface Internals {
 const internals = (schema: z.ZodType) => (schema as unknown as { _zod: Internals })._zod;
 
 const readers = new WeakMap<z.ZodType, Reader>();
+// A record's own schema, with the reader the record makes from its fields alone.
+const recordReaders = new WeakMap<z.ZodType, () => Reader>();
+
+// How a key's absence is taken, as zod's optional and nullable work it out from their inner schema.
+// A record's schema is never optional itself: asking its lazy schema would build the record's zod
+// schemas, which a good reply never needs.
+function optionality(schema: z.ZodType): Pick<Internals, 'optin' | 'optout'> {
+  if (recordReaders.has(schema)) return {};
+  const def = internals(schema).def;
+  if (def.type === 'nullable' && def.innerType) return optionality(def.innerType);
+  if (def.type === 'optional' && def.innerType) {
+    const inner = optionality(def.innerType).optin;
+    return { optin: inner === 'defaulted' ? 'defaulted' : 'optional', optout: 'optional' };
+  }
+  return internals(schema);
+}
+
+/** Declares `schema` as a record's: nested in another record, it is read by `reader` instead of by zod's pieces. */
+export function declareRecordSchema(schema: z.ZodType, reader: () => Reader): void {
+  recordReaders.set(schema, reader);
+}
 
 /** The reader for `schema`, made on its first request and shared by every record that nests it. */
 export function readerOf(schema: z.ZodType): Reader {
@@ -64,7 +85,7 @@ function build(schema: z.ZodType): Reader {
       return checked ? byZod(schema) : (v) => v;
     case 'optional': {
       // A defaulted inner schema makes something of absence: zod's own business.
-      if (checked || internals(def.innerType!).optin === 'defaulted') return byZod(schema);
+      if (checked || optionality(def.innerType!).optin === 'defaulted') return byZod(schema);
       const inner = readerOf(def.innerType!);
       return (v) => (v === undefined ? undefined : inner(v));
     }
@@ -88,7 +109,12 @@ function build(schema: z.ZodType): Reader {
       };
     }
     case 'object':
-      return checked || def.catchall ? byZod(schema) : objectReader(def.shape!);
+      return checked || def.catchall ? byZod(schema) : shapeReader(def.shape!);
+    case 'lazy': {
+      const record = recordReaders.get(schema);
+      if (checked || !record) return byZod(schema);
+      return record();
+    }
     case 'pipe': {
       const out = def.out ? internals(def.out).def : undefined;
       if (checked || !out || out.type !== 'transform' || (out.checks?.length ?? 0) > 0) return byZod(schema);
@@ -108,11 +134,12 @@ function build(schema: z.ZodType): Reader {
   }
 }
 
-function objectReader(shape: Record<string, z.ZodType>): Reader {
+/** The reader of an object schema with these fields, without the object schema itself. */
+export function shapeReader(shape: Record<string, z.ZodType>): Reader {
   const fields = Object.keys(shape)
     .filter((key) => key !== '__proto__')
     .map((key) => {
-      const { optin, optout } = internals(shape[key]);
+      const { optin, optout } = optionality(shape[key]);
       return { key, read: readerOf(shape[key]), optin, optout };
     });
   return (v) => {

@@ -58,7 +58,8 @@ export function HomeTab({ dashboardCubit, remarkController, selected }: HomeTabP
   // The news panel's posts, pull to refresh and the tap ripples wait for the tab's first frame and a
   // pause after it, so that a first tap is answered at once; a user who has gone on to another page
   // or tab meanwhile gets them on coming back, not under the page they are using.
-  const settled = useAfterFirstPaintAndPause(useIsTopRoute() && selected);
+  const onScreen = useIsTopRoute() && selected;
+  const settled = useAfterFirstPaintAndPause(onScreen);
 
   const refresh = () => {
     // NOTE: the three run on; the pull is reported done at once.
@@ -121,6 +122,7 @@ export function HomeTab({ dashboardCubit, remarkController, selected }: HomeTabP
             attendanceCubit={attendanceCubit}
             remarkController={remarkController}
             ripple={settled}
+            ticking={onScreen}
           />
           {user?.employeeInfo.empIsVerifierFlag && <VerifierSwitch attendanceCubit={attendanceCubit} />}
           <DashboardShortcuts dashboardCubit={dashboardCubit} ripple={settled} />
@@ -137,14 +139,17 @@ function AttendanceCard({
   attendanceCubit,
   remarkController,
   ripple,
+  ticking,
 }: {
   attendanceCubit: AttendanceCubit;
   remarkController: TextEditingController;
   ripple: boolean;
+  /** False while another tab is selected: the card then stays as it is until shown again. */
+  ticking: boolean;
 }) {
   const t = useTranslate();
   const attendance = useCubitState(attendanceCubit);
-  const now = new Date(useNow());
+  const now = new Date(useNow(ticking));
   const running =
     attendance instanceof AttendanceTimeRunning ? attendance.checkTimesheetResponse?.detail : undefined;
   const isRunning = attendance instanceof AttendanceTimeRunning;

@@ -1,6 +1,6 @@
 // The stored company domain and session, checked at start: the start code begins the check beside
 // the first render, and the splash page (or the first route itself) takes its outcome.
-import { blocProvider, type BlocProviderEntry } from '../../bloc/react';
+import { blocProvider, type BlocProviderEntry } from '../../bloc/providers';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import {
   AuthDeactivated,

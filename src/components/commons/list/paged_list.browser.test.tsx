@@ -246,6 +246,30 @@ describe('a paged list', () => {
     expect(overs).toEqual([1]);
   });
 
+  it('holds the footer spinner still while the list scrolls, and turns it again once quiet', async () => {
+    view = await renderKit(
+      <div className="ion-page" style={{ height: 844 }}>
+        <IonContent>
+          <PagedList
+            testId="t"
+            rows={rowsFrom(0, 3)}
+            keyOf={(row) => row.id}
+            emptyText="no_items"
+            hasMore
+            loadMore={() => new Promise(() => undefined)}
+            renderRow={(row) => <div style={{ height: 80 }}>{row.day}</div>}
+          />
+        </IonContent>
+      </div>,
+    );
+    const spinner = () =>
+      document.getAnimations().find((a) => (a.effect as KeyframeEffect).target?.matches('.kit-spinner'));
+    await waitFor(() => spinner()?.playState === 'running', 'the spinner on screen turns');
+    act(() => void scroller().then((el) => el.dispatchEvent(new Event('scroll'))));
+    await waitFor(() => spinner()?.playState === 'paused', 'held while scrolling');
+    await waitFor(() => spinner()?.playState === 'running', 'turning again once quiet');
+  });
+
   it('measures the rows of a list that came in a closed panel, once the panel opens', async () => {
     view = await renderKit(
       <div className="ion-page" style={{ height: 844 }}>

@@ -16,6 +16,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { holdLoopsWhileScrolling } from '../indicator/animate_in_view';
 
 /** The height of a row before it has been measured, while nothing is measured yet. */
 const FIRST_ESTIMATE = 100;
@@ -91,6 +92,7 @@ let boundaryGuard = false;
 
 function noteScroll(event: Event) {
   lastScrollAt = event.timeStamp;
+  holdLoopsWhileScrolling(event.timeStamp);
 }
 
 function stopBoundaryWhileScrolling(event: Event) {

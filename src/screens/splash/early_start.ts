@@ -1,0 +1,92 @@
+// The start's first steps, run before React and Ionic are evaluated: the configuration, the
+// services the session check needs, and the check itself, so that its first request travels while
+// the views' libraries are evaluated. Nothing here may load a view.
+import { DOMAIN_NAME_KEY } from '../../cubits/domain/domain_keys';
+import { parseDotenv } from '../../environments/dotenv';
+import { BuildEnvironment, BuildFlavor, CONFIG_ASSET, dotenv } from '../../environments/env';
+import { openPreferenceStore, PreferenceStore } from '../../platform/preferences';
+import { PlatformSecureStore, SecureStorePort } from '../../platform/secure_store';
+import { setAppKeyHeaders } from '../../repository/rest_client_factory';
+import { sl } from '../../service_locator';
+import { DEFAULT_TIMEOUT_MS, HttpClient } from '../../services/http_client';
+import { I18nService } from '../../services/i18n_keys';
+import { beginStartCheck, type StartCheck } from './session_check';
+
+export interface EarlyStart {
+  /** The configuration read and those services registered; rejects when the configuration is unreadable. */
+  readonly ready: Promise<void>;
+  /** The session check, begun when the store holds a company domain; undefined without one. */
+  readonly check: Promise<StartCheck | undefined>;
+  /** Settles once the check's first request is on its way, or once the check needs none; never rejects. */
+  readonly underway: Promise<void>;
+}
+
+// The page's own script asks for the configuration while the start-up scripts load (index.html).
+declare global {
+  interface Window {
+    seliaConfigAsset?: Promise<Response>;
+  }
+}
+
+function readConfigAsset(): Promise<Response> {
+  const early = window.seliaConfigAsset;
+  window.seliaConfigAsset = undefined; // read once: a second start asks again
+  return early ?? fetch(new URL(CONFIG_ASSET, document.baseURI), { cache: 'no-store' });
+}
+
+async function initEnv(configAsset: Promise<Response>): Promise<void> {
+  const reply = await configAsset;
+  if (!reply.ok) throw new Error(`configuration asset unreadable (${reply.status})`);
+  const values = parseDotenv(await reply.text());
+  if (values.size === 0) throw new Error('configuration asset is empty');
+  dotenv.values = values;
+  const flavor = Object.values(BuildFlavor).find((f) => f.toLowerCase() === 'production');
+  const clientId = values.get('CLIENT_ID');
+  if (clientId === undefined) throw new Error('configuration key CLIENT_ID is missing');
+  BuildEnvironment.init(
+    clientId,
+    values.get('CLIENT_SECRET'),
+    flavor,
+    values.get('MOBILE_APP_KEY'),
+    values.get('QR_APP_KEY'),
+    values.get('SENTRY_URL'),
+  );
+}
+
+async function registerCheckServices(): Promise<void> {
+  sl.registerLazySingleton(
+    HttpClient,
+    () => new HttpClient({ connectTimeoutMs: DEFAULT_TIMEOUT_MS, receiveTimeoutMs: DEFAULT_TIMEOUT_MS }),
+  );
+  await initEnv(readConfigAsset());
+  const preferences = await openPreferenceStore();
+  sl.registerLazySingleton(PreferenceStore, () => preferences);
+  setAppKeyHeaders(sl.get(HttpClient));
+  sl.registerLazySingleton(I18nService, () => new I18nService());
+  sl.registerLazySingleton(SecureStorePort, () => new PlatformSecureStore());
+}
+
+/** Reads the configuration, registers the check's services and begins the check of a returning user. */
+export function beginEarlyStart(): EarlyStart {
+  const ready = registerCheckServices();
+  const check = ready.then(() =>
+    // Without a stored company domain there is nothing to check: the sign-in page comes first.
+    sl.get(SecureStorePort).knownEmpty(DOMAIN_NAME_KEY) ? undefined : beginStartCheck(),
+  );
+  check.catch(() => undefined); // the start reports the failure through `ready`
+  // The page's script marks a start with a stored company domain (index.html): any other start
+  // has no request to wait for, and evaluates the views' libraries at once.
+  if (!document.documentElement.classList.contains('selia-checking')) {
+    return { ready, check, underway: Promise.resolve() };
+  }
+  const underway = check.then(
+    (begun) =>
+      begun &&
+      Promise.race([sl.get(HttpClient).nextSent(), begun.outcome]).then(
+        () => undefined,
+        () => undefined,
+      ),
+    () => undefined,
+  );
+  return { ready, check, underway: underway.then(() => undefined) };
+}
