@@ -154,6 +154,8 @@ const RETURNING_USER_START = [
   // with them when the connection drops.
   'src/screens/splash/splash_screen_page.tsx',
   RETURNING_USER_PAGE,
+  // The English tables no sign-in page reads, which every later page waits for.
+  'src/services/translations_later.ts',
 ];
 // The pictures of the home tab's first view. Asked for with the scripts, each arrives while the page
 // waits for them; asked for by the first render, their arrivals held back its first frame.

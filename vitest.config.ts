@@ -16,7 +16,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          setupFiles: ['test/pinned_clock.ts'],
+          setupFiles: ['test/pinned_clock.ts', 'test/all_tables.ts'],
           env: { TZ: TEST_TIMEZONE },
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'test/**/*.test.ts'],
           exclude: ['**/*.browser.test.*', '**/node_modules/**'],
@@ -27,7 +27,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}', 'test/**/*.browser.test.{ts,tsx}'],
-          setupFiles: ['test/browser_setup.ts', 'test/pinned_clock.ts'],
+          setupFiles: ['test/browser_setup.ts', 'test/pinned_clock.ts', 'test/all_tables.ts'],
           browser: {
             enabled: true,
             headless: true,

@@ -5,7 +5,7 @@ import { lazyPage as page, preloadPage } from './components/navigator/lazy_page'
 // NOTE: add each page's route here as its feature lands; a name missing here opens the not-found page.
 const ROUTES: Record<string, ComponentType> = {
   '/splashScreenPage': page(() => import('./screens/splash/splash_screen_page')),
-  '/loginPage': page(() => import('./screens/login/login_page')),
+  '/loginPage': page(() => import('./screens/login/login_page'), { readsLaterTables: false }),
   '/forgetPasswordPage': page(() => import('./screens/forget_password/forget_password_page')),
   '/UpdateVersionPage': page(() => import('./screens/update_version/update_version_page')),
   '/dashboardPage': page(() => import('./screens/dashboard/dashboard_page')),

@@ -112,6 +112,85 @@ describe('translation files', () => {
   });
 });
 
+describe('tables loaded after the first pages', () => {
+  const root = fileURLToPath(new URL('../assets/translations', import.meta.url));
+  const FIRST = ['auth', 'foundation', 'kit'];
+
+  it("hold every other feature's English table, and those of the first pages are not among them", async () => {
+    const { laterEnglishFiles } = await import('./translations_later');
+    const later = Object.keys(laterEnglishFiles).map((path) => path.split('/').at(-2));
+    expect(later.filter((feature) => FIRST.includes(feature!))).toEqual([]);
+    expect([...FIRST, ...later].sort()).toEqual(readdirSync(root).sort());
+  });
+
+  it('hold no text of the sign-in page, its dialogs and messages, which show before they load', () => {
+    const src = fileURLToPath(new URL('..', import.meta.url));
+    const tables = FIRST.map(
+      (feature) =>
+        JSON.parse(readFileSync(join(root, feature, 'en_GB.json'), 'utf8')) as Record<string, unknown>,
+    );
+    const inFirstTables = (key: string) =>
+      tables.some((table) => {
+        let group: unknown = table;
+        for (const part of key.split('.')) group = (group as Record<string, unknown> | undefined)?.[part];
+        return typeof group === 'string';
+      });
+    const sources = (dir: string): string[] =>
+      readdirSync(join(src, dir), { withFileTypes: true }).flatMap((entry) =>
+        entry.isDirectory()
+          ? sources(join(dir, entry.name))
+          : /\.tsx?$/.test(entry.name) && !entry.name.includes('.test.')
+            ? [join(dir, entry.name)]
+            : [],
+      );
+    const firstPageSources = [
+      ...sources('screens/login'),
+      ...sources('components/commons/text_field'),
+      ...sources('components/commons/buttons'),
+      ...sources('components/overlay'),
+      ...sources('components/navigator'),
+      'utils/alerts_dialogs_utils.tsx',
+      'screens/commons/startup_error_page.tsx',
+    ];
+    const missing = firstPageSources.flatMap((file) =>
+      [...readFileSync(join(src, file), 'utf8').matchAll(/\b(?:t|lookup)\(\s*'([\w.]+)'/g)]
+        .map((match) => match[1])
+        .filter((key) => !inFirstTables(key))
+        .map((key) => `${file}: ${key}`),
+    );
+    expect(firstPageSources.length).toBeGreaterThan(10);
+    expect(missing).toEqual([]);
+  });
+
+  it('show their texts, in English and under another language, once every table is in place', async () => {
+    vi.resetModules();
+    const { translations: fresh } = await import('./translations');
+    const leave = JSON.parse(readFileSync(join(root, 'leave', 'en_GB.json'), 'utf8')) as Record<
+      string,
+      unknown
+    >;
+    const firstKeys = new Set(
+      FIRST.flatMap((feature) =>
+        Object.keys(JSON.parse(readFileSync(join(root, feature, 'en_GB.json'), 'utf8'))),
+      ),
+    );
+    const [key, text] = Object.entries(leave).find(([k, v]) => typeof v === 'string' && !firstKeys.has(k))!;
+    expect(fresh.lookup('login')).toBe('Log in');
+    expect(fresh.lookup(key)).toBe(key);
+    const heard = vi.fn();
+    fresh.subscribe(heard);
+    await fresh.ready();
+    expect(fresh.lookup(key)).toBe(text);
+    expect(heard).toHaveBeenCalled();
+    await fresh.use('ms_MY');
+    const malay = JSON.parse(readFileSync(join(root, 'leave', 'ms_MY.json'), 'utf8')) as Record<
+      string,
+      unknown
+    >;
+    expect(fresh.lookup(key)).toBe(malay[key]);
+  });
+});
+
 describe('LanguageOption', () => {
   it.each([
     ['ms_MY', malayLanguage],

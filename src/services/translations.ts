@@ -3,7 +3,10 @@
 
 type Table = { [key: string]: string | Table };
 
-const englishFiles = import.meta.glob<Table>('../assets/translations/*/en_GB.json', {
+// The tables the first pages read (the sign-in page, its dialogs and messages, the kit): in the
+// start's own file. The others come in one file of their own (`translations_later.ts`), whose
+// glob leaves out these same folders.
+const firstEnglishFiles = import.meta.glob<Table>('../assets/translations/{auth,foundation,kit}/en_GB.json', {
   eager: true,
   import: 'default',
 });
@@ -15,20 +18,29 @@ const chineseFiles = import.meta.glob<Table>('../assets/translations/*/zh_CN.jso
 // every English text at start cost the first page more than all its lookups ever do.
 type Layers = readonly Table[];
 
-const enGB: Layers = Object.values(englishFiles);
+/** The files in the order of their folders, as one glob lists them. */
+const inOrder = (files: Record<string, Table>): Layers =>
+  Object.keys(files)
+    .sort()
+    .map((path) => files[path]);
+
+let enGB: Layers = inOrder(firstEnglishFiles);
+let englishComplete = false;
+let laterEnglish: Promise<void> | undefined;
 
 async function loadFiles(files: Record<string, () => Promise<Table>>): Promise<Layers> {
   return Promise.all(Object.values(files).map((load) => load()));
 }
 
 const loaders: Record<string, () => Promise<Layers>> = {
-  en_GB: () => Promise.resolve(enGB),
+  en_GB: () => Promise.resolve([]),
   ms_MY: () => loadFiles(malayFiles),
   zh_CN: () => loadFiles(chineseFiles),
 };
 
 const FALLBACK = 'en_GB';
-const loaded = new Map<string, Layers>([[FALLBACK, enGB]]);
+// Each language's own files; its table is them over the English ones.
+const loaded = new Map<string, Layers>([[FALLBACK, []]]);
 const listeners = new Set<() => void>();
 let currentLocale = FALLBACK;
 let table: Layers = enGB;
@@ -37,7 +49,46 @@ let version = 0;
 // first lookup walks every feature file.
 let found = new Map<string, string>();
 
-async function loadTable(locale: string): Promise<Layers> {
+// Each language's table as last composed, so that installing it again changes nothing.
+const composed = new Map<string, Layers>();
+function tableOf(locale: string, own: Layers): Layers {
+  let next = composed.get(locale);
+  if (!next) {
+    next = locale === FALLBACK ? enGB : [...enGB, ...own];
+    composed.set(locale, next);
+  }
+  return next;
+}
+// Whether `table` is a language's own (not one a test installed), so it takes the later English tables.
+let composedTable = true;
+
+function install(locale: string, next: Layers, own = true): void {
+  composedTable = own;
+  currentLocale = locale;
+  table = next;
+  found = new Map();
+  version += 1;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Loads the English tables no first page reads; settles once they are in place or failed to load. */
+function loadLaterEnglish(): Promise<void> {
+  laterEnglish ??= import('./translations_later').then(
+    ({ laterEnglishFiles }) => {
+      enGB = inOrder({ ...firstEnglishFiles, ...laterEnglishFiles });
+      englishComplete = true;
+      composed.clear();
+      const own = loaded.get(currentLocale);
+      if (own && composedTable) install(currentLocale, tableOf(currentLocale, own));
+    },
+    () => {
+      laterEnglish = undefined; // asked for again by the next page
+    },
+  );
+  return laterEnglish;
+}
+
+async function loadOwn(locale: string): Promise<Layers> {
   const cached = loaded.get(locale);
   if (cached) return cached;
   let own: Layers;
@@ -46,9 +97,8 @@ async function loadTable(locale: string): Promise<Layers> {
   } catch {
     own = []; // a file that cannot be read leaves the English texts
   }
-  const layers = locale === FALLBACK ? own : [...enGB, ...own];
-  loaded.set(locale, layers);
-  return layers;
+  loaded.set(locale, own);
+  return own;
 }
 
 /** The text at the dotted `parts` of one file, if it has one. */
@@ -72,17 +122,23 @@ export const translations = {
   },
   /** Installs the table of `locale`; views re-render once it is in place. */
   async use(locale: string): Promise<void> {
-    const next = await loadTable(locale);
+    // Another language falls back to every English text from its first page on.
+    const [own] = await Promise.all([loadOwn(locale), locale === FALLBACK ? undefined : loadLaterEnglish()]);
+    const next = tableOf(locale, own);
     if (currentLocale === locale && table === next) return;
-    currentLocale = locale;
-    table = next;
-    found = new Map();
-    version += 1;
-    for (const listener of [...listeners]) listener();
+    install(locale, next);
+  },
+  /**
+   * Settles once every table of the language is in place (or could not be loaded): a page other
+   * than the first ones waits for it beside its own code.
+   */
+  ready(): Promise<void> {
+    return englishComplete ? Promise.resolve() : loadLaterEnglish();
   },
   /** Loads the other languages in the background so a change of language shows at once. */
   preload(): void {
-    for (const locale of Object.keys(loaders)) void loadTable(locale);
+    void loadLaterEnglish();
+    for (const locale of Object.keys(loaders)) void loadOwn(locale);
   },
   /** The text of a dotted key, or the key itself when the table lacks it. */
   lookup(key: string): string {
@@ -106,10 +162,6 @@ export const translations = {
   },
   /** Tests: install a table directly. */
   setTableForTest(locale: string, own: Table): void {
-    currentLocale = locale;
-    table = locale === FALLBACK ? [own] : [...enGB, own];
-    found = new Map();
-    version += 1;
-    for (const listener of [...listeners]) listener();
+    install(locale, locale === FALLBACK ? [own] : [...enGB, own], false);
   },
 };

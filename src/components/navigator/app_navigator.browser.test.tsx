@@ -61,6 +61,7 @@ const routes = {
   '/splashScreenPage': lazyPage(async () => ({ default: HomePage })),
   '/detailsPage': lazyPage(async () => ({ default: DetailsPage })),
   '/brokenPage': lazyPage(async () => ({ default: BrokenPage })),
+  '/waitingPage': lazyPage(async () => ({ default: () => <p data-testid="waiting.text">here</p> })),
   // A page whose code download fails while `offline`, as on a dropped connection.
   '/offlinePage': lazyPage(async () => {
     chunkLoads += 1;
@@ -169,6 +170,19 @@ describe('app navigator', () => {
     await waitFor(() => WidgetKeys.navKey.currentState?.entries.length === 1);
     setPageErrorViewLoaderForTest(() => import('./page_error_view'));
     quiet.mockRestore();
+  });
+
+  it("shows a page once both its code and the language's other tables are in place", async () => {
+    let tablesInPlace = () => undefined as void;
+    const tables = vi
+      .spyOn(translations, 'ready')
+      .mockReturnValue(new Promise<void>((resolve) => (tablesInPlace = resolve)));
+    await act(async () => void pushNamed('/waitingPage'));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(q('waiting.text')).toBeNull();
+    await act(async () => tablesInPlace());
+    await waitFor(() => q('waiting.text'));
+    tables.mockRestore();
   });
 
   it('asks again for a page whose download failed only when the user retries, then shows it', async () => {

@@ -1,5 +1,6 @@
 // A page or view in a chunk of its own that renders without suspending once its chunk is here.
 import { lazy, type ComponentType } from 'react';
+import { translations } from '../../services/translations';
 import { pageRetryGeneration } from './page_retry';
 
 type PageLoader = () => Promise<{ default: ComponentType }>;
@@ -8,15 +9,20 @@ const loaders = new WeakMap<ComponentType, PageLoader>();
 
 type PageModule = { default: ComponentType };
 
-/** A view whose chunk `load` fetches on first render, or earlier through `preloadPage`. */
-export function lazyPage(load: PageLoader): ComponentType {
+/**
+ * A view whose chunk `load` fetches on first render, or earlier through `preloadPage`. It shows once
+ * every translation table is in place too, unless it is a first page that `readsLaterTables: false`
+ * (its texts are all in the tables the start loads).
+ */
+export function lazyPage(load: PageLoader, { readsLaterTables = true } = {}): ComponentType {
   let loaded: PageModule | undefined;
   let loading: Promise<PageModule> | undefined;
   /** The retry generation in which the download last failed; undefined when it has not failed. */
   let failedIn: number | undefined;
   const start = (): Promise<PageModule> => {
-    loading ??= load().then(
-      (module) => (loaded = module),
+    // The page's texts may be in tables the first pages do not load: they come beside its code.
+    loading ??= Promise.all([load(), readsLaterTables ? translations.ready() : undefined]).then(
+      ([module]) => (loaded = module),
       (error: unknown) => {
         loading = undefined; // the next load asks for the chunk again
         failedIn = pageRetryGeneration();
