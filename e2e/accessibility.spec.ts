@@ -6,6 +6,7 @@ import { LeaveDetailsPage } from './pages/leave_details_page';
 import { seededApplication, seededApproval } from './pages/leave_days';
 import { LoginPage } from './pages/login_page';
 import { MyLeavesPage, signIn } from './pages/my_leaves_page';
+import { NewsFeedPanel } from './pages/news_feed_page';
 import { LanguagePage, SettingsMainPage } from './pages/settings_page';
 import { VcardPage } from './pages/vcard_page';
 
@@ -33,6 +34,8 @@ test("an employee's pages: home, business card, settings, language, My Leaves an
 }) => {
   await signIn(page, context, 'employee');
   await settled(page);
+  // The news panel draws its posts after the home tab's first frame; its list is read once they are in.
+  await expect(new NewsFeedPanel(page).posts().first()).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 
   const vcard = new VcardPage(page);
