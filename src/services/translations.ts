@@ -1,6 +1,8 @@
 // The translation table of the current language: its own files over the English ones.
 // Each feature keeps its texts in assets/translations/<feature>/<locale>.json.
 
+import { loadOnce } from '../utils/load_once';
+
 type Table = { [key: string]: string | Table };
 
 // The tables the first pages read (the sign-in page, its dialogs and messages, the kit): in the
@@ -26,7 +28,6 @@ const inOrder = (files: Record<string, Table>): Layers =>
 
 let enGB: Layers = inOrder(firstEnglishFiles);
 let englishComplete = false;
-let laterEnglish: Promise<void> | undefined;
 
 async function loadFiles(files: Record<string, () => Promise<Table>>): Promise<Layers> {
   return Promise.all(Object.values(files).map((load) => load()));
@@ -71,21 +72,19 @@ function install(locale: string, next: Layers, own = true): void {
   for (const listener of [...listeners]) listener();
 }
 
+const laterEnglish = loadOnce(() =>
+  import('./translations_later').then(({ laterEnglishFiles }) => {
+    enGB = inOrder({ ...firstEnglishFiles, ...laterEnglishFiles });
+    englishComplete = true;
+    composed.clear();
+    const own = loaded.get(currentLocale);
+    if (own && composedTable) install(currentLocale, tableOf(currentLocale, own));
+  }),
+);
+
 /** Loads the English tables no first page reads; settles once they are in place or failed to load. */
 function loadLaterEnglish(): Promise<void> {
-  laterEnglish ??= import('./translations_later').then(
-    ({ laterEnglishFiles }) => {
-      enGB = inOrder({ ...firstEnglishFiles, ...laterEnglishFiles });
-      englishComplete = true;
-      composed.clear();
-      const own = loaded.get(currentLocale);
-      if (own && composedTable) install(currentLocale, tableOf(currentLocale, own));
-    },
-    () => {
-      laterEnglish = undefined; // asked for again by the next page
-    },
-  );
-  return laterEnglish;
+  return laterEnglish().catch(() => undefined); // asked for again by the next page
 }
 
 async function loadOwn(locale: string): Promise<Layers> {

@@ -1,6 +1,7 @@
 // A page or view in a chunk of its own that renders without suspending once its chunk is here.
 import { lazy, type ComponentType } from 'react';
 import { translations } from '../../services/translations';
+import { loadOnce } from '../../utils/load_once';
 import { pageRetryGeneration } from './page_retry';
 
 type PageLoader = () => Promise<{ default: ComponentType }>;
@@ -16,21 +17,18 @@ type PageModule = { default: ComponentType };
  */
 export function lazyPage(load: PageLoader, { readsLaterTables = true } = {}): ComponentType {
   let loaded: PageModule | undefined;
-  let loading: Promise<PageModule> | undefined;
   /** The retry generation in which the download last failed; undefined when it has not failed. */
   let failedIn: number | undefined;
-  const start = (): Promise<PageModule> => {
-    // The page's texts may be in tables the first pages do not load: they come beside its code.
-    loading ??= Promise.all([load(), readsLaterTables ? translations.ready() : undefined]).then(
+  // The page's texts may be in tables the first pages do not load: they come beside its code.
+  const start = loadOnce(() =>
+    Promise.all([load(), readsLaterTables ? translations.ready() : undefined]).then(
       ([module]) => (loaded = module),
       (error: unknown) => {
-        loading = undefined; // the next load asks for the chunk again
         failedIn = pageRetryGeneration();
         throw error;
       },
-    );
-    return loading;
-  };
+    ),
+  );
   // A page whose chunk is already here renders at once: React's lazy reads a thenable that settles
   // synchronously without suspending, so no spinner frame and no extra render pass.
   const fresh = () => lazy(() => (loaded ? (resolvedThenable(loaded) as Promise<PageModule>) : start()));

@@ -3,6 +3,7 @@ import { Component, useEffect, useState, type ComponentType, type ErrorInfo, typ
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { pop, pushNamedAndRemoveUntil, WidgetKeys } from '../../services/navigation_service';
+import { loadOnce } from '../../utils/load_once';
 import { retryFailedPages } from './page_retry';
 import type { PageErrorViewProps } from './page_error_view';
 
@@ -45,22 +46,18 @@ function PageAttempt({ children }: { children: ReactNode }) {
 type ErrorViewModule = { default: ComponentType<PageErrorViewProps> };
 
 let errorView: ComponentType<PageErrorViewProps> | undefined;
-let errorViewLoading: Promise<ErrorViewModule> | undefined;
-let loadErrorViewModule = (): Promise<ErrorViewModule> => import('./page_error_view');
+const errorViewLoader = (load: () => Promise<ErrorViewModule>) =>
+  loadOnce(() =>
+    load().then((module) => {
+      errorView = module.default;
+      return module;
+    }),
+  );
+let loadErrorView = errorViewLoader(() => import('./page_error_view'));
 
 /** Asks for the failure view's code, once; a failed download is asked for again next time. */
 export function preloadPageErrorView(): Promise<void> {
-  errorViewLoading ??= loadErrorViewModule().then(
-    (module) => {
-      errorView = module.default;
-      return module;
-    },
-    (error: unknown) => {
-      errorViewLoading = undefined;
-      throw error;
-    },
-  );
-  return errorViewLoading.then(
+  return loadErrorView().then(
     () => undefined,
     () => undefined,
   );
@@ -68,9 +65,8 @@ export function preloadPageErrorView(): Promise<void> {
 
 /** Tests: where the failure view's code comes from, and forgetting what was loaded. */
 export function setPageErrorViewLoaderForTest(load: () => Promise<ErrorViewModule>): void {
-  loadErrorViewModule = load;
+  loadErrorView = errorViewLoader(load);
   errorView = undefined;
-  errorViewLoading = undefined;
 }
 
 function PageErrorView({ onRetry }: { onRetry: () => void }) {
