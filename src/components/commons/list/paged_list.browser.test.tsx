@@ -307,8 +307,40 @@ describe('a paged list', () => {
       setRows([...first, ...rowsFrom(20, 20)]);
       finish(true);
     });
+    // The added rows lengthen the list as they are drawn: the end comes after a few scrolls.
+    for (let i = 0; i < 20 && loadMore.mock.calls.length < 3; i++) await scrollToEnd();
+    expect(loadMore).toHaveBeenCalledTimes(3);
+  });
+
+  it('lengthens the list by an added page only as its rows are drawn, so a scroll stops at drawn rows', async () => {
+    const loadMore = vi.fn(() => new Promise<void>(() => undefined));
+    const first = rowsFrom(0, 20);
+    const drawn = new Map<string, number>();
+    view = await renderKit(<Host testId="t" first={first} drawn={drawn} hasMore loadMore={loadMore} />);
+    await waitFor(() => byTestId('t.row.0'), 'first row');
     await scrollToEnd();
-    await waitFor(() => loadMore.mock.calls.length === 3, 'third page asked for');
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    const el = await scroller();
+    const list = document.querySelector('.kit-virtual-rows') as HTMLElement;
+    const lastDrawnBottom = () =>
+      Math.max(...[...list.children].map((row) => row.getBoundingClientRect().bottom));
+    await act(async () => setRows([...first, ...rowsFrom(20, 200)]));
+    const overhang: number[] = [];
+    // A user pushing on at the end, frame after frame, until the last row is drawn.
+    for (let frame = 0; frame < 300 && !byTestId('t.row.219'); frame++) {
+      await act(async () => {
+        el.scrollTop = el.scrollHeight;
+        await new Promise((r) => requestAnimationFrame(r));
+      });
+      const beyond = list.getBoundingClientRect().bottom - lastDrawnBottom();
+      if (beyond > 0.5) overhang.push(beyond);
+    }
+    expect(byTestId('t.row.219')).not.toBeNull();
+    expect(overhang).toEqual([]);
+    // No scroll went past rows not drawn yet.
+    expect(rowsFrom(20, 200).filter((row) => !drawn.has(`row.${row.id}`))).toEqual([]);
+    // Only the rows near the screen stay drawn.
+    expect(byTestId('t.row.20')).toBeNull();
   });
 
   it('does not ask again by itself after a page that brought nothing (a failure the holder kept to itself)', async () => {

@@ -246,7 +246,8 @@ function useKeptOffset(scroller: HTMLElement | null, isTop: boolean): void {
 
 /**
  * Calls `reach` whenever the scroll view is at `fraction` of its largest offset or past it, checked
- * on each scroll and each time the list's height changes (the returned callback), never before the
+ * on each scroll and each time the list's height changes (the returned callback, given the height
+ * of rows the list holds back until they are drawn: they count as if laid out), never before the
  * list has laid out its rows. A check that comes while inactive (a page on its way) waits for the
  * list to be active again; a page that failed or brought nothing changes no height, so it is not
  * asked for again until the user scrolls.
@@ -260,10 +261,11 @@ function useLoadTrigger(
   active: boolean,
   fraction: number,
   reach: () => void,
-): () => void {
+): (hidden: number) => void {
   const latest = useRef(reach);
   const check = useRef<() => void>(() => undefined);
   const wanted = useRef(false);
+  const hidden = useRef(0);
   useEffect(() => {
     latest.current = reach;
   });
@@ -275,7 +277,7 @@ function useLoadTrigger(
       // A covered page is not displayed: it has no extent to reach.
       if (scroller.clientHeight === 0) return;
       wanted.current = false;
-      const max = scroller.scrollHeight - scroller.clientHeight;
+      const max = scroller.scrollHeight + hidden.current - scroller.clientHeight;
       if (scroller.scrollTop >= fraction * max - 2) latest.current();
     };
     const later = () => {
@@ -291,7 +293,8 @@ function useLoadTrigger(
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [scroller, active, fraction]);
-  return useCallback(() => {
+  return useCallback((held: number) => {
+    hidden.current = held;
     wanted.current = true;
     check.current();
   }, []);

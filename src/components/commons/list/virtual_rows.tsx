@@ -6,6 +6,10 @@
 // the run again (its rows are memoised by the caller) as a transition, in slices that leave the
 // scroll running, well before the rows drawn run out. Sizes and the run's place are written to the
 // DOM directly, so a measured height never draws anything again.
+//
+// Rows added at the end (a further page) lengthen the list only as they are drawn: a scroll that
+// comes before them then stops at the rows drawn, instead of showing blank space that a whole
+// screen of new rows must fill at once.
 import {
   memo,
   startTransition,
@@ -33,8 +37,11 @@ export interface VirtualRowsProps<I extends VirtualItem> {
   /** Rows drawn beyond the screen, above and below, so that a fling does not show blank space. */
   overscanPx: number;
   renderItem: (item: I) => ReactNode;
-  /** The list's height changed (rows measured or added). */
-  onHeightChange?: () => void;
+  /**
+   * The list's height changed (rows measured, added or drawn); `hidden` is the height of rows
+   * added at the end that the list does not count yet, since they are not drawn.
+   */
+  onHeightChange?: (hidden: number) => void;
 }
 
 type Range = readonly [start: number, end: number];
@@ -135,6 +142,10 @@ function VirtualRowsView<I extends VirtualItem>({
   // The run asked for last, which the pending transition will draw.
   const rangeRef = useRef(range);
   const height = useRef(-1);
+  // Items from this index on were added at the end and count in the height only once drawn.
+  const heldFrom = useRef(Infinity);
+  const drawnEnd = useRef(0);
+  const knownItems = useRef(items);
   const followLater = useRef<number | undefined>(undefined);
   const unmeasured = useRef(false);
   // The run drawn last holds less than the whole margin: the next frame draws more of it.
@@ -153,7 +164,9 @@ function VirtualRowsView<I extends VirtualItem>({
     const list = outer.current;
     if (!list) return;
     const all = offsets.current;
-    const total = all[all.length - 1];
+    const n = all.length - 1;
+    if (drawnEnd.current >= n) heldFrom.current = Infinity;
+    const total = all[Math.min(n, Math.max(drawnEnd.current, heldFrom.current))];
     list.style.height = `${total}px`;
     for (const child of list.children) {
       const row = child as HTMLElement & { placedAt?: number };
@@ -166,7 +179,7 @@ function VirtualRowsView<I extends VirtualItem>({
     }
     if (total !== height.current) {
       height.current = total;
-      latest.current.onHeightChange?.();
+      latest.current.onHeightChange?.(all[n] - total);
     }
   }, []);
 
@@ -279,12 +292,21 @@ function VirtualRowsView<I extends VirtualItem>({
 
   // The offsets follow the items; rows not measured yet count as the mean height of their kind so far.
   useLayoutEffect(() => {
+    const before = knownItems.current;
+    knownItems.current = items;
+    const appended =
+      before.length > 0 &&
+      items.length > before.length &&
+      items[before.length - 1].key === before[before.length - 1].key;
+    if (appended) heldFrom.current = Math.min(heldFrom.current, before.length);
+    else if (items !== before) heldFrom.current = Infinity;
     offsets.current = heights.offsets(items);
     place();
     follow(true);
   }, [items, heights, place, follow]);
 
   useLayoutEffect(() => {
+    drawnEnd.current = Math.min(range[1], latest.current.items.length);
     // New rows are measured in this commit, before anything is painted: their style and layout go
     // with the commit, and the frame after only paints them, where they end up. Placed on
     // estimates, they would be moved again once the size observer reports them, in that frame.
