@@ -377,6 +377,23 @@ describe('a paged list', () => {
     expect(loadMore).toHaveBeenCalledTimes(1);
   });
 
+  it('counts the rows an added page holds back when it asks at a fraction of the scroll', async () => {
+    const loadMore = vi.fn(() => Promise.resolve());
+    const first = rowsFrom(0, 20);
+    view = await renderKit(
+      <Host testId="t" first={first} drawn={new Map()} hasMore loadAt={0.5} loadMore={loadMore} />,
+    );
+    await waitFor(() => byTestId('t.row.0'), 'first row');
+    await scrollToEnd();
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    await act(async () => setRows([...first, ...rowsFrom(20, 200)]));
+    await settle(100);
+    // The end of the rows drawn so far is far from half of the whole list.
+    await scrollToEnd();
+    await settle(100);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['loading', { isLoading: true }, 't.loading'],
     ['failed', { failed: true, onRetry: () => undefined }, 't.retry'],
