@@ -409,10 +409,14 @@ const FIRST_PAGES_CHUNK = {
 // travels meanwhile): the app's modules they load, and the small libraries those use, in a file of
 // their own that imports neither.
 const EARLY_START = 'src/screens/splash/early_start.ts';
+const START_HELPERS = ['\0vite/preload-helper.js', '\0rolldown/runtime.js'];
 let earlyClosure: Set<string> | undefined;
 const EARLY_START_CHUNK = {
   name(id: string, ctx: ModuleGraph) {
     earlyClosure ??= staticClosure([EARLY_START], ctx);
+    // The bundler's two small helpers, which the entry needs as well: a file each cost the start a
+    // request and a task of their own.
+    if (buildingApp && START_HELPERS.includes(id)) return 'early_start';
     if (!earlyClosure.has(id)) return null;
     return id.startsWith(APP_SOURCE) || (buildingApp && FIRST_PAGES_LIBS.test(id)) ? 'early_start' : null;
   },

@@ -171,6 +171,30 @@ describe('HttpClient replies and failures', () => {
     if (kind === HttpFailureKind.unknown) expect(failure.clientMessage).toBeUndefined();
   });
 
+  it('fails as a lost connection while its code cannot be downloaded, and sends once it can', async () => {
+    let downloads = 0;
+    const http = new HttpClient({
+      adapter: async (config: InternalAxiosRequestConfig) =>
+        ({
+          status: 200,
+          statusText: 'OK',
+          headers: { 'content-type': 'application/json' },
+          data: '{"ok":true}',
+          config,
+        }) as AxiosResponse,
+      loadTransport: async () => {
+        downloads++;
+        if (downloads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+        return (await import('axios')).default;
+      },
+    });
+    const failure = (await http.send(get()).catch((e: unknown) => e)) as HttpFailure;
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect(failure.kind).toBe(HttpFailureKind.connectionError);
+    expect((await http.send(get())).data).toEqual({ ok: true });
+    expect(downloads).toBe(2);
+  });
+
   describe('against a real socket', () => {
     let server: Server;
     let port = 0;

@@ -1,6 +1,7 @@
 // The shared HTTP client: default headers, 60 s time-outs, body encodings and failure kinds.
 import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 import { HttpFailure, HttpFailureKind } from './http_failure';
+import { loadOnce } from '../utils/load_once';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -39,20 +40,21 @@ export interface HttpResponse<T = unknown> {
 export const DEFAULT_TIMEOUT_MS = 60_000;
 
 // The transport loads with the first request rather than with the start-up: the first page sends
-// nothing before the user does.
-let transport: Promise<AxiosStatic> | undefined;
-const loadTransport = () => (transport ??= import('axios').then((module) => module.default));
+// nothing before the user does. A download lost with the connection is asked for again next time.
+const loadAxios = loadOnce(() => import('axios').then((module) => module.default));
 
 export interface HttpClientOptions {
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
   /** Injected transport for tests (an axios adapter). */
   adapter?: AxiosInstance['defaults']['adapter'];
+  /** Injected download of the transport's code for tests. */
+  loadTransport?: () => Promise<AxiosStatic>;
 }
 
 export class HttpClient {
-  private axios: Promise<AxiosInstance> | undefined;
-  private readonly adapter: HttpClientOptions['adapter'];
+  private readonly instance: () => Promise<AxiosInstance>;
+  private readonly loadTransport: () => Promise<AxiosStatic>;
   private defaultHeaders: Record<string, string> = {};
   private sentListeners: (() => void)[] = [];
   readonly baseUrl = '';
@@ -61,26 +63,24 @@ export class HttpClient {
   constructor(options: HttpClientOptions = {}) {
     // The browser gives no separate connect phase: one time-out covers the request.
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? DEFAULT_TIMEOUT_MS;
-    this.adapter = options.adapter;
+    this.loadTransport = options.loadTransport ?? loadAxios;
+    this.instance = loadOnce(() =>
+      this.loadTransport().then((axios) =>
+        axios.create({
+          timeout: this.receiveTimeoutMs,
+          adapter: options.adapter,
+          // Replies are decoded here, by their content type, not by axios.
+          responseType: 'text',
+          transformResponse: [(data: unknown) => data],
+          validateStatus: () => true,
+        }),
+      ),
+    );
   }
 
   /** Loads the transport ahead of the first request. */
   static preload(): Promise<void> {
-    return loadTransport().then(() => undefined);
-  }
-
-  private instance(): Promise<AxiosInstance> {
-    this.axios ??= loadTransport().then((axios) =>
-      axios.create({
-        timeout: this.receiveTimeoutMs,
-        adapter: this.adapter,
-        // Replies are decoded here, by their content type, not by axios.
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
-        validateStatus: () => true,
-      }),
-    );
-    return this.axios;
+    return loadAxios().then(() => undefined);
   }
 
   /** Settles once the next request has been handed to the transport. */
@@ -102,7 +102,16 @@ export class HttpClient {
     const { data, contentType } = encodeBody(request.body ?? { kind: 'none' });
     if (contentType === null) deleteHeader(headers, 'content-type');
     else if (contentType !== undefined) setHeader(headers, 'Content-Type', contentType);
-    const axios = await this.instance();
+    let axios: AxiosInstance;
+    try {
+      axios = await this.instance();
+    } catch {
+      // The request never left: to the user it is a connection that failed.
+      throw new HttpFailure(
+        HttpFailureKind.connectionError,
+        'The connection errored: the transport could not be downloaded.',
+      );
+    }
     let reply: AxiosResponse;
     try {
       const sent = axios.request({
@@ -116,7 +125,7 @@ export class HttpClient {
       for (const listener of this.sentListeners.splice(0)) listener();
       reply = await sent;
     } catch (error) {
-      throw toFailure(error, await loadTransport());
+      throw toFailure(error, await this.loadTransport());
     }
     const replyHeaders = flattenHeaders(reply.headers);
     const decoded =

@@ -1,6 +1,8 @@
 // The sign-in form: company domain (changed through its dialog), e-mail, password, forgotten password and sign-in.
 import { createOutline } from 'ionicons/icons';
 import { useDeferredValue } from 'react';
+// Small enough to come inside the script, instead of as a request of the page's own.
+import arrowForwardIcon from '../../assets/icons/arrow_forward_white.png';
 import { useBlocListener, useBlocState, useCubitSelector } from '../../bloc/react';
 import { CustomizedIconButton, ImageCircleButton } from '../../components/commons/buttons/buttons';
 import type { FocusNode, TextEditingController } from '../../components/commons/controllers';
@@ -228,7 +230,7 @@ export function LoginFormSection(props: LoginFormSectionProps) {
         <span style={textCss(textTheme.headlineSmall, -2, BLACK)}>{t('login')}</span>
         <ImageCircleButton
           onTap={signIn}
-          imagePath="assets/icons/arrow_forward_white.png"
+          imagePath={arrowForwardIcon}
           color={PRIMARY_BLUE}
           size={75}
           insets={EdgeInsets.zero}

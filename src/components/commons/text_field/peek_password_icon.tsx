@@ -4,7 +4,9 @@ import { useState, type ReactNode } from 'react';
 import type { TextTheme } from '../../../cubits/commons/theme/theme_state';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../../services/i18n_service';
-import { assetSrc } from '../kit_style';
+// Small enough to come inside the script: as files, each was a request of the first page's own.
+import eyeHideIcon from '../../../assets/icons/login/ic_eye_hide.png';
+import eyeShowIcon from '../../../assets/icons/login/ic_eye_show.png';
 
 const ERROR_COLOR = '#E23E60';
 
@@ -29,12 +31,7 @@ export function PeekPasswordIcon({
       onClick={onToggle}
       style={{ lineHeight: 0, padding: 4 }}
     >
-      <img
-        src={assetSrc(obscured ? 'assets/icons/login/ic_eye_show.png' : 'assets/icons/login/ic_eye_hide.png')}
-        alt=""
-        width={24}
-        height={24}
-      />
+      <img src={obscured ? eyeShowIcon : eyeHideIcon} alt="" width={24} height={24} />
     </button>
   );
 }
