@@ -1,11 +1,14 @@
 // The route table: each route name and the page it opens, loaded in its own chunk.
 import type { ComponentType } from 'react';
 import { lazyPage as page, preloadPage } from './components/navigator/lazy_page';
+// Comes with the start-up files whatever the start: imported as a chunk of its own, it cost every
+// start one more request.
+import * as loginPage from './screens/login/login_page';
 
 // NOTE: add each page's route here as its feature lands; a name missing here opens the not-found page.
 const ROUTES: Record<string, ComponentType> = {
   '/splashScreenPage': page(() => import('./screens/splash/splash_screen_page')),
-  '/loginPage': page(() => import('./screens/login/login_page'), { readsLaterTables: false }),
+  '/loginPage': page(() => Promise.resolve(loginPage), { readsLaterTables: false }),
   '/forgetPasswordPage': page(() => import('./screens/forget_password/forget_password_page')),
   '/UpdateVersionPage': page(() => import('./screens/update_version/update_version_page')),
   '/dashboardPage': page(() => import('./screens/dashboard/dashboard_page')),
