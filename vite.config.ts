@@ -13,11 +13,19 @@ const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$
 const IONIC_REACT = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const WRAPPER_PREFIX = '\0ionic-wrapper:';
 
+// The Ionic React components each app module imports, by module: the module graph names only the
+// wrapper's index, which imports them all.
+const ionicImports = new Map<string, string[]>();
+const IONIC_REACT_IMPORT = /\bimport\s*\{([^}]*)\}\s*from\s*["']@ionic\/react["']/g;
+
 function splitIonicWrappers(): Plugin {
   const wrappers = new Map<string, string>();
   return {
     name: 'selia:split-ionic-wrappers',
     apply: 'build',
+    buildStart() {
+      ionicImports.clear();
+    },
     resolveId: (id) => (id.startsWith(WRAPPER_PREFIX) ? id : undefined),
     load(id) {
       if (!id.startsWith(WRAPPER_PREFIX)) return undefined;
@@ -26,6 +34,13 @@ function splitIonicWrappers(): Plugin {
       return { code, moduleSideEffects: false };
     },
     transform(code, id) {
+      if (id.startsWith(APP_SOURCE)) {
+        const names = [...code.matchAll(IONIC_REACT_IMPORT)].flatMap((m) =>
+          m[1].split(',').map((binding) => binding.trim().split(/\s+as\s+/)[0]),
+        );
+        if (names.length > 0) ionicImports.set(id, names);
+        return undefined;
+      }
       if (!IONIC_REACT.test(id)) return undefined;
       const imports = new Map<string, string>();
       for (const line of code.matchAll(/^import \{([^}]*)\} from '([^']+)';$/gm)) {
@@ -179,6 +194,8 @@ const REMEMBERED_DOMAINS = 'selia.pref.domain_name_text_field_key';
 // Asks for the dashboard's chunks without running them (`preloadReturningUserPage` in the app).
 const PRELOAD_RETURNING_USER_EVENT = 'selia:preload-returning-user-page';
 
+const OTHER_DATE_LOCALE = /[\\/]date-fns[\\/]locale[\\/](?!_lib[\\/]|en-)[\w-]+[\\/.]/;
+
 const FIRST_PAGE_FONTS = /montserrat-latin-(400|500|600|700)-normal-[\w-]+\.woff2$/;
 
 const APP_PAGE = fileURLToPath(new URL('index.html', import.meta.url));
@@ -266,6 +283,18 @@ function preloadFirstPages(): Plugin {
             ...RETURNING_USER_START.flatMap(chunksOf),
           ]),
         ].filter((file) => !started.has(file) && !first.includes(file));
+        // Another language's date names load with its tables, never with the start's files.
+        const otherLanguage = [...started, ...first, ...returning].filter((file) =>
+          chunks.get(file)?.moduleIds.some((id) => OTHER_DATE_LOCALE.test(id)),
+        );
+        if (otherLanguage.length > 0)
+          throw new Error(`the start loads another language's dates: ${otherLanguage.join(', ')}`);
+        // A new user's sign-in loads the session's file: the dashboard's must not come with it.
+        const session = all.find((c) => c.name === 'session');
+        const dashboard = all.find((c) => c.name === 'dashboard_first');
+        if (!session || !dashboard) throw new Error("the session's or the dashboard's file is missing");
+        if (withImports([session.fileName]).has(dashboard.fileName))
+          throw new Error("the session's file loads the dashboard's");
         const stylesOf = (files: string[]) => [
           ...new Set(files.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])])),
         ];
@@ -427,11 +456,31 @@ const EARLY_START_CHUNK = {
 // The app's own modules the dashboard loads beyond the first pages', in one file too: a returning
 // user's start asks for them beside the start-up files, and each file of its own cost the page's
 // thread a task as it arrived, before the start code could run.
+// So are the libraries it loads beyond the start's (the date formatter, its Ionic controls), which
+// came in a handful of small files; later pages that use them find them loaded with the dashboard.
 let dashboardClosure: Set<string> | undefined;
+let dashboardIonic: Set<string> | undefined;
+const DATE_LIBRARY = nodeModule('date-fns');
 const DASHBOARD_CHUNK = {
   name(id: string, ctx: ModuleGraph) {
     dashboardClosure ??= staticClosure([RETURNING_USER_PAGE], ctx);
-    return dashboardClosure.has(id) && ownModule(id) ? 'dashboard_first' : null;
+    if (!dashboardClosure.has(id)) return null;
+    if (ownModule(id)) return 'dashboard_first';
+    if (!buildingApp) return null;
+    // The date formatter (the session's records use only its reader, which is in their file).
+    if (DATE_LIBRARY.test(id) && !SESSION_LIBS.test(id)) return 'dashboard_first';
+    // The Ionic components the dashboard's modules import that the start does not load (those are
+    // in Ionic's own file), with what only they use.
+    dashboardIonic ??= staticClosureOf(
+      [...dashboardClosure]
+        .flatMap((module) => ionicImports.get(module) ?? [])
+        .map((name) => WRAPPER_PREFIX + name)
+        .filter((wrapper) => ctx.getModuleInfo(wrapper) !== null),
+      ctx,
+    );
+    return dashboardIonic.has(id) && (id.startsWith(WRAPPER_PREFIX) || IONIC_VENDOR.test(id))
+      ? 'dashboard_first'
+      : null;
   },
   includeDependenciesRecursively: false,
 };
@@ -466,13 +515,17 @@ const IONIC_APP_HELPERS_CHUNK = {
 // The session's server calls, their records and the reply readers' library, in one file of their
 // own: loaded with a new user's first sign-in, they must not bring the dashboard's modules along.
 const SESSION_CALLS = 'src/cubits/auth/session_calls.ts';
+const SESSION_LIBS = new RegExp(
+  String.raw`[\\/]node_modules[\\/](zod[\\/]|date-fns[\\/](parseISO|toDate|constructFrom|constants)\.js$)`,
+);
 let sessionClosure: Set<string> | undefined;
 const SESSION_CHUNK = {
   name(id: string, ctx: ModuleGraph) {
     firstPagesClosure ??= staticClosure(FIRST_PAGES, ctx);
     sessionClosure ??= staticClosure([SESSION_CALLS], ctx);
     if (!sessionClosure.has(id) || firstPagesClosure.has(id)) return null;
-    return id.startsWith(APP_SOURCE) || nodeModule('zod').test(id) ? 'session' : null;
+    // The date reader its records use, which the dashboard shares.
+    return id.startsWith(APP_SOURCE) || SESSION_LIBS.test(id) ? 'session' : null;
   },
   includeDependenciesRecursively: false,
 };
@@ -488,6 +541,7 @@ function startAsEntry(): Plugin {
       firstPagesClosure = undefined; // each build finds its own
       earlyClosure = undefined;
       dashboardClosure = undefined;
+      dashboardIonic = undefined;
       helperClosure = undefined;
       sessionClosure = undefined;
     },
