@@ -150,6 +150,82 @@ function compileHints(): Plugin {
   };
 }
 
+// A module that a page imports with `import()` but that sits in a joined file (the first pages',
+// the session's, the dashboard's) gets a file of its own that only re-exports its names from there:
+// a request and a task of the start for nothing. Each such import asks for the joined file itself
+// and picks the names out, and the re-exporting file goes. Only the app's build.
+const REEXPORT_ONLY =
+  /^(?:\/\/# allFunctionsCalledOnLoad\n)?export\s*\{([^}]*)\}\s*from\s*"\.\/([\w.-]+\.js)";?\s*$/;
+
+function dropReexportFiles(): Plugin {
+  return {
+    name: 'selia:drop-reexport-files',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        if (!buildingApp) return;
+        const files = Object.values(bundle);
+        const chunks = files.filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
+        const imported = new Set(chunks.flatMap((chunk) => chunk.imports));
+        const dropped = new Map<string, { target: string; names: string }>();
+        for (const chunk of chunks) {
+          const match = REEXPORT_ONLY.exec(chunk.code);
+          // A file some other file imports statically keeps its place.
+          if (!match || imported.has(chunk.fileName)) continue;
+          const dir = chunk.fileName.slice(0, chunk.fileName.lastIndexOf('/') + 1);
+          const names = match[1]
+            .split(',')
+            .map((spec) => spec.trim())
+            .filter((spec) => spec !== '')
+            .map((spec) => {
+              const [local, exported = local] = spec.split(/\s+as\s+/);
+              return `${JSON.stringify(exported)}:m.${local}`;
+            })
+            .join(',');
+          dropped.set(chunk.fileName, { target: dir + match[2], names });
+        }
+        if (dropped.size === 0) return;
+        const baseName = (file: string) => file.slice(file.lastIndexOf('/') + 1);
+        const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+        for (const [file, { target, names }] of dropped) {
+          const name = escape(baseName(file));
+          const asImport = new RegExp(String.raw`import\(([\x22'\x60])\./${name}\1\)`, 'g');
+          const mention = new RegExp(String.raw`([\x22'\x60])(\./)?([\w./-]*/)?${name}\1`, 'g');
+          for (const chunk of chunks) {
+            if (!chunk.code.includes(baseName(file))) continue;
+            chunk.code = chunk.code
+              .replace(asImport, `import("./${baseName(target)}").then(m=>({${names}}))`)
+              // Named among the files to ask for beside another import (lists read by index): the
+              // joined file stands in for it.
+              .replace(
+                mention,
+                (_text, quote: string, dot = '', path = '') =>
+                  `${quote}${dot}${path}${baseName(target)}${quote}`,
+              );
+          }
+          for (const page of files) {
+            if (page.type !== 'asset' || !page.fileName.endsWith('.html')) continue;
+            page.source = String(page.source)
+              .replace(
+                new RegExp(String.raw`\s*<link rel="modulepreload"[^>]*href="\./${escape(file)}"[^>]*>`, 'g'),
+                '',
+              )
+              .replace(new RegExp(String.raw`"${escape(file)}",?`, 'g'), '');
+          }
+          delete bundle[file];
+        }
+        // Anything still naming a dropped file would ask for a file that is not there.
+        for (const file of Object.values(bundle)) {
+          const text = file.type === 'chunk' ? file.code : typeof file.source === 'string' ? file.source : '';
+          const left = [...dropped.keys()].filter((gone) => text.includes(baseName(gone)));
+          if (left.length > 0) throw new Error(`${file.fileName} still names ${left.join(', ')}`);
+        }
+      },
+    },
+  };
+}
+
 // The pages a start can open first are dynamic imports, so the browser would ask for them only
 // once the start code has run. A module preload in the page asks for them beside the start-up files
 // and compiles them, without running them. A start may show the sign-in page; the session check
@@ -547,7 +623,15 @@ function startAsEntry(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), splitIonicWrappers(), splitIcons(), compileHints(), preloadFirstPages(), startAsEntry()],
+  plugins: [
+    react(),
+    splitIonicWrappers(),
+    splitIcons(),
+    compileHints(),
+    preloadFirstPages(),
+    startAsEntry(),
+    dropReexportFiles(),
+  ],
   base: './',
   build: {
     target: 'es2022',
