@@ -527,13 +527,9 @@ const EARLY_START_CHUNK = {
 let dashboardClosure: Set<string> | undefined;
 let dashboardIonic: Set<string> | undefined;
 const DATE_LIBRARY = nodeModule('date-fns');
-const HOME_TAB_PICTURES = fileURLToPath(new URL('src/assets/icons/dashboard/', import.meta.url));
 const DASHBOARD_CHUNK = {
   name(id: string, ctx: ModuleGraph) {
     dashboardClosure ??= staticClosure([RETURNING_USER_PAGE], ctx);
-    // The home tab's pictures as the addresses other pages show them by: a line each, which as a
-    // file of its own cost those pages a request.
-    if (buildingApp && id.startsWith(HOME_TAB_PICTURES)) return 'dashboard_first';
     if (!dashboardClosure.has(id)) return null;
     if (ownModule(id)) return 'dashboard_first';
     if (!buildingApp) return null;
