@@ -248,11 +248,21 @@ const RETURNING_USER_START = [
   // The English tables no sign-in page reads, which every later page waits for.
   'src/services/translations_later.ts',
 ];
-// The pictures of the home tab's first view that are not in its script. Asked for with the scripts,
-// each arrives while the page waits for them; asked for by the first render, their arrivals held
-// back its first frame. The home tab's own pictures are imported inline: as files, each cost the
-// start a request and a response task.
-const RETURNING_USER_IMAGES = ['assets/icons/profile_default_load.png'];
+// The pictures of the home tab's first view. Asked for with the scripts, each arrives while the page
+// waits for them; asked for by the first render, their arrivals held back its first frame.
+const RETURNING_USER_IMAGES = [
+  'assets/icons/dashboard/ic-vcard-qr.png',
+  'assets/images/dashboard/attendance/working_avatar.png',
+  'assets/icons/dashboard/ic_leave.png',
+  'assets/icons/dashboard/ic_claim.png',
+  'assets/icons/dashboard/ic_timesheet.png',
+  'assets/icons/dashboard/ic_team.png',
+  'assets/icons/dashboard/ic_document.png',
+  'assets/icons/dashboard/ic_replacement_leave.png',
+  'assets/icons/my_timesheet_manual/ic_timesheet_request.png',
+  'assets/icons/dashboard/ic_training_requisition.png',
+  'assets/icons/profile_default_load.png',
+];
 const PUBLIC_DIR = fileURLToPath(new URL('public/', import.meta.url));
 // The preference the sign-in page keeps the remembered domains in, as the browser stores it
 // (`WebPreferenceBackend`'s prefix and `DOMAIN_NAME_TEXT_FIELD_KEY`).

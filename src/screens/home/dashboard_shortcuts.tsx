@@ -7,14 +7,6 @@ import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
 import { MyReplacementLeaveCubit } from '../../cubits/my_request/replacement_leave/my_replacement_leave_cubit';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
-import leavePicture from '../../assets/icons/dashboard/ic_leave.png?inline';
-import claimPicture from '../../assets/icons/dashboard/ic_claim.png?inline';
-import timesheetPicture from '../../assets/icons/dashboard/ic_timesheet.png?inline';
-import teamPicture from '../../assets/icons/dashboard/ic_team.png?inline';
-import documentPicture from '../../assets/icons/dashboard/ic_document.png?inline';
-import replacementLeavePicture from '../../assets/icons/dashboard/ic_replacement_leave.png?inline';
-import timesheetRequestPicture from '../../assets/icons/dashboard/ic_timesheet_request.png?inline';
-import trainingRequisitionPicture from '../../assets/icons/dashboard/ic_training_requisition.png?inline';
 
 export const DashboardFirstRow = {
   myLeaves: 'myLeaves',
@@ -41,28 +33,28 @@ export interface Shortcut {
 export const FIRST_ROW: readonly Shortcut[] = [
   {
     item: DashboardFirstRow.myLeaves,
-    icon: leavePicture,
+    icon: 'assets/icons/dashboard/ic_leave.png',
     caption: 'my_leaves',
     route: '/myLeavesPage',
     refreshOnReturn: true,
   },
   {
     item: DashboardFirstRow.myClaims,
-    icon: claimPicture,
+    icon: 'assets/icons/dashboard/ic_claim.png',
     caption: 'my_claims',
     route: '/myClaimsPage',
     refreshOnReturn: true,
   },
   {
     item: DashboardFirstRow.timesheet,
-    icon: timesheetPicture,
+    icon: 'assets/icons/dashboard/ic_timesheet.png',
     caption: 'timesheet',
     route: '/timesheetPage',
     refreshOnReturn: false,
   },
   {
     item: DashboardFirstRow.myTeam,
-    icon: teamPicture,
+    icon: 'assets/icons/dashboard/ic_team.png',
     caption: 'my_team',
     route: '/teamsPage',
     refreshOnReturn: false,
@@ -72,28 +64,28 @@ export const FIRST_ROW: readonly Shortcut[] = [
 export const SECOND_ROW: readonly Shortcut[] = [
   {
     item: DashboardSecondRow.myDocuments,
-    icon: documentPicture,
+    icon: 'assets/icons/dashboard/ic_document.png',
     caption: 'my_documents',
     route: '/myDocumentsPage',
     refreshOnReturn: false,
   },
   {
     item: DashboardSecondRow.replacementLeaveRequest,
-    icon: replacementLeavePicture,
+    icon: 'assets/icons/dashboard/ic_replacement_leave.png',
     caption: 'replacement_leave',
     route: '/myRequestPage',
     refreshOnReturn: true,
   },
   {
     item: DashboardSecondRow.myTimesheetManualRequest,
-    icon: timesheetRequestPicture,
+    icon: 'assets/icons/my_timesheet_manual/ic_timesheet_request.png',
     caption: 'my_timesheet_manual_request',
     route: '/myTimesheetManualRequestPage',
     refreshOnReturn: false,
   },
   {
     item: DashboardSecondRow.myTrainingRequisition,
-    icon: trainingRequisitionPicture,
+    icon: 'assets/icons/dashboard/ic_training_requisition.png',
     caption: 'my_training_requisition',
     route: '/trainingRequisitionPage',
     refreshOnReturn: false,

@@ -21,9 +21,8 @@ import {
   UpcomingPendingListItem,
   type AvatarSpec,
 } from './leave_views';
-import leavePicture from '../../assets/icons/dashboard/ic_leave.png';
 
-const LEAVE_PICTURE = leavePicture;
+const LEAVE_PICTURE = 'assets/icons/dashboard/ic_leave.png';
 
 export class UpcomingPendingDetailsPageArgs {
   constructor(

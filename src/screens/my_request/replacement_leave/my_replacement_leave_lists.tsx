@@ -25,7 +25,6 @@ import {
   type AvatarSpec,
 } from '../../leave/leave_views';
 import { isCancellable } from './replacement_leave_format';
-import leavePicture from '../../../assets/icons/dashboard/ic_leave.png';
 
 export class ReplacementHistoryPendingDetailsPageArgs {
   constructor(
@@ -81,7 +80,7 @@ export function approvalAvatar(row: ReplacementLeaveApproval): AvatarSpec {
   };
 }
 
-const LEAVE_PICTURE = leavePicture;
+const LEAVE_PICTURE = 'assets/icons/dashboard/ic_leave.png';
 const keyOfRow = (row: { id: number }) => row.id;
 /** The tab lists keep the server's order, a month header before each row that opens another month. */
 const byFrom = { dayOf: (row: EmpLeaveReplTransId) => row.empLeaveReplFrom, order: 'as_listed' } as const;
