@@ -190,6 +190,32 @@ describe('alert, snack bar and notices', () => {
     await done;
   });
 
+  it('shows calls that fail alike at once as one alert, and a different failure over it', async () => {
+    const invalid = { statusCode: 401, debugText: 'Invalid token' };
+    const first = await open(() => showAlertDialog('Your session has ended.', invalid));
+    const second = await open(() => showAlertDialog('Your session has ended.', invalid));
+    const other = await open(() =>
+      showAlertDialog('Your session has ended.', { statusCode: 500, debugText: '' }),
+    );
+    const shown = () =>
+      [...document.querySelectorAll('[data-testid="alert_dialog.message"]')].map((m) => m.textContent);
+    expect(shown()).toEqual([
+      'Your session has ended.\n\nError 401: Invalid token',
+      'Your session has ended.\n\nError 500: ',
+    ]);
+    back();
+    await other.done;
+    expect(second.settled()).toBe(false);
+    back();
+    await Promise.all([first.done, second.done]);
+    expect(shown()).toEqual([]);
+    // Once closed, the same failure tells the user again.
+    const again = await open(() => showAlertDialog('Your session has ended.', invalid));
+    expect(shown()).toHaveLength(1);
+    await click(byTestId('overlay.barrier'));
+    await again.done;
+  });
+
   it('keeps only the second of two snack bars', async () => {
     act(() => showSnackBar('Downloading document'));
     act(() => showSnackBar('Download complete'));

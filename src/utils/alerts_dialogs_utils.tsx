@@ -67,11 +67,20 @@ function AlertMessage({
   );
 }
 
-/** A plain alert with one button; a tap outside or back closes it too. Resolves once closed. */
+/** Alerts on screen by what they say: calls that fail together for one cause tell the user once. */
+const openAlerts = new Map<string, { id: number; closed: Promise<void> }>();
+
+/**
+ * A plain alert with one button; a tap outside or back closes it too. Resolves once closed. While
+ * an alert that says the same is open, this one joins it instead of stacking a copy over it.
+ */
 export async function showAlertDialog(message: string, options: AlertDialogOptions = {}): Promise<void> {
   const buttonText = options.buttonText ?? sl.get(I18nService).translate('ok');
   const detail = options.liveDebugText ?? new LiveText(options.debugText);
-  await overlayHost.open<void>({
+  const says = JSON.stringify([options.title, message, detail.value, options.statusCode, buttonText]);
+  const same = openAlerts.get(says);
+  if (same && overlayHost.overlays.some((o) => o.id === same.id)) return same.closed;
+  const handle = overlayHost.open<void>({
     kind: 'dialog',
     barrierDismissible: true,
     backDismissible: true,
@@ -92,7 +101,12 @@ export async function showAlertDialog(message: string, options: AlertDialogOptio
         </div>
       </div>
     ),
-  }).result;
+  });
+  const closed = handle.result.then(() => {
+    if (openAlerts.get(says)?.id === handle.id) openAlerts.delete(says);
+  });
+  openAlerts.set(says, { id: handle.id, closed });
+  return closed;
 }
 
 /**

@@ -202,3 +202,38 @@ describe('pictures drawn as bitmaps', () => {
     expect(drawn.getBoundingClientRect().width).toBe(40);
   });
 });
+
+describe('the pictures kept in memory', () => {
+  it('gives back the address of every picture it drops past its limit, and of none it still hands out', async () => {
+    const revoked = new Set<string>();
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation((address) => {
+      revoked.add(address);
+    });
+    const cache = new NetworkImageCache(
+      async () =>
+        new Response(new Blob(['png'], { type: 'image/png' }), { headers: { 'content-type': 'image/png' } }),
+    );
+    const url = (i: number) => `${location.origin}/media/kept/${i}.png`;
+    try {
+      // A picture that needs no bitmap hands out its own address as its bitmap too.
+      const first = await cache.resolveBitmap(url(0), 10, 10);
+      for (let i = 1; i <= 300; i++) await cache.resolve(url(i));
+      expect(cache.known(url(0))).toBeUndefined();
+      expect(cache.knownBitmap(url(0), 10, 10)).toBe(first);
+      expect(revoked).toEqual(new Set());
+
+      const dropped = cache.known(url(1)) as string;
+      for (let i = 301; i <= 600; i++) await cache.resolveBitmap(url(i), 10, 10);
+      expect(revoked).toContain(dropped);
+      expect(revoked).toContain(first);
+      expect(revoked.size).toBe(301);
+      for (let i = 301; i <= 600; i++) {
+        expect(revoked).not.toContain(cache.known(url(i)));
+        expect(revoked).not.toContain(cache.knownBitmap(url(i), 10, 10));
+      }
+    } finally {
+      revoke.mockRestore();
+      await cache.clear();
+    }
+  });
+});

@@ -52,6 +52,8 @@ export class NetworkImageCache {
   /** URL and size -> a bitmap of an SVG picture at that size, and those already made. */
   private readonly bitmaps = new Map<string, Promise<string>>();
   private readonly readyBitmaps = new Map<string, string>();
+  /** blob: addresses made here, given back once no entry above hands them out. */
+  private readonly owned = new Set<string>();
   fetches = 0;
 
   constructor(private readonly fetcher: typeof fetch = (input, init) => fetch(input, init)) {}
@@ -64,13 +66,17 @@ export class NetworkImageCache {
       this.resolved.set(url, entry);
       if (this.resolved.size > MAX_IN_MEMORY) {
         const oldest = this.resolved.keys().next().value as string;
+        const drawn = this.ready.get(oldest);
         this.resolved.delete(oldest);
         this.ready.delete(oldest);
         this.vector.delete(oldest);
+        this.release(drawn);
       }
       entry.then(
         (src) => {
           if (this.resolved.has(url)) this.ready.set(url, src);
+          // Dropped while it loaded: bitmaps asked for meanwhile take it up in this same turn.
+          else setTimeout(() => this.release(src));
         },
         // A failure is not remembered: the next view tries again.
         () => this.resolved.delete(url),
@@ -94,7 +100,12 @@ export class NetworkImageCache {
     let entry = this.bitmaps.get(key);
     if (!entry) {
       entry = this.resolve(url).then((src) =>
-        this.vector.has(url) || SVG_ADDRESS.test(src) ? rasterise(src, width, height).catch(() => src) : src,
+        this.vector.has(url) || SVG_ADDRESS.test(src)
+          ? rasterise(src, width, height).then(
+              (bitmap) => this.own(bitmap, src),
+              () => src,
+            )
+          : src,
       );
       this.bitmaps.set(key, entry);
       if (this.bitmaps.size > MAX_IN_MEMORY) {
@@ -102,13 +113,12 @@ export class NetworkImageCache {
         const drawn = this.readyBitmaps.get(oldest);
         this.bitmaps.delete(oldest);
         this.readyBitmaps.delete(oldest);
-        // Views already showing it keep their decoded picture; new views ask again.
-        if (drawn?.startsWith('blob:') && drawn !== this.ready.get(oldest.slice(oldest.indexOf(' ') + 1)))
-          URL.revokeObjectURL(drawn);
+        this.release(drawn);
       }
       entry.then(
         (src) => {
           if (this.bitmaps.has(key)) this.readyBitmaps.set(key, src);
+          else this.release(src);
         },
         () => this.bitmaps.delete(key),
       );
@@ -153,7 +163,24 @@ export class NetworkImageCache {
 
   private address(url: string, blob: Blob): string {
     if (blob.type.startsWith('image/svg')) this.vector.add(url);
-    return URL.createObjectURL(blob);
+    return this.own(URL.createObjectURL(blob));
+  }
+
+  private own(address: string, fallback?: string): string {
+    if (address !== fallback) this.owned.add(address);
+    return address;
+  }
+
+  /**
+   * Gives back an address no entry hands out any more. Views already showing it keep their decoded
+   * picture; new views ask again. A picture's own address doubles as its bitmap when it needs none.
+   */
+  private release(address: string | undefined): void {
+    if (!address || !this.owned.has(address)) return;
+    for (const given of this.ready.values()) if (given === address) return;
+    for (const given of this.readyBitmaps.values()) if (given === address) return;
+    this.owned.delete(address);
+    URL.revokeObjectURL(address);
   }
 
   /** Tests: forget every picture. */
@@ -163,6 +190,8 @@ export class NetworkImageCache {
     this.vector.clear();
     this.bitmaps.clear();
     this.readyBitmaps.clear();
+    for (const address of this.owned) URL.revokeObjectURL(address);
+    this.owned.clear();
     if (typeof caches !== 'undefined') await caches.delete(CACHE_NAME);
   }
 }
