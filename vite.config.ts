@@ -13,11 +13,19 @@ const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$
 const IONIC_REACT = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const WRAPPER_PREFIX = '\0ionic-wrapper:';
 
+// The Ionic React components each app module imports, by module: the module graph names only the
+// wrapper's index, which imports them all.
+const ionicImports = new Map<string, string[]>();
+const IONIC_REACT_IMPORT = /\bimport\s*\{([^}]*)\}\s*from\s*["']@ionic\/react["']/g;
+
 function splitIonicWrappers(): Plugin {
   const wrappers = new Map<string, string>();
   return {
     name: 'selia:split-ionic-wrappers',
     apply: 'build',
+    buildStart() {
+      ionicImports.clear();
+    },
     resolveId: (id) => (id.startsWith(WRAPPER_PREFIX) ? id : undefined),
     load(id) {
       if (!id.startsWith(WRAPPER_PREFIX)) return undefined;
@@ -26,6 +34,13 @@ function splitIonicWrappers(): Plugin {
       return { code, moduleSideEffects: false };
     },
     transform(code, id) {
+      if (id.startsWith(APP_SOURCE)) {
+        const names = [...code.matchAll(IONIC_REACT_IMPORT)].flatMap((m) =>
+          m[1].split(',').map((binding) => binding.trim().split(/\s+as\s+/)[0]),
+        );
+        if (names.length > 0) ionicImports.set(id, names);
+        return undefined;
+      }
       if (!IONIC_REACT.test(id)) return undefined;
       const imports = new Map<string, string>();
       for (const line of code.matchAll(/^import \{([^}]*)\} from '([^']+)';$/gm)) {
@@ -135,6 +150,82 @@ function compileHints(): Plugin {
   };
 }
 
+// A module that a page imports with `import()` but that sits in a joined file (the first pages',
+// the session's, the dashboard's) gets a file of its own that only re-exports its names from there:
+// a request and a task of the start for nothing. Each such import asks for the joined file itself
+// and picks the names out, and the re-exporting file goes. Only the app's build.
+const REEXPORT_ONLY =
+  /^(?:\/\/# allFunctionsCalledOnLoad\n)?export\s*\{([^}]*)\}\s*from\s*"\.\/([\w.-]+\.js)";?\s*$/;
+
+function dropReexportFiles(): Plugin {
+  return {
+    name: 'selia:drop-reexport-files',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        if (!buildingApp) return;
+        const files = Object.values(bundle);
+        const chunks = files.filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
+        const imported = new Set(chunks.flatMap((chunk) => chunk.imports));
+        const dropped = new Map<string, { target: string; names: string }>();
+        for (const chunk of chunks) {
+          const match = REEXPORT_ONLY.exec(chunk.code);
+          // A file some other file imports statically keeps its place.
+          if (!match || imported.has(chunk.fileName)) continue;
+          const dir = chunk.fileName.slice(0, chunk.fileName.lastIndexOf('/') + 1);
+          const names = match[1]
+            .split(',')
+            .map((spec) => spec.trim())
+            .filter((spec) => spec !== '')
+            .map((spec) => {
+              const [local, exported = local] = spec.split(/\s+as\s+/);
+              return `${JSON.stringify(exported)}:m.${local}`;
+            })
+            .join(',');
+          dropped.set(chunk.fileName, { target: dir + match[2], names });
+        }
+        if (dropped.size === 0) return;
+        const baseName = (file: string) => file.slice(file.lastIndexOf('/') + 1);
+        const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+        for (const [file, { target, names }] of dropped) {
+          const name = escape(baseName(file));
+          const asImport = new RegExp(String.raw`import\(([\x22'\x60])\./${name}\1\)`, 'g');
+          const mention = new RegExp(String.raw`([\x22'\x60])(\./)?([\w./-]*/)?${name}\1`, 'g');
+          for (const chunk of chunks) {
+            if (!chunk.code.includes(baseName(file))) continue;
+            chunk.code = chunk.code
+              .replace(asImport, `import("./${baseName(target)}").then(m=>({${names}}))`)
+              // Named among the files to ask for beside another import (lists read by index): the
+              // joined file stands in for it.
+              .replace(
+                mention,
+                (_text, quote: string, dot = '', path = '') =>
+                  `${quote}${dot}${path}${baseName(target)}${quote}`,
+              );
+          }
+          for (const page of files) {
+            if (page.type !== 'asset' || !page.fileName.endsWith('.html')) continue;
+            page.source = String(page.source)
+              .replace(
+                new RegExp(String.raw`\s*<link rel="modulepreload"[^>]*href="\./${escape(file)}"[^>]*>`, 'g'),
+                '',
+              )
+              .replace(new RegExp(String.raw`"${escape(file)}",?`, 'g'), '');
+          }
+          delete bundle[file];
+        }
+        // Anything still naming a dropped file would ask for a file that is not there.
+        for (const file of Object.values(bundle)) {
+          const text = file.type === 'chunk' ? file.code : typeof file.source === 'string' ? file.source : '';
+          const left = [...dropped.keys()].filter((gone) => text.includes(baseName(gone)));
+          if (left.length > 0) throw new Error(`${file.fileName} still names ${left.join(', ')}`);
+        }
+      },
+    },
+  };
+}
+
 // The pages a start can open first are dynamic imports, so the browser would ask for them only
 // once the start code has run. A module preload in the page asks for them beside the start-up files
 // and compiles them, without running them. A start may show the sign-in page; the session check
@@ -157,27 +248,19 @@ const RETURNING_USER_START = [
   // The English tables no sign-in page reads, which every later page waits for.
   'src/services/translations_later.ts',
 ];
-// The pictures of the home tab's first view. Asked for with the scripts, each arrives while the page
-// waits for them; asked for by the first render, their arrivals held back its first frame.
-const RETURNING_USER_IMAGES = [
-  'assets/icons/dashboard/ic-vcard-qr.png',
-  'assets/images/dashboard/attendance/working_avatar.png',
-  'assets/icons/dashboard/ic_leave.png',
-  'assets/icons/dashboard/ic_claim.png',
-  'assets/icons/dashboard/ic_timesheet.png',
-  'assets/icons/dashboard/ic_team.png',
-  'assets/icons/dashboard/ic_document.png',
-  'assets/icons/dashboard/ic_replacement_leave.png',
-  'assets/icons/my_timesheet_manual/ic_timesheet_request.png',
-  'assets/icons/dashboard/ic_training_requisition.png',
-  'assets/icons/profile_default_load.png',
-];
+// The pictures of the home tab's first view that are not in its script. Asked for with the scripts,
+// each arrives while the page waits for them; asked for by the first render, their arrivals held
+// back its first frame. The home tab's own pictures are imported inline: as files, each cost the
+// start a request and a response task.
+const RETURNING_USER_IMAGES = ['assets/icons/profile_default_load.png'];
 const PUBLIC_DIR = fileURLToPath(new URL('public/', import.meta.url));
 // The preference the sign-in page keeps the remembered domains in, as the browser stores it
 // (`WebPreferenceBackend`'s prefix and `DOMAIN_NAME_TEXT_FIELD_KEY`).
 const REMEMBERED_DOMAINS = 'selia.pref.domain_name_text_field_key';
 // Asks for the dashboard's chunks without running them (`preloadReturningUserPage` in the app).
 const PRELOAD_RETURNING_USER_EVENT = 'selia:preload-returning-user-page';
+
+const OTHER_DATE_LOCALE = /[\\/]date-fns[\\/]locale[\\/](?!_lib[\\/]|en-)[\w-]+[\\/.]/;
 
 const FIRST_PAGE_FONTS = /montserrat-latin-(400|500|600|700)-normal-[\w-]+\.woff2$/;
 
@@ -266,6 +349,18 @@ function preloadFirstPages(): Plugin {
             ...RETURNING_USER_START.flatMap(chunksOf),
           ]),
         ].filter((file) => !started.has(file) && !first.includes(file));
+        // Another language's date names load with its tables, never with the start's files.
+        const otherLanguage = [...started, ...first, ...returning].filter((file) =>
+          chunks.get(file)?.moduleIds.some((id) => OTHER_DATE_LOCALE.test(id)),
+        );
+        if (otherLanguage.length > 0)
+          throw new Error(`the start loads another language's dates: ${otherLanguage.join(', ')}`);
+        // A new user's sign-in loads the session's file: the dashboard's must not come with it.
+        const session = all.find((c) => c.name === 'session');
+        const dashboard = all.find((c) => c.name === 'dashboard_first');
+        if (!session || !dashboard) throw new Error("the session's or the dashboard's file is missing");
+        if (withImports([session.fileName]).has(dashboard.fileName))
+          throw new Error("the session's file loads the dashboard's");
         const stylesOf = (files: string[]) => [
           ...new Set(files.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])])),
         ];
@@ -427,11 +522,35 @@ const EARLY_START_CHUNK = {
 // The app's own modules the dashboard loads beyond the first pages', in one file too: a returning
 // user's start asks for them beside the start-up files, and each file of its own cost the page's
 // thread a task as it arrived, before the start code could run.
+// So are the libraries it loads beyond the start's (the date formatter, its Ionic controls), which
+// came in a handful of small files; later pages that use them find them loaded with the dashboard.
 let dashboardClosure: Set<string> | undefined;
+let dashboardIonic: Set<string> | undefined;
+const DATE_LIBRARY = nodeModule('date-fns');
+const HOME_TAB_PICTURES = fileURLToPath(new URL('src/assets/icons/dashboard/', import.meta.url));
 const DASHBOARD_CHUNK = {
   name(id: string, ctx: ModuleGraph) {
     dashboardClosure ??= staticClosure([RETURNING_USER_PAGE], ctx);
-    return dashboardClosure.has(id) && ownModule(id) ? 'dashboard_first' : null;
+    // The home tab's pictures as the addresses other pages show them by: a line each, which as a
+    // file of its own cost those pages a request.
+    if (buildingApp && id.startsWith(HOME_TAB_PICTURES)) return 'dashboard_first';
+    if (!dashboardClosure.has(id)) return null;
+    if (ownModule(id)) return 'dashboard_first';
+    if (!buildingApp) return null;
+    // The date formatter (the session's records use only its reader, which is in their file).
+    if (DATE_LIBRARY.test(id) && !SESSION_LIBS.test(id)) return 'dashboard_first';
+    // The Ionic components the dashboard's modules import that the start does not load (those are
+    // in Ionic's own file), with what only they use.
+    dashboardIonic ??= staticClosureOf(
+      [...dashboardClosure]
+        .flatMap((module) => ionicImports.get(module) ?? [])
+        .map((name) => WRAPPER_PREFIX + name)
+        .filter((wrapper) => ctx.getModuleInfo(wrapper) !== null),
+      ctx,
+    );
+    return dashboardIonic.has(id) && (id.startsWith(WRAPPER_PREFIX) || IONIC_VENDOR.test(id))
+      ? 'dashboard_first'
+      : null;
   },
   includeDependenciesRecursively: false,
 };
@@ -466,13 +585,17 @@ const IONIC_APP_HELPERS_CHUNK = {
 // The session's server calls, their records and the reply readers' library, in one file of their
 // own: loaded with a new user's first sign-in, they must not bring the dashboard's modules along.
 const SESSION_CALLS = 'src/cubits/auth/session_calls.ts';
+const SESSION_LIBS = new RegExp(
+  String.raw`[\\/]node_modules[\\/](zod[\\/]|date-fns[\\/](parseISO|toDate|constructFrom|constants)\.js$)`,
+);
 let sessionClosure: Set<string> | undefined;
 const SESSION_CHUNK = {
   name(id: string, ctx: ModuleGraph) {
     firstPagesClosure ??= staticClosure(FIRST_PAGES, ctx);
     sessionClosure ??= staticClosure([SESSION_CALLS], ctx);
     if (!sessionClosure.has(id) || firstPagesClosure.has(id)) return null;
-    return id.startsWith(APP_SOURCE) || nodeModule('zod').test(id) ? 'session' : null;
+    // The date reader its records use, which the dashboard shares.
+    return id.startsWith(APP_SOURCE) || SESSION_LIBS.test(id) ? 'session' : null;
   },
   includeDependenciesRecursively: false,
 };
@@ -488,6 +611,7 @@ function startAsEntry(): Plugin {
       firstPagesClosure = undefined; // each build finds its own
       earlyClosure = undefined;
       dashboardClosure = undefined;
+      dashboardIonic = undefined;
       helperClosure = undefined;
       sessionClosure = undefined;
     },
@@ -503,7 +627,15 @@ function startAsEntry(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), splitIonicWrappers(), splitIcons(), compileHints(), preloadFirstPages(), startAsEntry()],
+  plugins: [
+    react(),
+    splitIonicWrappers(),
+    splitIcons(),
+    compileHints(),
+    preloadFirstPages(),
+    startAsEntry(),
+    dropReexportFiles(),
+  ],
   base: './',
   build: {
     target: 'es2022',

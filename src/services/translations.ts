@@ -1,6 +1,7 @@
 // The translation table of the current language: its own files over the English ones.
 // Each feature keeps its texts in assets/translations/<feature>/<locale>.json.
 
+import { loadDateLocale } from '../utils/date_locales';
 import { loadOnce } from '../utils/load_once';
 
 type Table = { [key: string]: string | Table };
@@ -62,6 +63,9 @@ function tableOf(locale: string, own: Layers): Layers {
 }
 // Whether `table` is a language's own (not one a test installed), so it takes the later English tables.
 let composedTable = true;
+// The first pages show no dates, so a language's date texts load only once a later page is asked
+// for (`ready`), and from then on with each language the app changes to.
+let datesWanted = false;
 
 function install(locale: string, next: Layers, own = true): void {
   composedTable = own;
@@ -119,10 +123,16 @@ export const translations = {
   get version(): number {
     return version;
   },
-  /** Installs the table of `locale`; views re-render once it is in place. */
+  /** Installs the table of `locale` (and its date texts, see `ready`); views re-render once it is in place. */
   async use(locale: string): Promise<void> {
     // Another language falls back to every English text from its first page on.
-    const [own] = await Promise.all([loadOwn(locale), locale === FALLBACK ? undefined : loadLaterEnglish()]);
+    const [own] = await Promise.all([
+      loadOwn(locale),
+      locale === FALLBACK ? undefined : loadLaterEnglish(),
+      datesWanted ? loadDateLocale(locale) : undefined,
+    ]);
+    // A later page may have been asked for meanwhile.
+    if (datesWanted) await loadDateLocale(locale);
     const next = tableOf(locale, own);
     if (currentLocale === locale && table === next) return;
     install(locale, next);
@@ -132,7 +142,11 @@ export const translations = {
    * than the first ones waits for it beside its own code.
    */
   ready(): Promise<void> {
-    return englishComplete ? Promise.resolve() : loadLaterEnglish();
+    datesWanted = true;
+    return Promise.all([
+      englishComplete ? undefined : loadLaterEnglish(),
+      loadDateLocale(currentLocale),
+    ]).then(() => undefined);
   },
   /** Loads the other languages in the background so a change of language shows at once. */
   preload(): void {

@@ -1,4 +1,5 @@
 import { malayLanguage, defaultLanguage } from '../data/enums_extensions/language_option';
+import { loadDateLocale } from './date_locales';
 import { DateTimeExtension, ddMMMyyyy, mmmmYyyy, setDateTimeLang } from './date_time_extensions';
 
 describe('a server day text on screen', () => {
@@ -16,7 +17,8 @@ describe('a server day text on screen', () => {
   });
 });
 
-it('a day text read again in another language or pattern is written anew, not as it was first', () => {
+it('a day text read again in another language or pattern is written anew, not as it was first', async () => {
+  await loadDateLocale(malayLanguage.localeText);
   try {
     expect(DateTimeExtension.formatDayText('2026-08-05', ddMMMyyyy)).toBe('05 Aug 2026');
     expect(DateTimeExtension.formatDayText('2026-08-05', mmmmYyyy)).toBe('August 2026');

@@ -1,8 +1,9 @@
 // Dates in the app language with the app's fixed patterns, relative times and durations.
 import { addDays, addMonths, endOfMonth, format, startOfMonth } from 'date-fns';
-import { enGB, ms, zhCN, type Locale } from 'date-fns/locale';
+import { enGB } from 'date-fns/locale/en-GB';
 import type { I18nService } from '../services/i18n_service';
 import { clock } from './clock';
+import { dateLocale } from './date_locales';
 import { dateTimeLang } from './date_time_lang';
 
 export { dateTimeLang, setDateTimeLang } from './date_time_lang';
@@ -19,8 +20,6 @@ export const eeeDdMmm = new DateFormatter('EEE, dd MMM');
 export const yyyyMMddhhmma = new DateFormatter('yyyy-MM-dd, hh:mm a');
 export const yyyy = new DateFormatter('yyyy');
 export const mm = new DateFormatter('MM');
-
-const LOCALES: Record<string, Locale> = { en_GB: enGB, ms_MY: ms, zh_CN: zhCN };
 
 type Rule =
   | 'lessThanOneMinute'
@@ -100,7 +99,7 @@ const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(
 
 export const DateTimeExtension = {
   formatDateTimeReturnString(date: Date, formatter: DateFormatter): string {
-    return format(date, formatter.pattern, { locale: LOCALES[dateTimeLang.localeText] ?? enGB });
+    return format(date, formatter.pattern, { locale: dateLocale(dateTimeLang.localeText) ?? enGB });
   },
 
   /**
@@ -110,7 +109,9 @@ export const DateTimeExtension = {
   formatDayText(text: string | null | undefined, formatter: DateFormatter): string {
     if (text === undefined || text === null || text.trim() === '') return '-';
     // Long lists show the same few days on many rows, and building local dates is slow on phones.
-    const key = `${dateTimeLang.localeText}|${formatter.pattern}|${text}`;
+    // Written in English while the language's date texts are still loading: not kept as its own.
+    const language = dateLocale(dateTimeLang.localeText) ? dateTimeLang.localeText : 'en_GB';
+    const key = `${language}|${formatter.pattern}|${text}`;
     const known = dayTexts.get(key);
     if (known !== undefined) return known;
     const day = parseDayText(text);

@@ -1,5 +1,6 @@
 import { chineseLanguage, defaultLanguage, malayLanguage } from '../data/enums_extensions/language_option';
 import { I18nService } from '../services/i18n_service';
+import { translations } from '../services/translations';
 import { setClock } from './clock';
 import { hexToColor, FALLBACK_COLOR } from './color_helper';
 import {
@@ -31,10 +32,32 @@ describe('date formatting in the app language', () => {
     [defaultLanguage, 'March 2024'],
     [malayLanguage, 'Mac 2024'],
     [chineseLanguage, '三月 2024'],
-  ])('formats month names in %s', (language, expected) => {
-    setDateTimeLang(language);
-    expect(DateTimeExtension.formatDateTimeReturnString(NOW, mmmmYyyy)).toBe(expected);
-    expect(DateTimeExtension.formatDateTimeReturnString(NOW, yyyyMMdd)).toBe('2024-03-05');
+  ])('formats month names in %s once its texts are in use', async (language, expected) => {
+    try {
+      // A later page's tables bring the language's date names.
+      await translations.ready();
+      await translations.use(language.localeText);
+      setDateTimeLang(language);
+      expect(DateTimeExtension.formatDateTimeReturnString(NOW, mmmmYyyy)).toBe(expected);
+      expect(DateTimeExtension.formatDateTimeReturnString(NOW, yyyyMMdd)).toBe('2024-03-05');
+    } finally {
+      await translations.use(defaultLanguage.localeText);
+    }
+  });
+
+  it('loads the date names of a language only once a page past the first ones is asked for', async () => {
+    vi.resetModules();
+    const fresh = await import('../services/translations');
+    const dates = await import('./date_time_extensions');
+    try {
+      await fresh.translations.use(malayLanguage.localeText);
+      dates.setDateTimeLang(malayLanguage);
+      expect(dates.DateTimeExtension.formatDayText('2024-03-05', mmmmYyyy)).toBe('March 2024');
+      await fresh.translations.ready();
+      expect(dates.DateTimeExtension.formatDayText('2024-03-05', mmmmYyyy)).toBe('Mac 2024');
+    } finally {
+      dates.setDateTimeLang(defaultLanguage);
+    }
   });
 
   it('formats the month number, not minutes, and the 12-hour time', () => {

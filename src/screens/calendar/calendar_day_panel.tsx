@@ -18,6 +18,7 @@ import { pop, pushNamed } from '../../services/navigation_service';
 import { showWidgetListDialog } from '../../utils/alerts_dialogs_utils';
 import { colorToCss, hexToColor } from '../../utils/color_helper';
 import { CalendarTeamMembersPageArgs } from './calendar_routes';
+import leavePicture from '../../assets/icons/dashboard/ic_leave.png';
 
 export const PANEL_OPEN_HEIGHT = 500;
 export const PANEL_COLLAPSED_HEIGHT = 100;
@@ -25,7 +26,7 @@ export const PANEL_COLLAPSED_HEIGHT = 100;
 export const STRIP_FACES = 6;
 const FACE_SHIFT = 28;
 const HOLIDAY_ICON = 'assets/icons/settings/ic_holiday.png';
-const NO_EVENT_PICTURE = 'assets/icons/dashboard/ic_leave.png';
+const NO_EVENT_PICTURE = leavePicture;
 
 const teamColour = (team: EmpTeamsGeneral) => colorToCss(hexToColor(team.empTeamColor));
 const pictureOf = (e: EmpId) => firstAvatarPath(e.employeeAvatar ?? []);

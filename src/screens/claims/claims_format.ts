@@ -4,6 +4,7 @@ import type { ClaimTransApproval } from '../../data/models/claims/employee_claim
 import { BLACK_38 } from '../../components/commons/kit_style';
 import { wireDecimal } from '../../utils/money';
 import { GREEN, NEUTRAL, ORANGE, RED, type StatusIcon } from '../leave/leave_format';
+import claimPicture from '../../assets/icons/dashboard/ic_claim.png';
 
 export const BLACK = '#000000';
 export { BLACK_38 };
@@ -11,7 +12,7 @@ export const RED_38 = 'rgba(244,67,54,0.38)';
 /** The rose red of a rejection, deep enough for text on white (4.5:1). */
 export const DECISION_RED = '#D32F4F';
 
-export const CLAIM_PICTURE = 'assets/icons/dashboard/ic_claim.png';
+export const CLAIM_PICTURE = claimPicture;
 
 /** A claim's title: the name, then the sub-category in " ( … )" unless there is none ("-"). */
 export function claimTitle(name: string, subCategory: string | undefined, closing = ' )'): string {

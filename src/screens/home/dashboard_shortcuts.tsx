@@ -7,6 +7,14 @@ import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
 import { MyReplacementLeaveCubit } from '../../cubits/my_request/replacement_leave/my_replacement_leave_cubit';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
+import leavePicture from '../../assets/icons/dashboard/ic_leave.png?inline';
+import claimPicture from '../../assets/icons/dashboard/ic_claim.png?inline';
+import timesheetPicture from '../../assets/icons/dashboard/ic_timesheet.png?inline';
+import teamPicture from '../../assets/icons/dashboard/ic_team.png?inline';
+import documentPicture from '../../assets/icons/dashboard/ic_document.png?inline';
+import replacementLeavePicture from '../../assets/icons/dashboard/ic_replacement_leave.png?inline';
+import timesheetRequestPicture from '../../assets/icons/dashboard/ic_timesheet_request.png?inline';
+import trainingRequisitionPicture from '../../assets/icons/dashboard/ic_training_requisition.png?inline';
 
 export const DashboardFirstRow = {
   myLeaves: 'myLeaves',
@@ -33,28 +41,28 @@ export interface Shortcut {
 export const FIRST_ROW: readonly Shortcut[] = [
   {
     item: DashboardFirstRow.myLeaves,
-    icon: 'assets/icons/dashboard/ic_leave.png',
+    icon: leavePicture,
     caption: 'my_leaves',
     route: '/myLeavesPage',
     refreshOnReturn: true,
   },
   {
     item: DashboardFirstRow.myClaims,
-    icon: 'assets/icons/dashboard/ic_claim.png',
+    icon: claimPicture,
     caption: 'my_claims',
     route: '/myClaimsPage',
     refreshOnReturn: true,
   },
   {
     item: DashboardFirstRow.timesheet,
-    icon: 'assets/icons/dashboard/ic_timesheet.png',
+    icon: timesheetPicture,
     caption: 'timesheet',
     route: '/timesheetPage',
     refreshOnReturn: false,
   },
   {
     item: DashboardFirstRow.myTeam,
-    icon: 'assets/icons/dashboard/ic_team.png',
+    icon: teamPicture,
     caption: 'my_team',
     route: '/teamsPage',
     refreshOnReturn: false,
@@ -64,28 +72,28 @@ export const FIRST_ROW: readonly Shortcut[] = [
 export const SECOND_ROW: readonly Shortcut[] = [
   {
     item: DashboardSecondRow.myDocuments,
-    icon: 'assets/icons/dashboard/ic_document.png',
+    icon: documentPicture,
     caption: 'my_documents',
     route: '/myDocumentsPage',
     refreshOnReturn: false,
   },
   {
     item: DashboardSecondRow.replacementLeaveRequest,
-    icon: 'assets/icons/dashboard/ic_replacement_leave.png',
+    icon: replacementLeavePicture,
     caption: 'replacement_leave',
     route: '/myRequestPage',
     refreshOnReturn: true,
   },
   {
     item: DashboardSecondRow.myTimesheetManualRequest,
-    icon: 'assets/icons/my_timesheet_manual/ic_timesheet_request.png',
+    icon: timesheetRequestPicture,
     caption: 'my_timesheet_manual_request',
     route: '/myTimesheetManualRequestPage',
     refreshOnReturn: false,
   },
   {
     item: DashboardSecondRow.myTrainingRequisition,
-    icon: 'assets/icons/dashboard/ic_training_requisition.png',
+    icon: trainingRequisitionPicture,
     caption: 'my_training_requisition',
     route: '/trainingRequisitionPage',
     refreshOnReturn: false,

@@ -31,6 +31,8 @@ import { openCheckInChooser, openCheckOut } from './check_in_actions';
 import { DashboardShortcuts } from './dashboard_shortcuts';
 import { VERIFIER_ICON } from './verifier_list_dialog';
 import './home.css';
+import vcardQrPicture from '../../assets/icons/dashboard/ic-vcard-qr.png?inline';
+import workingAvatarPicture from '../../assets/icons/dashboard/working_avatar.png?inline';
 
 prepareIconsSoon(settingsOutline);
 
@@ -101,10 +103,7 @@ export function HomeTab({ dashboardCubit, remarkController, selected }: HomeTabP
               data-testid="home_tab.vcard"
               onClick={() => void pushNamed(VCARD_ROUTE, { arguments: new VcardPageArgs(user) })}
             >
-              <span
-                className="home-tab__vcard-icon"
-                style={assetBackground('assets/icons/dashboard/ic-vcard-qr.png')}
-              />
+              <span className="home-tab__vcard-icon" style={assetBackground(vcardQrPicture)} />
             </button>
           )}
           <button
@@ -158,11 +157,7 @@ function AttendanceCard({
       testId="home_tab.attendance_card"
       translate={t}
       dateLine={DateTimeExtension.formatDateTimeReturnString(now, eeeeDdMmmYyyy)}
-      backgroundImage={
-        isRunning
-          ? 'assets/images/dashboard/attendance/checked_in.png'
-          : 'assets/images/dashboard/attendance/working_avatar.png'
-      }
+      backgroundImage={isRunning ? 'assets/images/dashboard/attendance/checked_in.png' : workingAvatarPicture}
       backgroundColor={isRunning ? '#B0CB86' : PRIMARY_BLUE}
       ripple={ripple}
       statusLine={

@@ -39,6 +39,7 @@ import { DocumentViewerPageArgs } from '../commons/document_viewer_page_args';
 import { approverIcon, type StatusIcon } from './leave_format';
 import './leave.css';
 import { openableDocumentUrl } from '../../utils/document_address';
+import leavePicture from '../../assets/icons/dashboard/ic_leave.png';
 
 /** What an avatar shows: the same three values wherever the applicant's picture is drawn. */
 export interface AvatarSpec {
@@ -503,8 +504,7 @@ export function EmptyListIndicator({
   testId: string;
   action?: ReactNode;
 }) {
-  const image =
-    typeof picture === 'string' ? picture : picture ? 'assets/icons/dashboard/ic_leave.png' : undefined;
+  const image = typeof picture === 'string' ? picture : picture ? leavePicture : undefined;
   return <ListMessage text={text} image={image} testId={testId} action={action} />;
 }
 

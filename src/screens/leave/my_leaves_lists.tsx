@@ -21,8 +21,9 @@ import {
   UpcomingPendingListItem,
   type AvatarSpec,
 } from './leave_views';
+import leavePicture from '../../assets/icons/dashboard/ic_leave.png';
 
-const LEAVE_PICTURE = 'assets/icons/dashboard/ic_leave.png';
+const LEAVE_PICTURE = leavePicture;
 
 export class UpcomingPendingDetailsPageArgs {
   constructor(

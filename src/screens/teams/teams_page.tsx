@@ -55,6 +55,7 @@ import {
   FROM_MY_TEAMS,
   FROM_REQUEST,
 } from './teams_routes';
+import teamPicture from '../../assets/icons/dashboard/ic_team.png';
 
 /** The brand blue deep enough to read at 4.5:1 on the grey resigned-members card. */
 const LINK_ON_GREY = '#185C8C';
@@ -418,7 +419,7 @@ export default function TeamsPage() {
               keyOf={keyOfTeam}
               loadMore={loadMyTeams}
               emptyText="no_teams_yet"
-              emptyImage="assets/icons/dashboard/ic_team.png"
+              emptyImage={teamPicture}
               extraData={userId}
               bottomPadding={80}
               header={
@@ -476,7 +477,7 @@ export default function TeamsPage() {
               keyOf={keyOfTeam}
               loadMore={loadPending}
               emptyText="no_teams_yet"
-              emptyImage="assets/icons/dashboard/ic_team.png"
+              emptyImage={teamPicture}
               extraData={userId}
               header={
                 <div style={{ paddingTop: 8 }}>
@@ -515,7 +516,7 @@ export default function TeamsPage() {
               keyOf={keyOfTeam}
               loadMore={loadDiscover}
               emptyText="no_teams_yet"
-              emptyImage="assets/icons/dashboard/ic_team.png"
+              emptyImage={teamPicture}
               extraData={userId}
               renderRow={(row) => (
                 <div className="teams-grid" style={{ paddingTop: 0, paddingBottom: 8 }}>

@@ -25,6 +25,7 @@ import {
   type AvatarSpec,
 } from '../../leave/leave_views';
 import { isCancellable } from './replacement_leave_format';
+import leavePicture from '../../../assets/icons/dashboard/ic_leave.png';
 
 export class ReplacementHistoryPendingDetailsPageArgs {
   constructor(
@@ -80,7 +81,7 @@ export function approvalAvatar(row: ReplacementLeaveApproval): AvatarSpec {
   };
 }
 
-const LEAVE_PICTURE = 'assets/icons/dashboard/ic_leave.png';
+const LEAVE_PICTURE = leavePicture;
 const keyOfRow = (row: { id: number }) => row.id;
 /** The tab lists keep the server's order, a month header before each row that opens another month. */
 const byFrom = { dayOf: (row: EmpLeaveReplTransId) => row.empLeaveReplFrom, order: 'as_listed' } as const;

@@ -20,6 +20,8 @@ import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../../services/i18n_service';
 import { DateTimeExtension, yyyyMMddhhmma } from '../../../utils/date_time_extensions';
+import timesheetPicture from '../../../assets/icons/dashboard/ic_timesheet.png';
+import timesheetRequestPicture from '../../../assets/icons/dashboard/ic_timesheet_request.png';
 
 export class TimesheetManualDetailsPageArgs {
   constructor(
@@ -129,7 +131,7 @@ export function TimesheetManualRequestItem(props: {
       testId={`my_timesheet_manual_request_page.request.row.${props.id}`}
       range={`${stampText(props.start)} - ${stampText(props.end)}`}
       chip={{ text: t(props.status), ...colours }}
-      picture="assets/icons/dashboard/ic_timesheet.png"
+      picture={timesheetPicture}
       onTap={props.onTap}
       lines={
         <span style={{ ...textCss(theme.themeData.textTheme.bodyLarge, 1, BLACK), ...ellipsis }}>
@@ -156,7 +158,7 @@ export function TimesheetManualApprovalItem(props: {
       testId={`my_timesheet_manual_request_page.approval.row.${props.id}`}
       range={`${stampText(props.start)} - ${stampText(props.end)}`}
       chip={{ text: `${props.approvedCount} ${t('approved')}`, background: BLACK_12, color: BLACK_60 }}
-      picture="assets/icons/my_timesheet_manual/ic_timesheet_request.png"
+      picture={timesheetRequestPicture}
       onTap={props.onTap}
       lines={
         <>

@@ -22,8 +22,9 @@ import { useTranslate } from '../../../services/i18n_service';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
 import { colorToCss, hexToColor } from '../../../utils/color_helper';
 import '../teams.css';
+import teamPicture from '../../../assets/icons/dashboard/ic_team.png';
 
-export const TEAM_ICON = 'assets/icons/dashboard/ic_team.png';
+export const TEAM_ICON = teamPicture;
 export const DANGER = '#E23E60';
 
 /** The badge letter: the name's first character, "?" for a team without a name. */

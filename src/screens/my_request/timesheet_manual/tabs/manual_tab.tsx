@@ -5,6 +5,7 @@ import { SortButton } from '../../../../components/commons/buttons/buttons';
 import { PagedList } from '../../../../components/commons/list/paged_list';
 import { useTranslate } from '../../../../services/i18n_service';
 import { TimesheetItemShimmer } from '../timesheet_manual_item';
+import timesheetPicture from '../../../../assets/icons/dashboard/ic_timesheet.png';
 
 export interface ManualTabProps<T> {
   tab: 'request' | 'approval';
@@ -57,7 +58,7 @@ export function ManualTab<T>(props: ManualTabProps<T>) {
           renderRow={props.renderRow}
           loadMore={props.loadMore}
           emptyText={props.emptyText}
-          emptyImage="assets/icons/dashboard/ic_timesheet.png"
+          emptyImage={timesheetPicture}
           header={sort}
           bottomPadding={80}
         />
