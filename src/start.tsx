@@ -108,11 +108,11 @@ export async function main(early: EarlyStart = beginEarlyStart()): Promise<void>
       </StrictMode>
     );
     const firstRoot = root;
-    // Under the page's splash nothing waits for a touch: the checked page renders in one go, where
-    // slices between the splash's frames took twice as long. A page the user may touch at once
-    // renders in a transition, in slices with pauses between, so no part of it is one long task
-    // that a touch would wait behind.
-    if (checkedRoute) firstRoot.render(view);
+    // Before the first page nothing is on screen to touch, so it renders in one go: in slices, the
+    // frames and tasks between them made the sign-in page show about a third later (the checked
+    // page under the page's splash, too). The splash page to retry the check on renders in a
+    // transition, under the page's splash.
+    if (checkedRoute || signedOut) firstRoot.render(view);
     else startTransition(() => firstRoot.render(view));
   } catch (error) {
     printMainError(error);

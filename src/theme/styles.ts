@@ -3,7 +3,6 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
 // The weights the sign-in page sets its Latin texts in. Every further face made the first style
 // and layout passes slower; the rest load after the first page (`loadMoreFonts`).
 import '@fontsource/montserrat/latin-400.css';

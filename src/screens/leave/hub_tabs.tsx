@@ -2,12 +2,18 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useBlocState } from '../../bloc/react';
-import { BLACK_60, WHITE, ellipsis } from '../../components/commons/kit_style';
+import { BLACK_60, WHITE, assetBackground, ellipsis } from '../../components/commons/kit_style';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { useTranslate } from '../../services/i18n_service';
-import { animateInView } from '../../components/commons/indicator/animate_in_view';
+
+const PULSE_DOT = assetBackground('assets/images/commons/pulse_dot.png');
+
+/** The pulsing dot that marks a tab or a button with work waiting. */
+export function PulseDot({ testId }: { testId: string }) {
+  return <span className="leave-dot" style={PULSE_DOT} data-testid={testId} />;
+}
 
 export function HubTabs({
   testId,
@@ -38,9 +44,7 @@ export function HubTabs({
           data-testid={`${testId}.tab.${title}`}
         >
           {t(title)}
-          {dot?.index === i && dot.shown && (
-            <span ref={animateInView} className="leave-dot" data-testid={dot.testId} />
-          )}
+          {dot?.index === i && dot.shown && <PulseDot testId={dot.testId} />}
         </button>
       ))}
     </div>

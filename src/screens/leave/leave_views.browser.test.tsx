@@ -1,6 +1,7 @@
 import { approverJson, fakeApproverDetails, leaveDocJson } from '../../../test/fixtures/leave';
 import { byTestId, click, renderKit, type KitView } from '../../../test/kit_harness';
 import { LeaveTransDocs } from '../../data/models/leave/leave_trans_docs';
+import { HubTabs } from './hub_tabs';
 import { ApprovalHeaderItem, ApprovalNeededWidget, DocumentItem, LeavesDetailsInfoItem } from './leave_views';
 
 let view: KitView | undefined;
@@ -74,5 +75,32 @@ describe('detail rows', () => {
     );
     expect(getComputedStyle(byTestId('row.value') as HTMLElement).color).toBe('rgb(0, 0, 0)');
     expect(byTestId('doc.date')?.textContent).toBe('01/03/2025');
+  });
+});
+
+describe('the dot of work waiting', () => {
+  it('pulses as an animated picture that loops without end, with no animation for the page to restyle', async () => {
+    view = await renderKit(
+      <HubTabs
+        testId="hub"
+        titles={['upcoming', 'approval']}
+        selected={0}
+        onSelect={() => undefined}
+        dot={{ index: 1, shown: true, testId: 'hub.dot' }}
+      />,
+    );
+    const dot = byTestId('hub.dot') as HTMLElement;
+    const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(dot).backgroundImage)?.[1];
+    expect(url).toBeDefined();
+    const png = new Uint8Array(await (await fetch(url as string)).arrayBuffer());
+    // The animation control chunk: its frame count, then its plays (0 for without end).
+    const at = new TextDecoder('latin1').decode(png).indexOf('acTL');
+    expect(at).toBeGreaterThan(0);
+    const control = new DataView(png.buffer, at + 4, 8);
+    expect(control.getUint32(0)).toBeGreaterThan(1);
+    expect(control.getUint32(4)).toBe(0);
+    await new Promise(requestAnimationFrame);
+    expect(dot.getAnimations()).toEqual([]);
+    expect(dot.getBoundingClientRect()).toMatchObject({ width: 12, height: 12 });
   });
 });

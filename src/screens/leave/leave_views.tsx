@@ -13,7 +13,6 @@ import { type CSSProperties, type ReactNode } from 'react';
 import { useBlocState } from '../../bloc/react';
 import { SvgIcon } from '../../components/commons/icon/svg_icon';
 import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
-import { animateInView } from '../../components/commons/indicator/animate_in_view';
 import { ListMessage, MonthHeader } from '../../components/commons/list/paged_list';
 import { RequestorInfoWidget } from '../../components/commons/list/requestor_info_widget';
 import { OutlinedPrimaryButton } from '../../components/commons/buttons/buttons';
@@ -37,6 +36,7 @@ import { I18nService, useTranslate } from '../../services/i18n_service';
 import { hasRoute, pop, pushNamed } from '../../services/navigation_service';
 import { DocumentViewerPageArgs } from '../commons/document_viewer_page_args';
 import { approverIcon, type StatusIcon } from './leave_format';
+import { PulseDot } from './hub_tabs';
 import './leave.css';
 import { openableDocumentUrl } from '../../utils/document_address';
 
@@ -529,7 +529,7 @@ export function PillButton({
       style={{ background: WHITE }}
     >
       {text}
-      {dot && <span ref={animateInView} className="leave-dot" data-testid={`${testId}.dot`} />}
+      {dot && <PulseDot testId={`${testId}.dot`} />}
     </button>
   );
 }

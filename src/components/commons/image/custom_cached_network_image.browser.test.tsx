@@ -197,9 +197,12 @@ describe('pictures drawn as bitmaps', () => {
     expect(stateOf('second.image')).toBe('loaded');
     const box = byTestId('second.image') as HTMLElement;
     expect(box.querySelector('img')).toBeNull();
-    const drawn = box.querySelector('[data-picture]') as HTMLElement;
-    expect(drawn.style.backgroundImage).toBe(`url("${first.src}")`);
-    expect(drawn.getBoundingClientRect().width).toBe(40);
+    expect(box.hasAttribute('data-picture')).toBe(true);
+    expect(box.style.backgroundImage).toBe(`url("${first.src}")`);
+    expect(box.getBoundingClientRect().width).toBe(40);
+    // Nothing in it, and not positioned: a row of such pictures adds no paint layers.
+    expect(box.childElementCount).toBe(0);
+    expect(getComputedStyle(box).position).toBe('static');
   });
 });
 

@@ -54,6 +54,18 @@ export function CustomCachedNetworkImage({
   const asBackground = asBitmap && state.kind === 'loaded' && knownAtMount === imageUrl;
   const circle = shape === 'circle';
   const fill = backgroundColor ?? theme.colorTheme.background;
+  if (asBackground && state.kind === 'loaded') {
+    // One element, not positioned: a row of a long list then adds no paint layers for its picture.
+    return (
+      <span
+        className={circle ? 'kit-image-drawn kit-round' : 'kit-image-drawn'}
+        style={{ width, height, backgroundImage: `url("${cssEscape(state.src)}")`, backgroundColor: fill }}
+        data-testid={testId}
+        data-state={state.kind}
+        data-picture=""
+      />
+    );
+  }
   // Classes rather than inline styles, so that rows of pictures share their computed style. A
   // circle rounds each picture in it instead of clipping the box: a list of avatars then draws no
   // clip per row.
@@ -65,14 +77,7 @@ export function CustomCachedNetworkImage({
       data-testid={testId}
       data-state={state.kind}
     >
-      {asBackground && state.kind === 'loaded' && (
-        <span
-          data-picture=""
-          className={picture}
-          style={{ backgroundImage: `url("${cssEscape(state.src)}")`, backgroundColor: fill }}
-        />
-      )}
-      {!asBackground && image.src !== undefined && state.kind !== 'failed' && (
+      {image.src !== undefined && state.kind !== 'failed' && (
         <img
           src={image.src}
           alt=""
