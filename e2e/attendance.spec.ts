@@ -4,8 +4,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { demoAccounts } from '../server/seed';
 import { officeCodeText } from '../server/routes/attendance';
 import { expect, pinnedSeed, PINNED_NOW, test, type Demo } from './fixtures';
-import { BEACON_UUID, beaconsInRange, DashboardPage } from './pages/dashboard_page';
-import { LoginPage } from './pages/login_page';
+import { BEACON_UUID, beaconsInRange, DashboardPage, signInToDashboard } from './pages/dashboard_page';
 import { withCamera } from './qr_video';
 import { TimesheetPage } from './pages/timesheet_page';
 
@@ -14,19 +13,8 @@ const employee = accounts.employee;
 const HQ = { latitude: 3.139, longitude: 101.6869 };
 const hqCode = () => pinnedSeed().attendance.officeCodes[0];
 
-async function signIn(
-  page: Page,
-  email = employee.email,
-  password = employee.password,
-): Promise<DashboardPage> {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.setDomain('localhost');
-  await login.signIn(email, password);
-  const dashboard = new DashboardPage(page);
-  await dashboard.expectShown();
-  return dashboard;
-}
+const signIn = (page: Page, email = employee.email, password = employee.password): Promise<DashboardPage> =>
+  signInToDashboard(page, email, password);
 
 async function allowPosition(context: BrowserContext, at = HQ): Promise<void> {
   await context.grantPermissions(['geolocation', 'camera', 'notifications']);

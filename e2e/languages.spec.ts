@@ -2,8 +2,7 @@
 // returning user's start opens on the home tab with its date in the stored language.
 import { demoAccounts } from '../server/seed';
 import { test, expect } from './fixtures';
-import { DashboardPage } from './pages/dashboard_page';
-import { LoginPage } from './pages/login_page';
+import { signInToDashboard } from './pages/dashboard_page';
 
 const LANGUAGES = [
   { key: 'en_GB', lang: 'en', login: 'Log in' },
@@ -31,12 +30,7 @@ for (const { key, day } of [
     page,
   }) => {
     const employee = demoAccounts().find((account) => account.role === 'employee')!;
-    const login = new LoginPage(page);
-    await login.open();
-    await login.setDomain('localhost');
-    await login.signIn(employee.email, employee.password);
-    const dashboard = new DashboardPage(page);
-    await dashboard.expectShown();
+    const dashboard = await signInToDashboard(page, employee.email, employee.password);
 
     await page.evaluate((language) => localStorage.setItem('selia.pref.language_key', language), key);
     await page.reload();

@@ -1,8 +1,7 @@
 // Push messages while the app is in front show as the app's notification, once each.
 import { demoAccounts } from '../server/seed';
 import { expect, test } from './fixtures';
-import { DashboardPage } from './pages/dashboard_page';
-import { LoginPage } from './pages/login_page';
+import { signInToDashboard } from './pages/dashboard_page';
 
 const employee = demoAccounts().find((a) => a.role === 'employee')!;
 
@@ -46,12 +45,7 @@ test('a push message in front shows once as the notification; one without a body
   page,
   request,
 }) => {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.setDomain('localhost');
-  await login.signIn(employee.email, employee.password);
-  const dashboard = new DashboardPage(page);
-  await dashboard.expectShown();
+  const dashboard = await signInToDashboard(page, employee.email, employee.password);
   // Leave the home screen and come back: the listeners must not double.
   await dashboard.openTab('people');
   await dashboard.openTab('home');

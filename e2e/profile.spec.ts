@@ -4,8 +4,7 @@ import type { Page } from '@playwright/test';
 import { demoAccounts } from '../server/seed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test, type Demo } from './fixtures';
-import { DashboardPage } from './pages/dashboard_page';
-import { LoginPage } from './pages/login_page';
+import { DashboardPage, signInToDashboard } from './pages/dashboard_page';
 import { ProfilePage } from './pages/profile_page';
 import { pickFromGallery, picture } from './pages/settings_pages';
 
@@ -16,11 +15,7 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 3.139, longitu
 test.use({ reducedMotion: 'reduce' });
 
 async function openProfile(page: Page): Promise<ProfilePage> {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.setDomain('localhost');
-  await login.signIn(employee.email, employee.password);
-  await new DashboardPage(page).expectShown();
+  await signInToDashboard(page, employee.email, employee.password);
   await expect(page.getByTestId('loading_overlay')).toBeHidden();
   const profile = new ProfilePage(page);
   await profile.open();

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { demoAccounts } from '../server/seed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test, type Demo } from './fixtures';
-import { DashboardPage } from './pages/dashboard_page';
+import { DashboardPage, signInToDashboard } from './pages/dashboard_page';
 import { LoginPage } from './pages/login_page';
 import {
   ChangePasswordPage,
@@ -26,11 +26,7 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 3.139, longitu
 test.use({ reducedMotion: 'reduce' });
 
 async function openSettings(page: Page, password = employee.password): Promise<SettingsMainPage> {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.setDomain('localhost');
-  await login.signIn(employee.email, password);
-  await new DashboardPage(page).expectShown();
+  await signInToDashboard(page, employee.email, password);
   const settings = new SettingsMainPage(page);
   await expect(page.getByTestId('loading_overlay')).toBeHidden();
   await settings.openFromHome();
