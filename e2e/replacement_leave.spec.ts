@@ -1,7 +1,7 @@
 // Replacement leave as an employee and a manager use it: balances, applying, cancelling, deciding and the history.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { DEMO_EMPLOYEE_IDS } from '../server/seed';
-import { addDays } from '../server/seed/leave';
+import { addDays } from '../server/seed/days';
 import { expect, pinnedSeed, test, TODAY, type Demo } from './fixtures';
 import { scrollUntilVisible, signIn, type Role } from './pages/my_leaves_page';
 import { MyReplacementLeavePage, replacementDetails } from './pages/my_replacement_leave_page';

@@ -1,6 +1,6 @@
 // Manual timesheet requests as an employee and a manager use them: creating one, and deciding one with a sort chosen.
 import { DEMO_EMPLOYEE_IDS } from '../server/seed';
-import { addDays } from '../server/seed/leave';
+import { addDays } from '../server/seed/days';
 import { expect, pinnedSeed, test, TODAY } from './fixtures';
 import { signIn } from './pages/my_leaves_page';
 import {

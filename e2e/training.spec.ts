@@ -2,7 +2,7 @@
 // applying for a listed course, suggesting one, cancelling, and deciding requisitions and
 // suggestions.
 import type { Page } from '@playwright/test';
-import { addDays } from '../server/seed/leave';
+import { addDays } from '../server/seed/days';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, newPinnedContext, pinnedSeed, test, TODAY } from './fixtures';
 import { scrollToEnd, scrollUntilVisible, signIn } from './pages/my_leaves_page';

@@ -35,9 +35,6 @@ declare module 'fastify' {
   }
 }
 
-/** A parsed form or multipart body: a repeated key becomes an array. */
-export type FormFields = Record<string, string | string[]>;
-
 /** The app's JSON and form bodies are small; files come as multipart, which has its own limits. */
 const BODY_LIMIT = 1024 * 1024;
 /** The largest body read only to be thrown away after an early reply: the most a route takes. */

@@ -2,13 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app';
 import { isRealDay, MAX_UPLOAD_BYTES, route, s } from './route';
-import { DEMO_EMPLOYEE_IDS, employeeById } from './seed';
+import { TEST_APP_KEY, testApp } from './test_app';
 
-const KEY = 'k-mobile';
 const QR = 'k-qr';
-const MOBILE = { 'app-key-type': 'mobile', 'app-key-value': KEY };
+const MOBILE = { 'app-key-type': 'mobile', 'app-key-value': TEST_APP_KEY };
 
 let stored: unknown[] = [];
 const probe = {
@@ -39,15 +37,8 @@ const probe = {
 };
 
 function setUp() {
-  const app = buildServer({
-    testMode: true,
-    distDir: '/nonexistent',
-    features: [probe],
-    settings: { mobileAppKey: KEY, qrAppKey: QR },
-  });
-  const employee = employeeById(app.demo.state, DEMO_EMPLOYEE_IDS.employee)!;
-  const authorization = `Bearer ${app.demo.tokens.issue(employee.userId).access_token}`;
-  return { app, headers: { ...MOBILE, authorization }, employee };
+  const { app, employee } = testApp({ features: [probe], settings: { qrAppKey: QR } });
+  return { app, headers: { ...MOBILE, authorization: `Bearer ${employee.token}` } };
 }
 
 function multipartBody(parts: { name: string; filename?: string; data: Buffer | string }[]) {
@@ -142,7 +133,7 @@ describe('app key rules', () => {
   const none = {};
   const empty = { 'app-key-type': '', 'app-key-value': '' };
   const wrong = { 'app-key-type': 'mobile', 'app-key-value': 'other' };
-  const valueOnly = { 'app-key-value': KEY };
+  const valueOnly = { 'app-key-value': TEST_APP_KEY };
   const qr = { 'app-key-type': 'qr', 'app-key-value': QR };
   const qrAsMobile = { 'app-key-type': 'mobile', 'app-key-value': QR };
   type Case = [Record<string, string>, number];
@@ -330,9 +321,7 @@ describe('an early reply to a body the app could send', () => {
 
 describe('route registration', () => {
   it('refuses to start with an API route that skips route()', async () => {
-    const app = buildServer({
-      testMode: true,
-      distDir: '/nonexistent',
+    const { app } = testApp({
       features: [{ register: (scope) => void scope.get('/v1/raw/', async () => ({})) }],
     });
     await expect(app.ready()).rejects.toThrow(/route\(\)/);

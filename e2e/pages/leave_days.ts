@@ -1,6 +1,6 @@
 // Days the stories can apply for: working days from tomorrow on that the employee's seeded leave leaves free.
 import { DEMO_EMPLOYEE_IDS } from '../../server/seed';
-import { addDays } from '../../server/seed/leave';
+import { addDays } from '../../server/seed/days';
 import { dayOf, pinnedSeed, PINNED_NOW } from '../pinned_day';
 
 const isWeekday = (day: string) => ![0, 6].includes(new Date(`${day}T00:00:00Z`).getUTCDay());

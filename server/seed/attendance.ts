@@ -1,7 +1,7 @@
 // Today's attendance of the demo employees, the check-in QR code of every office, and the business
 // cards issued so far.
 import type { OrgState } from './org';
-import type { SeedOptions } from './index';
+import type { SeedOptions } from './options';
 
 export interface Attendance {
   employeeId: number;

@@ -3,7 +3,7 @@
 // several months, the claims waiting for the manager and the manager's past decisions, enough of
 // each that every claims list runs past one page.
 import { unguessableName } from '../files';
-import type { SeedOptions } from './index';
+import type { SeedOptions } from './options';
 import { DEMO_EMPLOYEE_IDS, type Employee, type OrgState } from './org';
 
 export interface ClaimType {

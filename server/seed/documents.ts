@@ -1,6 +1,6 @@
 // Documents of the demo company: the document categories, and the employees' own documents (PDF
 // files and pictures) filed under them, enough for the demo employee that the list runs past a page.
-import type { SeedOptions } from './index';
+import type { SeedOptions } from './options';
 import { DEMO_EMPLOYEE_IDS, type OrgState } from './org';
 
 export interface DocumentCategory {

@@ -1,7 +1,6 @@
 // Builds the demo data set from scratch: deterministic for a given day, rebuilt on every reset.
 // A feature adds its data as `server/seed/<feature>.ts` exporting `seed<Feature>(org, options)`
 // and one line in `buildSeed` below.
-import { dayIn } from '../company_day';
 import { loadSettings } from '../settings';
 import { seedAttendance } from './attendance';
 import { seedClaims } from './claims';
@@ -9,6 +8,7 @@ import { seedDocuments } from './documents';
 import { seedLeave } from './leave';
 import { seedNewsFeed } from './news_feed';
 import { DEMO_EMPLOYEE_IDS, seedOrg, type OrgState } from './org';
+import { seedAt, type SeedOptions } from './options';
 import { seedReplacementLeave } from './replacement_leave';
 import { seedTimesheetManual } from './timesheet_manual';
 import { seedTeams } from './teams';
@@ -16,22 +16,7 @@ import { seedTimesheet } from './timesheet';
 import { seedTraining } from './training';
 
 export * from './org';
-
-export interface SeedOptions {
-  /** The instant the data is built at. */
-  now: Date;
-  /** The company's day (yyyy-MM-dd) at `now`; dates of requests are relative to it. */
-  today: string;
-  /** The company's time zone. */
-  timezone: string;
-  /** Password of every demo account. */
-  password: string;
-}
-
-/** Options for the data built at `now` for a company in `timezone`. */
-export function seedAt(now: Date, timezone: string, password: string): SeedOptions {
-  return { now, today: dayIn(timezone, now), timezone, password };
-}
+export { seedAt, type SeedOptions } from './options';
 
 export function buildSeed(options: SeedOptions) {
   const org: OrgState = seedOrg(options);

@@ -1,7 +1,7 @@
 // The company news feed's demo data: categories, posts for everyone or chosen departments and teams
 // with pictures and PDF files, comments past one page, reactions by several people and who has seen
 // which category.
-import type { SeedOptions } from '.';
+import type { SeedOptions } from './options';
 import type { OrgState } from './org';
 
 export interface FeedCategory {

@@ -2,7 +2,7 @@
 // work groups and ~30 employees in an organisation chart.
 import { dayIn } from '../company_day';
 import { hashPassword } from '../passwords';
-import type { SeedOptions } from './index';
+import type { SeedOptions } from './options';
 
 export interface Company {
   id: number;

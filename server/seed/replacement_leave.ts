@@ -1,8 +1,8 @@
 // Replacement leave of the demo company: the types earned by working on rest days, the employee's
 // applications of every status over several months, and the manager's queue and past decisions,
 // enough of each that every list runs past one page.
-import { addDays } from './leave';
-import type { SeedOptions } from './index';
+import { addDays } from './days';
+import type { SeedOptions } from './options';
 import { DEMO_EMPLOYEE_IDS, type OrgState } from './org';
 
 export interface ReplacementLeaveType {

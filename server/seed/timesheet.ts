@@ -1,7 +1,7 @@
 // Timesheets of the demo company: attendance entries with their approval chains, projects with
 // tags, cost centres and members, and the project activities that run under a timer.
 import type { OrgState } from './org';
-import type { SeedOptions } from './index';
+import type { SeedOptions } from './options';
 
 export type ApproverDecision = 'Pending' | 'approved' | 'rejected';
 

@@ -1,7 +1,7 @@
 // Manual timesheet requests of the demo company: missed attendances entered by hand, the
 // employee's own of every status and those waiting for the manager, more than one page of each.
-import { addDays } from './leave';
-import type { SeedOptions } from './index';
+import { addDays } from './days';
+import type { SeedOptions } from './options';
 import { DEMO_EMPLOYEE_IDS, type OrgState } from './org';
 
 export type ManualStatus = 'new' | 'pending' | 'approved' | 'rejected';

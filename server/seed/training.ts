@@ -1,8 +1,8 @@
 // Training of the demo company: listed courses (some open to suggestions), the employee's own
 // requisitions and suggestions of every status past one page, and the manager's queues and
 // decided histories of both.
-import { addDays } from './leave';
-import type { SeedOptions } from './index';
+import { addDays } from './days';
+import type { SeedOptions } from './options';
 import { DEMO_EMPLOYEE_IDS, type OrgState } from './org';
 
 export type TrainingStatus = 'new' | 'pending' | 'approved' | 'rejected' | 'cancelled';

@@ -1,0 +1,2 @@
+// Claims: the demo server's expense-claim routes.
+export { register } from './routes';

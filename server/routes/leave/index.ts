@@ -1,0 +1,2 @@
+// Leave: the demo server's leave routes.
+export { register } from './routes';

@@ -1,0 +1,2 @@
+// The profile: the demo server's profile routes.
+export { register } from './routes';

@@ -1,0 +1,2 @@
+// Replacement leave: the demo server's replacement leave routes.
+export { register } from './routes';

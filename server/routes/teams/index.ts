@@ -1,0 +1,2 @@
+// Teams: the demo server's team routes.
+export { register } from './routes';

@@ -1,0 +1,2 @@
+// Manual timesheet requests: the demo server's routes for them.
+export { register } from './routes';

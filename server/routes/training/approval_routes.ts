@@ -1,0 +1,97 @@
+// The approver's side of training: the requisitions and suggestions waiting for them, their
+// histories, and the decisions.
+import type { FastifyInstance } from 'fastify';
+import { RECORD_ID } from '../../common/id_params';
+import { OPEN_STATUSES, type Json } from '../../common/json';
+import type { DemoContext } from '../../context';
+import { httpError } from '../../http_error';
+import { route } from '../../route';
+import type { TrainingApproval, TrainingRequisition, TrainingSuggestion } from '../../seed/training';
+import { LIST_QUERY, decisionFields } from './fields';
+import { requisitionApprovalJson, suggestionApprovalJson } from './json';
+import {
+  APPROVAL_KEYS,
+  approverRows,
+  isHistory,
+  ordered,
+  requisitionStatus,
+  suggestionStatus,
+} from './rules';
+
+export function registerApprovalRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  const training = () => ctx.state.training;
+
+  route(
+    app,
+    { method: 'GET', url: '/v1/training_trans_approval/', query: LIST_QUERY },
+    async ({ request, user: me }) => {
+      const rows = approverRows(
+        training().requisitionApprovals,
+        requisitionStatus(ctx),
+        me,
+        isHistory(request),
+      );
+      const json = rows.map((a) => requisitionApprovalJson(ctx, a));
+      return ctx.paginate(request, ordered(json, request, APPROVAL_KEYS));
+    },
+  );
+
+  route(
+    app,
+    { method: 'GET', url: '/v1/training_suggestion_approval/', query: LIST_QUERY },
+    async ({ request, user: me }) => {
+      const rows = approverRows(
+        training().suggestionApprovals,
+        suggestionStatus(ctx),
+        me,
+        isHistory(request),
+      );
+      const json = rows.map((a) => suggestionApprovalJson(ctx, a));
+      return ctx.paginate(request, ordered(json, request, APPROVAL_KEYS));
+    },
+  );
+
+  const decide = (
+    url: string,
+    remarkKey: string,
+    approvals: () => TrainingApproval[],
+    subject: (a: TrainingApproval) => TrainingRequisition | TrainingSuggestion | undefined,
+    json: (ctx: DemoContext, a: TrainingApproval) => Json,
+  ) =>
+    route(
+      app,
+      { method: 'PUT', url, params: RECORD_ID, body: decisionFields(remarkKey) },
+      async ({ params, body, user: me }) => {
+        const a = approvals().find((x) => x.id === params.id && x.approverId === me.id);
+        const owner = a && subject(a);
+        if (!a || !owner) throw httpError(404, 'Not found.');
+        if (a.status !== 'pending' || !OPEN_STATUSES.includes(owner.status))
+          throw httpError(400, 'This request has already been decided.');
+        const approve = body.status === 'approve';
+        a.status = approve ? 'approved' : 'rejected';
+        a.remark = String((body as Record<string, unknown>)[remarkKey] ?? '');
+        a.decidedAt = ctx.now().toISOString();
+        const all = approvals().filter((x) => x.subjectId === a.subjectId);
+        owner.status = approve
+          ? all.every((x) => x.status === 'approved')
+            ? 'approved'
+            : 'pending'
+          : 'rejected';
+        return json(ctx, a);
+      },
+    );
+  decide(
+    '/v1/training_trans_approval/:id/',
+    'training_trans_approver_remark',
+    () => training().requisitionApprovals,
+    (a) => training().requisitions.find((r) => r.id === a.subjectId),
+    requisitionApprovalJson,
+  );
+  decide(
+    '/v1/training_suggestion_approval/:id/',
+    'training_suggestion_approver_remark',
+    () => training().suggestionApprovals,
+    (a) => training().suggestions.find((x) => x.id === a.subjectId),
+    suggestionApprovalJson,
+  );
+}

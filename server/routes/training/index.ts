@@ -1,0 +1,2 @@
+// Training: the demo server's training routes.
+export { register } from './routes';

@@ -1,0 +1,174 @@
+// Training on the demo server: listed courses with their approvers, the employee's own
+// requisitions and suggestions with their cancellation, and the approver's queues, histories and
+// decisions. Every record is checked against the signed-in employee: own records for the owner,
+// approvals for their approver.
+import type { FastifyInstance } from 'fastify';
+import { RECORD_ID } from '../../common/id_params';
+import { OPEN_STATUSES } from '../../common/json';
+import type { DemoContext } from '../../context';
+import { httpError } from '../../http_error';
+import { route, s } from '../../route';
+import type { TrainingRequisition, TrainingSuggestion } from '../../seed/training';
+import { registerApprovalRoutes } from './approval_routes';
+import { LIST_QUERY, SUGGESTION_FIELDS } from './fields';
+import { approversFor, courseJson, requisitionJson, suggestionJson } from './json';
+import {
+  REQUISITION_KEYS,
+  addApproval,
+  cancelIds,
+  course,
+  ordered,
+  requisitionApprovals,
+  suggestionApprovals,
+} from './rules';
+
+export function register(app: FastifyInstance, ctx: DemoContext): void {
+  const training = () => ctx.state.training;
+
+  route(app, { method: 'GET', url: '/v1/my_training_course/', query: LIST_QUERY }, async ({ request }) =>
+    ctx.paginate(request, training().courses.map(courseJson)),
+  );
+
+  route(
+    app,
+    { method: 'GET', url: '/v1/training_requisition_approval_list/:id/', params: RECORD_ID },
+    async ({ params, user: me }) => {
+      const c = course(ctx, params.id);
+      if (!c) throw httpError(404, 'Not found.');
+      return { ...courseJson(c), training_requisition_approvers: approversFor(ctx, me) };
+    },
+  );
+
+  // ---- own requisitions ----
+
+  route(
+    app,
+    { method: 'GET', url: '/v1/training_trans/', query: LIST_QUERY },
+    async ({ request, user: me }) => {
+      const rows = training()
+        .requisitions.filter((r) => r.employeeId === me.id)
+        .map((r) => requisitionJson(ctx, r));
+      return ctx.paginate(request, ordered(rows, request, REQUISITION_KEYS));
+    },
+  );
+
+  // The owner reads it, and so does an approver of it (the decision page fetches it by id).
+  route(
+    app,
+    { method: 'GET', url: '/v1/training_trans/:id/', params: RECORD_ID },
+    async ({ params, user: me }) => {
+      const r = training().requisitions.find((x) => x.id === params.id);
+      const mayRead =
+        r && (r.employeeId === me.id || requisitionApprovals(ctx, r.id).some((a) => a.approverId === me.id));
+      if (!r || !mayRead) throw httpError(404, 'Not found.');
+      return requisitionJson(ctx, r);
+    },
+  );
+
+  route(
+    app,
+    { method: 'POST', url: '/v1/training_trans/', body: { training_course_id: s.int({ min: 1 }) } },
+    async ({ body, reply, user: me }) => {
+      const c = course(ctx, body.training_course_id);
+      if (!c) throw httpError(400, 'training_course_id: no such course.');
+      if (c.isSuggestion) throw httpError(400, 'This course takes suggestions, not requisitions.');
+      const id = training().nextId.requisition++;
+      const created: TrainingRequisition = {
+        id,
+        employeeId: me.id,
+        courseId: c.id,
+        status: 'new',
+        createdAt: ctx.now().toISOString(),
+      };
+      training().requisitions.push(created);
+      addApproval(ctx, training().requisitionApprovals, id, me);
+      reply.code(201);
+      return requisitionJson(ctx, created);
+    },
+  );
+
+  // ---- own suggestions ----
+
+  route(
+    app,
+    { method: 'GET', url: '/v1/training_suggestion/', query: LIST_QUERY },
+    async ({ request, user: me }) => {
+      const rows = training()
+        .suggestions.filter((x) => x.employeeId === me.id)
+        .map((x) => suggestionJson(ctx, x));
+      return ctx.paginate(request, ordered(rows, request, REQUISITION_KEYS));
+    },
+  );
+
+  route(
+    app,
+    { method: 'GET', url: '/v1/training_suggestion/:id/', params: RECORD_ID },
+    async ({ params, user: me }) => {
+      const x = training().suggestions.find((y) => y.id === params.id);
+      const mayRead =
+        x && (x.employeeId === me.id || suggestionApprovals(ctx, x.id).some((a) => a.approverId === me.id));
+      if (!x || !mayRead) throw httpError(404, 'Not found.');
+      return suggestionJson(ctx, x);
+    },
+  );
+
+  route(
+    app,
+    { method: 'POST', url: '/v1/training_suggestion/', body: SUGGESTION_FIELDS },
+    async ({ body, reply, user: me }) => {
+      const c = course(ctx, body.training_course_id);
+      if (!c || !c.isSuggestion)
+        throw httpError(400, 'training_course_id: this course takes no suggestions.');
+      if (body.training_date_from > body.training_date_to)
+        throw httpError(400, 'The training cannot end before it starts.');
+      const id = training().nextId.suggestion++;
+      const created: TrainingSuggestion = {
+        id,
+        employeeId: me.id,
+        courseId: c.id,
+        status: 'new',
+        createdAt: ctx.now().toISOString(),
+        name: body.training_name,
+        desc: body.training_desc ?? '',
+        dateFrom: body.training_date_from,
+        dateTo: body.training_date_to,
+        category: body.training_category ?? '',
+        venue: body.training_venue ?? '',
+        fees: body.training_fees ?? '',
+        requirement: body.training_requirement ?? '',
+        instructorName: body.instructor_name ?? '',
+        instructorDesc: body.instructor_desc ?? '',
+        hrdf: body.is_hrdf_chargeable ?? false,
+      };
+      training().suggestions.push(created);
+      addApproval(ctx, training().suggestionApprovals, id, me);
+      reply.code(201);
+      return suggestionJson(ctx, created);
+    },
+  );
+
+  // ---- cancellations: DELETE ".../0/" with {"delete_id": [id]}, sent as text under the form type ----
+
+  app.register(async (scope) => {
+    scope.removeContentTypeParser('application/x-www-form-urlencoded');
+    scope.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string', bodyLimit: 4096 },
+      (_request, text, done) => done(null, text),
+    );
+    const cancel = (url: string, rows: () => (TrainingRequisition | TrainingSuggestion)[], what: string) =>
+      route(scope, { method: 'DELETE', url }, async ({ request, user: me }) => {
+        const ids = cancelIds(request.body);
+        const chosen = ids.map((id) => rows().find((r) => r.id === id && r.employeeId === me.id));
+        if (chosen.some((r) => !r)) throw httpError(404, 'Not found.');
+        if (chosen.some((r) => !OPEN_STATUSES.includes(r!.status)))
+          throw httpError(400, `This ${what} has been decided and can no longer be cancelled.`);
+        for (const r of chosen) r!.status = 'cancelled';
+        return { detail: `The ${what} has been cancelled.` };
+      });
+    cancel('/v1/training_trans/0/', () => training().requisitions, 'requisition');
+    cancel('/v1/training_suggestion/0/', () => training().suggestions, 'suggestion');
+  });
+
+  registerApprovalRoutes(app, ctx);
+}

@@ -1,0 +1,2 @@
+// Business cards: the demo server's vCard routes.
+export { register } from './routes';
