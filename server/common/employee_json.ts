@@ -3,13 +3,8 @@
 import type { DemoContext } from '../context';
 import { httpError } from '../http_error';
 import { employeeById, type Employee } from '../seed/org';
-import { avatarList } from '../seed/user_info';
+import { avatarList, avatarPath } from '../seed/user_info';
 import type { Json } from './json';
-
-/** Server path of an employee's seeded avatar picture. */
-export function avatarPath(employee: Pick<Employee, 'id'>): string {
-  return `/media/avatars/${employee.id}.svg`;
-}
 
 /** The absolute address of the employee's seeded avatar picture. */
 export function avatarUrl(ctx: DemoContext, employee: Pick<Employee, 'id'>): string {

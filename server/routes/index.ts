@@ -1,4 +1,5 @@
-// The demo server's feature modules; each registers its own routes. Add a feature here.
+// The demo server's features, one folder each: reply builders (json.ts), checks and lookups
+// (rules.ts) and the routes, with what they share in server/common/. Add a feature here.
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context';
 import * as attendance from './attendance';

@@ -15,6 +15,11 @@ function lookup(prefix: string, id: number, desc: string, isDefault = false) {
   return { id, [`${prefix}_desc`]: desc, [`${prefix}_default_flag`]: isDefault };
 }
 
+/** Server path of an employee's seeded avatar picture. */
+export function avatarPath(employee: Pick<Employee, 'id'>): string {
+  return `/media/avatars/${employee.id}.svg`;
+}
+
 /** The picture addresses of an employee, absolute on this server. */
 export function avatarList(employee: Employee, origin: string) {
   if (employee.avatarUpload) {
@@ -26,7 +31,7 @@ export function avatarList(employee: Employee, origin: string) {
   return [
     {
       emp_employee_avatar_name: `${employee.id}.svg`,
-      emp_employee_avatar_path: `${origin}/media/avatars/${employee.id}.svg`,
+      emp_employee_avatar_path: `${origin}${avatarPath(employee)}`,
     },
   ];
 }

@@ -1,6 +1,7 @@
 // Business cards: a vCard of the signed-in employee behind a QR picture that expires after a few minutes.
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
+import { positionOf } from '../../common/employee_json';
 import type { DemoContext } from '../../context';
 import { randomName } from '../../files';
 import { httpError } from '../../http_error';
@@ -23,7 +24,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       const branchId = query.sub_company === '' ? employee.branchId : Number(query.sub_company);
       const branch = ctx.state.branches.find((b) => b.id === branchId);
       if (!branch) throw httpError(400, 'Unknown company.');
-      const position = ctx.state.positions.find((p) => p.id === employee.positionId)?.desc ?? '';
+      const position = positionOf(ctx, employee);
       const { attendance } = ctx.state;
       const now = ctx.now();
       // A card's picture is served only until the card expires; expired cards are let go here.
