@@ -27,6 +27,14 @@ describe('linkPieces', () => {
       [{ kind: 'link', text: 'www.selia.test/x?v=2', href: 'https://www.selia.test/x?v=2' }],
     ],
     [
+      'a second address that starts inside the word the first one ends in still links',
+      'a@b.com_c@d.com',
+      [
+        { kind: 'link', text: 'a@b.com', href: 'mailto:a@b.com' },
+        { kind: 'link', text: '_c@d.com', href: 'mailto:_c@d.com' },
+      ],
+    ],
+    [
       'markup stays text',
       '<a href="javascript:alert(1)">x</a>',
       [{ kind: 'text', text: '<a href="javascript:alert(1)">x</a>' }],
