@@ -14,11 +14,13 @@ const COLUMNS: [string, string][] = [
   ['ts_project_trans_address', 'Check-in address'],
 ];
 
-function csvCell(value: unknown): string {
+/** One CSV cell: quoted when it holds a quote, a comma or any line break. */
+export function csvCell(value: unknown): string {
   const text = value === null || value === undefined ? '' : String(value);
-  // A cell starting with a formula sign is quoted as text, so a spreadsheet never runs it.
-  const safe = /^[=+\-@\t\r]/.test(text) ? `'${text}` : text;
-  return /[",\n]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
+  // A formula sign at the start of the cell or of any line in it is marked as text, so a
+  // spreadsheet never runs it, however it breaks lines.
+  const safe = text.replace(/(^|[\r\n])(?=[=+\-@\t\r])/g, "$1'");
+  return /[",\r\n]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
 }
 
 export async function sendExport(
