@@ -1,7 +1,7 @@
 // The claims overview, the apply-claim form and the claim detail pages, driven as a user does.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { expectRoute } from './login_page';
-import { scrollToEnd } from './my_leaves_page';
+import { scrollToEnd } from '../scrolling';
 
 export type ClaimsTab = 'history' | 'pending' | 'approvals';
 

@@ -1,23 +1,7 @@
-// The My Leaves page and the way a user reaches it: signed in, from the home screen's shortcut.
-import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { demoAccounts } from '../../server/seed';
-import { expectRoute, LoginPage } from './login_page';
-
-export type Role = 'employee' | 'manager';
-export const ACCOUNTS = Object.fromEntries(demoAccounts().map((a) => [a.role, a]));
-
-/** Signs in as a new user does and waits for the home screen. */
-export async function signIn(page: Page, context: BrowserContext, role: Role): Promise<void> {
-  // The home screen asks for the position at once; a user who allowed it sees no dialog.
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 3.139, longitude: 101.6869 });
-  const login = new LoginPage(page);
-  await login.open();
-  await login.setDomain('localhost');
-  await login.signIn(ACCOUNTS[role].email, ACCOUNTS[role].password);
-  await expectRoute(page, '/dashboardPage');
-  await expect(page.getByTestId('home_tab.attendance_card')).toBeVisible();
-}
+// The My Leaves page, reached from the home screen's shortcut.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { scrollToEnd } from '../scrolling';
+import { expectRoute } from './login_page';
 
 export class MyLeavesPage {
   readonly root: Locator;
@@ -94,33 +78,4 @@ export class MyLeavesPage {
     await this.root.getByTestId('my_leaves_page.apply_leave').click();
     await expectRoute(this.page, '/applyLeavePage');
   }
-}
-
-/** Scrolls a page's body to its end with the mouse wheel, as a user does. */
-export async function scrollToEnd(page: Page, root: Locator): Promise<void> {
-  const box = await root.locator('ion-content').boundingBox();
-  if (!box) throw new Error('no page body to scroll');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
-}
-
-/**
- * Scrolls down most of a screen at a time, waiting for further pages at the end, until `target`
- * shows. A long jump would pass it: the list keeps only the rows near the screen.
- */
-export async function scrollUntilVisible(
-  page: Page,
-  root: Locator,
-  target: Locator,
-  steps = 120,
-): Promise<void> {
-  const box = await root.locator('ion-content').boundingBox();
-  if (!box) throw new Error('no page body to scroll');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // Each step waits a moment for the row, so steps at the end also wait for the next page.
-  for (let i = 0; i < steps && !(await target.isVisible()); i++) {
-    await page.mouse.wheel(0, box.height * 0.6);
-    await target.waitFor({ timeout: 250 }).catch(() => undefined);
-  }
-  await expect(target).toBeVisible();
 }

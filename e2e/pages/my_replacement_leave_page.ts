@@ -2,7 +2,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { LeaveDetailsPage } from './leave_details_page';
 import { expectRoute } from './login_page';
-import { scrollToEnd } from './my_leaves_page';
+import { scrollToEnd } from '../scrolling';
 
 export type ReplacementTab = 'history' | 'pending' | 'approval';
 
