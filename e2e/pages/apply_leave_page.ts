@@ -67,7 +67,7 @@ export class ApplyLeavePage {
   }
 
   documents(): Locator {
-    return this.root.locator('.leave-card[data-testid^="apply_leave_page.document."]');
+    return this.root.locator('.request-card[data-testid^="apply_leave_page.document."]');
   }
 
   async describeDocument(index: number, label: string, day: string): Promise<void> {

@@ -20,10 +20,10 @@ import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
-import { LeaveAppBar, PillButton, groupSeparateDate } from '../leave/leave_views';
-import { LeaveStatusContainer } from '../leave/my_leaves_lists';
-import { pickRow } from '../leave/leave_pickers';
-import { useOverviewLoad } from '../../utils/use_overview_load';
+import { RequestAppBar, PillButton, groupSeparateDate } from '../../components/request/request_views';
+import { StatusContainer } from '../../components/request/status_container';
+import { pickRow } from '../../components/request/request_pickers';
+import { useOverviewLoad } from '../../components/request/use_overview_load';
 import {
   ApplyClaimsPageArgs,
   ClaimNeedMyApprovalDetailsPageArgs,
@@ -31,7 +31,7 @@ import {
 } from './claims_routes';
 import { CLAIM_PICTURE } from './claims_format';
 import { ClaimApproverListItem, OwnClaimRow } from './claims_views';
-import { HubTabs, HubTypeButton } from '../leave/hub_tabs';
+import { HubTabs, HubTypeButton } from '../../components/request/hub_tabs';
 
 export class MyClaimsPageArgs {
   constructor(readonly expanded?: boolean) {}
@@ -219,7 +219,7 @@ export default function MyClaimsPage() {
 
   return (
     <>
-      <LeaveAppBar
+      <RequestAppBar
         testId="my_claims_page"
         title=""
         end={
@@ -239,20 +239,20 @@ export default function MyClaimsPage() {
           <IonRefresherContent />
         </IonRefresher>
         <div style={{ background: PRIMARY_BLUE, paddingBottom: 8 }}>
-          <div className="leave-tiles" style={{ height: 90 }}>
-            <LeaveStatusContainer
+          <div className="request-tiles" style={{ height: 90 }}>
+            <StatusContainer
               label={t('balance_caps')}
               value={amounts.balance}
               testId="my_claims_page.balance"
             />
-            <LeaveStatusContainer
+            <StatusContainer
               label={t('pending_caps')}
               value={amounts.pending}
               testId="my_claims_page.pending_amount"
             />
           </div>
         </div>
-        <div className="leave-card" data-testid="my_claims_page.other_balances">
+        <div className="request-card" data-testid="my_claims_page.other_balances">
           <button
             type="button"
             className="kit-tap"
@@ -299,12 +299,12 @@ export default function MyClaimsPage() {
           onSelect={(i) => setTab(i as Tab)}
           dot={{ index: 2, shown: dot, testId: 'my_claims_page.tab.approvals.dot' }}
         />
-        <div className="leave-list">
+        <div className="request-list">
           <ClaimsTabList key={tab} tab={TABS[tab]} onRetry={() => void reload()} />
         </div>
       </IonContent>
       {state.entitlementList.length > 0 && (
-        <div className="leave-fab">
+        <div className="request-fab">
           <ExtendedFloatingButton
             testId="my_claims_page.apply_claim"
             height={50}

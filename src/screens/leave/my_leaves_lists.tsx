@@ -1,26 +1,24 @@
 // The balance strip of the chosen leave type and the three tab lists of the My Leaves page.
 import { useCallback } from 'react';
-import { useBloc, useBlocState, useCubitSelector, useCubitState } from '../../bloc/react';
+import { useBloc, useCubitSelector, useCubitState } from '../../bloc/react';
 import { PagedList } from '../../components/commons/list/paged_list';
-import { BLACK, BLACK_60 } from '../../components/commons/kit_style';
-import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { LeaveCancellationCubit } from '../../cubits/leave/leave_cancellation_cubit';
 import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
 import { chosenEntitlement, MyLeavesError, type MyLeavesState } from '../../cubits/leave/my_leaves_state';
-import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import type { EmployeeLeaveApplication } from '../../data/models/leave/employee_leave_application';
 import type { EmployeeLeaveApproval } from '../../data/models/leave/employee_leave_approval';
 import type { EmployeeLeaveEntitlement } from '../../data/models/leave/employee_leave_entitlement';
 import { useTranslate } from '../../services/i18n_service';
+import { StatusContainer } from '../../components/request/status_container';
 import { pushNamed } from '../../services/navigation_service';
-import { dateLine, ownRowLook } from './leave_format';
+import { dateLine, ownRowLook } from '../../components/request/request_format';
 import {
   ApprovalListItem,
   groupSeparateDate,
   PillButton,
   UpcomingPendingListItem,
   type AvatarSpec,
-} from './leave_views';
+} from '../../components/request/request_views';
 
 const LEAVE_PICTURE = 'assets/icons/dashboard/ic_leave.png';
 
@@ -46,26 +44,6 @@ export function chosenBalances(state: MyLeavesState): EmployeeLeaveEntitlement |
   return chosenEntitlement(state.employeeLeaveEntitlementList, state.leave);
 }
 
-export function LeaveStatusContainer({
-  value,
-  label,
-  testId,
-}: {
-  value: string;
-  label: string;
-  testId: string;
-}) {
-  const { textTheme } = useBlocState(ThemeCubit).themeData;
-  return (
-    <div className="leave-tile" data-testid={testId}>
-      <span style={{ ...textCss(textTheme.titleMedium, 3, BLACK) }} data-testid={`${testId}.value`}>
-        {value}
-      </span>
-      <span style={textCss(textTheme.labelSmall, 2, BLACK_60)}>{label.toUpperCase()}</span>
-    </div>
-  );
-}
-
 export function BalanceStatusOfLeaveList() {
   const balances = useCubitSelector(useBloc(MyLeavesCubit), chosenBalances);
   const t = useTranslate();
@@ -77,14 +55,14 @@ export function BalanceStatusOfLeaveList() {
   ];
   return (
     <div
-      className="leave-tiles kit-scroll-row"
+      className="request-tiles kit-scroll-row"
       style={{ height: 90 }}
       role="region"
       aria-label={t('leave_balances')}
       tabIndex={0}
     >
       {tiles.map(([key, value]) => (
-        <LeaveStatusContainer
+        <StatusContainer
           key={key}
           label={t(key)}
           value={value ?? ''}

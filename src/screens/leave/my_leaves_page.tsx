@@ -21,11 +21,11 @@ import {
   UpcomingPendingItem,
   chosenBalances,
 } from './my_leaves_lists';
-import { LeaveAppBar } from './leave_views';
-import { useOverviewLoad } from '../../utils/use_overview_load';
+import { RequestAppBar } from '../../components/request/request_views';
+import { useOverviewLoad } from '../../components/request/use_overview_load';
 import { WhoIsAwayList } from './whos_away_views';
-import { HubTabs, HubTypeButton } from './hub_tabs';
-import { pickRow } from './leave_pickers';
+import { HubTabs, HubTypeButton } from '../../components/request/hub_tabs';
+import { pickRow } from '../../components/request/request_pickers';
 
 export class MyLeavesPageArgs {
   constructor(readonly expanded: boolean) {}
@@ -63,7 +63,7 @@ function OtherBalances({ expanded, onToggle }: { expanded: boolean; onToggle: (o
     ['forfeit_balance', t('balance_available'), e?.forfeitBalance],
   ];
   return (
-    <div className="leave-card" data-testid="my_leaves_page.other_balances">
+    <div className="request-card" data-testid="my_leaves_page.other_balances">
       <button
         type="button"
         className="kit-tap kit-touch"
@@ -130,7 +130,7 @@ export default function MyLeavesPage() {
 
   return (
     <>
-      <LeaveAppBar
+      <RequestAppBar
         testId="my_leaves_page"
         title=""
         end={
@@ -160,13 +160,13 @@ export default function MyLeavesPage() {
           onSelect={(i) => setTab(i as Tab)}
           dot={{ index: 2, shown: dot, testId: 'my_leaves_page.tab.approval.dot' }}
         />
-        <div className="leave-list">
+        <div className="request-list">
           {tab === 0 && <UpcomingPendingItem upcoming onRetry={() => void reload()} />}
           {tab === 1 && <UpcomingPendingItem upcoming={false} onRetry={() => void reload()} />}
           {tab === 2 && <ApprovalItem onRetry={() => void reload()} />}
         </div>
       </IonContent>
-      <div className="leave-fab">
+      <div className="request-fab">
         <ExtendedFloatingButton
           testId="my_leaves_page.apply_leave"
           height={50}

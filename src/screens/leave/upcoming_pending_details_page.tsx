@@ -19,16 +19,16 @@ import { clock } from '../../utils/clock';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
 import { UpcomingPendingDetailsPageArgs } from './my_leaves_lists';
 import { useLoadOnce, useLoadingOverlay, useOnLeave } from '../../components/navigator/page_lifecycle';
-import { RED, dateLine, daysText } from './leave_format';
+import { RED, dateLine, daysText } from '../../components/request/request_format';
 import { ownLeaveRules } from './leave_rules';
 import {
   CancellationHeaderItem,
   DetailsSections,
   EmptyListIndicator,
-  LeaveAppBar,
+  RequestAppBar,
   PillButton,
   WHITE_CONTENT,
-} from './leave_views';
+} from '../../components/request/request_views';
 
 export default function UpcomingPendingDetailsPage() {
   const args = useRouteArgs(UpcomingPendingDetailsPageArgs);
@@ -92,7 +92,7 @@ export default function UpcomingPendingDetailsPage() {
 
   return (
     <>
-      <LeaveAppBar title={details?.leaveType ?? ''} testId="upcoming_pending_details_page" />
+      <RequestAppBar title={details?.leaveType ?? ''} testId="upcoming_pending_details_page" />
       <IonContent style={WHITE_CONTENT}>
         {!args || state instanceof UpcomingPendingDetailsError ? (
           <EmptyListIndicator

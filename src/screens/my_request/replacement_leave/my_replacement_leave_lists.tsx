@@ -15,15 +15,15 @@ import {
 } from '../../../data/models/my_request/replacement_leave/replacement_leave_config';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
-import { dateLine, daysText, ownRowLook } from '../../leave/leave_format';
-import { LeaveStatusContainer } from '../../leave/my_leaves_lists';
+import { dateLine, daysText, ownRowLook } from '../../../components/request/request_format';
+import { StatusContainer } from '../../../components/request/status_container';
 import {
   ApprovalListItem,
   PillButton,
   UpcomingPendingListItem,
   groupSeparateDate,
   type AvatarSpec,
-} from '../../leave/leave_views';
+} from '../../../components/request/request_views';
 import { isCancellable } from './replacement_leave_format';
 
 export class ReplacementHistoryPendingDetailsPageArgs {
@@ -59,9 +59,9 @@ export function BalanceStatusOfLeaveList() {
     ['approved', balances?.approvedPerYear],
   ];
   return (
-    <div className="leave-tiles" style={{ height: 90 }}>
+    <div className="request-tiles" style={{ height: 90 }}>
       {tiles.map(([key, value]) => (
-        <LeaveStatusContainer
+        <StatusContainer
           key={key}
           label={t(key)}
           value={value === undefined ? '' : daysText(value)}

@@ -18,17 +18,17 @@ import {
 import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
-import { daysText } from '../../leave/leave_format';
-import { LeaveAppBar } from '../../leave/leave_views';
-import { useOnLeave } from '../../leave/paged_list_page';
+import { daysText } from '../../../components/request/request_format';
+import { RequestAppBar } from '../../../components/request/request_views';
+import { useOnLeave } from '../../../components/navigator/page_lifecycle';
 import {
   ApprovalItem,
   BalanceStatusOfLeaveList,
   HistoryPendingItem,
   chosenReplacementBalances,
 } from './my_replacement_leave_lists';
-import { HubTabs, HubTypeButton } from '../../leave/hub_tabs';
-import { pickRow } from '../../leave/leave_pickers';
+import { HubTabs, HubTypeButton } from '../../../components/request/hub_tabs';
+import { pickRow } from '../../../components/request/request_pickers';
 
 export class MyReplacementLeavePageArgs {
   constructor(readonly expanded: boolean) {}
@@ -97,7 +97,7 @@ export default function MyReplacementLeavePage() {
 
   return (
     <>
-      <LeaveAppBar
+      <RequestAppBar
         testId="my_replacement_leave_page"
         title=""
         end={
@@ -123,7 +123,7 @@ export default function MyReplacementLeavePage() {
         </div>
         {state.replacementLeaveEntitlementList && !balances && (
           <div
-            className="leave-card"
+            className="request-card"
             style={{ color: BLACK_38 }}
             data-testid="my_replacement_leave_page.no_match"
           >
@@ -169,13 +169,13 @@ export default function MyReplacementLeavePage() {
           onSelect={(i) => setTab(i as Tab)}
           dot={{ index: 2, shown: dot, testId: 'my_replacement_leave_page.tab.approval.dot' }}
         />
-        <div className="leave-list">
+        <div className="request-list">
           {tab === 0 && <HistoryPendingItem history onRetry={() => void reload()} />}
           {tab === 1 && <HistoryPendingItem history={false} onRetry={() => void reload()} />}
           {tab === 2 && <ApprovalItem onRetry={() => void reload()} />}
         </div>
       </IonContent>
-      <div className="leave-fab">
+      <div className="request-fab">
         <ExtendedFloatingButton
           testId="my_replacement_leave_page.apply"
           height={50}

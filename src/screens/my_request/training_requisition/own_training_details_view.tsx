@@ -12,8 +12,13 @@ import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
-import { EmptyListIndicator, LeaveAppBar, PillButton, WHITE_CONTENT } from '../../leave/leave_views';
-import { useLoadOnce, useOnLeave } from '../../leave/paged_list_page';
+import {
+  EmptyListIndicator,
+  RequestAppBar,
+  PillButton,
+  WHITE_CONTENT,
+} from '../../../components/request/request_views';
+import { useLoadOnce, useOnLeave } from '../../../components/navigator/page_lifecycle';
 import { TrainingRecordCards, type TrainingRecordKeys } from './training_views';
 
 const loading = new EasyLoadingService();
@@ -80,7 +85,7 @@ export function OwnTrainingDetails<S extends TrainingRecordState>({
 
   return (
     <>
-      <LeaveAppBar title={`#${id ?? ''}`} testId={testId} />
+      <RequestAppBar title={`#${id ?? ''}`} testId={testId} />
       <IonContent style={WHITE_CONTENT}>
         {record ? (
           <TrainingRecordCards

@@ -15,8 +15,13 @@ import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
 import { showCommonDialog, showCommonDialogWithTextbox } from '../../../utils/alerts_dialogs_utils';
-import { EmptyListIndicator, LeaveAppBar, PillButton, WHITE_CONTENT } from '../../leave/leave_views';
-import { useLoadOnce, useOnLeave } from '../../leave/paged_list_page';
+import {
+  EmptyListIndicator,
+  RequestAppBar,
+  PillButton,
+  WHITE_CONTENT,
+} from '../../../components/request/request_views';
+import { useLoadOnce, useOnLeave } from '../../../components/navigator/page_lifecycle';
 import { isKind } from './own_training_details_view';
 import { TrainingRecordCards, type TrainingRecordKeys } from './training_views';
 
@@ -91,7 +96,7 @@ export function TrainingDecision<S extends TrainingRecordState>(props: TrainingD
 
   return (
     <>
-      <LeaveAppBar title={`#${recordId ?? ''}`} testId={testId} />
+      <RequestAppBar title={`#${recordId ?? ''}`} testId={testId} />
       <IonContent style={WHITE_CONTENT}>
         {record ? (
           // Focusable, so that a keyboard can scroll a page whose buttons sit outside it.
@@ -114,7 +119,7 @@ export function TrainingDecision<S extends TrainingRecordState>(props: TrainingD
       </IonContent>
       {/* NOTE: the buttons wait for the request to show, so that nobody decides on what they have not seen. */}
       {props.canDecide && (
-        <div className="leave-apply-bar" style={{ display: 'flex', gap: 12 }}>
+        <div className="request-apply-bar" style={{ display: 'flex', gap: 12 }}>
           <OutlinedPrimaryButton
             testId={`${testId}.reject`}
             radius={8}

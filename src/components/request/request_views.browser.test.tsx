@@ -2,7 +2,7 @@ import { approverJson, fakeApproverDetails, leaveDocJson } from '../../../test/f
 import { byTestId, click, renderKit, type KitView } from '../../../test/kit_harness';
 import { LeaveTransDocs } from '../../data/models/leave/leave_trans_docs';
 import { HubTabs } from './hub_tabs';
-import { ApprovalHeaderItem, ApprovalNeededWidget, DocumentItem, LeavesDetailsInfoItem } from './leave_views';
+import { ApprovalHeaderItem, ApprovalNeededWidget, DocumentItem, DetailsInfoItem } from './request_views';
 
 let view: KitView | undefined;
 afterEach(async () => {
@@ -69,7 +69,7 @@ describe('detail rows', () => {
     const doc = LeaveTransDocs.fromJson(leaveDocJson({ emp_leave_trans_receipt_date: '01/03/2025' }));
     view = await renderKit(
       <>
-        <LeavesDetailsInfoItem label="Remark" value="-" divider={false} testId="row" />
+        <DetailsInfoItem label="Remark" value="-" divider={false} testId="row" />
         <DocumentItem doc={doc} testId="doc" />
       </>,
     );

@@ -3,19 +3,19 @@
 import { IonContent } from '@ionic/react';
 import type { Cubit } from '../../bloc/cubit';
 import { useBlocListener } from '../../bloc/react';
-import { useLoadingOverlay, useLoadOnce } from '../../components/navigator/page_lifecycle';
+import { useLoadingOverlay, useLoadOnce } from '../navigator/page_lifecycle';
 import { useTranslate } from '../../services/i18n_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
-import type { StatusLook } from './leave_format';
+import type { StatusLook } from './request_format';
 import {
   DecisionHeader,
   DetailsSections,
   EmptyListIndicator,
-  LeaveAppBar,
+  RequestAppBar,
   PillButton,
   WHITE_CONTENT,
   type DetailsSectionsProps,
-} from './leave_views';
+} from './request_views';
 
 /** Where a decision page's state holder is, as far as the page is concerned. */
 export type DecisionPhase =
@@ -89,7 +89,7 @@ export function ApprovalDecisionPage<S>(props: ApprovalDecisionPageProps<S>) {
 
   return (
     <>
-      <LeaveAppBar title={props.title} testId={testId} />
+      <RequestAppBar title={props.title} testId={testId} />
       <IonContent style={WHITE_CONTENT}>
         {!props.hasArgs || now === 'load_failed' ? (
           <EmptyListIndicator
