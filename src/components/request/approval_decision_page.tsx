@@ -10,9 +10,8 @@ import type { StatusLook } from './request_format';
 import {
   DecisionHeader,
   DetailsSections,
-  EmptyListIndicator,
+  LoadFailedView,
   RequestAppBar,
-  PillButton,
   WHITE_CONTENT,
   type DetailsSectionsProps,
 } from './request_views';
@@ -92,12 +91,10 @@ export function ApprovalDecisionPage<S>(props: ApprovalDecisionPageProps<S>) {
       <RequestAppBar title={props.title} testId={testId} />
       <IonContent style={WHITE_CONTENT}>
         {!props.hasArgs || now === 'load_failed' ? (
-          <EmptyListIndicator
-            text={t('cannot_load_try_again')}
-            testId={`${testId}.load_failed`}
-            action={
-              props.hasArgs && <PillButton text={t('retry')} onTap={props.load} testId={`${testId}.retry`} />
-            }
+          <LoadFailedView
+            testId={testId}
+            view="load_failed"
+            onRetry={props.hasArgs ? props.load : undefined}
           />
         ) : (
           <>

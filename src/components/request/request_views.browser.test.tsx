@@ -2,7 +2,13 @@ import { approverJson, fakeApproverDetails, leaveDocJson } from '../../../test/f
 import { byTestId, click, renderKit, type KitView } from '../../../test/kit_harness';
 import { LeaveTransDocs } from '../../data/models/leave/leave_trans_docs';
 import { HubTabs } from './hub_tabs';
-import { ApprovalHeaderItem, ApprovalNeededWidget, DocumentItem, DetailsInfoItem } from './request_views';
+import {
+  ApprovalHeaderItem,
+  ApprovalNeededWidget,
+  DetailsInfoItem,
+  DocumentItem,
+  LoadFailedView,
+} from './request_views';
 
 let view: KitView | undefined;
 afterEach(async () => {
@@ -75,6 +81,23 @@ describe('detail rows', () => {
     );
     expect(getComputedStyle(byTestId('row.value') as HTMLElement).color).toBe('rgb(0, 0, 0)');
     expect(byTestId('doc.date')?.textContent).toBe('01/03/2025');
+  });
+});
+
+describe('a record that could not be read', () => {
+  it('offers a retry only when there is something to read again, and retries once per tap', async () => {
+    let retries = 0;
+    view = await renderKit(
+      <>
+        <LoadFailedView testId="no_args" />
+        <LoadFailedView testId="page" view="load_failed" onRetry={() => retries++} />
+      </>,
+    );
+    expect(byTestId('no_args.failed')).not.toBeNull();
+    expect(byTestId('no_args.retry')).toBeNull();
+    await click(byTestId('page.retry'));
+    expect(byTestId('page.load_failed')).not.toBeNull();
+    expect(retries).toBe(1);
   });
 });
 

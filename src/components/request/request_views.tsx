@@ -508,6 +508,30 @@ export function EmptyListIndicator({
   return <ListMessage text={text} image={image} testId={testId} action={action} />;
 }
 
+/**
+ * What a details page shows when its record could not be read: the failure text, with a retry
+ * button when there is something to read again.
+ */
+export function LoadFailedView({
+  testId,
+  view = 'failed',
+  onRetry,
+}: {
+  /** The page's test id: the view is `${testId}.${view}`, its button `${testId}.retry`. */
+  testId: string;
+  view?: 'failed' | 'load_failed';
+  onRetry?: () => void;
+}) {
+  const t = useTranslate();
+  return (
+    <EmptyListIndicator
+      text={t('cannot_load_try_again')}
+      testId={`${testId}.${view}`}
+      action={onRetry && <PillButton text={t('retry')} onTap={onRetry} testId={`${testId}.retry`} />}
+    />
+  );
+}
+
 /** A rounded pill button of the lists (history, past leave, cancellations). */
 export function PillButton({
   text,

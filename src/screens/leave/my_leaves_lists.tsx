@@ -1,7 +1,7 @@
 // The balance strip of the chosen leave type and the three tab lists of the My Leaves page.
 import { useCallback } from 'react';
 import { useBloc, useCubitSelector, useCubitState } from '../../bloc/react';
-import { PagedList } from '../../components/commons/list/paged_list';
+import { HubPills, HubTabList } from '../../components/request/request_hub';
 import { LeaveCancellationCubit } from '../../cubits/leave/leave_cancellation_cubit';
 import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
 import { chosenEntitlement, MyLeavesError, type MyLeavesState } from '../../cubits/leave/my_leaves_state';
@@ -14,7 +14,6 @@ import { pushNamed } from '../../services/navigation_service';
 import { dateLine, ownRowLook } from '../../components/request/request_format';
 import {
   ApprovalListItem,
-  groupSeparateDate,
   PillButton,
   UpcomingPendingListItem,
   type AvatarSpec,
@@ -136,29 +135,26 @@ export function UpcomingPendingItem({ upcoming, onRetry }: { upcoming: boolean; 
     [cubit, upcoming],
   );
   return (
-    <div data-testid={testId}>
-      <PagedList
-        testId={testId}
-        {...list}
-        onRetry={onRetry}
-        keyOf={keyOfRow}
-        months={byLeaveFrom}
-        renderMonth={(day, month) => groupSeparateDate(day, `${testId}.month.${month}`)}
-        renderRow={(row) => <OwnLeaveRow row={row} testId={`${testId}.row.${row.id}`} refreshOnReturn />}
-        loadMore={loadMore}
-        emptyText={upcoming ? 'no_upcoming_leaves_yet' : 'no_pending_leaves_yet'}
-        emptyImage={LEAVE_PICTURE}
-        header={
-          upcoming && (
-            <PillButton
-              text={t('past_leave')}
-              onTap={() => void pushNamed('/pastLeavePage')}
-              testId="my_leaves_page.past_leave"
-            />
-          )
-        }
-      />
-    </div>
+    <HubTabList
+      testId={testId}
+      {...list}
+      onRetry={onRetry}
+      keyOf={keyOfRow}
+      months={byLeaveFrom}
+      renderRow={(row) => <OwnLeaveRow row={row} testId={`${testId}.row.${row.id}`} refreshOnReturn />}
+      loadMore={loadMore}
+      emptyText={upcoming ? 'no_upcoming_leaves_yet' : 'no_pending_leaves_yet'}
+      emptyImage={LEAVE_PICTURE}
+      header={
+        upcoming && (
+          <PillButton
+            text={t('past_leave')}
+            onTap={() => void pushNamed('/pastLeavePage')}
+            testId="my_leaves_page.past_leave"
+          />
+        )
+      }
+    />
   );
 }
 
@@ -203,44 +199,41 @@ export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
   const testId = 'my_leaves_page.approval';
   const loadMore = useCallback(() => cubit.getApprovalLazyLoad(), [cubit]);
   return (
-    <div data-testid={testId}>
-      <PagedList
-        testId={testId}
-        {...tabList(state, state.employeeLeaveApprovalList, state.employeeLeaveApproval?.next)}
-        onRetry={onRetry}
-        keyOf={keyOfRow}
-        months={byLeaveFrom}
-        renderMonth={(day, month) => groupSeparateDate(day, `${testId}.month.${month}`)}
-        renderRow={(row) => (
-          <ApprovalRow
-            row={row}
-            testId={`${testId}.row.${row.id}`}
-            onTap={() =>
-              void pushNamed('/approverDetailsPage', {
-                arguments: new ApprovalDetailsPageArgs(approvalAvatar(row), row),
-              })
-            }
+    <HubTabList
+      testId={testId}
+      {...tabList(state, state.employeeLeaveApprovalList, state.employeeLeaveApproval?.next)}
+      onRetry={onRetry}
+      keyOf={keyOfRow}
+      months={byLeaveFrom}
+      renderRow={(row) => (
+        <ApprovalRow
+          row={row}
+          testId={`${testId}.row.${row.id}`}
+          onTap={() =>
+            void pushNamed('/approverDetailsPage', {
+              arguments: new ApprovalDetailsPageArgs(approvalAvatar(row), row),
+            })
+          }
+        />
+      )}
+      loadMore={loadMore}
+      emptyText="no_approval_leaves_yet"
+      emptyImage={LEAVE_PICTURE}
+      header={
+        <HubPills>
+          <PillButton
+            text={t('view_history')}
+            onTap={() => void pushNamed('/approvalHistoryPage')}
+            testId="my_leaves_page.view_history"
           />
-        )}
-        loadMore={loadMore}
-        emptyText="no_approval_leaves_yet"
-        emptyImage={LEAVE_PICTURE}
-        header={
-          <div style={{ display: 'flex', padding: '0 12px' }}>
-            <PillButton
-              text={t('view_history')}
-              onTap={() => void pushNamed('/approvalHistoryPage')}
-              testId="my_leaves_page.view_history"
-            />
-            <PillButton
-              text={t('cancellation')}
-              onTap={() => void pushNamed('/leaveCancellationPage')}
-              testId="my_leaves_page.cancellation"
-              dot={cancellationsWait}
-            />
-          </div>
-        }
-      />
-    </div>
+          <PillButton
+            text={t('cancellation')}
+            onTap={() => void pushNamed('/leaveCancellationPage')}
+            testId="my_leaves_page.cancellation"
+            dot={cancellationsWait}
+          />
+        </HubPills>
+      }
+    />
   );
 }

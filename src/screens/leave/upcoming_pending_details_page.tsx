@@ -24,10 +24,9 @@ import { ownLeaveRules } from './leave_rules';
 import {
   CancellationHeaderItem,
   DetailsSections,
-  EmptyListIndicator,
   RequestAppBar,
-  PillButton,
   WHITE_CONTENT,
+  LoadFailedView,
 } from '../../components/request/request_views';
 
 export default function UpcomingPendingDetailsPage() {
@@ -95,15 +94,7 @@ export default function UpcomingPendingDetailsPage() {
       <RequestAppBar title={details?.leaveType ?? ''} testId="upcoming_pending_details_page" />
       <IonContent style={WHITE_CONTENT}>
         {!args || state instanceof UpcomingPendingDetailsError ? (
-          <EmptyListIndicator
-            text={t('cannot_load_try_again')}
-            testId="upcoming_pending_details_page.failed"
-            action={
-              args && (
-                <PillButton text={t('retry')} onTap={load} testId="upcoming_pending_details_page.retry" />
-              )
-            }
-          />
+          <LoadFailedView testId="upcoming_pending_details_page" onRetry={args ? load : undefined} />
         ) : (
           <>
             <CancellationHeaderItem

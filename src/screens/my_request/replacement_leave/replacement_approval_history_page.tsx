@@ -21,11 +21,10 @@ import {
   ApprovalHeaderItem,
   ApprovalListItem,
   DetailsSections,
-  EmptyListIndicator,
   RequestAppBar,
-  PillButton,
   WHITE_CONTENT,
   type AvatarSpec,
+  LoadFailedView,
 } from '../../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../../components/navigator/page_lifecycle';
 import { PagedListPage } from '../../../components/request/paged_list_page';
@@ -116,18 +115,9 @@ export function ReplacementApprovalHistoryDetailsPage() {
       />
       <IonContent style={WHITE_CONTENT}>
         {!args || state instanceof ReplacementApprovalHistoryDetailsError ? (
-          <EmptyListIndicator
-            text={t('cannot_load_try_again')}
-            testId="replacement_approval_history_details_page.failed"
-            action={
-              args && (
-                <PillButton
-                  text={t('retry')}
-                  onTap={load}
-                  testId="replacement_approval_history_details_page.retry"
-                />
-              )
-            }
+          <LoadFailedView
+            testId="replacement_approval_history_details_page"
+            onRetry={args ? load : undefined}
           />
         ) : (
           <>

@@ -15,8 +15,8 @@ import {
   Avatar,
   EmptyListIndicator,
   RequestAppBar,
-  PillButton,
   WHITE_CONTENT,
+  LoadFailedView,
 } from '../../../components/request/request_views';
 import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
 
@@ -44,15 +44,7 @@ export default function ReplacementApproverListPage() {
             <IonSpinner name="circular" />
           </div>
         ) : !args || state instanceof ReplacementApproverListError ? (
-          <EmptyListIndicator
-            text={t('cannot_load_try_again')}
-            testId="replacement_approver_list_page.failed"
-            action={
-              args && (
-                <PillButton text={t('retry')} onTap={load} testId="replacement_approver_list_page.retry" />
-              )
-            }
-          />
+          <LoadFailedView testId="replacement_approver_list_page" onRetry={args ? load : undefined} />
         ) : approvers.length === 0 ? (
           <EmptyListIndicator text={t('no_items')} testId="replacement_approver_list_page.empty" />
         ) : (

@@ -20,10 +20,9 @@ import { RED, dateLine, daysText } from '../../../components/request/request_for
 import {
   CancellationHeaderItem,
   DetailsSections,
-  EmptyListIndicator,
   RequestAppBar,
-  PillButton,
   WHITE_CONTENT,
+  LoadFailedView,
 } from '../../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay, useOnLeave } from '../../../components/navigator/page_lifecycle';
 import { ReplacementHistoryPendingDetailsPageArgs } from './my_replacement_leave_lists';
@@ -117,18 +116,9 @@ export default function ReplacementHistoryPendingDetailsPage() {
       />
       <IonContent style={WHITE_CONTENT}>
         {!args || state instanceof ReplacementHistoryPendingDetailsError ? (
-          <EmptyListIndicator
-            text={t('cannot_load_try_again')}
-            testId="replacement_history_pending_details_page.failed"
-            action={
-              args && (
-                <PillButton
-                  text={t('retry')}
-                  onTap={load}
-                  testId="replacement_history_pending_details_page.retry"
-                />
-              )
-            }
+          <LoadFailedView
+            testId="replacement_history_pending_details_page"
+            onRetry={args ? load : undefined}
           />
         ) : (
           <>

@@ -27,11 +27,10 @@ import { pop } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
 import {
   Avatar,
-  EmptyListIndicator,
   RequestAppBar,
   RequestCard,
-  PillButton,
   WHITE_CONTENT,
+  LoadFailedView,
 } from '../../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../../components/navigator/page_lifecycle';
 import { TimesheetManualDetailsPageArgs } from './timesheet_manual_item';
@@ -187,18 +186,9 @@ export default function TimesheetManualDetailsPage() {
           <IonRefresherContent />
         </IonRefresher>
         {!args || (failed && !shown) ? (
-          <EmptyListIndicator
-            text={t('cannot_load_try_again')}
-            testId="timesheet_manual_details_page.failed"
-            action={
-              args && (
-                <PillButton
-                  text={t('retry')}
-                  onTap={() => void load(true)}
-                  testId="timesheet_manual_details_page.retry"
-                />
-              )
-            }
+          <LoadFailedView
+            testId="timesheet_manual_details_page"
+            onRetry={args ? () => void load(true) : undefined}
           />
         ) : (
           <>

@@ -12,12 +12,7 @@ import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
-import {
-  EmptyListIndicator,
-  RequestAppBar,
-  PillButton,
-  WHITE_CONTENT,
-} from '../../../components/request/request_views';
+import { RequestAppBar, WHITE_CONTENT, LoadFailedView } from '../../../components/request/request_views';
 import { useLoadOnce, useOnLeave } from '../../../components/navigator/page_lifecycle';
 import { TrainingRecordCards, type TrainingRecordKeys } from './training_views';
 
@@ -105,13 +100,7 @@ export function OwnTrainingDetails<S extends TrainingRecordState>({
             }
           />
         ) : failedToLoad || !id ? (
-          <EmptyListIndicator
-            text={t('cannot_load_try_again')}
-            testId={`${testId}.load_failed`}
-            action={
-              id && <PillButton text={t('retry')} onTap={() => void load()} testId={`${testId}.retry`} />
-            }
-          />
+          <LoadFailedView testId={testId} view="load_failed" onRetry={id ? () => void load() : undefined} />
         ) : (
           <DetailShimmer />
         )}

@@ -15,12 +15,7 @@ import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
 import { showCommonDialog, showCommonDialogWithTextbox } from '../../../utils/alerts_dialogs_utils';
-import {
-  EmptyListIndicator,
-  RequestAppBar,
-  PillButton,
-  WHITE_CONTENT,
-} from '../../../components/request/request_views';
+import { RequestAppBar, WHITE_CONTENT, LoadFailedView } from '../../../components/request/request_views';
 import { useLoadOnce, useOnLeave } from '../../../components/navigator/page_lifecycle';
 import { isKind } from './own_training_details_view';
 import { TrainingRecordCards, type TrainingRecordKeys } from './training_views';
@@ -104,14 +99,10 @@ export function TrainingDecision<S extends TrainingRecordState>(props: TrainingD
             <TrainingRecordCards record={record} keys={props.keys} testId={testId} />
           </div>
         ) : failedToLoad || !recordId ? (
-          <EmptyListIndicator
-            text={t('cannot_load_try_again')}
-            testId={`${testId}.load_failed`}
-            action={
-              recordId && (
-                <PillButton text={t('retry')} onTap={() => void load()} testId={`${testId}.retry`} />
-              )
-            }
+          <LoadFailedView
+            testId={testId}
+            view="load_failed"
+            onRetry={recordId ? () => void load() : undefined}
           />
         ) : (
           <DetailShimmer />
