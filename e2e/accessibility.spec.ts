@@ -5,10 +5,11 @@ import { expect, test } from './fixtures';
 import { LeaveDetailsPage } from './pages/leave_details_page';
 import { seededApplication, seededApproval } from './pages/leave_days';
 import { LoginPage } from './pages/login_page';
-import { MyLeavesPage, signIn } from './pages/my_leaves_page';
+import { MyLeavesPage } from './pages/my_leaves_page';
 import { NewsFeedPanel } from './pages/news_feed_page';
 import { LanguagePage, SettingsMainPage } from './pages/settings_page';
 import { VcardPage } from './pages/vcard_page';
+import { signIn } from './session';
 
 /** The top page has settled: no spinner of its own and no loading overlay. */
 async function settled(page: Page): Promise<void> {

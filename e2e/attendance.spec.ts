@@ -4,9 +4,10 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { demoAccounts } from '../server/seed';
 import { officeCodeText } from '../server/routes/attendance';
 import { expect, pinnedSeed, PINNED_NOW, test, type Demo } from './fixtures';
-import { BEACON_UUID, beaconsInRange, DashboardPage, signInToDashboard } from './pages/dashboard_page';
+import { BEACON_UUID, beaconsInRange, DashboardPage } from './pages/dashboard_page';
 import { withCamera } from './qr_video';
 import { TimesheetPage } from './pages/timesheet_page';
+import { signInToDashboard } from './session';
 
 const accounts = Object.fromEntries(demoAccounts().map((a) => [a.role, a]));
 const employee = accounts.employee;

@@ -5,8 +5,8 @@ import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { CalendarTab } from './pages/calendar_page';
 import { DashboardPage } from './pages/dashboard_page';
-import { signIn } from './pages/my_leaves_page';
 import { LanguagePage, SettingsMainPage } from './pages/settings_page';
+import { signIn } from './session';
 
 const MOBILE_SQUAD = 1;
 const ENGINEERING_LEADS = 2;

@@ -4,7 +4,8 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, newPinnedContext, test, type Demo } from './fixtures';
 import { ApplyClaimsPage, MyClaimsPage, jpeg } from './pages/my_claims_page';
-import { scrollToEnd, scrollUntilVisible, signIn, type Role } from './pages/my_leaves_page';
+import { scrollToEnd, scrollUntilVisible } from './scrolling';
+import { signIn, type Role } from './session';
 
 async function openMyClaims(
   page: Page,

@@ -7,7 +7,8 @@ import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { DocumentViewer, MyDocumentsPage } from './pages/my_documents_page';
 import { expectRoute, LoginPage } from './pages/login_page';
-import { ACCOUNTS, scrollUntilVisible, signIn } from './pages/my_leaves_page';
+import { ACCOUNTS, signIn } from './session';
+import { scrollUntilVisible } from './scrolling';
 
 async function openDocuments(page: Page, context: Parameters<typeof signIn>[1]): Promise<MyDocumentsPage> {
   await signIn(page, context, 'employee');

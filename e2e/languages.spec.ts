@@ -2,7 +2,7 @@
 // returning user's start opens on the home tab with its date in the stored language.
 import { demoAccounts } from '../server/seed';
 import { test, expect } from './fixtures';
-import { signInToDashboard } from './pages/dashboard_page';
+import { signInToDashboard } from './session';
 
 const LANGUAGES = [
   { key: 'en_GB', lang: 'en', login: 'Log in' },

@@ -4,7 +4,9 @@ import { expect, newPinnedContext, test, type Demo } from './fixtures';
 import { ApplyLeavePage } from './pages/apply_leave_page';
 import { LeaveDetailsPage } from './pages/leave_details_page';
 import { TODAY, freeDays, seededApplication, seededApproval, seededCancellation } from './pages/leave_days';
-import { MyLeavesPage, scrollUntilVisible, signIn, type Role } from './pages/my_leaves_page';
+import { MyLeavesPage } from './pages/my_leaves_page';
+import { scrollUntilVisible } from './scrolling';
+import { signIn, type Role } from './session';
 
 type Fields = Record<string, string | string[]>;
 

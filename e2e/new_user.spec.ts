@@ -2,7 +2,8 @@
 import { demoAccounts } from '../server/seed';
 import { expect, test } from './fixtures';
 import { expectRoute, LoginPage } from './pages/login_page';
-import { MyLeavesPage, signIn } from './pages/my_leaves_page';
+import { MyLeavesPage } from './pages/my_leaves_page';
+import { signIn } from './session';
 
 const accounts = Object.fromEntries(demoAccounts().map((a) => [a.role, a]));
 

@@ -4,7 +4,7 @@
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, newPinnedContext, test } from './fixtures';
 import { NewsFeedPanel, pdf, pickFiles, png } from './pages/news_feed_page';
-import { signIn } from './pages/my_leaves_page';
+import { signIn } from './session';
 
 async function openFeed(
   page: import('@playwright/test').Page,

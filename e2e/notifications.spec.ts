@@ -1,7 +1,7 @@
 // Push messages while the app is in front show as the app's notification, once each.
 import { demoAccounts } from '../server/seed';
 import { expect, test } from './fixtures';
-import { signInToDashboard } from './pages/dashboard_page';
+import { signInToDashboard } from './session';
 
 const employee = demoAccounts().find((a) => a.role === 'employee')!;
 

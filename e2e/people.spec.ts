@@ -4,10 +4,10 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test, type Demo } from './fixtures';
 import { expectRoute } from './pages/login_page';
-import { signIn } from './pages/my_leaves_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { peopleDetails, peopleTab, type PeopleSearchPage } from './pages/people_page';
 import { SettingsMainPage } from './pages/settings_page';
+import { signIn } from './session';
 
 // NOTE: the white title sits on the blue header picture, which scrolls under the fixed bar; axe
 // looks through the bar to the page's pale tint behind the picture and reports 1.06:1.

@@ -4,9 +4,10 @@ import type { Page } from '@playwright/test';
 import { demoAccounts } from '../server/seed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test, type Demo } from './fixtures';
-import { DashboardPage, signInToDashboard } from './pages/dashboard_page';
+import { DashboardPage } from './pages/dashboard_page';
 import { ProfilePage } from './pages/profile_page';
 import { pickFromGallery, picture } from './pages/settings_pages';
+import { signInToDashboard } from './session';
 
 const employee = demoAccounts().find((a) => a.role === 'employee')!;
 const EMPLOYEE_ID = 10;

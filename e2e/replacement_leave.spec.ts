@@ -3,8 +3,9 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { DEMO_EMPLOYEE_IDS } from '../server/seed';
 import { addDays } from '../server/seed/days';
 import { expect, pinnedSeed, test, TODAY, type Demo } from './fixtures';
-import { scrollUntilVisible, signIn, type Role } from './pages/my_leaves_page';
 import { MyReplacementLeavePage, replacementDetails } from './pages/my_replacement_leave_page';
+import { scrollUntilVisible } from './scrolling';
+import { signIn, type Role } from './session';
 
 async function openHub(
   page: Page,

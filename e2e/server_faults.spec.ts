@@ -9,8 +9,9 @@ import { ApplyLeavePage } from './pages/apply_leave_page';
 import { freeDays, seededApplication, seededApproval, seededCancellation, TODAY } from './pages/leave_days';
 import { LeaveDetailsPage } from './pages/leave_details_page';
 import { LoginPage } from './pages/login_page';
-import { ACCOUNTS, MyLeavesPage, signIn, type Role } from './pages/my_leaves_page';
+import { MyLeavesPage } from './pages/my_leaves_page';
 import { withCamera } from './qr_video';
+import { ACCOUNTS, signIn, type Role } from './session';
 
 const HTML = '<!doctype html><html><body><h1>Service unavailable</h1></body></html>';
 

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { demoAccounts } from '../server/seed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test, type Demo } from './fixtures';
-import { DashboardPage, signInToDashboard } from './pages/dashboard_page';
+import { DashboardPage } from './pages/dashboard_page';
 import { LoginPage } from './pages/login_page';
 import {
   ChangePasswordPage,
@@ -16,6 +16,7 @@ import {
   topRoute,
 } from './pages/settings_pages';
 import { SettingsMainPage } from './pages/settings_page';
+import { signInToDashboard } from './session';
 
 const employee = demoAccounts().find((a) => a.role === 'employee')!;
 const MIB = 1024 * 1024;

@@ -2,6 +2,7 @@
 import { test, expect, letTokenExpireAway } from './fixtures';
 import { demoAccounts } from '../server/seed';
 import { expectRoute, LoginPage } from './pages/login_page';
+import { signInToDashboard } from './session';
 
 const CONFIG = '**/env/.env.production';
 
@@ -95,13 +96,8 @@ test.describe('the first page of a start', () => {
 
   test.describe('a phone with a session', () => {
     const employee = demoAccounts().find((a) => a.role === 'employee')!;
-    const signIn = async (page: import('@playwright/test').Page) => {
-      const login = new LoginPage(page);
-      await login.open();
-      await login.setDomain('localhost');
-      await login.signIn(employee.email, employee.password);
-      await expectRoute(page, '/dashboardPage');
-    };
+    const signIn = (page: import('@playwright/test').Page) =>
+      signInToDashboard(page, employee.email, employee.password);
 
     test('draws the dashboard as its first page', async ({ page }) => {
       await signIn(page);

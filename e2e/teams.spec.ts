@@ -3,7 +3,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test, type Demo } from './fixtures';
-import { ACCOUNTS, signIn } from './pages/my_leaves_page';
+import { ACCOUNTS, signIn } from './session';
 
 const hub = (page: Page) => page.locator('[data-route="/teamsPage"].selia-route--top');
 const details = (page: Page) => page.locator('[data-route="/displayTeamPage"].selia-route--top');

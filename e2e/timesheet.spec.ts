@@ -2,7 +2,8 @@
 // today's record, entries decided with a remark and the history, projects and their timers.
 import { expect, test, type Demo } from './fixtures';
 import { expectNoSeriousA11yViolations } from './axe';
-import { TimesheetPage, applyFilterSheet, signInAs } from './pages/timesheet_page';
+import { TimesheetPage, applyFilterSheet } from './pages/timesheet_page';
+import { signInAs } from './session';
 
 const EMPLOYEE = 10;
 const MANAGER = 3;

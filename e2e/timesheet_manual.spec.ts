@@ -2,11 +2,11 @@
 import { DEMO_EMPLOYEE_IDS } from '../server/seed';
 import { addDays } from '../server/seed/days';
 import { expect, pinnedSeed, test, TODAY } from './fixtures';
-import { signIn } from './pages/my_leaves_page';
 import {
   CreateTimesheetManualPage,
   MyTimesheetManualRequestPage,
 } from './pages/my_timesheet_manual_request_page';
+import { signIn } from './session';
 
 test('the employee creates a request with empty remarks and the request tab lists it', async ({
   page,

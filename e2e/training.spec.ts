@@ -5,8 +5,9 @@ import type { Page } from '@playwright/test';
 import { addDays } from '../server/seed/days';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, newPinnedContext, pinnedSeed, test, TODAY } from './fixtures';
-import { scrollToEnd, scrollUntilVisible, signIn } from './pages/my_leaves_page';
 import { pickDay, top, TrainingHubPage } from './pages/training_page';
+import { scrollToEnd, scrollUntilVisible } from './scrolling';
+import { signIn } from './session';
 
 const REQUISITIONS = '/v1/training_trans/';
 const FIRST = '?ordering=-id&page=1&custom_ordering=';

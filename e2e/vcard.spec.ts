@@ -4,9 +4,8 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../server/seed';
 import { expect, test } from './fixtures';
-import { DashboardPage } from './pages/dashboard_page';
-import { LoginPage } from './pages/login_page';
 import { VcardPage } from './pages/vcard_page';
+import { signInToDashboard } from './session';
 
 const employee = demoAccounts().find((a) => a.role === 'employee')!;
 
@@ -15,11 +14,7 @@ test.use({ timezoneId: 'Europe/London' });
 
 async function openCard(page: Page): Promise<VcardPage> {
   await page.context().grantPermissions(['geolocation']);
-  const login = new LoginPage(page);
-  await login.open();
-  await login.setDomain('localhost');
-  await login.signIn(employee.email, employee.password);
-  await new DashboardPage(page).expectShown();
+  await signInToDashboard(page, employee.email, employee.password);
   const card = new VcardPage(page);
   await card.open();
   return card;

@@ -1,52 +1,13 @@
 // The apply-for-leave form, driven field by field.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { RequestFormPage } from './request_form_page';
 
-export class ApplyLeavePage {
-  readonly root: Locator;
-  readonly applyButton: Locator;
+export class ApplyLeavePage extends RequestFormPage {
   readonly applyingDays: Locator;
-  readonly from: Locator;
-  readonly to: Locator;
-  readonly period: Locator;
-  readonly remark: Locator;
 
-  constructor(readonly page: Page) {
-    this.root = page.locator('[data-route="/applyLeavePage"].selia-route--top');
-    this.applyButton = this.root.getByTestId('apply_leave_page.apply');
+  constructor(page: Page) {
+    super(page, '/applyLeavePage', 'apply_leave_page');
     this.applyingDays = this.root.getByTestId('apply_leave_page.applying_days');
-    this.from = this.root.getByTestId('apply_leave_page.leave_from');
-    this.to = this.root.getByTestId('apply_leave_page.leave_to');
-    this.period = this.root.getByTestId('apply_leave_page.leave_period');
-    this.remark = this.root.getByTestId('apply_leave_page.remark');
-  }
-
-  private async pick(field: Locator, picker: string, day: string): Promise<void> {
-    await field.click();
-    const dialog = this.page.getByTestId(picker);
-    await dialog.getByTestId(`${picker}.input`).fill(day);
-    await dialog.getByTestId(`${picker}.confirm`).click();
-    await expect(dialog).toBeHidden();
-  }
-
-  async pickFrom(day: string): Promise<void> {
-    await this.pick(this.from, 'apply_leave_page.from_picker', day);
-    await expect(this.from).toHaveValue(day);
-  }
-
-  async pickTo(day: string): Promise<void> {
-    await this.pick(this.to, 'apply_leave_page.to_picker', day);
-    await expect(this.to).toHaveValue(day);
-  }
-
-  /** The periods the chooser offers, then the one chosen. */
-  async choosePeriod(desc: string): Promise<string[]> {
-    await this.period.click();
-    const sheet = this.page.getByTestId('apply_leave_page.periods');
-    await expect(sheet).toBeVisible();
-    const offered = await sheet.locator('button').allInnerTexts();
-    await sheet.getByRole('button', { name: desc, exact: true }).click();
-    await expect(this.period).toHaveValue(desc);
-    return offered;
   }
 
   async copyTo(keys: string[]): Promise<void> {
@@ -67,7 +28,7 @@ export class ApplyLeavePage {
   }
 
   documents(): Locator {
-    return this.root.locator('.leave-card[data-testid^="apply_leave_page.document."]');
+    return this.root.locator('.request-card[data-testid^="apply_leave_page.document."]');
   }
 
   async describeDocument(index: number, label: string, day: string): Promise<void> {

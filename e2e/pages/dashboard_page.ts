@@ -1,6 +1,5 @@
 // The home screen: the tabs, the attendance card and its check-in and check-out dialogs.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { LoginPage } from './login_page';
 
 export class DashboardPage {
   readonly root: Locator;
@@ -78,15 +77,4 @@ export async function beaconsInRange(page: Page, addresses: string[]): Promise<v
     },
     { addresses, uuid: BEACON_UUID },
   );
-}
-
-/** Signs in on the demo company from the sign-in page and waits for the home screen. */
-export async function signInToDashboard(page: Page, email: string, password: string): Promise<DashboardPage> {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.setDomain('localhost');
-  await login.signIn(email, password);
-  const dashboard = new DashboardPage(page);
-  await dashboard.expectShown();
-  return dashboard;
 }

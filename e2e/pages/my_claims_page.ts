@@ -1,69 +1,31 @@
 // The claims overview, the apply-claim form and the claim detail pages, driven as a user does.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { expectRoute } from './login_page';
-import { scrollToEnd } from './my_leaves_page';
+import { RequestHubPage } from './request_hub_page';
 
 export type ClaimsTab = 'history' | 'pending' | 'approvals';
 
-export class MyClaimsPage {
-  readonly root: Locator;
-  readonly loading: Locator;
+export class MyClaimsPage extends RequestHubPage<ClaimsTab> {
   readonly claimType: Locator;
   readonly balance: Locator;
   readonly pending: Locator;
 
-  constructor(readonly page: Page) {
-    this.root = page.locator('[data-route="/myClaimsPage"].selia-route--top');
-    this.loading = page.getByTestId('loading_overlay');
+  constructor(page: Page) {
+    super(page, {
+      route: '/myClaimsPage',
+      stem: 'my_claims_page',
+      shortcut: 'home_tab.shortcut.myClaims',
+      firstTab: 'history',
+      type: 'my_claims_page.claim_type',
+      types: 'my_claims_page.claim_types',
+    });
     this.claimType = page.getByTestId('my_claims_page.claim_type.title');
     this.balance = this.root.getByTestId('my_claims_page.balance.value');
     this.pending = this.root.getByTestId('my_claims_page.pending_amount.value');
   }
 
-  /** From the home screen's "my claims" shortcut; waits until every list has arrived. */
-  async open(): Promise<void> {
-    await expect(this.loading).toBeHidden();
-    await expect(async () => {
-      if (!(await this.root.isVisible()))
-        await this.page.getByTestId('home_tab.shortcut.myClaims').click({ timeout: 2000 });
-      await expect(this.root).toBeVisible({ timeout: 2000 });
-    }).toPass();
-    await this.expectReady();
-  }
-
-  async expectReady(): Promise<void> {
-    await expectRoute(this.page, '/myClaimsPage');
-    await expect(this.root.getByTestId('my_claims_page.tab.history')).toBeVisible();
-    await expect(this.loading).toBeHidden();
-  }
-
-  async chooseClaimType(id: number): Promise<void> {
-    await this.page.getByTestId('my_claims_page.claim_type').click();
-    await this.page.getByTestId(`my_claims_page.claim_type.${id}`).click();
-    await expect(this.page.getByTestId('my_claims_page.claim_types')).toBeHidden();
-  }
-
-  async openTab(name: ClaimsTab): Promise<Locator> {
-    await this.root.getByTestId(`my_claims_page.tab.${name}`).click();
-    const tab = this.root.getByTestId(`my_claims_page.${name}`);
-    await expect(tab).toBeVisible();
-    return tab;
-  }
-
-  rows(tab: ClaimsTab): Locator {
-    return this.root.locator(`button[data-testid^="my_claims_page.${tab}.row."]`);
-  }
-
-  row(tab: ClaimsTab, id: number): Locator {
-    return this.root.getByTestId(`my_claims_page.${tab}.row.${id}`);
-  }
-
-  months(tab: ClaimsTab): Locator {
-    return this.root.locator(`[data-testid^="my_claims_page.${tab}.month."]`);
-  }
-
-  async scrollToEnd(): Promise<void> {
-    await scrollToEnd(this.page, this.root);
+  chooseClaimType(id: number): Promise<void> {
+    return this.chooseType(id);
   }
 
   async apply(): Promise<ApplyClaimsPage> {

@@ -1,30 +1,7 @@
 // The timesheet pages as a user drives them: the hub's tabs, sort and filter sheets, and the pages it opens.
-import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { demoAccounts } from '../../server/seed';
-import { pinnedSeed } from '../pinned_day';
-import { expectRoute, LoginPage } from './login_page';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export type TimesheetTab = 'compulsory' | 'approval' | 'project';
-
-/** Signs in as one of the demo employees by record number, the position allowed unless told otherwise. */
-export async function signInAs(
-  page: Page,
-  context: BrowserContext,
-  employeeId: number,
-  { geolocation = true } = {},
-): Promise<void> {
-  if (geolocation) {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 3.139, longitude: 101.6869 });
-  }
-  const email = pinnedSeed().employees.find((e) => e.id === employeeId)!.email;
-  const login = new LoginPage(page);
-  await login.open();
-  await login.setDomain('localhost');
-  await login.signIn(email, demoAccounts()[0].password);
-  await expectRoute(page, '/dashboardPage');
-  await expect(page.getByTestId('home_tab.attendance_card')).toBeVisible();
-}
 
 export class TimesheetPage {
   readonly root: Locator;

@@ -4,7 +4,7 @@ import { PagedList } from '../../components/commons/list/paged_list';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import type { EmpTeam } from '../../data/models/teams/emp_teams_general';
 import { useTranslate } from '../../services/i18n_service';
-import { SettingsAppBar } from '../settings/settings_app_bar';
+import { PageAppBar } from '../../components/commons/app_bar/page_app_bar';
 import { TeamMemberRow } from './calendar_day_panel';
 import { CalendarTeamMembersPageArgs } from './calendar_routes';
 
@@ -17,7 +17,7 @@ export default function CalendarTeamMembersPage() {
   const members = useRouteArgs(CalendarTeamMembersPageArgs)?.members ?? NO_MEMBERS;
   return (
     <>
-      <SettingsAppBar title={t('team_member_list')} testId="calendar_team_members_page" />
+      <PageAppBar title={t('team_member_list')} testId="calendar_team_members_page" />
       <IonContent>
         <PagedList
           testId="calendar_team_members_page.list"

@@ -38,9 +38,9 @@ import { showCameraGalleryBottomSheetMultiple } from '../../utils/bottom_sheet_u
 import { clock } from '../../utils/clock';
 import { DateTimeExtension, yyyyMMdd } from '../../utils/date_time_extensions';
 import { amountInput, multiplyAmounts, toCents } from '../../utils/money';
-import { pickDate, pickRow } from '../leave/leave_pickers';
-import { WHITE_CONTENT } from '../leave/leave_views';
-import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
+import { pickDate, pickRow } from '../../components/request/request_pickers';
+import { WHITE_CONTENT } from '../../components/request/request_views';
+import { useLoadOnce, useOnLeave } from '../../components/navigator/page_lifecycle';
 import { amountText } from './claims_format';
 import { ApplyClaimsPageArgs, ClaimApproverListPageArgs } from './claims_routes';
 import './claims.css';
@@ -354,7 +354,7 @@ export default function ApplyClaimsPage() {
               airplaneOutline,
               rows.length > 0,
             )}
-          <div className="leave-divider" />
+          <div className="request-divider" />
           <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{t('receipts')}</span>
           {readOnly(
             'apply_claims_page.claim_file',

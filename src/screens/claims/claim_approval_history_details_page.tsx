@@ -10,7 +10,7 @@ import {
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
-import { LeaveAppBar, WHITE_CONTENT } from '../leave/leave_views';
+import { RequestAppBar, WHITE_CONTENT } from '../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay, useOnLeave } from '../../components/navigator/page_lifecycle';
 import { approverStatusLook } from './claims_format';
 import { ClaimApprovalHistoryDetailsPageArgs } from './claims_routes';
@@ -56,7 +56,7 @@ export default function ClaimApprovalHistoryDetailsPage() {
   const status = approverStatusLook(detail?.approvalStatus);
   return (
     <>
-      <LeaveAppBar title={detail?.claimName ?? ''} testId="claim_approval_history_details_page" />
+      <RequestAppBar title={detail?.claimName ?? ''} testId="claim_approval_history_details_page" />
       <IonContent style={WHITE_CONTENT}>
         <ClaimHeaderCard
           testId="claim_approval_history_details_page.header"

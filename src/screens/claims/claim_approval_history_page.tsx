@@ -10,7 +10,7 @@ import {
 import type { EmployeeClaimMyApprovalSimple } from '../../data/models/claims/employee_claim_my_approval';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
-import { PagedListPage } from '../leave/paged_list_page';
+import { PagedListPage } from '../../components/request/paged_list_page';
 import { ClaimApprovalHistoryDetailsPageArgs } from './claims_routes';
 import { ClaimApproverListItem } from './claims_views';
 

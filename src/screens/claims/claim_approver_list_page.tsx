@@ -7,7 +7,12 @@ import { ApplyClaimsInitial } from '../../cubits/claims/apply_claims_state';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../services/i18n_service';
-import { Avatar, EmptyListIndicator, LeaveAppBar, WHITE_CONTENT } from '../leave/leave_views';
+import {
+  Avatar,
+  EmptyListIndicator,
+  RequestAppBar,
+  WHITE_CONTENT,
+} from '../../components/request/request_views';
 import { BLACK, BLACK_38 } from './claims_format';
 import { ClaimApproverListPageArgs } from './claims_routes';
 
@@ -22,7 +27,7 @@ export default function ClaimApproverListPage() {
   const approvers = state instanceof ApplyClaimsInitial ? [] : state.approverList;
   return (
     <>
-      <LeaveAppBar title={t('approver_list')} testId="claim_approver_list_page" />
+      <RequestAppBar title={t('approver_list')} testId="claim_approver_list_page" />
       <IonContent style={WHITE_CONTENT}>
         {approvers.length === 0 ? (
           <EmptyListIndicator text={t('no_items')} testId="claim_approver_list_page.empty" />

@@ -22,8 +22,8 @@ import {
   showCommonDialog,
   showCommonDialogWithTextbox,
 } from '../../utils/alerts_dialogs_utils';
-import { RED } from '../leave/leave_format';
-import { DecisionHeader, LeaveAppBar, WHITE_CONTENT } from '../leave/leave_views';
+import { RED } from '../../components/request/request_format';
+import { DecisionHeader, RequestAppBar, WHITE_CONTENT } from '../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { approverStatusLook } from './claims_format';
 import { ClaimNeedMyApprovalDetailsPageArgs } from './claims_routes';
@@ -118,7 +118,7 @@ export default function ClaimNeedMyApprovalDetailsPage() {
 
   return (
     <>
-      <LeaveAppBar
+      <RequestAppBar
         title={detail?.claimName ?? ''}
         testId="claim_need_my_approval_details_page"
         onBack={decided ? reloadMyClaimsPage : () => pop()}

@@ -1,6 +1,6 @@
 import { ClaimTransApproval } from '../../data/models/claims/employee_claim_my_approval';
 import { trailJson } from '../../../test/fixtures/claims';
-import { GREEN, ORANGE, RED } from '../leave/leave_format';
+import { GREEN, ORANGE, RED } from '../../components/request/request_format';
 import {
   DECISION_RED,
   amountText,

@@ -3,7 +3,7 @@ import type { EmployeeClaimApplication } from '../../data/models/claims/employee
 import type { ClaimTransApproval } from '../../data/models/claims/employee_claim_my_approval';
 import { BLACK_38 } from '../../components/commons/kit_style';
 import { wireDecimal } from '../../utils/money';
-import { GREEN, NEUTRAL, ORANGE, RED, type StatusIcon } from '../leave/leave_format';
+import { GREEN, NEUTRAL, ORANGE, RED, type StatusIcon } from '../../components/request/request_format';
 
 export const BLACK = '#000000';
 export { BLACK_38 };

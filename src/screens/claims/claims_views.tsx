@@ -15,18 +15,18 @@ import type {
 } from '../../data/models/claims/employee_claim_my_approval';
 import { useTranslate } from '../../services/i18n_service';
 import { DateTimeExtension, ddMMMyyyy, eeeDdMmm } from '../../utils/date_time_extensions';
-import { GREEN } from '../leave/leave_format';
+import { GREEN } from '../../components/request/request_format';
 import {
   ApproversCard,
   Avatar,
-  LeaveCard,
-  LeavesDetailsInfoItem,
+  RequestCard,
+  DetailsInfoItem,
   RequestorInfo,
   StatusIconView,
-  openLeaveDocument,
+  openRequestDocument,
   type ApproverRow,
   type AvatarSpec,
-} from '../leave/leave_views';
+} from '../../components/request/request_views';
 import {
   BLACK,
   BLACK_38,
@@ -55,12 +55,12 @@ export function OwnClaimRow({
   return (
     <button
       type="button"
-      className="leave-card leave-row kit-tap"
+      className="request-card request-row kit-tap"
       data-testid={testId}
       data-status={claim.empClaimTransStatus}
       onClick={onTap}
     >
-      <span className="leave-row__title">
+      <span className="request-row__title">
         {look.icon === 'new' ? (
           <IonIcon
             icon={sparklesOutline}
@@ -103,12 +103,12 @@ export function ClaimApproverListItem({
   return (
     <button
       type="button"
-      className="leave-card leave-approval-row kit-tap"
+      className="request-card request-approval-row kit-tap"
       data-testid={testId}
       onClick={onTap}
     >
       <Avatar spec={applicantAvatar(row)} testId={`${testId}.avatar`} />
-      <span className="leave-approval-row__lines">
+      <span className="request-approval-row__lines">
         <span style={{ ...textCss(textTheme.bodyLarge, 1, BLACK), ...ellipsis }}>
           {claimTitle(row.claimName, row.claimSubCategoryName, ' ) ')}
         </span>
@@ -146,19 +146,19 @@ export function ClaimDocumentItem({ doc, testId }: { doc: ReceiptView; testId: s
   if (amount !== '-' && amount !== '') rows.push(['receipt_amount', amount]);
   if (subCategory !== '-') rows.push(['receipt_sub_category', subCategory]);
   return (
-    <LeaveCard testId={testId}>
+    <RequestCard testId={testId}>
       <div style={{ ...label, marginBottom: 4 }}>{t('document_label')}</div>
-      <div className="leave-document__name">
+      <div className="request-document__name">
         <span style={{ ...value, ...ellipsis, flex: 1 }} data-testid={`${testId}.name`}>
           {doc.name}
         </span>
         {doc.path !== '' && (
           <button
             type="button"
-            className="leave-pill kit-tap"
+            className="request-pill kit-tap"
             data-testid={`${testId}.view`}
             data-address={doc.path}
-            onClick={() => openLeaveDocument(doc.path, doc.name)}
+            onClick={() => openRequestDocument(doc.path, doc.name)}
           >
             {t('view')}
           </button>
@@ -166,12 +166,12 @@ export function ClaimDocumentItem({ doc, testId }: { doc: ReceiptView; testId: s
       </div>
       {rows.map(([key, text]) => (
         <div key={key} data-testid={`${testId}.${key}`}>
-          <div className="leave-divider" />
+          <div className="request-divider" />
           <div style={{ ...label, margin: '12px 0 4px' }}>{t(key)}</div>
           <div style={value}>{text}</div>
         </div>
       ))}
-    </LeaveCard>
+    </RequestCard>
   );
 }
 
@@ -217,12 +217,12 @@ export function ClaimHeaderCard({
 }) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
-    <LeaveCard testId={testId}>
-      <div className="leave-header">
-        <span className="leave-header__icon">
+    <RequestCard testId={testId}>
+      <div className="request-header">
+        <span className="request-header__icon">
           <IonIcon icon={receiptOutline} style={{ color: PRIMARY_BLUE, fontSize: 22 }} aria-hidden="true" />
         </span>
-        <span className="leave-header__lines">
+        <span className="request-header__lines">
           <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{title}</span>
           <span style={textCss(textTheme.bodySmall, 1, statusColor)} data-testid={`${testId}.status`}>
             {status}
@@ -230,7 +230,7 @@ export function ClaimHeaderCard({
         </span>
       </div>
       {children}
-    </LeaveCard>
+    </RequestCard>
   );
 }
 
@@ -241,9 +241,9 @@ export type InfoRow = readonly [string, string, string?];
 export function InfoCard({ rows, testId }: { rows: readonly InfoRow[]; testId: string }) {
   const t = useTranslate();
   return (
-    <LeaveCard testId={testId}>
+    <RequestCard testId={testId}>
       {rows.map(([key, value, color], i) => (
-        <LeavesDetailsInfoItem
+        <DetailsInfoItem
           key={key}
           label={t(key)}
           value={value}
@@ -252,7 +252,7 @@ export function InfoCard({ rows, testId }: { rows: readonly InfoRow[]; testId: s
           testId={`${testId}.${key}`}
         />
       ))}
-    </LeaveCard>
+    </RequestCard>
   );
 }
 

@@ -20,8 +20,8 @@ import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
-import { RED } from '../leave/leave_format';
-import { LeaveAppBar, WHITE_CONTENT } from '../leave/leave_views';
+import { RED } from '../../components/request/request_format';
+import { RequestAppBar, WHITE_CONTENT } from '../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { amountText, ownClaimTitle, ownStatusLook } from './claims_format';
 import { HistoryPendingDetailsPageArgs } from './claims_routes';
@@ -112,7 +112,7 @@ export default function HistoryPendingDetailsPage() {
 
   return (
     <>
-      <LeaveAppBar
+      <RequestAppBar
         title={claim ? ownClaimTitle(claim) : ''}
         testId="history_pending_details_page"
         onBack={shown ? () => pop() : reloadMyClaimsPage}
@@ -125,7 +125,7 @@ export default function HistoryPendingDetailsPage() {
           statusColor={status.color}
         >
           {state instanceof HistoryPendingDetailsShowCancelBtn && claim && (
-            <div className="leave-header__buttons">
+            <div className="request-header__buttons">
               <OutlinedPrimaryButton
                 testId="history_pending_details_page.cancel"
                 radius={8}

@@ -1,11 +1,10 @@
 // The employee's home for expense claims: the chosen claim type's balance and pending amounts, its
 // other balances, and the history, pending and approval tabs, with the button to apply for a claim.
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { add, calendarOutline, chevronDown, chevronUp } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
 import { ExtendedFloatingButton } from '../../components/commons/buttons/buttons';
-import { PagedList } from '../../components/commons/list/paged_list';
 import { BLACK, WHITE } from '../../components/commons/kit_style';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import { MyClaimsCubit } from '../../cubits/claims/my_claims_cubit';
@@ -20,10 +19,10 @@ import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
-import { LeaveAppBar, PillButton, groupSeparateDate } from '../leave/leave_views';
-import { LeaveStatusContainer } from '../leave/my_leaves_lists';
-import { pickRow } from '../leave/leave_pickers';
-import { useOverviewLoad } from '../../utils/use_overview_load';
+import { PillButton } from '../../components/request/request_views';
+import { StatusContainer } from '../../components/request/status_container';
+import { pickRow } from '../../components/request/request_pickers';
+import { useOverviewLoad } from '../../components/request/use_overview_load';
 import {
   ApplyClaimsPageArgs,
   ClaimNeedMyApprovalDetailsPageArgs,
@@ -31,7 +30,7 @@ import {
 } from './claims_routes';
 import { CLAIM_PICTURE } from './claims_format';
 import { ClaimApproverListItem, OwnClaimRow } from './claims_views';
-import { HubTabs, HubTypeButton } from '../leave/hub_tabs';
+import { HubPills, HubTabList, RequestHub } from '../../components/request/request_hub';
 
 export class MyClaimsPageArgs {
   constructor(readonly expanded?: boolean) {}
@@ -118,7 +117,6 @@ function ClaimsTabList({ tab, onRetry }: { tab: (typeof TABS)[number]; onRetry: 
   const t = useTranslate();
   const testId = `my_claims_page.${tab}`;
   const failed = state instanceof MyClaimsPageError;
-  const month = (day: string, m: string) => groupSeparateDate(day, `${testId}.month.${m}`);
   const loadMore = useCallback(
     () =>
       tab === 'history'
@@ -130,63 +128,57 @@ function ClaimsTabList({ tab, onRetry }: { tab: (typeof TABS)[number]; onRetry: 
   );
   if (tab === 'approvals') {
     return (
-      <div data-testid={testId}>
-        <PagedList
-          testId={testId}
-          rows={state.approvalList}
-          failed={failed}
-          hasMore={(state.approvalPage?.next ?? '') !== ''}
-          onRetry={onRetry}
-          keyOf={keyOfRow}
-          months={byReceiptDate}
-          renderMonth={month}
-          renderRow={(row) => (
-            <ClaimApproverListItem
-              row={row}
-              testId={`${testId}.row.${row.id}`}
-              onTap={() =>
-                void pushNamed('/claimNeedMyApprovalDetailsPage', {
-                  arguments: new ClaimNeedMyApprovalDetailsPageArgs(row.id),
-                })
-              }
+      <HubTabList
+        testId={testId}
+        rows={state.approvalList}
+        failed={failed}
+        hasMore={(state.approvalPage?.next ?? '') !== ''}
+        onRetry={onRetry}
+        keyOf={keyOfRow}
+        months={byReceiptDate}
+        renderRow={(row) => (
+          <ClaimApproverListItem
+            row={row}
+            testId={`${testId}.row.${row.id}`}
+            onTap={() =>
+              void pushNamed('/claimNeedMyApprovalDetailsPage', {
+                arguments: new ClaimNeedMyApprovalDetailsPageArgs(row.id),
+              })
+            }
+          />
+        )}
+        loadMore={loadMore}
+        emptyText="no_approvals_claims_yet"
+        emptyImage={CLAIM_PICTURE}
+        header={
+          <HubPills>
+            <PillButton
+              text={t('view_history')}
+              onTap={() => void pushNamed('/claimApprovalHistoryPage')}
+              testId="my_claims_page.view_history"
             />
-          )}
-          loadMore={loadMore}
-          emptyText="no_approvals_claims_yet"
-          emptyImage={CLAIM_PICTURE}
-          header={
-            <div style={{ display: 'flex', padding: '0 12px' }}>
-              <PillButton
-                text={t('view_history')}
-                onTap={() => void pushNamed('/claimApprovalHistoryPage')}
-                testId="my_claims_page.view_history"
-              />
-            </div>
-          }
-        />
-      </div>
+          </HubPills>
+        }
+      />
     );
   }
   const history = tab === 'history';
   return (
-    <div data-testid={testId}>
-      <PagedList
-        testId={testId}
-        rows={history ? state.historyList : state.pendingList}
-        failed={failed}
-        hasMore={((history ? state.historyPage : state.pendingPage)?.next ?? '') !== ''}
-        onRetry={onRetry}
-        keyOf={keyOfRow}
-        months={byClaimDate}
-        renderMonth={month}
-        renderRow={(row) => (
-          <OwnClaimRow claim={row} testId={`${testId}.row.${row.id}`} onTap={() => openOwn(row.id)} />
-        )}
-        loadMore={loadMore}
-        emptyText={history ? 'no_history_claims_yet' : 'no_pending_claims_yet'}
-        emptyImage={CLAIM_PICTURE}
-      />
-    </div>
+    <HubTabList
+      testId={testId}
+      rows={history ? state.historyList : state.pendingList}
+      failed={failed}
+      hasMore={((history ? state.historyPage : state.pendingPage)?.next ?? '') !== ''}
+      onRetry={onRetry}
+      keyOf={keyOfRow}
+      months={byClaimDate}
+      renderRow={(row) => (
+        <OwnClaimRow claim={row} testId={`${testId}.row.${row.id}`} onTap={() => openOwn(row.id)} />
+      )}
+      loadMore={loadMore}
+      emptyText={history ? 'no_history_claims_yet' : 'no_pending_claims_yet'}
+      emptyImage={CLAIM_PICTURE}
+    />
   );
 }
 
@@ -218,93 +210,38 @@ export default function MyClaimsPage() {
   ];
 
   return (
-    <>
-      <LeaveAppBar
-        testId="my_claims_page"
-        title=""
-        end={
-          <HubTypeButton
-            testId="my_claims_page.claim_type"
-            text={state.claimTitle ?? ''}
-            textTestId="my_claims_page.claim_type.title"
-            onTap={() => void chooseClaimType(cubit)}
+    <RequestHub
+      testId="my_claims_page"
+      type={{
+        testId: 'my_claims_page.claim_type',
+        text: state.claimTitle ?? '',
+        textTestId: 'my_claims_page.claim_type.title',
+        onTap: () => void chooseClaimType(cubit),
+      }}
+      onRefresh={reload}
+      strip={
+        <div className="request-tiles" style={{ height: 90 }}>
+          <StatusContainer
+            label={t('balance_caps')}
+            value={amounts.balance}
+            testId="my_claims_page.balance"
           />
-        }
-      />
-      <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => void reload().finally(() => event.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <div style={{ background: PRIMARY_BLUE, paddingBottom: 8 }}>
-          <div className="leave-tiles" style={{ height: 90 }}>
-            <LeaveStatusContainer
-              label={t('balance_caps')}
-              value={amounts.balance}
-              testId="my_claims_page.balance"
-            />
-            <LeaveStatusContainer
-              label={t('pending_caps')}
-              value={amounts.pending}
-              testId="my_claims_page.pending_amount"
-            />
-          </div>
+          <StatusContainer
+            label={t('pending_caps')}
+            value={amounts.pending}
+            testId="my_claims_page.pending_amount"
+          />
         </div>
-        <div className="leave-card" data-testid="my_claims_page.other_balances">
-          <button
-            type="button"
-            className="kit-tap"
-            onClick={() => toggle(!expanded)}
-            aria-expanded={expanded}
-            data-testid="my_claims_page.other_balances.toggle"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-              width: '100%',
-              border: 0,
-              background: 'none',
-              padding: 0,
-            }}
-          >
-            <IonIcon aria-hidden="true" icon={calendarOutline} style={{ color: PRIMARY_BLUE }} />
-            <span style={{ ...textCss(textTheme.titleSmall, 2, PRIMARY_BLUE), flex: 1, textAlign: 'left' }}>
-              {t('other_balances')}
-            </span>
-            <IonIcon aria-hidden="true" icon={expanded ? chevronUp : chevronDown} />
-          </button>
-          {expanded &&
-            rows.map(([label, value]) => (
-              <div
-                key={label}
-                style={{ display: 'flex', alignItems: 'center', minHeight: 35 }}
-                data-testid={`my_claims_page.other_balances.${label}`}
-              >
-                <span style={{ ...textCss(textTheme.bodyMedium, 1, BLACK), flex: 1 }}>{t(label)}</span>
-                <span
-                  style={textCss(textTheme.titleSmall, 2, BLACK)}
-                  data-testid={`my_claims_page.other_balances.${label}.value`}
-                >
-                  {value}
-                </span>
-              </div>
-            ))}
-        </div>
-        <HubTabs
-          testId="my_claims_page"
-          titles={TABS}
-          selected={tab}
-          onSelect={(i) => setTab(i as Tab)}
-          dot={{ index: 2, shown: dot, testId: 'my_claims_page.tab.approvals.dot' }}
-        />
-        <div className="leave-list">
-          <ClaimsTabList key={tab} tab={TABS[tab]} onRetry={() => void reload()} />
-        </div>
-      </IonContent>
-      {state.entitlementList.length > 0 && (
-        <div className="leave-fab">
+      }
+      tabs={{
+        titles: TABS,
+        selected: tab,
+        onSelect: (i) => setTab(i as Tab),
+        dot: { index: 2, shown: dot, testId: 'my_claims_page.tab.approvals.dot' },
+      }}
+      list={<ClaimsTabList key={tab} tab={TABS[tab]} onRetry={() => void reload()} />}
+      fab={
+        state.entitlementList.length > 0 && (
           <ExtendedFloatingButton
             testId="my_claims_page.apply_claim"
             height={50}
@@ -314,8 +251,49 @@ export default function MyClaimsPage() {
             labelStyle={{ ...textTheme.labelLarge, color: WHITE }}
             onPressed={() => openApplyForm(cubit)}
           />
-        </div>
-      )}
-    </>
+        )
+      }
+    >
+      <div className="request-card" data-testid="my_claims_page.other_balances">
+        <button
+          type="button"
+          className="kit-tap"
+          onClick={() => toggle(!expanded)}
+          aria-expanded={expanded}
+          data-testid="my_claims_page.other_balances.toggle"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            width: '100%',
+            border: 0,
+            background: 'none',
+            padding: 0,
+          }}
+        >
+          <IonIcon aria-hidden="true" icon={calendarOutline} style={{ color: PRIMARY_BLUE }} />
+          <span style={{ ...textCss(textTheme.titleSmall, 2, PRIMARY_BLUE), flex: 1, textAlign: 'left' }}>
+            {t('other_balances')}
+          </span>
+          <IonIcon aria-hidden="true" icon={expanded ? chevronUp : chevronDown} />
+        </button>
+        {expanded &&
+          rows.map(([label, value]) => (
+            <div
+              key={label}
+              style={{ display: 'flex', alignItems: 'center', minHeight: 35 }}
+              data-testid={`my_claims_page.other_balances.${label}`}
+            >
+              <span style={{ ...textCss(textTheme.bodyMedium, 1, BLACK), flex: 1 }}>{t(label)}</span>
+              <span
+                style={textCss(textTheme.titleSmall, 2, BLACK)}
+                data-testid={`my_claims_page.other_balances.${label}.value`}
+              >
+                {value}
+              </span>
+            </div>
+          ))}
+      </div>
+    </RequestHub>
   );
 }

@@ -27,8 +27,8 @@ import { pop, pushNamedAndRemoveUntil } from '../../services/navigation_service'
 import { translateWithLocale } from '../../services/translate_with_locale';
 import { AlertType, showSnackBar } from '../../utils/alerts_dialogs_utils';
 import { DASHBOARD_ROUTE, LOGIN_ROUTE } from '../splash/start_routes';
-import { AuthHeader } from '../login/auth_header';
-import '../login/auth.css';
+import { AuthHeader } from '../../components/auth/auth_header';
+import '../../components/auth/auth.css';
 
 export default function ForgetPasswordPage() {
   const t = useTranslate();

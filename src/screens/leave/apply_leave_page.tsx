@@ -44,11 +44,12 @@ import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
 import { showCameraGalleryBottomSheetMultiple } from '../../utils/bottom_sheet_utils';
 import { clock } from '../../utils/clock';
 import { DateTimeExtension, yyyyMMdd } from '../../utils/date_time_extensions';
-import { firstPickableDay, lastPickableDay, ownDayCount } from './leave_rules';
-import { pickDate, pickMany, pickRow } from './leave_pickers';
-import { LeaveCard, WHITE_CONTENT } from './leave_views';
-import { useOnLeave } from './paged_list_page';
-import { ApplyBar } from './apply_bar';
+import { firstPickableDay, lastPickableDay } from './leave_rules';
+import { ownDayCount } from '../../components/request/request_format';
+import { pickDate, pickMany, pickRow } from '../../components/request/request_pickers';
+import { RequestCard, WHITE_CONTENT } from '../../components/request/request_views';
+import { useOnLeave } from '../../components/navigator/page_lifecycle';
+import { ApplyBar } from '../../components/request/apply_bar';
 
 const loading = new EasyLoadingService();
 const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
@@ -297,9 +298,9 @@ export default function ApplyLeavePage() {
         }
       />
       <IonContent style={WHITE_CONTENT}>
-        <div className="leave-form">
+        <div className="request-form">
           {readOnly('leave_type', leave, () => undefined)}
-          <div className="leave-form__row">
+          <div className="request-form__row">
             {readOnly('leave_from', fromDate, () => void pickFrom(), calendarOutline, fail?.fromError)}
             {readOnly('leave_to', toDate, () => void pickTo(), calendarOutline, fail?.toError)}
           </div>
@@ -314,7 +315,7 @@ export default function ApplyLeavePage() {
           />
           <button
             type="button"
-            className="leave-cc kit-tap"
+            className="request-cc kit-tap"
             onClick={() => void pickCc()}
             data-testid="apply_leave_page.cc"
           >
@@ -338,7 +339,7 @@ export default function ApplyLeavePage() {
             </>
           )}
           {docs.map((row) => (
-            <LeaveCard key={row.key} testId={`apply_leave_page.document.${row.key}`} style={{ margin: 0 }}>
+            <RequestCard key={row.key} testId={`apply_leave_page.document.${row.key}`} style={{ margin: 0 }}>
               <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
                 <span
                   style={{
@@ -377,7 +378,7 @@ export default function ApplyLeavePage() {
                 suffixIcon={<IonIcon aria-hidden="true" icon={calendarOutline} />}
                 testId={`apply_leave_page.document.${row.key}.date`}
               />
-            </LeaveCard>
+            </RequestCard>
           ))}
         </div>
       </IonContent>

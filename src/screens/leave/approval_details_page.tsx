@@ -6,8 +6,8 @@ import { useRouteArgs } from '../../components/navigator/route_context';
 import * as s from '../../cubits/leave/approval_details_cubit';
 import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
 import { useTranslate } from '../../services/i18n_service';
-import { ApprovalDecisionPage, phasesOf } from './approval_decision_page';
-import { dateLine, daysText, decisionStatusLook } from './leave_format';
+import { ApprovalDecisionPage, phasesOf } from '../../components/request/approval_decision_page';
+import { dateLine, daysText, decisionStatusLook } from '../../components/request/request_format';
 import { ApprovalDetailsPageArgs } from './my_leaves_lists';
 
 const phase = phasesOf<s.ApprovalDetailsState>(

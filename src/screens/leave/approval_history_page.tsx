@@ -18,17 +18,22 @@ import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
 import { ApprovalRow, approvalAvatar } from './my_leaves_lists';
-import { dateLine, daysText, decisionStatusLook, type StatusLook } from './leave_format';
+import {
+  dateLine,
+  daysText,
+  decisionStatusLook,
+  type StatusLook,
+} from '../../components/request/request_format';
 import {
   ApprovalHeaderItem,
   DetailsSections,
-  LeaveAppBar,
+  RequestAppBar,
   PillButton,
   WHITE_CONTENT,
   type AvatarSpec,
-} from './leave_views';
+} from '../../components/request/request_views';
 import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
-import { PagedListPage } from './paged_list_page';
+import { PagedListPage } from '../../components/request/paged_list_page';
 
 export class ApprovalHistoryDetailsPageArgs {
   constructor(
@@ -112,7 +117,7 @@ export function HistoryDetailsView(props: {
   ];
   return (
     <>
-      <LeaveAppBar title={details?.leaveType ?? ''} testId={testId} />
+      <RequestAppBar title={details?.leaveType ?? ''} testId={testId} />
       <IonContent style={WHITE_CONTENT}>
         <ApprovalHeaderItem
           testId={`${testId}.header`}

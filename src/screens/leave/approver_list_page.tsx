@@ -8,7 +8,12 @@ import { MyLeavesLoaded, chosenEntitlement } from '../../cubits/leave/my_leaves_
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import type { ApproverDetails } from '../../data/models/leave/employee_leave_entitlement';
 import { useTranslate } from '../../services/i18n_service';
-import { Avatar, EmptyListIndicator, LeaveAppBar, WHITE_CONTENT } from './leave_views';
+import {
+  Avatar,
+  EmptyListIndicator,
+  RequestAppBar,
+  WHITE_CONTENT,
+} from '../../components/request/request_views';
 
 export function ApproverList({ approvers }: { approvers: readonly ApproverDetails[] }) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
@@ -20,7 +25,7 @@ export function ApproverList({ approvers }: { approvers: readonly ApproverDetail
       {approvers.map((approver, i) => (
         <div
           key={i}
-          className="leave-approver"
+          className="request-approver"
           style={{ padding: '8px 20px' }}
           data-testid={`approver_list_page.row.${i}`}
         >
@@ -31,7 +36,7 @@ export function ApproverList({ approvers }: { approvers: readonly ApproverDetail
               empId: approver.empId ?? 1,
             }}
           />
-          <span className="leave-approver__lines">
+          <span className="request-approver__lines">
             <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{approver.empName ?? ''}</span>
             <span style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{approver.empPosition ?? ''}</span>
           </span>
@@ -50,7 +55,7 @@ export default function ApproverListPage() {
       : [];
   return (
     <>
-      <LeaveAppBar title={t('approver_list')} testId="approver_list_page" />
+      <RequestAppBar title={t('approver_list')} testId="approver_list_page" />
       <IonContent style={WHITE_CONTENT}>
         <ApproverList approvers={approvers} />
       </IonContent>

@@ -16,10 +16,10 @@ import {
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { ApprovalRow, approvalAvatar } from './my_leaves_lists';
-import { decisionStatusLook } from './leave_format';
-import type { AvatarSpec } from './leave_views';
+import { decisionStatusLook } from '../../components/request/request_format';
+import type { AvatarSpec } from '../../components/request/request_views';
 import { HistoryDetailsView, useHistoryDetails } from './approval_history_page';
-import { PagedListPage } from './paged_list_page';
+import { PagedListPage } from '../../components/request/paged_list_page';
 
 export class CancellationApprovalHistoryDetailsPageArgs {
   constructor(

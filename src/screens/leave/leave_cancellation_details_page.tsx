@@ -9,9 +9,9 @@ import * as s from '../../cubits/leave/leave_cancellation_details_cubit';
 import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
 import { useTranslate } from '../../services/i18n_service';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
-import { ApprovalDecisionPage, phasesOf } from './approval_decision_page';
+import { ApprovalDecisionPage, phasesOf } from '../../components/request/approval_decision_page';
 import { LeaveCancellationDetailsPageArgs } from './leave_cancellation_page';
-import { dateLine, daysText } from './leave_format';
+import { dateLine, daysText } from '../../components/request/request_format';
 import { cancellationStatusLook } from './leave_rules';
 
 const phase = phasesOf<s.LeaveCancellationDetailsState>(

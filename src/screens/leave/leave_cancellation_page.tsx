@@ -10,9 +10,9 @@ import {
 import type { EmployeeLeaveCancellationApproval } from '../../data/models/leave/employee_leave_approval';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
-import { dateLine } from './leave_format';
-import { ApprovalListItem, PillButton, type AvatarSpec } from './leave_views';
-import { PagedListPage } from './paged_list_page';
+import { dateLine } from '../../components/request/request_format';
+import { ApprovalListItem, PillButton, type AvatarSpec } from '../../components/request/request_views';
+import { PagedListPage } from '../../components/request/paged_list_page';
 
 export class LeaveCancellationDetailsPageArgs {
   constructor(

@@ -22,13 +22,13 @@ import {
   approverIcon,
   daysText,
   decisionStatusLook,
+  ownDayCount,
   ownRowLook,
-} from './leave_format';
+} from '../../components/request/request_format';
 import {
   cancellationStatusLook,
   firstPickableDay,
   lastPickableDay,
-  ownDayCount,
   ownLeaveRules,
   whosAwayToday,
   whosAwayWeek,

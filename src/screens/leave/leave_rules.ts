@@ -24,7 +24,7 @@ import {
   parseDay,
   statusKind,
   type StatusLook,
-} from './leave_format';
+} from '../../components/request/request_format';
 
 const PENDING_CANCELLATION = 'Pending Cancellation';
 
@@ -46,20 +46,6 @@ export function lastPickableDay(rules: Rules, today: Date): string {
 
 export function firstPickableDay(rules: Rules, today: Date): string {
   return `${today.getFullYear() - (rules.itemIsBackdate ? 1 : 0)}-01-01`;
-}
-
-/**
- * The page's own count of days in the range: calendar days from the first to the last, plus one.
- * NOTE: counted on UTC day numbers, so a day of 23 or 25 hours (a change of summer time) in the
- * phone's zone still counts as one.
- */
-export function ownDayCount(from: string, to: string): number {
-  if (from === '' || to === '') return 0;
-  const dayNo = (day: string) => {
-    const local = parseDay(day);
-    return Date.UTC(local.getFullYear(), local.getMonth(), local.getDate()) / 86_400_000;
-  };
-  return dayNo(to) - dayNo(from) + 1;
 }
 
 export interface OwnLeaveRules {

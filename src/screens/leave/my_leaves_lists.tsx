@@ -1,26 +1,23 @@
 // The balance strip of the chosen leave type and the three tab lists of the My Leaves page.
 import { useCallback } from 'react';
-import { useBloc, useBlocState, useCubitSelector, useCubitState } from '../../bloc/react';
-import { PagedList } from '../../components/commons/list/paged_list';
-import { BLACK, BLACK_60 } from '../../components/commons/kit_style';
-import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
+import { useBloc, useCubitSelector, useCubitState } from '../../bloc/react';
+import { HubPills, HubTabList } from '../../components/request/request_hub';
 import { LeaveCancellationCubit } from '../../cubits/leave/leave_cancellation_cubit';
 import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
 import { chosenEntitlement, MyLeavesError, type MyLeavesState } from '../../cubits/leave/my_leaves_state';
-import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import type { EmployeeLeaveApplication } from '../../data/models/leave/employee_leave_application';
 import type { EmployeeLeaveApproval } from '../../data/models/leave/employee_leave_approval';
 import type { EmployeeLeaveEntitlement } from '../../data/models/leave/employee_leave_entitlement';
 import { useTranslate } from '../../services/i18n_service';
+import { StatusContainer } from '../../components/request/status_container';
 import { pushNamed } from '../../services/navigation_service';
-import { dateLine, ownRowLook } from './leave_format';
+import { dateLine, ownRowLook } from '../../components/request/request_format';
 import {
   ApprovalListItem,
-  groupSeparateDate,
   PillButton,
   UpcomingPendingListItem,
   type AvatarSpec,
-} from './leave_views';
+} from '../../components/request/request_views';
 
 const LEAVE_PICTURE = 'assets/icons/dashboard/ic_leave.png';
 
@@ -46,26 +43,6 @@ export function chosenBalances(state: MyLeavesState): EmployeeLeaveEntitlement |
   return chosenEntitlement(state.employeeLeaveEntitlementList, state.leave);
 }
 
-export function LeaveStatusContainer({
-  value,
-  label,
-  testId,
-}: {
-  value: string;
-  label: string;
-  testId: string;
-}) {
-  const { textTheme } = useBlocState(ThemeCubit).themeData;
-  return (
-    <div className="leave-tile" data-testid={testId}>
-      <span style={{ ...textCss(textTheme.titleMedium, 3, BLACK) }} data-testid={`${testId}.value`}>
-        {value}
-      </span>
-      <span style={textCss(textTheme.labelSmall, 2, BLACK_60)}>{label.toUpperCase()}</span>
-    </div>
-  );
-}
-
 export function BalanceStatusOfLeaveList() {
   const balances = useCubitSelector(useBloc(MyLeavesCubit), chosenBalances);
   const t = useTranslate();
@@ -77,14 +54,14 @@ export function BalanceStatusOfLeaveList() {
   ];
   return (
     <div
-      className="leave-tiles kit-scroll-row"
+      className="request-tiles kit-scroll-row"
       style={{ height: 90 }}
       role="region"
       aria-label={t('leave_balances')}
       tabIndex={0}
     >
       {tiles.map(([key, value]) => (
-        <LeaveStatusContainer
+        <StatusContainer
           key={key}
           label={t(key)}
           value={value ?? ''}
@@ -158,29 +135,26 @@ export function UpcomingPendingItem({ upcoming, onRetry }: { upcoming: boolean; 
     [cubit, upcoming],
   );
   return (
-    <div data-testid={testId}>
-      <PagedList
-        testId={testId}
-        {...list}
-        onRetry={onRetry}
-        keyOf={keyOfRow}
-        months={byLeaveFrom}
-        renderMonth={(day, month) => groupSeparateDate(day, `${testId}.month.${month}`)}
-        renderRow={(row) => <OwnLeaveRow row={row} testId={`${testId}.row.${row.id}`} refreshOnReturn />}
-        loadMore={loadMore}
-        emptyText={upcoming ? 'no_upcoming_leaves_yet' : 'no_pending_leaves_yet'}
-        emptyImage={LEAVE_PICTURE}
-        header={
-          upcoming && (
-            <PillButton
-              text={t('past_leave')}
-              onTap={() => void pushNamed('/pastLeavePage')}
-              testId="my_leaves_page.past_leave"
-            />
-          )
-        }
-      />
-    </div>
+    <HubTabList
+      testId={testId}
+      {...list}
+      onRetry={onRetry}
+      keyOf={keyOfRow}
+      months={byLeaveFrom}
+      renderRow={(row) => <OwnLeaveRow row={row} testId={`${testId}.row.${row.id}`} refreshOnReturn />}
+      loadMore={loadMore}
+      emptyText={upcoming ? 'no_upcoming_leaves_yet' : 'no_pending_leaves_yet'}
+      emptyImage={LEAVE_PICTURE}
+      header={
+        upcoming && (
+          <PillButton
+            text={t('past_leave')}
+            onTap={() => void pushNamed('/pastLeavePage')}
+            testId="my_leaves_page.past_leave"
+          />
+        )
+      }
+    />
   );
 }
 
@@ -225,44 +199,41 @@ export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
   const testId = 'my_leaves_page.approval';
   const loadMore = useCallback(() => cubit.getApprovalLazyLoad(), [cubit]);
   return (
-    <div data-testid={testId}>
-      <PagedList
-        testId={testId}
-        {...tabList(state, state.employeeLeaveApprovalList, state.employeeLeaveApproval?.next)}
-        onRetry={onRetry}
-        keyOf={keyOfRow}
-        months={byLeaveFrom}
-        renderMonth={(day, month) => groupSeparateDate(day, `${testId}.month.${month}`)}
-        renderRow={(row) => (
-          <ApprovalRow
-            row={row}
-            testId={`${testId}.row.${row.id}`}
-            onTap={() =>
-              void pushNamed('/approverDetailsPage', {
-                arguments: new ApprovalDetailsPageArgs(approvalAvatar(row), row),
-              })
-            }
+    <HubTabList
+      testId={testId}
+      {...tabList(state, state.employeeLeaveApprovalList, state.employeeLeaveApproval?.next)}
+      onRetry={onRetry}
+      keyOf={keyOfRow}
+      months={byLeaveFrom}
+      renderRow={(row) => (
+        <ApprovalRow
+          row={row}
+          testId={`${testId}.row.${row.id}`}
+          onTap={() =>
+            void pushNamed('/approverDetailsPage', {
+              arguments: new ApprovalDetailsPageArgs(approvalAvatar(row), row),
+            })
+          }
+        />
+      )}
+      loadMore={loadMore}
+      emptyText="no_approval_leaves_yet"
+      emptyImage={LEAVE_PICTURE}
+      header={
+        <HubPills>
+          <PillButton
+            text={t('view_history')}
+            onTap={() => void pushNamed('/approvalHistoryPage')}
+            testId="my_leaves_page.view_history"
           />
-        )}
-        loadMore={loadMore}
-        emptyText="no_approval_leaves_yet"
-        emptyImage={LEAVE_PICTURE}
-        header={
-          <div style={{ display: 'flex', padding: '0 12px' }}>
-            <PillButton
-              text={t('view_history')}
-              onTap={() => void pushNamed('/approvalHistoryPage')}
-              testId="my_leaves_page.view_history"
-            />
-            <PillButton
-              text={t('cancellation')}
-              onTap={() => void pushNamed('/leaveCancellationPage')}
-              testId="my_leaves_page.cancellation"
-              dot={cancellationsWait}
-            />
-          </div>
-        }
-      />
-    </div>
+          <PillButton
+            text={t('cancellation')}
+            onTap={() => void pushNamed('/leaveCancellationPage')}
+            testId="my_leaves_page.cancellation"
+            dot={cancellationsWait}
+          />
+        </HubPills>
+      }
+    />
   );
 }

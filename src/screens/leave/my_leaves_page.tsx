@@ -1,6 +1,6 @@
 // The employee's home for leave: balances of the chosen type, other balances, who is away today,
 // and the upcoming, pending and approval tabs, with the button to apply for leave.
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { add, calendarOutline, chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
 import { useBloc, useBlocState, useCubitSelector } from '../../bloc/react';
@@ -21,11 +21,10 @@ import {
   UpcomingPendingItem,
   chosenBalances,
 } from './my_leaves_lists';
-import { LeaveAppBar } from './leave_views';
-import { useOverviewLoad } from '../../utils/use_overview_load';
+import { RequestHub } from '../../components/request/request_hub';
+import { useOverviewLoad } from '../../components/request/use_overview_load';
 import { WhoIsAwayList } from './whos_away_views';
-import { HubTabs, HubTypeButton } from './hub_tabs';
-import { pickRow } from './leave_pickers';
+import { pickRow } from '../../components/request/request_pickers';
 
 export class MyLeavesPageArgs {
   constructor(readonly expanded: boolean) {}
@@ -63,7 +62,7 @@ function OtherBalances({ expanded, onToggle }: { expanded: boolean; onToggle: (o
     ['forfeit_balance', t('balance_available'), e?.forfeitBalance],
   ];
   return (
-    <div className="leave-card" data-testid="my_leaves_page.other_balances">
+    <div className="request-card" data-testid="my_leaves_page.other_balances">
       <button
         type="button"
         className="kit-tap kit-touch"
@@ -129,44 +128,29 @@ export default function MyLeavesPage() {
   const titles = ['upcoming', 'pending', 'approval'];
 
   return (
-    <>
-      <LeaveAppBar
-        testId="my_leaves_page"
-        title=""
-        end={
-          <HubTypeButton
-            testId="my_leaves_page.leave_type"
-            text={leave}
-            onTap={() => void openLeaveTypeChooser(myLeavesCubit)}
-          />
-        }
-      />
-      <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => void reload().finally(() => event.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <div style={{ background: PRIMARY_BLUE, paddingBottom: 8 }}>
-          <BalanceStatusOfLeaveList />
-        </div>
-        <OtherBalances expanded={expanded} onToggle={toggle} />
-        <WhoIsAwayList />
-        <HubTabs
-          testId="my_leaves_page"
-          titles={titles}
-          selected={tab}
-          onSelect={(i) => setTab(i as Tab)}
-          dot={{ index: 2, shown: dot, testId: 'my_leaves_page.tab.approval.dot' }}
-        />
-        <div className="leave-list">
+    <RequestHub
+      testId="my_leaves_page"
+      type={{
+        testId: 'my_leaves_page.leave_type',
+        text: leave,
+        onTap: () => void openLeaveTypeChooser(myLeavesCubit),
+      }}
+      onRefresh={reload}
+      strip={<BalanceStatusOfLeaveList />}
+      tabs={{
+        titles,
+        selected: tab,
+        onSelect: (i) => setTab(i as Tab),
+        dot: { index: 2, shown: dot, testId: 'my_leaves_page.tab.approval.dot' },
+      }}
+      list={
+        <>
           {tab === 0 && <UpcomingPendingItem upcoming onRetry={() => void reload()} />}
           {tab === 1 && <UpcomingPendingItem upcoming={false} onRetry={() => void reload()} />}
           {tab === 2 && <ApprovalItem onRetry={() => void reload()} />}
-        </div>
-      </IonContent>
-      <div className="leave-fab">
+        </>
+      }
+      fab={
         <ExtendedFloatingButton
           testId="my_leaves_page.apply_leave"
           height={50}
@@ -178,7 +162,10 @@ export default function MyLeavesPage() {
             if (myLeavesCubit.state instanceof MyLeavesLoaded) void pushNamed('/applyLeavePage');
           }}
         />
-      </div>
-    </>
+      }
+    >
+      <OtherBalances expanded={expanded} onToggle={toggle} />
+      <WhoIsAwayList />
+    </RequestHub>
   );
 }

@@ -10,7 +10,8 @@ import {
 } from '../../cubits/leave/past_leave_cubit';
 import { useTranslate } from '../../services/i18n_service';
 import { OwnLeaveRow } from './my_leaves_lists';
-import { PagedListPage, useOnLeave } from './paged_list_page';
+import { PagedListPage } from '../../components/request/paged_list_page';
+import { useOnLeave } from '../../components/navigator/page_lifecycle';
 
 export default function PastLeavePage() {
   const cubit = useBloc(PastLeaveCubit);

@@ -19,16 +19,15 @@ import { clock } from '../../utils/clock';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
 import { UpcomingPendingDetailsPageArgs } from './my_leaves_lists';
 import { useLoadOnce, useLoadingOverlay, useOnLeave } from '../../components/navigator/page_lifecycle';
-import { RED, dateLine, daysText } from './leave_format';
+import { RED, dateLine, daysText } from '../../components/request/request_format';
 import { ownLeaveRules } from './leave_rules';
 import {
   CancellationHeaderItem,
   DetailsSections,
-  EmptyListIndicator,
-  LeaveAppBar,
-  PillButton,
+  RequestAppBar,
   WHITE_CONTENT,
-} from './leave_views';
+  LoadFailedView,
+} from '../../components/request/request_views';
 
 export default function UpcomingPendingDetailsPage() {
   const args = useRouteArgs(UpcomingPendingDetailsPageArgs);
@@ -92,18 +91,10 @@ export default function UpcomingPendingDetailsPage() {
 
   return (
     <>
-      <LeaveAppBar title={details?.leaveType ?? ''} testId="upcoming_pending_details_page" />
+      <RequestAppBar title={details?.leaveType ?? ''} testId="upcoming_pending_details_page" />
       <IonContent style={WHITE_CONTENT}>
         {!args || state instanceof UpcomingPendingDetailsError ? (
-          <EmptyListIndicator
-            text={t('cannot_load_try_again')}
-            testId="upcoming_pending_details_page.failed"
-            action={
-              args && (
-                <PillButton text={t('retry')} onTap={load} testId="upcoming_pending_details_page.retry" />
-              )
-            }
-          />
+          <LoadFailedView testId="upcoming_pending_details_page" onRetry={args ? load : undefined} />
         ) : (
           <>
             <CancellationHeaderItem

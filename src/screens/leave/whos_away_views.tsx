@@ -13,7 +13,13 @@ import { pushNamed } from '../../services/navigation_service';
 import { clock } from '../../utils/clock';
 import { DateTimeExtension, eeeeDdMmmYyyy } from '../../utils/date_time_extensions';
 import { whosAwayToday, whosAwayWeek } from './leave_rules';
-import { Avatar, EmptyListIndicator, LeaveAppBar, type AvatarSpec, WHITE_CONTENT } from './leave_views';
+import {
+  Avatar,
+  EmptyListIndicator,
+  RequestAppBar,
+  type AvatarSpec,
+  WHITE_CONTENT,
+} from '../../components/request/request_views';
 
 export const WHOS_AWAY_ROUTE = '/whosAwayViewAllPage';
 
@@ -78,9 +84,9 @@ function WhosAwayItem({ row, testId }: { row: WhosAway; testId: string }) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const grey = textCss(textTheme.bodySmall, 1, BLACK_38);
   return (
-    <div className="leave-approver" style={{ padding: '8px 20px' }} data-testid={testId}>
+    <div className="request-approver" style={{ padding: '8px 20px' }} data-testid={testId}>
       <Avatar spec={whosAwayAvatar(row)} />
-      <span className="leave-approver__lines">
+      <span className="request-approver__lines">
         <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{row.empName}</span>
         <span style={grey}>{row.compLeaveItemDesc}</span>
         <span style={grey}>{row.empLeaveTransRemark}</span>
@@ -121,7 +127,7 @@ export default function WhosAwayViewAllPage() {
   const t = useTranslate();
   return (
     <>
-      <LeaveAppBar title={t('see_who_is_away')} testId="whos_away_view_all_page" />
+      <RequestAppBar title={t('see_who_is_away')} testId="whos_away_view_all_page" />
       <IonContent style={WHITE_CONTENT}>
         <WhosAwayList />
       </IonContent>

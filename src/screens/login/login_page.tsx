@@ -35,9 +35,9 @@ import { appVersionStatusCheck, useAppVersion } from '../../utils/version_checke
 import { LANGUAGE_ROUTE, LanguagePageArgs } from '../settings/settings_routes';
 import { DASHBOARD_ROUTE, MY_DOCUMENTS_ROUTE } from '../splash/start_routes';
 import { afterNextPaint, whenQuietFromNow } from '../../services/after_first_page';
-import { AuthHeader } from './auth_header';
+import { AuthHeader } from '../../components/auth/auth_header';
 import { LoginFormSection } from './login_form_section';
-import './auth.css';
+import '../../components/auth/auth.css';
 
 /** The loading overlay's text for a session state, or undefined to hide it. */
 export function overlayTextFor(state: AuthState): string | undefined {

@@ -36,7 +36,7 @@ import { pushNamed } from '../../services/navigation_service';
 import { showSnackBar } from '../../utils/alerts_dialogs_utils';
 import { showCameraGalleryBottomSheetMultiple } from '../../utils/bottom_sheet_utils';
 import { TabbarTitleWithNotificationDot } from '../../utils/tab_bar_title_chip';
-import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
+import { useLoadOnce, useOnLeave } from '../../components/navigator/page_lifecycle';
 import { FIELDS, splitBiography, type FieldName } from './profile_format';
 import {
   BiodataTab,

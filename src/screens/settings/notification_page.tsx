@@ -31,7 +31,7 @@ import {
   CHECK_IN_NOTIFICATION_KEY,
   checkSettingsPageForNotification,
 } from '../../utils/location_utils/reminder_start';
-import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
+import { useLoadOnce, useOnLeave } from '../../components/navigator/page_lifecycle';
 import { NotificationOptions } from './notification_views';
 import { SettingsAppBar } from './settings_app_bar';
 import { NOTIFICATION_OPTION_LIST_ROUTE, NotificationOptionListPageArgs } from './settings_routes';

@@ -25,7 +25,7 @@ import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
 import { showCameraGalleryBottomSheetMultiple } from '../../utils/bottom_sheet_utils';
-import { useOnLeave } from '../leave/paged_list_page';
+import { useOnLeave } from '../../components/navigator/page_lifecycle';
 import { SettingsAppBar } from './settings_app_bar';
 import './settings.css';
 

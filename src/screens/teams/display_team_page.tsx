@@ -43,8 +43,8 @@ import { useTranslate } from '../../services/i18n_service';
 import { pop, pushNamed } from '../../services/navigation_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
 import { Debouncer } from '../../utils/debouncer';
-import { LeaveAppBar } from '../leave/leave_views';
-import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
+import { RequestAppBar } from '../../components/request/request_views';
+import { useLoadOnce, useOnLeave } from '../../components/navigator/page_lifecycle';
 import {
   DANGER,
   TEAM_ICON,
@@ -312,7 +312,7 @@ export default function DisplayTeamPage() {
 
   return (
     <>
-      <LeaveAppBar
+      <RequestAppBar
         title=""
         testId={TEST_ID}
         end={

@@ -34,8 +34,8 @@ import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
 import { TabbarTitleChip } from '../../utils/tab_bar_title_chip';
-import { LeaveAppBar } from '../leave/leave_views';
-import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
+import { RequestAppBar } from '../../components/request/request_views';
+import { useLoadOnce, useOnLeave } from '../../components/navigator/page_lifecycle';
 import {
   DANGER,
   MemberAvatars,
@@ -376,7 +376,7 @@ export default function TeamsPage() {
 
   return (
     <>
-      <LeaveAppBar title={t('team')} testId={TEST_ID} />
+      <RequestAppBar title={t('team')} testId={TEST_ID} />
       <IonContent style={{ '--background': '#E0E0E0' } as CSSProperties}>
         <IonRefresher
           slot="fixed"

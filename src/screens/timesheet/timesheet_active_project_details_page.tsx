@@ -27,7 +27,7 @@ import {
   showCommonDialogWithTextbox,
   showWidgetListDialog,
 } from '../../utils/alerts_dialogs_utils';
-import { EmptyListIndicator } from '../leave/leave_views';
+import { EmptyListIndicator } from '../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { TimeRangeEditor } from './common/time_range_editor';
 import { LiveCounter } from './live_counter';

@@ -16,7 +16,7 @@ import {
 import { sl } from '../../service_locator';
 import { I18nService, useTranslate } from '../../services/i18n_service';
 import { showCommonDialog, showCommonDialogWithTextbox } from '../../utils/alerts_dialogs_utils';
-import { EmptyListIndicator, LeaveAppBar, WHITE_CONTENT } from '../leave/leave_views';
+import { EmptyListIndicator, RequestAppBar, WHITE_CONTENT } from '../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { approvalValues } from './common/approval_values';
 import { EntryDetails } from './common/entry_details';
@@ -74,7 +74,7 @@ export default function TimesheetDetailsApprovalPageView() {
   const decided = isTimesheetDecided(state);
   return (
     <>
-      <LeaveAppBar title={`#${id}`} testId={TEST_ID} />
+      <RequestAppBar title={`#${id}`} testId={TEST_ID} />
       <IonContent style={WHITE_CONTENT}>
         {!args ? (
           <EmptyListIndicator text={t('cannot_load_try_again')} testId={`${TEST_ID}.missing`} />

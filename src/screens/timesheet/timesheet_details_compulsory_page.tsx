@@ -9,8 +9,8 @@ import {
 import { sl } from '../../service_locator';
 import { I18nService, useTranslate } from '../../services/i18n_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
-import { EmptyListIndicator, LeaveAppBar, WHITE_CONTENT } from '../leave/leave_views';
-import { useLoadOnce } from '../leave/paged_list_page';
+import { EmptyListIndicator, RequestAppBar, WHITE_CONTENT } from '../../components/request/request_views';
+import { useLoadOnce } from '../../components/navigator/page_lifecycle';
 import { EntryDetails } from './common/entry_details';
 import { localDateTime, totalWork } from './timesheet_format';
 import { TimesheetDetailsCompulsoryPage } from './timesheet_page_args';
@@ -38,7 +38,7 @@ export default function TimesheetDetailsCompulsoryPageView() {
   const record = state.empTimesheetAttendance;
   return (
     <>
-      <LeaveAppBar title={`#${args?.id ?? ''}`} testId={TEST_ID} />
+      <RequestAppBar title={`#${args?.id ?? ''}`} testId={TEST_ID} />
       <IonContent style={WHITE_CONTENT}>
         {!args ? (
           <EmptyListIndicator text={t('cannot_load_try_again')} testId={`${TEST_ID}.missing`} />

@@ -28,8 +28,8 @@ import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { showCommonDialog, showWidgetListDialog } from '../../utils/alerts_dialogs_utils';
 import { PagedList } from '../../components/commons/list/paged_list';
-import { EmptyListIndicator, LeaveAppBar } from '../leave/leave_views';
-import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
+import { EmptyListIndicator, RequestAppBar } from '../../components/request/request_views';
+import { useLoadOnce, useOnLeave } from '../../components/navigator/page_lifecycle';
 import { LiveCounter } from './live_counter';
 import { localDateTime, minutesText } from './timesheet_format';
 import { TimesheetItem } from './timesheet_item';
@@ -461,7 +461,7 @@ export default function TimesheetPage() {
   const pullable = tab === 2 || (tab === 0 ? state.compulsoryList.length > 0 : state.approvalList.length > 0);
   return (
     <>
-      <LeaveAppBar
+      <RequestAppBar
         title={t('timesheet')}
         testId={TEST_ID}
         end={
@@ -512,7 +512,7 @@ export default function TimesheetPage() {
         {body}
       </IonContent>
       {tab > 0 && (
-        <div className="leave-fab">
+        <div className="request-fab">
           <ExtendedFloatingButton
             testId={`${TEST_ID}.${tab === 1 ? 'view_history' : 'create_project'}`}
             height={50}

@@ -37,7 +37,7 @@ import type { TimesheetProjectUpdate } from '../../repository/timesheet_service_
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
 import { showCommonDialog, showWidgetListDialog } from '../../utils/alerts_dialogs_utils';
-import { EmptyListIndicator } from '../leave/leave_views';
+import { EmptyListIndicator } from '../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { chargeValue, countValue } from './common/project_numbers';
 import { pickMany, pickOne, type Choice } from './common/project_pickers';

@@ -13,7 +13,7 @@ import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { launchAppStore, UpdateVersionPageArgs } from '../../utils/version_checker';
-import '../login/auth.css';
+import '../../components/auth/auth.css';
 
 export default function UpdateVersionPage() {
   const t = useTranslate();

@@ -33,7 +33,7 @@ export function openSortSheet<K extends string>({
     backDismissible: true,
     testId,
     render: (close) => (
-      <div className="leave-sheet">
+      <div className="request-sheet">
         <div style={{ color: BLACK_38, padding: '8px 20px' }}>{t('sort_by')}</div>
         <div style={{ height: 1, background: BLACK_12 }} />
         {keys.map((key) => (

@@ -27,13 +27,13 @@ import { pop, pushNamed } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
 import { clock } from '../../../utils/clock';
 import { DateTimeExtension, yyyyMMdd } from '../../../utils/date_time_extensions';
-import { pickDate, pickRow } from '../../leave/leave_pickers';
-import { ownDayCount } from '../../leave/leave_rules';
-import { WHITE_CONTENT } from '../../leave/leave_views';
-import { useOnLeave } from '../../leave/paged_list_page';
+import { pickDate, pickRow } from '../../../components/request/request_pickers';
+import { ownDayCount } from '../../../components/request/request_format';
+import { WHITE_CONTENT } from '../../../components/request/request_views';
+import { useOnLeave } from '../../../components/navigator/page_lifecycle';
 import { chosenReplacementBalances } from './my_replacement_leave_lists';
 import { ReplacementApproverListPageArgs } from './replacement_approver_list_page';
-import { ApplyBar } from '../../leave/apply_bar';
+import { ApplyBar } from '../../../components/request/apply_bar';
 
 const loading = new EasyLoadingService();
 const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
@@ -188,7 +188,7 @@ export default function ApplyReplacementLeavePage() {
         }
       />
       <IonContent style={WHITE_CONTENT}>
-        <div className="leave-form">
+        <div className="request-form">
           {readOnly('leave_type', leaveType, () => undefined)}
           {groupItemId === '' && (
             <div
@@ -199,7 +199,7 @@ export default function ApplyReplacementLeavePage() {
               {t('no_matching_replacement_entitlement')}
             </div>
           )}
-          <div className="leave-form__row">
+          <div className="request-form__row">
             {readOnly('leave_from', fromDate, () => void pickFrom(), calendarOutline, fail)}
             {readOnly('leave_to', toDate, () => void pickTo(), calendarOutline)}
           </div>

@@ -1,7 +1,7 @@
 // The balance strip of the chosen replacement leave type and the hub's three tab lists.
 import { useCallback } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../../bloc/react';
-import { PagedList } from '../../../components/commons/list/paged_list';
+import { HubPills, HubTabList } from '../../../components/request/request_hub';
 import { MyReplacementLeaveCubit } from '../../../cubits/my_request/replacement_leave/my_replacement_leave_cubit';
 import {
   MyReplacementLeaveError,
@@ -15,15 +15,14 @@ import {
 } from '../../../data/models/my_request/replacement_leave/replacement_leave_config';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
-import { dateLine, daysText, ownRowLook } from '../../leave/leave_format';
-import { LeaveStatusContainer } from '../../leave/my_leaves_lists';
+import { dateLine, daysText, ownRowLook } from '../../../components/request/request_format';
+import { StatusContainer } from '../../../components/request/status_container';
 import {
   ApprovalListItem,
   PillButton,
   UpcomingPendingListItem,
-  groupSeparateDate,
   type AvatarSpec,
-} from '../../leave/leave_views';
+} from '../../../components/request/request_views';
 import { isCancellable } from './replacement_leave_format';
 
 export class ReplacementHistoryPendingDetailsPageArgs {
@@ -59,9 +58,9 @@ export function BalanceStatusOfLeaveList() {
     ['approved', balances?.approvedPerYear],
   ];
   return (
-    <div className="leave-tiles" style={{ height: 90 }}>
+    <div className="request-tiles" style={{ height: 90 }}>
       {tiles.map(([key, value]) => (
-        <LeaveStatusContainer
+        <StatusContainer
           key={key}
           label={t(key)}
           value={value === undefined ? '' : daysText(value)}
@@ -146,21 +145,18 @@ export function HistoryPendingItem({ history, onRetry }: { history: boolean; onR
     [cubit, history],
   );
   return (
-    <div data-testid={testId}>
-      <PagedList
-        testId={testId}
-        {...list}
-        onRetry={onRetry}
-        keyOf={keyOfRow}
-        months={byFrom}
-        renderMonth={(day, month) => groupSeparateDate(day, `${testId}.month.${month}`)}
-        renderRow={(row) => <OwnRow row={row} testId={`${testId}.row.${row.id}`} />}
-        loadMore={loadMore}
-        emptyText={history ? 'no_history_replacement_leaves_yet' : 'no_pending_replacement_leaves_yet'}
-        emptyImage={LEAVE_PICTURE}
-        bottomPadding={80}
-      />
-    </div>
+    <HubTabList
+      testId={testId}
+      {...list}
+      onRetry={onRetry}
+      keyOf={keyOfRow}
+      months={byFrom}
+      renderRow={(row) => <OwnRow row={row} testId={`${testId}.row.${row.id}`} />}
+      loadMore={loadMore}
+      emptyText={history ? 'no_history_replacement_leaves_yet' : 'no_pending_replacement_leaves_yet'}
+      emptyImage={LEAVE_PICTURE}
+      bottomPadding={80}
+    />
   );
 }
 
@@ -172,42 +168,39 @@ export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
   const testId = 'my_replacement_leave_page.approval';
   const loadMore = useCallback(() => cubit.getApprovalLazyLoad(), [cubit]);
   return (
-    <div data-testid={testId}>
-      <PagedList
-        testId={testId}
-        {...tabList(state, state.replacementLeaveApprovalList, state.replacementLeaveApproval?.next)}
-        onRetry={onRetry}
-        keyOf={keyOfRow}
-        months={byApprovalFrom}
-        renderMonth={(day, month) => groupSeparateDate(day, `${testId}.month.${month}`)}
-        renderRow={(row) => (
-          <ApprovalListItem
-            testId={`${testId}.row.${row.id}`}
-            avatar={approvalAvatar(row)}
-            title={row.replacementLeaveName}
-            secondLine={dateLine(row.replacementLeaveFrom, row.replacementLeaveTo)}
-            thirdLine={row.replacementLeaveRemark ?? ''}
-            onTap={() =>
-              void pushNamed('/replacementApproverDetailsPage', {
-                arguments: new ReplacementApprovalDetailsPageArgs(approvalAvatar(row), row),
-              })
-            }
+    <HubTabList
+      testId={testId}
+      {...tabList(state, state.replacementLeaveApprovalList, state.replacementLeaveApproval?.next)}
+      onRetry={onRetry}
+      keyOf={keyOfRow}
+      months={byApprovalFrom}
+      renderRow={(row) => (
+        <ApprovalListItem
+          testId={`${testId}.row.${row.id}`}
+          avatar={approvalAvatar(row)}
+          title={row.replacementLeaveName}
+          secondLine={dateLine(row.replacementLeaveFrom, row.replacementLeaveTo)}
+          thirdLine={row.replacementLeaveRemark ?? ''}
+          onTap={() =>
+            void pushNamed('/replacementApproverDetailsPage', {
+              arguments: new ReplacementApprovalDetailsPageArgs(approvalAvatar(row), row),
+            })
+          }
+        />
+      )}
+      loadMore={loadMore}
+      emptyText="no_replacement_approval_leaves_yet"
+      emptyImage={LEAVE_PICTURE}
+      bottomPadding={80}
+      header={
+        <HubPills>
+          <PillButton
+            text={t('view_history')}
+            onTap={() => void pushNamed('/replacementApprovalHistoryPage')}
+            testId="my_replacement_leave_page.view_history"
           />
-        )}
-        loadMore={loadMore}
-        emptyText="no_replacement_approval_leaves_yet"
-        emptyImage={LEAVE_PICTURE}
-        bottomPadding={80}
-        header={
-          <div style={{ display: 'flex', padding: '0 12px' }}>
-            <PillButton
-              text={t('view_history')}
-              onTap={() => void pushNamed('/replacementApprovalHistoryPage')}
-              testId="my_replacement_leave_page.view_history"
-            />
-          </div>
-        }
-      />
-    </div>
+        </HubPills>
+      }
+    />
   );
 }

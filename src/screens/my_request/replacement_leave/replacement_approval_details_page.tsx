@@ -6,8 +6,8 @@ import { useRouteArgs } from '../../../components/navigator/route_context';
 import { MyReplacementLeaveCubit } from '../../../cubits/my_request/replacement_leave/my_replacement_leave_cubit';
 import * as s from '../../../cubits/my_request/replacement_leave/replacement_approval_details_cubit';
 import { useTranslate } from '../../../services/i18n_service';
-import { ApprovalDecisionPage, phasesOf } from '../../leave/approval_decision_page';
-import { dateLine, daysText, decisionStatusLook } from '../../leave/leave_format';
+import { ApprovalDecisionPage, phasesOf } from '../../../components/request/approval_decision_page';
+import { dateLine, daysText, decisionStatusLook } from '../../../components/request/request_format';
 import { ReplacementApprovalDetailsPageArgs } from './my_replacement_leave_lists';
 import { appliedDate, replacementApprovers } from './replacement_history_pending_details_page';
 

@@ -16,19 +16,18 @@ import {
 } from '../../../cubits/my_request/replacement_leave/replacement_approval_history_details_cubit';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
-import { dateLine } from '../../leave/leave_format';
+import { dateLine } from '../../../components/request/request_format';
 import {
   ApprovalHeaderItem,
   ApprovalListItem,
   DetailsSections,
-  EmptyListIndicator,
-  LeaveAppBar,
-  PillButton,
+  RequestAppBar,
   WHITE_CONTENT,
   type AvatarSpec,
-} from '../../leave/leave_views';
+  LoadFailedView,
+} from '../../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../../components/navigator/page_lifecycle';
-import { PagedListPage } from '../../leave/paged_list_page';
+import { PagedListPage } from '../../../components/request/paged_list_page';
 import { approvalAvatar } from './my_replacement_leave_lists';
 import { appliedDate, replacementApprovers } from './replacement_history_pending_details_page';
 import { historyStatusLook } from './replacement_leave_format';
@@ -110,24 +109,15 @@ export function ReplacementApprovalHistoryDetailsPage() {
   ];
   return (
     <>
-      <LeaveAppBar
+      <RequestAppBar
         title={details?.replacementLeaveName ?? ''}
         testId="replacement_approval_history_details_page"
       />
       <IonContent style={WHITE_CONTENT}>
         {!args || state instanceof ReplacementApprovalHistoryDetailsError ? (
-          <EmptyListIndicator
-            text={t('cannot_load_try_again')}
-            testId="replacement_approval_history_details_page.failed"
-            action={
-              args && (
-                <PillButton
-                  text={t('retry')}
-                  onTap={load}
-                  testId="replacement_approval_history_details_page.retry"
-                />
-              )
-            }
+          <LoadFailedView
+            testId="replacement_approval_history_details_page"
+            onRetry={args ? load : undefined}
           />
         ) : (
           <>

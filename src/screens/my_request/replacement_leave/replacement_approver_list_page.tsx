@@ -11,8 +11,14 @@ import {
 } from '../../../cubits/my_request/replacement_leave/replacement_approver_list_cubit';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../../services/i18n_service';
-import { Avatar, EmptyListIndicator, LeaveAppBar, PillButton, WHITE_CONTENT } from '../../leave/leave_views';
-import { useLoadOnce } from '../../leave/paged_list_page';
+import {
+  Avatar,
+  EmptyListIndicator,
+  RequestAppBar,
+  WHITE_CONTENT,
+  LoadFailedView,
+} from '../../../components/request/request_views';
+import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
 
 export class ReplacementApproverListPageArgs {
   constructor(readonly leaveGroupItemId: string) {}
@@ -31,29 +37,21 @@ export default function ReplacementApproverListPage() {
   const approvers = state.approverListModel?.replacementLeaveApprovers ?? [];
   return (
     <>
-      <LeaveAppBar title={t('approver_list')} testId="replacement_approver_list_page" />
+      <RequestAppBar title={t('approver_list')} testId="replacement_approver_list_page" />
       <IonContent style={WHITE_CONTENT}>
         {state instanceof ReplacementApprovalHistoryLoading ? (
-          <div className="leave-footer" data-testid="replacement_approver_list_page.loading">
+          <div className="request-footer" data-testid="replacement_approver_list_page.loading">
             <IonSpinner name="circular" />
           </div>
         ) : !args || state instanceof ReplacementApproverListError ? (
-          <EmptyListIndicator
-            text={t('cannot_load_try_again')}
-            testId="replacement_approver_list_page.failed"
-            action={
-              args && (
-                <PillButton text={t('retry')} onTap={load} testId="replacement_approver_list_page.retry" />
-              )
-            }
-          />
+          <LoadFailedView testId="replacement_approver_list_page" onRetry={args ? load : undefined} />
         ) : approvers.length === 0 ? (
           <EmptyListIndicator text={t('no_items')} testId="replacement_approver_list_page.empty" />
         ) : (
           approvers.map((approver, i) => (
             <div
               key={approver.id}
-              className="leave-approver"
+              className="request-approver"
               style={{ padding: '8px 20px' }}
               data-testid={`replacement_approver_list_page.row.${i}`}
             >
@@ -64,7 +62,7 @@ export default function ReplacementApproverListPage() {
                   empId: approver.empNo,
                 }}
               />
-              <span className="leave-approver__lines">
+              <span className="request-approver__lines">
                 <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{approver.empName}</span>
                 <span style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{approver.empPosition}</span>
               </span>

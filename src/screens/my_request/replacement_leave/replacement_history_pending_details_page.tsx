@@ -16,15 +16,14 @@ import type { EmpLeaveReplTransId } from '../../../data/models/my_request/replac
 import { useTranslate } from '../../../services/i18n_service';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
 import { DateTimeExtension, ddMMMyyyy } from '../../../utils/date_time_extensions';
-import { RED, dateLine, daysText } from '../../leave/leave_format';
+import { RED, dateLine, daysText } from '../../../components/request/request_format';
 import {
   CancellationHeaderItem,
   DetailsSections,
-  EmptyListIndicator,
-  LeaveAppBar,
-  PillButton,
+  RequestAppBar,
   WHITE_CONTENT,
-} from '../../leave/leave_views';
+  LoadFailedView,
+} from '../../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay, useOnLeave } from '../../../components/navigator/page_lifecycle';
 import { ReplacementHistoryPendingDetailsPageArgs } from './my_replacement_leave_lists';
 import { ownStatusLook } from './replacement_leave_format';
@@ -111,24 +110,15 @@ export default function ReplacementHistoryPendingDetailsPage() {
 
   return (
     <>
-      <LeaveAppBar
+      <RequestAppBar
         title={application?.leaveGroupItemName ?? ''}
         testId="replacement_history_pending_details_page"
       />
       <IonContent style={WHITE_CONTENT}>
         {!args || state instanceof ReplacementHistoryPendingDetailsError ? (
-          <EmptyListIndicator
-            text={t('cannot_load_try_again')}
-            testId="replacement_history_pending_details_page.failed"
-            action={
-              args && (
-                <PillButton
-                  text={t('retry')}
-                  onTap={load}
-                  testId="replacement_history_pending_details_page.retry"
-                />
-              )
-            }
+          <LoadFailedView
+            testId="replacement_history_pending_details_page"
+            onRetry={args ? load : undefined}
           />
         ) : (
           <>

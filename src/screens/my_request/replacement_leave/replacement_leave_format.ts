@@ -2,7 +2,14 @@
 // decided one, and which own applications may still be cancelled.
 import { BLACK } from '../../../components/commons/kit_style';
 import type { EmpLeaveReplTransId } from '../../../data/models/my_request/replacement_leave/emp_leave_repl_trans_id';
-import { GREEN, ORANGE, RED, capitalise, statusKind, type StatusLook } from '../../leave/leave_format';
+import {
+  GREEN,
+  ORANGE,
+  RED,
+  capitalise,
+  statusKind,
+  type StatusLook,
+} from '../../../components/request/request_format';
 
 /** An own application may be cancelled while none of its days is used and it was not rejected. */
 export function isCancellable(row: EmpLeaveReplTransId): boolean {

@@ -1,5 +1,5 @@
-import { ORANGE, GREEN, RED } from '../../leave/leave_format';
-import { ownDayCount } from '../../leave/leave_rules';
+import { ORANGE, GREEN, RED } from '../../../components/request/request_format';
+import { ownDayCount } from '../../../components/request/request_format';
 import { CompLeavePeriod } from '../../../data/models/leave/employee_leave_application';
 import { EmpLeaveReplTransId } from '../../../data/models/my_request/replacement_leave/emp_leave_repl_trans_id';
 import {

@@ -27,8 +27,8 @@ import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
 import { TabbarTitleChip } from '../../../utils/tab_bar_title_chip';
-import { LeaveAppBar } from '../../leave/leave_views';
-import { useLoadOnce } from '../../leave/paged_list_page';
+import { RequestAppBar } from '../../../components/request/request_views';
+import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
 import { ManualTab } from './tabs/manual_tab';
 import {
   TimesheetManualApprovalItem,
@@ -131,7 +131,7 @@ export default function MyTimesheetManualRequestPage() {
 
   return (
     <>
-      <LeaveAppBar title={t('my_timesheet_manual_request')} testId="my_timesheet_manual_request_page" />
+      <RequestAppBar title={t('my_timesheet_manual_request')} testId="my_timesheet_manual_request_page" />
       <IonContent style={{ '--background': 'rgba(34,113,166,0.12)' } as React.CSSProperties}>
         <IonRefresher
           slot="fixed"
@@ -191,7 +191,7 @@ export default function MyTimesheetManualRequestPage() {
         )}
       </IonContent>
       {tab === 'request' && (
-        <div className="leave-fab">
+        <div className="request-fab">
           <ExtendedFloatingButton
             testId="my_timesheet_manual_request_page.create"
             height={50}

@@ -27,12 +27,11 @@ import { pop } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
 import {
   Avatar,
-  EmptyListIndicator,
-  LeaveAppBar,
-  LeaveCard,
-  PillButton,
+  RequestAppBar,
+  RequestCard,
   WHITE_CONTENT,
-} from '../../leave/leave_views';
+  LoadFailedView,
+} from '../../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../../components/navigator/page_lifecycle';
 import { TimesheetManualDetailsPageArgs } from './timesheet_manual_item';
 
@@ -177,7 +176,7 @@ export default function TimesheetManualDetailsPage() {
 
   return (
     <>
-      <LeaveAppBar title={args ? `#${args.id}` : ''} testId="timesheet_manual_details_page" />
+      <RequestAppBar title={args ? `#${args.id}` : ''} testId="timesheet_manual_details_page" />
       <IonContent style={WHITE_CONTENT}>
         <IonRefresher
           slot="fixed"
@@ -187,22 +186,13 @@ export default function TimesheetManualDetailsPage() {
           <IonRefresherContent />
         </IonRefresher>
         {!args || (failed && !shown) ? (
-          <EmptyListIndicator
-            text={t('cannot_load_try_again')}
-            testId="timesheet_manual_details_page.failed"
-            action={
-              args && (
-                <PillButton
-                  text={t('retry')}
-                  onTap={() => void load(true)}
-                  testId="timesheet_manual_details_page.retry"
-                />
-              )
-            }
+          <LoadFailedView
+            testId="timesheet_manual_details_page"
+            onRetry={args ? () => void load(true) : undefined}
           />
         ) : (
           <>
-            <LeaveCard testId="timesheet_manual_details_page.card">
+            <RequestCard testId="timesheet_manual_details_page.card">
               <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
                 <Avatar
                   spec={{
@@ -249,7 +239,7 @@ export default function TimesheetManualDetailsPage() {
                   </span>
                 </div>
               ))}
-              <div className="leave-divider" />
+              <div className="request-divider" />
               {(['start_remark', 'end_remark'] as const).map((key) => (
                 <div key={key} style={{ padding: '8px 0' }}>
                   <div style={label}>{t(key)}</div>
@@ -261,14 +251,14 @@ export default function TimesheetManualDetailsPage() {
                   </div>
                 </div>
               ))}
-            </LeaveCard>
+            </RequestCard>
             {shown && shown.timesheetManualApproverList.length > 0 && (
-              <LeaveCard testId="timesheet_manual_details_page.approvers">
+              <RequestCard testId="timesheet_manual_details_page.approvers">
                 <div style={label}>{t('approver')}</div>
                 {shown.timesheetManualApproverList.map((approver, i) => (
                   <div
                     key={i}
-                    className="leave-approver"
+                    className="request-approver"
                     data-testid={`timesheet_manual_details_page.approvers.${i}`}
                   >
                     <Avatar
@@ -278,7 +268,7 @@ export default function TimesheetManualDetailsPage() {
                         empId: approver.tsProjectTransManualRequestApprovalEmpId,
                       }}
                     />
-                    <span className="leave-approver__lines">
+                    <span className="request-approver__lines">
                       <span style={strong}>{approver.empName}</span>
                       {(approver.tsProjectTransManualRequestApproverRemark ?? '') !== '' && (
                         <span
@@ -291,7 +281,7 @@ export default function TimesheetManualDetailsPage() {
                     {approverIcon(approver.displayStatus)}
                   </div>
                 ))}
-              </LeaveCard>
+              </RequestCard>
             )}
             <div style={{ height: 100 }} />
           </>
@@ -299,7 +289,7 @@ export default function TimesheetManualDetailsPage() {
       </IonContent>
       {/* NOTE: the buttons follow whether the approval can be decided, also when its approver list is empty. */}
       {canDecide(state) && (
-        <div className="leave-apply-bar" style={{ display: 'flex', gap: 12 }}>
+        <div className="request-apply-bar" style={{ display: 'flex', gap: 12 }}>
           <OutlinedPrimaryButton
             testId="timesheet_manual_details_page.reject"
             radius={8}

@@ -17,11 +17,11 @@ import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
-import { WHITE_CONTENT } from '../../leave/leave_views';
-import { useLoadOnce, useOnLeave } from '../../leave/paged_list_page';
+import { WHITE_CONTENT } from '../../../components/request/request_views';
+import { useLoadOnce, useOnLeave } from '../../../components/navigator/page_lifecycle';
 import { TERM_FIELDS, TrainingField, TrainingFormAppBar, TrainingFormSection } from './training_form_views';
 import { ApplyTrainingRequisitionPageArgs, listOf, valueText } from './training_views';
-import { ApplyBar } from '../../leave/apply_bar';
+import { ApplyBar } from '../../../components/request/apply_bar';
 
 const loading = new EasyLoadingService();
 const TEST_ID = 'apply_training_requisition_page';
@@ -88,7 +88,7 @@ export default function ApplyTrainingRequisitionPage() {
         <TrainingFormSection>
           {field(0)}
           {field(1, { multiline: true })}
-          <div className="leave-form__row">
+          <div className="request-form__row">
             {field(2, { calendar: true })}
             {field(3, { calendar: true })}
           </div>

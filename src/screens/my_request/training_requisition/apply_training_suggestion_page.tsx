@@ -24,13 +24,13 @@ import { pop } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
 import { clock } from '../../../utils/clock';
 import { DateTimeExtension, yyyyMMdd } from '../../../utils/date_time_extensions';
-import { pickDate } from '../../leave/leave_pickers';
-import { WHITE_CONTENT } from '../../leave/leave_views';
-import { useLoadOnce, useOnLeave } from '../../leave/paged_list_page';
+import { pickDate } from '../../../components/request/request_pickers';
+import { WHITE_CONTENT } from '../../../components/request/request_views';
+import { useLoadOnce, useOnLeave } from '../../../components/navigator/page_lifecycle';
 import { TERM_FIELDS, TrainingField, TrainingFormAppBar, TrainingFormSection } from './training_form_views';
 import { ApplyTrainingSuggestionPageArgs, listOf } from './training_views';
 import { feesFormatter, suggestionFields } from './training_suggestion_form';
-import { ApplyBar } from '../../leave/apply_bar';
+import { ApplyBar } from '../../../components/request/apply_bar';
 
 const loading = new EasyLoadingService();
 const TEST_ID = 'apply_training_suggestion_page';
@@ -140,7 +140,7 @@ export default function ApplyTrainingSuggestionPage() {
           />
           {field(0, { onChanged: () => validate() })}
           {field(1, { multiline: true })}
-          <div className="leave-form__row">
+          <div className="request-form__row">
             {field(2, { readOnly: true, calendar: true, onTap: () => void pick('from') })}
             {field(3, {
               readOnly: true,

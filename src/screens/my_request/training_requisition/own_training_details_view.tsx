@@ -12,8 +12,8 @@ import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
-import { EmptyListIndicator, LeaveAppBar, PillButton, WHITE_CONTENT } from '../../leave/leave_views';
-import { useLoadOnce, useOnLeave } from '../../leave/paged_list_page';
+import { RequestAppBar, WHITE_CONTENT, LoadFailedView } from '../../../components/request/request_views';
+import { useLoadOnce, useOnLeave } from '../../../components/navigator/page_lifecycle';
 import { TrainingRecordCards, type TrainingRecordKeys } from './training_views';
 
 const loading = new EasyLoadingService();
@@ -80,7 +80,7 @@ export function OwnTrainingDetails<S extends TrainingRecordState>({
 
   return (
     <>
-      <LeaveAppBar title={`#${id ?? ''}`} testId={testId} />
+      <RequestAppBar title={`#${id ?? ''}`} testId={testId} />
       <IonContent style={WHITE_CONTENT}>
         {record ? (
           <TrainingRecordCards
@@ -100,13 +100,7 @@ export function OwnTrainingDetails<S extends TrainingRecordState>({
             }
           />
         ) : failedToLoad || !id ? (
-          <EmptyListIndicator
-            text={t('cannot_load_try_again')}
-            testId={`${testId}.load_failed`}
-            action={
-              id && <PillButton text={t('retry')} onTap={() => void load()} testId={`${testId}.retry`} />
-            }
-          />
+          <LoadFailedView testId={testId} view="load_failed" onRetry={id ? () => void load() : undefined} />
         ) : (
           <DetailShimmer />
         )}

@@ -18,8 +18,8 @@ import { nextPagePath } from '../../../data/models/ordering_and_page';
 import type { TrainingJson } from '../../../repository/training_requisition_service_repository';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
-import { LeaveAppBar, WHITE_CONTENT } from '../../leave/leave_views';
-import { useLoadOnce } from '../../leave/paged_list_page';
+import { RequestAppBar, WHITE_CONTENT } from '../../../components/request/request_views';
+import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
 import {
   APPROVAL_ICON,
   nested,
@@ -128,7 +128,7 @@ export function TrainingApprovalList<S extends TrainingPagedState, K extends str
 
   return (
     <>
-      <LeaveAppBar title={props.title} testId={testId} />
+      <RequestAppBar title={props.title} testId={testId} />
       {isLoading ? (
         <IonContent style={WHITE_CONTENT}>
           <div data-testid={`${testId}.loading`}>

@@ -2,7 +2,7 @@
 import { IonContent } from '@ionic/react';
 import { useRouteArgs } from '../../../components/navigator/route_context';
 import { useTranslate } from '../../../services/i18n_service';
-import { LeaveAppBar, WHITE_CONTENT } from '../../leave/leave_views';
+import { RequestAppBar, WHITE_CONTENT } from '../../../components/request/request_views';
 import { ApproverList, TrainingApproverListPageArgs } from './training_views';
 
 export default function TrainingApproverListPage() {
@@ -10,7 +10,7 @@ export default function TrainingApproverListPage() {
   const t = useTranslate();
   return (
     <>
-      <LeaveAppBar title={t('approver_list')} testId="training_approver_list_page" />
+      <RequestAppBar title={t('approver_list')} testId="training_approver_list_page" />
       <IonContent style={WHITE_CONTENT}>
         <ApproverList approvers={args?.approvers ?? []} testId="training_approver_list_page" />
       </IonContent>

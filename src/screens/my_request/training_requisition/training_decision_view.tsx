@@ -15,8 +15,8 @@ import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
 import { showCommonDialog, showCommonDialogWithTextbox } from '../../../utils/alerts_dialogs_utils';
-import { EmptyListIndicator, LeaveAppBar, PillButton, WHITE_CONTENT } from '../../leave/leave_views';
-import { useLoadOnce, useOnLeave } from '../../leave/paged_list_page';
+import { RequestAppBar, WHITE_CONTENT, LoadFailedView } from '../../../components/request/request_views';
+import { useLoadOnce, useOnLeave } from '../../../components/navigator/page_lifecycle';
 import { isKind } from './own_training_details_view';
 import { TrainingRecordCards, type TrainingRecordKeys } from './training_views';
 
@@ -91,7 +91,7 @@ export function TrainingDecision<S extends TrainingRecordState>(props: TrainingD
 
   return (
     <>
-      <LeaveAppBar title={`#${recordId ?? ''}`} testId={testId} />
+      <RequestAppBar title={`#${recordId ?? ''}`} testId={testId} />
       <IonContent style={WHITE_CONTENT}>
         {record ? (
           // Focusable, so that a keyboard can scroll a page whose buttons sit outside it.
@@ -99,14 +99,10 @@ export function TrainingDecision<S extends TrainingRecordState>(props: TrainingD
             <TrainingRecordCards record={record} keys={props.keys} testId={testId} />
           </div>
         ) : failedToLoad || !recordId ? (
-          <EmptyListIndicator
-            text={t('cannot_load_try_again')}
-            testId={`${testId}.load_failed`}
-            action={
-              recordId && (
-                <PillButton text={t('retry')} onTap={() => void load()} testId={`${testId}.retry`} />
-              )
-            }
+          <LoadFailedView
+            testId={testId}
+            view="load_failed"
+            onRetry={recordId ? () => void load() : undefined}
           />
         ) : (
           <DetailShimmer />
@@ -114,7 +110,7 @@ export function TrainingDecision<S extends TrainingRecordState>(props: TrainingD
       </IonContent>
       {/* NOTE: the buttons wait for the request to show, so that nobody decides on what they have not seen. */}
       {props.canDecide && (
-        <div className="leave-apply-bar" style={{ display: 'flex', gap: 12 }}>
+        <div className="request-apply-bar" style={{ display: 'flex', gap: 12 }}>
           <OutlinedPrimaryButton
             testId={`${testId}.reject`}
             radius={8}

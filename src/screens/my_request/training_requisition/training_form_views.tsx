@@ -85,7 +85,7 @@ export function TrainingField({
 }
 
 export function TrainingFormSection({ children }: { children: ReactNode }) {
-  return <div className="leave-form">{children}</div>;
+  return <div className="request-form">{children}</div>;
 }
 
 export const TERM_FIELDS = [

@@ -31,8 +31,8 @@ import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
 import { showCustomBottomSheet } from '../../../utils/bottom_sheet_utils';
 import { TabbarTitleChip } from '../../../utils/tab_bar_title_chip';
-import { LeaveAppBar } from '../../leave/leave_views';
-import { useLoadOnce } from '../../leave/paged_list_page';
+import { RequestAppBar } from '../../../components/request/request_views';
+import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
 import {
   ApplyTrainingRequisitionPageArgs,
   ApplyTrainingSuggestionPageArgs,
@@ -217,7 +217,7 @@ export default function TrainingRequisitionPage() {
 
   return (
     <>
-      <LeaveAppBar
+      <RequestAppBar
         testId={TEST_ID}
         title={
           <SliverBarButton
@@ -295,7 +295,7 @@ export default function TrainingRequisitionPage() {
           </div>
         )}
       </IonContent>
-      <div className="leave-fab">
+      <div className="request-fab">
         <ExtendedFloatingButton
           testId={`${TEST_ID}.fab`}
           height={50}

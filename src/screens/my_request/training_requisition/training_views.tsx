@@ -12,7 +12,7 @@ import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import type { TrainingJson } from '../../../repository/training_requisition_service_repository';
 import { useTranslate } from '../../../services/i18n_service';
 import { notificationDot, RepeatingAnimation } from '../../../utils/tab_bar_title_chip';
-import { LeaveCard, PillButton } from '../../leave/leave_views';
+import { RequestCard, PillButton } from '../../../components/request/request_views';
 
 export const TRAINING_ICON = 'assets/icons/training_requisition/ic_training.png';
 export const SUGGESTION_ICON = 'assets/icons/training_requisition/ic_training_suggest.png';
@@ -217,7 +217,7 @@ export function TrainingRecordCards({
   const remarkOf = (value: unknown) => (value === '' ? '-' : valueText(value));
   return (
     <>
-      <LeaveCard testId={`${testId}.card`}>
+      <RequestCard testId={`${testId}.card`}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
           <img src={assetSrc(keys.icon)} alt="" style={{ width: 50, height: 50 }} />
           <span style={{ ...strong, textAlign: 'center' }} data-testid={`${testId}.name`}>
@@ -228,7 +228,7 @@ export function TrainingRecordCards({
         {row('status', valueText(record[keys.status]))}
         {row('hrdf_chargeable', t(course.is_hrdf_chargeable === true ? 'yes' : 'no'))}
         {DETAIL_ROWS.map(([name, key]) => row(name, valueText(course[key])))}
-        <div className="leave-divider" />
+        <div className="request-divider" />
         <div style={label}>{t('description')}</div>
         <div style={{ ...strong, whiteSpace: 'pre-wrap' }} data-testid={`${testId}.info.description.value`}>
           {valueText(course.training_desc)}
@@ -237,19 +237,19 @@ export function TrainingRecordCards({
         {box(
           <>
             {person(course.instructor_name)}
-            <div className="leave-divider" />
+            <div className="request-divider" />
             <div style={label}>{t('remark')}</div>
             <div style={strong}>{valueText(course.instructor_desc)}</div>
           </>,
         )}
-      </LeaveCard>
-      <LeaveCard testId={`${testId}.approvers`}>
+      </RequestCard>
+      <RequestCard testId={`${testId}.approvers`}>
         <div style={label}>{t('approver')}</div>
         {listOf(record, keys.approvals).map((approval, i) =>
           box(
             <>
               {person(keys.approverName(approval))}
-              <div className="leave-divider" />
+              <div className="request-divider" />
               <div style={label}>{t('remark')}</div>
               <div style={strong} data-testid={`${testId}.approvers.${i}.remark`}>
                 {remarkOf(approval[keys.approverRemark])}
@@ -265,7 +265,7 @@ export function TrainingRecordCards({
             i,
           ),
         )}
-      </LeaveCard>
+      </RequestCard>
       <div style={{ height: 100 }} />
     </>
   );

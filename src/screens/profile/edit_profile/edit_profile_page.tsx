@@ -30,8 +30,8 @@ import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { showSnackBar } from '../../../utils/alerts_dialogs_utils';
 import { showCameraGalleryBottomSheetMultiple } from '../../../utils/bottom_sheet_utils';
-import { useLoadOnce, useOnLeave } from '../../leave/paged_list_page';
-import { SettingsAppBar } from '../../settings/settings_app_bar';
+import { useLoadOnce, useOnLeave } from '../../../components/navigator/page_lifecycle';
+import { PageAppBar } from '../../../components/commons/app_bar/page_app_bar';
 
 const loading = new EasyLoadingService();
 const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
@@ -97,7 +97,7 @@ export default function EditProfilePage() {
 
   return (
     <>
-      <SettingsAppBar title={t('edit_profile')} testId="edit_profile_page" />
+      <PageAppBar title={t('edit_profile')} testId="edit_profile_page" />
       <IonContent data-testid="edit_profile_page" style={{ '--background': WHITE } as CSSProperties}>
         <div style={{ padding: '24px 16px 96px', display: 'flex', flexDirection: 'column', gap: 24 }}>
           <div style={{ alignSelf: 'center', position: 'relative' }}>

@@ -4,7 +4,7 @@ import { PullToRefresh } from '../../../components/commons/refresh/pull_to_refre
 import type { ReactNode } from 'react';
 import type { ApprovalApproverStatus } from '../../../data/models/timesheet/approval/timesheet_my_approval';
 import { useTranslate } from '../../../services/i18n_service';
-import { Avatar, type AvatarSpec } from '../../leave/leave_views';
+import { Avatar, type AvatarSpec } from '../../../components/request/request_views';
 import {
   CoordinateGroups,
   TimesheetApprover,

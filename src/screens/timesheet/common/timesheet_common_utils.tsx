@@ -5,7 +5,7 @@ import { checkmarkCircle, timeOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ApprovalApproverStatus } from '../../../data/models/timesheet/approval/timesheet_my_approval';
 import { useTranslate } from '../../../services/i18n_service';
-import { Avatar } from '../../leave/leave_views';
+import { Avatar } from '../../../components/request/request_views';
 import '../timesheet.css';
 
 export function TimesheetDetailsContainer({

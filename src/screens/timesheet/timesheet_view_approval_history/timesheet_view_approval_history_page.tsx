@@ -11,7 +11,7 @@ import { NO_DATE_FILTER, type DateFilter } from '../../../data/models/timesheet/
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
 import { PagedList } from '../../../components/commons/list/paged_list';
-import { LeaveAppBar } from '../../leave/leave_views';
+import { RequestAppBar } from '../../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../../components/navigator/page_lifecycle';
 import { TimesheetApprovalItem } from '../timesheet_item';
 import { TimesheetViewApprovalHistoryDetailPage } from '../timesheet_page_args';
@@ -62,7 +62,7 @@ export default function TimesheetViewApprovalHistoryPage() {
     });
   return (
     <>
-      <LeaveAppBar title={t('history')} testId={TEST_ID} />
+      <RequestAppBar title={t('history')} testId={TEST_ID} />
       <IonContent ref={content} style={{ '--background': '#F5F5F5' } as React.CSSProperties}>
         {rows.length > 0 && <PullToRefresh onRefresh={refresh} holdMs={REFRESH_HOLD_MS} />}
         <PagedList

@@ -14,7 +14,7 @@ import { textCss } from '../../../../data/enums_extensions/text_style_extensions
 import type { NewsFeedMessageEmojiMessage } from '../../../../data/models/news_feed/news_feed_post';
 import { firstAvatarPath } from '../../../../data/models/user/employee_info';
 import { useTranslate } from '../../../../services/i18n_service';
-import { LeaveAppBar, WHITE_CONTENT } from '../../../leave/leave_views';
+import { RequestAppBar, WHITE_CONTENT } from '../../../../components/request/request_views';
 import { PostReactedListPageArgs } from '../news_feed_args';
 
 export function PostReactedListItem({ reaction }: { reaction: NewsFeedMessageEmojiMessage }) {
@@ -71,7 +71,7 @@ export default function PostReactedListPage() {
     state instanceof NewsFeedReactionUpdated && state.postId === postId ? state.reactionList : undefined;
   return (
     <>
-      <LeaveAppBar title={t('see_who_reacted')} testId="post_reacted_list_page" />
+      <RequestAppBar title={t('see_who_reacted')} testId="post_reacted_list_page" />
       <IonContent style={WHITE_CONTENT}>
         <div style={{ padding: 20 }} data-testid="post_reacted_list_page.list">
           {list === undefined ? (

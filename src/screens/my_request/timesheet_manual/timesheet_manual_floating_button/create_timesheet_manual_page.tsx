@@ -20,10 +20,10 @@ import { pop } from '../../../../services/navigation_service';
 import { showCommonDialog } from '../../../../utils/alerts_dialogs_utils';
 import { clock } from '../../../../utils/clock';
 import { DateTimeExtension, yyyyMMdd } from '../../../../utils/date_time_extensions';
-import { pickDate } from '../../../leave/leave_pickers';
-import { WHITE_CONTENT } from '../../../leave/leave_views';
-import { useOnLeave } from '../../../leave/paged_list_page';
-import { ApplyBar } from '../../../leave/apply_bar';
+import { pickDate } from '../../../../components/request/request_pickers';
+import { WHITE_CONTENT } from '../../../../components/request/request_views';
+import { useOnLeave } from '../../../../components/navigator/page_lifecycle';
+import { ApplyBar } from '../../../../components/request/apply_bar';
 
 const loading = new EasyLoadingService();
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -104,7 +104,7 @@ export default function CreateTimesheetManualPage() {
     <>
       <FormAppBar title={t('create_timesheet')} testId="create_timesheet_manual_page" />
       <IonContent style={WHITE_CONTENT}>
-        <div className="leave-form">
+        <div className="request-form">
           {field('start_date_and_time', start, () => void pick('start'))}
           {field(
             'end_date_and_time',

@@ -2,7 +2,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useBlocState } from '../../bloc/react';
-import { BLACK_60, WHITE, assetBackground, ellipsis } from '../../components/commons/kit_style';
+import { BLACK_60, WHITE, assetBackground, ellipsis } from '../commons/kit_style';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
@@ -12,7 +12,7 @@ const PULSE_DOT = assetBackground('assets/images/commons/pulse_dot.png');
 
 /** The pulsing dot that marks a tab or a button with work waiting. */
 export function PulseDot({ testId }: { testId: string }) {
-  return <span className="leave-dot" style={PULSE_DOT} data-testid={testId} />;
+  return <span className="request-dot" style={PULSE_DOT} data-testid={testId} />;
 }
 
 export function HubTabs({
@@ -31,14 +31,14 @@ export function HubTabs({
 }) {
   const t = useTranslate();
   return (
-    <div className="leave-tabs" role="tablist">
+    <div className="request-tabs" role="tablist">
       {titles.map((title, i) => (
         <button
           key={title}
           type="button"
           role="tab"
           aria-selected={selected === i}
-          className={`leave-tab kit-tap${selected === i ? ' leave-tab--selected' : ''}`}
+          className={`request-tab kit-tap${selected === i ? ' request-tab--selected' : ''}`}
           style={{ color: selected === i ? PRIMARY_BLUE_DARK : BLACK_60 }}
           onClick={() => onSelect(i)}
           data-testid={`${testId}.tab.${title}`}

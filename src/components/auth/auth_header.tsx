@@ -1,7 +1,7 @@
 // The picture header of the sign-in and forgotten-password pages: two large white lines over the header image.
 import type { ReactNode } from 'react';
 import { useBlocState } from '../../bloc/react';
-import { assetSrc, WHITE } from '../../components/commons/kit_style';
+import { assetSrc, WHITE } from '../commons/kit_style';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import './auth.css';

@@ -3,19 +3,18 @@
 import { IonContent } from '@ionic/react';
 import type { Cubit } from '../../bloc/cubit';
 import { useBlocListener } from '../../bloc/react';
-import { useLoadingOverlay, useLoadOnce } from '../../components/navigator/page_lifecycle';
+import { useLoadingOverlay, useLoadOnce } from '../navigator/page_lifecycle';
 import { useTranslate } from '../../services/i18n_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
-import type { StatusLook } from './leave_format';
+import type { StatusLook } from './request_format';
 import {
   DecisionHeader,
   DetailsSections,
-  EmptyListIndicator,
-  LeaveAppBar,
-  PillButton,
+  LoadFailedView,
+  RequestAppBar,
   WHITE_CONTENT,
   type DetailsSectionsProps,
-} from './leave_views';
+} from './request_views';
 
 /** Where a decision page's state holder is, as far as the page is concerned. */
 export type DecisionPhase =
@@ -89,15 +88,13 @@ export function ApprovalDecisionPage<S>(props: ApprovalDecisionPageProps<S>) {
 
   return (
     <>
-      <LeaveAppBar title={props.title} testId={testId} />
+      <RequestAppBar title={props.title} testId={testId} />
       <IonContent style={WHITE_CONTENT}>
         {!props.hasArgs || now === 'load_failed' ? (
-          <EmptyListIndicator
-            text={t('cannot_load_try_again')}
-            testId={`${testId}.load_failed`}
-            action={
-              props.hasArgs && <PillButton text={t('retry')} onTap={props.load} testId={`${testId}.retry`} />
-            }
+          <LoadFailedView
+            testId={testId}
+            view="load_failed"
+            onRetry={props.hasArgs ? props.load : undefined}
           />
         ) : (
           <>

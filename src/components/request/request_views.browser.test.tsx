@@ -2,7 +2,13 @@ import { approverJson, fakeApproverDetails, leaveDocJson } from '../../../test/f
 import { byTestId, click, renderKit, type KitView } from '../../../test/kit_harness';
 import { LeaveTransDocs } from '../../data/models/leave/leave_trans_docs';
 import { HubTabs } from './hub_tabs';
-import { ApprovalHeaderItem, ApprovalNeededWidget, DocumentItem, LeavesDetailsInfoItem } from './leave_views';
+import {
+  ApprovalHeaderItem,
+  ApprovalNeededWidget,
+  DetailsInfoItem,
+  DocumentItem,
+  LoadFailedView,
+} from './request_views';
 
 let view: KitView | undefined;
 afterEach(async () => {
@@ -69,12 +75,29 @@ describe('detail rows', () => {
     const doc = LeaveTransDocs.fromJson(leaveDocJson({ emp_leave_trans_receipt_date: '01/03/2025' }));
     view = await renderKit(
       <>
-        <LeavesDetailsInfoItem label="Remark" value="-" divider={false} testId="row" />
+        <DetailsInfoItem label="Remark" value="-" divider={false} testId="row" />
         <DocumentItem doc={doc} testId="doc" />
       </>,
     );
     expect(getComputedStyle(byTestId('row.value') as HTMLElement).color).toBe('rgb(0, 0, 0)');
     expect(byTestId('doc.date')?.textContent).toBe('01/03/2025');
+  });
+});
+
+describe('a record that could not be read', () => {
+  it('offers a retry only when there is something to read again, and retries once per tap', async () => {
+    let retries = 0;
+    view = await renderKit(
+      <>
+        <LoadFailedView testId="no_args" />
+        <LoadFailedView testId="page" view="load_failed" onRetry={() => retries++} />
+      </>,
+    );
+    expect(byTestId('no_args.failed')).not.toBeNull();
+    expect(byTestId('no_args.retry')).toBeNull();
+    await click(byTestId('page.retry'));
+    expect(byTestId('page.load_failed')).not.toBeNull();
+    expect(retries).toBe(1);
   });
 });
 

@@ -1,5 +1,5 @@
 // The bar pinned under a request form with its one send button; inactive until the form is complete.
-import { BLACK_12, BLACK_38, WHITE } from '../../components/commons/kit_style';
+import { BLACK_12, BLACK_38, WHITE } from '../commons/kit_style';
 import { PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { useTranslate } from '../../services/i18n_service';
 
@@ -18,7 +18,7 @@ export function ApplyBar({
 }) {
   const t = useTranslate();
   return (
-    <div className="leave-apply-bar">
+    <div className="request-apply-bar">
       <button
         type="button"
         className="kit-tap"

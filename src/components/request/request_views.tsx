@@ -1,4 +1,4 @@
-// The views that the leave pages share: their top bar, cards, list rows, month separators, the
+// The views that the request pages share: their top bar, cards, list rows, month separators, the
 // header and information rows of a detail page, its approvers, documents and the list footers.
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import {
@@ -11,11 +11,11 @@ import {
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode } from 'react';
 import { useBlocState } from '../../bloc/react';
-import { SvgIcon } from '../../components/commons/icon/svg_icon';
-import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
-import { ListMessage, MonthHeader } from '../../components/commons/list/paged_list';
-import { RequestorInfoWidget } from '../../components/commons/list/requestor_info_widget';
-import { OutlinedPrimaryButton } from '../../components/commons/buttons/buttons';
+import { SvgIcon } from '../commons/icon/svg_icon';
+import { AvatarWidget } from '../commons/avatar/avatar_widget';
+import { ListMessage, MonthHeader } from '../commons/list/paged_list';
+import { RequestorInfoWidget } from '../commons/list/requestor_info_widget';
+import { OutlinedPrimaryButton } from '../commons/buttons/buttons';
 import {
   BLACK,
   BLACK_12,
@@ -25,7 +25,7 @@ import {
   WHITE,
   assetSrc,
   ellipsis,
-} from '../../components/commons/kit_style';
+} from '../commons/kit_style';
 import { PRIMARY_BLUE, PRIMARY_BLUE_DARK, STATUS_RED } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
@@ -34,10 +34,10 @@ import type { LeaveTransDocs } from '../../data/models/leave/leave_trans_docs';
 import { sl } from '../../service_locator';
 import { I18nService, useTranslate } from '../../services/i18n_service';
 import { hasRoute, pop, pushNamed } from '../../services/navigation_service';
-import { DocumentViewerPageArgs } from '../commons/document_viewer_page_args';
-import { approverIcon, type StatusIcon } from './leave_format';
+import { DocumentViewerPageArgs } from '../../screens/commons/document_viewer_page_args';
+import { approverIcon, type StatusIcon } from './request_format';
 import { PulseDot } from './hub_tabs';
-import './leave.css';
+import './request.css';
 import { openableDocumentUrl } from '../../utils/document_address';
 
 /** What an avatar shows: the same three values wherever the applicant's picture is drawn. */
@@ -81,8 +81,8 @@ export function StatusIconView({
   return <SvgIcon icon={ICONS[icon]} color={color} size={size} data-icon={icon} />;
 }
 
-/** The leave pages' top bar: a white back arrow and a white title on the app's blue. */
-export function LeaveAppBar({
+/** The request pages' top bar: a white back arrow and a white title on the app's blue. */
+export function RequestAppBar({
   title,
   onBack,
   testId,
@@ -95,7 +95,7 @@ export function LeaveAppBar({
 }) {
   const t = useTranslate();
   return (
-    <IonHeader className="leave-app-bar" data-testid={`${testId}.app_bar`}>
+    <IonHeader className="request-app-bar" data-testid={`${testId}.app_bar`}>
       <IonToolbar
         style={
           {
@@ -123,7 +123,7 @@ export function LeaveAppBar({
   );
 }
 
-export function LeaveCard({
+export function RequestCard({
   children,
   testId,
   style,
@@ -133,13 +133,13 @@ export function LeaveCard({
   style?: CSSProperties;
 }) {
   return (
-    <div className="leave-card" data-testid={testId} style={style}>
+    <div className="request-card" data-testid={testId} style={style}>
       {children}
     </div>
   );
 }
 
-/** The month separator of the leave lists. */
+/** The month separator of the request lists. */
 export function groupSeparateDate(day: string, testId?: string) {
   return <MonthHeader day={day} testId={testId ?? `leave.month.${day.slice(0, 7)}`} />;
 }
@@ -161,22 +161,22 @@ export function UpcomingPendingListItem(props: UpcomingPendingListItemProps) {
   return (
     <button
       type="button"
-      className="leave-card leave-row kit-tap"
+      className="request-card request-row kit-tap"
       data-testid={props.testId}
       onClick={props.onTap}
     >
-      <span className="leave-row__title">
+      <span className="request-row__title">
         <StatusIconView icon={props.statusIcon} color={props.iconColor} />
-        <span className="leave-text--title">{props.title}</span>
+        <span className="request-text--title">{props.title}</span>
       </span>
       <span
-        className="leave-text--date"
+        className="request-text--date"
         style={{ color: props.dateColor, opacity: props.dateOpacity }}
         data-testid={`${props.testId}.date`}
       >
         {props.dateLine}
       </span>
-      {props.remark !== '' && <span className="leave-row__remark leave-text--grey">{props.remark}</span>}
+      {props.remark !== '' && <span className="request-row__remark request-text--grey">{props.remark}</span>}
     </button>
   );
 }
@@ -202,15 +202,15 @@ export function ApprovalListItem({
   return (
     <button
       type="button"
-      className="leave-card leave-approval-row kit-tap"
+      className="request-card request-approval-row kit-tap"
       data-testid={testId}
       onClick={onTap}
     >
       <Avatar spec={avatar} testId={`${testId}.avatar`} />
-      <span className="leave-approval-row__lines">
-        <span className="leave-text--title">{title}</span>
-        <span className="leave-text--grey">{secondLine}</span>
-        {thirdLine !== '' && <span className="leave-text--grey leave-text--one-line">{thirdLine}</span>}
+      <span className="request-approval-row__lines">
+        <span className="request-text--title">{title}</span>
+        <span className="request-text--grey">{secondLine}</span>
+        {thirdLine !== '' && <span className="request-text--grey request-text--one-line">{thirdLine}</span>}
       </span>
     </button>
   );
@@ -235,12 +235,12 @@ export interface ApprovalHeaderItemProps {
 export function ApprovalHeaderItem(props: ApprovalHeaderItemProps) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
-    <LeaveCard testId={props.testId}>
-      <div className="leave-header">
-        <span className="leave-header__icon">
+    <RequestCard testId={props.testId}>
+      <div className="request-header">
+        <span className="request-header__icon">
           <StatusIconView icon="calendar" color={PRIMARY_BLUE} size={22} />
         </span>
-        <span className="leave-header__lines">
+        <span className="request-header__lines">
           <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{props.title}</span>
           <span
             style={textCss(textTheme.bodySmall, 1, props.statusColor)}
@@ -251,7 +251,7 @@ export function ApprovalHeaderItem(props: ApprovalHeaderItemProps) {
         </span>
       </div>
       {!props.hideButtons && (
-        <div className="leave-header__buttons">
+        <div className="request-header__buttons">
           <OutlinedPrimaryButton
             testId={`${props.testId}.left`}
             radius={8}
@@ -272,7 +272,7 @@ export function ApprovalHeaderItem(props: ApprovalHeaderItemProps) {
           />
         </div>
       )}
-    </LeaveCard>
+    </RequestCard>
   );
 }
 
@@ -296,12 +296,12 @@ export function CancellationHeaderItem({
 }) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
-    <LeaveCard testId={testId}>
-      <div className="leave-header">
-        <span className="leave-header__icon">
+    <RequestCard testId={testId}>
+      <div className="request-header">
+        <span className="request-header__icon">
           <StatusIconView icon="calendar" color={PRIMARY_BLUE} size={22} />
         </span>
-        <span className="leave-header__lines">
+        <span className="request-header__lines">
           <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{title}</span>
           <span style={textCss(textTheme.bodySmall, 1, statusColor)} data-testid={`${testId}.status`}>
             {status}
@@ -309,7 +309,7 @@ export function CancellationHeaderItem({
         </span>
       </div>
       {showButton && (
-        <div className="leave-header__buttons">
+        <div className="request-header__buttons">
           <OutlinedPrimaryButton
             testId={`${testId}.cancel`}
             radius={8}
@@ -321,12 +321,12 @@ export function CancellationHeaderItem({
           />
         </div>
       )}
-    </LeaveCard>
+    </RequestCard>
   );
 }
 
 /** One label and value row of an information card. */
-export function LeavesDetailsInfoItem({
+export function DetailsInfoItem({
   label,
   value,
   valueColor = BLACK,
@@ -341,12 +341,12 @@ export function LeavesDetailsInfoItem({
 }) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
-    <div className="leave-info" data-testid={testId}>
+    <div className="request-info" data-testid={testId}>
       <span style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{label}</span>
       <span style={textCss(textTheme.titleSmall, 2, valueColor)} data-testid={`${testId}.value`}>
         {value}
       </span>
-      {divider && <div className="leave-divider" />}
+      {divider && <div className="request-divider" />}
     </div>
   );
 }
@@ -367,12 +367,12 @@ export function ApproversCard({ rows, testId }: { rows: readonly ApproverRow[]; 
   const t = useTranslate();
   if (rows.length === 0) return null;
   return (
-    <LeaveCard testId={testId}>
+    <RequestCard testId={testId}>
       <div style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{t('approvals_needed')}</div>
       {rows.map((row, i) => (
-        <div className="leave-approver" key={row.key} data-testid={`${testId}.${i}`}>
+        <div className="request-approver" key={row.key} data-testid={`${testId}.${i}`}>
           <Avatar spec={row.avatar} />
-          <span className="leave-approver__lines">
+          <span className="request-approver__lines">
             <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{row.name}</span>
             <span style={textCss(textTheme.bodySmall, 1, BLACK_38)}>{row.position}</span>
             {row.remark !== '' && (
@@ -389,7 +389,7 @@ export function ApproversCard({ rows, testId }: { rows: readonly ApproverRow[]; 
           </span>
         </div>
       ))}
-    </LeaveCard>
+    </RequestCard>
   );
 }
 
@@ -450,7 +450,7 @@ const VIEWER_ROUTE = '/documentViewerPage';
  * Opens a document the server keeps in the app's document viewer, or in the browser while the
  * app has no viewer; only https addresses (and http ones of the company's own server) are opened.
  */
-export function openLeaveDocument(address: string, title: string): void {
+export function openRequestDocument(address: string, title: string): void {
   const url = openableDocumentUrl(address);
   if (!url) return;
   if (hasRoute(VIEWER_ROUTE))
@@ -465,9 +465,9 @@ export function DocumentItem({ doc, testId }: { doc: LeaveTransDocs; testId: str
   const label = textCss(textTheme.bodySmall, 1, BLACK_38);
   const value = textCss(textTheme.titleSmall, 2, BLACK);
   return (
-    <LeaveCard testId={testId}>
+    <RequestCard testId={testId}>
       <div style={{ ...label, marginBottom: 4 }}>{t('document_label')}</div>
-      <div className="leave-document__name">
+      <div className="request-document__name">
         <span style={{ ...value, ...ellipsis, flex: 1 }} data-testid={`${testId}.name`}>
           {doc.empLeaveTransDocsName}
         </span>
@@ -477,17 +477,17 @@ export function DocumentItem({ doc, testId }: { doc: LeaveTransDocs; testId: str
           style={{ ...value, background: 'none', border: 0 }}
           data-testid={`${testId}.view`}
           data-address={doc.empLeaveTransDocsPath}
-          onClick={() => openLeaveDocument(doc.empLeaveTransDocsPath, doc.empLeaveTransDocsName)}
+          onClick={() => openRequestDocument(doc.empLeaveTransDocsPath, doc.empLeaveTransDocsName)}
         >
           {t('view')}
         </button>
       </div>
-      <div className="leave-divider" />
+      <div className="request-divider" />
       <div style={{ ...label, margin: '20px 0 8px' }}>{t('document_date')}</div>
       <div style={{ ...value, marginBottom: 8 }} data-testid={`${testId}.date`}>
         {doc.empLeaveTransReceiptDate}
       </div>
-    </LeaveCard>
+    </RequestCard>
   );
 }
 
@@ -506,6 +506,30 @@ export function EmptyListIndicator({
   const image =
     typeof picture === 'string' ? picture : picture ? 'assets/icons/dashboard/ic_leave.png' : undefined;
   return <ListMessage text={text} image={image} testId={testId} action={action} />;
+}
+
+/**
+ * What a details page shows when its record could not be read: the failure text, with a retry
+ * button when there is something to read again.
+ */
+export function LoadFailedView({
+  testId,
+  view = 'failed',
+  onRetry,
+}: {
+  /** The page's test id: the view is `${testId}.${view}`, its button `${testId}.retry`. */
+  testId: string;
+  view?: 'failed' | 'load_failed';
+  onRetry?: () => void;
+}) {
+  const t = useTranslate();
+  return (
+    <EmptyListIndicator
+      text={t('cannot_load_try_again')}
+      testId={`${testId}.${view}`}
+      action={onRetry && <PillButton text={t('retry')} onTap={onRetry} testId={`${testId}.retry`} />}
+    />
+  );
 }
 
 /** A rounded pill button of the lists (history, past leave, cancellations). */
@@ -549,14 +573,14 @@ export interface DetailsSectionsProps {
   approvers: readonly ApproverDetails[];
 }
 
-/** What every leave detail page shows under its header: the information card, who asked, documents and approvers. */
+/** What every request detail page shows under its header: the information card, who asked, documents and approvers. */
 export function DetailsSections({ testId, rows, requestor, docs, approvers }: DetailsSectionsProps) {
   const t = useTranslate();
   return (
     <>
-      <LeaveCard testId={`${testId}.info`}>
+      <RequestCard testId={`${testId}.info`}>
         {rows.map(([key, value, color], i) => (
-          <LeavesDetailsInfoItem
+          <DetailsInfoItem
             key={key}
             label={t(key)}
             value={value}
@@ -565,7 +589,7 @@ export function DetailsSections({ testId, rows, requestor, docs, approvers }: De
             testId={`${testId}.info.${key}`}
           />
         ))}
-      </LeaveCard>
+      </RequestCard>
       {requestor && <RequestorInfo {...requestor} testId={`${testId}.requestor`} />}
       {docs.map((doc) => (
         <DocumentItem key={doc.id} doc={doc} testId={`${testId}.document.${doc.id}`} />

@@ -1,14 +1,11 @@
-// The frame of the leave pages that list rows page by page: pull to refresh, the first page's
+// The frame of the request pages that list rows page by page: pull to refresh, the first page's
 // loading, failure and empty views, rows grouped by month, and a footer that loads further pages.
 // A pull waits a second before it starts the first page again and closes without waiting for it.
 import { useMemo, type ReactNode } from 'react';
-import { useLoadOnce } from '../../components/navigator/page_lifecycle';
-import { PagedListContent } from '../../components/commons/list/paged_list';
-import { REFRESH_HOLD_MS } from '../../components/commons/refresh/pull_to_refresh';
-import { LeaveAppBar, WHITE_CONTENT, groupSeparateDate } from './leave_views';
-
-// NOTE: the page hooks live in the navigator; kept here for the pages that import them from here.
-export { useLoadOnce, useOnLeave } from '../../components/navigator/page_lifecycle';
+import { useLoadOnce } from '../navigator/page_lifecycle';
+import { PagedListContent } from '../commons/list/paged_list';
+import { REFRESH_HOLD_MS } from '../commons/refresh/pull_to_refresh';
+import { RequestAppBar, WHITE_CONTENT, groupSeparateDate } from './request_views';
 
 export interface PagedListPageProps<T> {
   title: string;
@@ -36,14 +33,14 @@ const LOAD_AT = 0.95;
 /** A pull shows its indicator a second, then starts the first page again and closes. */
 const PULL_TIMING = { waitMs: REFRESH_HOLD_MS };
 
-/** A leave page that is one list by month, newest month first. */
+/** A request page that is one list by month, newest month first. */
 export function PagedListPage<T>(props: PagedListPageProps<T>) {
   const { loadFirst, dayOf } = props;
   useLoadOnce(() => void loadFirst().catch(() => undefined));
   const months = useMemo(() => ({ dayOf, order: 'newest_first' as const }), [dayOf]);
   return (
     <>
-      <LeaveAppBar title={props.title} testId={props.testId} />
+      <RequestAppBar title={props.title} testId={props.testId} />
       <PagedListContent
         contentStyle={WHITE_CONTENT}
         testId={props.testId}

@@ -1,11 +1,11 @@
 // What the feature overviews (leave, claims) share when they open: the loading overlay while their
 // app-wide holder loads, one full load on opening, and a balances panel that stays as the user left it.
 import { useEffect, useRef, useState } from 'react';
-import { useBlocListener } from '../bloc/react';
-import type { Cubit } from '../bloc/cubit';
-import { useOnLeave } from '../screens/leave/paged_list_page';
-import { EasyLoadingService } from '../services/easy_loading_service';
-import { useTranslate } from '../services/i18n_service';
+import { useBlocListener } from '../../bloc/react';
+import type { Cubit } from '../../bloc/cubit';
+import { useOnLeave } from '../navigator/page_lifecycle';
+import { EasyLoadingService } from '../../services/easy_loading_service';
+import { useTranslate } from '../../services/i18n_service';
 
 const loading = new EasyLoadingService();
 

@@ -1,8 +1,8 @@
-// The choosers of the leave forms: a calendar date within bounds, one row of a sheet, and a
+// The choosers of the request forms: a calendar date within bounds, one row of a sheet, and a
 // check-box list of people to copy. Each resolves with the choice, or nothing when closed.
 import { useState } from 'react';
 import { useBlocState } from '../../bloc/react';
-import { BLACK, BLACK_12, BLACK_60, WHITE } from '../../components/commons/kit_style';
+import { BLACK, BLACK_12, BLACK_60, WHITE } from '../commons/kit_style';
 import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
@@ -135,17 +135,17 @@ export function pickRow<T>(
     backDismissible: true,
     testId,
     render: (close) => (
-      <div className="leave-sheet">
+      <div className="request-sheet">
         {rows.map((row) => (
           <button
             key={rowTestId(row)}
             type="button"
-            className="leave-sheet__row kit-tap"
+            className="request-sheet__row kit-tap"
             onClick={() => close(row)}
             data-testid={rowTestId(row)}
           >
             {/* NOTE: a long name wraps to three lines at most instead of spilling out of the row. */}
-            <span className="leave-sheet__label">{label(row)}</span>
+            <span className="request-sheet__label">{label(row)}</span>
           </button>
         ))}
       </div>

@@ -1,5 +1,5 @@
-// How leave reads on screen: date lines, month groups, day counts and the look of each status word.
-import { BLACK_38, SECONDARY_TEXT_OPACITY } from '../../components/commons/kit_style';
+// How a request reads on screen: date lines, month groups, day counts and the look of each status word.
+import { BLACK_38, SECONDARY_TEXT_OPACITY } from '../commons/kit_style';
 import {
   PRIMARY_BLUE_DARK,
   STATUS_GREEN,
@@ -18,6 +18,20 @@ export { BLACK_38 };
 export function parseDay(day: string): Date {
   const [y, m, d] = day.slice(0, 10).split('-').map(Number);
   return new Date(y, (m ?? 1) - 1, d ?? 1);
+}
+
+/**
+ * The page's own count of days in the range: calendar days from the first to the last, plus one.
+ * NOTE: counted on UTC day numbers, so a day of 23 or 25 hours (a change of summer time) in the
+ * phone's zone still counts as one.
+ */
+export function ownDayCount(from: string, to: string): number {
+  if (from === '' || to === '') return 0;
+  const dayNo = (day: string) => {
+    const local = parseDay(day);
+    return Date.UTC(local.getFullYear(), local.getMonth(), local.getDate()) / 86_400_000;
+  };
+  return dayNo(to) - dayNo(from) + 1;
 }
 
 /** One date as "EEE, dd MMM", or both so written joined by " - " when they differ. */
