@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 import { render } from '../../test/app_harness';
 import { settle, waitFor } from '../../test/kit_harness';
 import { QUIET_MS, useAfterFirstPaintAndPause, whenQuietFromNow } from './after_first_page';
+import { IDLE_TIMEOUT_MS } from './when_idle';
 
 describe('useAfterFirstPaintAndPause', () => {
   it('waits while the page is covered and settles once it is back on screen', async () => {
@@ -17,13 +18,14 @@ describe('useAfterFirstPaintAndPause', () => {
     expect(seen).not.toContain(true);
 
     await act(async () => view.root.render(<Page onScreen />));
-    await waitFor(() => seen.at(-1) === true, 'the later parts', QUIET_MS + 2000);
+    // On a busy machine the idle moment may only come with the idle wait's time-out.
+    await waitFor(() => seen.at(-1) === true, 'the later parts', QUIET_MS + IDLE_TIMEOUT_MS + 2000);
 
     // Once drawn they stay, even when the page is covered again.
     await act(async () => view.root.render(<Page onScreen={false} />));
     expect(seen.at(-1)).toBe(true);
     await view.unmount();
-  });
+  }, 15_000);
 });
 
 describe('whenQuietFromNow', () => {
