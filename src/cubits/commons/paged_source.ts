@@ -15,10 +15,11 @@ export interface PagesSoFar<T> {
   readonly rows?: readonly T[];
 }
 
-/** A further page that came: its envelope, and every row so far followed by its own. */
+/** A further page that came: its envelope, every row so far followed by its own, and its own alone. */
 export interface NextPage<T> {
   readonly page: OrderingAndPage;
   readonly rows: T[];
+  readonly added: readonly T[];
 }
 
 export interface PagedSourceOptions<T> {
@@ -127,10 +128,11 @@ export class PagedSource<T> {
       page = await this.options.client().getLazyLoadOrderingAndPage(authorization, path);
       rows = [...rows, ...this.options.rowsOf(page)];
     }
-    return gate.open() ? { page, rows } : undefined;
+    return gate.open() ? { page, rows, added: rows } : undefined;
   }
 
   private appended(page: OrderingAndPage): NextPage<T> {
-    return { page, rows: [...(this.options.soFar().rows ?? []), ...this.options.rowsOf(page)] };
+    const added = this.options.rowsOf(page);
+    return { page, rows: [...(this.options.soFar().rows ?? []), ...added], added };
   }
 }
