@@ -38,7 +38,6 @@ export function visiblePending(rows: readonly EmpTeam[], userId: number, creator
 
 export class DisplayTeamCubit extends ApiHandler<DisplayTeamState> {
   repository?: DisplayTeamServiceRepository;
-  /** Each search; an older reply is dropped when a newer search was started. */
 
   static initial(): DisplayTeamCubit {
     return sl.isRegistered(DisplayTeamCubit) ? sl.get(DisplayTeamCubit) : new DisplayTeamCubit();
@@ -102,6 +101,7 @@ export class DisplayTeamCubit extends ApiHandler<DisplayTeamState> {
   }
 
   searchTeamMember(teamId: number, text: string): Promise<void> {
+    // A newer search drops the reply of an older one.
     const gate = this.latest('search');
     this.change(DisplayTeamSearchingMember);
     return this.run('searchTeamMember', async () => {
