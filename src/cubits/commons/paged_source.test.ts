@@ -8,7 +8,7 @@ import {
   registerLeaveServices,
   type ScriptedLeaveRepository,
 } from '../../../test/fixtures/leave';
-import { PagedSource, type NextPage, type PagesSoFar } from './paged_source';
+import { PagedSource, shownList, type NextPage, type PagesSoFar } from './paged_source';
 
 const ORIGIN = 'https://localhost:8001/';
 const row = (id: number) => ({ id });
@@ -206,5 +206,36 @@ describe('PagedSource.fill', () => {
     l.source.reload();
     held.open();
     expect(await filling).toBeUndefined();
+  });
+});
+
+describe('shownList', () => {
+  it.each([
+    {
+      name: 'a list whose first page has not come is loading, not empty',
+      soFar: {},
+      failed: false,
+      shown: { rows: [], isLoading: true, failed: false, hasMore: false },
+    },
+    {
+      name: 'a first page that came without rows is empty',
+      soFar: { page: page([], null), rows: [] },
+      failed: false,
+      shown: { rows: [], isLoading: false, failed: false, hasMore: false },
+    },
+    {
+      name: 'a failed first page shows the failure, not loading',
+      soFar: {},
+      failed: true,
+      shown: { rows: [], isLoading: false, failed: true, hasMore: false },
+    },
+    {
+      name: 'rows with a next link have more',
+      soFar: { page: page([1], `${ORIGIN}v1/list/?page=2`), rows: [row(1)] },
+      failed: false,
+      shown: { rows: [row(1)], isLoading: false, failed: false, hasMore: true },
+    },
+  ])('$name', ({ soFar, failed, shown }) => {
+    expect(shownList(soFar, failed)).toEqual(shown);
   });
 });

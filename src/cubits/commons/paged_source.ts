@@ -49,6 +49,28 @@ export function rowsOf<T>(read: (json: unknown) => T): (page: OrderingAndPage) =
   return (page) => decodeResults(page, read);
 }
 
+/** What a paged list view shows of a list (the kit's `PagedList` props of that name). */
+export interface ShownList<T> {
+  readonly rows: readonly T[];
+  /** The first page has not come yet: the list shows "loading", never its empty text. */
+  readonly isLoading: boolean;
+  readonly failed: boolean;
+  readonly hasMore: boolean;
+}
+
+/**
+ * The list as a view shows it. A list whose first page has not come (no envelope yet) is loading,
+ * not empty; one that came without rows is empty; `failed` names a failed first page.
+ */
+export function shownList<T>(soFar: PagesSoFar<T>, failed: boolean): ShownList<T> {
+  return {
+    rows: soFar.rows ?? [],
+    isLoading: !failed && soFar.page === undefined,
+    failed,
+    hasMore: nextPagePath(soFar.page) !== undefined,
+  };
+}
+
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 export class PagedSource<T> {

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useBloc, useBlocState, useCubitSelector, useCubitState } from '../../bloc/react';
 import { PagedList } from '../../components/commons/list/paged_list';
 import { BLACK, BLACK_60 } from '../../components/commons/kit_style';
+import { shownList } from '../../cubits/commons/paged_source';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { LeaveCancellationCubit } from '../../cubits/leave/leave_cancellation_cubit';
 import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
@@ -11,6 +12,7 @@ import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import type { EmployeeLeaveApplication } from '../../data/models/leave/employee_leave_application';
 import type { EmployeeLeaveApproval } from '../../data/models/leave/employee_leave_approval';
 import type { EmployeeLeaveEntitlement } from '../../data/models/leave/employee_leave_entitlement';
+import type { OrderingAndPage } from '../../data/models/ordering_and_page';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { dateLine, ownRowLook } from './leave_format';
@@ -131,8 +133,8 @@ const byLeaveFrom = { dayOf: (row: { leaveFrom: string }) => row.leaveFrom, orde
 const keyOfRow = (row: { id: number }) => row.id;
 
 /** What a tab list takes from the holder's state: its rows and whether a further page waits. */
-function tabList<T>(state: MyLeavesState, rows: readonly T[] | undefined, next: string | undefined) {
-  return { rows: rows ?? [], failed: state instanceof MyLeavesError, hasMore: (next ?? '') !== '' };
+function tabList<T>(state: MyLeavesState, rows: readonly T[] | undefined, page: OrderingAndPage | undefined) {
+  return shownList({ page, rows }, state instanceof MyLeavesError);
 }
 
 /** The upcoming or the pending tab. */
@@ -146,13 +148,9 @@ export function UpcomingPendingItem({ upcoming, onRetry }: { upcoming: boolean; 
     ? tabList(
         state,
         state.employeeLeaveApplicationStatusApprovedList,
-        state.employeeLeaveApplicationStatusApproved?.next,
+        state.employeeLeaveApplicationStatusApproved,
       )
-    : tabList(
-        state,
-        state.employeeLeaveApplicationStatusNewList,
-        state.employeeLeaveApplicationStatusNew?.next,
-      );
+    : tabList(state, state.employeeLeaveApplicationStatusNewList, state.employeeLeaveApplicationStatusNew);
   const loadMore = useCallback(
     () => (upcoming ? cubit.getUpcomingLazyLoad() : cubit.getPendingLazyLoad()),
     [cubit, upcoming],
@@ -228,7 +226,7 @@ export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
     <div data-testid={testId}>
       <PagedList
         testId={testId}
-        {...tabList(state, state.employeeLeaveApprovalList, state.employeeLeaveApproval?.next)}
+        {...tabList(state, state.employeeLeaveApprovalList, state.employeeLeaveApproval)}
         onRetry={onRetry}
         keyOf={keyOfRow}
         months={byLeaveFrom}
