@@ -1,6 +1,6 @@
 // What the request hubs (leave, replacement leave, claims) share: a full load that runs as one
 // chain, lists that grow one page at a time, and whether the hub's panel starts open.
-import { ApiHandler, type Gate } from '../../mixins/api_handler';
+import { ApiHandler } from '../../mixins/api_handler';
 import { PreferenceStore } from '../../platform/preferences/types';
 import type { RestClient } from '../../repository/rest_client';
 import type { RestClientType } from '../../repository/rest_clients';
@@ -32,7 +32,7 @@ export abstract class HubCubit<S, R extends RestClient> extends ApiHandler<S> {
 
   /** Starts a new full load; the result tells whether it is still the newest. */
   protected startChain(): Current {
-    const gate: Gate = this.latest(CHAIN);
+    const gate = this.latest(CHAIN);
     return () => gate.open();
   }
 
