@@ -6,6 +6,9 @@ import { failureAlerts, type FailureAlerts } from '../services/failure_alerts';
 import { I18nService } from '../services/i18n_keys';
 import { logger } from '../services/logger';
 import { WidgetKeys } from '../services/navigation_service';
+import { RequestGate, type Gate } from './request_gate';
+
+export type { Gate } from './request_gate';
 
 export type OnError = (error: unknown) => void | Promise<void>;
 
@@ -86,6 +89,8 @@ export async function apiErrorHandler(
 /** Base of every state holder that calls the server. */
 export class ApiHandler<S> extends Cubit<S> {
   protected readonly i18nService: I18nService;
+  /** Which replies are still wanted, per list or call of the holder. */
+  protected readonly gates = new RequestGate();
 
   constructor(initialState: S) {
     super(initialState);
@@ -94,5 +99,15 @@ export class ApiHandler<S> extends Cubit<S> {
 
   protected apiErrorHandler(method: string, call: () => Promise<void>, onError?: OnError): Promise<void> {
     return apiErrorHandler(method, call, onError);
+  }
+
+  /** The gate of a new call under `key`: a newer call under the same key, or closing, shuts it. */
+  protected latest(key = ''): Gate {
+    return this.gates.latest(key);
+  }
+
+  override close(): Promise<void> {
+    this.gates.close();
+    return super.close();
   }
 }

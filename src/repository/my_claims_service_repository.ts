@@ -57,6 +57,8 @@ export function claimFormData(entries: readonly (readonly [string, ClaimFormValu
 const URLENCODED = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
 export class MyClaimsServiceRepository extends RestClient {
+  protected override readonly pageHeaders = URLENCODED;
+
   getClaimsEntitlement(authorization: string): Promise<EmployeeClaimEntitlement[]> {
     return this.sendFor(
       { method: 'GET', path: 'v1/emp_claim_entitlement/?page=no_page', authorization },
@@ -230,14 +232,6 @@ export class MyClaimsServiceRepository extends RestClient {
   getVehicleType(authorization: string): Promise<OrderingAndPage> {
     return this.sendFor(
       { method: 'GET', path: 'v1/comp_claim_mileage/', authorization },
-      OrderingAndPage.fromJson,
-    );
-  }
-
-  /** The next page of a claims list: `nextPath` is the server's "next" link made relative. */
-  getLazyLoadOrderingAndPage(authorization: string, nextPath: string): Promise<OrderingAndPage> {
-    return this.sendFor(
-      { method: 'GET', path: nextPath, authorization, headers: URLENCODED },
       OrderingAndPage.fromJson,
     );
   }

@@ -10,6 +10,8 @@ import { RestClient, listOf, path, recordId } from './rest_client';
 const URLENCODED = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
 export class MyDocumentsServiceRepository extends RestClient {
+  protected override readonly pageHeaders = URLENCODED;
+
   getEmployeeDocuments(
     authorization: string,
     employeeId: string,
@@ -22,13 +24,6 @@ export class MyDocumentsServiceRepository extends RestClient {
         authorization,
         headers: URLENCODED,
       },
-      OrderingAndPage.fromJson,
-    );
-  }
-
-  getLazyLoadOrderingAndPage(authorization: string, nextPath: string): Promise<OrderingAndPage> {
-    return this.sendFor(
-      { method: 'GET', path: nextPath, authorization, headers: URLENCODED },
       OrderingAndPage.fromJson,
     );
   }

@@ -131,11 +131,6 @@ export class MyLeavesServiceRepository extends RestClient {
     );
   }
 
-  /** The next page of any leave list: `nextPath` is the server's "next" link made relative. */
-  getLazyLoadOrderingAndPage(authorization: string, nextPath: string): Promise<OrderingAndPage> {
-    return this.sendFor({ method: 'GET', path: nextPath, authorization }, OrderingAndPage.fromJson);
-  }
-
   getEmployeeLeaveCancellationDetailsHistory(
     authorization: string,
     id: string,

@@ -21,6 +21,8 @@ function commaList(values: string): string {
 }
 
 export class MyReplacementLeaveServiceRepository extends RestClient {
+  protected override readonly pageHeaders = { 'Content-Type': FORM };
+
   // NOTE: this server reads every request of the feature as a form, GETs included.
   private call(call: EndpointCall): EndpointCall {
     return { ...call, headers: { ...call.headers, 'Content-Type': FORM } };
@@ -185,14 +187,6 @@ export class MyReplacementLeaveServiceRepository extends RestClient {
         authorization,
         body: { kind: 'form', fields: { status, emp_leave_repl_trans_approver_remark: remark } },
       }),
-    );
-  }
-
-  /** The next page of any of the feature's lists: `nextPath` is the server's "next" link made relative. */
-  getLazyLoadOrderingAndPage(authorization: string, nextPath: string): Promise<OrderingAndPage> {
-    return this.sendFor(
-      this.call({ method: 'GET', path: nextPath, authorization }),
-      OrderingAndPage.fromJson,
     );
   }
 }

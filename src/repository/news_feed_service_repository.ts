@@ -18,6 +18,8 @@ function created(json: unknown): CreatedReply {
 }
 
 export class NewsFeedServiceRepository extends RestClient {
+  protected override readonly pageHeaders = FORM_CONTENT_TYPE;
+
   newsFeed(authorization: string): Promise<OrderingAndPage> {
     return this.sendFor(
       { method: 'GET', path: 'v1/news_feed_post', authorization },
@@ -176,14 +178,6 @@ export class NewsFeedServiceRepository extends RestClient {
       authorization,
       headers: FORM_CONTENT_TYPE,
     });
-  }
-
-  /** `path` is the relative form of an envelope's "next" link, requested as it stands. */
-  getLazyLoadOrderingAndPage(authorization: string, path: string): Promise<OrderingAndPage> {
-    return this.sendFor(
-      { method: 'GET', path, authorization, headers: FORM_CONTENT_TYPE },
-      OrderingAndPage.fromJson,
-    );
   }
 }
 

@@ -1,5 +1,6 @@
 // Base of the REST clients: one method per endpoint, sent through the shared HTTP client.
 import { z } from 'zod';
+import { OrderingAndPage } from '../data/models/ordering_and_page';
 import { shapeError } from '../data/models/record';
 import { HttpClient, type HttpMethod, type RequestBody } from '../services/http_client';
 import { ReplyShapeError } from '../services/http_failure';
@@ -30,11 +31,27 @@ export interface EndpointCall {
   responseType?: 'json' | 'bytes';
 }
 
-export abstract class RestClient {
+/** What reads the following page of a list: every REST client, or a memory one in tests. */
+export interface PageClient {
+  getLazyLoadOrderingAndPage(authorization: string, nextPath: string): Promise<OrderingAndPage>;
+}
+
+export abstract class RestClient implements PageClient {
+  /** Headers a client's next-page read sends besides the token (some declare every call a form). */
+  protected readonly pageHeaders?: Readonly<Record<string, string>>;
+
   constructor(
     protected readonly http: HttpClient,
     readonly baseUrl?: string,
   ) {}
+
+  /** The page at `nextPath`: a list's "next" link made relative (`nextPagePath`), requested as it stands. */
+  getLazyLoadOrderingAndPage(authorization: string, nextPath: string): Promise<OrderingAndPage> {
+    return this.sendFor(
+      { method: 'GET', path: nextPath, authorization, headers: this.pageHeaders },
+      OrderingAndPage.fromJson,
+    );
+  }
 
   /** Sends the call and returns the decoded reply unchanged. */
   protected async send(call: EndpointCall): Promise<unknown> {

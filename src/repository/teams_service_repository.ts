@@ -28,11 +28,6 @@ export class TeamsServiceRepository extends RestClient {
     return this.page(authorization, 'v1/emp_exclude_me_team/');
   }
 
-  /** The next page of a hub list: `nextPath` is the server's "next" link made relative. */
-  getLazyLoadOrderingAndPage(authorization: string, nextPath: string): Promise<OrderingAndPage> {
-    return this.page(authorization, nextPath);
-  }
-
   singleRequestToJoinTeam(authorization: string, body: TeamsSingleRequestJoin): Promise<unknown> {
     return this.send({
       method: 'POST',

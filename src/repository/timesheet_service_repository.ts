@@ -386,11 +386,6 @@ export class TimesheetServiceRepository extends RestClient {
       TimesheetTag.listFromJson,
     );
   }
-
-  /** A further page: the "next" link relative to the base URL (`nextPagePath`). */
-  getLazyLoadOrderingAndPage(authorization: string, nextPath: string): Promise<OrderingAndPage> {
-    return this.sendFor({ method: 'GET', path: nextPath, authorization }, OrderingAndPage.fromJson);
-  }
 }
 
 restClient(TimesheetServiceRepository);

@@ -25,6 +25,8 @@ function firstPage(base: string, sign: TrainingOrderingSign, key: string, histor
 }
 
 export class TrainingRequisitionServiceRepository extends RestClient {
+  protected override readonly pageHeaders = { 'Content-Type': FORM_TYPE };
+
   private call(call: EndpointCall): Promise<unknown> {
     return this.send({ ...call, headers: { ...call.headers, 'Content-Type': FORM_TYPE } });
   }
@@ -83,11 +85,6 @@ export class TrainingRequisitionServiceRepository extends RestClient {
     key: string,
   ): Promise<OrderingAndPage> {
     return this.page(authorization, firstPage('v1/training_suggestion_approval/', sign, key, true));
-  }
-
-  /** The next page of a training list: `nextPath` is the server's "next" link made relative. */
-  getLazyLoadOrderingAndPage(authorization: string, nextPath: string): Promise<OrderingAndPage> {
-    return this.page(authorization, nextPath);
   }
 
   /** The course with its terms and its approvers. */

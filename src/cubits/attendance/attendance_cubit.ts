@@ -69,7 +69,6 @@ export class AttendanceCubit extends ApiHandler<AttendanceState> {
   timesheetServiceRepository: TimesheetServiceRepository | undefined;
   private rangingSubscription: RangingSubscription | undefined;
   private receivePort: unknown;
-  private checkNo = 0;
   private readonly loading = new EasyLoadingService();
   /** The last state of today's attendance, which the card shows again when ranging stops. */
   private settled: AttendanceState = this.state;
@@ -134,10 +133,10 @@ export class AttendanceCubit extends ApiHandler<AttendanceState> {
     skip: boolean,
     { isFromTimesheetPage = false }: { isFromTimesheetPage?: boolean } = {},
   ): Promise<void> {
-    const ticket = ++this.checkNo;
+    const gate = this.latest('check');
     await this.apiErrorHandler('checkTimeSheet', async () => {
       const reply = await this.repository.checkTimesheet(await bearerToken());
-      if (ticket !== this.checkNo) return; // a newer check is on its way
+      if (!gate.open()) return; // a newer check is on its way
       if (this.state instanceof AttendanceTimeRunning) this.emit(new AttendanceInitial([]));
       const checkedIn = reply.status === 'success';
       this.emit(checkedIn ? new AttendanceTimeRunning(reply) : new AttendanceInitial([]));
@@ -392,7 +391,7 @@ export class AttendanceCubit extends ApiHandler<AttendanceState> {
 
   /** The user signed out: stop ranging and broadcasting and forget today's record, so the next user starts afresh. */
   async reset(): Promise<void> {
-    this.checkNo += 1;
+    this.gates.shut('check');
     await this.cancelBeaconService();
     if (sl.isRegistered(BeaconsPort))
       await sl

@@ -30,7 +30,6 @@ function dayOf(text: string): Date | undefined {
 export class CalendarCubit extends ApiHandler<CalendarState> {
   /** Set by the calendar tab from the service locator, so it belongs to the current company domain. */
   teamsServiceRepository?: TeamsServiceRepository;
-  private setNo = 0;
 
   static initial(): CalendarCubit {
     return sl.isRegistered(CalendarCubit) ? sl.get(CalendarCubit) : new CalendarCubit();
@@ -46,13 +45,13 @@ export class CalendarCubit extends ApiHandler<CalendarState> {
    * ends Updated with the holidays alone, so it stays usable; the next start of the tab tries again.
    */
   async setCalendar(userId: number, holidayCategory: CompHolidayCategoryId | undefined): Promise<void> {
-    const run = ++this.setNo;
+    const gate = this.latest('calendar');
     this.emit(new CalendarLoadingCompanyEvents({ userId, holidayCategory, teams: [], events: [] }));
     let teams: EmpTeamsGeneral[];
     try {
       teams = await this.getAllTeamsHoliday(userId);
     } catch (error) {
-      if (run === this.setNo && this.state instanceof CalendarLoadingCompanyEvents) {
+      if (gate.open() && this.state instanceof CalendarLoadingCompanyEvents) {
         this.emit(
           new CalendarUpdated({
             userId,
@@ -64,7 +63,7 @@ export class CalendarCubit extends ApiHandler<CalendarState> {
       }
       throw error;
     }
-    if (run !== this.setNo) return; // a newer start of the tab owns the holder
+    if (!gate.open()) return; // a newer start of the tab owns the holder
     const state = this.state;
     if (!(state instanceof CalendarLoadingCompanyEvents)) return;
     this.emit(

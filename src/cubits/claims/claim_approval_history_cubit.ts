@@ -4,16 +4,12 @@ import {
   EmployeeClaimMyApprovalSimple,
   type EmployeeClaimMyApprovalDetail,
 } from '../../data/models/claims/employee_claim_my_approval';
-import {
-  LazyLoader,
-  decodeResults,
-  nextPagePath,
-  type OrderingAndPage,
-} from '../../data/models/ordering_and_page';
+import { decodeResults, nextPagePath, type OrderingAndPage } from '../../data/models/ordering_and_page';
 import { ApiHandler } from '../../mixins/api_handler';
 import { MyClaimsServiceRepository } from '../../repository/my_claims_service_repository';
 import { sl } from '../../service_locator';
 import { bearerToken } from '../auth/bearer_token';
+import { PagedSource, rowsOf } from '../commons/paged_source';
 
 export abstract class ClaimApprovalHistoryState extends Equatable {
   constructor(
@@ -43,9 +39,14 @@ export class ClaimApprovalHistoryPageListError extends ClaimApprovalHistoryState
 export class ClaimApprovalHistoryClearDetails extends ClaimApprovalHistoryState {}
 
 export class ClaimApprovalHistoryCubit extends ApiHandler<ClaimApprovalHistoryState> {
-  private readonly loader = new LazyLoader();
-  /** Each first-page load; replies of an older one are dropped. */
-  private generation = 0;
+  /** A first-page load drops the replies of an older one and its pages. */
+  private readonly history = new PagedSource({
+    gates: this.gates,
+    key: 'history',
+    client: () => this.repository,
+    rowsOf: rowsOf(EmployeeClaimMyApprovalSimple.fromJson),
+    soFar: () => ({ page: this.state.historyPage, rows: this.state.historyList }),
+  });
 
   static initial(): ClaimApprovalHistoryCubit {
     return sl.isRegistered(ClaimApprovalHistoryCubit)
@@ -62,24 +63,24 @@ export class ClaimApprovalHistoryCubit extends ApiHandler<ClaimApprovalHistorySt
   }
 
   get isLazyLoading(): boolean {
-    return this.loader.isBusy;
+    return this.history.isBusy;
   }
 
   /** OnPageLoadShowLoading, then Loaded with the first page; PageListCannotLoad on a failure. */
   async fetchApprovalHistory(): Promise<void> {
-    const generation = ++this.generation;
+    const gate = this.history.reload();
     this.emit(new ClaimApprovalHistoryOnPageLoadShowLoading());
     await this.apiErrorHandler(
       'fetchApprovalHistory',
       async () => {
         const page = await this.repository.getEmpClaimMyApprovalHistory(await bearerToken());
-        if (generation === this.generation)
+        if (gate.open())
           this.emit(
             new ClaimApprovalHistoryLoaded(page, decodeResults(page, EmployeeClaimMyApprovalSimple.fromJson)),
           );
       },
       () => {
-        if (generation === this.generation) this.emit(new ClaimApprovalHistoryPageListCannotLoad());
+        if (gate.open()) this.emit(new ClaimApprovalHistoryPageListCannotLoad());
       },
     );
   }
@@ -88,30 +89,14 @@ export class ClaimApprovalHistoryCubit extends ApiHandler<ClaimApprovalHistorySt
    * The next page, one at a time: Loaded with the rows appended, or PageListLazyLoadFail keeping
    * them; a failed page can be tried again.
    */
-  async getApprovalHistoryLazyLoad(): Promise<void> {
-    if (this.loader.isBusy) return;
-    const generation = this.generation;
-    await this.apiErrorHandler(
-      'getApprovalHistoryLazyLoad',
-      async () => {
-        const page = await this.loader.loadMore(this.state.historyPage, async (path) =>
-          this.repository.getLazyLoadOrderingAndPage(await bearerToken(), path),
-        );
-        if (!page || generation !== this.generation) return;
+  getApprovalHistoryLazyLoad(): Promise<void> {
+    return this.history.more('getApprovalHistoryLazyLoad', {
+      show: ({ page, rows }) => this.emit(new ClaimApprovalHistoryLoaded(page, rows)),
+      failed: () =>
         this.emit(
-          new ClaimApprovalHistoryLoaded(page, [
-            ...(this.state.historyList ?? []),
-            ...decodeResults(page, EmployeeClaimMyApprovalSimple.fromJson),
-          ]),
-        );
-      },
-      () => {
-        if (generation === this.generation)
-          this.emit(
-            new ClaimApprovalHistoryPageListLazyLoadFail(this.state.historyPage, this.state.historyList),
-          );
-      },
-    );
+          new ClaimApprovalHistoryPageListLazyLoadFail(this.state.historyPage, this.state.historyList),
+        ),
+    });
   }
 
   /** PageIsLoading, then Loaded with the claim as `selectedDetail`; PageListError on a failure. */

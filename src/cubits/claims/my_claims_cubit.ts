@@ -3,7 +3,7 @@
 import { appWideBloc } from '../../bloc/react';
 import { EmployeeClaimApplication } from '../../data/models/claims/employee_claim_entitlement';
 import { EmployeeClaimMyApprovalSimple } from '../../data/models/claims/employee_claim_my_approval';
-import { LazyLoader, decodeResults, type OrderingAndPage } from '../../data/models/ordering_and_page';
+import { decodeResults } from '../../data/models/ordering_and_page';
 import { MyClaimsServiceRepository } from '../../repository/my_claims_service_repository';
 import { sl } from '../../service_locator';
 import { bearerToken } from '../auth/bearer_token';
@@ -25,30 +25,26 @@ export const PENDING_FILTER = 'new,pending';
 
 export type { LoadMoreDone } from '../commons/hub_cubit';
 
-type ListName = 'history' | 'pending' | 'approval';
-
-export class MyClaimsCubit extends HubCubit<MyClaimsState> {
-  private readonly loaders: Record<ListName, LazyLoader> = {
-    history: new LazyLoader(),
-    pending: new LazyLoader(),
-    approval: new LazyLoader(),
-  };
+export class MyClaimsCubit extends HubCubit<MyClaimsState, MyClaimsServiceRepository> {
+  private readonly history = this.pagedList(EmployeeClaimApplication.fromJson, () => ({
+    page: this.state.historyPage,
+    rows: this.state.historyList,
+  }));
+  private readonly pending = this.pagedList(EmployeeClaimApplication.fromJson, () => ({
+    page: this.state.pendingPage,
+    rows: this.state.pendingList,
+  }));
+  private readonly approvals = this.pagedList(EmployeeClaimMyApprovalSimple.fromJson, () => ({
+    page: this.state.approvalPage,
+    rows: this.state.approvalList,
+  }));
 
   static initial(): MyClaimsCubit {
     return sl.isRegistered(MyClaimsCubit) ? sl.get(MyClaimsCubit) : new MyClaimsCubit();
   }
 
   constructor() {
-    super(new MyClaimsInitial(), MY_CLAIMS_EXPANDED_KEY);
-  }
-
-  protected get pages(): MyClaimsServiceRepository {
-    return this.repository;
-  }
-
-  // The client registered for the current company domain, looked up at each call.
-  private get repository(): MyClaimsServiceRepository {
-    return sl.get(MyClaimsServiceRepository);
+    super(new MyClaimsInitial(), MY_CLAIMS_EXPANDED_KEY, MyClaimsServiceRepository);
   }
 
   private change(
@@ -136,45 +132,23 @@ export class MyClaimsCubit extends HubCubit<MyClaimsState> {
     );
   }
 
+  // NOTE: a failed page keeps the list and the chosen type as they were.
   /** The next history page; resolves when added or when none was due, rejects on failure. */
   getHistoryLazyLoad(done?: LoadMoreDone): Promise<void> {
-    return this.loadList('getHistoryLazyLoad', 'history', done, (page) => ({
-      historyPage: page,
-      historyList: [...this.state.historyList, ...decodeResults(page, EmployeeClaimApplication.fromJson)],
-    }));
+    return this.loadMore('getHistoryLazyLoad', this.history, done, ({ page, rows }) =>
+      this.change(MyClaimsPageLoaded, { historyPage: page, historyList: rows }),
+    );
   }
 
   getPendingLazyLoad(done?: LoadMoreDone): Promise<void> {
-    return this.loadList('getPendingLazyLoad', 'pending', done, (page) => ({
-      pendingPage: page,
-      pendingList: [...this.state.pendingList, ...decodeResults(page, EmployeeClaimApplication.fromJson)],
-    }));
+    return this.loadMore('getPendingLazyLoad', this.pending, done, ({ page, rows }) =>
+      this.change(MyClaimsPageLoaded, { pendingPage: page, pendingList: rows }),
+    );
   }
 
   getApprovalLazyLoad(done?: LoadMoreDone): Promise<void> {
-    return this.loadList('getApprovalLazyLoad', 'approval', done, (page) => ({
-      approvalPage: page,
-      approvalList: [
-        ...this.state.approvalList,
-        ...decodeResults(page, EmployeeClaimMyApprovalSimple.fromJson),
-      ],
-    }));
-  }
-
-  // NOTE: a failed page keeps the list and the chosen type as they were.
-  private loadList(
-    method: string,
-    list: ListName,
-    done: LoadMoreDone | undefined,
-    append: (page: OrderingAndPage) => Partial<MyClaimsFields>,
-  ): Promise<void> {
-    const page = {
-      history: this.state.historyPage,
-      pending: this.state.pendingPage,
-      approval: this.state.approvalPage,
-    }[list];
-    return this.loadMore(method, this.loaders[list], done, page, (next) =>
-      this.change(MyClaimsPageLoaded, append(next)),
+    return this.loadMore('getApprovalLazyLoad', this.approvals, done, ({ page, rows }) =>
+      this.change(MyClaimsPageLoaded, { approvalPage: page, approvalList: rows }),
     );
   }
 

@@ -1,10 +1,11 @@
-// What the request hubs (leave, replacement leave, claims) share: a full load that runs as a
-// numbered chain, lists that grow one page at a time, and whether the hub's panel starts open.
-import type { LazyLoader, OrderingAndPage } from '../../data/models/ordering_and_page';
+// What the request hubs (leave, replacement leave, claims) share: a full load that runs as one
+// chain, lists that grow one page at a time, and whether the hub's panel starts open.
 import { ApiHandler } from '../../mixins/api_handler';
 import { PreferenceStore } from '../../platform/preferences/types';
+import type { RestClient } from '../../repository/rest_client';
+import type { RestClientType } from '../../repository/rest_clients';
 import { sl } from '../../service_locator';
-import { bearerToken } from '../auth/bearer_token';
+import { PagedSource, rowsOf, type NextPage, type PagesSoFar } from './paged_source';
 
 /** Ends a list footer's "loading more" state. */
 export type LoadMoreDone = () => void;
@@ -12,51 +13,53 @@ export type LoadMoreDone = () => void;
 /** Whether the load that asked is still the newest one. */
 export type Current = () => boolean;
 
-export interface PageSource {
-  getLazyLoadOrderingAndPage(authorization: string, nextPath: string): Promise<OrderingAndPage>;
-}
+/** The gates' key of the full load: a new one drops what an older one and its lists' pages still await. */
+const CHAIN = 'chain';
 
-export abstract class HubCubit<S> extends ApiHandler<S> {
-  /** Each run of the full load; a newer run makes the older one drop its replies. */
-  private chainNo = 0;
-
+export abstract class HubCubit<S, R extends RestClient> extends ApiHandler<S> {
   protected constructor(
     initial: S,
     private readonly expandedKey: string,
+    private readonly client: RestClientType<R>,
   ) {
     super(initial);
   }
 
-  /** The client that reads a list's further pages. */
-  protected abstract get pages(): PageSource;
+  // The client registered for the current company domain, looked up at each call.
+  protected get repository(): R {
+    return sl.get(this.client);
+  }
 
   /** Starts a new full load; the result tells whether it is still the newest. */
   protected startChain(): Current {
-    const chain = ++this.chainNo;
-    return () => chain === this.chainNo;
+    const gate = this.latest(CHAIN);
+    return () => gate.open();
+  }
+
+  /** The paged source of one hub list, whose pages a new full load drops. */
+  protected pagedList<T>(read: (json: unknown) => T, soFar: () => PagesSoFar<T>): PagedSource<T> {
+    return new PagedSource({
+      gates: this.gates,
+      key: CHAIN,
+      client: () => this.repository,
+      rowsOf: rowsOf(read),
+      soFar,
+    });
   }
 
   /**
-   * The next page of one list after `page`, appended unless a full load started meanwhile.
-   * NOTE: the footer is told the load ended on failure too, and the loader's busy flag clears, so
-   * scrolling again retries.
+   * The next page of one list, appended unless a full load started meanwhile.
+   * NOTE: the footer is told the load ended on failure too, so scrolling again retries.
    */
-  protected async loadMore(
+  protected async loadMore<T>(
     method: string,
-    loader: LazyLoader,
+    list: PagedSource<T>,
     done: LoadMoreDone | undefined,
-    page: OrderingAndPage | undefined,
-    append: (page: OrderingAndPage) => void,
+    append: (next: NextPage<T>) => void,
   ): Promise<void> {
-    if (loader.isBusy) return;
-    const chain = this.chainNo;
+    if (list.isBusy) return;
     try {
-      await this.apiErrorHandler(method, async () => {
-        const next = await loader.loadMore(page, async (path) =>
-          this.pages.getLazyLoadOrderingAndPage(await bearerToken(), path),
-        );
-        if (next && chain === this.chainNo) append(next);
-      });
+      await list.more(method, { show: append });
     } finally {
       done?.();
     }

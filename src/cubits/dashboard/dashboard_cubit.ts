@@ -18,7 +18,6 @@ import {
 export class DashboardCubit extends ApiHandler<DashboardState> {
   /** Set by the home screen right after creating the holder. */
   employeeServiceRepository: EmployeeServiceRepository | undefined;
-  private requestNo = 0;
 
   static initial(): DashboardCubit {
     return sl.isRegistered(DashboardCubit)
@@ -32,14 +31,14 @@ export class DashboardCubit extends ApiHandler<DashboardState> {
 
   /** `DashboardLoading` with the current flags, then `DashboardLoaded` with the server's. */
   async checkForPendingTransactions(): Promise<void> {
-    const ticket = ++this.requestNo;
+    const gate = this.latest('pending');
     this.emit(new DashboardLoading(this.state.flags));
     await this.apiErrorHandler('checkForPendingTransactions', async () => {
       const reply = await this.repository.getEmpPendingApprovals(
         await bearerToken(),
         EmpPendingApprovals.fromJson,
       );
-      if (ticket === this.requestNo) this.emit(new DashboardLoaded(flagsOf(reply)));
+      if (gate.open()) this.emit(new DashboardLoaded(flagsOf(reply)));
     });
   }
 

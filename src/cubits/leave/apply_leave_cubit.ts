@@ -110,9 +110,6 @@ function documentsComplete({ labels, dates, documents }: ApplyForm): boolean {
 }
 
 export class ApplyLeaveCubit extends ApiHandler<ApplyLeaveState> {
-  /** Each day-count request; only the answer to the latest one may change the form. */
-  private countNo = 0;
-
   static initial(): ApplyLeaveCubit {
     return sl.isRegistered(ApplyLeaveCubit) ? sl.get(ApplyLeaveCubit) : new ApplyLeaveCubit();
   }
@@ -151,7 +148,8 @@ export class ApplyLeaveCubit extends ApiHandler<ApplyLeaveState> {
     toDate: string,
     leavePeriodId: string,
   ): Promise<string | undefined> {
-    const ticket = ++this.countNo;
+    // Only the answer to the latest day count may change the form.
+    const gate = this.latest('dayCount');
     let result: string | undefined = '';
     await this.apiErrorHandler(
       'fetchEmpLeaveApplying',
@@ -163,7 +161,7 @@ export class ApplyLeaveCubit extends ApiHandler<ApplyLeaveState> {
           toDate,
           leavePeriodId,
         );
-        if (ticket !== this.countNo) {
+        if (!gate.open()) {
           result = undefined;
           return;
         }
@@ -171,7 +169,7 @@ export class ApplyLeaveCubit extends ApiHandler<ApplyLeaveState> {
         result = days === 0 || days === undefined || days === null ? '' : String(days);
       },
       () => {
-        if (ticket !== this.countNo) return;
+        if (!gate.open()) return;
         const cannot = this.message('cannot_apply');
         this.emit(new ApplyLeaveValidateFail(this.state.leavePeriods, '0', cannot, cannot));
       },
@@ -187,7 +185,7 @@ export class ApplyLeaveCubit extends ApiHandler<ApplyLeaveState> {
   ): Promise<void> {
     const { fromDate, toDate, leavePeriodId } = form;
     if (fromDate === '' || toDate === '' || leavePeriodId === '') {
-      this.countNo += 1; // an answer to an earlier range no longer applies
+      this.gates.shut('dayCount'); // an answer to an earlier range no longer applies
       this.emit(this.blankFail());
       return;
     }

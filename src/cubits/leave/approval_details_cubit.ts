@@ -3,6 +3,7 @@ import type { TextEditingController } from '../../components/commons/controllers
 import type { EmployeeLeaveApprovalDetails } from '../../data/models/leave/employee_leave_approval';
 import { sl } from '../../service_locator';
 import { bearerToken } from '../auth/bearer_token';
+import { MyLeavesServiceRepository } from '../../repository/my_leaves_service_repository';
 import { DetailsCubit, DetailsState } from './details_cubit';
 
 type Details = EmployeeLeaveApprovalDetails;
@@ -38,13 +39,17 @@ export function isApprovalBusy(state: ApprovalDetailsState): boolean {
   );
 }
 
-export class ApprovalDetailsCubit extends DetailsCubit<Details, ApprovalDetailsState> {
+export class ApprovalDetailsCubit extends DetailsCubit<
+  Details,
+  ApprovalDetailsState,
+  MyLeavesServiceRepository
+> {
   static initial(): ApprovalDetailsCubit {
     return sl.isRegistered(ApprovalDetailsCubit) ? sl.get(ApprovalDetailsCubit) : new ApprovalDetailsCubit();
   }
 
   constructor() {
-    super(new ApprovalDetailsInitial());
+    super(new ApprovalDetailsInitial(), MyLeavesServiceRepository);
   }
 
   /** Loading, then Loaded with the application as it waits for the decision; LoadError when it cannot be read. */

@@ -4,7 +4,7 @@ import {
   EmployeeLeaveApproval,
   EmployeeLeaveApprovalDetails,
 } from '../../data/models/leave/employee_leave_approval';
-import type { MyLeavesServiceRepository } from '../../repository/my_leaves_service_repository';
+import { MyLeavesServiceRepository } from '../../repository/my_leaves_service_repository';
 import { sl } from '../../service_locator';
 import { DetailsCubit, DetailsState } from './details_cubit';
 import { PagedLeaveListCubit, PagedLeaveState, type PagedStates } from './paged_leave_list';
@@ -16,7 +16,11 @@ export class ApprovalHistoryLoaded extends ApprovalHistoryState {}
 /** The first page could not be read; pulling down tries again. */
 export class ApprovalHistoryError extends ApprovalHistoryState {}
 
-export class ApprovalHistoryCubit extends PagedLeaveListCubit<EmployeeLeaveApproval, ApprovalHistoryState> {
+export class ApprovalHistoryCubit extends PagedLeaveListCubit<
+  EmployeeLeaveApproval,
+  ApprovalHistoryState,
+  MyLeavesServiceRepository
+> {
   protected readonly states: PagedStates<EmployeeLeaveApproval, ApprovalHistoryState> = {
     loading: () => new ApprovalHistoryLoading(),
     loaded: (page, rows) => new ApprovalHistoryLoaded(page, rows),
@@ -28,7 +32,7 @@ export class ApprovalHistoryCubit extends PagedLeaveListCubit<EmployeeLeaveAppro
   }
 
   constructor() {
-    super(new ApprovalHistoryInitial());
+    super(new ApprovalHistoryInitial(), MyLeavesServiceRepository);
   }
 
   protected fetchFirst(
@@ -61,7 +65,8 @@ export class ApprovalHistoryDetailsError extends ApprovalHistoryDetailsState {}
 
 export class ApprovalHistoryDetailsCubit extends DetailsCubit<
   EmployeeLeaveApprovalDetails,
-  ApprovalHistoryDetailsState
+  ApprovalHistoryDetailsState,
+  MyLeavesServiceRepository
 > {
   static initial(): ApprovalHistoryDetailsCubit {
     return sl.isRegistered(ApprovalHistoryDetailsCubit)
@@ -70,7 +75,7 @@ export class ApprovalHistoryDetailsCubit extends DetailsCubit<
   }
 
   constructor() {
-    super(new ApprovalHistoryDetailsInitial());
+    super(new ApprovalHistoryDetailsInitial(), MyLeavesServiceRepository);
   }
 
   /** Loading, then Loaded with the decided application; Error when it cannot be read. */

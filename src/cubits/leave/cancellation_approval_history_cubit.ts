@@ -7,7 +7,7 @@ import {
   EmployeeLeaveCancellationApprovalDetails,
 } from '../../data/models/leave/employee_leave_approval';
 import type { OrderingAndPage } from '../../data/models/ordering_and_page';
-import type { MyLeavesServiceRepository } from '../../repository/my_leaves_service_repository';
+import { MyLeavesServiceRepository } from '../../repository/my_leaves_service_repository';
 import { sl } from '../../service_locator';
 import { DetailsCubit, DetailsState } from './details_cubit';
 import { PagedLeaveListCubit, PagedLeaveState, type PagedStates } from './paged_leave_list';
@@ -79,7 +79,8 @@ export function cancellationDecision(row: EmployeeLeaveApproval): 'approved' | '
 
 export class CancellationApprovalHistoryCubit extends PagedLeaveListCubit<
   EmployeeLeaveApproval,
-  CancellationApprovalHistoryState
+  CancellationApprovalHistoryState,
+  MyLeavesServiceRepository
 > {
   protected readonly states: PagedStates<EmployeeLeaveApproval, CancellationApprovalHistoryState> = {
     loading: () => new CancellationApprovalHistoryLoading(),
@@ -95,7 +96,7 @@ export class CancellationApprovalHistoryCubit extends PagedLeaveListCubit<
   }
 
   constructor() {
-    super(new CancellationApprovalHistoryInitial());
+    super(new CancellationApprovalHistoryInitial(), MyLeavesServiceRepository);
   }
 
   protected fetchFirst(
@@ -129,7 +130,8 @@ export class CancellationApprovalHistoryDetailsLoaded extends CancellationApprov
 
 export class CancellationApprovalHistoryDetailsCubit extends DetailsCubit<
   Details,
-  CancellationApprovalHistoryDetailsState
+  CancellationApprovalHistoryDetailsState,
+  MyLeavesServiceRepository
 > {
   static initial(): CancellationApprovalHistoryDetailsCubit {
     return sl.isRegistered(CancellationApprovalHistoryDetailsCubit)
@@ -138,7 +140,7 @@ export class CancellationApprovalHistoryDetailsCubit extends DetailsCubit<
   }
 
   constructor() {
-    super(new CancellationApprovalHistoryDetailsInitial());
+    super(new CancellationApprovalHistoryDetailsInitial(), MyLeavesServiceRepository);
   }
 
   fetchApprovalHistoryDetails(id: string): Promise<void> {

@@ -4,7 +4,8 @@ import type { TextEditingController } from '../../components/commons/controllers
 import { PRIMARY_BLUE, PRIMARY_BLUE_DARK, STATUS_RED } from '../commons/theme/color_theme';
 import { showCommonDialogWithTextbox } from '../../utils/alerts_dialogs_utils';
 import { ApiHandler } from '../../mixins/api_handler';
-import { MyLeavesServiceRepository } from '../../repository/my_leaves_service_repository';
+import type { RestClient } from '../../repository/rest_client';
+import type { RestClientType } from '../../repository/rest_clients';
 import { sl } from '../../service_locator';
 import { bearerToken } from '../auth/bearer_token';
 
@@ -21,14 +22,17 @@ export abstract class DetailsState<D> extends Equatable {
 
 const DECISION_RED = STATUS_RED;
 
-/** `R` is the feature's REST client; a feature other than leave overrides `repository`. */
-export abstract class DetailsCubit<
-  D,
-  S extends DetailsState<D>,
-  R = MyLeavesServiceRepository,
-> extends ApiHandler<S> {
+/** `R` is the feature's REST client, registered in the service locator and looked up at each call. */
+export abstract class DetailsCubit<D, S extends DetailsState<D>, R extends RestClient> extends ApiHandler<S> {
+  protected constructor(
+    initial: S,
+    private readonly client: RestClientType<R>,
+  ) {
+    super(initial);
+  }
+
   protected get repository(): R {
-    return sl.get(MyLeavesServiceRepository) as R;
+    return sl.get(this.client);
   }
 
   /**

@@ -2,7 +2,7 @@
 import { appWideBloc } from '../../bloc/react';
 import { decodeResults, type OrderingAndPage } from '../../data/models/ordering_and_page';
 import { EmployeeLeaveCancellationApproval } from '../../data/models/leave/employee_leave_approval';
-import type { MyLeavesServiceRepository } from '../../repository/my_leaves_service_repository';
+import { MyLeavesServiceRepository } from '../../repository/my_leaves_service_repository';
 import { sl } from '../../service_locator';
 import { PagedLeaveListCubit, PagedLeaveState, type PagedStates } from './paged_leave_list';
 
@@ -16,7 +16,11 @@ export class LeaveCancellationLoaded extends LeaveCancellationState {}
 /** The first page could not be read; pulling down tries again. */
 export class LeaveCancellationError extends LeaveCancellationState {}
 
-export class LeaveCancellationCubit extends PagedLeaveListCubit<Row, LeaveCancellationState> {
+export class LeaveCancellationCubit extends PagedLeaveListCubit<
+  Row,
+  LeaveCancellationState,
+  MyLeavesServiceRepository
+> {
   protected readonly states: PagedStates<Row, LeaveCancellationState> = {
     loading: () => new LeaveCancellationLoading(),
     loaded: (page, rows) => new LeaveCancellationLoaded(page, rows),
@@ -30,7 +34,7 @@ export class LeaveCancellationCubit extends PagedLeaveListCubit<Row, LeaveCancel
   }
 
   constructor() {
-    super(new LeaveCancellationInitial());
+    super(new LeaveCancellationInitial(), MyLeavesServiceRepository);
   }
 
   protected fetchFirst(

@@ -6,6 +6,7 @@ import {
 } from '../../data/models/leave/employee_leave_approval';
 import { sl } from '../../service_locator';
 import { bearerToken } from '../auth/bearer_token';
+import { MyLeavesServiceRepository } from '../../repository/my_leaves_service_repository';
 import { DetailsCubit, DetailsState } from './details_cubit';
 
 type Details = EmployeeLeaveCancellationApprovalDetails;
@@ -36,7 +37,11 @@ export function isCancellationBusy(state: LeaveCancellationDetailsState): boolea
   );
 }
 
-export class LeaveCancellationDetailsCubit extends DetailsCubit<Details, LeaveCancellationDetailsState> {
+export class LeaveCancellationDetailsCubit extends DetailsCubit<
+  Details,
+  LeaveCancellationDetailsState,
+  MyLeavesServiceRepository
+> {
   static initial(): LeaveCancellationDetailsCubit {
     return sl.isRegistered(LeaveCancellationDetailsCubit)
       ? sl.get(LeaveCancellationDetailsCubit)
@@ -44,7 +49,7 @@ export class LeaveCancellationDetailsCubit extends DetailsCubit<Details, LeaveCa
   }
 
   constructor() {
-    super(new LeaveCancellationDetailsInitial());
+    super(new LeaveCancellationDetailsInitial(), MyLeavesServiceRepository);
   }
 
   /** Loading, then Loaded; LoadError when the request cannot be read. */

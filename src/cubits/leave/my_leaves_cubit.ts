@@ -1,7 +1,7 @@
 // The employee's leave overview for the whole run: balances of the chosen type, who is away, own
 // upcoming and pending leave, the approvals waiting for the user, colleagues and teams to copy.
 import { appWideBloc } from '../../bloc/react';
-import { LazyLoader, decodeResults, type OrderingAndPage } from '../../data/models/ordering_and_page';
+import { decodeResults, type OrderingAndPage } from '../../data/models/ordering_and_page';
 import {
   EmployeeLeaveApplication,
   type EmpList,
@@ -59,26 +59,26 @@ export interface UpdateMyLeaves {
 
 export type { LoadMoreDone } from '../commons/hub_cubit';
 
-export class MyLeavesCubit extends HubCubit<MyLeavesState> {
-  private readonly upcomingLoader = new LazyLoader();
-  private readonly pendingLoader = new LazyLoader();
-  private readonly approvalLoader = new LazyLoader();
+export class MyLeavesCubit extends HubCubit<MyLeavesState, MyLeavesServiceRepository> {
+  private readonly upcoming = this.pagedList(EmployeeLeaveApplication.fromJson, () => ({
+    page: this.state.employeeLeaveApplicationStatusApproved,
+    rows: this.state.employeeLeaveApplicationStatusApprovedList,
+  }));
+  private readonly pending = this.pagedList(EmployeeLeaveApplication.fromJson, () => ({
+    page: this.state.employeeLeaveApplicationStatusNew,
+    rows: this.state.employeeLeaveApplicationStatusNewList,
+  }));
+  private readonly approvals = this.pagedList(EmployeeLeaveApproval.fromJson, () => ({
+    page: this.state.employeeLeaveApproval,
+    rows: this.state.employeeLeaveApprovalList,
+  }));
 
   static initial(): MyLeavesCubit {
     return sl.isRegistered(MyLeavesCubit) ? sl.get(MyLeavesCubit) : new MyLeavesCubit();
   }
 
   constructor() {
-    super(new MyLeavesInitial(), MY_LEAVES_EXPANDED_KEY);
-  }
-
-  protected get pages(): MyLeavesServiceRepository {
-    return this.repository;
-  }
-
-  // The client registered for the current company domain, looked up at each call.
-  private get repository(): MyLeavesServiceRepository {
-    return sl.get(MyLeavesServiceRepository);
+    super(new MyLeavesInitial(), MY_LEAVES_EXPANDED_KEY, MyLeavesServiceRepository);
   }
 
   /**
@@ -270,56 +270,26 @@ export class MyLeavesCubit extends HubCubit<MyLeavesState> {
 
   /** The next page of the upcoming tab; resolves when done (or when nothing was due), rejects on failure. */
   getUpcomingLazyLoad(done?: LoadMoreDone): Promise<void> {
-    return this.loadMore(
-      '_getUpcomingLazyLoad',
-      this.upcomingLoader,
-      done,
-      this.state.employeeLeaveApplicationStatusApproved,
-      (page) => {
-        const rows = [
-          ...(this.state.employeeLeaveApplicationStatusApprovedList ?? []),
-          ...decodeResults(page, EmployeeLeaveApplication.fromJson),
-        ];
-        this.updateMyLeaves({
-          employeeLeaveApplicationStatusApproved: page,
-          employeeLeaveApplicationStatusApprovedList: rows,
-        });
-      },
+    return this.loadMore('_getUpcomingLazyLoad', this.upcoming, done, ({ page, rows }) =>
+      this.updateMyLeaves({
+        employeeLeaveApplicationStatusApproved: page,
+        employeeLeaveApplicationStatusApprovedList: rows,
+      }),
     );
   }
 
   getPendingLazyLoad(done?: LoadMoreDone): Promise<void> {
-    return this.loadMore(
-      'getPendingLazyLoad',
-      this.pendingLoader,
-      done,
-      this.state.employeeLeaveApplicationStatusNew,
-      (page) => {
-        const rows = [
-          ...(this.state.employeeLeaveApplicationStatusNewList ?? []),
-          ...decodeResults(page, EmployeeLeaveApplication.fromJson),
-        ];
-        this.updateMyLeaves({
-          employeeLeaveApplicationStatusNew: page,
-          employeeLeaveApplicationStatusNewList: rows,
-        });
-      },
+    return this.loadMore('getPendingLazyLoad', this.pending, done, ({ page, rows }) =>
+      this.updateMyLeaves({
+        employeeLeaveApplicationStatusNew: page,
+        employeeLeaveApplicationStatusNewList: rows,
+      }),
     );
   }
 
   getApprovalLazyLoad(done?: LoadMoreDone): Promise<void> {
-    return this.loadMore(
-      'getApprovalLazyLoad',
-      this.approvalLoader,
-      done,
-      this.state.employeeLeaveApproval,
-      (page) => {
-        const rows = [
-          ...(this.state.employeeLeaveApprovalList ?? []),
-          ...decodeResults(page, EmployeeLeaveApproval.fromJson),
-        ];
-        this.updateMyLeaves({ employeeLeaveApproval: page, employeeLeaveApprovalList: rows });
-      },
+    return this.loadMore('getApprovalLazyLoad', this.approvals, done, ({ page, rows }) =>
+      this.updateMyLeaves({ employeeLeaveApproval: page, employeeLeaveApprovalList: rows }),
     );
   }
 

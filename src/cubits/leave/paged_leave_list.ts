@@ -1,12 +1,13 @@
 // What the paged leave lists share: the first page, further pages one at a time, and dropping
 // replies that arrive after the list was emptied or loaded again.
 import { Equatable } from '../../bloc/equatable';
-import { LazyLoader, type OrderingAndPage } from '../../data/models/ordering_and_page';
+import { nextPagePath, type OrderingAndPage } from '../../data/models/ordering_and_page';
 import { ApiHandler } from '../../mixins/api_handler';
-import { MyLeavesServiceRepository } from '../../repository/my_leaves_service_repository';
+import type { RestClient } from '../../repository/rest_client';
+import type { RestClientType } from '../../repository/rest_clients';
 import { sl } from '../../service_locator';
-import { nextPagePath } from '../../data/models/ordering_and_page';
 import { bearerToken } from '../auth/bearer_token';
+import { PagedSource } from '../commons/paged_source';
 
 /** A state of a paged list: the last page envelope received and every row kept so far. */
 export abstract class PagedLeaveState<T> extends Equatable {
@@ -36,19 +37,13 @@ export interface PagedStates<T, S> {
   moreFailed?(page: OrderingAndPage | undefined, rows: readonly T[] | undefined): S;
 }
 
-/** A REST client that can read the following page of a list. */
-export interface PagingClient {
-  getLazyLoadOrderingAndPage(authorization: string, nextPath: string): Promise<OrderingAndPage>;
-}
-
-/** `R` is the feature's REST client; a feature other than leave overrides `repository`. */
+/** `R` is the feature's REST client, registered in the service locator and looked up at each call. */
 export abstract class PagedLeaveListCubit<
   T,
   S extends PagedLeaveState<T>,
-  R extends PagingClient = MyLeavesServiceRepository,
+  R extends RestClient,
 > extends ApiHandler<S> {
-  private readonly loader = new LazyLoader();
-  private generation = 0;
+  private readonly list: PagedSource<T>;
   protected abstract readonly states: PagedStates<T, S>;
   /** Rows shorter than this after the first page make it read the following pages at once. */
   protected readonly fillTo: number = 0;
@@ -57,61 +52,55 @@ export abstract class PagedLeaveListCubit<
   /** The rows of one page that the list keeps. */
   protected abstract readRows(page: OrderingAndPage): T[];
 
+  protected constructor(
+    initial: S,
+    private readonly client: RestClientType<R>,
+  ) {
+    super(initial);
+    this.list = new PagedSource({
+      gates: this.gates,
+      key: 'list',
+      client: () => this.repository,
+      rowsOf: (page) => this.readRows(page),
+      soFar: () => this.state,
+    });
+  }
+
   protected get repository(): R {
-    return sl.get(MyLeavesServiceRepository) as unknown as R;
+    return sl.get(this.client);
   }
 
   /** Drops every reply still on its way. */
   protected forget(): void {
-    this.generation += 1;
+    this.list.forget();
   }
 
   protected async loadFirst(method: string): Promise<void> {
-    const generation = ++this.generation;
+    const gate = this.list.reload();
     this.emit(this.states.loading());
     await this.apiErrorHandler(
       method,
       async () => {
         const authorization = await bearerToken();
-        let page = await this.fetchFirst(this.repository, authorization);
-        let rows = this.readRows(page);
+        const first = await this.fetchFirst(this.repository, authorization);
         // NOTE: rows the list leaves out could leave it too short to scroll to its end, so keep reading.
-        for (
-          let path = nextPagePath(page);
-          rows.length < this.fillTo && path !== undefined;
-          path = nextPagePath(page)
-        ) {
-          if (generation !== this.generation) return;
-          page = await this.repository.getLazyLoadOrderingAndPage(authorization, path);
-          rows = [...rows, ...this.readRows(page)];
-        }
-        if (generation === this.generation) this.emit(this.states.loaded(page, rows));
+        const filled = await this.list.fill(first, this.fillTo, gate, authorization);
+        if (filled) this.emit(this.states.loaded(filled.page, filled.rows));
       },
       () => {
-        if (generation === this.generation) this.emit(this.states.failed());
+        if (gate.open()) this.emit(this.states.failed());
       },
     );
   }
 
   /** Resolves when a further page was added or none was due; rejects with the failure kind. */
   protected async loadMore(method: string): Promise<void> {
-    const { page } = this.state;
-    if (!page || this.loader.isBusy) return;
-    const generation = this.generation;
-    await this.apiErrorHandler(
-      method,
-      async () => {
-        const next = await this.loader.loadMore(page, async (path) =>
-          this.repository.getLazyLoadOrderingAndPage(await bearerToken(), path),
-        );
-        if (!next || generation !== this.generation) return;
-        this.emit(this.states.loaded(next, [...(this.state.rows ?? []), ...this.readRows(next)]));
-      },
-      () => {
+    await this.list.more(method, {
+      show: ({ page, rows }) => this.emit(this.states.loaded(page, rows)),
+      failed: () => {
         const { moreFailed } = this.states;
-        if (generation === this.generation && moreFailed)
-          this.emit(moreFailed(this.state.page, this.state.rows));
+        if (moreFailed) this.emit(moreFailed(this.state.page, this.state.rows));
       },
-    );
+    });
   }
 }

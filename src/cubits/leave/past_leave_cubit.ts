@@ -2,7 +2,7 @@
 import { appWideBloc } from '../../bloc/react';
 import { decodeResults, type OrderingAndPage } from '../../data/models/ordering_and_page';
 import { EmployeeLeaveApplication } from '../../data/models/leave/employee_leave_application';
-import type { MyLeavesServiceRepository } from '../../repository/my_leaves_service_repository';
+import { MyLeavesServiceRepository } from '../../repository/my_leaves_service_repository';
 import { sl } from '../../service_locator';
 import { clock } from '../../utils/clock';
 import { daysBetween, type MyLeavesCubit } from './my_leaves_cubit';
@@ -18,7 +18,11 @@ export class PastLeaveError extends PastLeaveState {}
 
 export const PAST_LEAVE_STATUSES = 'approved,cancelled,rejected';
 
-export class PastLeaveCubit extends PagedLeaveListCubit<EmployeeLeaveApplication, PastLeaveState> {
+export class PastLeaveCubit extends PagedLeaveListCubit<
+  EmployeeLeaveApplication,
+  PastLeaveState,
+  MyLeavesServiceRepository
+> {
   protected override readonly fillTo = 10;
   protected readonly states: PagedStates<EmployeeLeaveApplication, PastLeaveState> = {
     loading: () => new PastLeaveLoading(),
@@ -31,7 +35,7 @@ export class PastLeaveCubit extends PagedLeaveListCubit<EmployeeLeaveApplication
   }
 
   constructor() {
-    super(new PastLeaveInitial());
+    super(new PastLeaveInitial(), MyLeavesServiceRepository);
   }
 
   protected fetchFirst(

@@ -5,6 +5,7 @@ import type { EmployeeLeaveApplicationDetails } from '../../data/models/leave/em
 import { sl } from '../../service_locator';
 import { showCommonDialogWithTextbox } from '../../utils/alerts_dialogs_utils';
 import { bearerToken } from '../auth/bearer_token';
+import { MyLeavesServiceRepository } from '../../repository/my_leaves_service_repository';
 import { DetailsCubit, DetailsState } from './details_cubit';
 
 type Details = EmployeeLeaveApplicationDetails;
@@ -19,7 +20,11 @@ export class CancellationInProgress extends UpcomingPendingDetailsState {}
 export class CancellationSuccess extends UpcomingPendingDetailsState {}
 export class CancellationError extends UpcomingPendingDetailsState {}
 
-export class UpcomingPendingDetailsCubit extends DetailsCubit<Details, UpcomingPendingDetailsState> {
+export class UpcomingPendingDetailsCubit extends DetailsCubit<
+  Details,
+  UpcomingPendingDetailsState,
+  MyLeavesServiceRepository
+> {
   static initial(): UpcomingPendingDetailsCubit {
     return sl.isRegistered(UpcomingPendingDetailsCubit)
       ? sl.get(UpcomingPendingDetailsCubit)
@@ -27,7 +32,7 @@ export class UpcomingPendingDetailsCubit extends DetailsCubit<Details, UpcomingP
   }
 
   constructor() {
-    super(new UpcomingPendingDetailsInitial());
+    super(new UpcomingPendingDetailsInitial(), MyLeavesServiceRepository);
   }
 
   /** Loading, then Loaded with the application; Error when it cannot be read. */

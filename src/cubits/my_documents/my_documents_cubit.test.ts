@@ -1,5 +1,4 @@
 import { UserDetails } from '../../data/models/user/user_details';
-import { LazyLoader } from '../../data/models/ordering_and_page';
 import {
   FileTransferAdapter,
   FileTransferPort,
@@ -111,14 +110,14 @@ afterEach(() => {
 });
 
 const loaded = async () => {
-  const cubit = new MyDocumentsCubit(0, new LazyLoader(0));
+  const cubit = new MyDocumentsCubit(0, 0);
   await cubit.fetchDataForMyDocuments(signedIn, '-emp_created_at');
   return cubit;
 };
 
 describe('MyDocumentsCubit lists', () => {
   it('loads the categories, then the first page newest first, then Loaded; the next page appends once', async () => {
-    const cubit = new MyDocumentsCubit(0, new LazyLoader(0));
+    const cubit = new MyDocumentsCubit(0, 0);
     const states = collect<MyDocumentsState>(cubit);
     await cubit.fetchDataForMyDocuments(signedIn, '-emp_created_at');
     expect(kinds(states)).toEqual(['MyDocumentsLoading', 'MyDocumentsLoading', 'MyDocumentsLoaded']);

@@ -2,7 +2,7 @@
 // page by page with upload and removal, and the payroll documents (payslip, EA and PCB 2 forms,
 // compensation summary) saved on the phone.
 import { EmployeeDocuments } from '../../data/models/my_documents/my_documents_records';
-import { LazyLoader, decodeResults } from '../../data/models/ordering_and_page';
+import { decodeResults } from '../../data/models/ordering_and_page';
 import { ApiHandler } from '../../mixins/api_handler';
 import type { PickedFile } from '../../platform/file_picker/picked_file';
 import { DOWNLOAD_FOLDER } from '../../platform/file_system';
@@ -20,6 +20,7 @@ import { documentContentType } from '../leave/apply_leave_cubit';
 import type { AuthCubit } from '../auth/auth_cubit';
 import { AuthSuccess } from '../auth/auth_state';
 import { bearerToken } from '../auth/bearer_token';
+import { LOAD_MORE_DELAY_MS, PagedSource, rowsOf } from '../commons/paged_source';
 import {
   MyDocumentsDownloadingDocument,
   MyDocumentsError,
@@ -53,9 +54,8 @@ function employeeIdOf(authCubit: AuthCubit): string {
 const nowText = () => clock.now().toISOString();
 
 export class MyDocumentsCubit extends ApiHandler<MyDocumentsState> {
-  private readonly lazyLoader: LazyLoader;
-  /** Each list load; a newer one makes an older reply drop. */
-  private listNo = 0;
+  /** A newer list load makes an older reply, and a page of it, drop. */
+  private readonly documents: PagedSource<EmployeeDocuments>;
 
   static initial(): MyDocumentsCubit {
     return sl.isRegistered(MyDocumentsCubit) ? sl.get(MyDocumentsCubit) : new MyDocumentsCubit();
@@ -63,10 +63,17 @@ export class MyDocumentsCubit extends ApiHandler<MyDocumentsState> {
 
   constructor(
     private readonly afterUploadDelayMs = AFTER_UPLOAD_DELAY_MS,
-    lazyLoader = new LazyLoader(),
+    pageDelayMs = LOAD_MORE_DELAY_MS,
   ) {
     super(new MyDocumentsInitial());
-    this.lazyLoader = lazyLoader;
+    this.documents = new PagedSource({
+      gates: this.gates,
+      key: 'documents',
+      client: () => this.repository,
+      rowsOf: rowsOf(EmployeeDocuments.fromJson),
+      soFar: () => ({ page: this.state.orderingAndPage, rows: this.state.employeeDocuments }),
+      delayMs: pageDelayMs,
+    });
   }
 
   // The client registered for the current company domain, looked up at each call.
@@ -75,7 +82,7 @@ export class MyDocumentsCubit extends ApiHandler<MyDocumentsState> {
   }
 
   get isLazyLoading(): boolean {
-    return this.lazyLoader.isBusy;
+    return this.documents.isBusy;
   }
 
   private change(
@@ -126,14 +133,14 @@ export class MyDocumentsCubit extends ApiHandler<MyDocumentsState> {
     kind: new (fields: MyDocumentsFields) => MyDocumentsState,
   ): Promise<void> {
     const employeeId = employeeIdOf(authCubit);
-    const ticket = ++this.listNo;
+    const gate = this.documents.reload();
     await this.apiErrorHandler(
       method,
       async () => {
         const page = await this.repository.getEmployeeDocuments(await bearerToken(), employeeId, ordering);
         const rows = decodeResults(page, EmployeeDocuments.fromJson);
         // NOTE: a later sort or refresh won; its list stays.
-        if (ticket !== this.listNo) return;
+        if (!gate.open()) return;
         this.change(kind, { employeeDocuments: rows, orderingAndPage: page });
       },
       () => this.emitErrorState(),
@@ -144,21 +151,11 @@ export class MyDocumentsCubit extends ApiHandler<MyDocumentsState> {
    * Appends the next page (Loaded); nothing while one is on its way or on the last page. Rejects on
    * failure with the list kept, and the next call tries again.
    */
-  async getMyDocumentsLazyLoad(): Promise<void> {
-    const ticket = this.listNo;
-    await this.apiErrorHandler('_getMyDocumentsLazyLoad', async () => {
-      const page = await this.lazyLoader.loadMore(this.state.orderingAndPage, async (path) =>
-        this.repository.getLazyLoadOrderingAndPage(await bearerToken(), path),
-      );
-      // A page of an order the list no longer shows is dropped.
-      if (!page || ticket !== this.listNo) return;
-      this.change(MyDocumentsLoaded, {
-        employeeDocuments: [
-          ...this.state.employeeDocuments,
-          ...decodeResults(page, EmployeeDocuments.fromJson),
-        ],
-        orderingAndPage: page,
-      });
+  getMyDocumentsLazyLoad(): Promise<void> {
+    // A page of an order the list no longer shows is dropped.
+    return this.documents.more('_getMyDocumentsLazyLoad', {
+      show: ({ page, rows }) =>
+        this.change(MyDocumentsLoaded, { employeeDocuments: rows, orderingAndPage: page }),
     });
   }
 

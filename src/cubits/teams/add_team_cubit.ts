@@ -12,6 +12,7 @@ import {
   AddTeamServiceRepository,
   type TeamLookupsClient,
 } from '../../repository/teams/add_team_service_repository';
+import { RequestGate } from '../../mixins/request_gate';
 import { sl } from '../../service_locator';
 import { bearerToken } from '../auth/bearer_token';
 
@@ -69,7 +70,7 @@ export interface EmployeeListOptions {
  * text no longer typed.
  */
 export class PickableEmployees {
-  private requestNo = 0;
+  private readonly gates = new RequestGate();
 
   async load(
     client: TeamLookupsClient,
@@ -77,9 +78,9 @@ export class PickableEmployees {
     departmentId: number,
     search: string,
   ): Promise<EmployeeList[] | undefined> {
-    const no = ++this.requestNo;
+    const gate = this.gates.latest('search');
     const list = await client.getEmployeeList(await bearerToken(), employeeQuerySuffix(departmentId, search));
-    return no === this.requestNo ? list.filter((e) => e.id !== userId) : undefined;
+    return gate.open() ? list.filter((e) => e.id !== userId) : undefined;
   }
 }
 

@@ -38,8 +38,6 @@ export function visiblePending(rows: readonly EmpTeam[], userId: number, creator
 
 export class DisplayTeamCubit extends ApiHandler<DisplayTeamState> {
   repository?: DisplayTeamServiceRepository;
-  /** Each search; an older reply is dropped when a newer search was started. */
-  private searchNo = 0;
 
   static initial(): DisplayTeamCubit {
     return sl.isRegistered(DisplayTeamCubit) ? sl.get(DisplayTeamCubit) : new DisplayTeamCubit();
@@ -103,11 +101,12 @@ export class DisplayTeamCubit extends ApiHandler<DisplayTeamState> {
   }
 
   searchTeamMember(teamId: number, text: string): Promise<void> {
-    const search = ++this.searchNo;
+    // A newer search drops the reply of an older one.
+    const gate = this.latest('search');
     this.change(DisplayTeamSearchingMember);
     return this.run('searchTeamMember', async () => {
       const members = await this.client.searchTeamMember(await bearerToken(), teamId, text);
-      if (search === this.searchNo) this.change(DisplayTeamLoaded, { members });
+      if (gate.open()) this.change(DisplayTeamLoaded, { members });
     });
   }
 

@@ -1,6 +1,6 @@
 // The teams hub: three paged lists loaded in turn (my teams, pending, discover) and the hub's four
 // actions. The details page reloads this holder after it changed a team.
-import { LazyLoader, decodeResults, type OrderingAndPage } from '../../data/models/ordering_and_page';
+import { decodeResults, type OrderingAndPage } from '../../data/models/ordering_and_page';
 import {
   EmpTeamsGeneral,
   TEAM_INVITATION,
@@ -12,6 +12,7 @@ import { ApiHandler } from '../../mixins/api_handler';
 import { TeamsServiceRepository } from '../../repository/teams_service_repository';
 import { sl } from '../../service_locator';
 import { bearerToken } from '../auth/bearer_token';
+import { PagedSource, rowsOf, type NextPage, type PagesSoFar } from '../commons/paged_source';
 import {
   TeamsAcceptInvitationSuccess,
   TeamsAcceptRejectLoading,
@@ -31,8 +32,6 @@ import {
   type TeamsStateKind,
 } from './teams_state';
 
-type ListName = 'myTeams' | 'pending' | 'discover';
-
 /** Splits pending items into invitations and own requests; items of no or another kind are dropped. */
 export function splitPending(items: readonly EmpTeamsPending[]): {
   invitations: EmpTeamsPending[];
@@ -47,11 +46,18 @@ export function splitPending(items: readonly EmpTeamsPending[]): {
 
 export class TeamsCubit extends ApiHandler<TeamsState> {
   repository?: TeamsServiceRepository;
-  private readonly loaders: Record<ListName, LazyLoader> = {
-    myTeams: new LazyLoader(),
-    pending: new LazyLoader(),
-    discover: new LazyLoader(),
-  };
+  private readonly myTeams = this.pagedList('myTeams', rowsOf(EmpTeamsGeneral.fromJson), () => ({
+    page: this.state.myTeamsPage,
+    rows: this.state.myTeams,
+  }));
+  // Its rows go to two lists, so each page comes alone.
+  private readonly pending = this.pagedList('pending', rowsOf(EmpTeamsPending.fromJson), () => ({
+    page: this.state.pendingPage,
+  }));
+  private readonly discover = this.pagedList('discover', rowsOf(EmpTeamsGeneral.fromJson), () => ({
+    page: this.state.discoverPage,
+    rows: this.state.discoverTeams,
+  }));
 
   static initial(): TeamsCubit {
     return sl.isRegistered(TeamsCubit) ? sl.get(TeamsCubit) : new TeamsCubit();
@@ -62,15 +68,15 @@ export class TeamsCubit extends ApiHandler<TeamsState> {
   }
 
   get isMyTeamsLazyLoading(): boolean {
-    return this.loaders.myTeams.isBusy;
+    return this.myTeams.isBusy;
   }
 
   get isPendingLazyLoading(): boolean {
-    return this.loaders.pending.isBusy;
+    return this.pending.isBusy;
   }
 
   get isDiscoverLazyLoading(): boolean {
-    return this.loaders.discover.isBusy;
+    return this.discover.isBusy;
   }
 
   private get client(): TeamsServiceRepository {
@@ -129,15 +135,15 @@ export class TeamsCubit extends ApiHandler<TeamsState> {
   }
 
   fetchMyTeamsLazyLoad(): Promise<void> {
-    return this.loadMore('fetchMyTeamsLazyLoad (my teams)', 'myTeams', this.state.myTeamsPage, (page) => ({
+    return this.loadMore('fetchMyTeamsLazyLoad (my teams)', this.myTeams, ({ page, rows }) => ({
       myTeamsPage: page,
-      myTeams: [...this.state.myTeams, ...decodeResults(page, EmpTeamsGeneral.fromJson)],
+      myTeams: rows,
     }));
   }
 
   fetchPendingTeamsLazyLoad(): Promise<void> {
-    return this.loadMore('fetchMyTeamsLazyLoad (pending)', 'pending', this.state.pendingPage, (page) => {
-      const split = splitPending(decodeResults(page, EmpTeamsPending.fromJson));
+    return this.loadMore('fetchMyTeamsLazyLoad (pending)', this.pending, ({ page, added }) => {
+      const split = splitPending(added);
       return {
         pendingPage: page,
         invitations: [...this.state.invitations, ...split.invitations],
@@ -147,24 +153,28 @@ export class TeamsCubit extends ApiHandler<TeamsState> {
   }
 
   fetchExcludeTeamsLazyLoad(): Promise<void> {
-    return this.loadMore('fetchMyTeamsLazyLoad (exclude)', 'discover', this.state.discoverPage, (page) => ({
+    return this.loadMore('fetchMyTeamsLazyLoad (exclude)', this.discover, ({ page, rows }) => ({
       discoverPage: page,
-      discoverTeams: [...this.state.discoverTeams, ...decodeResults(page, EmpTeamsGeneral.fromJson)],
+      discoverTeams: rows,
     }));
   }
 
-  private loadMore(
+  private pagedList<T>(
+    key: string,
+    read: (page: OrderingAndPage) => T[],
+    soFar: () => PagesSoFar<T>,
+  ): PagedSource<T> {
+    return new PagedSource({ gates: this.gates, key, client: () => this.client, rowsOf: read, soFar });
+  }
+
+  private loadMore<T>(
     method: string,
-    list: ListName,
-    envelope: OrderingAndPage | undefined,
-    append: (page: OrderingAndPage) => Partial<TeamsFields>,
+    list: PagedSource<T>,
+    append: (next: NextPage<T>) => Partial<TeamsFields>,
   ): Promise<void> {
-    return this.run(method, async () => {
-      const token = await bearerToken();
-      const page = await this.loaders[list].loadMore(envelope, (path) =>
-        this.client.getLazyLoadOrderingAndPage(token, path),
-      );
-      if (page) this.change(TeamsLoaded, append(page));
+    return list.more(method, {
+      show: (next) => this.change(TeamsLoaded, append(next)),
+      failed: () => this.emitErrorState(),
     });
   }
 

@@ -1,6 +1,6 @@
 // The timesheet page's holder: own attendance records, entries awaiting the employee's approval,
 // projects, running activities and today's record; reloads by sort and filter, further pages, export.
-import { LazyLoader, decodeResults, type OrderingAndPage } from '../../data/models/ordering_and_page';
+import { decodeResults } from '../../data/models/ordering_and_page';
 import { TimesheetMyApproval } from '../../data/models/timesheet/approval/timesheet_my_approval';
 import { EmpTimesheetAttendance } from '../../data/models/timesheet/emp_timesheet_attendance';
 import { flattenActiveProjects } from '../../data/models/timesheet/project/active_project/emp_timesheet_project_activity';
@@ -18,6 +18,7 @@ import { clock } from '../../utils/clock';
 import { saveFile } from '../../utils/file_saver_helper';
 import { askDirectoryPermission } from '../../utils/permission';
 import { bearerToken } from '../auth/bearer_token';
+import { PagedSource, rowsOf, type NextPage, type PagesSoFar } from '../commons/paged_source';
 import {
   TimesheetError,
   TimesheetExporting,
@@ -31,7 +32,6 @@ import {
 } from './timesheet_state';
 
 type StateClass = new (fields: TimesheetFields) => TimesheetState;
-type ListName = 'compulsory' | 'approval' | 'project';
 
 /** "Timesheet - 2024-5-3.pdf" with every blank removed, as the Download folder keeps it. */
 export function exportFileName(word: string, day: Date, format: ExportFormat): string {
@@ -42,13 +42,19 @@ export function exportFileName(word: string, day: Date, format: ExportFormat): s
 }
 
 export class TimesheetCubit extends ApiHandler<TimesheetState> {
-  private readonly loaders: Record<ListName, LazyLoader> = {
-    compulsory: new LazyLoader(),
-    approval: new LazyLoader(),
-    project: new LazyLoader(),
-  };
-  // Each first-page load of a list; a further page of an older load is dropped (never mixed in).
-  private readonly generation: Record<ListName, number> = { compulsory: 0, approval: 0, project: 0 };
+  // A first-page load of a list drops a further page of an older load (never mixed in).
+  private readonly compulsory = this.pagedList('compulsory', EmpTimesheetAttendance.fromJson, () => ({
+    page: this.state.compulsoryOrderingAndPage,
+    rows: this.state.compulsoryList,
+  }));
+  private readonly approvals = this.pagedList('approval', TimesheetMyApproval.fromJson, () => ({
+    page: this.state.approvalOrderingAndPage,
+    rows: this.state.approvalList,
+  }));
+  private readonly projects = this.pagedList('project', EmpTimesheetProject.fromJson, () => ({
+    page: this.state.projectOrderingAndPage,
+    rows: this.state.empTimesheetProjectList,
+  }));
   private exporting = false;
 
   static initial(): TimesheetCubit {
@@ -61,6 +67,16 @@ export class TimesheetCubit extends ApiHandler<TimesheetState> {
 
   private get repository(): TimesheetServiceRepository {
     return sl.get(TimesheetServiceRepository);
+  }
+
+  private pagedList<T>(key: string, read: (json: unknown) => T, soFar: () => PagesSoFar<T>): PagedSource<T> {
+    return new PagedSource({
+      gates: this.gates,
+      key,
+      client: () => this.repository,
+      rowsOf: rowsOf(read),
+      soFar,
+    });
   }
 
   private put(kind: StateClass, changes: Partial<TimesheetFields> = {}): void {
@@ -99,10 +115,10 @@ export class TimesheetCubit extends ApiHandler<TimesheetState> {
     filter: string,
     done: StateClass,
   ): Promise<void> {
-    const generation = ++this.generation.compulsory;
+    const gate = this.compulsory.reload();
     await this.call(method, async (repository, authorization) => {
       const page = await repository.timesheetSelfAttendance(authorization, sort, filter);
-      if (generation !== this.generation.compulsory) return;
+      if (!gate.open()) return;
       this.put(done, {
         compulsoryList: decodeResults(page, EmpTimesheetAttendance.fromJson),
         compulsoryOrderingAndPage: page,
@@ -111,10 +127,10 @@ export class TimesheetCubit extends ApiHandler<TimesheetState> {
   }
 
   private async loadApprovals(method: string, sort: string, filter: string, done: StateClass): Promise<void> {
-    const generation = ++this.generation.approval;
+    const gate = this.approvals.reload();
     await this.call(method, async (repository, authorization) => {
       const page = await repository.timesheetMyApproval(authorization, sort, filter);
-      if (generation !== this.generation.approval) return;
+      if (!gate.open()) return;
       this.put(done, {
         approvalList: decodeResults(page, TimesheetMyApproval.fromJson),
         approvalOrderingAndPage: page,
@@ -123,10 +139,10 @@ export class TimesheetCubit extends ApiHandler<TimesheetState> {
   }
 
   private async loadProjects(method: string, sort: string, done: StateClass): Promise<void> {
-    const generation = ++this.generation.project;
+    const gate = this.projects.reload();
     await this.call(method, async (repository, authorization) => {
       const page = await repository.timesheetProject(authorization, sort);
-      if (generation !== this.generation.project) return;
+      if (!gate.open()) return;
       this.put(done, {
         empTimesheetProjectList: decodeResults(page, EmpTimesheetProject.fromJson),
         projectOrderingAndPage: page,
@@ -191,56 +207,36 @@ export class TimesheetCubit extends ApiHandler<TimesheetState> {
     });
   }
 
-  private async lazyLoad(
-    list: ListName,
+  private lazyLoad<T>(
+    list: PagedSource<T>,
     method: string,
-    page: OrderingAndPage | undefined,
-    append: (next: OrderingAndPage) => Partial<TimesheetFields>,
+    append: (next: NextPage<T>) => Partial<TimesheetFields>,
   ): Promise<void> {
-    const generation = this.generation[list];
-    await this.apiErrorHandler(
-      method,
-      async () => {
-        const next = await this.loaders[list].loadMore(page, async (path) =>
-          this.repository.getLazyLoadOrderingAndPage(await bearerToken(), path),
-        );
-        if (!next || generation !== this.generation[list]) return;
-        this.put(TimesheetLoaded, append(next));
-      },
-      () => this.emitErrorState(),
-    );
+    return list.more(method, {
+      show: (next) => this.put(TimesheetLoaded, append(next)),
+      failed: () => this.emitErrorState(),
+    });
   }
 
   /** Loaded with the next page of own records appended; nothing on the last page or while one loads. */
   fetchOwnCompulsoryLazyLoad(): Promise<void> {
-    return this.lazyLoad(
-      'compulsory',
-      'fetchOwnCompulsoryLazyLoad',
-      this.state.compulsoryOrderingAndPage,
-      (next) => ({
-        compulsoryList: [
-          ...this.state.compulsoryList,
-          ...decodeResults(next, EmpTimesheetAttendance.fromJson),
-        ],
-        compulsoryOrderingAndPage: next,
-      }),
-    );
+    return this.lazyLoad(this.compulsory, 'fetchOwnCompulsoryLazyLoad', ({ page, rows }) => ({
+      compulsoryList: rows,
+      compulsoryOrderingAndPage: page,
+    }));
   }
 
   fetchApprovalLazyLoad(): Promise<void> {
-    return this.lazyLoad('approval', 'fetchApprovalLazyLoad', this.state.approvalOrderingAndPage, (next) => ({
-      approvalList: [...this.state.approvalList, ...decodeResults(next, TimesheetMyApproval.fromJson)],
-      approvalOrderingAndPage: next,
+    return this.lazyLoad(this.approvals, 'fetchApprovalLazyLoad', ({ page, rows }) => ({
+      approvalList: rows,
+      approvalOrderingAndPage: page,
     }));
   }
 
   fetchProjectLazyLoad(): Promise<void> {
-    return this.lazyLoad('project', 'fetchProjectLazyLoad', this.state.projectOrderingAndPage, (next) => ({
-      empTimesheetProjectList: [
-        ...(this.state.empTimesheetProjectList ?? []),
-        ...decodeResults(next, EmpTimesheetProject.fromJson),
-      ],
-      projectOrderingAndPage: next,
+    return this.lazyLoad(this.projects, 'fetchProjectLazyLoad', ({ page, rows }) => ({
+      empTimesheetProjectList: rows,
+      projectOrderingAndPage: page,
     }));
   }
 

@@ -1,13 +1,14 @@
 // The approver's history of decided timesheet entries, shared by the history list and its detail page.
 import { appWideBloc } from '../../bloc/react';
 import { Equatable } from '../../bloc/equatable';
-import { LazyLoader, decodeResults, type OrderingAndPage } from '../../data/models/ordering_and_page';
+import { decodeResults, type OrderingAndPage } from '../../data/models/ordering_and_page';
 import { TimesheetMyApproval } from '../../data/models/timesheet/approval/timesheet_my_approval';
 import { sortFragment } from '../../data/models/timesheet/timesheet_query';
 import { ApiHandler } from '../../mixins/api_handler';
 import { TimesheetServiceRepository } from '../../repository/timesheet_service_repository';
 import { sl } from '../../service_locator';
 import { bearerToken } from '../auth/bearer_token';
+import { PagedSource, rowsOf } from '../commons/paged_source';
 
 export abstract class TimesheetViewApprovalHistoryState extends Equatable {
   constructor(
@@ -35,8 +36,13 @@ type Kind = new (
 ) => TimesheetViewApprovalHistoryState;
 
 export class TimesheetViewApprovalHistoryCubit extends ApiHandler<TimesheetViewApprovalHistoryState> {
-  private readonly loader = new LazyLoader();
-  private generation = 0;
+  private readonly history = new PagedSource({
+    gates: this.gates,
+    key: 'history',
+    client: () => this.repository,
+    rowsOf: rowsOf(TimesheetMyApproval.fromJson),
+    soFar: () => ({ page: this.state.historyPage, rows: this.state.historyList }),
+  });
 
   static initial(): TimesheetViewApprovalHistoryCubit {
     return sl.isRegistered(TimesheetViewApprovalHistoryCubit)
@@ -49,7 +55,7 @@ export class TimesheetViewApprovalHistoryCubit extends ApiHandler<TimesheetViewA
   }
 
   get isLazyLoading(): boolean {
-    return this.loader.isBusy;
+    return this.history.isBusy;
   }
 
   private get repository(): TimesheetServiceRepository {
@@ -80,7 +86,7 @@ export class TimesheetViewApprovalHistoryCubit extends ApiHandler<TimesheetViewA
 
   /** Forgets the previous user's history (sign-out, another company). */
   clear(): void {
-    this.generation += 1;
+    this.history.forget();
     this.emit(new TimesheetViewApprovalHistoryInitial());
   }
 
@@ -94,7 +100,7 @@ export class TimesheetViewApprovalHistoryCubit extends ApiHandler<TimesheetViewA
     sort: string,
     { filter = '', method = 'fetchHistoryBySort' }: { filter?: string; method?: string } = {},
   ): Promise<void> {
-    const generation = ++this.generation;
+    const gate = this.history.reload();
     this.put(TimesheetViewApprovalHistoryLoading);
     await this.apiErrorHandler(
       method,
@@ -104,7 +110,7 @@ export class TimesheetViewApprovalHistoryCubit extends ApiHandler<TimesheetViewA
           sortFragment(sort),
           filter,
         );
-        if (generation !== this.generation) return;
+        if (!gate.open()) return;
         this.put(TimesheetViewApprovalHistoryLoaded, {
           list: decodeResults(page, TimesheetMyApproval.fromJson),
           page,
@@ -128,24 +134,11 @@ export class TimesheetViewApprovalHistoryCubit extends ApiHandler<TimesheetViewA
   }
 
   /** Loaded with the next page appended; nothing on the last page or while one loads. Rejects on failure. */
-  async fetchHistoryLazyLoading(): Promise<void> {
-    const page = this.state.historyPage;
-    if (!page) return;
-    const generation = this.generation;
-    await this.apiErrorHandler(
-      'fetchHistoryLazyLoading',
-      async () => {
-        const next = await this.loader.loadMore(page, async (path) =>
-          this.repository.getLazyLoadOrderingAndPage(await bearerToken(), path),
-        );
-        if (!next || generation !== this.generation) return;
-        this.put(TimesheetViewApprovalHistoryLoaded, {
-          list: [...this.state.historyList, ...decodeResults(next, TimesheetMyApproval.fromJson)],
-          page: next,
-        });
-      },
-      () => this.emitErrorState(),
-    );
+  fetchHistoryLazyLoading(): Promise<void> {
+    return this.history.more('fetchHistoryLazyLoading', {
+      show: ({ page, rows }) => this.put(TimesheetViewApprovalHistoryLoaded, { list: rows, page }),
+      failed: () => this.emitErrorState(),
+    });
   }
 }
 

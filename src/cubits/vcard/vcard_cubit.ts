@@ -20,7 +20,6 @@ export class VcardCubit extends ApiHandler<VcardState> {
   /** Set by the page after creating the holder. */
   vcardServiceRepository: VcardServiceRepository | undefined;
   // Only the reply of the latest request may change the card: the last request wins, not the last reply.
-  private requestNo = 0;
 
   static initial(): VcardCubit {
     return sl.isRegistered(VcardCubit) ? sl.get(VcardCubit) : new VcardCubit(new VcardInitial());
@@ -54,17 +53,17 @@ export class VcardCubit extends ApiHandler<VcardState> {
 
   /** One card request; false when a newer request replaced it. */
   async generateQR(param: string, regenerate: boolean): Promise<boolean> {
-    const ticket = ++this.requestNo;
+    const gate = this.latest('card');
     let current = true;
     await this.apiErrorHandler(
       'generateQR',
       async () => {
         const card = await this.repository.generateQR(await bearerToken(), param);
-        current = ticket === this.requestNo;
+        current = gate.open();
         if (current) this.emit(new (this.busy(regenerate))(withCard(this.state.values, card)));
       },
       () => {
-        if (ticket === this.requestNo) this.emitErrorState();
+        if (gate.open()) this.emitErrorState();
       },
     );
     return current;
@@ -86,16 +85,16 @@ export class VcardCubit extends ApiHandler<VcardState> {
   /** A new card for a changed name or company: `VcardRegenerating`, then `VcardLoaded` or `VcardError`. */
   async changeSelection(param: string): Promise<void> {
     this.emit(new VcardRegenerating(this.state.values));
-    const ticket = ++this.requestNo;
+    const gate = this.latest('card');
     try {
       await this.apiErrorHandler(
         'changeSelection',
         async () => {
           const card = await this.repository.generateQR(await bearerToken(), param);
-          if (ticket === this.requestNo) this.emit(new VcardLoaded(withCard(this.state.values, card)));
+          if (gate.open()) this.emit(new VcardLoaded(withCard(this.state.values, card)));
         },
         () => {
-          if (ticket === this.requestNo) this.emitErrorState();
+          if (gate.open()) this.emitErrorState();
         },
       );
     } catch {

@@ -1,4 +1,4 @@
-import { LazyLoader, nextPagePath, OrderingAndPage } from './ordering_and_page';
+import { nextPagePath, OrderingAndPage } from './ordering_and_page';
 import { ReplyShapeError } from '../../services/http_failure';
 
 const page = (next: string | null, results: unknown[] = [{ id: 1 }]) =>
@@ -42,45 +42,5 @@ describe('OrderingAndPage', () => {
     ['', undefined],
   ])('requests the next link %s as %s relative to the tenant', (next, path) => {
     expect(nextPagePath(page(next))).toBe(path);
-  });
-});
-
-describe('LazyLoader', () => {
-  it('starts one step for two quick calls and none on the last page', async () => {
-    const loader = new LazyLoader(0);
-    const fetchPage = vi.fn(async () => page(null));
-    const first = page('https://hr.example.com:8001/v1/emp_leave/?page=2');
-    const [a, b] = await Promise.all([loader.loadMore(first, fetchPage), loader.loadMore(first, fetchPage)]);
-    expect(fetchPage).toHaveBeenCalledOnce();
-    expect(fetchPage).toHaveBeenCalledWith('v1/emp_leave/?page=2');
-    expect(a?.next).toBeUndefined();
-    expect(b).toBeUndefined();
-    expect(await loader.loadMore(a, fetchPage)).toBeUndefined();
-    expect(fetchPage).toHaveBeenCalledOnce();
-  });
-
-  it('waits a second before it asks for the page', async () => {
-    vi.useFakeTimers();
-    try {
-      const fetchPage = vi.fn(async () => page(null));
-      const step = new LazyLoader().loadMore(page('https://h:8001/v1/a/?page=2'), fetchPage);
-      await vi.advanceTimersByTimeAsync(999);
-      expect(fetchPage).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-      await step;
-      expect(fetchPage).toHaveBeenCalledOnce();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  it('lets the list try again after a failed page', async () => {
-    const loader = new LazyLoader(0);
-    const first = page('https://h:8001/v1/a/?page=2');
-    await expect(loader.loadMore(first, () => Promise.reject(new Error('offline')))).rejects.toThrow(
-      'offline',
-    );
-    expect(loader.isBusy).toBe(false);
-    expect(await loader.loadMore(first, async () => page(null))).toBeDefined();
   });
 });

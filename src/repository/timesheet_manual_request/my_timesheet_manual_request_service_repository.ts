@@ -13,6 +13,8 @@ export interface ManualRequestApprovalPostLike {
 }
 
 export class MyTimesheetManualRequestServiceRepository extends RestClient {
+  protected override readonly pageHeaders = { 'Content-Type': 'application/x-www-form-urlencoded' };
+
   /** `query` is built by the hub ("?ordering=-id", a sort, or empty) and sent as it stands. */
   getMyTimesheetManualRequest(authorization: string, query: string): Promise<OrderingAndPage> {
     return this.sendFor(
@@ -63,19 +65,6 @@ export class MyTimesheetManualRequestServiceRepository extends RestClient {
       authorization,
       body: { kind: 'json', value: body.toJson() },
     });
-  }
-
-  /** The next page of either list: `nextPath` is the server's "next" link made relative. */
-  getLazyLoadOrderingAndPage(authorization: string, nextPath: string): Promise<OrderingAndPage> {
-    return this.sendFor(
-      {
-        method: 'GET',
-        path: nextPath,
-        authorization,
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      },
-      OrderingAndPage.fromJson,
-    );
   }
 }
 

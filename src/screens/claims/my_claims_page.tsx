@@ -14,6 +14,7 @@ import {
   MyClaimsPageLoaded,
   type MyClaimsState,
 } from '../../cubits/claims/my_claims_state';
+import { shownList } from '../../cubits/commons/paged_source';
 import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
@@ -130,9 +131,7 @@ function ClaimsTabList({ tab, onRetry }: { tab: (typeof TABS)[number]; onRetry: 
     return (
       <HubTabList
         testId={testId}
-        rows={state.approvalList}
-        failed={failed}
-        hasMore={(state.approvalPage?.next ?? '') !== ''}
+        {...shownList({ page: state.approvalPage, rows: state.approvalList }, failed)}
         onRetry={onRetry}
         keyOf={keyOfRow}
         months={byReceiptDate}
@@ -166,9 +165,12 @@ function ClaimsTabList({ tab, onRetry }: { tab: (typeof TABS)[number]; onRetry: 
   return (
     <HubTabList
       testId={testId}
-      rows={history ? state.historyList : state.pendingList}
-      failed={failed}
-      hasMore={((history ? state.historyPage : state.pendingPage)?.next ?? '') !== ''}
+      {...shownList(
+        history
+          ? { page: state.historyPage, rows: state.historyList }
+          : { page: state.pendingPage, rows: state.pendingList },
+        failed,
+      )}
       onRetry={onRetry}
       keyOf={keyOfRow}
       months={byClaimDate}

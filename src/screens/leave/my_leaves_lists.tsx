@@ -2,12 +2,14 @@
 import { useCallback } from 'react';
 import { useBloc, useCubitSelector, useCubitState } from '../../bloc/react';
 import { HubPills, HubTabList } from '../../components/request/request_hub';
+import { shownList } from '../../cubits/commons/paged_source';
 import { LeaveCancellationCubit } from '../../cubits/leave/leave_cancellation_cubit';
 import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
 import { chosenEntitlement, MyLeavesError, type MyLeavesState } from '../../cubits/leave/my_leaves_state';
 import type { EmployeeLeaveApplication } from '../../data/models/leave/employee_leave_application';
 import type { EmployeeLeaveApproval } from '../../data/models/leave/employee_leave_approval';
 import type { EmployeeLeaveEntitlement } from '../../data/models/leave/employee_leave_entitlement';
+import type { OrderingAndPage } from '../../data/models/ordering_and_page';
 import { useTranslate } from '../../services/i18n_service';
 import { StatusContainer } from '../../components/request/status_container';
 import { pushNamed } from '../../services/navigation_service';
@@ -108,8 +110,8 @@ const byLeaveFrom = { dayOf: (row: { leaveFrom: string }) => row.leaveFrom, orde
 const keyOfRow = (row: { id: number }) => row.id;
 
 /** What a tab list takes from the holder's state: its rows and whether a further page waits. */
-function tabList<T>(state: MyLeavesState, rows: readonly T[] | undefined, next: string | undefined) {
-  return { rows: rows ?? [], failed: state instanceof MyLeavesError, hasMore: (next ?? '') !== '' };
+function tabList<T>(state: MyLeavesState, rows: readonly T[] | undefined, page: OrderingAndPage | undefined) {
+  return shownList({ page, rows }, state instanceof MyLeavesError);
 }
 
 /** The upcoming or the pending tab. */
@@ -123,13 +125,9 @@ export function UpcomingPendingItem({ upcoming, onRetry }: { upcoming: boolean; 
     ? tabList(
         state,
         state.employeeLeaveApplicationStatusApprovedList,
-        state.employeeLeaveApplicationStatusApproved?.next,
+        state.employeeLeaveApplicationStatusApproved,
       )
-    : tabList(
-        state,
-        state.employeeLeaveApplicationStatusNewList,
-        state.employeeLeaveApplicationStatusNew?.next,
-      );
+    : tabList(state, state.employeeLeaveApplicationStatusNewList, state.employeeLeaveApplicationStatusNew);
   const loadMore = useCallback(
     () => (upcoming ? cubit.getUpcomingLazyLoad() : cubit.getPendingLazyLoad()),
     [cubit, upcoming],
@@ -201,7 +199,7 @@ export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
   return (
     <HubTabList
       testId={testId}
-      {...tabList(state, state.employeeLeaveApprovalList, state.employeeLeaveApproval?.next)}
+      {...tabList(state, state.employeeLeaveApprovalList, state.employeeLeaveApproval)}
       onRetry={onRetry}
       keyOf={keyOfRow}
       months={byLeaveFrom}

@@ -2,19 +2,25 @@
 import { appWideBloc } from '../../../bloc/react';
 import { GENERAL_CATEGORY_ID, generalCategory } from '../../../data/models/news_feed/news_feed_category';
 import { NewsFeedPost } from '../../../data/models/news_feed/news_feed_post';
-import { LazyLoader, decodeResults, type OrderingAndPage } from '../../../data/models/ordering_and_page';
+import { decodeResults } from '../../../data/models/ordering_and_page';
 import { ApiHandler } from '../../../mixins/api_handler';
 import type { NewsFeedServiceRepository } from '../../../repository/news_feed_service_repository';
 import { sl } from '../../../service_locator';
 import { bearerToken } from '../../auth/bearer_token';
+import { PagedSource, rowsOf } from '../../commons/paged_source';
 import { NewsFeedInitial, NewsFeedUpdated, type NewsFeedPageState } from './news_feed_page_state';
 
 export class NewsFeedPageCubit extends ApiHandler<NewsFeedPageState> {
   /** Set by the feed panel from the service locator before its first call. */
   newsFeedServiceRepository?: NewsFeedServiceRepository;
-  private readonly pager = new LazyLoader();
-  /** Each first-page load; a next page asked for before a newer first page is dropped. */
-  private generation = 0;
+  /** A next page asked for before a newer first page is dropped. */
+  private readonly posts = new PagedSource({
+    gates: this.gates,
+    key: 'posts',
+    client: () => this.repository,
+    rowsOf: rowsOf(NewsFeedPost.fromJson),
+    soFar: () => ({ page: this.state.orderingAndPage, rows: this.state.posts }),
+  });
   /** The category of the posts shown: reloads after a change keep to it. */
   private shownCategoryId = GENERAL_CATEGORY_ID;
   private ownerId: number | undefined;
@@ -65,7 +71,7 @@ export class NewsFeedPageCubit extends ApiHandler<NewsFeedPageState> {
   }
 
   private async firstPage(categoryId: number): Promise<void> {
-    const generation = ++this.generation;
+    const gate = this.posts.reload();
     await this.apiErrorHandler('getNewsFeed', async () => {
       const token = await bearerToken();
       const page =
@@ -76,7 +82,7 @@ export class NewsFeedPageCubit extends ApiHandler<NewsFeedPageState> {
       if (categoryId === GENERAL_CATEGORY_ID && page.results === undefined)
         throw new Error('the first page of posts has no results');
       const posts = decodeResults(page, NewsFeedPost.fromJson);
-      if (generation !== this.generation) return; // a newer first page was asked for
+      if (!gate.open()) return; // a newer first page was asked for
       this.shownCategoryId = categoryId;
       this.updated({ orderingAndPage: page, posts });
     });
@@ -110,16 +116,9 @@ export class NewsFeedPageCubit extends ApiHandler<NewsFeedPageState> {
    * Appends the next page after a second's wait; nothing while one is on its way or on the last
    * page. Rejects when the page fails, so the list offers Retry; the posts stay as they were.
    */
-  async onLoading(): Promise<void> {
-    const generation = this.generation;
-    let page: OrderingAndPage | undefined;
-    await this.apiErrorHandler('onLoading getNewsFeed', async () => {
-      page = await this.pager.loadMore(this.state.orderingAndPage, async (path) =>
-        this.repository.getLazyLoadOrderingAndPage(await bearerToken(), path),
-      );
-      if (!page || generation !== this.generation) return;
-      const more = decodeResults(page, NewsFeedPost.fromJson);
-      this.updated({ orderingAndPage: page, posts: [...(this.state.posts ?? []), ...more] });
+  onLoading(): Promise<void> {
+    return this.posts.more('onLoading getNewsFeed', {
+      show: ({ page, rows }) => this.updated({ orderingAndPage: page, posts: rows }),
     });
   }
 

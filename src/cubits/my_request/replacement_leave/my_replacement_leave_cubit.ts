@@ -1,7 +1,7 @@
 // The replacement leave hub for the whole run: leave types and figures, the approvals waiting for
 // the user and the user's own applications, page by page, and whether the balance panel is open.
 import { appWideBloc } from '../../../bloc/react';
-import { LazyLoader, decodeResults, type OrderingAndPage } from '../../../data/models/ordering_and_page';
+import { decodeResults, type OrderingAndPage } from '../../../data/models/ordering_and_page';
 import { EmpLeaveReplTransId } from '../../../data/models/my_request/replacement_leave/emp_leave_repl_trans_id';
 import { ReplacementLeaveApproval } from '../../../data/models/my_request/replacement_leave/replacement_leave_approval';
 import type { ReplacementLeaveEntitlement } from '../../../data/models/my_request/replacement_leave/replacement_leave_config';
@@ -39,10 +39,23 @@ export type { LoadMoreDone } from '../../commons/hub_cubit';
 
 const always: Current = () => true;
 
-export class MyReplacementLeaveCubit extends HubCubit<MyReplacementLeaveState> {
-  private readonly historyLoader = new LazyLoader();
-  private readonly pendingLoader = new LazyLoader();
-  private readonly approvalLoader = new LazyLoader();
+export class MyReplacementLeaveCubit extends HubCubit<
+  MyReplacementLeaveState,
+  MyReplacementLeaveServiceRepository
+> {
+  // NOTE: the decided list reads its next link from the approved envelope, as it always has.
+  private readonly history = this.pagedList(EmpLeaveReplTransId.fromJson, () => ({
+    page: this.state.employeeLeaveApplicationStatusApproved,
+    rows: this.state.replacementLeaveApplicationStatusApprovedRejectedCancelledList,
+  }));
+  private readonly pending = this.pagedList(EmpLeaveReplTransId.fromJson, () => ({
+    page: this.state.employeeLeaveApplicationStatusNew,
+    rows: this.state.replacementLeaveApplicationStatusNewList,
+  }));
+  private readonly approvals = this.pagedList(ReplacementLeaveApproval.fromJson, () => ({
+    page: this.state.replacementLeaveApproval,
+    rows: this.state.replacementLeaveApprovalList,
+  }));
 
   static initial(): MyReplacementLeaveCubit {
     return sl.isRegistered(MyReplacementLeaveCubit)
@@ -51,16 +64,11 @@ export class MyReplacementLeaveCubit extends HubCubit<MyReplacementLeaveState> {
   }
 
   constructor() {
-    super(new MyReplacementLeaveInitial(), MY_REPLACEMENT_LEAVE_EXPANDED_KEY);
-  }
-
-  protected get pages(): MyReplacementLeaveServiceRepository {
-    return this.repository;
-  }
-
-  // The client registered for the current company domain, looked up at each call.
-  private get repository(): MyReplacementLeaveServiceRepository {
-    return sl.get(MyReplacementLeaveServiceRepository);
+    super(
+      new MyReplacementLeaveInitial(),
+      MY_REPLACEMENT_LEAVE_EXPANDED_KEY,
+      MyReplacementLeaveServiceRepository,
+    );
   }
 
   /**
@@ -198,53 +206,26 @@ export class MyReplacementLeaveCubit extends HubCubit<MyReplacementLeaveState> {
 
   /** The next page of the decided list; resolves when done (or when nothing was due), rejects on failure. */
   getUpcomingLazyLoad(done?: LoadMoreDone): Promise<void> {
-    return this.loadMore(
-      '_getUpcomingLazyLoad',
-      this.historyLoader,
-      done,
-      this.state.employeeLeaveApplicationStatusApproved,
-      (page) =>
-        this.updateMyLeaves({
-          employeeLeaveApplicationStatusApprovedRejectedCancelled: page,
-          replacementLeaveApplicationStatusApprovedRejectedCancelledList: [
-            ...(this.state.replacementLeaveApplicationStatusApprovedRejectedCancelledList ?? []),
-            ...decodeResults(page, EmpLeaveReplTransId.fromJson),
-          ],
-        }),
+    return this.loadMore('_getUpcomingLazyLoad', this.history, done, ({ page, rows }) =>
+      this.updateMyLeaves({
+        employeeLeaveApplicationStatusApprovedRejectedCancelled: page,
+        replacementLeaveApplicationStatusApprovedRejectedCancelledList: rows,
+      }),
     );
   }
 
   getPendingLazyLoad(done?: LoadMoreDone): Promise<void> {
-    return this.loadMore(
-      'getPendingLazyLoad',
-      this.pendingLoader,
-      done,
-      this.state.employeeLeaveApplicationStatusNew,
-      (page) =>
-        this.updateMyLeaves({
-          employeeLeaveApplicationStatusNew: page,
-          replacementLeaveApplicationStatusNewList: [
-            ...(this.state.replacementLeaveApplicationStatusNewList ?? []),
-            ...decodeResults(page, EmpLeaveReplTransId.fromJson),
-          ],
-        }),
+    return this.loadMore('getPendingLazyLoad', this.pending, done, ({ page, rows }) =>
+      this.updateMyLeaves({
+        employeeLeaveApplicationStatusNew: page,
+        replacementLeaveApplicationStatusNewList: rows,
+      }),
     );
   }
 
   getApprovalLazyLoad(done?: LoadMoreDone): Promise<void> {
-    return this.loadMore(
-      'getApprovalLazyLoad',
-      this.approvalLoader,
-      done,
-      this.state.replacementLeaveApproval,
-      (page) =>
-        this.updateMyLeaves({
-          replacementLeaveApproval: page,
-          replacementLeaveApprovalList: [
-            ...(this.state.replacementLeaveApprovalList ?? []),
-            ...decodeResults(page, ReplacementLeaveApproval.fromJson),
-          ],
-        }),
+    return this.loadMore('getApprovalLazyLoad', this.approvals, done, ({ page, rows }) =>
+      this.updateMyLeaves({ replacementLeaveApproval: page, replacementLeaveApprovalList: rows }),
     );
   }
 }

@@ -43,11 +43,7 @@ export class ReplacementApprovalDetailsCubit extends DetailsCubit<
   }
 
   constructor() {
-    super(new ReplacementApprovalDetailsInitial());
-  }
-
-  protected override get repository(): MyReplacementLeaveServiceRepository {
-    return sl.get(MyReplacementLeaveServiceRepository);
+    super(new ReplacementApprovalDetailsInitial(), MyReplacementLeaveServiceRepository);
   }
 
   /** Loading, then Loaded with the application as it waits for the decision; LoadError when it cannot be read. */

@@ -30,11 +30,7 @@ export class ReplacementApprovalHistoryCubit extends PagedLeaveListCubit<
   }
 
   constructor() {
-    super(new ReplacementApprovalHistoryInitial());
-  }
-
-  protected override get repository(): MyReplacementLeaveServiceRepository {
-    return sl.get(MyReplacementLeaveServiceRepository);
+    super(new ReplacementApprovalHistoryInitial(), MyReplacementLeaveServiceRepository);
   }
 
   protected fetchFirst(

@@ -24,11 +24,7 @@ export class ReplacementApprovalHistoryDetailsCubit extends DetailsCubit<
   }
 
   constructor() {
-    super(new ReplacementApprovalHistoryDetailsInitial());
-  }
-
-  protected override get repository(): MyReplacementLeaveServiceRepository {
-    return sl.get(MyReplacementLeaveServiceRepository);
+    super(new ReplacementApprovalHistoryDetailsInitial(), MyReplacementLeaveServiceRepository);
   }
 
   /** Loading, then Loaded with the decided application; Error when it cannot be read. */

@@ -37,11 +37,7 @@ export class ReplacementHistoryPendingDetailsCubit extends DetailsCubit<
   }
 
   constructor() {
-    super(new ReplacementHistoryPendingDetailsInitial());
-  }
-
-  protected override get repository(): MyReplacementLeaveServiceRepository {
-    return sl.get(MyReplacementLeaveServiceRepository);
+    super(new ReplacementHistoryPendingDetailsInitial(), MyReplacementLeaveServiceRepository);
   }
 
   /** Loading, then Loaded with the application; Error when it cannot be read. */

@@ -1,11 +1,12 @@
 // The manual timesheet hub: own requests and those waiting for the user, each sorted and paged.
-import { decodeResults, nextPagePath, type OrderingAndPage } from '../../../data/models/ordering_and_page';
+import { decodeResults, type OrderingAndPage } from '../../../data/models/ordering_and_page';
 import { MyTimesheetManualRequest } from '../../../data/models/my_timesheet_manual_request/my_timesheet_manual_request';
 import { MyTimesheetManualApproval } from '../../../data/models/my_timesheet_manual_request/my_timesheet_manual_request_approval/my_timesheet_manual_approval';
 import { ApiHandler } from '../../../mixins/api_handler';
 import { MyTimesheetManualRequestServiceRepository } from '../../../repository/timesheet_manual_request/my_timesheet_manual_request_service_repository';
 import { sl } from '../../../service_locator';
 import { bearerToken } from '../../auth/bearer_token';
+import { PagedSource, type NextPage, type PagesSoFar } from '../../commons/paged_source';
 import {
   MyTimesheetManualRequestPageError,
   MyTimesheetManualRequestPageInitial,
@@ -31,11 +32,16 @@ export function sortChoice(
   return { upward: next, query: `${SORT_PREFIX}${next ? '' : '-'}${key}` };
 }
 
-type Tab = 'request' | 'approval';
-
 export class MyTimesheetManualRequestPageCubit extends ApiHandler<MyTimesheetManualRequestPageState> {
-  /** Each reload of a tab; an older reply of the same tab is dropped. */
-  private readonly reloadNo: Record<Tab, number> = { request: 0, approval: 0 };
+  // A reload of a tab drops an older reply of the same tab.
+  private readonly requests = this.pagedList('request', MyTimesheetManualRequest.fromJson, () => ({
+    page: this.state.requestOrderingAndPage,
+    rows: this.state.fields.timesheetManualRequestList,
+  }));
+  private readonly approvals = this.pagedList('approval', MyTimesheetManualApproval.fromJson, () => ({
+    page: this.state.approvalOrderingAndPage,
+    rows: this.state.fields.timesheetManualApprovalList,
+  }));
 
   static initial(): MyTimesheetManualRequestPageCubit {
     return sl.isRegistered(MyTimesheetManualRequestPageCubit)
@@ -136,14 +142,14 @@ export class MyTimesheetManualRequestPageCubit extends ApiHandler<MyTimesheetMan
   /** Loading (with the new direction), then Loaded with the first page for `query`; Error on failure. Nothing while another load runs. */
   async reloadRefreshTimesheetManualRequest(upward: boolean, query: string): Promise<void> {
     if (!this.canReload()) return;
-    const ticket = ++this.reloadNo.request;
+    const gate = this.requests.reload();
     await this.updateRequestTabUpwardIcon(upward);
     await this.apiErrorHandler(
       'reloadRefreshTimesheetManualRequest',
       async () => {
         const page = await this.repository.getMyTimesheetManualRequest(await bearerToken(), query);
         const rows = readResults(page, MyTimesheetManualRequest.fromJson);
-        if (ticket === this.reloadNo.request)
+        if (gate.open())
           this.emit(
             new MyTimesheetManualRequestPageLoaded({
               ...this.state.fields,
@@ -158,14 +164,14 @@ export class MyTimesheetManualRequestPageCubit extends ApiHandler<MyTimesheetMan
 
   async reloadRefreshTimesheetManualApproval(upward: boolean, query: string): Promise<void> {
     if (!this.canReload()) return;
-    const ticket = ++this.reloadNo.approval;
+    const gate = this.approvals.reload();
     await this.updateApprovalTabUpwardIcon(upward);
     await this.apiErrorHandler(
       'reloadRefreshTimesheetManualApproval',
       async () => {
         const page = await this.repository.getMyTimesheetManualApproval(await bearerToken(), query);
         const rows = readResults(page, MyTimesheetManualApproval.fromJson);
-        if (ticket === this.reloadNo.approval)
+        if (gate.open())
           this.emit(
             new MyTimesheetManualRequestPageLoaded({
               ...this.state.fields,
@@ -182,13 +188,10 @@ export class MyTimesheetManualRequestPageCubit extends ApiHandler<MyTimesheetMan
   fetchTimesheetManualRequestLazyLoading(): Promise<void> {
     return this.loadMore(
       'fetchTimesheetManualRequestLazyLoading',
-      this.state.requestOrderingAndPage,
-      (page, fields) => ({
+      this.requests,
+      ({ page, rows }, fields) => ({
         ...fields,
-        timesheetManualRequestList: [
-          ...fields.timesheetManualRequestList,
-          ...readResults(page, MyTimesheetManualRequest.fromJson),
-        ],
+        timesheetManualRequestList: rows,
         requestOrderingAndPage: page,
       }),
     );
@@ -197,39 +200,45 @@ export class MyTimesheetManualRequestPageCubit extends ApiHandler<MyTimesheetMan
   fetchTimesheetManualApprovalLazyLoading(): Promise<void> {
     return this.loadMore(
       'fetchTimesheetManualApprovalLazyLoading',
-      this.state.approvalOrderingAndPage,
-      (page, fields) => ({
+      this.approvals,
+      ({ page, rows }, fields) => ({
         ...fields,
-        timesheetManualApprovalList: [
-          ...fields.timesheetManualApprovalList,
-          ...readResults(page, MyTimesheetManualApproval.fromJson),
-        ],
+        timesheetManualApprovalList: rows,
         approvalOrderingAndPage: page,
       }),
     );
   }
 
+  // Further pages come at once, with no wait at the end of the list.
+  private pagedList<T>(key: string, read: (json: unknown) => T, soFar: () => PagesSoFar<T>): PagedSource<T> {
+    return new PagedSource({
+      gates: this.gates,
+      key,
+      client: () => this.repository,
+      rowsOf: (page) => readResults(page, read),
+      soFar,
+      delayMs: 0,
+    });
+  }
+
   // NOTE: a failed page goes back to Loaded with the rows it had, so pulling up tries again.
-  private async loadMore(
+  private loadMore<T>(
     method: string,
-    envelope: OrderingAndPage | undefined,
-    append: (page: OrderingAndPage, fields: ManualHubFields) => ManualHubFields,
+    list: PagedSource<T>,
+    append: (next: NextPage<T>, fields: ManualHubFields) => ManualHubFields,
   ): Promise<void> {
-    const path = nextPagePath(envelope);
-    if (!(this.state instanceof MyTimesheetManualRequestPageLoaded) || path === undefined) return;
-    this.emit(new MyTimesheetManualRequestPageLazyLoading(this.state.fields));
-    await this.apiErrorHandler(
-      method,
-      async () => {
-        const page = await this.repository.getLazyLoadOrderingAndPage(await bearerToken(), path);
+    if (!(this.state instanceof MyTimesheetManualRequestPageLoaded)) return Promise.resolve();
+    return list.more(method, {
+      started: () => this.emit(new MyTimesheetManualRequestPageLazyLoading(this.state.fields)),
+      show: (next) => {
         if (this.state instanceof MyTimesheetManualRequestPageLazyLoading)
-          this.emit(new MyTimesheetManualRequestPageLoaded(append(page, this.state.fields)));
+          this.emit(new MyTimesheetManualRequestPageLoaded(append(next, this.state.fields)));
       },
-      () => {
+      failed: () => {
         if (this.state instanceof MyTimesheetManualRequestPageLazyLoading)
           this.emit(new MyTimesheetManualRequestPageLoaded(this.state.fields));
       },
-    );
+    });
   }
 }
 

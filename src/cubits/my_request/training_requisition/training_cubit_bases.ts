@@ -1,6 +1,6 @@
 // What the training state holders share: the REST client the page hands over, the first page and
 // the further pages of an approver's list, and the fetch and the write of one record.
-import { nextPagePath, type OrderingAndPage } from '../../../data/models/ordering_and_page';
+import type { OrderingAndPage } from '../../../data/models/ordering_and_page';
 import { ApiHandler } from '../../../mixins/api_handler';
 import {
   TrainingRequisitionServiceRepository,
@@ -9,6 +9,7 @@ import {
 import { sl } from '../../../service_locator';
 import { ReplyShapeError } from '../../../services/http_failure';
 import { bearerToken } from '../../auth/bearer_token';
+import { PagedSource, type PagesSoFar } from '../../commons/paged_source';
 import type { TrainingPagedState, TrainingRecordState } from './training_state_bases';
 
 const isRecord = (value: unknown): value is TrainingJson =>
@@ -38,6 +39,18 @@ export abstract class TrainingCubit<S> extends ApiHandler<S> {
   protected get repository(): TrainingRequisitionServiceRepository {
     return this.trainingRequisitionServiceRepository ?? sl.get(TrainingRequisitionServiceRepository);
   }
+
+  /** A training list; its further pages come at once, with no wait at the end of the list. */
+  protected pagedList(key: string, soFar: () => PagesSoFar<TrainingJson>): PagedSource<TrainingJson> {
+    return new PagedSource({
+      gates: this.gates,
+      key,
+      client: () => this.repository,
+      rowsOf: trainingRows,
+      soFar,
+      delayMs: 0,
+    });
+  }
 }
 
 type PagedKind<S> = new (entries?: readonly TrainingJson[], page?: OrderingAndPage | null) => S;
@@ -51,49 +64,44 @@ export interface PagedKinds<S> {
 
 /** A list of an approver's rows: a first page for a sort, then further pages appended. */
 export abstract class TrainingPagedCubit<S extends TrainingPagedState> extends TrainingCubit<S> {
-  isLazyLoading = false;
-  /** Each first page asked for; a reply to an older one, or a further page of it, is dropped. */
-  private generation = 0;
+  /** A first page asked for drops a reply to an older one, or a further page of it. */
+  private readonly list = this.pagedList('list', () => ({
+    page: this.state.orderingAndPage ?? undefined,
+    rows: this.state.entries,
+  }));
 
   protected constructor(private readonly kinds: PagedKinds<S>) {
     super(new kinds.initial());
+  }
+
+  get isLazyLoading(): boolean {
+    return this.list.isBusy;
   }
 
   protected async fetchFirstPage(
     method: string,
     call: (authorization: string) => Promise<OrderingAndPage>,
   ): Promise<void> {
-    const ticket = ++this.generation;
+    const gate = this.list.reload();
     this.emit(new this.kinds.loading());
     await this.apiErrorHandler(
       method,
       async () => {
         const page = await call(await bearerToken());
         const rows = trainingRows(page);
-        if (ticket === this.generation) this.emit(new this.kinds.loaded(rows, page));
+        if (gate.open()) this.emit(new this.kinds.loaded(rows, page));
       },
       () => {
-        if (ticket === this.generation) this.emit(new this.kinds.error());
+        if (gate.open()) this.emit(new this.kinds.error());
       },
     );
   }
 
   /** Nothing while a page is on its way or without a "next" link; rejects when the page failed. */
-  protected async fetchNextPage(method: string): Promise<void> {
-    const path = nextPagePath(this.state.orderingAndPage ?? undefined);
-    if (this.isLazyLoading || path === undefined) return;
-    const ticket = this.generation;
-    this.isLazyLoading = true;
-    try {
-      await this.apiErrorHandler(method, async () => {
-        const page = await this.repository.getLazyLoadOrderingAndPage(await bearerToken(), path);
-        const rows = trainingRows(page);
-        if (ticket === this.generation)
-          this.emit(new this.kinds.loaded([...this.state.entries, ...rows], page));
-      });
-    } finally {
-      this.isLazyLoading = false;
-    }
+  protected fetchNextPage(method: string): Promise<void> {
+    return this.list.more(method, {
+      show: ({ page, rows }) => this.emit(new this.kinds.loaded(rows, page)),
+    });
   }
 }
 

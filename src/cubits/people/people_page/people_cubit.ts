@@ -18,8 +18,6 @@ const always: Current = () => true;
 export class PeopleCubit extends ApiHandler<PeopleState> {
   /** Set by the page that creates the holder, from the service locator. */
   peopleServiceRepository?: PeopleServiceRepository;
-  private loadNo = 0;
-  private searchNo = 0;
 
   static initial(): PeopleCubit {
     return sl.isRegistered(PeopleCubit) ? sl.get(PeopleCubit) : new PeopleCubit();
@@ -44,8 +42,8 @@ export class PeopleCubit extends ApiHandler<PeopleState> {
 
   /** The signed-in user's chart: Loading, Loading with the person, Loading with the reports, Loaded. */
   async fetchDataForPeople(): Promise<void> {
-    const load = ++this.loadNo;
-    const current = () => load === this.loadNo;
+    const gate = this.latest('chart');
+    const current = () => gate.open();
     await this.fetchCompOrgChartSelf(current);
     await this.fetchCompOrgChartList(current);
     if (current()) this.change(PeopleLoaded, {});
@@ -53,8 +51,8 @@ export class PeopleCubit extends ApiHandler<PeopleState> {
 
   /** The chart of the person with user id `id`, in the same states as `fetchDataForPeople`. */
   async fetchDataForPeopleDetails(id: string): Promise<void> {
-    const load = ++this.loadNo;
-    const current = () => load === this.loadNo;
+    const gate = this.latest('chart');
+    const current = () => gate.open();
     await this.fetchCompOrgChartById(id, current);
     await this.fetchCompOrgChartListById(id, current);
     if (current()) this.change(PeopleLoaded, {});
@@ -110,8 +108,8 @@ export class PeopleCubit extends ApiHandler<PeopleState> {
    * search empties the results alone, so the chart behind the search page stays.
    */
   async searchPeople(text: string): Promise<void> {
-    const search = ++this.searchNo;
-    const current = () => search === this.searchNo;
+    const gate = this.latest('search');
+    const current = () => gate.open();
     await this.apiErrorHandler(
       'searchPeople',
       async () => {

@@ -6,6 +6,7 @@ import { MyReplacementLeaveCubit } from '../../../cubits/my_request/replacement_
 import {
   MyReplacementLeaveError,
   MyReplacementLeaveLoaded,
+  MyReplacementLeaveLoading,
   type MyReplacementLeaveState,
 } from '../../../cubits/my_request/replacement_leave/my_replacement_leave_state';
 import { EmpLeaveReplTransId } from '../../../data/models/my_request/replacement_leave/emp_leave_repl_trans_id';
@@ -93,5 +94,11 @@ describe('the decided tab of the replacement leave hub', () => {
   it('offers a retry when the load failed before any row came', async () => {
     await renderTab(new MyReplacementLeaveError({}));
     await waitFor(() => byTestId('my_replacement_leave_page.history.retry'), 'the retry button');
+  });
+
+  it('shows loading, not its empty text, until the first page came', async () => {
+    await renderTab(new MyReplacementLeaveLoading({}));
+    await waitFor(() => byTestId('my_replacement_leave_page.history.loading'), 'the loading view');
+    expect(byTestId('my_replacement_leave_page.history.empty')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@
 import { useCallback } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../../bloc/react';
 import { HubPills, HubTabList } from '../../../components/request/request_hub';
+import { shownList } from '../../../cubits/commons/paged_source';
 import { MyReplacementLeaveCubit } from '../../../cubits/my_request/replacement_leave/my_replacement_leave_cubit';
 import {
   MyReplacementLeaveError,
@@ -9,6 +10,7 @@ import {
 } from '../../../cubits/my_request/replacement_leave/my_replacement_leave_state';
 import type { EmpLeaveReplTransId } from '../../../data/models/my_request/replacement_leave/emp_leave_repl_trans_id';
 import type { ReplacementLeaveApproval } from '../../../data/models/my_request/replacement_leave/replacement_leave_approval';
+import type { OrderingAndPage } from '../../../data/models/ordering_and_page';
 import {
   entitlementFor,
   type ReplacementLeaveEntitlement,
@@ -92,14 +94,9 @@ const byApprovalFrom = {
 function tabList<T>(
   state: MyReplacementLeaveState,
   rows: readonly T[] | undefined,
-  next: string | undefined,
+  page: OrderingAndPage | undefined,
 ) {
-  const shown = rows ?? [];
-  return {
-    rows: shown,
-    failed: state instanceof MyReplacementLeaveError && shown.length === 0,
-    hasMore: (next ?? '') !== '',
-  };
+  return shownList({ page, rows }, state instanceof MyReplacementLeaveError && (rows ?? []).length === 0);
 }
 
 function OwnRow({ row, testId }: { row: EmpLeaveReplTransId; testId: string }) {
@@ -133,13 +130,9 @@ export function HistoryPendingItem({ history, onRetry }: { history: boolean; onR
     ? tabList(
         state,
         state.replacementLeaveApplicationStatusApprovedRejectedCancelledList,
-        state.employeeLeaveApplicationStatusApproved?.next,
+        state.employeeLeaveApplicationStatusApproved,
       )
-    : tabList(
-        state,
-        state.replacementLeaveApplicationStatusNewList,
-        state.employeeLeaveApplicationStatusNew?.next,
-      );
+    : tabList(state, state.replacementLeaveApplicationStatusNewList, state.employeeLeaveApplicationStatusNew);
   const loadMore = useCallback(
     () => (history ? cubit.getUpcomingLazyLoad() : cubit.getPendingLazyLoad()),
     [cubit, history],
@@ -170,7 +163,7 @@ export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
   return (
     <HubTabList
       testId={testId}
-      {...tabList(state, state.replacementLeaveApprovalList, state.replacementLeaveApproval?.next)}
+      {...tabList(state, state.replacementLeaveApprovalList, state.replacementLeaveApproval)}
       onRetry={onRetry}
       keyOf={keyOfRow}
       months={byApprovalFrom}

@@ -1,10 +1,11 @@
 // One post with its comments page by page, for the post page; it also deletes the post.
 import { NewsFeedPost } from '../../../../data/models/news_feed/news_feed_post';
-import { LazyLoader, type OrderingAndPage } from '../../../../data/models/ordering_and_page';
+import type { OrderingAndPage } from '../../../../data/models/ordering_and_page';
 import { ApiHandler } from '../../../../mixins/api_handler';
 import type { NewsFeedServiceRepository } from '../../../../repository/news_feed_service_repository';
 import { sl } from '../../../../service_locator';
 import { bearerToken } from '../../../auth/bearer_token';
+import { PagedSource } from '../../../commons/paged_source';
 import {
   NewsFeedDetailDeleteError,
   NewsFeedDetailDeleteSuccess,
@@ -27,9 +28,14 @@ const commentsOf = (page: OrderingAndPage): CommentJson[] => [...(page.results ?
 
 export class NewsFeedDetailPageCubit extends ApiHandler<NewsFeedDetailPageState> {
   newsFeedServiceRepository?: NewsFeedServiceRepository;
-  private readonly pager = new LazyLoader();
-  /** Each first comment page; a further page asked for before a newer first page is dropped. */
-  private generation = 0;
+  /** A further comment page asked for before a newer first page is dropped. */
+  private readonly commentPages = new PagedSource({
+    gates: this.gates,
+    key: 'comments',
+    client: () => this.repository,
+    rowsOf: commentsOf,
+    soFar: () => ({ page: this.state.orderingAndPage, rows: this.state.comments }),
+  });
 
   static initial(): NewsFeedDetailPageCubit {
     return sl.isRegistered(NewsFeedDetailPageCubit)
@@ -82,12 +88,12 @@ export class NewsFeedDetailPageCubit extends ApiHandler<NewsFeedDetailPageState>
 
   /** Reads the first comment page, replacing the comments shown; a failure marks the comments failed. */
   async getNewsFeedDetailCommentList(postId: number, refresh: boolean): Promise<void> {
-    const generation = ++this.generation;
+    const gate = this.commentPages.reload();
     await this.apiErrorHandler(
       'getNewsFeedDetailCommentList',
       async () => {
         const page = await this.repository.getReplyMessageList(await bearerToken(), postId);
-        if (generation !== this.generation) return;
+        if (!gate.open()) return;
         this.to(refresh ? NewsFeedDetailUpdated : NewsFeedDetailLoading, {
           orderingAndPage: page,
           comments: commentsOf(page),
@@ -102,17 +108,9 @@ export class NewsFeedDetailPageCubit extends ApiHandler<NewsFeedDetailPageState>
   }
 
   /** Appends the next comment page after a second; nothing while one is on its way. Rejects on failure. */
-  async onLoading(): Promise<void> {
-    const generation = this.generation;
-    await this.apiErrorHandler('onLoading getNewsFeedComment', async () => {
-      const page = await this.pager.loadMore(this.state.orderingAndPage, async (path) =>
-        this.repository.getLazyLoadOrderingAndPage(await bearerToken(), path),
-      );
-      if (!page || generation !== this.generation) return;
-      this.to(NewsFeedDetailUpdated, {
-        orderingAndPage: page,
-        comments: [...this.state.comments, ...commentsOf(page)],
-      });
+  onLoading(): Promise<void> {
+    return this.commentPages.more('onLoading getNewsFeedComment', {
+      show: ({ page, rows }) => this.to(NewsFeedDetailUpdated, { orderingAndPage: page, comments: rows }),
     });
   }
 

@@ -6,7 +6,8 @@ import {
   type TrainingRequisitionFilter,
   type TrainingRequisitionFilterStatus,
 } from '../../../../data/enums_extensions/page/training_requisition_extensions';
-import { nextPagePath, type OrderingAndPage } from '../../../../data/models/ordering_and_page';
+import type { OrderingAndPage } from '../../../../data/models/ordering_and_page';
+import type { Gate } from '../../../../mixins/api_handler';
 import type { TrainingJson } from '../../../../repository/training_requisition_service_repository';
 import { sl } from '../../../../service_locator';
 import { ReplyShapeError } from '../../../../services/http_failure';
@@ -21,13 +22,21 @@ import {
   type TrainingRequisitionState,
 } from './training_requisition_state';
 
+/** The gates' key of a full fetch or sort and of the further pages of its lists. */
+const ALL = 'all';
+
 type Dots = Pick<TrainingRequisitionFields, 'hasRequisitionApproval' | 'hasSuggestionApproval'>;
 
 export class TrainingRequisitionCubit extends TrainingCubit<TrainingRequisitionState> {
-  isLazyLoading = false;
-  isSuggestionLazyLoading = false;
-  /** Each full fetch or sort; the steps of an older one stop emitting. */
-  private generation = 0;
+  // A full fetch or sort stops the steps, and the further pages, of an older one.
+  private readonly requisitions = this.pagedList(ALL, () => ({
+    page: this.fields.trainingRequisitionPage ?? undefined,
+    rows: this.fields.trainingRequisitions,
+  }));
+  private readonly suggestions = this.pagedList(ALL, () => ({
+    page: this.fields.trainingSuggestionPage ?? undefined,
+    rows: this.fields.trainingSuggestions,
+  }));
   /** The dots of the last full fetch, so that a sort does not hide waiting approvals. */
   private dots: Dots = { hasRequisitionApproval: false, hasSuggestionApproval: false };
 
@@ -45,8 +54,12 @@ export class TrainingRequisitionCubit extends TrainingCubit<TrainingRequisitionS
     return this.state.fields;
   }
 
-  private isCurrent(ticket: number): boolean {
-    return ticket === this.generation;
+  get isLazyLoading(): boolean {
+    return this.requisitions.isBusy;
+  }
+
+  get isSuggestionLazyLoading(): boolean {
+    return this.suggestions.isBusy;
   }
 
   emitErrorState(): void {
@@ -55,13 +68,13 @@ export class TrainingRequisitionCubit extends TrainingCubit<TrainingRequisitionS
 
   /** Courses, both lists by the default order, then the dots; the dots never hold the lists back. */
   async fetchDataForTrainingRequisitionAndTrainingSuggestion(): Promise<void> {
-    const ticket = ++this.generation;
-    await this.fetchMyTrainingCourse(ticket);
-    await this.fetchTrainingRequisition('asc', 'createdDate', ticket);
-    await this.fetchTrainingSuggestion('asc', 'createdDate', ticket);
-    await this.fetchRequisitionApprovalDot(ticket).catch(() => undefined);
-    await this.fetchSuggestionApprovalDot(ticket).catch(() => undefined);
-    if (this.isCurrent(ticket)) this.emit(new TrainingRequisitionLoaded({ ...this.fields, ...this.dots }));
+    const gate = this.latest(ALL);
+    await this.fetchMyTrainingCourse(gate);
+    await this.fetchTrainingRequisition('asc', 'createdDate', gate);
+    await this.fetchTrainingSuggestion('asc', 'createdDate', gate);
+    await this.fetchRequisitionApprovalDot(gate).catch(() => undefined);
+    await this.fetchSuggestionApprovalDot(gate).catch(() => undefined);
+    if (gate.open()) this.emit(new TrainingRequisitionLoaded({ ...this.fields, ...this.dots }));
   }
 
   /** Both lists again in the chosen order; the dots stay as the last full fetch found them. */
@@ -69,21 +82,21 @@ export class TrainingRequisitionCubit extends TrainingCubit<TrainingRequisitionS
     status: TrainingRequisitionFilterStatus,
     filter: TrainingRequisitionFilter,
   ): Promise<void> {
-    const ticket = ++this.generation;
+    const gate = this.latest(ALL);
     this.emit(new TrainingRequisitionLoading(this.fields));
-    await this.fetchTrainingRequisition(status, filter, ticket);
-    await this.fetchTrainingSuggestion(status, filter, ticket);
-    if (this.isCurrent(ticket)) this.emit(new TrainingRequisitionLoaded({ ...this.fields, ...this.dots }));
+    await this.fetchTrainingRequisition(status, filter, gate);
+    await this.fetchTrainingSuggestion(status, filter, gate);
+    if (gate.open()) this.emit(new TrainingRequisitionLoaded({ ...this.fields, ...this.dots }));
   }
 
-  async fetchMyTrainingCourse(ticket = this.generation): Promise<void> {
+  async fetchMyTrainingCourse(gate = this.gates.current(ALL)): Promise<void> {
     await this.apiErrorHandler(
       'fetchMyTrainingCourse',
       async () => {
         const reply = await this.repository.getMyTrainingCourse(await bearerToken());
         if (!Array.isArray(reply)) throw new ReplyShapeError('course list', '', 'must be a list');
         const courses = reply as TrainingJson[];
-        if (this.isCurrent(ticket))
+        if (gate.open())
           this.emit(
             new TrainingRequisitionLoading({
               ...this.fields,
@@ -93,7 +106,7 @@ export class TrainingRequisitionCubit extends TrainingCubit<TrainingRequisitionS
           );
       },
       () => {
-        if (this.isCurrent(ticket)) this.emitErrorState();
+        if (gate.open()) this.emitErrorState();
       },
     );
   }
@@ -101,9 +114,9 @@ export class TrainingRequisitionCubit extends TrainingCubit<TrainingRequisitionS
   async fetchTrainingRequisition(
     status: TrainingRequisitionFilterStatus,
     filter: TrainingRequisitionFilter,
-    ticket = this.generation,
+    gate = this.gates.current(ALL),
   ): Promise<void> {
-    await this.fetchList('fetchTrainingRequisition', ticket, status, filter, (page, rows) => ({
+    await this.fetchList('fetchTrainingRequisition', gate, status, filter, (page, rows) => ({
       trainingRequisitionPage: page,
       trainingRequisitions: rows,
     }));
@@ -112,9 +125,9 @@ export class TrainingRequisitionCubit extends TrainingCubit<TrainingRequisitionS
   async fetchTrainingSuggestion(
     status: TrainingRequisitionFilterStatus,
     filter: TrainingRequisitionFilter,
-    ticket = this.generation,
+    gate = this.gates.current(ALL),
   ): Promise<void> {
-    await this.fetchList('fetchTrainingSuggestion', ticket, status, filter, (page, rows) => ({
+    await this.fetchList('fetchTrainingSuggestion', gate, status, filter, (page, rows) => ({
       trainingSuggestionPage: page,
       trainingSuggestions: rows,
     }));
@@ -122,7 +135,7 @@ export class TrainingRequisitionCubit extends TrainingCubit<TrainingRequisitionS
 
   private async fetchList(
     method: 'fetchTrainingRequisition' | 'fetchTrainingSuggestion',
-    ticket: number,
+    gate: Gate,
     status: TrainingRequisitionFilterStatus,
     filter: TrainingRequisitionFilter,
     into: (page: OrderingAndPage, rows: TrainingJson[]) => Partial<TrainingRequisitionFields>,
@@ -138,24 +151,23 @@ export class TrainingRequisitionCubit extends TrainingCubit<TrainingRequisitionS
             ? await this.repository.getMyTrainingRequisition(authorization, sign, key)
             : await this.repository.getMyTrainingSuggestion(authorization, sign, key);
         const rows = trainingRows(page);
-        if (this.isCurrent(ticket))
-          this.emit(new TrainingRequisitionLoading({ ...this.fields, ...into(page, rows) }));
+        if (gate.open()) this.emit(new TrainingRequisitionLoading({ ...this.fields, ...into(page, rows) }));
       },
       () => {
-        if (this.isCurrent(ticket)) this.emitErrorState();
+        if (gate.open()) this.emitErrorState();
       },
     );
   }
 
-  fetchRequisitionApprovalDot(ticket = this.generation): Promise<void> {
-    return this.fetchDot('fetchTrainingRequisitionApproval', ticket, 'hasRequisitionApproval');
+  fetchRequisitionApprovalDot(gate = this.gates.current(ALL)): Promise<void> {
+    return this.fetchDot('fetchTrainingRequisitionApproval', gate, 'hasRequisitionApproval');
   }
 
-  fetchSuggestionApprovalDot(ticket = this.generation): Promise<void> {
-    return this.fetchDot('fetchTrainingSuggestionApproval', ticket, 'hasSuggestionApproval');
+  fetchSuggestionApprovalDot(gate = this.gates.current(ALL)): Promise<void> {
+    return this.fetchDot('fetchTrainingSuggestionApproval', gate, 'hasSuggestionApproval');
   }
 
-  private async fetchDot(method: string, ticket: number, dot: keyof Dots): Promise<void> {
+  private async fetchDot(method: string, gate: Gate, dot: keyof Dots): Promise<void> {
     await this.apiErrorHandler(method, async () => {
       const authorization = await bearerToken();
       const page =
@@ -163,7 +175,7 @@ export class TrainingRequisitionCubit extends TrainingCubit<TrainingRequisitionS
           ? await this.repository.getMyTrainingRequisitionApproval(authorization, '-', 'emp_created_at')
           : await this.repository.getMyTrainingSuggestionApproval(authorization, '-', 'emp_created_at');
       const waiting = trainingRows(page).length > 0;
-      if (!this.isCurrent(ticket)) return;
+      if (!gate.open()) return;
       this.dots = { ...this.dots, [dot]: waiting };
       this.emit(new TrainingRequisitionLoaded({ ...this.fields, ...this.dots }));
     });
@@ -190,44 +202,19 @@ export class TrainingRequisitionCubit extends TrainingCubit<TrainingRequisitionS
     return this.loadMore('fetchDataForTrainingSuggestionLazyLoading', 'suggestion');
   }
 
-  private async loadMore(method: string, list: 'requisition' | 'suggestion'): Promise<void> {
-    const busy = list === 'requisition' ? this.isLazyLoading : this.isSuggestionLazyLoading;
-    const path = nextPagePath(
-      (list === 'requisition' ? this.fields.trainingRequisitionPage : this.fields.trainingSuggestionPage) ??
-        undefined,
-    );
-    if (busy || path === undefined || !(this.state instanceof TrainingRequisitionLoaded)) return;
-    const ticket = this.generation;
-    this.setBusy(list, true);
-    try {
-      await this.apiErrorHandler(method, async () => {
-        const page = await this.repository.getLazyLoadOrderingAndPage(await bearerToken(), path);
-        const rows = trainingRows(page);
-        if (!this.isCurrent(ticket) || !(this.state instanceof TrainingRequisitionLoaded)) return;
-        const f = this.fields;
+  private loadMore(method: string, list: 'requisition' | 'suggestion'): Promise<void> {
+    if (!(this.state instanceof TrainingRequisitionLoaded)) return Promise.resolve();
+    return (list === 'requisition' ? this.requisitions : this.suggestions).more(method, {
+      show: ({ page, rows }) => {
+        if (!(this.state instanceof TrainingRequisitionLoaded)) return;
         this.emit(
           new TrainingRequisitionLoaded(
             list === 'requisition'
-              ? {
-                  ...f,
-                  trainingRequisitionPage: page,
-                  trainingRequisitions: [...f.trainingRequisitions, ...rows],
-                }
-              : {
-                  ...f,
-                  trainingSuggestionPage: page,
-                  trainingSuggestions: [...f.trainingSuggestions, ...rows],
-                },
+              ? { ...this.fields, trainingRequisitionPage: page, trainingRequisitions: rows }
+              : { ...this.fields, trainingSuggestionPage: page, trainingSuggestions: rows },
           ),
         );
-      });
-    } finally {
-      this.setBusy(list, false);
-    }
-  }
-
-  private setBusy(list: 'requisition' | 'suggestion', busy: boolean): void {
-    if (list === 'requisition') this.isLazyLoading = busy;
-    else this.isSuggestionLazyLoading = busy;
+      },
+    });
   }
 }
