@@ -54,3 +54,11 @@ export function useLoadingOverlay(status: string | undefined): void {
     if (busy.current) loading.dismissLoading();
   });
 }
+
+/**
+ * Keeps the overlay up with `status` while `work` runs and takes it down however it ends: for work
+ * a page starts itself that no holder state follows.
+ */
+export function duringLoading<T>(status: string, work: () => Promise<T>): Promise<T> {
+  return loading.during(status, work);
+}

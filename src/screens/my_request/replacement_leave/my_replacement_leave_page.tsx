@@ -1,12 +1,13 @@
 // The employee's replacement leave hub: figures of the chosen type, other balances, and the
 // history, pending and approval tabs, with the button to apply.
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { add, calendarOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState, useCubitState } from '../../../bloc/react';
+import { useState } from 'react';
+import { useBloc, useBlocState, useCubitState } from '../../../bloc/react';
 import { ExtendedFloatingButton } from '../../../components/commons/buttons/buttons';
 import { BLACK_38, WHITE } from '../../../components/commons/kit_style';
 import { ExpansionItem, ExpansionPanelWidget } from '../../../components/commons/list/expansion_panel_widget';
+import { CLOSE_AT_ONCE, PullToRefresh } from '../../../components/commons/refresh/pull_to_refresh';
 import { useRouteArgs } from '../../../components/navigator/route_context';
 import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
@@ -15,12 +16,11 @@ import {
   MyReplacementLeaveLoaded,
   MyReplacementLeaveLoading,
 } from '../../../cubits/my_request/replacement_leave/my_replacement_leave_state';
-import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
+import { useOverviewLoad } from '../../../utils/use_overview_load';
 import { daysText } from '../../leave/leave_format';
 import { LeaveAppBar } from '../../leave/leave_views';
-import { useOnLeave } from '../../leave/paged_list_page';
 import {
   ApprovalItem,
   BalanceStatusOfLeaveList,
@@ -34,7 +34,6 @@ export class MyReplacementLeavePageArgs {
   constructor(readonly expanded: boolean) {}
 }
 
-const loading = new EasyLoadingService();
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 
 async function openLeaveTypeChooser(cubit: MyReplacementLeaveCubit): Promise<void> {
@@ -58,38 +57,15 @@ export default function MyReplacementLeavePage() {
   const state = useCubitState(cubit);
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const t = useTranslate();
-  const [expanded, setExpanded] = useState(args?.expanded ?? true);
   const [tab, setTab] = useState<Tab>(0);
-  const started = useRef(false);
 
   const reload = () => quietly(cubit.fetchReplacementLeaveConfig());
-
-  useBlocListener(cubit, (next) => {
-    if (next instanceof MyReplacementLeaveLoading) loading.showLoadingWithText(t('overlay_getting_ready'));
-    else loading.dismissLoading();
-  });
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    // Opened without its arguments, the page takes the remembered choice.
-    if (!args) void cubit.getExpanded().then(setExpanded);
-    loading.showLoadingWithText(t('overlay_getting_ready'));
-    void reload();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the load starts once, when the page opens
-  }, []);
-  // NOTE: a page that leaves while loading takes the overlay with it.
-  useOnLeave(() => loading.dismissLoading());
-
-  const toggle = (open: boolean) => {
-    setTimeout(
-      () => {
-        setExpanded(open);
-        void cubit.saveExpanded(open);
-      },
-      open ? 0 : 200,
-    );
-  };
+  const [expanded, toggle] = useOverviewLoad(
+    cubit,
+    (next) => next instanceof MyReplacementLeaveLoading,
+    reload,
+    args?.expanded,
+  );
 
   const dot = (state.replacementLeaveApproval?.results?.length ?? 0) > 0;
   const balances = chosenReplacementBalances(state);
@@ -109,15 +85,7 @@ export default function MyReplacementLeavePage() {
         }
       />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void reload();
-            event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={reload} {...CLOSE_AT_ONCE} />
         <div style={{ background: PRIMARY_BLUE, paddingBottom: 24 }}>
           <BalanceStatusOfLeaveList />
         </div>
