@@ -1,12 +1,13 @@
 // The employee's home for expense claims: the chosen claim type's balance and pending amounts, its
 // other balances, and the history, pending and approval tabs, with the button to apply for a claim.
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { add, calendarOutline, chevronDown, chevronUp } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
 import { ExtendedFloatingButton } from '../../components/commons/buttons/buttons';
 import { PagedList } from '../../components/commons/list/paged_list';
 import { BLACK, WHITE } from '../../components/commons/kit_style';
+import { PullToRefresh } from '../../components/commons/refresh/pull_to_refresh';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import { MyClaimsCubit } from '../../cubits/claims/my_claims_cubit';
 import {
@@ -232,12 +233,7 @@ export default function MyClaimsPage() {
         }
       />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => void reload().finally(() => event.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => reload()} />
         <div style={{ background: PRIMARY_BLUE, paddingBottom: 8 }}>
           <div className="leave-tiles" style={{ height: 90 }}>
             <LeaveStatusContainer

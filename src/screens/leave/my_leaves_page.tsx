@@ -1,11 +1,12 @@
 // The employee's home for leave: balances of the chosen type, other balances, who is away today,
 // and the upcoming, pending and approval tabs, with the button to apply for leave.
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { add, calendarOutline, chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
 import { useBloc, useBlocState, useCubitSelector } from '../../bloc/react';
 import { ExtendedFloatingButton } from '../../components/commons/buttons/buttons';
 import { BLACK, BLACK_60, WHITE } from '../../components/commons/kit_style';
+import { PullToRefresh } from '../../components/commons/refresh/pull_to_refresh';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import { PRIMARY_BLUE, PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
@@ -142,12 +143,7 @@ export default function MyLeavesPage() {
         }
       />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => void reload().finally(() => event.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => reload()} />
         <div style={{ background: PRIMARY_BLUE, paddingBottom: 8 }}>
           <BalanceStatusOfLeaveList />
         </div>
