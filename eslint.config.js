@@ -1,9 +1,15 @@
-// Lint rules: typed TypeScript, hooks rules, no import cycles, platform imports only in src/platform, console only in the logger.
+// Lint rules: typed TypeScript, hooks rules, no import cycles, platform imports only in src/platform, console only
+// in the logger, and pages reach the loading overlay and pull to refresh only through the kit.
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+
+const PLATFORM_PLUGINS = {
+  group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-mlkit/*', '@capawesome/*', '@aparajita/*'],
+  message: 'Platform plugins are reached through src/platform ports.',
+};
 
 export default tseslint.config(
   {
@@ -42,28 +48,39 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@capacitor/*',
-                '@capacitor-community/*',
-                '@capacitor-mlkit/*',
-                '@capawesome/*',
-                '@aparajita/*',
-              ],
-              message: 'Platform plugins are reached through src/platform ports.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [PLATFORM_PLUGINS] }],
       'no-restricted-syntax': [
         'error',
         {
           selector: "CallExpression[callee.object.name='console']",
           message: 'Log through src/services/logger.ts, which never prints error objects, tokens or bodies.',
+        },
+      ],
+    },
+  },
+  {
+    // Pages bind the overlay to their state through one hook, so none can leave it up.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            PLATFORM_PLUGINS,
+            {
+              group: ['**/services/easy_loading_service'],
+              message:
+                'Pages drive the loading overlay through useLoadingOverlay (components/navigator/page_lifecycle).',
+            },
+          ],
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonRefresher', 'IonRefresherContent'],
+              message: "Pages refresh through the kit's PullToRefresh.",
+            },
+          ],
         },
       ],
     },

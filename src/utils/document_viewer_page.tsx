@@ -1,17 +1,10 @@
 // The one page that shows a document of the server: a PDF drawn page by page in the app, or a
 // picture that zooms. Files on the company's own server are fetched with the bearer.
-import {
-  IonButton,
-  IonContent,
-  IonProgressBar,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonContent, IonProgressBar, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { PageAppBar } from '../components/commons/app_bar/page_app_bar';
 import { ZoomableImage } from '../components/commons/image/zoomable_image';
+import { PullToRefresh, useRefreshSettledByView } from '../components/commons/refresh/pull_to_refresh';
 import { useRouteArgs } from '../components/navigator/route_context';
 import { FileTransferPort, type TransferProgress } from '../platform/file_downloader/transfer';
 import { DocumentViewerPageArgs } from '../screens/commons/document_viewer_page_args';
@@ -108,7 +101,8 @@ export default function DocumentViewerPage() {
   const isPicture = isPictureExtension(extension);
   const [shown, setShown] = useState<Shown>({ kind: 'loading', progress: 0 });
   const [load, setLoad] = useState(0);
-  const refresher = useRef<CustomEvent<RefresherEventDetail> | null>(null);
+  const refresh = useRefreshSettledByView(() => setLoad((n) => n + 1));
+  const { settle: settleRefresh } = refresh;
 
   useEffect(() => {
     const url = openableDocumentUrl(address);
@@ -118,8 +112,7 @@ export default function DocumentViewerPage() {
     let pictureSrc: string | undefined;
     let pdf: PdfFile | undefined;
     const settle = (next: Shown) => {
-      refresher.current?.detail.complete();
-      refresher.current = null;
+      settleRefresh();
       if (!done) setShown(next);
     };
     setShown({ kind: 'loading', progress: 0 });
@@ -154,12 +147,7 @@ export default function DocumentViewerPage() {
       if (pictureSrc) URL.revokeObjectURL(pictureSrc);
       void pdf?.close();
     };
-  }, [address, isPicture, load]);
-
-  const reload = (event: CustomEvent<RefresherEventDetail>) => {
-    refresher.current = event;
-    setLoad((n) => n + 1);
-  };
+  }, [address, isPicture, load, settleRefresh]);
 
   const title = documentTitle(args?.title ?? '', extension);
   const centred: CSSProperties = {
@@ -186,9 +174,7 @@ export default function DocumentViewerPage() {
         scrollY={shown.kind !== 'picture'}
         style={{ '--background': shown.kind === 'pdf' ? '#EEEEEE' : undefined } as CSSProperties}
       >
-        <IonRefresher slot="fixed" onIonRefresh={reload} disabled={shown.kind === 'loading'}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={refresh.onRefresh} disabled={shown.kind === 'loading'} />
         {shown.kind === 'loading' && (
           <>
             <IonProgressBar

@@ -37,13 +37,28 @@ export function useLoadOnce(load: () => void): void {
 const loading = new EasyLoadingService();
 
 /**
- * Keeps the app's loading overlay up with `status` while it is defined, and takes it down when it
- * is not or when the page leaves, so that no page leaves the overlay behind.
+ * The one binding of the app's loading overlay to a page's state: up with `status` while it is
+ * defined (the page's holder is busy), down when it is not, and down when the page leaves busy,
+ * so that no page leaves the overlay behind.
  */
 export function useLoadingOverlay(status: string | undefined): void {
+  const busy = useRef(false);
   useEffect(() => {
+    busy.current = status !== undefined;
     if (status === undefined) loading.dismissLoading();
     else loading.showLoadingWithText(status);
   }, [status]);
-  useOnLeave(() => loading.dismissLoading());
+  // NOTE: a page that leaves idle keeps its hands off: the page beneath may just have put the
+  // overlay up for a reload this page started as it closed.
+  useOnLeave(() => {
+    if (busy.current) loading.dismissLoading();
+  });
+}
+
+/**
+ * Keeps the overlay up with `status` while `work` runs and takes it down however it ends: for work
+ * a page starts itself that no holder state follows.
+ */
+export function duringLoading<T>(status: string, work: () => Promise<T>): Promise<T> {
+  return loading.during(status, work);
 }

@@ -1,13 +1,10 @@
-// What the feature overviews (leave, claims) share when they open: the loading overlay while their
+// What the feature overviews (leave, claims, replacement leave) share when they open: the loading overlay while their
 // app-wide holder loads, one full load on opening, and a balances panel that stays as the user left it.
 import { useEffect, useRef, useState } from 'react';
-import { useBlocListener } from '../../bloc/react';
+import { useCubitState } from '../../bloc/react';
 import type { Cubit } from '../../bloc/cubit';
-import { useOnLeave } from '../navigator/page_lifecycle';
-import { EasyLoadingService } from '../../services/easy_loading_service';
+import { useLoadingOverlay } from '../navigator/page_lifecycle';
 import { useTranslate } from '../../services/i18n_service';
-
-const loading = new EasyLoadingService();
 
 export interface OverviewHolder<S> extends Cubit<S> {
   getExpanded(): Promise<boolean>;
@@ -30,21 +27,15 @@ export function useOverviewLoad<S>(
   const [open, setOpen] = useState(expanded ?? true);
   const started = useRef(false);
 
-  useBlocListener(cubit, (next) => {
-    if (isLoading(next)) loading.showLoadingWithText(t('overlay_getting_ready'));
-    else loading.dismissLoading();
-  });
+  useLoadingOverlay(isLoading(useCubitState(cubit)) ? t('overlay_getting_ready') : undefined);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     if (expanded === undefined) void cubit.getExpanded().then(setOpen);
-    loading.showLoadingWithText(t('overlay_getting_ready'));
     void reload();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the full load starts once, when the page opens
   }, []);
-  // NOTE: a page that leaves while loading takes the overlay with it.
-  useOnLeave(() => loading.dismissLoading());
 
   const toggle = (next: boolean) => {
     setTimeout(

@@ -17,6 +17,7 @@ import { useBloc, useBlocListener, useBlocState, useCubitState, usePageCubit } f
 import { TextEditingController } from '../../components/commons/controllers';
 import { BLACK, BLACK_12, BLACK_38, WHITE } from '../../components/commons/kit_style';
 import { BorderTextField } from '../../components/commons/text_field/border_text_field';
+import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import { ApplyClaimsCubit } from '../../cubits/claims/apply_claims_cubit';
 import {
@@ -30,7 +31,6 @@ import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import type { CompClaimMileage } from '../../data/models/claims/claim_form_records';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pop, pushNamed } from '../../services/navigation_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
@@ -40,12 +40,11 @@ import { DateTimeExtension, yyyyMMdd } from '../../utils/date_time_extensions';
 import { amountInput, multiplyAmounts, toCents } from '../../utils/money';
 import { pickDate, pickRow } from '../../components/request/request_pickers';
 import { WHITE_CONTENT } from '../../components/request/request_views';
-import { useLoadOnce, useOnLeave } from '../../components/navigator/page_lifecycle';
+import { useLoadOnce } from '../../components/navigator/page_lifecycle';
 import { amountText } from './claims_format';
 import { ApplyClaimsPageArgs, ClaimApproverListPageArgs } from './claims_routes';
 import './claims.css';
 
-const loading = new EasyLoadingService();
 const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
 const FIRST_DAY = '2000-01-01';
 const NO_ARGS = new ApplyClaimsPageArgs('', 0, 0, '', false, false, false);
@@ -104,7 +103,10 @@ export default function ApplyClaimsPage() {
       ),
     ),
   );
-  useOnLeave(() => loading.dismissLoading());
+  // NOTE: a failed submission only lifts the overlay: the one error road shows why, and the form stays as it is.
+  useLoadingOverlay(
+    state instanceof ApplyClaimsFormSubmitting ? t('overlay_applying_your_claim') : undefined,
+  );
 
   const reloadMyClaimsPage = () => {
     pop();
@@ -112,10 +114,6 @@ export default function ApplyClaimsPage() {
   };
 
   useBlocListener(cubit, (next: ApplyClaimsState) => {
-    // NOTE: a failed submission only lifts the overlay: the one error road shows why, and the form stays as it is.
-    if (next instanceof ApplyClaimsFormSubmitting)
-      loading.showLoadingWithText(t('overlay_applying_your_claim'));
-    else loading.dismissLoading();
     if (next instanceof ApplyClaimsFormSubmited) {
       void showCommonDialog(t('claim_application_success'), {
         confirmOnly: true,

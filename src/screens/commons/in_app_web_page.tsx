@@ -1,17 +1,10 @@
 // A page that shows one web address (the about and privacy pages), with a progress bar and pull to refresh.
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonProgressBar,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonProgressBar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBlocState } from '../../bloc/react';
 import { WHITE, assetSrc } from '../../components/commons/kit_style';
+import { PullToRefresh, useRefreshSettledByView } from '../../components/commons/refresh/pull_to_refresh';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
@@ -29,17 +22,14 @@ export default function InAppWebPage() {
   // An embedded page reports no partial progress: 0 while it loads, 1 once it has loaded.
   const [progress, setProgress] = useState(0);
   const [load, setLoad] = useState(0);
-  const refreshing = useRef<CustomEvent<RefresherEventDetail> | null>(null);
-
-  const onLoaded = () => {
-    refreshing.current?.detail.complete();
-    refreshing.current = null;
-    setProgress(1);
-  };
-  const reload = (event: CustomEvent<RefresherEventDetail>) => {
-    refreshing.current = event;
+  const refresh = useRefreshSettledByView(() => {
     setProgress(0);
     setLoad((n) => n + 1);
+  });
+
+  const onLoaded = () => {
+    refresh.settle();
+    setProgress(1);
   };
 
   return (
@@ -81,9 +71,7 @@ export default function InAppWebPage() {
         </div>
       </IonHeader>
       <IonContent scrollY={false} data-testid="in_app_web_page">
-        <IonRefresher slot="fixed" onIonRefresh={reload}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={refresh.onRefresh} />
         <div style={{ position: 'relative', height: '100%' }}>
           {args && (
             <iframe

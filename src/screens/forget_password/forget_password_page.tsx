@@ -7,6 +7,7 @@ import { PrimaryButton } from '../../components/commons/buttons/buttons';
 import { TextEditingController } from '../../components/commons/controllers';
 import { EdgeInsets, WHITE } from '../../components/commons/kit_style';
 import { LabelTextField } from '../../components/commons/text_field/label_text_field';
+import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { AuthGetUserDetails, isSignedIn } from '../../cubits/auth/auth_state';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
@@ -20,7 +21,6 @@ import {
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { AuthServiceRepository } from '../../repository/auth_service_repository';
 import { sl } from '../../service_locator';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { pop, pushNamedAndRemoveUntil } from '../../services/navigation_service';
@@ -38,7 +38,14 @@ export default function ForgetPasswordPage() {
   const forgetPasswordCubit = useBloc(ForgetPasswordCubit);
   const state = useCubitState(forgetPasswordCubit);
   const [emailController] = useState(() => new TextEditingController());
-  const loading = new EasyLoadingService();
+  const session = useCubitState(authCubit);
+  const overlay =
+    session instanceof AuthGetUserDetails
+      ? 'overlay_getting_ready'
+      : state instanceof ForgetPasswordInProgress
+        ? 'sending_reset_password_email'
+        : undefined;
+  useLoadingOverlay(overlay && t(overlay));
 
   useEffect(() => {
     forgetPasswordCubit.setAuthServiceRepository(sl.get(AuthServiceRepository));
@@ -46,16 +53,9 @@ export default function ForgetPasswordPage() {
 
   useBlocListener(authCubit, (session) => {
     if (isSignedIn(session)) void pushNamedAndRemoveUntil(DASHBOARD_ROUTE, () => false);
-    if (session instanceof AuthGetUserDetails) loading.showLoadingWithText(t('overlay_getting_ready'));
-    else loading.dismissLoading();
   });
 
   useBlocListener(forgetPasswordCubit, (next) => {
-    if (next instanceof ForgetPasswordInProgress) {
-      loading.showLoadingWithText(t('sending_reset_password_email'));
-      return;
-    }
-    loading.dismissLoading();
     if (next instanceof ForgetPasswordSuccess) {
       showSnackBar(t('password_reset_success'), { keepOnPageChange: true });
       void pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false);

@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import type { TextEditingController } from '../../components/commons/controllers';
 import { assetSrc, BLACK } from '../../components/commons/kit_style';
+import { duringLoading } from '../../components/navigator/page_lifecycle';
 import { AttendanceType, type AttendanceCubit } from '../../cubits/attendance/attendance_cubit';
 import { sl } from '../../service_locator';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { I18nService } from '../../services/i18n_service';
 import { pop, pushNamed } from '../../services/navigation_service';
 import {
@@ -88,9 +88,8 @@ async function qrRoad(attendanceCubit: AttendanceCubit, remark: TextEditingContr
 }
 
 async function verifierRoad(attendanceCubit: AttendanceCubit, remark: TextEditingController): Promise<void> {
-  const loading = new EasyLoadingService();
   const range = () =>
-    loading.during(t('please_wait'), () => attendanceCubit.initBeaconService(AttendanceType.employee, true));
+    duringLoading(t('please_wait'), () => attendanceCubit.initBeaconService(AttendanceType.employee, true));
   const started = await range();
   if (!started) {
     // With Bluetooth off the list would only ever show its spinner.

@@ -1,6 +1,6 @@
 // The home tab: the greeting, the attendance card with its check-in and check-out roads, the verifier
 // switch, the shortcuts into the other features and the news panel.
-import { IonContent, IonRefresher, IonRefresherContent, IonToggle } from '@ionic/react';
+import { IonContent, IonToggle } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
 import { memo, Suspense, useState } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
@@ -9,6 +9,7 @@ import { prepareIconsSoon, SvgIcon } from '../../components/commons/icon/svg_ico
 import { useAfterFirstPaintAndPause } from '../../services/after_first_page';
 import { useIsTopRoute } from '../../components/navigator/route_context';
 import { assetBackground, assetSrc, BLACK, BLACK_38 } from '../../components/commons/kit_style';
+import { CLOSE_AT_ONCE, PullToRefresh } from '../../components/commons/refresh/pull_to_refresh';
 import { AttendanceCubit, AttendanceType } from '../../cubits/attendance/attendance_cubit';
 import { AttendanceTimeRunning } from '../../cubits/attendance/attendance_state';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
@@ -71,17 +72,7 @@ export function HomeTab({ dashboardCubit, remarkController, selected }: HomeTabP
   return (
     <>
       <IonContent className="home-tab" data-testid="home_tab">
-        {settled && (
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event) => {
-              refresh();
-              event.detail.complete();
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
+        {settled && <PullToRefresh onRefresh={async () => refresh()} {...CLOSE_AT_ONCE} />}
         <div className="home-tab__header">
           <div className="home-tab__greeting">
             {user && (

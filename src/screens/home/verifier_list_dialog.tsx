@@ -1,9 +1,10 @@
 // The live list of verifier beacons found nearby; a row starts the verifier check-in.
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useBlocState, useCubitState } from '../../bloc/react';
 import type { TextEditingController } from '../../components/commons/controllers';
 import { assetSrc, BLACK, BLACK_12, BLACK_38, withOpacity } from '../../components/commons/kit_style';
+import { PullToRefresh } from '../../components/commons/refresh/pull_to_refresh';
 import type { AttendanceCubit } from '../../cubits/attendance/attendance_cubit';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
@@ -55,14 +56,7 @@ function ListDialog({
       <div style={{ height: 0.5, background: BLACK_38, margin: '12px 0' }} />
       <div className="verifier-dialog__list">
         <IonContent scrollY>
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event) => {
-              void onRefresh().finally(() => event.detail.complete());
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullToRefresh onRefresh={onRefresh} />
           {verifierEntries.length === 0 ? (
             <div className="verifier-dialog__searching" data-testid="verifier_list_dialog.searching">
               <IonSpinner name="circular" aria-label={translations.lookup('loading')} />

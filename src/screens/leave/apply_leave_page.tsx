@@ -14,6 +14,7 @@ import { FormAppBar } from '../../components/commons/app_bar/form_app_bar';
 import { TextEditingController } from '../../components/commons/controllers';
 import { BLACK, BLACK_38, BLACK_60 } from '../../components/commons/kit_style';
 import { BorderTextField } from '../../components/commons/text_field/border_text_field';
+import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { AuthSuccess } from '../../cubits/auth/auth_state';
 import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
@@ -37,7 +38,6 @@ import { chosenEntitlement, MyLeavesLoaded } from '../../cubits/leave/my_leaves_
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { decodeResults } from '../../data/models/ordering_and_page';
 import { CompLeavePeriod } from '../../data/models/leave/employee_leave_application';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pop, pushNamed } from '../../services/navigation_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
@@ -48,10 +48,8 @@ import { firstPickableDay, lastPickableDay } from './leave_rules';
 import { ownDayCount } from '../../components/request/request_format';
 import { pickDate, pickMany, pickRow } from '../../components/request/request_pickers';
 import { RequestCard, WHITE_CONTENT } from '../../components/request/request_views';
-import { useOnLeave } from '../../components/navigator/page_lifecycle';
 import { ApplyBar } from '../../components/request/apply_bar';
 
-const loading = new EasyLoadingService();
 const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
 const ymd = (date: Date) => DateTimeExtension.formatDateTimeReturnString(date, yyyyMMdd);
 const FULL_DAY = 'FULL DAY';
@@ -99,11 +97,9 @@ export default function ApplyLeavePage() {
     quietly(cubit.fetchCompLeavePeriod(myLeavesCubit.state.itemIsHalfdayOnly));
   }, [cubit, myLeavesCubit]);
 
-  useOnLeave(() => loading.dismissLoading());
+  useLoadingOverlay(state instanceof ApplyLeaveInProgress ? t('overlay_applying_your_leave') : undefined);
 
   useBlocListener(cubit, (next) => {
-    if (next instanceof ApplyLeaveInProgress) loading.showLoadingWithText(t('overlay_applying_your_leave'));
-    else loading.dismissLoading();
     if (next instanceof ApplyLeaveSuccess) {
       void showCommonDialog(t('leave_application_success'), {
         confirmOnly: true,

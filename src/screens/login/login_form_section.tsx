@@ -22,13 +22,11 @@ import type { ForgetPasswordCubit } from '../../cubits/forget_password/forget_pa
 import {
   ForgetPasswordDataValidateFailure,
   ForgetPasswordFailure,
-  ForgetPasswordInProgress,
   ForgetPasswordSuccess,
 } from '../../cubits/forget_password/forget_password_state';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { loadSessionCalls } from '../../cubits/auth/load_session_calls';
 import { sl } from '../../service_locator';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { translateWithLocale } from '../../services/translate_with_locale';
@@ -90,7 +88,6 @@ export function LoginFormSection(props: LoginFormSectionProps) {
   } = props;
   const t = useTranslate();
   const { textTheme } = useBlocState(ThemeCubit).themeData;
-  const loading = new EasyLoadingService();
 
   useBlocListener(authCubit, (state) => {
     if (state instanceof AuthFailure && state.errorDescription) {
@@ -102,16 +99,11 @@ export function LoginFormSection(props: LoginFormSectionProps) {
   });
 
   useBlocListener(forgetPasswordCubit, (state) => {
-    if (state instanceof ForgetPasswordInProgress) {
-      loading.showLoadingWithText(t('sending_reset_password_email'));
-    } else if (state instanceof ForgetPasswordSuccess) {
-      loading.dismissLoading();
+    if (state instanceof ForgetPasswordSuccess) {
       showSnackBar(t('password_reset_success'));
     } else if (state instanceof ForgetPasswordDataValidateFailure) {
-      loading.dismissLoading();
       showSnackBar(t('email_wrong_format'));
     } else if (state instanceof ForgetPasswordFailure) {
-      loading.dismissLoading();
       if (state.message)
         void translateWithLocale(state.message, {
           alertType: AlertType.SNACKBAR,

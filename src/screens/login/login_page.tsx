@@ -2,10 +2,11 @@
 import { IonContent } from '@ionic/react';
 import { language as languageIcon } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useBloc, useBlocListener, useBlocState, usePageCubit } from '../../bloc/react';
+import { useBloc, useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../bloc/react';
 import { FocusNode, TextEditingController } from '../../components/commons/controllers';
 import { SvgIcon } from '../../components/commons/icon/svg_icon';
 import { BLACK_38, WHITE } from '../../components/commons/kit_style';
+import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import {
   AuthDeactivated,
@@ -21,12 +22,12 @@ import { AutocompleteListCubit } from '../../cubits/commons/autocomplete_list/au
 import { LANGUAGE_KEY, ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { DOMAIN_NAME_KEY, DomainCubit } from '../../cubits/domain/domain_cubit';
 import { ForgetPasswordCubit } from '../../cubits/forget_password/forget_password_cubit';
+import { ForgetPasswordInProgress } from '../../cubits/forget_password/forget_password_state';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { startPlatformServices } from '../../platform/platform_services';
 import { PreferenceStore } from '../../platform/preferences/types';
 import { SecureStorePort } from '../../platform/secure_store';
 import { sl } from '../../service_locator';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { preloadRoute, pushNamed, pushNamedAndRemoveUntil } from '../../services/navigation_service';
@@ -47,12 +48,8 @@ export function overlayTextFor(state: AuthState): string | undefined {
   return undefined;
 }
 
-/** The session listener of the pages that sign in: navigate when signed in, then the overlay. */
-export function reactToSession(
-  state: AuthState,
-  translate: (key: string) => string,
-  deactivatedRoute = MY_DOCUMENTS_ROUTE,
-): void {
+/** The session listener of the pages that sign in: navigate once signed in. */
+export function reactToSession(state: AuthState, deactivatedRoute = MY_DOCUMENTS_ROUTE): void {
   // The dashboard's code runs while the sign-in request travels, not after it, and the platform
   // services it uses are up before it shows (a new user's start leaves them for a quiet moment).
   if (state instanceof AuthInProgress) {
@@ -61,10 +58,6 @@ export function reactToSession(
   }
   if (state instanceof AuthDeactivated) void pushNamedAndRemoveUntil(deactivatedRoute, () => false);
   else if (isSignedIn(state)) void pushNamedAndRemoveUntil(DASHBOARD_ROUTE, () => false);
-  const loading = new EasyLoadingService();
-  const text = overlayTextFor(state);
-  if (text === undefined) loading.dismissLoading();
-  else if (!loading.isShow) loading.showLoadingWithText(translate(text));
 }
 
 // On its own, so that the version arriving redraws only this line. It is read in the first pause
@@ -105,7 +98,12 @@ export default function LoginPage() {
   const [debouncer] = useState(() => new Debouncer(500));
   const [, rebuild] = useState(0);
 
-  useBlocListener(authCubit, (state) => reactToSession(state, t));
+  const session = useCubitState(authCubit);
+  // The reset e-mail is asked for from the form on this page.
+  const resetting = useCubitState(forgetPasswordCubit) instanceof ForgetPasswordInProgress;
+  const overlay = overlayTextFor(session) ?? (resetting ? 'sending_reset_password_email' : undefined);
+  useLoadingOverlay(overlay && t(overlay));
+  useBlocListener(authCubit, reactToSession);
 
   useEffect(() => {
     let cancelled = false;

@@ -1,13 +1,7 @@
 // The documents page: payslips, the yearly tax forms and the compensation summary, and the
 // employee's own documents. For a deactivated account it is the only page, and its back arrow
 // signs out.
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../bloc/react';
@@ -15,6 +9,7 @@ import { PageAppBar } from '../../components/commons/app_bar/page_app_bar';
 import { ExtendedFloatingButton } from '../../components/commons/buttons/buttons';
 import { TabController, useListenable } from '../../components/commons/controllers';
 import { WHITE } from '../../components/commons/kit_style';
+import { PullToRefresh, REFRESH_HOLD_MS } from '../../components/commons/refresh/pull_to_refresh';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { AuthDeactivated } from '../../cubits/auth/auth_state';
 import { PRIMARY_BLUE, PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
@@ -49,8 +44,6 @@ import { UploadDocumentPageArgs } from './upload_document_page_args';
 
 const LOGIN_ROUTE = '/loginPage';
 const TABS = ['payroll', 'others', 'my_documents'] as const;
-const REFRESH_SETTLE_MS = 1000;
-const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export default function MyDocumentsPage() {
   const t = useTranslate();
@@ -112,17 +105,9 @@ export default function MyDocumentsPage() {
     void content.current?.scrollToTop(500);
   };
 
-  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await cubit.fetchEmployeeDocumentsByOrdering(authCubit, NEWEST_FIRST);
-      setSort(DEFAULT_SORT);
-      await wait(REFRESH_SETTLE_MS);
-    } catch {
-      // the holder has told the user; the list stays as it was
-    } finally {
-      event.detail.complete();
-    }
-  };
+  // A failure has been told by the holder; the list stays as it was.
+  const refresh = () =>
+    cubit.fetchEmployeeDocumentsByOrdering(authCubit, NEWEST_FIRST).then(() => setSort(DEFAULT_SORT));
 
   const onOwnTab = tabs.index === 2;
   return (
@@ -150,13 +135,12 @@ export default function MyDocumentsPage() {
         style={{ '--background': WHITE } as React.CSSProperties}
         data-testid="my_documents_page"
       >
-        <IonRefresher
-          slot="fixed"
+        <PullToRefresh
           disabled={!onOwnTab || state.employeeDocuments.length === 0}
-          onIonRefresh={(event) => void refresh(event)}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+          onRefresh={refresh}
+          holdMs={REFRESH_HOLD_MS}
+          holdOnlyAfterSuccess
+        />
         <div role="tabpanel" hidden={tabs.index !== 0}>
           <PayrollTab cubit={cubit} />
         </div>

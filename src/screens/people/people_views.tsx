@@ -1,6 +1,6 @@
 // The screen both people pages share: a collapsing header with the person's card over the list of
 // their direct reports, a search action in the bar and pull to refresh.
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { arrowUp, informationCircleOutline, search } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useBlocState } from '../../bloc/react';
@@ -8,6 +8,7 @@ import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
 import { BackArrow } from '../../components/commons/app_bar/back_arrow';
 import { BLACK, BLACK_60, WHITE, assetSrc, ellipsis } from '../../components/commons/kit_style';
 import { PagedList } from '../../components/commons/list/paged_list';
+import { CLOSE_AT_ONCE, PullToRefresh } from '../../components/commons/refresh/pull_to_refresh';
 import { PRIMARY_BLUE, PRIMARY_BLUE_TEXT } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import type { PeopleState } from '../../cubits/people/people_page/people_state';
@@ -208,16 +209,8 @@ export function PeopleScreen({
         onIonScroll={(e) => setCollapsed(e.detail.scrollTop > BAR_COLOUR_OFFSET)}
         data-testid={`${testId}.content`}
       >
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            // The overlay shows the load's progress; the indicator does not wait for it.
-            onRefresh();
-            event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        {/* The overlay shows the load's progress; the indicator does not wait for it. */}
+        <PullToRefresh onRefresh={async () => onRefresh()} {...CLOSE_AT_ONCE} />
         <PagedList
           testId={`${testId}.reports`}
           rows={state.directReports.length ? state.directReports : NO_ROWS}

@@ -1,13 +1,15 @@
 // The signed-in employee's profile: the header with avatar, name, position and biography, and the
 // biodata, organisation, compensation and entitlement tabs. Biodata rows send change requests,
 // and requests HR has not decided yet show under their rows.
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { cameraOutline, createOutline, settingsOutline } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../bloc/react';
 import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
 import { TabController, TextEditingController, useListenable } from '../../components/commons/controllers';
 import { BLACK, WHITE, assetSrc } from '../../components/commons/kit_style';
+import { PullToRefresh } from '../../components/commons/refresh/pull_to_refresh';
+import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { isSignedIn } from '../../cubits/auth/auth_state';
 import { PRIMARY_BLUE, PRIMARY_BLUE_TEXT } from '../../cubits/commons/theme/color_theme';
@@ -30,13 +32,12 @@ import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { MyProfilePageServiceRepository } from '../../repository/my_profile/my_profile_page_service_repository';
 import { EditProfilePageServiceRepository } from '../../repository/settings/edit_profile/edit_profile_page_service_repository';
 import { sl } from '../../service_locator';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { showSnackBar } from '../../utils/alerts_dialogs_utils';
 import { showCameraGalleryBottomSheetMultiple } from '../../utils/bottom_sheet_utils';
 import { TabbarTitleWithNotificationDot } from '../../utils/tab_bar_title_chip';
-import { useLoadOnce, useOnLeave } from '../../components/navigator/page_lifecycle';
+import { useLoadOnce } from '../../components/navigator/page_lifecycle';
 import { FIELDS, splitBiography, type FieldName } from './profile_format';
 import {
   BiodataTab,
@@ -51,7 +52,6 @@ export const MY_PROFILE_ROUTE = '/myProfilePage';
 export const EDIT_PROFILE_ROUTE = '/editProfilePage';
 const SETTINGS_ROUTE = '/settingsMainPage';
 
-const loading = new EasyLoadingService();
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 const TAB_TITLES = ['biodata', 'organization', 'compensation', 'entitlement'] as const;
 const TOOLBAR = 56;
@@ -106,21 +106,20 @@ export default function MyProfilePage() {
     void quietly(myProfilePageCubit.getDropdowns());
     void quietly(editProfilePageCubit.getBiography());
   });
-  useOnLeave(() => loading.dismissLoading());
+  const overlay =
+    state instanceof MyProfilePageSelectionsLoading
+      ? 'overlay_one_moment'
+      : state instanceof MyProfilePageSelectionsUpdatingProfile ||
+          state instanceof MyProfilePageSelectionsUpdatingProfilePicture
+        ? 'updating_profile'
+        : undefined;
+  useLoadingOverlay(overlay && t(overlay));
 
   useBlocListener(myProfilePageCubit, (next) => {
-    if (next instanceof MyProfilePageSelectionsLoading) {
-      loading.showLoadingWithText(t('overlay_one_moment'));
-    } else if (
-      next instanceof MyProfilePageSelectionsUpdatingProfile ||
-      next instanceof MyProfilePageSelectionsUpdatingProfilePicture
-    ) {
-      loading.showLoadingWithText(t('updating_profile'));
-    } else if (
+    if (
       next instanceof MyProfilePageSelectionsUpdatingProfileSuccess ||
       next instanceof MyProfilePageSelectionsUpdatingProfilePictureSuccess
     ) {
-      loading.dismissLoading();
       showSnackBar(t('update_profile_success'));
       void quietly(authCubit.getUserDetails({ returningUser: true }));
       void quietly(myProfilePageCubit.getDropdowns());
@@ -128,10 +127,7 @@ export default function MyProfilePage() {
       next instanceof MyProfilePageSelectionsUpdatingProfileFailed ||
       next instanceof MyProfilePageSelectionsUpdatingProfilePictureFailed
     ) {
-      loading.dismissLoading();
       void quietly(myProfilePageCubit.getDropdowns());
-    } else {
-      loading.dismissLoading();
     }
   });
 
@@ -142,14 +138,13 @@ export default function MyProfilePage() {
   const height = expandedHeight(hasBio, showMore, remainder !== '');
   const collapsed = offset !== undefined && offset > collapseAt(hasBio, showMore);
 
-  const refresh = async (event: CustomEvent) => {
+  const refresh = () => {
     setShowMore(false);
-    await Promise.allSettled([
+    return Promise.allSettled([
       authCubit.getUserDetails({ returningUser: true }),
       myProfilePageCubit.getDropdowns(),
       editProfilePageCubit.getBiography(),
     ]);
-    (event.target as HTMLIonRefresherElement).complete();
   };
 
   const changeAvatar = async () => {
@@ -210,13 +205,7 @@ export default function MyProfilePage() {
       scrollEvents
       onIonScroll={(e) => setOffset(e.detail.scrollTop)}
     >
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => void refresh(e)}
-        data-testid="my_profile_page.refresher"
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={refresh} testId="my_profile_page.refresher" />
       <div
         className="profile-toolbar"
         data-testid="my_profile_page.toolbar"

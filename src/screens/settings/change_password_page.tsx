@@ -7,13 +7,13 @@ import { SecondaryButton } from '../../components/commons/buttons/buttons';
 import { TextEditingController } from '../../components/commons/controllers';
 import { BLACK_26, BLACK_60, EdgeInsets, WHITE } from '../../components/commons/kit_style';
 import { BorderTextField } from '../../components/commons/text_field/border_text_field';
+import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { AuthLogoutFailed, AuthLogoutInProgress, AuthLogoutSuccess } from '../../cubits/auth/auth_state';
 import { PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { ChangePasswordPageCubit } from '../../cubits/settings/change_password_page_cubit';
 import {
-  ChangePasswordFailed,
   ChangePasswordInProgress,
   ChangePasswordPageInitial,
   ChangePasswordSuccess,
@@ -22,7 +22,6 @@ import {
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { ChangePasswordPageServiceRepository } from '../../repository/settings/change_password_page_service_repository';
 import { sl } from '../../service_locator';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { pushNamedAndRemoveUntil, WidgetKeys } from '../../services/navigation_service';
@@ -32,7 +31,6 @@ import { showLogoutFailure } from './settings_main_page';
 import { SettingsAppBar } from './settings_app_bar';
 import './settings.css';
 
-const loading = new EasyLoadingService();
 const FIELDS = ['current_password', 'new_password', 'confirm_password'] as const;
 
 export default function ChangePasswordPage() {
@@ -52,40 +50,39 @@ export default function ChangePasswordPage() {
   }));
   // Typed passwords leave memory with the page, and once the change is done.
   const clearFields = () => FIELDS.forEach((field) => controllers[field].clear());
-  useOnLeave(() => {
-    clearFields();
-    loading.dismissLoading();
-  });
+  useOnLeave(clearFields);
+  // A sign-out that throws leaves no new state; the screen is freed all the same.
+  const [stuck, setStuck] = useState(false);
+  const session = useCubitState(authCubit);
+  const overlay =
+    state instanceof ChangePasswordInProgress
+      ? 'updating_password'
+      : session instanceof AuthLogoutInProgress && !stuck
+        ? 'logging_out'
+        : undefined;
+  useLoadingOverlay(overlay && t(overlay));
 
   useBlocListener(cubit, (next) => {
-    if (next instanceof ChangePasswordInProgress) {
-      loading.dismissLoading();
-      loading.showLoadingWithText(t('updating_password'));
-    } else if (next instanceof ChangePasswordSuccess) {
-      loading.dismissLoading();
+    if (next instanceof ChangePasswordSuccess) {
       clearFields();
       void showCommonDialog(t('update_success_please_relogin'), {
         confirmOnly: true,
         testId: 'change_password_page.success',
-        onRightButtonTapped: () =>
+        onRightButtonTapped: () => {
+          setStuck(false);
           void authCubit.logout().catch((error: unknown) => {
             logger.error('logout', error);
-            loading.dismissLoading();
+            setStuck(true);
             void showLogoutFailure(String(error));
-          }),
+          });
+        },
       });
-    } else if (next instanceof ChangePasswordFailed) {
-      loading.dismissLoading();
     }
   });
 
-  useBlocListener(authCubit, (session) => {
-    if (session instanceof AuthLogoutInProgress) loading.showLoadingWithText(t('logging_out'));
-    else if (session instanceof AuthLogoutFailed) {
-      loading.dismissLoading();
-      void showLogoutFailure(session.message);
-    } else if (session instanceof AuthLogoutSuccess) {
-      loading.dismissLoading();
+  useBlocListener(authCubit, (next) => {
+    if (next instanceof AuthLogoutFailed) void showLogoutFailure(next.message);
+    else if (next instanceof AuthLogoutSuccess) {
       // The home screen beneath opens the sign-in page itself; without it this page does.
       const underHome = WidgetKeys.navKey.currentState?.entries.some((e) => e.name === '/dashboardPage');
       if (!underHome) void pushNamedAndRemoveUntil('/loginPage', () => false);

@@ -8,6 +8,7 @@ import { AutoSafeAreaSpacing } from '../../components/auto_safe_area_spacing';
 import { PrimaryCheckBox } from '../../components/commons/buttons/primary_check_box';
 import { BLACK, BLACK_60, ERROR_RED, WHITE, assetSrc } from '../../components/commons/kit_style';
 import { PrimaryListItem } from '../../components/commons/list/primary_list_item';
+import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import type { NotificationPageCubit } from '../../cubits/settings/notification_page_cubit';
@@ -19,7 +20,6 @@ import {
 } from '../../data/models/settings/notification_settings';
 import { DeviceInfoPort } from '../../platform/device_info';
 import { sl } from '../../service_locator';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { DateTimeExtension } from '../../utils/date_time_extensions';
@@ -205,9 +205,10 @@ export default function NotificationOptionListPage() {
   const t = useTranslate();
   const args = useRouteArgs(NotificationOptionListPageArgs);
   const [deviceInfo, setDeviceInfo] = useState<string>();
+  // Never busy itself: the overlay of the page that opened it goes when it opens.
+  useLoadingOverlay(undefined);
 
   useEffect(() => {
-    new EasyLoadingService().dismissLoading();
     let cancelled = false;
     sl.get(DeviceInfoPort)
       .getDeviceInfo()

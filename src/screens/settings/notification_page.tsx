@@ -1,10 +1,11 @@
 // The notification settings: one switch per topic, each change saved at once; the check-in
 // reminder is kept on the phone only. A topic's line opens its departments, teams or phones.
 import { IonContent } from '@ionic/react';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../bloc/react';
 import { OutlinedPrimaryButton } from '../../components/commons/buttons/buttons';
 import { BLACK, WHITE } from '../../components/commons/kit_style';
+import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { NotificationPageCubit } from '../../cubits/settings/notification_page_cubit';
@@ -22,7 +23,6 @@ import { CompanyServiceRepository } from '../../repository/company_service_repos
 import { EmployeeServiceRepository } from '../../repository/employee_service_repository';
 import { NotificationPageServiceRepository } from '../../repository/settings/notification_page_service_repository';
 import { sl } from '../../service_locator';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { pushNamed } from '../../services/navigation_service';
@@ -31,13 +31,12 @@ import {
   CHECK_IN_NOTIFICATION_KEY,
   checkSettingsPageForNotification,
 } from '../../utils/location_utils/reminder_start';
-import { useLoadOnce, useOnLeave } from '../../components/navigator/page_lifecycle';
+import { useLoadOnce } from '../../components/navigator/page_lifecycle';
 import { NotificationOptions } from './notification_views';
 import { SettingsAppBar } from './settings_app_bar';
 import { NOTIFICATION_OPTION_LIST_ROUTE, NotificationOptionListPageArgs } from './settings_routes';
 import './settings.css';
 
-const loading = new EasyLoadingService();
 const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
 
 /** The three reads, each after the one before; a failure stops the later ones. */
@@ -47,32 +46,32 @@ async function loadAll(cubit: NotificationPageCubit): Promise<void> {
   await cubit.getMyTeams();
 }
 
-/** The page's listener: the overlay of each state, and "updated" once a save or a device action is done. */
+/** How long the overlay stays over a finished save, so the user sees it went through. */
+const SUCCESS_OVERLAY_MS = 500;
+
+/** The overlay of each state, and "updated" once a save or a device action is done. */
 export function useNotificationOverlay(
   cubit: NotificationPageCubit,
   translate: (key: string) => string,
 ): void {
-  // A later state cancels the delayed dismissal of an earlier success.
-  const generation = useRef(0);
-  useBlocListener(cubit, (state: NotificationPageState) => {
-    const mine = ++generation.current;
-    if (state instanceof NotificationPageLoading) {
-      loading.showLoadingWithText(translate('overlay_loading_your_notification_settings'));
-      return;
-    }
-    if (state instanceof NotificationPageUpdating) {
-      loading.dismissLoading();
-      loading.showLoadingWithText(translate('overlay_updating_your_changes'));
-      if (state instanceof NotificationPageUpdateSuccess) {
-        setTimeout(() => {
-          if (generation.current === mine) loading.dismissLoading();
-        }, 500);
-        showSnackBar(translate('updated'));
-      }
-      return;
-    }
-    loading.dismissLoading();
+  const state = useCubitState(cubit);
+  // The success whose half second is over; a later state starts its own.
+  const [lapsed, setLapsed] = useState<NotificationPageState>();
+  useEffect(() => {
+    if (!(state instanceof NotificationPageUpdateSuccess)) return;
+    const timer = setTimeout(() => setLapsed(state), SUCCESS_OVERLAY_MS);
+    return () => clearTimeout(timer);
+  }, [state]);
+  useBlocListener(cubit, (next: NotificationPageState) => {
+    if (next instanceof NotificationPageUpdateSuccess) showSnackBar(translate('updated'));
   });
+  useLoadingOverlay(
+    state instanceof NotificationPageLoading
+      ? translate('overlay_loading_your_notification_settings')
+      : state instanceof NotificationPageUpdating && state !== lapsed
+        ? translate('overlay_updating_your_changes')
+        : undefined,
+  );
 }
 
 export default function NotificationPage() {
@@ -90,7 +89,6 @@ export default function NotificationPage() {
 
   useNotificationOverlay(cubit, t);
   useLoadOnce(() => quietly(loadAll(cubit)));
-  useOnLeave(() => loading.dismissLoading());
 
   const changeCheckIn = (value: boolean) => {
     setCheckInNotification(value);

@@ -6,6 +6,7 @@ import { useBlocListener, useBlocState, useCubitState, usePageCubit } from '../.
 import { SecondaryButton } from '../../components/commons/buttons/buttons';
 import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
 import { BLACK, BLACK_12, BLACK_60, EdgeInsets, WHITE, assetSrc } from '../../components/commons/kit_style';
+import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { AuthSuccess } from '../../cubits/auth/auth_state';
 import { PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
@@ -20,16 +21,13 @@ import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { BugAttachment } from '../../data/models/settings/bug_attachment';
 import { ReportBugServiceRepository } from '../../repository/settings/report_bug_service_repository';
 import { sl } from '../../service_locator';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
 import { showCameraGalleryBottomSheetMultiple } from '../../utils/bottom_sheet_utils';
-import { useOnLeave } from '../../components/navigator/page_lifecycle';
 import { SettingsAppBar } from './settings_app_bar';
 import './settings.css';
 
-const loading = new EasyLoadingService();
 const PICTURE_TYPES = ['jpg', 'jpeg', 'png', 'gif'];
 
 export default function ReportBugPage() {
@@ -48,14 +46,9 @@ export default function ReportBugPage() {
   const field = useRef<HTMLTextAreaElement>(null);
 
   useEffect(() => field.current?.focus(), []);
-  useOnLeave(() => loading.dismissLoading());
+  useLoadingOverlay(state instanceof ReportBugSendingReport ? t('sending_report') : undefined);
 
   useBlocListener(cubit, (next) => {
-    if (next instanceof ReportBugSendingReport) {
-      loading.showLoadingWithText(t('sending_report'));
-      return;
-    }
-    loading.dismissLoading();
     if (next instanceof ReportBugSuccess) {
       void showCommonDialog(t('send_report_success'), {
         confirmOnly: true,

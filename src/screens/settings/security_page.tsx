@@ -8,6 +8,7 @@ import { SecondaryButton } from '../../components/commons/buttons/buttons';
 import { TextEditingController } from '../../components/commons/controllers';
 import { BLACK, BLACK_26, BLACK_60, EdgeInsets, WHITE, assetSrc } from '../../components/commons/kit_style';
 import { BorderTextField } from '../../components/commons/text_field/border_text_field';
+import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { AuthSuccess } from '../../cubits/auth/auth_state';
 import { PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
@@ -25,7 +26,6 @@ import { dotenv } from '../../environments/env';
 import type { PickedFile } from '../../platform/file_picker';
 import { SecurityServiceRepository } from '../../repository/settings/security_service_repository';
 import { sl } from '../../service_locator';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
@@ -34,7 +34,6 @@ import { useLoadOnce, useOnLeave } from '../../components/navigator/page_lifecyc
 import { SettingsAppBar } from './settings_app_bar';
 import './settings.css';
 
-const loading = new EasyLoadingService();
 const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
 const PICTURE_TYPES = ['jpg', 'jpeg', 'png'];
 
@@ -60,10 +59,8 @@ export default function SecurityPage() {
   const [picked, setPicked] = useState<PickedFile>();
 
   useLoadOnce(() => quietly(cubit.fetchDataForSecurity(securityPassphrase)));
-  useOnLeave(() => {
-    securityPassphrase.clear();
-    loading.dismissLoading();
-  });
+  useOnLeave(() => securityPassphrase.clear());
+  useLoadingOverlay(state instanceof SecuritySaving ? t('saving_security_info') : undefined);
   // A picked picture is shown from a local address that lives as long as the pick.
   useEffect(
     () => () => {
@@ -73,11 +70,6 @@ export default function SecurityPage() {
   );
 
   useBlocListener(cubit, (next) => {
-    if (next instanceof SecuritySaving) {
-      loading.showLoadingWithText(t('saving_security_info'));
-      return;
-    }
-    loading.dismissLoading();
     if (next instanceof SecurityError) {
       void showCommonDialog(t('error_occured_please_try_again'), {
         confirmOnly: true,

@@ -3,18 +3,18 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
-import { useBloc, useBlocListener, useBlocState, usePageCubit } from '../../bloc/react';
+import { useBloc, useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../bloc/react';
 import { OutlinedPrimaryButton } from '../../components/commons/buttons/buttons';
 import { BLACK_38, ERROR_RED, WHITE, assetSrc } from '../../components/commons/kit_style';
+import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
-import { AuthLogoutFailed, AuthLogoutInProgress, type AuthState } from '../../cubits/auth/auth_state';
+import { AuthLogoutFailed, AuthLogoutInProgress } from '../../cubits/auth/auth_state';
 import { LANGUAGE_KEY, ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { PRIMARY_BLUE, PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { SettingsMainCubit } from '../../cubits/settings/settings_main_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { PreferenceStore } from '../../platform/preferences/types';
 import { sl } from '../../service_locator';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { HTTP_FAILURE_MESSAGE_KEYS, type HttpFailureKind } from '../../services/http_failure';
 import { I18nService, useTranslate } from '../../services/i18n_service';
 import { describeError, logger } from '../../services/logger';
@@ -54,18 +54,6 @@ export function showLogoutFailure(message: string): Promise<void> {
   return translateWithLocale(i18n.translate('dio_error.unknown_desc'), { debugText: message });
 }
 
-/** The menu's session listener: the overlay while signing out, and the message of a failed sign-out. */
-export function reactToLogout(state: AuthState, translate: (key: string) => string): void {
-  const loading = new EasyLoadingService();
-  if (state instanceof AuthLogoutInProgress) {
-    if (!loading.isShow) loading.showLoadingWithText(translate('overlay_logging_out'));
-    return;
-  }
-  // NOTE: on a completed sign-out the home screen beneath opens the sign-in page.
-  loading.dismissLoading();
-  if (state instanceof AuthLogoutFailed) void showLogoutFailure(state.message);
-}
-
 export default function SettingsMainPage() {
   const t = useTranslate();
   const { textTheme } = useBlocState(ThemeCubit).themeData;
@@ -73,8 +61,15 @@ export default function SettingsMainPage() {
   usePageCubit(() => SettingsMainCubit.initial());
   const appVersion = useAppVersion();
   const [, rebuild] = useState(0);
+  // A sign-out that throws leaves no new state; the screen is freed all the same.
+  const [stuck, setStuck] = useState(false);
+  const session = useCubitState(authCubit);
 
-  useBlocListener(authCubit, (state) => reactToLogout(state, t));
+  // NOTE: on a completed sign-out the home screen beneath opens the sign-in page.
+  useLoadingOverlay(session instanceof AuthLogoutInProgress && !stuck ? t('overlay_logging_out') : undefined);
+  useBlocListener(authCubit, (state) => {
+    if (state instanceof AuthLogoutFailed) void showLogoutFailure(state.message);
+  });
 
   const openLanguagePage = async () => {
     const current = sl.get(PreferenceStore).getString(LANGUAGE_KEY);
@@ -83,10 +78,10 @@ export default function SettingsMainPage() {
   };
 
   const logout = () => {
+    setStuck(false);
     authCubit.logout().catch((error: unknown) => {
-      // A failure before the revoke (the store unreadable) ends in no new state: free the screen.
       logger.error('logout', error);
-      new EasyLoadingService().dismissLoading();
+      setStuck(true);
       void showLogoutFailure(describeError(error));
     });
   };

@@ -1,6 +1,7 @@
 // Creating a team: name it, filter by department, search and tick the employees to invite.
 import { useState } from 'react';
-import { useBlocListener, usePageCubit } from '../../bloc/react';
+import { useBlocListener, useCubitState, usePageCubit } from '../../bloc/react';
+import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import {
   AddTeamAddingLoading,
@@ -11,16 +12,14 @@ import {
   AddTeamLoading,
 } from '../../cubits/teams/add_team_cubit';
 import { selectedAvatarOf } from '../../data/models/teams/add_team/add_team_records';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
-import { useLoadOnce, useOnLeave } from '../../components/navigator/page_lifecycle';
+import { useLoadOnce } from '../../components/navigator/page_lifecycle';
 import { TeamForm, useTeamFormControls } from './common/team_form';
 import { AddTeamPageArgs } from './teams_routes';
 
 const TEST_ID = 'add_team_page';
-const loading = new EasyLoadingService();
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 
 export default function AddTeamPage() {
@@ -32,16 +31,17 @@ export default function AddTeamPage() {
   const controls = useTeamFormControls(cubit, userId);
   const { name, selection } = controls;
 
-  useLoadOnce(() => {
-    void quietly(cubit.loadAddTeamsPage(userId));
-    loading.showLoadingWithText(t('overlay_getting_ready'));
-  });
-  useOnLeave(() => loading.dismissLoading());
+  const state = useCubitState(cubit);
+  const overlay =
+    state instanceof AddTeamLoading
+      ? 'overlay_getting_ready'
+      : state instanceof AddTeamAddingLoading
+        ? 'overlay_adding_your_team'
+        : undefined;
+  useLoadingOverlay(overlay && t(overlay));
+
+  useLoadOnce(() => void quietly(cubit.loadAddTeamsPage(userId)));
   useBlocListener(cubit, (next) => {
-    if (next instanceof AddTeamLoading) return loading.showLoadingWithText(t('overlay_getting_ready'));
-    if (next instanceof AddTeamAddingLoading)
-      return loading.showLoadingWithText(t('overlay_adding_your_team'));
-    loading.dismissLoading();
     if (next instanceof AddTeamLoaded && !loaded) {
       controls.showDepartment(next.departments[0]);
       setLoaded(true);

@@ -1,6 +1,6 @@
 // One team's details: its header with the action that fits how the user stands to the team, the
 // members with a search, and for the creator the pending requests and invitations.
-import { IonContent, IonFooter, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon } from '@ionic/react';
 import {
   checkmarkCircleOutline,
   createOutline,
@@ -14,8 +14,10 @@ import { useBlocListener, useBlocState, useCubitState, usePageCubit } from '../.
 import { OutlinedPrimaryButton } from '../../components/commons/buttons/buttons';
 import { TextEditingController, useListenable } from '../../components/commons/controllers';
 import { PagedList } from '../../components/commons/list/paged_list';
+import { CLOSE_AT_ONCE, PullToRefresh } from '../../components/commons/refresh/pull_to_refresh';
 import { BLACK, BLACK_12, BLACK_60, WHITE, assetSrc } from '../../components/commons/kit_style';
 import { LabelTextField } from '../../components/commons/text_field/label_text_field';
+import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import { PRIMARY_BLUE, PRIMARY_BLUE_DARK, PRIMARY_BLUE_TEXT } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
@@ -38,7 +40,6 @@ import {
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { TEAM_INVITATION, TEAM_JOIN_REQUEST, type EmpTeam } from '../../data/models/teams/emp_teams_general';
 import { NEW_TEAM_COLOR } from '../../data/models/teams/add_team/add_team_records';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pop, pushNamed } from '../../services/navigation_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
@@ -64,7 +65,6 @@ import {
 } from './teams_routes';
 
 const TEST_ID = 'display_team_page';
-const loading = new EasyLoadingService();
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 const keyOfRow = (row: EmpTeam) => row.id;
 /** Scrolled past the header: the app bar shows the team and the action. */
@@ -151,6 +151,20 @@ function PendingView({ rows, cubit }: { rows: readonly EmpTeam[]; cubit: Display
   );
 }
 
+/** The loading overlay's text key while the holder is busy, undefined otherwise. */
+function overlayOf(state: DisplayTeamState): string | undefined {
+  const flag = state instanceof DisplayTeamAnswerState ? state.flag : false;
+  if (state instanceof DisplayTeamLoading) return 'overlay_getting_ready';
+  if (state instanceof DisplayTeamDiscoverJoinRequesting) return 'overlay_requesting_to_join';
+  if (state instanceof DisplayTeamExitingTeam) return 'exiting_team';
+  if (state instanceof DisplayTeamAcceptingRejecting)
+    return flag ? 'accepting_team_invitation' : 'rejecting_team_invitation';
+  if (state instanceof DisplayTeamApprovingRejecting)
+    return flag ? 'approving_employee' : 'rejecting_employee';
+  if (state instanceof DisplayTeamRemovingApplication) return 'removing_employee_team_application';
+  return undefined;
+}
+
 export default function DisplayTeamPage() {
   const args = useRouteArgs(DisplayTeamPageArgs);
   const cubit = usePageCubit(() => DisplayTeamCubit.initial());
@@ -176,41 +190,16 @@ export default function DisplayTeamPage() {
     if (args?.teamsCubit) void quietly(args.teamsCubit.fetchAllThreeTeamsTypes());
   };
 
+  const overlay = overlayOf(state);
+  useLoadingOverlay(overlay && t(overlay));
+
   useLoadOnce(() => {
-    if (!args) return;
-    reloadWholePage();
-    loading.showLoadingWithText(t('overlay_getting_ready'));
+    if (args) reloadWholePage();
   });
-  useOnLeave(() => {
-    debouncer.cancel();
-    loading.dismissLoading();
-  });
+  useOnLeave(() => debouncer.cancel());
 
   useBlocListener(cubit, (next) => {
     const flag = next instanceof DisplayTeamAnswerState ? next.flag : false;
-    const overlay =
-      next instanceof DisplayTeamLoading
-        ? 'overlay_getting_ready'
-        : next instanceof DisplayTeamDiscoverJoinRequesting
-          ? 'overlay_requesting_to_join'
-          : next instanceof DisplayTeamExitingTeam
-            ? 'exiting_team'
-            : next instanceof DisplayTeamAcceptingRejecting
-              ? flag
-                ? 'accepting_team_invitation'
-                : 'rejecting_team_invitation'
-              : next instanceof DisplayTeamApprovingRejecting
-                ? flag
-                  ? 'approving_employee'
-                  : 'rejecting_employee'
-                : next instanceof DisplayTeamRemovingApplication
-                  ? 'removing_employee_team_application'
-                  : undefined;
-    if (overlay) {
-      loading.showLoadingWithText(t(overlay));
-      return;
-    }
-    loading.dismissLoading();
     const done: [string, () => void] | undefined =
       next instanceof DisplayTeamDiscoverJoinRequestSuccess
         ? ['request_to_join_success', () => reloadPreviousPage(true)]
@@ -351,15 +340,7 @@ export default function DisplayTeamPage() {
         onIonScroll={(e) => setCollapsed(e.detail.scrollTop > COLLAPSED_AT)}
         style={{ '--background': WHITE } as React.CSSProperties}
       >
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            reloadWholePage();
-            setTimeout(() => event.detail.complete(), 0);
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={async () => reloadWholePage()} {...CLOSE_AT_ONCE} />
         <div className="teams-header" data-testid={`${TEST_ID}.header`}>
           <TeamIconColorWidget
             color={details?.empTeamColor ?? NEW_TEAM_COLOR}

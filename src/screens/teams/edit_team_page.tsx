@@ -1,6 +1,7 @@
 // Editing a team: rename it, invite more employees and remove members; closes with true once saved.
 import { useRef } from 'react';
-import { useBlocListener, usePageCubit } from '../../bloc/react';
+import { useBlocListener, useCubitState, usePageCubit } from '../../bloc/react';
+import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import {
   EditTeamCubit,
@@ -11,17 +12,15 @@ import {
   EditTeamLoading,
 } from '../../cubits/teams/edit_team_cubit';
 import { selectedAvatarOf } from '../../data/models/teams/add_team/add_team_records';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
-import { useLoadOnce, useOnLeave } from '../../components/navigator/page_lifecycle';
+import { useLoadOnce } from '../../components/navigator/page_lifecycle';
 import { TeamForm, useTeamFormControls } from './common/team_form';
 import { MemberChanges } from './member_changes';
 import { EditTeamPageArgs } from './teams_routes';
 
 const TEST_ID = 'edit_team_page';
-const loading = new EasyLoadingService();
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 
 export default function EditTeamPage() {
@@ -34,17 +33,19 @@ export default function EditTeamPage() {
   const controls = useTeamFormControls(cubit, userId);
   const { name, selection } = controls;
 
+  const state = useCubitState(cubit);
+  const overlay =
+    state instanceof EditTeamLoading
+      ? 'overlay_getting_ready'
+      : state instanceof EditTeamEditLoading
+        ? 'overlay_updating_your_teams_changes'
+        : undefined;
+  useLoadingOverlay(overlay && t(overlay));
+
   useLoadOnce(() => {
-    if (!args) return;
-    void quietly(cubit.loadStateAndFetchAPI(teamId, userId));
-    loading.showLoadingWithText(t('overlay_getting_ready'));
+    if (args) void quietly(cubit.loadStateAndFetchAPI(teamId, userId));
   });
-  useOnLeave(() => loading.dismissLoading());
   useBlocListener(cubit, (next) => {
-    if (next instanceof EditTeamLoading) return loading.showLoadingWithText(t('overlay_getting_ready'));
-    if (next instanceof EditTeamEditLoading)
-      return loading.showLoadingWithText(t('overlay_updating_your_teams_changes'));
-    loading.dismissLoading();
     if (next instanceof EditTeamLoaded && !changes.current) {
       // The form is filled once; later reloads of the picker leave it alone.
       name.text = next.teamDetails?.empTeamName ?? '';

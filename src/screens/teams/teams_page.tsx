@@ -1,12 +1,14 @@
 // The teams hub: the user's teams, invitations and own join requests, and teams to discover, with
 // the hub's actions; the details, create and edit pages open from here.
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { add, personRemoveOutline } from 'ionicons/icons';
 import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../bloc/react';
 import { ExtendedFloatingButton } from '../../components/commons/buttons/buttons';
 import { TabController } from '../../components/commons/controllers';
 import { PagedList } from '../../components/commons/list/paged_list';
+import { PullToRefresh, REFRESH_HOLD_MS } from '../../components/commons/refresh/pull_to_refresh';
+import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { BLACK, BLACK_12, BLACK_60, WHITE, ellipsis } from '../../components/commons/kit_style';
 import { signedInEmployee } from '../../cubits/auth/session_user';
 import { PRIMARY_BLUE, PRIMARY_BLUE_DARK, PRIMARY_BLUE_TEXT } from '../../cubits/commons/theme/color_theme';
@@ -29,13 +31,12 @@ import {
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import type { EmpTeamsGeneral } from '../../data/models/teams/emp_teams_general';
 import type { EmpTeamsPending } from '../../data/models/teams/emp_teams_pending';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
 import { TabbarTitleChip } from '../../utils/tab_bar_title_chip';
 import { RequestAppBar } from '../../components/request/request_views';
-import { useLoadOnce, useOnLeave } from '../../components/navigator/page_lifecycle';
+import { useLoadOnce } from '../../components/navigator/page_lifecycle';
 import {
   DANGER,
   MemberAvatars,
@@ -62,7 +63,6 @@ const LINK_ON_GREY = '#185C8C';
 const TABS = ['my_team', 'pending', 'discover'] as const;
 type Tab = (typeof TABS)[number];
 const TEST_ID = 'teams_page';
-const loading = new EasyLoadingService();
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 const keyOfTeam = (team: { id: number }) => team.id;
 const membersOf = (team: EmpTeamsGeneral) => team.empTeam.map((row) => row.empId);
@@ -326,18 +326,11 @@ export default function TeamsPage() {
 
   const reloadWholePage = useCallback(() => void quietly(cubit.fetchAllThreeTeamsTypes()), [cubit]);
 
-  useLoadOnce(() => {
-    loading.showLoadingWithText(t('overlay_getting_ready'));
-    reloadWholePage();
-  });
-  useOnLeave(() => loading.dismissLoading());
+  const overlay = OVERLAYS.find(([kind]) => state instanceof kind);
+  useLoadingOverlay(overlay && t(overlay[1]));
+
+  useLoadOnce(reloadWholePage);
   useBlocListener(cubit, (next) => {
-    const overlay = OVERLAYS.find(([kind]) => next instanceof kind);
-    if (overlay) {
-      loading.showLoadingWithText(t(overlay[1]));
-      return;
-    }
-    loading.dismissLoading();
     const done = SUCCESSES.find(([kind]) => next instanceof kind);
     if (done)
       void showCommonDialog(t(done[1]), {
@@ -366,8 +359,7 @@ export default function TeamsPage() {
         : which === 'pending'
           ? cubit.fetchPendingTeams({ isRefresh: true })
           : cubit.fetchExcludeTeams({ isRefresh: true });
-    // The indicator stays a moment after the list arrived, so the change is seen.
-    return quietly(first).then(() => new Promise<void>((done) => setTimeout(done, 1000)));
+    return quietly(first);
   };
   const loadMyTeams = useCallback(() => cubit.fetchMyTeamsLazyLoad(), [cubit]);
   const loadPending = useCallback(() => cubit.fetchPendingTeamsLazyLoad(), [cubit]);
@@ -378,12 +370,8 @@ export default function TeamsPage() {
     <>
       <RequestAppBar title={t('team')} testId={TEST_ID} />
       <IonContent style={{ '--background': '#E0E0E0' } as CSSProperties}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => void refresh(tab).finally(() => event.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        {/* The indicator stays a moment after the list arrived, so the change is seen. */}
+        <PullToRefresh onRefresh={() => refresh(tab)} holdMs={REFRESH_HOLD_MS} />
         <div
           role="tablist"
           style={{

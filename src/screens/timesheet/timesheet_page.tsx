@@ -1,6 +1,6 @@
 // The timesheet hub: own attendance records, entries awaiting the user's approval and projects
 // with their running activities, each list sorted and filtered by its own choices.
-import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { add, chevronForward, folderOutline, listOutline, todayOutline } from 'ionicons/icons';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState, useCubitState, usePageCubit } from '../../bloc/react';
@@ -23,13 +23,13 @@ import {
   type EmpActiveProjectActivity,
   type EmpTimesheetProjectActivity,
 } from '../../data/models/timesheet/project/active_project/emp_timesheet_project_activity';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { showCommonDialog, showWidgetListDialog } from '../../utils/alerts_dialogs_utils';
 import { PagedList } from '../../components/commons/list/paged_list';
 import { EmptyListIndicator, RequestAppBar } from '../../components/request/request_views';
-import { useLoadOnce, useOnLeave } from '../../components/navigator/page_lifecycle';
+import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
+import { PullToRefresh } from '../../components/commons/refresh/pull_to_refresh';
 import { LiveCounter } from './live_counter';
 import { localDateTime, minutesText } from './timesheet_format';
 import { TimesheetItem } from './timesheet_item';
@@ -54,7 +54,6 @@ const TABS = ['compulsory', 'approval', 'project'] as const;
 const COMPULSORY_KEYS = ['id', 'project', 'status'];
 const APPROVAL_KEYS = ['id', 'emp_name', 'project'];
 const PROJECT_KEYS = ['id', 'project', 'emp_name'];
-const loading = new EasyLoadingService();
 const swallow = () => undefined;
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -188,7 +187,6 @@ export default function TimesheetPage() {
     void attendance.checkTimeSheet(false, { isFromTimesheetPage: true }).catch(swallow);
     void cubit.fetchAll().catch(swallow);
   });
-  useOnLeave(() => loading.dismissLoading());
   useEffect(() => {
     reloadProjects = () =>
       void cubit
@@ -200,10 +198,14 @@ export default function TimesheetPage() {
     };
   }, [cubit]);
 
+  const overlay =
+    state instanceof TimesheetLoading
+      ? 'overlay_getting_ready'
+      : state instanceof TimesheetExporting
+        ? 'overlay_exporting'
+        : undefined;
+  useLoadingOverlay(overlay && t(overlay));
   useEffect(() => {
-    if (state instanceof TimesheetLoading) loading.showLoadingWithText(t('overlay_getting_ready'));
-    else if (state instanceof TimesheetExporting) loading.showLoadingWithText(t('overlay_exporting'));
-    else loading.dismissLoading();
     if (state instanceof TimesheetExportingFail)
       void showCommonDialog(t('export_error'), { confirmOnly: true, testId: `${TEST_ID}.export_error` });
   }, [state, t]);
@@ -496,19 +498,7 @@ export default function TimesheetPage() {
         ))}
       </div>
       <IonContent ref={content} style={{ '--background': '#F5F5F5' } as React.CSSProperties}>
-        {pullable && (
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event) =>
-              void refresh()
-                .catch(swallow)
-                .finally(() => event.detail.complete())
-            }
-            data-testid={`${TEST_ID}.refresher`}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
+        {pullable && <PullToRefresh onRefresh={refresh} testId={`${TEST_ID}.refresher`} />}
         {body}
       </IonContent>
       {tab > 0 && (

@@ -1,15 +1,15 @@
 // The forced-update page: the only page left once the store has a newer version.
 import { IonContent, IonIcon } from '@ionic/react';
 import { cloudDownloadOutline } from 'ionicons/icons';
-import { useEffect, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { useBlocState } from '../../bloc/react';
 import { PrimaryButton } from '../../components/commons/buttons/buttons';
 import { BLACK, EdgeInsets, WHITE } from '../../components/commons/kit_style';
+import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { launchAppStore, UpdateVersionPageArgs } from '../../utils/version_checker';
@@ -23,9 +23,8 @@ export default function UpdateVersionPage() {
   const storeVersion = args?.storeVersion ?? '';
   const appVersion = args?.appVersion ?? '';
 
-  useEffect(() => {
-    new EasyLoadingService().dismissLoading();
-  }, []);
+  // Never busy itself: the overlay of the check that led here goes when it opens.
+  useLoadingOverlay(undefined);
 
   return (
     <IonContent

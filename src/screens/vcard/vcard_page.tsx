@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties, type Reac
 import { useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../bloc/react';
 import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
 import { assetSrc, BLACK, BLACK_60, ellipsis, WHITE } from '../../components/commons/kit_style';
+import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import { PRIMARY_BLUE, PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
@@ -25,7 +26,6 @@ import type { BranchList } from '../../data/models/user/user_details';
 import { SharePort } from '../../platform/share';
 import { VcardServiceRepository, vcardParam } from '../../repository/vcard_service_repository';
 import { sl } from '../../service_locator';
-import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { pop, pushNamedAndRemoveUntil } from '../../services/navigation_service';
@@ -120,7 +120,6 @@ export default function VcardPage() {
   const [nameTypeSelected, setNameTypeSelected] = useState('1');
   const [subCompanyIdSelected, setSubCompanyIdSelected] = useState('');
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const loading = useRef(new EasyLoadingService()).current;
 
   const stopTimer = () => {
     if (timer.current !== undefined) clearInterval(timer.current);
@@ -148,19 +147,21 @@ export default function VcardPage() {
     [vcardCubit],
   );
 
+  const overlay =
+    state instanceof VcardLoading
+      ? 'overlay_generating_your_qr'
+      : state instanceof VcardRegenerating
+        ? 'regenerating_your_qr'
+        : undefined;
+  useLoadingOverlay(overlay && t(overlay));
   useBlocListener(vcardCubit, (next: VcardState) => {
-    if (next instanceof VcardLoading) loading.showLoadingWithText(t('overlay_generating_your_qr'));
-    else if (next instanceof VcardRegenerating) loading.showLoadingWithText(t('regenerating_your_qr'));
-    else {
-      loading.dismissLoading();
-      if (next instanceof VcardLoaded) {
-        const expiry = vcardExpiry(next.values.empVcardExpiryAt);
-        if (expiry) startCountdown(expiry);
-        else vcardCubit.setAndEmitStateToExpired();
-      } else if (next instanceof VcardExpired) {
-        stopTimer();
-        setIsExpired(true);
-      }
+    if (next instanceof VcardLoaded) {
+      const expiry = vcardExpiry(next.values.empVcardExpiryAt);
+      if (expiry) startCountdown(expiry);
+      else vcardCubit.setAndEmitStateToExpired();
+    } else if (next instanceof VcardExpired) {
+      stopTimer();
+      setIsExpired(true);
     }
   });
 
@@ -174,9 +175,8 @@ export default function VcardPage() {
     return () => {
       clearTimeout(start);
       stopTimer();
-      loading.dismissLoading();
     };
-  }, [args, vcardCubit, loading]);
+  }, [args, vcardCubit]);
 
   const user = state.values.userDetails;
   const employee = user?.employeeInfo;

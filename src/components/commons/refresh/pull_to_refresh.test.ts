@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { refreshCourse, reloadThenHold } from './pull_to_refresh';
+import { CLOSE_AT_ONCE, refreshCourse, reloadThenHold } from './pull_to_refresh';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -18,6 +18,18 @@ describe('the end of a pull to refresh', () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(ended).toBe(true);
+  });
+
+  it('closes at once after a failed reload where only a success is held', async () => {
+    vi.useFakeTimers();
+    let ended = false;
+    const done = refreshCourse(() => Promise.reject(new Error('offline')), {
+      holdMs: 1000,
+      holdOnlyAfterSuccess: true,
+    }).then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ended).toBe(true);
+    await done;
   });
 
   it('waits for the reload itself before the hold starts', async () => {
@@ -50,5 +62,11 @@ describe('the end of a pull to refresh', () => {
     await done;
     expect(reload).toHaveBeenCalledTimes(1);
     expect(ended).toBe(true);
+  });
+
+  it('that closes at once starts the reload at once and does not wait for it', async () => {
+    const reload = vi.fn(() => new Promise<never>(() => undefined));
+    await refreshCourse(reload, CLOSE_AT_ONCE);
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });

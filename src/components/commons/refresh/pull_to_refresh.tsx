@@ -2,45 +2,62 @@
 // (and for `holdMs` more where a page keeps it showing after the reload), or, where a page waits
 // before it reloads, it stays for `waitMs`, the reload starts and the indicator closes at once.
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /** The hold (or wait) of the lists and details whose indicator stays a second. */
 export const REFRESH_HOLD_MS = 1000;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Runs `reload` and resolves once it has settled and `holdMs` more have passed; never rejects. */
-export async function reloadThenHold(reload: () => Promise<unknown>, holdMs = 0): Promise<void> {
-  await reload().catch(() => undefined);
-  if (holdMs > 0) await sleep(holdMs);
+/**
+ * Runs `reload` and resolves once it has settled and `holdMs` more have passed (after a failure
+ * too, unless `holdOnlyAfterSuccess`); never rejects.
+ */
+export async function reloadThenHold(
+  reload: () => Promise<unknown>,
+  holdMs = 0,
+  holdOnlyAfterSuccess = false,
+): Promise<void> {
+  const succeeded = await reload().then(
+    () => true,
+    () => false,
+  );
+  if (holdMs > 0 && (succeeded || !holdOnlyAfterSuccess)) await sleep(holdMs);
 }
 
-/** Waits `waitMs`, then starts `reload` and resolves without waiting for it; never rejects. */
+/** Waits `waitMs` (none at 0), then starts `reload` and resolves without waiting for it; never rejects. */
 export async function waitThenReload(reload: () => Promise<unknown>, waitMs: number): Promise<void> {
-  await sleep(waitMs);
+  if (waitMs > 0) await sleep(waitMs);
   void reload().catch(() => undefined);
 }
 
 export interface RefreshTiming {
   /** How long the indicator stays after the reload has settled. */
   holdMs?: number;
+  /** Where a failed reload closes the indicator without the hold. */
+  holdOnlyAfterSuccess?: boolean;
   /** How long the indicator stays before the reload starts; the reload is then not waited for. */
   waitMs?: number;
 }
 
+/** For the pages whose overlay shows a reload's progress: the reload starts and the indicator closes. */
+export const CLOSE_AT_ONCE: RefreshTiming = { waitMs: 0 };
+
 /** The pull's course for a page's timing: resolves when the indicator is to close. */
 export function refreshCourse(
   reload: () => Promise<unknown>,
-  { holdMs, waitMs }: RefreshTiming,
+  { holdMs, holdOnlyAfterSuccess, waitMs }: RefreshTiming,
 ): Promise<void> {
-  return waitMs !== undefined ? waitThenReload(reload, waitMs) : reloadThenHold(reload, holdMs);
+  return waitMs !== undefined
+    ? waitThenReload(reload, waitMs)
+    : reloadThenHold(reload, holdMs, holdOnlyAfterSuccess);
 }
 
 export function PullToRefresh({
   onRefresh,
-  holdMs,
-  waitMs,
   disabled,
   testId,
+  ...timing
 }: RefreshTiming & {
   /** The reload; its failure is shown by whoever makes it, the indicator just closes. */
   onRefresh: () => Promise<unknown>;
@@ -52,11 +69,36 @@ export function PullToRefresh({
       slot="fixed"
       disabled={disabled}
       data-testid={testId}
-      onIonRefresh={(event) =>
-        void refreshCourse(onRefresh, { holdMs, waitMs }).finally(() => event.detail.complete())
-      }
+      onIonRefresh={(event) => void refreshCourse(onRefresh, timing).finally(() => event.detail.complete())}
     >
       <IonRefresherContent />
     </IonRefresher>
   );
+}
+
+/**
+ * A reload whose end the view itself learns of (an embedded page's load event, a finished
+ * download): `onRefresh` calls `start` and settles once the view calls `settle`.
+ */
+export function useRefreshSettledByView(start: () => void): {
+  onRefresh: () => Promise<void>;
+  settle: () => void;
+} {
+  const pending = useRef<(() => void) | null>(null);
+  const latest = useRef(start);
+  useEffect(() => {
+    latest.current = start;
+  });
+  const settle = useCallback(() => {
+    pending.current?.();
+    pending.current = null;
+  }, []);
+  const onRefresh = useCallback(() => {
+    settle();
+    return new Promise<void>((resolve) => {
+      pending.current = resolve;
+      latest.current();
+    });
+  }, [settle]);
+  return { onRefresh, settle };
 }

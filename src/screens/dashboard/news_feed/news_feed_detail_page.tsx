@@ -1,22 +1,14 @@
 // One post with all its comments: the author header with the post's options, the post, reacting,
 // the comments page by page, and the box that sends a comment with pictures.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { attachOutline, close as closeIcon, send as sendIcon } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { z } from 'zod';
-import { useBloc, useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../../bloc/react';
+import { useBloc, useBlocState, useCubitState, usePageCubit } from '../../../bloc/react';
 import { PagedList } from '../../../components/commons/list/paged_list';
 import { BLACK, BLACK_38, WHITE } from '../../../components/commons/kit_style';
+import { PullToRefresh } from '../../../components/commons/refresh/pull_to_refresh';
+import { useLoadingOverlay } from '../../../components/navigator/page_lifecycle';
 import { useRouteArgs } from '../../../components/navigator/route_context';
 import { AuthCubit } from '../../../cubits/auth/auth_cubit';
 import { isSignedIn } from '../../../cubits/auth/auth_state';
@@ -42,7 +34,6 @@ import { NewsFeedAttachment } from '../../../data/models/news_feed/news_feed_att
 import { onFirstUse } from '../../../data/models/record';
 import { NewsFeedServiceRepository } from '../../../repository/news_feed_service_repository';
 import { sl } from '../../../service_locator';
-import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
@@ -54,8 +45,6 @@ import { confirmAndDeletePost } from './news_feed_page';
 import { PostActions, PostAuthorRow, PostBody } from './post_card';
 import { chooseReaction, quickReact } from './reaction_rules';
 import './news_feed.css';
-
-const loading = new EasyLoadingService();
 
 // The keys of a comment the page reads; a comment that lacks them is not shown.
 const commentView = onFirstUse(() =>
@@ -236,16 +225,8 @@ export default function NewsFeedDetailPage() {
     if (postId !== undefined) void detail.getAllDataForNewsFeedDetail(postId).catch(() => undefined);
   }, [detail, action, feedCubit, reactionCubit, postId]);
 
-  useBlocListener(action, (s) => {
-    if (s instanceof NewsFeedDetailActionPosting) loading.showLoadingWithText(tr('please_hold_on'));
-    else loading.dismissLoading();
-  });
-  useBlocListener(detail, (s) => {
-    if (s instanceof NewsFeedDetailDeleting) loading.showLoadingWithText(tr('please_hold_on'));
-    else loading.dismissLoading();
-  });
-  // NOTE: leaving the page never leaves its overlay behind.
-  useEffect(() => () => loading.dismissLoading(), []);
+  const posting = useCubitState(action) instanceof NewsFeedDetailActionPosting;
+  useLoadingOverlay(posting || state instanceof NewsFeedDetailDeleting ? tr('please_hold_on') : undefined);
 
   const post = state.newsFeedPost;
   const signedIn = employeeId !== undefined;
@@ -303,18 +284,11 @@ export default function NewsFeedDetailPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent style={{ '--background': WHITE } as CSSProperties} data-testid="news_feed_detail_page">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            if (postId === undefined) return event.detail.complete();
-            void detail
-              .getAllDataForNewsFeedDetail(postId)
-              .catch(() => undefined)
-              .finally(() => event.detail.complete());
+        <PullToRefresh
+          onRefresh={async () => {
+            if (postId !== undefined) await detail.getAllDataForNewsFeedDetail(postId);
           }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        />
         {post && signedIn && (
           <>
             <PostBody

@@ -1,11 +1,12 @@
 // The company news feed in the home tab's sliding panel: the field that opens the composer, the
 // category tabs with their unread dots, and the posts page by page with reactions and options.
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../../bloc/react';
 import { AvatarWidget } from '../../../components/commons/avatar/avatar_widget';
 import { PagedList } from '../../../components/commons/list/paged_list';
 import { BLACK_60 } from '../../../components/commons/kit_style';
+import { PullToRefresh } from '../../../components/commons/refresh/pull_to_refresh';
 import { AuthCubit } from '../../../cubits/auth/auth_cubit';
 import { isSignedIn } from '../../../cubits/auth/auth_state';
 import { MediaViewPositionCubit } from '../../../cubits/commons/media_view_position/media_view_position_cubit';
@@ -241,12 +242,7 @@ export default function NewsFeedPage() {
         ))}
       </div>
       <IonContent className="news-feed__list">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => void refresh(categoryId).finally(() => event.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => refresh(categoryId)} />
         {refreshing && (
           <div className="kit-list-footer" data-testid="news_feed_page.refreshing">
             <IonSpinner name="circular" aria-label={t('loading')} />

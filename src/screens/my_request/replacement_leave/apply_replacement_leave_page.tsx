@@ -8,6 +8,7 @@ import { FormAppBar } from '../../../components/commons/app_bar/form_app_bar';
 import { TextEditingController } from '../../../components/commons/controllers';
 import { BLACK } from '../../../components/commons/kit_style';
 import { BorderTextField } from '../../../components/commons/text_field/border_text_field';
+import { useLoadingOverlay } from '../../../components/navigator/page_lifecycle';
 import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import {
@@ -21,7 +22,6 @@ import { MyReplacementLeaveCubit } from '../../../cubits/my_request/replacement_
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import { CompLeavePeriod } from '../../../data/models/leave/employee_leave_application';
 import { decodeResults } from '../../../data/models/ordering_and_page';
-import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop, pushNamed } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
@@ -30,12 +30,10 @@ import { DateTimeExtension, yyyyMMdd } from '../../../utils/date_time_extensions
 import { pickDate, pickRow } from '../../../components/request/request_pickers';
 import { ownDayCount } from '../../../components/request/request_format';
 import { WHITE_CONTENT } from '../../../components/request/request_views';
-import { useOnLeave } from '../../../components/navigator/page_lifecycle';
 import { chosenReplacementBalances } from './my_replacement_leave_lists';
 import { ReplacementApproverListPageArgs } from './replacement_approver_list_page';
 import { ApplyBar } from '../../../components/request/apply_bar';
 
-const loading = new EasyLoadingService();
 const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
 const ymd = (date: Date) => DateTimeExtension.formatDateTimeReturnString(date, yyyyMMdd);
 const FULL_DAY = 'FULL DAY';
@@ -77,12 +75,13 @@ export default function ApplyReplacementLeavePage() {
   useEffect(() => {
     quietly(cubit.fetchCompLeavePeriod());
   }, [cubit]);
-  useOnLeave(() => loading.dismissLoading());
+  useLoadingOverlay(
+    state instanceof ApplyReplacementLeaveInProgress
+      ? t('overlay_applying_your_replacement_leave')
+      : undefined,
+  );
 
   useBlocListener(cubit, (next) => {
-    if (next instanceof ApplyReplacementLeaveInProgress)
-      loading.showLoadingWithText(t('overlay_applying_your_replacement_leave'));
-    else loading.dismissLoading();
     if (next instanceof ApplyReplacementLeaveSuccess) {
       void showCommonDialog(t('replacement_leave_application_success'), {
         confirmOnly: true,

@@ -7,6 +7,7 @@ import { useBloc, useBlocState, useCubitState } from '../../../bloc/react';
 import { ExtendedFloatingButton } from '../../../components/commons/buttons/buttons';
 import { BLACK_38, WHITE } from '../../../components/commons/kit_style';
 import { ExpansionItem, ExpansionPanelWidget } from '../../../components/commons/list/expansion_panel_widget';
+import { CLOSE_AT_ONCE } from '../../../components/commons/refresh/pull_to_refresh';
 import { useRouteArgs } from '../../../components/navigator/route_context';
 import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
@@ -32,8 +33,6 @@ export class MyReplacementLeavePageArgs {
   constructor(readonly expanded: boolean) {}
 }
 
-/** A pull starts the hub again and closes without waiting for it. */
-const CLOSE_AT_ONCE = { waitMs: 0 };
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 
 async function openLeaveTypeChooser(cubit: MyReplacementLeaveCubit): Promise<void> {

@@ -1,6 +1,6 @@
 // The manual timesheet hub: the employee's own requests and those waiting for the user's
 // decision, each tab sorted by a key of its own and loaded page by page.
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../../bloc/react';
@@ -8,6 +8,7 @@ import { ExtendedFloatingButton } from '../../../components/commons/buttons/butt
 import { openSortSheet } from '../../../components/commons/dialog/sort_sheet';
 import { TabController } from '../../../components/commons/controllers';
 import { WHITE } from '../../../components/commons/kit_style';
+import { PullToRefresh } from '../../../components/commons/refresh/pull_to_refresh';
 import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import {
@@ -133,12 +134,7 @@ export default function MyTimesheetManualRequestPage() {
     <>
       <RequestAppBar title={t('my_timesheet_manual_request')} testId="my_timesheet_manual_request_page" />
       <IonContent style={{ '--background': 'rgba(34,113,166,0.12)' } as React.CSSProperties}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => void pull(tab).finally(() => event.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => pull(tab)} />
         <div
           role="tablist"
           style={{ background: PRIMARY_BLUE, height: 60, display: 'flex', alignItems: 'center' }}

@@ -1,11 +1,12 @@
 // One manual timesheet request in full: read-only for its employee, with approve and reject for
 // the approver it waits for.
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSkeletonText } from '@ionic/react';
+import { IonContent, IonIcon, IonSkeletonText } from '@ionic/react';
 import { checkmarkCircle, closeCircle, timeOutline } from 'ionicons/icons';
 import { type ReactNode } from 'react';
 import { useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../../bloc/react';
 import { OutlinedPrimaryButton } from '../../../components/commons/buttons/buttons';
 import { BLACK, BLACK_12, BLACK_38, WHITE } from '../../../components/commons/kit_style';
+import { PullToRefresh } from '../../../components/commons/refresh/pull_to_refresh';
 import { useRouteArgs } from '../../../components/navigator/route_context';
 import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
@@ -178,13 +179,7 @@ export default function TimesheetManualDetailsPage() {
     <>
       <RequestAppBar title={args ? `#${args.id}` : ''} testId="timesheet_manual_details_page" />
       <IonContent style={WHITE_CONTENT}>
-        <IonRefresher
-          slot="fixed"
-          disabled={isLoading}
-          onIonRefresh={(event) => void load(true).finally(() => event.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh disabled={isLoading} onRefresh={() => load(true)} />
         {!args || (failed && !shown) ? (
           <LoadFailedView
             testId="timesheet_manual_details_page"

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useBlocListener, useCubitState, usePageCubit } from '../../../bloc/react';
 import { TextEditingController } from '../../../components/commons/controllers';
+import { useLoadingOverlay } from '../../../components/navigator/page_lifecycle';
 import { useRouteArgs } from '../../../components/navigator/route_context';
 import { ApplyTrainingRequisitionCubit } from '../../../cubits/my_request/training_requisition/apply_training_requisition/apply_training_requisition_cubit';
 import {
@@ -13,17 +14,15 @@ import {
   ApplyTrainingRequisitionLoaded,
   ApplyTrainingRequisitionSuccess,
 } from '../../../cubits/my_request/training_requisition/apply_training_requisition/apply_training_requisition_state';
-import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
 import { WHITE_CONTENT } from '../../../components/request/request_views';
-import { useLoadOnce, useOnLeave } from '../../../components/navigator/page_lifecycle';
+import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
 import { TERM_FIELDS, TrainingField, TrainingFormAppBar, TrainingFormSection } from './training_form_views';
 import { ApplyTrainingRequisitionPageArgs, listOf, valueText } from './training_views';
 import { ApplyBar } from '../../../components/request/apply_bar';
 
-const loading = new EasyLoadingService();
 const TEST_ID = 'apply_training_requisition_page';
 
 export default function ApplyTrainingRequisitionPage() {
@@ -35,14 +34,12 @@ export default function ApplyTrainingRequisitionPage() {
   const courseId = String(args?.courseId ?? 0);
 
   useLoadOnce(() => void cubit.fetchApplyTrainingRequisitionApprovalList(courseId).catch(() => undefined));
-  useOnLeave(() => loading.dismissLoading());
+  useLoadingOverlay(
+    state instanceof ApplyTrainingRequisitionInprogress && !(state instanceof ApplyTrainingRequisitionSuccess)
+      ? t('please_hold_on')
+      : undefined,
+  );
   useBlocListener(cubit, (next) => {
-    if (
-      next instanceof ApplyTrainingRequisitionInprogress &&
-      !(next instanceof ApplyTrainingRequisitionSuccess)
-    )
-      loading.showLoadingWithText(t('please_hold_on'));
-    else loading.dismissLoading();
     if (next instanceof ApplyTrainingRequisitionSuccess)
       void showCommonDialog(t('apply_training_requisition_success'), {
         confirmOnly: true,

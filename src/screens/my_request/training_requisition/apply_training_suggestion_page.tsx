@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useBlocListener, useCubitState, usePageCubit } from '../../../bloc/react';
 import { PrimaryCheckBox } from '../../../components/commons/buttons/primary_check_box';
 import { TextEditingController } from '../../../components/commons/controllers';
+import { useLoadingOverlay } from '../../../components/navigator/page_lifecycle';
 import { useRouteArgs } from '../../../components/navigator/route_context';
 import {
   ApplyTrainingSuggestionCubit,
@@ -18,7 +19,6 @@ import {
   ApplyTrainingSuggestionReadyToApply,
   ApplyTrainingSuggestionSuccess,
 } from '../../../cubits/my_request/training_requisition/apply_training_suggestion/apply_training_suggestion_state';
-import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
@@ -26,13 +26,12 @@ import { clock } from '../../../utils/clock';
 import { DateTimeExtension, yyyyMMdd } from '../../../utils/date_time_extensions';
 import { pickDate } from '../../../components/request/request_pickers';
 import { WHITE_CONTENT } from '../../../components/request/request_views';
-import { useLoadOnce, useOnLeave } from '../../../components/navigator/page_lifecycle';
+import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
 import { TERM_FIELDS, TrainingField, TrainingFormAppBar, TrainingFormSection } from './training_form_views';
 import { ApplyTrainingSuggestionPageArgs, listOf } from './training_views';
 import { feesFormatter, suggestionFields } from './training_suggestion_form';
 import { ApplyBar } from '../../../components/request/apply_bar';
 
-const loading = new EasyLoadingService();
 const TEST_ID = 'apply_training_suggestion_page';
 
 export default function ApplyTrainingSuggestionPage() {
@@ -55,11 +54,10 @@ export default function ApplyTrainingSuggestionPage() {
     cubit.validateApplySuggestion(controllers.training_name.text, from, to);
 
   useLoadOnce(() => void cubit.fetchApplyTrainingRequisitionApprovalList(courseId).catch(() => undefined));
-  useOnLeave(() => loading.dismissLoading());
+  useLoadingOverlay(
+    state.constructor === ApplyTrainingSuggestionInprogress ? t('please_hold_on') : undefined,
+  );
   useBlocListener(cubit, (next) => {
-    if (next.constructor === ApplyTrainingSuggestionInprogress)
-      loading.showLoadingWithText(t('please_hold_on'));
-    else loading.dismissLoading();
     if (next instanceof ApplyTrainingSuggestionSuccess) {
       void showCommonDialog(t('apply_training_suggestion_success'), {
         confirmOnly: true,

@@ -1,22 +1,20 @@
 // One of the employee's own training requests with its cancellation; the requisition and the
 // suggestion pages differ only in the texts, keys and calls handed in.
 import { IonContent } from '@ionic/react';
-import { useEffect } from 'react';
 import { useBlocListener, useCubitState } from '../../../bloc/react';
 import type { Cubit } from '../../../bloc/cubit';
 import { OutlinedPrimaryButton } from '../../../components/commons/buttons/buttons';
 import { BLACK_12, WHITE } from '../../../components/commons/kit_style';
 import { DetailShimmer } from '../../../components/commons/shimmer/detail_shimmer';
+import { useLoadingOverlay } from '../../../components/navigator/page_lifecycle';
 import type { TrainingRecordState } from '../../../cubits/my_request/training_requisition/training_state_bases';
-import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
 import { RequestAppBar, WHITE_CONTENT, LoadFailedView } from '../../../components/request/request_views';
-import { useLoadOnce, useOnLeave } from '../../../components/navigator/page_lifecycle';
+import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
 import { TrainingRecordCards, type TrainingRecordKeys } from './training_views';
 
-const loading = new EasyLoadingService();
 const CANCEL_RED = '#FC100D';
 
 type Kind = abstract new (...args: never[]) => TrainingRecordState;
@@ -50,11 +48,7 @@ export function OwnTrainingDetails<S extends TrainingRecordState>({
   const t = useTranslate();
   const load = () => (id ? fetch(id).catch(() => undefined) : Promise.resolve());
   useLoadOnce(() => void load());
-  useOnLeave(() => loading.dismissLoading());
-  useEffect(() => {
-    if (state.constructor === kinds.progress) loading.showLoadingWithText(t('please_hold_on'));
-    else loading.dismissLoading();
-  }, [state, kinds, t]);
+  useLoadingOverlay(state.constructor === kinds.progress ? t('please_hold_on') : undefined);
   useBlocListener(cubit, (next) => {
     if (isKind(next, kinds.success))
       void showCommonDialog(t(texts.success), {

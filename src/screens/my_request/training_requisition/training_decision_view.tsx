@@ -2,25 +2,24 @@
 // to decide) approve and reject with an optional remark. The requisition and the suggestion pages
 // differ only in what is handed in.
 import { IonContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBlocListener, useCubitState } from '../../../bloc/react';
 import type { Cubit } from '../../../bloc/cubit';
 import { OutlinedPrimaryButton } from '../../../components/commons/buttons/buttons';
 import { TextEditingController } from '../../../components/commons/controllers';
 import { BLACK_12, WHITE } from '../../../components/commons/kit_style';
 import { DetailShimmer } from '../../../components/commons/shimmer/detail_shimmer';
+import { useLoadingOverlay } from '../../../components/navigator/page_lifecycle';
 import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
 import type { TrainingRecordState } from '../../../cubits/my_request/training_requisition/training_state_bases';
-import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
 import { showCommonDialog, showCommonDialogWithTextbox } from '../../../utils/alerts_dialogs_utils';
 import { RequestAppBar, WHITE_CONTENT, LoadFailedView } from '../../../components/request/request_views';
-import { useLoadOnce, useOnLeave } from '../../../components/navigator/page_lifecycle';
+import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
 import { isKind } from './own_training_details_view';
 import { TrainingRecordCards, type TrainingRecordKeys } from './training_views';
 
-const loading = new EasyLoadingService();
 const REJECT_RED = '#FC100D';
 
 type Kind = Parameters<typeof isKind>[1];
@@ -55,11 +54,7 @@ export function TrainingDecision<S extends TrainingRecordState>(props: TrainingD
   const [remarkController] = useState(() => new TextEditingController());
   const load = () => (recordId ? props.fetch(recordId).catch(() => undefined) : Promise.resolve());
   useLoadOnce(() => void load());
-  useOnLeave(() => loading.dismissLoading());
-  useEffect(() => {
-    if (state.constructor === kinds.progress) loading.showLoadingWithText(t('please_hold_on'));
-    else loading.dismissLoading();
-  }, [state, kinds, t]);
+  useLoadingOverlay(state.constructor === kinds.progress ? t('please_hold_on') : undefined);
   useBlocListener(cubit, (next) => {
     const approved = isKind(next, kinds.approved);
     if (approved || isKind(next, kinds.rejected))

@@ -1,6 +1,6 @@
 // The training hub: the employee's own requisitions and suggestions, sorted and paged, the
 // approvals waiting for the user, and the floating button that applies for the chosen course.
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { useBlocState, useCubitState, usePageCubit } from '../../../bloc/react';
@@ -10,6 +10,7 @@ import { TabController } from '../../../components/commons/controllers';
 import { openSortSheet } from '../../../components/commons/dialog/sort_sheet';
 import { BLACK, WHITE } from '../../../components/commons/kit_style';
 import { PagedList } from '../../../components/commons/list/paged_list';
+import { PullToRefresh } from '../../../components/commons/refresh/pull_to_refresh';
 import { CardShimmer } from '../../../components/commons/shimmer/card_shimmer';
 import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
@@ -229,13 +230,7 @@ export default function TrainingRequisitionPage() {
         }
       />
       <IonContent style={{ '--background': WHITE } as React.CSSProperties}>
-        <IonRefresher
-          slot="fixed"
-          disabled={!loaded && !failed}
-          onIonRefresh={(event) => void quietly(reloadAll()).finally(() => event.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh disabled={!loaded && !failed} onRefresh={() => quietly(reloadAll())} />
         <div
           role="tablist"
           style={{ background: PRIMARY_BLUE, height: 60, display: 'flex', alignItems: 'center' }}

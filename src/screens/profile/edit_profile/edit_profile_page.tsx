@@ -9,14 +9,13 @@ import { SecondaryButton } from '../../../components/commons/buttons/buttons';
 import { TextEditingController } from '../../../components/commons/controllers';
 import { EdgeInsets, WHITE } from '../../../components/commons/kit_style';
 import { BorderTextField } from '../../../components/commons/text_field/border_text_field';
+import { useLoadingOverlay } from '../../../components/navigator/page_lifecycle';
 import { AuthCubit } from '../../../cubits/auth/auth_cubit';
 import { isSignedIn } from '../../../cubits/auth/auth_state';
 import { PRIMARY_BLUE, PRIMARY_BLUE_DARK } from '../../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import { EditProfilePageCubit } from '../../../cubits/settings/edit_profile/edit_profile_page_cubit';
 import {
-  EditProfilePageCannotLoadFromServer,
-  EditProfilePageFailed,
   EditProfilePageInProgress,
   EditProfilePageLoadedFromServer,
   EditProfilePageLoading,
@@ -26,14 +25,12 @@ import { firstAvatarPath } from '../../../data/models/user/employee_info';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import { EditProfilePageServiceRepository } from '../../../repository/settings/edit_profile/edit_profile_page_service_repository';
 import { sl } from '../../../service_locator';
-import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { showSnackBar } from '../../../utils/alerts_dialogs_utils';
 import { showCameraGalleryBottomSheetMultiple } from '../../../utils/bottom_sheet_utils';
-import { useLoadOnce, useOnLeave } from '../../../components/navigator/page_lifecycle';
+import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
 import { PageAppBar } from '../../../components/commons/app_bar/page_app_bar';
 
-const loading = new EasyLoadingService();
 const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
 
 /** Whether the on-screen keyboard covers part of the window (the visual viewport shrinks). */
@@ -62,26 +59,24 @@ export default function EditProfilePage() {
   const [biographyController] = useState(() => new TextEditingController());
   const keyboardShown = useKeyboardShown();
 
-  useLoadOnce(() => quietly(cubit.getBiography()));
-  useOnLeave(() => loading.dismissLoading());
+  const state = useCubitState(cubit);
+  const overlay =
+    state instanceof EditProfilePageLoading
+      ? 'loading_your_profile'
+      : state instanceof EditProfilePageInProgress
+        ? 'updating_profile'
+        : undefined;
+  useLoadingOverlay(overlay && t(overlay));
 
-  useBlocListener(cubit, (state) => {
-    if (state instanceof EditProfilePageLoading) loading.showLoadingWithText(t('loading_your_profile'));
-    else if (state instanceof EditProfilePageLoadedFromServer) {
-      loading.dismissLoading();
-      biographyController.text = state.biography;
-    } else if (state instanceof EditProfilePageInProgress) {
+  useLoadOnce(() => quietly(cubit.getBiography()));
+
+  useBlocListener(cubit, (next) => {
+    if (next instanceof EditProfilePageLoadedFromServer) biographyController.text = next.biography;
+    else if (next instanceof EditProfilePageInProgress)
       (document.activeElement as HTMLElement | null)?.blur?.();
-      loading.showLoadingWithText(t('updating_profile'));
-    } else if (state instanceof EditProfilePageSuccess) {
-      loading.dismissLoading();
+    else if (next instanceof EditProfilePageSuccess) {
       showSnackBar(t('update_profile_success'));
       quietly(authCubit.getUserDetails({ returningUser: true }));
-    } else if (
-      state instanceof EditProfilePageCannotLoadFromServer ||
-      state instanceof EditProfilePageFailed
-    ) {
-      loading.dismissLoading();
     }
   });
 

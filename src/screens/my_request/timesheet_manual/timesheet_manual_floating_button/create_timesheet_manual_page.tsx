@@ -6,6 +6,7 @@ import { useBlocListener, useCubitState, usePageCubit } from '../../../../bloc/r
 import { FormAppBar } from '../../../../components/commons/app_bar/form_app_bar';
 import { TextEditingController } from '../../../../components/commons/controllers';
 import { BorderTextField } from '../../../../components/commons/text_field/border_text_field';
+import { useLoadingOverlay } from '../../../../components/navigator/page_lifecycle';
 import { PRIMARY_BLUE } from '../../../../cubits/commons/theme/color_theme';
 import {
   CreateTimesheetManualPageCubit,
@@ -14,7 +15,6 @@ import {
   CreateTimesheetManualPageReady,
   CreateTimesheetManualPageUpdating,
 } from '../../../../cubits/my_request/timesheet_manual/create_timesheet_manual_page_cubit';
-import { EasyLoadingService } from '../../../../services/easy_loading_service';
 import { useTranslate } from '../../../../services/i18n_service';
 import { pop } from '../../../../services/navigation_service';
 import { showCommonDialog } from '../../../../utils/alerts_dialogs_utils';
@@ -22,10 +22,8 @@ import { clock } from '../../../../utils/clock';
 import { DateTimeExtension, yyyyMMdd } from '../../../../utils/date_time_extensions';
 import { pickDate } from '../../../../components/request/request_pickers';
 import { WHITE_CONTENT } from '../../../../components/request/request_views';
-import { useOnLeave } from '../../../../components/navigator/page_lifecycle';
 import { ApplyBar } from '../../../../components/request/apply_bar';
 
-const loading = new EasyLoadingService();
 const pad = (n: number) => String(n).padStart(2, '0');
 
 export default function CreateTimesheetManualPage() {
@@ -37,11 +35,10 @@ export default function CreateTimesheetManualPage() {
   const [startRemark] = useState(() => new TextEditingController());
   const [endRemark] = useState(() => new TextEditingController());
 
-  useOnLeave(() => loading.dismissLoading());
+  useLoadingOverlay(
+    state instanceof CreateTimesheetManualPagePosting ? t('overlay_creating_your_timesheet') : undefined,
+  );
   useBlocListener(cubit, (next) => {
-    if (next instanceof CreateTimesheetManualPagePosting)
-      loading.showLoadingWithText(t('overlay_creating_your_timesheet'));
-    else loading.dismissLoading();
     if (next instanceof CreateTimesheetManualPagePostedSuccess) {
       void showCommonDialog(t('timesheet_manual_successfully_created'), {
         confirmOnly: true,
