@@ -4,18 +4,18 @@
 import { restClient } from './rest_clients';
 import { OrderingAndPage } from '../data/models/ordering_and_page';
 import type { TrainingOrderingSign } from '../data/enums_extensions/page/training_requisition_extensions';
-import type { FormFields } from '../services/http_client';
-import { RestClient, recordId, type EndpointCall } from './rest_client';
+import { FORM_URLENCODED, type FormFields } from '../services/http_client';
+import { FORM_CONTENT_TYPE, RestClient, path, type EndpointCall } from './rest_client';
 
 /** One decoded training record (course, requisition, suggestion or approval), read by its snake_case keys. */
 export type TrainingJson = Readonly<Record<string, unknown>>;
 
-// Every training request is declared a form; it also replaces a "Content-Type" the caller passes.
-const FORM_TYPE = 'application/x-www-form-urlencoded';
-
 /** The cancellation body: the JSON object whose "delete_id" lists the one record id as a number. */
 export function trainingDeleteBody(id: string | number): string {
-  return JSON.stringify({ delete_id: [Number(recordId(id))] });
+  const text = String(id);
+  // The server reads the id as a number: anything else cannot name a record.
+  if (!/^\d+$/.test(text)) throw new RangeError(`not a record id: ${text}`);
+  return JSON.stringify({ delete_id: [Number(text)] });
 }
 
 function firstPage(base: string, sign: TrainingOrderingSign, key: string, history = false): string {
@@ -26,7 +26,8 @@ function firstPage(base: string, sign: TrainingOrderingSign, key: string, histor
 
 export class TrainingRequisitionServiceRepository extends RestClient {
   private call(call: EndpointCall): Promise<unknown> {
-    return this.send({ ...call, headers: { ...call.headers, 'Content-Type': FORM_TYPE } });
+    // Every training request is declared a form; it also replaces a "Content-Type" the caller passes.
+    return this.send({ ...call, headers: { ...call.headers, ...FORM_CONTENT_TYPE } });
   }
 
   private page(authorization: string, path: string): Promise<OrderingAndPage> {
@@ -94,17 +95,17 @@ export class TrainingRequisitionServiceRepository extends RestClient {
   getMyTrainingRequisitionApprovalList(authorization: string, courseId: string | number): Promise<unknown> {
     return this.call({
       method: 'GET',
-      path: `v1/training_requisition_approval_list/${recordId(courseId)}/`,
+      path: path`v1/training_requisition_approval_list/${courseId}/`,
       authorization,
     });
   }
 
   getMyTrainingRequisitionById(authorization: string, id: string | number): Promise<unknown> {
-    return this.call({ method: 'GET', path: `v1/training_trans/${recordId(id)}/`, authorization });
+    return this.call({ method: 'GET', path: path`v1/training_trans/${id}/`, authorization });
   }
 
   getMyTrainingSuggestionById(authorization: string, id: string | number): Promise<unknown> {
-    return this.call({ method: 'GET', path: `v1/training_suggestion/${recordId(id)}/`, authorization });
+    return this.call({ method: 'GET', path: path`v1/training_suggestion/${id}/`, authorization });
   }
 
   applyTrainingRequisition(authorization: string, courseId: string | number): Promise<unknown> {
@@ -112,7 +113,7 @@ export class TrainingRequisitionServiceRepository extends RestClient {
       method: 'POST',
       path: 'v1/training_trans/',
       authorization,
-      body: { kind: 'form', fields: { training_course_id: recordId(courseId) } },
+      body: { kind: 'form', fields: { training_course_id: courseId } },
     });
   }
 
@@ -162,7 +163,7 @@ export class TrainingRequisitionServiceRepository extends RestClient {
   ): Promise<unknown> {
     return this.call({
       method: 'PUT',
-      path: `${base}${recordId(approvalId)}/`,
+      path: base + path`${approvalId}/`,
       authorization,
       headers: { accept, 'Content-Type': contentType },
       body: { kind: 'form', fields: body },
@@ -200,7 +201,7 @@ export class TrainingRequisitionServiceRepository extends RestClient {
       path,
       authorization,
       headers: { accept, 'Content-Type': contentType },
-      body: { kind: 'text', text, contentType: FORM_TYPE },
+      body: { kind: 'text', text, contentType: FORM_URLENCODED },
     });
   }
 }

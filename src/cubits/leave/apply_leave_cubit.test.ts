@@ -11,13 +11,7 @@ import {
   ScriptedLeaveRepository,
 } from '../../../test/fixtures/leave';
 import { OrderingAndPage } from '../../data/models/ordering_and_page';
-import {
-  ApplyLeaveCubit,
-  buildCcChoices,
-  ccIdText,
-  documentContentType,
-  type ApplyForm,
-} from './apply_leave_cubit';
+import { ApplyLeaveCubit, buildCcChoices, ccIdText, type ApplyForm } from './apply_leave_cubit';
 import {
   ApplyLeaveFailure,
   ApplyLeaveInProgress,
@@ -203,14 +197,6 @@ describe('ApplyLeaveCubit copies', () => {
     ['a team that holds the applicant', ['team:41'], '11'],
   ])('sends each id once for %s', (_name, selected, expected) => {
     expect(ccIdText(selected, choices, '10')).toBe(expected);
-  });
-
-  it.each([
-    ['scan.PDF', 'application/pdf'],
-    ['photo.JPG', 'image/jpg'],
-    ['receipt.png', 'image/png'],
-  ])('types %s as %s', (name, type) => {
-    expect(documentContentType(name)).toBe(type);
   });
 });
 

@@ -81,12 +81,6 @@ export function ccIdText(
   return [...new Set(ids)].filter((id) => id !== ownEmployeeId).join(', ');
 }
 
-/** "application/pdf" for a PDF in any case, else "image/" and the extension, in lower case. */
-export function documentContentType(name: string): string {
-  const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
-  return extension === 'pdf' ? 'application/pdf' : `image/${extension}`;
-}
-
 export const documentName = (path: string): string => path.split('/').pop() ?? path;
 
 export interface ApplyForm {
@@ -251,11 +245,11 @@ export class ApplyLeaveCubit extends ApiHandler<ApplyLeaveState> {
       async () => {
         const authorization = await bearerToken();
         if (myLeavesCubit.state.itemNeedDocUpload) {
-          await this.repository.postLeaveApplicationFormData(
-            authorization,
-            'multipart/form-data',
-            multipartBody(body, application),
-          );
+          await this.repository.postLeaveApplicationFormData(authorization, 'multipart/form-data', body, {
+            labels: application.labels,
+            dates: application.dates,
+            files: application.documents.map((d) => ({ name: documentName(d.path), bytes: d.file })),
+          });
         } else {
           await this.repository.postLeaveApplicationWithoutDocument(authorization, body);
         }
@@ -264,17 +258,4 @@ export class ApplyLeaveCubit extends ApiHandler<ApplyLeaveState> {
       () => this.emit(new ApplyLeaveFailure(leavePeriods, daysApplying)),
     );
   }
-}
-
-/** The seven fields, then a label and a date per document, then the files, each list as repeated parts. */
-export function multipartBody(body: PostEmpLeaveApplicationNoAttachment, form: ApplyForm): FormData {
-  const data = new FormData();
-  for (const [key, value] of Object.entries(body.toJson())) data.append(key, String(value ?? ''));
-  for (const label of form.labels) data.append('filename', label);
-  for (const date of form.dates) data.append('receipt_date', date);
-  for (const document of form.documents) {
-    const name = documentName(document.path);
-    data.append('img_files', new File([document.file], name, { type: documentContentType(name) }));
-  }
-  return data;
 }

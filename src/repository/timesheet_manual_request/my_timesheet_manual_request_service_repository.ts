@@ -5,7 +5,7 @@ import type { CreateTimesheetManual } from '../../data/models/my_timesheet_manua
 import { MyTimesheetManualRequest } from '../../data/models/my_timesheet_manual_request/my_timesheet_manual_request';
 import { MyTimesheetManualApproval } from '../../data/models/my_timesheet_manual_request/my_timesheet_manual_request_approval/my_timesheet_manual_approval';
 import { OrderingAndPage } from '../../data/models/ordering_and_page';
-import { RestClient, path } from '../rest_client';
+import { FORM_CONTENT_TYPE, RestClient, path } from '../rest_client';
 
 /** The decision body: "approve" or "reject". */
 export interface ManualRequestApprovalPostLike {
@@ -72,7 +72,7 @@ export class MyTimesheetManualRequestServiceRepository extends RestClient {
         method: 'GET',
         path: nextPath,
         authorization,
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        headers: FORM_CONTENT_TYPE,
       },
       OrderingAndPage.fromJson,
     );
