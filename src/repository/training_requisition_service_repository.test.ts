@@ -170,13 +170,13 @@ describe('TrainingRequisitionServiceRepository requests', () => {
     [
       'requisition',
       (r: TrainingRequisitionServiceRepository) =>
-        r.cancelMyTrainingRequisition(AUTH, JSON_TYPE, JSON_TYPE, trainingDeleteBody(7)),
+        r.cancelMyTrainingRequisition(AUTH, JSON_TYPE, JSON_TYPE, 7),
       'v1/training_trans/0/',
     ],
     [
       'suggestion',
       (r: TrainingRequisitionServiceRepository) =>
-        r.cancelMyTrainingSuggestion(AUTH, JSON_TYPE, JSON_TYPE, trainingDeleteBody('7')),
+        r.cancelMyTrainingSuggestion(AUTH, JSON_TYPE, JSON_TYPE, '7'),
       'v1/training_suggestion/0/',
     ],
   ])(

@@ -170,23 +170,23 @@ export class TrainingRequisitionServiceRepository extends RestClient {
     });
   }
 
-  /** `body` is `trainingDeleteBody(id)`, sent as it stands under the form type. */
+  /** The body is `trainingDeleteBody(id)`, sent as it stands under the form type. */
   cancelMyTrainingRequisition(
     authorization: string,
     accept: string,
     contentType: string,
-    body: string,
+    id: string | number,
   ): Promise<unknown> {
-    return this.cancel('v1/training_trans/0/', authorization, accept, contentType, body);
+    return this.cancel('v1/training_trans/0/', authorization, accept, contentType, id);
   }
 
   cancelMyTrainingSuggestion(
     authorization: string,
     accept: string,
     contentType: string,
-    body: string,
+    id: string | number,
   ): Promise<unknown> {
-    return this.cancel('v1/training_suggestion/0/', authorization, accept, contentType, body);
+    return this.cancel('v1/training_suggestion/0/', authorization, accept, contentType, id);
   }
 
   private cancel(
@@ -194,14 +194,14 @@ export class TrainingRequisitionServiceRepository extends RestClient {
     authorization: string,
     accept: string,
     contentType: string,
-    text: string,
+    id: string | number,
   ): Promise<unknown> {
     return this.call({
       method: 'DELETE',
       path,
       authorization,
       headers: { accept, 'Content-Type': contentType },
-      body: { kind: 'text', text, contentType: FORM_URLENCODED },
+      body: { kind: 'text', text: trainingDeleteBody(id), contentType: FORM_URLENCODED },
     });
   }
 }
