@@ -8,10 +8,9 @@ import {
 } from '../data/models/auth/auth_request';
 import { UserDetails } from '../data/models/user/user_details';
 import type { FormFields } from '../services/http_client';
-import { path, RestClient } from './rest_client';
+import { FORM_CONTENT_TYPE, path, RestClient } from './rest_client';
 
 /** Every call of these clients declares a form body, also those without one. */
-export const FORM_CONTENT_TYPE = { 'Content-Type': 'application/x-www-form-urlencoded' } as const;
 
 const form = (record: { toJson(): Record<string, unknown> }) => ({
   kind: 'form' as const,

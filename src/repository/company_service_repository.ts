@@ -1,8 +1,7 @@
 // The company's own data that several features read: its departments.
 import { restClient } from './rest_clients';
 import { CompDepartment } from '../data/models/company/comp_department';
-import { FORM_CONTENT_TYPE } from './auth_service_repository';
-import { RestClient } from './rest_client';
+import { FORM_CONTENT_TYPE, RestClient } from './rest_client';
 
 export class CompanyServiceRepository extends RestClient {
   getDepartments(authorization: string | null): Promise<CompDepartment[]> {

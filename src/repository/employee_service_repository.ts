@@ -2,8 +2,7 @@
 import { restClient } from './rest_clients';
 import type { EmployeeDevice } from '../data/models/employee/employee_device';
 import type { FormFields } from '../services/http_client';
-import { FORM_CONTENT_TYPE } from './auth_service_repository';
-import { RestClient } from './rest_client';
+import { FORM_CONTENT_TYPE, RestClient } from './rest_client';
 
 export class EmployeeServiceRepository extends RestClient {
   /** `read` is the flags record's reader (`EmpPendingApprovals.fromJson`), which the dashboard owns. */

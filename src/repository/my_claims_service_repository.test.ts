@@ -7,8 +7,8 @@ import {
   entitlementJson,
   pageJson,
 } from '../../test/fixtures/claims';
-import { captureClient, header } from '../../test/fixtures/http_capture';
-import { MyClaimsServiceRepository, claimFormData, type ClaimFormFile } from './my_claims_service_repository';
+import { captureClient, header, partsOf } from '../../test/fixtures/http_capture';
+import { MyClaimsServiceRepository } from './my_claims_service_repository';
 
 const BASE = 'https://hr.test:8001/';
 const AUTH = 'Bearer t0k3n';
@@ -16,7 +16,7 @@ const AUTH = 'Bearer t0k3n';
 const capture = (reply: unknown = {}, status = 200) =>
   captureClient(MyClaimsServiceRepository, BASE, reply, status);
 
-const file = (name: string): ClaimFormFile => ({ kind: 'file', name, blob: new Blob(['x']) });
+const file = (name: string) => ({ name, bytes: new Blob(['x']) });
 
 describe('MyClaimsServiceRepository requests', () => {
   type Call = [string, (r: MyClaimsServiceRepository) => Promise<unknown>, string, string, unknown];
@@ -140,14 +140,14 @@ describe('MyClaimsServiceRepository requests', () => {
     },
   );
 
-  it('encodes what outside input reaches a path and refuses an id that is not a number', async () => {
+  it('encodes what outside input reaches a path, ids included', async () => {
     const { repo, seen } = capture([]);
     await repo.getSubCategoryList(AUTH, 'a/b c&d,5', '11');
     expect(seen[0].url).toBe(
       `${BASE}v1/emp_claim_entitlement_sub_category/?page=no_page&get_only=a%2Fb%20c%26d,5&comp_claim_group_item_id=11`,
     );
-    expect(() => repo.getSingleClaimApplication(AUTH, '../1')).toThrow(RangeError);
-    expect(seen).toHaveLength(1);
+    await repo.getSingleClaimApplication(AUTH, '../1').catch(() => undefined);
+    expect(seen[1].url).toBe(`${BASE}v1/emp_claim_application/..%2F1`);
   });
 
   it('sends the cancellation as the JSON body {"emp_claim_trans_status": "cancel"}', async () => {
@@ -166,75 +166,43 @@ describe('MyClaimsServiceRepository requests', () => {
     expect(header(seen[0], 'Content-Type')).toBe('application/json');
   });
 
-  // NOTE: the browser, not this client, writes the multipart type with its boundary.
-  it('hands the claim form to the transport as it is', async () => {
+  it('sends the claim fields in order, then the receipt files typed by their names', async () => {
     const { repo, seen } = capture({ id: 9 });
-    const form = claimFormData([['comp_claim_group_item_id', 11]]);
-    await expect(repo.submitClaimApplication(AUTH, form)).resolves.toMatchObject({ id: 9 });
-    expect(seen[0].data).toBe(form);
+    const sent = repo.submitClaimApplication(
+      AUTH,
+      {
+        comp_claim_group_item_id: 11,
+        filename: ['Taxi', 'Lunch'],
+        receipt_date: ['2025-03-01', '2025-03-02'],
+      },
+      [file('a.JPG'), file('b.PDF')],
+    );
+    await expect(sent).resolves.toMatchObject({ id: 9 });
+    expect(await partsOf(seen[0].data)).toEqual([
+      ['comp_claim_group_item_id', '11'],
+      ['filename', 'Taxi'],
+      ['filename', 'Lunch'],
+      ['receipt_date', '2025-03-01'],
+      ['receipt_date', '2025-03-02'],
+      ['img_files', 'a.JPG|image/jpg|x'],
+      ['img_files', 'b.PDF|application/pdf|x'],
+    ]);
   });
 
-  it('returns the decision reply unchanged, even an empty one', async () => {
-    const { repo } = capture(null);
+  it('sends the decision as "status" then the remark, and returns its reply unchanged, even an empty one', async () => {
+    const { repo, seen } = capture(null);
     await expect(
-      repo.updateClaimMyApproval(
-        AUTH,
-        '601',
-        claimFormData([
-          ['status', 'approve'],
-          ['emp_claim_trans_approver_remark', undefined],
-        ]),
-      ),
+      repo.updateClaimMyApproval(AUTH, '601', { status: 'approve', remark: '' }),
     ).resolves.toBeNull();
+    expect(await partsOf(seen[0].data)).toEqual([
+      ['status', 'approve'],
+      ['emp_claim_trans_approver_remark', ''],
+    ]);
   });
 
   it('reads an empty list as no rows and a wrong shape as a failure', async () => {
     await expect(capture([]).repo.getCostCentre(AUTH)).resolves.toEqual([]);
     await expect(capture({}).repo.getCostCentre(AUTH)).rejects.toBeInstanceOf(ReplyShapeError);
     await expect(capture([1]).repo.getCostCentre(AUTH)).rejects.toBeInstanceOf(ReplyShapeError);
-  });
-});
-
-describe('claimFormData', () => {
-  it('writes every text field first, in order, repeats list keys without brackets, then the files', () => {
-    const form = claimFormData([
-      ['comp_claim_group_item_id', 11],
-      ['emp_claim_trans_amount', '12.0'],
-      ['emp_cost_center_id', ''],
-      ['allow_claim_exceed_estimated_travel_request', false],
-      ['filename', ['Taxi', 'Lunch', 'Hotel']],
-      ['img_files', [file('a.JPG'), file('b.PDF'), file('c.png')]],
-      ['receipt_date', ['2025-03-01', '2025-03-02', '2025-03-03']],
-      ['receipt_amount', ['7.5', '12.0', '1.25']],
-      ['emp_claim_trans_approver_remark', undefined],
-    ]);
-    const entries = [...form.entries()];
-    expect(entries.map(([key]) => key)).toEqual([
-      'comp_claim_group_item_id',
-      'emp_claim_trans_amount',
-      'emp_cost_center_id',
-      'allow_claim_exceed_estimated_travel_request',
-      'filename',
-      'filename',
-      'filename',
-      'receipt_date',
-      'receipt_date',
-      'receipt_date',
-      'receipt_amount',
-      'receipt_amount',
-      'receipt_amount',
-      'emp_claim_trans_approver_remark',
-      'img_files',
-      'img_files',
-      'img_files',
-    ]);
-    expect(entries.slice(0, 4).map(([, v]) => v)).toEqual(['11', '12.0', '', 'false']);
-    expect(entries[13][1]).toBe('');
-    const files = entries.slice(14).map(([, v]) => v as File);
-    expect(files.map((f) => [f.name, f.type])).toEqual([
-      ['a.JPG', 'image/jpg'],
-      ['b.PDF', 'application/pdf'],
-      ['c.png', 'image/png'],
-    ]);
   });
 });

@@ -18,46 +18,18 @@ import {
 } from '../data/models/claims/claim_form_records';
 import { EmployeeClaimMyApprovalDetail } from '../data/models/claims/employee_claim_my_approval';
 import { OrderingAndPage } from '../data/models/ordering_and_page';
-import { documentContentType } from '../cubits/leave/apply_leave_cubit';
-import { RestClient, path, recordId } from './rest_client';
-
-/** A receipt file to send: its name (the last segment of its path) and its bytes. */
-export interface ClaimFormFile {
-  readonly kind: 'file';
-  readonly name: string;
-  readonly blob: Blob;
-}
-
-/** One value of a claim form; a list repeats its key once per element, without brackets. */
-export type ClaimFormValue =
-  string | number | boolean | null | undefined | ClaimFormFile | readonly (string | ClaimFormFile)[];
-
-/**
- * A multipart body from the entries in their order: every text field first, then every file, so a
- * server that reads the fields before storing the files sees them all. Numbers are written as
- * given (callers write real numbers with `wireDecimal`); an absent value travels as an empty field.
- */
-export function claimFormData(entries: readonly (readonly [string, ClaimFormValue])[]): FormData {
-  const form = new FormData();
-  const files: [string, ClaimFormFile][] = [];
-  const add = (key: string, value: ClaimFormValue | string) => {
-    if (value !== null && typeof value === 'object' && 'kind' in value) files.push([key, value]);
-    else form.append(key, value === null || value === undefined ? '' : String(value));
-  };
-  for (const [key, value] of entries) {
-    if (Array.isArray(value)) for (const item of value as readonly (string | ClaimFormFile)[]) add(key, item);
-    else add(key, value as ClaimFormValue);
-  }
-  for (const [key, file] of files) {
-    form.append(key, new File([file.blob], file.name, { type: documentContentType(file.name) }));
-  }
-  return form;
-}
-
-const URLENCODED = { 'Content-Type': 'application/x-www-form-urlencoded' };
+import {
+  FORM_CONTENT_TYPE,
+  RestClient,
+  documentFiles,
+  multipart,
+  path,
+  type MultipartFields,
+  type UploadFile,
+} from './rest_client';
 
 export class MyClaimsServiceRepository extends RestClient {
-  protected override readonly pageHeaders = URLENCODED;
+  protected override readonly pageHeaders = FORM_CONTENT_TYPE;
 
   getClaimsEntitlement(authorization: string): Promise<EmployeeClaimEntitlement[]> {
     return this.sendFor(
@@ -81,7 +53,7 @@ export class MyClaimsServiceRepository extends RestClient {
 
   getSingleClaimApplication(authorization: string, id: string | number): Promise<EmployeeClaimApplication> {
     return this.sendFor(
-      { method: 'GET', path: `v1/emp_claim_application/${recordId(id)}`, authorization },
+      { method: 'GET', path: path`v1/emp_claim_application/${id}`, authorization },
       EmployeeClaimApplication.fromJson,
     );
   }
@@ -94,7 +66,7 @@ export class MyClaimsServiceRepository extends RestClient {
     return this.sendFor(
       {
         method: 'PUT',
-        path: `v1/emp_claim_application/${recordId(id)}/`,
+        path: path`v1/emp_claim_application/${id}/`,
         authorization,
         body: { kind: 'json', value: { ...body.toJson() } },
       },
@@ -102,15 +74,23 @@ export class MyClaimsServiceRepository extends RestClient {
     );
   }
 
-  /** NOTE: the multipart body replaces the declared form type with its own type and boundary. */
-  submitClaimApplication(authorization: string, form: FormData): Promise<SubmitClaimResponse> {
+  /**
+   * The claim's fields, then its receipt files as "img_files", so a server that reads the fields
+   * before storing the files sees them all. NOTE: the multipart body replaces the declared form type
+   * with its own type and boundary.
+   */
+  submitClaimApplication(
+    authorization: string,
+    fields: MultipartFields,
+    receipts: readonly UploadFile[],
+  ): Promise<SubmitClaimResponse> {
     return this.sendFor(
       {
         method: 'POST',
         path: 'v1/emp_claim_application/',
         authorization,
-        headers: URLENCODED,
-        body: { kind: 'multipart', form },
+        headers: FORM_CONTENT_TYPE,
+        body: multipart({ ...fields, img_files: documentFiles(receipts) }),
       },
       SubmitClaimResponse.fromJson,
     );
@@ -128,18 +108,22 @@ export class MyClaimsServiceRepository extends RestClient {
     id: string | number,
   ): Promise<EmployeeClaimMyApprovalDetail> {
     return this.sendFor(
-      { method: 'GET', path: `v1/emp_claim_my_approval/${recordId(id)}`, authorization },
+      { method: 'GET', path: path`v1/emp_claim_my_approval/${id}`, authorization },
       EmployeeClaimMyApprovalDetail.fromJson,
     );
   }
 
   /** The decision form ("status", then the remark); the reply is returned as it came. */
-  updateClaimMyApproval(authorization: string, id: string | number, form: FormData): Promise<unknown> {
+  updateClaimMyApproval(
+    authorization: string,
+    id: string | number,
+    decision: { status: 'approve' | 'reject'; remark: string },
+  ): Promise<unknown> {
     return this.send({
       method: 'PUT',
-      path: `v1/emp_claim_my_approval/${recordId(id)}/`,
+      path: path`v1/emp_claim_my_approval/${id}/`,
       authorization,
-      body: { kind: 'multipart', form },
+      body: multipart({ status: decision.status, emp_claim_trans_approver_remark: decision.remark }),
     });
   }
 
@@ -149,7 +133,7 @@ export class MyClaimsServiceRepository extends RestClient {
     id: string | number,
   ): Promise<EmployeeClaimMyApprovalDetail> {
     return this.sendFor(
-      { method: 'GET', path: `v1/emp_claim_my_approval/${recordId(id)}?history=true`, authorization },
+      { method: 'GET', path: path`v1/emp_claim_my_approval/${id}?history=true`, authorization },
       EmployeeClaimMyApprovalDetail.fromJson,
     );
   }
@@ -170,7 +154,7 @@ export class MyClaimsServiceRepository extends RestClient {
     id: string | number,
   ): Promise<EmployeeClaimMyApprovalDetail> {
     return this.sendFor(
-      { method: 'GET', path: `v1/emp_claim_my_approval/${recordId(id)}/?history=true`, authorization },
+      { method: 'GET', path: path`v1/emp_claim_my_approval/${id}/?history=true`, authorization },
       EmployeeClaimMyApprovalDetail.fromJson,
     );
   }
@@ -180,7 +164,7 @@ export class MyClaimsServiceRepository extends RestClient {
     claimTypeId: string | number,
   ): Promise<EmployeeClaimTypeApproversList> {
     return this.sendFor(
-      { method: 'GET', path: `v1/emp_claim_type_approvers_list/${recordId(claimTypeId)}`, authorization },
+      { method: 'GET', path: path`v1/emp_claim_type_approvers_list/${claimTypeId}`, authorization },
       EmployeeClaimTypeApproversList.fromJson,
     );
   }
@@ -223,7 +207,7 @@ export class MyClaimsServiceRepository extends RestClient {
     travelRequestId: string | number,
   ): Promise<MyClaimTravelExpense[]> {
     return this.sendFor(
-      { method: 'GET', path: `v1/my_claim_travel_request/${recordId(travelRequestId)}/`, authorization },
+      { method: 'GET', path: path`v1/my_claim_travel_request/${travelRequestId}/`, authorization },
       MyClaimTravelExpense.listFromJson,
     );
   }

@@ -53,10 +53,10 @@ describe('MyDocumentsServiceRepository requests', () => {
     expect(header(seen[0], 'Authorization')).toBe(AUTH);
   });
 
-  it('refuses a removal of something that is no record id, before any request', async () => {
+  it('keeps an id that is no number inside its path segment', async () => {
     const { repo, seen } = captureClient(MyDocumentsServiceRepository, BASE, {});
-    await expect(repo.deleteDocument(AUTH, '7/../8', '10')).rejects.toThrow(RangeError);
-    expect(seen).toEqual([]);
+    await repo.deleteDocument(AUTH, '7/../8', '10&x=1');
+    expect(seen[0].url).toBe(`${BASE}v1/employee_own_documents/7%2F..%2F8/?employee_id=10%26x%3D1/`);
   });
 
   it('hands back the compensation summary byte for byte, bytes that are no UTF-8 included', async () => {

@@ -5,12 +5,18 @@ import { restClient } from './rest_clients';
 import { z } from 'zod';
 import { CompDocumentsSetting } from '../data/models/my_documents/my_documents_records';
 import { OrderingAndPage } from '../data/models/ordering_and_page';
-import { RestClient, listOf, path, recordId } from './rest_client';
-
-const URLENCODED = { 'Content-Type': 'application/x-www-form-urlencoded' };
+import {
+  FORM_CONTENT_TYPE,
+  RestClient,
+  documentFiles,
+  listOf,
+  multipart,
+  path,
+  type UploadFile,
+} from './rest_client';
 
 export class MyDocumentsServiceRepository extends RestClient {
-  protected override readonly pageHeaders = URLENCODED;
+  protected override readonly pageHeaders = FORM_CONTENT_TYPE;
 
   getEmployeeDocuments(
     authorization: string,
@@ -22,7 +28,7 @@ export class MyDocumentsServiceRepository extends RestClient {
         method: 'GET',
         path: path`v1/employee_own_documents/?ordering=-id&page=1&custom_ordering=${ordering}&employee_id=${employeeId}&personal=true`,
         authorization,
-        headers: URLENCODED,
+        headers: FORM_CONTENT_TYPE,
       },
       OrderingAndPage.fromJson,
     );
@@ -30,18 +36,32 @@ export class MyDocumentsServiceRepository extends RestClient {
 
   getDocumentsSetting(authorization: string): Promise<CompDocumentsSetting[]> {
     return this.sendFor(
-      { method: 'GET', path: 'v1/comp_documents_setting/?page=no_page', authorization, headers: URLENCODED },
+      {
+        method: 'GET',
+        path: 'v1/comp_documents_setting/?page=no_page',
+        authorization,
+        headers: FORM_CONTENT_TYPE,
+      },
       listOf('CompDocumentsSetting', CompDocumentsSetting.fromJson),
     );
   }
 
-  /** NOTE: the multipart body replaces the declared content type with its own type and boundary. */
-  uploadDocument(authorization: string, form: FormData): Promise<unknown> {
+  /** The employee's own upload: they are both its owner and its uploader. */
+  uploadDocument(
+    authorization: string,
+    upload: { categoryId: string; employeeId: string; file: UploadFile },
+  ): Promise<unknown> {
     return this.send({
       method: 'POST',
       path: 'v1/employee_own_documents/',
       authorization,
-      body: { kind: 'multipart', form },
+      body: multipart({
+        emp_employee_docs_name: upload.file.name,
+        emp_employee_docs_category: upload.categoryId,
+        emp_id: upload.employeeId,
+        emp_employee_docs_uploaded_by: upload.employeeId,
+        emp_employee_docs_path: documentFiles([upload.file]),
+      }),
     });
   }
 
@@ -49,9 +69,9 @@ export class MyDocumentsServiceRepository extends RestClient {
   async deleteDocument(authorization: string, documentId: string, employeeId: string): Promise<unknown> {
     return this.send({
       method: 'DELETE',
-      path: `v1/employee_own_documents/${recordId(documentId)}/?employee_id=${recordId(employeeId)}/`,
+      path: path`v1/employee_own_documents/${documentId}/?employee_id=${employeeId}/`,
       authorization,
-      headers: URLENCODED,
+      headers: FORM_CONTENT_TYPE,
     });
   }
 
@@ -61,7 +81,7 @@ export class MyDocumentsServiceRepository extends RestClient {
         method: 'GET',
         path: path`v1/my_ea_year_range/0/?report_type=${reportType}`,
         authorization,
-        headers: URLENCODED,
+        headers: FORM_CONTENT_TYPE,
       },
       'getYearRange',
       z.array(z.string()),
@@ -74,7 +94,7 @@ export class MyDocumentsServiceRepository extends RestClient {
       method: 'GET',
       path: 'v1/my_docs_available_doc/0/?document_type=compensation_summary',
       authorization,
-      headers: URLENCODED,
+      headers: FORM_CONTENT_TYPE,
       responseType: 'bytes',
     });
     return data instanceof Uint8Array ? data : new Uint8Array(data as ArrayBuffer);

@@ -11,7 +11,7 @@ import {
   pageJson,
   whosAwayJson,
 } from '../../test/fixtures/leave';
-import { captureClient, header } from '../../test/fixtures/http_capture';
+import { captureClient, header, partsOf } from '../../test/fixtures/http_capture';
 import { MyLeavesServiceRepository } from './my_leaves_service_repository';
 
 const BASE = 'https://hr.test:8001/';
@@ -172,13 +172,34 @@ describe('MyLeavesServiceRepository requests', () => {
     );
   });
 
-  it('sends the multipart form as it is, leaving its type and boundary to the form', async () => {
+  it('sends documents as the fields, the labels, the dates, then the files, leaving type and boundary to the form', async () => {
     const { repo, seen } = capture({ detail: 'ok' });
-    const form = new FormData();
-    form.append('filename', 'MC');
-    form.append('img_files', new Blob(['%PDF'], { type: 'application/pdf' }), 'mc.pdf');
-    await repo.postLeaveApplicationFormData(AUTH, 'multipart/form-data', form);
-    expect(seen[0].data).toBe(form);
+    const body = PostEmpLeaveApplicationNoAttachment.create({
+      compLeaveGroupItemId: '101',
+      empLeaveTransFromInclusiveDate: '2025-03-20',
+      empLeaveTransToInclusiveDate: '2025-03-20',
+      empLeavePeriod: '1',
+      empLeaveTransRemark: 'MC',
+      compSubCategoryId: '',
+      empLeaveTransCc: '',
+    });
+    await repo.postLeaveApplicationFormData(AUTH, 'multipart/form-data', body, {
+      labels: ['MC'],
+      dates: ['2025-03-20'],
+      files: [{ name: 'mc.PDF', bytes: new Blob(['%PDF']) }],
+    });
+    expect(await partsOf(seen[0].data)).toEqual([
+      ['comp_leave_group_item_id', '101'],
+      ['emp_leave_trans_from_inclusive_date', '2025-03-20'],
+      ['emp_leave_trans_to_inclusive_date', '2025-03-20'],
+      ['emp_leave_period', '1'],
+      ['emp_leave_trans_remark', 'MC'],
+      ['comp_sub_category_id', ''],
+      ['emp_leave_trans_cc', ''],
+      ['filename', 'MC'],
+      ['receipt_date', '2025-03-20'],
+      ['img_files', 'mc.PDF|application/pdf|%PDF'],
+    ]);
     // A bare "multipart/form-data" without its boundary would leave the server unable to read the parts.
     expect(header(seen[0], 'Content-Type')).not.toBe('multipart/form-data');
   });

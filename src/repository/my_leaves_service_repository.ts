@@ -16,7 +16,14 @@ import {
 import { EmployeeLeaveEntitlement } from '../data/models/leave/employee_leave_entitlement';
 import { WhosAway } from '../data/models/leave/whos_away';
 import type { FormFields } from '../services/http_client';
-import { RestClient, path } from './rest_client';
+import {
+  RestClient,
+  documentFiles,
+  multipart,
+  path,
+  type MultipartValue,
+  type UploadFile,
+} from './rest_client';
 
 /** A comma-separated filter ("new,pending"): each value encoded, the commas kept as the server reads them. */
 function commaList(values: string): string {
@@ -199,14 +206,27 @@ export class MyLeavesServiceRepository extends RestClient {
     });
   }
 
-  /** NOTE: the multipart body replaces `contentType` with its own type and boundary. */
-  postLeaveApplicationFormData(authorization: string, contentType: string, form: FormData): Promise<unknown> {
+  /**
+   * The application's fields, then a label and a date per document, then the files. NOTE: the
+   * multipart body replaces `contentType` with its own type and boundary.
+   */
+  postLeaveApplicationFormData(
+    authorization: string,
+    contentType: string,
+    body: PostEmpLeaveApplicationNoAttachment,
+    documents: { labels: readonly string[]; dates: readonly string[]; files: readonly UploadFile[] },
+  ): Promise<unknown> {
     return this.send({
       method: 'POST',
       path: 'v1/emp_leave_application/',
       authorization,
       headers: { 'Content-Type': contentType },
-      body: { kind: 'multipart', form },
+      body: multipart({
+        ...(body.toJson() as Record<string, MultipartValue>),
+        filename: documents.labels,
+        receipt_date: documents.dates,
+        img_files: documentFiles(documents.files),
+      }),
     });
   }
 

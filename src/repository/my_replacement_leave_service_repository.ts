@@ -11,9 +11,7 @@ import {
 } from '../data/models/my_request/replacement_leave/replacement_leave_config';
 import { OrderingAndPage } from '../data/models/ordering_and_page';
 import type { FormFields } from '../services/http_client';
-import { RestClient, path, type EndpointCall } from './rest_client';
-
-const FORM = 'application/x-www-form-urlencoded';
+import { FORM_CONTENT_TYPE, RestClient, path, type EndpointCall } from './rest_client';
 
 /** A comma-separated filter ("new,pending"): each value encoded, the commas kept as the server reads them. */
 function commaList(values: string): string {
@@ -21,11 +19,11 @@ function commaList(values: string): string {
 }
 
 export class MyReplacementLeaveServiceRepository extends RestClient {
-  protected override readonly pageHeaders = { 'Content-Type': FORM };
+  protected override readonly pageHeaders = FORM_CONTENT_TYPE;
 
   // NOTE: this server reads every request of the feature as a form, GETs included.
   private call(call: EndpointCall): EndpointCall {
-    return { ...call, headers: { ...call.headers, 'Content-Type': FORM } };
+    return { ...call, headers: { ...call.headers, ...FORM_CONTENT_TYPE } };
   }
 
   getLeaveType(authorization: string): Promise<ReplacementLeaveConfig[]> {

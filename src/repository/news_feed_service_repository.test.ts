@@ -1,7 +1,7 @@
 import { NewsFeedMessageRequest } from '../data/models/news_feed/news_feed_message_request';
 import { PostNewsFeedMessageEmoji } from '../data/models/news_feed/post_news_feed_message_emoji';
 import { categoryJson, pageOf, postJson } from '../../test/fixtures/news_feed';
-import { captureClient, header } from '../../test/fixtures/http_capture';
+import { captureClient, header, partsOf } from '../../test/fixtures/http_capture';
 import { NewsFeedServiceRepository } from './news_feed_service_repository';
 
 const BASE = 'https://hr.test:8001/';
@@ -100,12 +100,16 @@ describe('NewsFeedServiceRepository requests', () => {
     expect(seen[0].data).toBe('news_feed_message_id=5&news_emoji_id=2&emp_id=10');
   });
 
-  it('hands an upload form to the transport as it is', async () => {
+  it('sends a post file between its name and its declared type', async () => {
     const { repo, seen } = captureClient(NewsFeedServiceRepository, BASE, {});
-    const form = new FormData();
-    form.append('news_feed_message_id', '5');
-    await repo.postAttachment(AUTH, 'multipart/form-data', form);
-    expect(seen[0].data).toBe(form);
+    const file = { name: 'plan.pdf', bytes: new Blob(['%PDF']), type: 'application/pdf' };
+    await repo.postAttachment(AUTH, 'multipart/form-data', { name: 'Plan', file, messageId: 5 });
+    expect(await partsOf(seen[0].data)).toEqual([
+      ['news_feed_attachment_name', 'Plan'],
+      ['news_feed_attachment_path', 'plan.pdf|application/pdf|%PDF'],
+      ['news_feed_attachment_mime', 'application/pdf'],
+      ['news_feed_message_id', '5'],
+    ]);
   });
 
   it.each([

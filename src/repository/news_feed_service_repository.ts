@@ -7,8 +7,7 @@ import type { NewsFeedMessageRequest } from '../data/models/news_feed/news_feed_
 import { NewsFeedMessageEmojiMessage, NewsFeedPost } from '../data/models/news_feed/news_feed_post';
 import type { PostNewsFeedMessageEmoji } from '../data/models/news_feed/post_news_feed_message_emoji';
 import type { FormFields } from '../services/http_client';
-import { FORM_CONTENT_TYPE } from './auth_service_repository';
-import { RestClient, recordId } from './rest_client';
+import { FORM_CONTENT_TYPE, RestClient, multipart, path, type MultipartFile } from './rest_client';
 
 /** What the two creating calls answer: the new record's id, and whatever else the server adds. */
 export type CreatedReply = Record<string, unknown>;
@@ -31,7 +30,7 @@ export class NewsFeedServiceRepository extends RestClient {
     return this.sendFor(
       {
         method: 'GET',
-        path: `v1/news_feed_post/?news_feed_category_id=${recordId(categoryId)}`,
+        path: path`v1/news_feed_post/?news_feed_category_id=${categoryId}`,
         authorization,
       },
       OrderingAndPage.fromJson,
@@ -40,7 +39,7 @@ export class NewsFeedServiceRepository extends RestClient {
 
   newsFeedDetail(authorization: string, postId: number): Promise<NewsFeedPost> {
     return this.sendFor(
-      { method: 'GET', path: `v1/news_feed_post/${recordId(postId)}/`, authorization },
+      { method: 'GET', path: path`v1/news_feed_post/${postId}/`, authorization },
       NewsFeedPost.fromJson,
     );
   }
@@ -57,12 +56,12 @@ export class NewsFeedServiceRepository extends RestClient {
     );
   }
 
-  updateNewsFeedCategoryLastSeen(authorization: string, form: FormData): Promise<unknown> {
+  updateNewsFeedCategoryLastSeen(authorization: string, categoryId: number): Promise<unknown> {
     return this.send({
       method: 'POST',
       path: 'v1/news_feed_category_last_seen/',
       authorization,
-      body: { kind: 'multipart', form },
+      body: multipart({ news_feed_category_id: categoryId }),
     });
   }
 
@@ -86,17 +85,29 @@ export class NewsFeedServiceRepository extends RestClient {
   }
 
   deleteNewsFeedMessage(authorization: string, postId: number): Promise<unknown> {
-    return this.send({ method: 'DELETE', path: `v1/news_feed_message/${recordId(postId)}/`, authorization });
+    return this.send({ method: 'DELETE', path: path`v1/news_feed_message/${postId}/`, authorization });
   }
 
-  /** NOTE: the multipart body replaces the declared type with its own type and boundary. */
-  postAttachment(authorization: string, contentType: string, form: FormData): Promise<unknown> {
+  /**
+   * One file of a post, declared as `file.type`, which the server keeps. NOTE: the multipart body
+   * replaces the declared type with its own type and boundary.
+   */
+  postAttachment(
+    authorization: string,
+    contentType: string,
+    attachment: { name: string; file: MultipartFile; messageId: number },
+  ): Promise<unknown> {
     return this.send({
       method: 'POST',
       path: 'v1/news_feed_attachment/',
       authorization,
       headers: { 'Content-Type': contentType },
-      body: { kind: 'multipart', form },
+      body: multipart({
+        news_feed_attachment_name: attachment.name,
+        news_feed_attachment_path: attachment.file,
+        news_feed_attachment_mime: attachment.file.type,
+        news_feed_message_id: attachment.messageId,
+      }),
     });
   }
 
@@ -104,7 +115,7 @@ export class NewsFeedServiceRepository extends RestClient {
     return this.sendFor(
       {
         method: 'GET',
-        path: `v1/news_feed_comment/?news_feed_message_id=${recordId(postId)}`,
+        path: path`v1/news_feed_comment/?news_feed_message_id=${postId}`,
         authorization,
         headers: FORM_CONTENT_TYPE,
       },
@@ -126,13 +137,22 @@ export class NewsFeedServiceRepository extends RestClient {
     );
   }
 
-  postCommentWithAttachment(authorization: string, contentType: string, form: FormData): Promise<unknown> {
+  /** One picture of a comment; the server keeps the type it is told. */
+  postCommentWithAttachment(
+    authorization: string,
+    contentType: string,
+    attachment: { commentId: number | undefined; mime: string; file: MultipartFile },
+  ): Promise<unknown> {
     return this.send({
       method: 'POST',
       path: 'v1/news_feed_comment_attachment/',
       authorization,
       headers: { 'Content-Type': contentType },
-      body: { kind: 'multipart', form },
+      body: multipart({
+        news_feed_comment_id: String(attachment.commentId),
+        news_feed_comment_attachment_mime: attachment.mime,
+        news_feed_comment_attachment_path: attachment.file,
+      }),
     });
   }
 
@@ -140,7 +160,7 @@ export class NewsFeedServiceRepository extends RestClient {
     return this.sendFor(
       {
         method: 'GET',
-        path: `v1/news_feed_message_emoji/?news_feed_message_id=${recordId(postId)}&page=no_page`,
+        path: path`v1/news_feed_message_emoji/?news_feed_message_id=${postId}&page=no_page`,
         authorization,
         headers: FORM_CONTENT_TYPE,
       },
@@ -165,7 +185,7 @@ export class NewsFeedServiceRepository extends RestClient {
   ): Promise<unknown> {
     return this.send({
       method: 'PUT',
-      path: `v1/news_feed_message_emoji/${recordId(reactionId)}/?news_feed_message_id=${recordId(postId)}`,
+      path: path`v1/news_feed_message_emoji/${reactionId}/?news_feed_message_id=${postId}`,
       authorization,
       body: { kind: 'form', fields: reaction.toJson() as FormFields },
     });
@@ -174,7 +194,7 @@ export class NewsFeedServiceRepository extends RestClient {
   deleteReaction(authorization: string, reactionId: number, postId: number): Promise<unknown> {
     return this.send({
       method: 'DELETE',
-      path: `v1/news_feed_message_emoji/${recordId(reactionId)}/?news_feed_message_id=${recordId(postId)}`,
+      path: path`v1/news_feed_message_emoji/${reactionId}/?news_feed_message_id=${postId}`,
       authorization,
       headers: FORM_CONTENT_TYPE,
     });

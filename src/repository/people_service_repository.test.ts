@@ -32,9 +32,9 @@ describe('PeopleServiceRepository requests', () => {
     expect(seen[0].data).toBeUndefined();
   });
 
-  it('refuses an id that is not a number before sending anything', async () => {
+  it('keeps an id that is no number inside its path segment', async () => {
     const { repo, seen } = captureClient(PeopleServiceRepository, BASE, []);
-    expect(() => repo.getCompOrgChartListById(AUTH, '1/../2')).toThrow(RangeError);
-    expect(seen).toEqual([]);
+    await repo.getCompOrgChartListById(AUTH, '1/../2');
+    expect(seen[0].url).toBe(`${BASE}v1/comp_org_chart/1%2F..%2F2/`);
   });
 });

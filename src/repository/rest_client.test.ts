@@ -4,7 +4,8 @@ import { dotenv } from '../environments/env';
 import { sl } from '../service_locator';
 import { HttpClient } from '../services/http_client';
 import { ReplyShapeError } from '../services/http_failure';
-import { RestClient, path } from './rest_client';
+import { partsOf } from '../../test/fixtures/http_capture';
+import { RestClient, documentContentType, multipart, path, type MultipartFields } from './rest_client';
 import { RestClientFactory, registerRepository } from './rest_client_factory';
 import { REST_CLIENT_TYPES, restClient } from './rest_clients';
 import { registerAllRepositories } from '../utils/domain_utils';
@@ -22,13 +23,17 @@ class ProbeServiceRepository extends RestClient {
       Item.fromJson,
     );
   }
+
+  upload(fields: MultipartFields) {
+    return this.send({ method: 'POST', path: 'v1/uploads/', body: multipart(fields) });
+  }
 }
 
 function capture() {
-  const seen: { url?: string; headers?: Record<string, unknown> }[] = [];
+  const seen: { url?: string; headers?: Record<string, unknown>; data?: unknown }[] = [];
   const http = new HttpClient({
     adapter: async (config) => {
-      seen.push({ url: config.url, headers: config.headers.toJSON() });
+      seen.push({ url: config.url, headers: config.headers.toJSON(), data: config.data });
       return {
         status: 200,
         statusText: 'OK',
@@ -59,6 +64,66 @@ describe('REST client paths', () => {
     const { http } = capture();
     const repo = new ProbeServiceRepository(http, 'https://hr.test:8001/');
     await expect(repo.getItem(undefined, 'array')).rejects.toBeInstanceOf(ReplyShapeError);
+  });
+});
+
+describe('multipart bodies', () => {
+  const pdf = { name: 'sick note 1.pdf', bytes: new Blob(['%PDF']), type: 'application/pdf' };
+  const jpg = { name: 'a/b.JPG', bytes: new Blob(['jpg']), type: 'image/jpeg' };
+  it.each<[string, MultipartFields, [string, string][]]>([
+    [
+      'texts in their order, numbers and booleans as written, an absent value as an empty field',
+      { b: 'x & y', a: 12, f: false, r: 2.5, none: null, gone: undefined },
+      [
+        ['b', 'x & y'],
+        ['a', '12'],
+        ['f', 'false'],
+        ['r', '2.5'],
+        ['none', ''],
+        ['gone', ''],
+      ],
+    ],
+    [
+      'a list as its key repeated without brackets, an empty list as nothing',
+      { filename: ['MC', '', 'Receipt'], receipt_date: [], last: 'z' },
+      [
+        ['filename', 'MC'],
+        ['filename', ''],
+        ['filename', 'Receipt'],
+        ['last', 'z'],
+      ],
+    ],
+    [
+      'a file in its place, under its own name and declared type',
+      { name: 'note', path: pdf, id: 5 },
+      [
+        ['name', 'note'],
+        ['path', 'sick note 1.pdf|application/pdf|%PDF'],
+        ['id', '5'],
+      ],
+    ],
+    [
+      'a list of files, each a part of its own',
+      { img_files: [pdf, jpg] },
+      [
+        ['img_files', 'sick note 1.pdf|application/pdf|%PDF'],
+        ['img_files', 'a/b.JPG|image/jpeg|jpg'],
+      ],
+    ],
+  ])('sends %s', async (_name, fields, parts) => {
+    const { http, seen } = capture();
+    await new ProbeServiceRepository(http, 'https://hr.test:8001/').upload(fields);
+    expect(await partsOf(seen[0].data)).toEqual(parts);
+    // The form writes its own type with the boundary; a bare one would leave the parts unreadable.
+    expect(seen[0].headers?.['Content-Type'] ?? '').not.toBe('multipart/form-data');
+  });
+
+  it.each([
+    ['scan.PDF', 'application/pdf'],
+    ['photo.JPG', 'image/jpg'],
+    ['receipt.png', 'image/png'],
+  ])('declares the document %s as %s', (name, type) => {
+    expect(documentContentType(name)).toBe(type);
   });
 });
 

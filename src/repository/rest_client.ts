@@ -2,7 +2,7 @@
 import { z } from 'zod';
 import { OrderingAndPage } from '../data/models/ordering_and_page';
 import { shapeError } from '../data/models/record';
-import { HttpClient, type HttpMethod, type RequestBody } from '../services/http_client';
+import { FORM_URLENCODED, HttpClient, type HttpMethod, type RequestBody } from '../services/http_client';
 import { ReplyShapeError } from '../services/http_failure';
 
 /** A path with every inserted value encoded, so outside input cannot change the endpoint or its query. */
@@ -13,11 +13,52 @@ export function path(strings: TemplateStringsArray, ...values: (string | number)
   );
 }
 
-/** A decimal record id for a path; anything else cannot name a record. */
-export function recordId(id: string | number): string {
-  const text = String(id);
-  if (!/^\d+$/.test(text)) throw new RangeError(`not a record id: ${text}`);
-  return text;
+/** The declared type of a form body, for the endpoints that declare it on every call. */
+export const FORM_CONTENT_TYPE = { 'Content-Type': FORM_URLENCODED } as const;
+
+/** A file to upload: the name it travels under and its bytes. */
+export interface UploadFile {
+  readonly name: string;
+  readonly bytes: Blob;
+}
+
+/** A file part of a multipart body, with the media type it is declared as. */
+export interface MultipartFile extends UploadFile {
+  readonly type: string;
+}
+
+export type MultipartValue = string | number | boolean | null | undefined | MultipartFile;
+
+/** A multipart body's parts, in their order; a list repeats its key once per element, without brackets. */
+export type MultipartFields = Readonly<Record<string, MultipartValue | readonly MultipartValue[]>>;
+
+/**
+ * The multipart body of `fields`: texts and files in the order given, numbers and booleans as
+ * written, and an absent value as an empty field, so its key is still sent.
+ */
+export function multipart(fields: MultipartFields): RequestBody {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) {
+    for (const item of Array.isArray(value)
+      ? (value as readonly MultipartValue[])
+      : [value as MultipartValue]) {
+      if (item !== null && typeof item === 'object')
+        form.append(key, new File([item.bytes], item.name, { type: item.type }));
+      else form.append(key, item === null || item === undefined ? '' : String(item));
+    }
+  }
+  return { kind: 'multipart', form };
+}
+
+/** "application/pdf" for a PDF in any case, else "image/" and the extension, in lower case. */
+export function documentContentType(name: string): string {
+  const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  return extension === 'pdf' ? 'application/pdf' : `image/${extension}`;
+}
+
+/** Uploaded documents (receipts, certificates, medical slips) declared by `documentContentType`. */
+export function documentFiles(files: readonly UploadFile[]): MultipartFile[] {
+  return files.map((file) => ({ ...file, type: documentContentType(file.name) }));
 }
 
 export interface EndpointCall {

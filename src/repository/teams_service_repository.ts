@@ -9,7 +9,7 @@ import {
   type TeamsSingleRequestJoin,
 } from '../data/models/teams/teams_post/teams_post_bodies';
 import { OrderingAndPage } from '../data/models/ordering_and_page';
-import { RestClient, recordId } from './rest_client';
+import { RestClient, path } from './rest_client';
 
 export class TeamsServiceRepository extends RestClient {
   private page(authorization: string, path: string): Promise<OrderingAndPage> {
@@ -40,7 +40,7 @@ export class TeamsServiceRepository extends RestClient {
   cancelApplicationForTeam(authorization: string, transactionId: string | number): Promise<unknown> {
     return this.send({
       method: 'DELETE',
-      path: `v1/cancel_application_for_team/${recordId(transactionId)}/`,
+      path: path`v1/cancel_application_for_team/${transactionId}/`,
       authorization,
       body: { kind: 'json', value: cancelTeamApplication().toJson() },
     });
@@ -53,7 +53,7 @@ export class TeamsServiceRepository extends RestClient {
   ): Promise<unknown> {
     return this.send({
       method: 'PUT',
-      path: `v1/approve_reject_join_team/${recordId(transactionId)}/`,
+      path: path`v1/approve_reject_join_team/${transactionId}/`,
       authorization,
       body: { kind: 'json', value: ApproveRejectJoinTeam.create({ status }).toJson() },
     });
@@ -69,7 +69,7 @@ export class TeamsServiceRepository extends RestClient {
     return this.sendFor(
       {
         method: 'GET',
-        path: `v1/emp_my_teams/${recordId(userId)}/?page=no_page&serialize=include_holidays`,
+        path: path`v1/emp_my_teams/${userId}/?page=no_page&serialize=include_holidays`,
         authorization,
       },
       EmpTeamsGeneral.listFromJson,

@@ -170,13 +170,13 @@ describe('TrainingRequisitionServiceRepository requests', () => {
     [
       'requisition',
       (r: TrainingRequisitionServiceRepository) =>
-        r.cancelMyTrainingRequisition(AUTH, JSON_TYPE, JSON_TYPE, trainingDeleteBody(7)),
+        r.cancelMyTrainingRequisition(AUTH, JSON_TYPE, JSON_TYPE, 7),
       'v1/training_trans/0/',
     ],
     [
       'suggestion',
       (r: TrainingRequisitionServiceRepository) =>
-        r.cancelMyTrainingSuggestion(AUTH, JSON_TYPE, JSON_TYPE, trainingDeleteBody('7')),
+        r.cancelMyTrainingSuggestion(AUTH, JSON_TYPE, JSON_TYPE, '7'),
       'v1/training_suggestion/0/',
     ],
   ])(
@@ -197,13 +197,14 @@ describe('TrainingRequisitionServiceRepository requests', () => {
     );
   });
 
-  it('keeps outside input out of the path: ids must be numbers and the key is encoded', async () => {
+  it('keeps outside input out of the path: ids and the key are encoded, a body id must be a number', async () => {
     const { repo, seen } = capture(page);
-    expect(() => repo.getMyTrainingRequisitionById(AUTH, '../1')).toThrow(RangeError);
     expect(() => trainingDeleteBody('7]')).toThrow(RangeError);
+    await repo.getMyTrainingRequisitionById(AUTH, '../1');
     await repo.getMyTrainingRequisition(AUTH, '', 'id&history=true');
-    expect(seen[0].url).toBe(
+    expect(seen.map((s) => s.url)).toEqual([
+      `${BASE}v1/training_trans/..%2F1/`,
       `${BASE}v1/training_trans/?ordering=-id&page=1&custom_ordering=id%26history%3Dtrue`,
-    );
+    ]);
   });
 });

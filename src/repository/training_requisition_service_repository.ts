@@ -4,18 +4,18 @@
 import { restClient } from './rest_clients';
 import { OrderingAndPage } from '../data/models/ordering_and_page';
 import type { TrainingOrderingSign } from '../data/enums_extensions/page/training_requisition_extensions';
-import type { FormFields } from '../services/http_client';
-import { RestClient, recordId, type EndpointCall } from './rest_client';
+import { FORM_URLENCODED, type FormFields } from '../services/http_client';
+import { FORM_CONTENT_TYPE, RestClient, path, type EndpointCall } from './rest_client';
 
 /** One decoded training record (course, requisition, suggestion or approval), read by its snake_case keys. */
 export type TrainingJson = Readonly<Record<string, unknown>>;
 
-// Every training request is declared a form; it also replaces a "Content-Type" the caller passes.
-const FORM_TYPE = 'application/x-www-form-urlencoded';
-
 /** The cancellation body: the JSON object whose "delete_id" lists the one record id as a number. */
 export function trainingDeleteBody(id: string | number): string {
-  return JSON.stringify({ delete_id: [Number(recordId(id))] });
+  const text = String(id);
+  // The server reads the id as a number: anything else cannot name a record.
+  if (!/^\d+$/.test(text)) throw new RangeError(`not a record id: ${text}`);
+  return JSON.stringify({ delete_id: [Number(text)] });
 }
 
 function firstPage(base: string, sign: TrainingOrderingSign, key: string, history = false): string {
@@ -25,10 +25,11 @@ function firstPage(base: string, sign: TrainingOrderingSign, key: string, histor
 }
 
 export class TrainingRequisitionServiceRepository extends RestClient {
-  protected override readonly pageHeaders = { 'Content-Type': FORM_TYPE };
+  protected override readonly pageHeaders = FORM_CONTENT_TYPE;
 
   private call(call: EndpointCall): Promise<unknown> {
-    return this.send({ ...call, headers: { ...call.headers, 'Content-Type': FORM_TYPE } });
+    // Every training request is declared a form; it also replaces a "Content-Type" the caller passes.
+    return this.send({ ...call, headers: { ...call.headers, ...FORM_CONTENT_TYPE } });
   }
 
   private page(authorization: string, path: string): Promise<OrderingAndPage> {
@@ -91,17 +92,17 @@ export class TrainingRequisitionServiceRepository extends RestClient {
   getMyTrainingRequisitionApprovalList(authorization: string, courseId: string | number): Promise<unknown> {
     return this.call({
       method: 'GET',
-      path: `v1/training_requisition_approval_list/${recordId(courseId)}/`,
+      path: path`v1/training_requisition_approval_list/${courseId}/`,
       authorization,
     });
   }
 
   getMyTrainingRequisitionById(authorization: string, id: string | number): Promise<unknown> {
-    return this.call({ method: 'GET', path: `v1/training_trans/${recordId(id)}/`, authorization });
+    return this.call({ method: 'GET', path: path`v1/training_trans/${id}/`, authorization });
   }
 
   getMyTrainingSuggestionById(authorization: string, id: string | number): Promise<unknown> {
-    return this.call({ method: 'GET', path: `v1/training_suggestion/${recordId(id)}/`, authorization });
+    return this.call({ method: 'GET', path: path`v1/training_suggestion/${id}/`, authorization });
   }
 
   applyTrainingRequisition(authorization: string, courseId: string | number): Promise<unknown> {
@@ -109,7 +110,7 @@ export class TrainingRequisitionServiceRepository extends RestClient {
       method: 'POST',
       path: 'v1/training_trans/',
       authorization,
-      body: { kind: 'form', fields: { training_course_id: recordId(courseId) } },
+      body: { kind: 'form', fields: { training_course_id: courseId } },
     });
   }
 
@@ -159,30 +160,30 @@ export class TrainingRequisitionServiceRepository extends RestClient {
   ): Promise<unknown> {
     return this.call({
       method: 'PUT',
-      path: `${base}${recordId(approvalId)}/`,
+      path: base + path`${approvalId}/`,
       authorization,
       headers: { accept, 'Content-Type': contentType },
       body: { kind: 'form', fields: body },
     });
   }
 
-  /** `body` is `trainingDeleteBody(id)`, sent as it stands under the form type. */
+  /** The body is `trainingDeleteBody(id)`, sent as it stands under the form type. */
   cancelMyTrainingRequisition(
     authorization: string,
     accept: string,
     contentType: string,
-    body: string,
+    id: string | number,
   ): Promise<unknown> {
-    return this.cancel('v1/training_trans/0/', authorization, accept, contentType, body);
+    return this.cancel('v1/training_trans/0/', authorization, accept, contentType, id);
   }
 
   cancelMyTrainingSuggestion(
     authorization: string,
     accept: string,
     contentType: string,
-    body: string,
+    id: string | number,
   ): Promise<unknown> {
-    return this.cancel('v1/training_suggestion/0/', authorization, accept, contentType, body);
+    return this.cancel('v1/training_suggestion/0/', authorization, accept, contentType, id);
   }
 
   private cancel(
@@ -190,14 +191,14 @@ export class TrainingRequisitionServiceRepository extends RestClient {
     authorization: string,
     accept: string,
     contentType: string,
-    text: string,
+    id: string | number,
   ): Promise<unknown> {
     return this.call({
       method: 'DELETE',
       path,
       authorization,
       headers: { accept, 'Content-Type': contentType },
-      body: { kind: 'text', text, contentType: FORM_TYPE },
+      body: { kind: 'text', text: trainingDeleteBody(id), contentType: FORM_URLENCODED },
     });
   }
 }

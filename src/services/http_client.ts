@@ -39,6 +39,8 @@ export interface HttpResponse<T = unknown> {
 
 export const DEFAULT_TIMEOUT_MS = 60_000;
 
+export const FORM_URLENCODED = 'application/x-www-form-urlencoded';
+
 // The transport loads with the first request rather than with the start-up: the first page sends
 // nothing before the user does. A download lost with the connection is asked for again next time.
 const loadAxios = loadOnce(() => import('axios').then((module) => module.default));
@@ -183,7 +185,7 @@ function encodeBody(body: RequestBody): { data: unknown; contentType?: string | 
     case 'none':
       return { data: undefined };
     case 'form':
-      return { data: encodeForm(body.fields), contentType: 'application/x-www-form-urlencoded' };
+      return { data: encodeForm(body.fields), contentType: FORM_URLENCODED };
     case 'json':
       return { data: JSON.stringify(body.value), contentType: 'application/json' };
     case 'multipart':

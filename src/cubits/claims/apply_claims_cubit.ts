@@ -7,12 +7,8 @@ import {
 } from '../../data/models/claims/claim_form_records';
 import { decodeResults } from '../../data/models/ordering_and_page';
 import { ApiHandler } from '../../mixins/api_handler';
-import {
-  MyClaimsServiceRepository,
-  claimFormData,
-  type ClaimFormFile,
-  type ClaimFormValue,
-} from '../../repository/my_claims_service_repository';
+import { MyClaimsServiceRepository } from '../../repository/my_claims_service_repository';
+import type { MultipartFields, UploadFile } from '../../repository/rest_client';
 import { sl } from '../../service_locator';
 import { ReplyShapeError } from '../../services/http_failure';
 import { sumAmounts, toCents, wireDecimal } from '../../utils/money';
@@ -266,33 +262,33 @@ export class ApplyClaimsCubit extends ApiHandler<ApplyClaimsState> {
       'submitClaim',
       async () => {
         const authorization = await bearerToken();
-        const blobs: ClaimFormFile[] = await Promise.all(
-          files.map(async (f) => ({ kind: 'file' as const, name: fileNameOf(f), blob: await f.blob() })),
+        const receiptFiles: UploadFile[] = await Promise.all(
+          files.map(async (f) => ({ name: fileNameOf(f), bytes: await f.blob() })),
         );
         const receipts = s.receiptList;
-        const entries: [string, ClaimFormValue][] = [
-          ['comp_claim_group_item_id', s.claimId],
-          ['emp_claim_trans_amount', wireDecimal(s.totalAmount)],
-          ['emp_claim_trans_receipt_date', s.claimFormDate],
-          ['emp_claim_trans_remark', s.claimFormRemark],
-          ['emp_cost_center_id', s.claimFormCostCentreId ? s.claimFormCostCentreId : ''],
-          ['allow_claim_exceed_estimated_travel_request', allowClaimExceedEstimated],
-          ['filename', receipts.map((r) => r.receiptLabel)],
-          ['img_files', blobs],
-          ['receipt_date', receipts.map((r) => r.receiptDate)],
-          ['receipt_amount', receipts.map((r) => wireDecimal(r.receiptAmount))],
-        ];
-        if (s.subCategoryList.length > 0)
-          entries.push(['receipt_subcategory', receipts.map((r) => r.receiptSubcategory ?? '')]);
-        if (travelRequestLinked)
-          entries.push(['travel_request_expense_id', receipts.map((r) => r.travelRequestExpenseId ?? '')]);
-        // A receipt without a vehicle still has its entry, empty, so the lists stay in step.
-        if (isMileage)
-          entries.push(
-            ['mileage_id', receipts.map((r) => r.mileageId ?? '')],
-            ['mileage_total', receipts.map((r) => r.mileageTotal ?? '')],
-          );
-        await this.repository.submitClaimApplication(authorization, claimFormData(entries));
+        const fields: MultipartFields = {
+          comp_claim_group_item_id: s.claimId,
+          emp_claim_trans_amount: wireDecimal(s.totalAmount),
+          emp_claim_trans_receipt_date: s.claimFormDate,
+          emp_claim_trans_remark: s.claimFormRemark,
+          emp_cost_center_id: s.claimFormCostCentreId ? s.claimFormCostCentreId : '',
+          allow_claim_exceed_estimated_travel_request: allowClaimExceedEstimated,
+          filename: receipts.map((r) => r.receiptLabel),
+          receipt_date: receipts.map((r) => r.receiptDate),
+          receipt_amount: receipts.map((r) => wireDecimal(r.receiptAmount)),
+          ...(s.subCategoryList.length > 0 && {
+            receipt_subcategory: receipts.map((r) => r.receiptSubcategory ?? ''),
+          }),
+          ...(travelRequestLinked && {
+            travel_request_expense_id: receipts.map((r) => r.travelRequestExpenseId ?? ''),
+          }),
+          // A receipt without a vehicle still has its entry, empty, so the lists stay in step.
+          ...(isMileage && {
+            mileage_id: receipts.map((r) => r.mileageId ?? ''),
+            mileage_total: receipts.map((r) => r.mileageTotal ?? ''),
+          }),
+        };
+        await this.repository.submitClaimApplication(authorization, fields, receiptFiles);
         this.put(ApplyClaimsFormSubmited, { noReceipt: true });
       },
       () => {

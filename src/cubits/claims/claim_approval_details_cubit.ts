@@ -3,7 +3,7 @@
 import { Equatable } from '../../bloc/equatable';
 import type { EmployeeClaimMyApprovalDetail } from '../../data/models/claims/employee_claim_my_approval';
 import { ApiHandler } from '../../mixins/api_handler';
-import { MyClaimsServiceRepository, claimFormData } from '../../repository/my_claims_service_repository';
+import { MyClaimsServiceRepository } from '../../repository/my_claims_service_repository';
 import { sl } from '../../service_locator';
 import { bearerToken } from '../auth/bearer_token';
 
@@ -67,11 +67,10 @@ export class ClaimApprovalDetailsCubit extends ApiHandler<ClaimApprovalDetailsSt
       'approveRejectClaimFinal',
       async () => {
         const token = await bearerToken();
-        const form = claimFormData([
-          ['status', isReject ? 'reject' : 'approve'],
-          ['emp_claim_trans_approver_remark', remark],
-        ]);
-        await this.repository.updateClaimMyApproval(token, id, form);
+        await this.repository.updateClaimMyApproval(token, id, {
+          status: isReject ? 'reject' : 'approve',
+          remark,
+        });
         // NOTE: read back whatever the reply held, so the page always leaves the sending state.
         await this.fetchClaimDetailsWithHistory(id);
       },

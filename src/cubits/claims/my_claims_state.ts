@@ -1,6 +1,6 @@
 // States of the claims overview: the chosen claim type, the entitlements, and the history, pending
 // and approval lists with the envelope of the last page of each.
-import { Equatable } from '../../bloc/equatable';
+import { absent, defineState } from '../../bloc/define_state';
 import type {
   EmployeeClaimApplication,
   EmployeeClaimEntitlement,
@@ -8,69 +8,27 @@ import type {
 import type { EmployeeClaimMyApprovalSimple } from '../../data/models/claims/employee_claim_my_approval';
 import type { OrderingAndPage } from '../../data/models/ordering_and_page';
 
-export interface MyClaimsFields {
+export abstract class MyClaimsState extends defineState({
   /** "claim_type" of the chosen entitlement. */
-  readonly claimTitle?: string;
+  claimTitle: absent<string>(),
   /** "id" of the chosen entitlement. */
-  readonly claimId?: number;
-  readonly entitlementList: readonly EmployeeClaimEntitlement[];
-  readonly historyList: readonly EmployeeClaimApplication[];
-  readonly pendingList: readonly EmployeeClaimApplication[];
-  readonly approvalList: readonly EmployeeClaimMyApprovalSimple[];
-  readonly approvalPage?: OrderingAndPage;
-  readonly historyPage?: OrderingAndPage;
-  readonly pendingPage?: OrderingAndPage;
-}
-
-const FIELDS = [
-  'claimTitle',
-  'claimId',
-  'entitlementList',
-  'historyList',
-  'pendingList',
-  'approvalList',
-  'approvalPage',
-  'historyPage',
-  'pendingPage',
-] as const satisfies readonly (keyof MyClaimsFields)[];
-
-export const EMPTY_MY_CLAIMS: MyClaimsFields = {
-  entitlementList: [],
-  historyList: [],
-  pendingList: [],
-  approvalList: [],
-};
-
-export abstract class MyClaimsState extends Equatable implements MyClaimsFields {
-  declare readonly claimTitle?: string;
-  declare readonly claimId?: number;
-  declare readonly entitlementList: readonly EmployeeClaimEntitlement[];
-  declare readonly historyList: readonly EmployeeClaimApplication[];
-  declare readonly pendingList: readonly EmployeeClaimApplication[];
-  declare readonly approvalList: readonly EmployeeClaimMyApprovalSimple[];
-  declare readonly approvalPage?: OrderingAndPage;
-  declare readonly historyPage?: OrderingAndPage;
-  declare readonly pendingPage?: OrderingAndPage;
-
-  constructor(fields: MyClaimsFields) {
-    super();
-    for (const field of FIELDS)
-      Object.defineProperty(this, field, { value: fields[field], enumerable: true });
-  }
-
-  get fields(): MyClaimsFields {
-    return Object.fromEntries(FIELDS.map((f) => [f, this[f]])) as unknown as MyClaimsFields;
-  }
-
-  get props(): readonly unknown[] {
-    return FIELDS.map((f) => this[f]);
-  }
-
+  claimId: absent<number>(),
+  entitlementList: [] as readonly EmployeeClaimEntitlement[],
+  historyList: [] as readonly EmployeeClaimApplication[],
+  pendingList: [] as readonly EmployeeClaimApplication[],
+  approvalList: [] as readonly EmployeeClaimMyApprovalSimple[],
+  approvalPage: absent<OrderingAndPage>(),
+  historyPage: absent<OrderingAndPage>(),
+  pendingPage: absent<OrderingAndPage>(),
+}) {
   /** The entitlement of the chosen claim type. */
   get chosen(): EmployeeClaimEntitlement | undefined {
     return this.entitlementList.find((e) => e.id === this.claimId);
   }
 }
+
+export type MyClaimsFields = MyClaimsState['fields'];
+export const EMPTY_MY_CLAIMS = MyClaimsState.empty;
 
 export class MyClaimsInitial extends MyClaimsState {
   constructor() {

@@ -11,13 +11,7 @@ import {
   ScriptedLeaveRepository,
 } from '../../../test/fixtures/leave';
 import { OrderingAndPage } from '../../data/models/ordering_and_page';
-import {
-  ApplyLeaveCubit,
-  buildCcChoices,
-  ccIdText,
-  documentContentType,
-  type ApplyForm,
-} from './apply_leave_cubit';
+import { ApplyLeaveCubit, buildCcChoices, ccIdText, type ApplyLeaveEntries } from './apply_leave_cubit';
 import {
   ApplyLeaveFailure,
   ApplyLeaveInProgress,
@@ -35,16 +29,16 @@ const doc = (path = '/picked/mc.pdf') => ({
   path,
   file: new Blob(['%PDF-1.4'], { type: 'application/pdf' }),
 });
-const form = (o: Partial<ApplyForm> = {}): ApplyForm => ({
-  fromDate: '2025-04-08',
-  toDate: '2025-04-08',
-  leavePeriodId: '1',
-  labels: [],
-  dates: [],
-  documents: [],
-  ...o,
-});
-const withDocs: Partial<ApplyForm> = { labels: ['MC'], dates: ['2025-04-08'], documents: [doc()] };
+type Doc = ReturnType<typeof doc> & { label?: string; date?: string };
+const withDocs: Doc[] = [{ ...doc(), label: 'MC', date: '2025-04-08' }];
+
+/** What a test compares of a state: its kind, periods, count and error texts. */
+const status = (s: ApplyLeaveState) => [
+  s.constructor,
+  s.leavePeriods,
+  s.daysApplying,
+  ...(s instanceof ApplyLeaveValidateFail ? [s.fromError, s.toError] : []),
+];
 
 /** Only the rules of the chosen type are read from the overview holder. */
 const myLeaves = (needDocUpload: boolean) =>
@@ -52,6 +46,15 @@ const myLeaves = (needDocUpload: boolean) =>
 
 let repo: ScriptedLeaveRepository;
 let cubit: ApplyLeaveCubit;
+
+/** Enters one day with the first period, then `o`, then attaches `documents` with their labels and dates. */
+function fill({ documents = [], ...entries }: Partial<ApplyLeaveEntries> & { documents?: Doc[] } = {}) {
+  cubit.changeForm({ fromDate: '2025-04-08', toDate: '2025-04-08', leavePeriodId: '1', ...entries });
+  for (const { label = '', date = '', ...file } of documents) {
+    cubit.addDocuments([file]);
+    cubit.changeDocument(cubit.state.documents.at(-1)!.key, { label, date });
+  }
+}
 
 beforeEach(async () => {
   repo = await registerLeaveServices();
@@ -72,41 +75,38 @@ describe('ApplyLeaveCubit periods and validation', () => {
     expect(repo.paths()[0]).toBe('v1/comp_leave_period/?halfday_only=false');
     await cubit.fetchCompLeavePeriod(true);
     expect(repo.paths()[1]).toBe('v1/comp_leave_period/?halfday_only=true');
-    expect(cubit.state).toEqual(new ApplyLeaveLoaded(periods(), undefined));
+    expect(status(cubit.state)).toEqual([ApplyLeaveLoaded, periods(), undefined]);
   });
 
   it('fails with blank errors and asks nothing while a date or the period is missing', async () => {
-    await cubit.validateApplyLeave(myLeaves(false), '101', form({ leavePeriodId: '' }));
-    expect(cubit.state).toEqual(new ApplyLeaveValidateFail(periods(), undefined, ' ', ' '));
+    fill({ leavePeriodId: '' });
+    await cubit.validateApplyLeave(myLeaves(false), '101');
+    expect(status(cubit.state)).toEqual([ApplyLeaveValidateFail, periods(), undefined, ' ', ' ']);
     expect(repo.paths()).toHaveLength(1);
   });
 
-  it.each<[string, unknown, string, ApplyLeaveState]>([
-    ['a full day', { days_applying: 1 }, '2025-04-08', new ApplyLeaveReady(periods(), '1')],
-    ['half a day', { days_applying: 0.5 }, '2025-04-08', new ApplyLeaveReady(periods(), '0.5')],
-    ['a count given as text', { days_applying: '2.0' }, '2025-04-09', new ApplyLeaveReady(periods(), '2.0')],
+  it.each<[string, unknown, string, unknown[]]>([
+    ['a full day', { days_applying: 1 }, '2025-04-08', [ApplyLeaveReady, '1']],
+    ['half a day', { days_applying: 0.5 }, '2025-04-08', [ApplyLeaveReady, '0.5']],
+    ['a count given as text', { days_applying: '2.0' }, '2025-04-09', [ApplyLeaveReady, '2.0']],
     [
       'zero days',
       { days_applying: 0 },
       '2025-04-09',
-      new ApplyLeaveValidateFail(
-        periods(),
-        '0',
-        'You cannot apply for these days\n',
-        'You cannot apply for these days\n',
-      ),
+      [ApplyLeaveValidateFail, '0', 'You cannot apply for these days\n', 'You cannot apply for these days\n'],
     ],
     [
       'zero days for a range that runs backwards',
       { days_applying: 0.0 },
       '2025-04-01',
-      new ApplyLeaveValidateFail(periods(), '0', 'The first day is after the last\n', ' '),
+      [ApplyLeaveValidateFail, '0', 'The first day is after the last\n', ' '],
     ],
-  ])('with the server counting %s', async (_name, reply, toDate, expected) => {
+  ])('with the server counting %s', async (_name, reply, toDate, [kind, ...expected]) => {
     repo.on('GET', 'v1/emp_leave_applying/', reply);
-    await cubit.validateApplyLeave(myLeaves(false), '101', form({ toDate }));
-    expect(cubit.state).toEqual(expected);
-    expect(cubit.state.constructor).toBe(expected.constructor);
+    fill({ toDate, remark: 'kept' });
+    await cubit.validateApplyLeave(myLeaves(false), '101');
+    expect(status(cubit.state)).toEqual([kind, periods(), ...expected]);
+    expect([cubit.state.toDate, cubit.state.remark]).toEqual([toDate, 'kept']);
     expect(repo.paths().at(-1)).toBe(
       `v1/emp_leave_applying/?group_item_id=101&from_date=2025-04-08&to_date=${toDate}&leave_period_id=1`,
     );
@@ -114,15 +114,15 @@ describe('ApplyLeaveCubit periods and validation', () => {
 
   it('shows "cannot_apply" under both dates when the count fails', async () => {
     repo.on('GET', 'v1/emp_leave_applying/', new HttpFailure('connectionError'));
-    await expect(cubit.validateApplyLeave(myLeaves(false), '101', form())).rejects.toBe('connectionError');
-    expect(cubit.state).toEqual(
-      new ApplyLeaveValidateFail(
-        periods(),
-        '0',
-        'You cannot apply for these days\n',
-        'You cannot apply for these days\n',
-      ),
-    );
+    fill();
+    await expect(cubit.validateApplyLeave(myLeaves(false), '101')).rejects.toBe('connectionError');
+    expect(status(cubit.state)).toEqual([
+      ApplyLeaveValidateFail,
+      periods(),
+      '0',
+      'You cannot apply for these days\n',
+      'You cannot apply for these days\n',
+    ]);
   });
 
   it('lets the answer for the latest dates decide, whatever order the answers come in', async () => {
@@ -133,11 +133,13 @@ describe('ApplyLeaveCubit periods and validation', () => {
       { days_applying: 3 },
       slow.promise,
     );
-    const older = cubit.validateApplyLeave(myLeaves(false), '101', form({ toDate: '2025-04-10' }));
+    fill({ toDate: '2025-04-10' });
+    const older = cubit.validateApplyLeave(myLeaves(false), '101');
     repo.on('GET', 'v1/emp_leave_applying/?group_item_id=101&from_date=2025-04-08&to_date=2025-04-08', {
       days_applying: 0,
     });
-    await cubit.validateApplyLeave(myLeaves(false), '101', form());
+    fill();
+    await cubit.validateApplyLeave(myLeaves(false), '101');
     slow.open();
     await older;
     expect(cubit.state).toBeInstanceOf(ApplyLeaveValidateFail);
@@ -145,19 +147,31 @@ describe('ApplyLeaveCubit periods and validation', () => {
   });
 
   it('for a type that needs documents waits for one with its label and date', async () => {
+    fill();
     const states = collect<ApplyLeaveState>(cubit);
-    await cubit.validateApplyLeave(myLeaves(true), '102', form());
-    expect(states).toEqual([new ApplyLeaveLoaded(periods(), '1')]);
-    cubit.validateApplyLeaveDocument(form({ documents: [doc()], labels: [''], dates: [''] }), '1');
+    await cubit.validateApplyLeave(myLeaves(true), '102');
+    expect(states.map(status)).toEqual([[ApplyLeaveLoaded, periods(), '1']]);
+    cubit.addDocuments([doc()]);
     expect(cubit.state).toBeInstanceOf(ApplyLeaveValidateFail);
-    cubit.validateApplyLeaveDocument(form(withDocs), '1');
-    expect(cubit.state).toEqual(new ApplyLeaveReady(periods(), '1'));
-    cubit.validateApplyLeaveDocument(form(withDocs), '0');
+    const [{ key }] = cubit.state.documents;
+    cubit.changeDocument(key, { label: 'MC' });
     expect(cubit.state).toBeInstanceOf(ApplyLeaveValidateFail);
-    cubit.validateApplyLeaveDocument(form(), '1');
+    cubit.changeDocument(key, { date: '2025-04-08' });
+    expect(status(cubit.state)).toEqual([ApplyLeaveReady, periods(), '1']);
+    cubit.removeDocument(key);
     expect(cubit.state).toBeInstanceOf(ApplyLeaveValidateFail);
-    await cubit.validateApplyLeave(myLeaves(true), '102', form(withDocs));
-    expect(cubit.state).toEqual(new ApplyLeaveReady(periods(), '1'));
+    fill({ documents: withDocs });
+    await cubit.validateApplyLeave(myLeaves(true), '102');
+    expect(status(cubit.state)).toEqual([ApplyLeaveReady, periods(), '1']);
+    expect(cubit.state.documents.map((d) => [d.key, d.label, d.date])).toEqual([[2, 'MC', '2025-04-08']]);
+  });
+
+  it('refuses documents while the server counts no days', async () => {
+    repo.on('GET', 'v1/emp_leave_applying/', { days_applying: 0 });
+    fill();
+    await cubit.validateApplyLeave(myLeaves(true), '102');
+    fill({ documents: withDocs });
+    expect(cubit.state).toBeInstanceOf(ApplyLeaveValidateFail);
   });
 });
 
@@ -204,35 +218,28 @@ describe('ApplyLeaveCubit copies', () => {
   ])('sends each id once for %s', (_name, selected, expected) => {
     expect(ccIdText(selected, choices, '10')).toBe(expected);
   });
-
-  it.each([
-    ['scan.PDF', 'application/pdf'],
-    ['photo.JPG', 'image/jpg'],
-    ['receipt.png', 'image/png'],
-  ])('types %s as %s', (name, type) => {
-    expect(documentContentType(name)).toBe(type);
-  });
 });
 
 describe('ApplyLeaveCubit sending', () => {
-  const application = (o: Partial<ApplyForm> = {}) => ({
+  const application = {
     employeeId: '10',
     groupItemId: '101',
-    remark: 'Dentist & rest',
-    selectedCc: ['employee:13'],
     ccChoices: buildCcChoices([], [fakeEmpList({ id: 13, emp_user_id: 1013 })], 10),
-    ...form(o),
-  });
+  };
 
   beforeEach(async () => {
-    await cubit.validateApplyLeave(myLeaves(false), '101', form());
+    fill({ remark: 'Dentist & rest', selectedCc: ['employee:13'] });
+    await cubit.validateApplyLeave(myLeaves(false), '101');
   });
 
   it('sends a type without documents form-encoded and reports success', async () => {
     repo.on('POST', 'v1/emp_leave_application/', { detail: 'ok' });
     const states = collect<ApplyLeaveState>(cubit);
-    await cubit.submiteLeaveApplication(myLeaves(false), application());
-    expect(states).toEqual([new ApplyLeaveInProgress(periods(), '1'), new ApplyLeaveSuccess()]);
+    await cubit.submiteLeaveApplication(myLeaves(false), application);
+    expect(states.map(status)).toEqual([
+      [ApplyLeaveInProgress, periods(), '1'],
+      [ApplyLeaveSuccess, periods(), '1'],
+    ]);
     expect(repo.calls.at(-1)?.body).toEqual({
       kind: 'form',
       fields: {
@@ -249,15 +256,14 @@ describe('ApplyLeaveCubit sending', () => {
 
   it('sends documents as repeated parts after the seven fields', async () => {
     repo.on('POST', 'v1/emp_leave_application/', null);
-    const photo = { path: '/picked/photo.JPG', file: new Blob(['jpg']) };
-    await cubit.submiteLeaveApplication(
-      myLeaves(true),
-      application({
-        labels: ['MC', 'Receipt'],
-        dates: ['2025-04-08', '2025-04-09'],
-        documents: [doc(), photo],
-      }),
-    );
+    const photo = {
+      path: '/picked/photo.JPG',
+      file: new Blob(['jpg']),
+      label: 'Receipt',
+      date: '2025-04-09',
+    };
+    fill({ documents: [...withDocs, photo] });
+    await cubit.submiteLeaveApplication(myLeaves(true), application);
     expect(cubit.state).toBeInstanceOf(ApplyLeaveSuccess);
     const body = repo.calls.at(-1)?.body as { kind: string; form: FormData };
     expect(body.kind).toBe('multipart');
@@ -286,7 +292,7 @@ describe('ApplyLeaveCubit sending', () => {
 
   it('sends no document parts at all without documents', async () => {
     repo.on('POST', 'v1/emp_leave_application/', { detail: 'ok' });
-    await cubit.submiteLeaveApplication(myLeaves(true), application());
+    await cubit.submiteLeaveApplication(myLeaves(true), application);
     const body = repo.calls.at(-1)?.body as { form: FormData };
     expect(body.form.has('filename') || body.form.has('receipt_date') || body.form.has('img_files')).toBe(
       false,
@@ -294,12 +300,13 @@ describe('ApplyLeaveCubit sending', () => {
   });
 
   it.each(HTTP_FAILURE_KINDS)(
-    'after sending fails with %s keeps the count so the form can be sent again',
+    'after sending fails with %s keeps everything entered and the count so the form can be sent again',
     async (kind) => {
       repo.on('POST', 'v1/emp_leave_application/', new HttpFailure(kind));
-      await expect(cubit.submiteLeaveApplication(myLeaves(false), application())).rejects.toBe(kind);
-      expect(cubit.state).toEqual(new ApplyLeaveFailure(periods(), '1'));
-      expect(cubit.state).toBeInstanceOf(ApplyLeaveFailure);
+      const entered = cubit.state.fields;
+      await expect(cubit.submiteLeaveApplication(myLeaves(false), application)).rejects.toBe(kind);
+      expect(status(cubit.state)).toEqual([ApplyLeaveFailure, periods(), '1']);
+      expect(cubit.state.fields).toEqual(entered);
     },
   );
 });

@@ -1,5 +1,5 @@
-// The apply-for-leave form's logic: periods, the server's day count, validation, and sending
-// the application form-encoded or, with documents, as a multipart body.
+// The apply-for-leave form: what the user enters, periods, the server's day count, validation, and
+// sending the application form-encoded or, with documents, as a multipart body.
 import {
   PostEmpLeaveApplicationNoAttachment,
   type EmpList,
@@ -18,14 +18,10 @@ import {
   ApplyLeaveState,
   ApplyLeaveSuccess,
   ApplyLeaveValidateFail,
+  type ApplyLeaveFields,
+  type LeaveDocument,
 } from './apply_leave_state';
 import type { MyLeavesCubit } from './my_leaves_cubit';
-
-/** A document attached to the form: where it came from (its last segment is its name) and its bytes. */
-export interface AttachedDocument {
-  readonly path: string;
-  readonly file: Blob;
-}
 
 /** Someone the application can be copied to: a team (all its members) or one colleague. */
 export interface CcChoice {
@@ -81,32 +77,16 @@ export function ccIdText(
   return [...new Set(ids)].filter((id) => id !== ownEmployeeId).join(', ');
 }
 
-/** "application/pdf" for a PDF in any case, else "image/" and the extension, in lower case. */
-export function documentContentType(name: string): string {
-  const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
-  return extension === 'pdf' ? 'application/pdf' : `image/${extension}`;
-}
-
 export const documentName = (path: string): string => path.split('/').pop() ?? path;
 
-export interface ApplyForm {
-  fromDate: string;
-  toDate: string;
-  leavePeriodId: string;
-  labels: readonly string[];
-  dates: readonly string[];
-  documents: readonly AttachedDocument[];
-}
+/** The fields typed or picked on the form, apart from its documents. */
+export type ApplyLeaveEntries = Pick<
+  ApplyLeaveFields,
+  'fromDate' | 'toDate' | 'leavePeriodId' | 'leavePeriodDesc' | 'remark' | 'selectedCc'
+>;
 
-function documentsComplete({ labels, dates, documents }: ApplyForm): boolean {
-  return (
-    labels.length > 0 &&
-    dates.length > 0 &&
-    documents.length > 0 &&
-    labels.every((t) => t !== '') &&
-    dates.every((t) => t !== '') &&
-    documents.every((d) => d.path !== '')
-  );
+function documentsComplete({ documents }: ApplyLeaveFields): boolean {
+  return documents.length > 0 && documents.every((d) => d.label !== '' && d.date !== '' && d.path !== '');
 }
 
 export class ApplyLeaveCubit extends ApiHandler<ApplyLeaveState> {
@@ -122,8 +102,43 @@ export class ApplyLeaveCubit extends ApiHandler<ApplyLeaveState> {
     return sl.get(MyLeavesServiceRepository);
   }
 
+  /** A state of `Kind` with everything entered so far, and `changes`. */
+  private to(
+    Kind: new (fields: ApplyLeaveFields) => ApplyLeaveState,
+    changes: Partial<ApplyLeaveFields> = {},
+  ): ApplyLeaveState {
+    return new Kind({ ...this.state.fields, ...changes });
+  }
+
   private blankFail(): ApplyLeaveValidateFail {
-    return new ApplyLeaveValidateFail(this.state.leavePeriods, this.state.daysApplying, ' ', ' ');
+    return new ApplyLeaveValidateFail(this.state.fields, ' ', ' ');
+  }
+
+  /** The same state with the entries changed; validating is the caller's next step. */
+  changeForm(changes: Partial<ApplyLeaveEntries>): void {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  /** The key of the next attached document; the first is 1. */
+  private nextDocumentKey = 1;
+
+  /** Adds the picked files as documents without label or date, then checks the documents. */
+  addDocuments(files: readonly { path: string; file: Blob }[]): void {
+    const added = files.map((f) => ({ ...f, key: this.nextDocumentKey++, label: '', date: '' }));
+    this.changeDocuments([...this.state.documents, ...added]);
+  }
+
+  changeDocument(key: number, changes: Partial<Pick<LeaveDocument, 'label' | 'date'>>): void {
+    this.changeDocuments(this.state.documents.map((d) => (d.key === key ? { ...d, ...changes } : d)));
+  }
+
+  removeDocument(key: number): void {
+    this.changeDocuments(this.state.documents.filter((d) => d.key !== key));
+  }
+
+  private changeDocuments(documents: readonly LeaveDocument[]): void {
+    this.emit(this.state.copyWith({ documents }));
+    this.validateApplyLeaveDocument();
   }
 
   private message(key: string): string {
@@ -134,7 +149,7 @@ export class ApplyLeaveCubit extends ApiHandler<ApplyLeaveState> {
   async fetchCompLeavePeriod(isHalfdayOnly: boolean | undefined): Promise<void> {
     await this.apiErrorHandler('fetchCompLeavePeriod', async () => {
       const periods = await this.repository.getCompLeavePeriod(await bearerToken(), isHalfdayOnly ?? false);
-      this.emit(new ApplyLeaveLoaded(periods, undefined));
+      this.emit(this.to(ApplyLeaveLoaded, { leavePeriods: periods, daysApplying: undefined }));
     });
   }
 
@@ -171,19 +186,15 @@ export class ApplyLeaveCubit extends ApiHandler<ApplyLeaveState> {
       () => {
         if (!gate.open()) return;
         const cannot = this.message('cannot_apply');
-        this.emit(new ApplyLeaveValidateFail(this.state.leavePeriods, '0', cannot, cannot));
+        this.emit(new ApplyLeaveValidateFail({ ...this.state.fields, daysApplying: '0' }, cannot, cannot));
       },
     );
     return result;
   }
 
   /** Full validation with the server's count: ValidateFail, Loaded (documents still due) or Ready. */
-  async validateApplyLeave(
-    myLeavesCubit: MyLeavesCubit,
-    groupItemId: string,
-    form: ApplyForm,
-  ): Promise<void> {
-    const { fromDate, toDate, leavePeriodId } = form;
+  async validateApplyLeave(myLeavesCubit: MyLeavesCubit, groupItemId: string): Promise<void> {
+    const { fromDate, toDate, leavePeriodId } = this.state;
     if (fromDate === '' || toDate === '' || leavePeriodId === '') {
       this.gates.shut('dayCount'); // an answer to an earlier range no longer applies
       this.emit(this.blankFail());
@@ -191,88 +202,73 @@ export class ApplyLeaveCubit extends ApiHandler<ApplyLeaveState> {
     }
     const count = await this.fetchEmpLeaveApplying(groupItemId, fromDate, toDate, leavePeriodId);
     if (count === undefined) return;
-    const periods = this.state.leavePeriods;
     if (count !== '') {
       if (!myLeavesCubit.state.itemNeedDocUpload) {
-        this.emit(new ApplyLeaveReady(periods, count));
+        this.emit(this.to(ApplyLeaveReady, { daysApplying: count }));
         return;
       }
-      this.emit(new ApplyLeaveLoaded(periods, count));
-      if (documentsComplete(form)) this.emit(new ApplyLeaveReady(periods, count));
+      this.emit(this.to(ApplyLeaveLoaded, { daysApplying: count }));
+      if (documentsComplete(this.state.fields)) this.emit(this.to(ApplyLeaveReady));
       return;
     }
     const fromAfterTo = Date.parse(fromDate) > Date.parse(toDate);
     const fromError = this.message(fromAfterTo ? 'cannot_greater' : 'cannot_apply');
-    this.emit(new ApplyLeaveValidateFail(periods, '0', fromError, fromAfterTo ? ' ' : fromError));
-  }
-
-  /** Ready when the dates, period, count and every document with its label and date are there; else ValidateFail. */
-  validateApplyLeaveDocument(form: ApplyForm, applyingDays: string): void {
-    const complete =
-      form.fromDate !== '' &&
-      form.toDate !== '' &&
-      form.leavePeriodId !== '' &&
-      applyingDays !== '0' &&
-      documentsComplete(form);
     this.emit(
-      complete ? new ApplyLeaveReady(this.state.leavePeriods, this.state.daysApplying) : this.blankFail(),
+      new ApplyLeaveValidateFail(
+        { ...this.state.fields, daysApplying: '0' },
+        fromError,
+        fromAfterTo ? ' ' : fromError,
+      ),
     );
   }
 
-  /** InProgress, then Success on any reply of the server, or Failure keeping the form's count. */
+  /** Ready when the dates, period, count and every document with its label and date are there; else ValidateFail. */
+  validateApplyLeaveDocument(): void {
+    const fields = this.state.fields;
+    const complete =
+      fields.fromDate !== '' &&
+      fields.toDate !== '' &&
+      fields.leavePeriodId !== '' &&
+      (fields.daysApplying ?? '0') !== '0' &&
+      documentsComplete(fields);
+    this.emit(complete ? this.to(ApplyLeaveReady) : this.blankFail());
+  }
+
+  /** InProgress, then Success on any reply of the server, or Failure keeping everything entered. */
   async submiteLeaveApplication(
     myLeavesCubit: MyLeavesCubit,
-    application: {
-      employeeId: string;
-      groupItemId: string;
-      remark: string;
-      selectedCc: readonly string[];
-      ccChoices: readonly CcChoice[];
-    } & ApplyForm,
+    application: { employeeId: string; groupItemId: string; ccChoices: readonly CcChoice[] },
   ): Promise<void> {
+    const form = this.state.fields;
     const body = PostEmpLeaveApplicationNoAttachment.create({
       compLeaveGroupItemId: application.groupItemId,
-      empLeaveTransFromInclusiveDate: application.fromDate,
-      empLeaveTransToInclusiveDate: application.toDate,
-      empLeavePeriod: application.leavePeriodId,
-      empLeaveTransRemark: application.remark,
+      empLeaveTransFromInclusiveDate: form.fromDate,
+      empLeaveTransToInclusiveDate: form.toDate,
+      empLeavePeriod: form.leavePeriodId,
+      empLeaveTransRemark: form.remark,
       compSubCategoryId: '',
       empLeaveTransCc:
-        application.selectedCc.length > 0
-          ? ccIdText(application.selectedCc, application.ccChoices, application.employeeId)
+        form.selectedCc.length > 0
+          ? ccIdText(form.selectedCc, application.ccChoices, application.employeeId)
           : '',
     });
-    const { leavePeriods, daysApplying } = this.state;
-    this.emit(new ApplyLeaveInProgress(leavePeriods, daysApplying));
+    this.emit(this.to(ApplyLeaveInProgress));
     await this.apiErrorHandler(
       'submiteLeaveApplication',
       async () => {
         const authorization = await bearerToken();
         if (myLeavesCubit.state.itemNeedDocUpload) {
-          await this.repository.postLeaveApplicationFormData(
-            authorization,
-            'multipart/form-data',
-            multipartBody(body, application),
-          );
+          await this.repository.postLeaveApplicationFormData(authorization, 'multipart/form-data', body, {
+            labels: form.documents.map((d) => d.label),
+            dates: form.documents.map((d) => d.date),
+            files: form.documents.map((d) => ({ name: documentName(d.path), bytes: d.file })),
+          });
         } else {
           await this.repository.postLeaveApplicationWithoutDocument(authorization, body);
         }
-        this.emit(new ApplyLeaveSuccess());
+        this.emit(this.to(ApplyLeaveSuccess));
       },
-      () => this.emit(new ApplyLeaveFailure(leavePeriods, daysApplying)),
+      () => this.emit(this.to(ApplyLeaveFailure)),
     );
   }
-}
-
-/** The seven fields, then a label and a date per document, then the files, each list as repeated parts. */
-export function multipartBody(body: PostEmpLeaveApplicationNoAttachment, form: ApplyForm): FormData {
-  const data = new FormData();
-  for (const [key, value] of Object.entries(body.toJson())) data.append(key, String(value ?? ''));
-  for (const label of form.labels) data.append('filename', label);
-  for (const date of form.dates) data.append('receipt_date', date);
-  for (const document of form.documents) {
-    const name = documentName(document.path);
-    data.append('img_files', new File([document.file], name, { type: documentContentType(name) }));
-  }
-  return data;
 }

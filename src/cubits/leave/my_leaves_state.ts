@@ -1,6 +1,6 @@
 // States of the employee's leave overview: the chosen leave type with its rules, who is away, the
 // own upcoming and pending applications, the approvals waiting for the user, colleagues and teams.
-import { Equatable } from '../../bloc/equatable';
+import { absent, defineState } from '../../bloc/define_state';
 import type { OrderingAndPage } from '../../data/models/ordering_and_page';
 import type {
   EmpList,
@@ -11,84 +11,35 @@ import type { EmployeeLeaveApproval } from '../../data/models/leave/employee_lea
 import type { EmployeeLeaveEntitlement } from '../../data/models/leave/employee_leave_entitlement';
 import type { WhosAway } from '../../data/models/leave/whos_away';
 
-export interface MyLeavesFields {
-  /** Title of the chosen leave type: one entitlement's "comp_leave_item_desc". */
-  readonly leave?: string;
-  readonly whosAwayList?: readonly WhosAway[];
-  readonly employeeLeaveEntitlementList?: readonly EmployeeLeaveEntitlement[];
-  readonly employeeLeaveApproval?: OrderingAndPage;
-  readonly employeeLeaveApplicationStatusNew?: OrderingAndPage;
-  readonly employeeLeaveApplicationStatusApproved?: OrderingAndPage;
-  readonly employeeLeaveApplicationStatusNewList?: readonly EmployeeLeaveApplication[];
-  readonly employeeLeaveApplicationStatusApprovedList?: readonly EmployeeLeaveApplication[];
-  readonly employeeLeaveApprovalList?: readonly EmployeeLeaveApproval[];
-  readonly employeeList?: readonly EmpList[];
-  readonly empMyTeamList?: readonly EmpMyTeam[];
-  readonly itemIsBackdate?: boolean;
-  readonly itemIsAdvance?: boolean;
-  readonly itemProratedFlag?: boolean;
-  readonly itemNeedDocUpload?: boolean;
-  readonly itemIsHalfdayOnly?: boolean;
-  readonly itemIsReplacement?: boolean;
-}
+// NOTE: a state that differs only in the teams does not rebuild the page.
+export abstract class MyLeavesState extends defineState(
+  {
+    /** Title of the chosen leave type: one entitlement's "comp_leave_item_desc". */
+    leave: absent<string>(),
+    whosAwayList: absent<readonly WhosAway[]>(),
+    employeeLeaveEntitlementList: absent<readonly EmployeeLeaveEntitlement[]>(),
+    employeeLeaveApproval: absent<OrderingAndPage>(),
+    employeeLeaveApplicationStatusNew: absent<OrderingAndPage>(),
+    employeeLeaveApplicationStatusApproved: absent<OrderingAndPage>(),
+    employeeLeaveApplicationStatusNewList: absent<readonly EmployeeLeaveApplication[]>(),
+    employeeLeaveApplicationStatusApprovedList: absent<readonly EmployeeLeaveApplication[]>(),
+    employeeLeaveApprovalList: absent<readonly EmployeeLeaveApproval[]>(),
+    employeeList: absent<readonly EmpList[]>(),
+    empMyTeamList: absent<readonly EmpMyTeam[]>(),
+    itemIsBackdate: absent<boolean>(),
+    itemIsAdvance: absent<boolean>(),
+    itemProratedFlag: absent<boolean>(),
+    itemNeedDocUpload: absent<boolean>(),
+    itemIsHalfdayOnly: absent<boolean>(),
+    itemIsReplacement: absent<boolean>(),
+  },
+  { notCompared: ['empMyTeamList'] },
+) {}
 
-const FIELDS = [
-  'leave',
-  'whosAwayList',
-  'employeeLeaveEntitlementList',
-  'employeeLeaveApproval',
-  'employeeLeaveApplicationStatusNew',
-  'employeeLeaveApplicationStatusApproved',
-  'employeeLeaveApplicationStatusNewList',
-  'employeeLeaveApplicationStatusApprovedList',
-  'employeeLeaveApprovalList',
-  'employeeList',
-  'empMyTeamList',
-  'itemIsBackdate',
-  'itemIsAdvance',
-  'itemProratedFlag',
-  'itemNeedDocUpload',
-  'itemIsHalfdayOnly',
-  'itemIsReplacement',
-] as const satisfies readonly (keyof MyLeavesFields)[];
+export type MyLeavesFields = MyLeavesState['fields'];
 
 // The initial and the error state carry no data, except that the type is not a replacement leave.
 const EMPTY: MyLeavesFields = { itemIsReplacement: false };
-
-export abstract class MyLeavesState extends Equatable implements MyLeavesFields {
-  declare readonly leave?: string;
-  declare readonly whosAwayList?: readonly WhosAway[];
-  declare readonly employeeLeaveEntitlementList?: readonly EmployeeLeaveEntitlement[];
-  declare readonly employeeLeaveApproval?: OrderingAndPage;
-  declare readonly employeeLeaveApplicationStatusNew?: OrderingAndPage;
-  declare readonly employeeLeaveApplicationStatusApproved?: OrderingAndPage;
-  declare readonly employeeLeaveApplicationStatusNewList?: readonly EmployeeLeaveApplication[];
-  declare readonly employeeLeaveApplicationStatusApprovedList?: readonly EmployeeLeaveApplication[];
-  declare readonly employeeLeaveApprovalList?: readonly EmployeeLeaveApproval[];
-  declare readonly employeeList?: readonly EmpList[];
-  declare readonly empMyTeamList?: readonly EmpMyTeam[];
-  declare readonly itemIsBackdate?: boolean;
-  declare readonly itemIsAdvance?: boolean;
-  declare readonly itemProratedFlag?: boolean;
-  declare readonly itemNeedDocUpload?: boolean;
-  declare readonly itemIsHalfdayOnly?: boolean;
-  declare readonly itemIsReplacement?: boolean;
-
-  constructor(fields: MyLeavesFields) {
-    super();
-    for (const field of FIELDS)
-      Object.defineProperty(this, field, { value: fields[field], enumerable: true });
-  }
-
-  get fields(): MyLeavesFields {
-    return Object.fromEntries(FIELDS.map((f) => [f, this[f]]));
-  }
-
-  // NOTE: a state that differs only in the teams does not rebuild the page.
-  get props(): readonly unknown[] {
-    return FIELDS.filter((f) => f !== 'empMyTeamList').map((f) => this[f]);
-  }
-}
 
 export class MyLeavesInitial extends MyLeavesState {
   constructor() {
@@ -97,20 +48,12 @@ export class MyLeavesInitial extends MyLeavesState {
 }
 
 export class MyLeavesLoading extends MyLeavesState {
-  constructor(fields: MyLeavesFields = {}) {
-    super(fields);
-  }
-
   override get props(): readonly unknown[] {
-    return FIELDS.map((f) => this[f]);
+    return Object.values(this.fields);
   }
 }
 
-export class MyLeavesLoaded extends MyLeavesState {
-  constructor(fields: MyLeavesFields = {}) {
-    super(fields);
-  }
-}
+export class MyLeavesLoaded extends MyLeavesState {}
 
 export class MyLeavesError extends MyLeavesState {
   constructor() {

@@ -16,7 +16,6 @@ import { ERROR_RED } from '../../components/commons/kit_style';
 import { DownloadFailure, downloadFile, openFile, saveFile } from '../../utils/file_saver_helper';
 import { askDirectoryPermission } from '../../utils/permission';
 import { clock } from '../../utils/clock';
-import { documentContentType } from '../leave/apply_leave_cubit';
 import type { AuthCubit } from '../auth/auth_cubit';
 import { AuthSuccess } from '../auth/auth_state';
 import { bearerToken } from '../auth/bearer_token';
@@ -199,16 +198,12 @@ export class MyDocumentsCubit extends ApiHandler<MyDocumentsState> {
     let uploaded = false;
     try {
       await this.apiErrorHandler('uploadFile', async () => {
-        const form = new FormData();
-        form.append('emp_employee_docs_name', file.name);
-        form.append('emp_employee_docs_category', categoryId);
-        form.append('emp_id', employeeId);
-        form.append('emp_employee_docs_uploaded_by', employeeId);
-        form.append(
-          'emp_employee_docs_path',
-          new File([await file.blob()], file.name, { type: documentContentType(file.name) }),
-        );
-        await this.repository.uploadDocument(await bearerToken(), form);
+        const bytes = await file.blob();
+        await this.repository.uploadDocument(await bearerToken(), {
+          categoryId,
+          employeeId,
+          file: { name: file.name, bytes },
+        });
         uploaded = true;
       });
     } catch {

@@ -1,6 +1,10 @@
 // The profile tab's holder: loads the choices of the selection rows with the pending change
 // requests, sends a change request for one field, and uploads a new avatar.
-import { avatarUploadForm, type ProfileChanges } from '../../data/models/my_profile/profile_change_request';
+import {
+  avatarPicture,
+  type AvatarPicture,
+  type ProfileChanges,
+} from '../../data/models/my_profile/profile_change_request';
 import { ApiHandler } from '../../mixins/api_handler';
 import type { PickedFile } from '../../platform/file_picker';
 import type { MyProfilePageServiceRepository } from '../../repository/my_profile/my_profile_page_service_repository';
@@ -92,9 +96,9 @@ export class MyProfilePageCubit extends ApiHandler<MyProfilePageState> {
    */
   async updateProfilePicture(empId: number, picked: PickedFile): Promise<void> {
     this.emit(new MyProfilePageSelectionsUpdatingProfilePicture());
-    let form: FormData;
+    let picture: AvatarPicture;
     try {
-      form = await avatarUploadForm(picked, empId);
+      picture = await avatarPicture(picked);
     } catch (error) {
       logger.error('updateProfilePicture', error);
       this.emit(new MyProfilePageSelectionsUpdatingProfilePictureFailed());
@@ -104,7 +108,12 @@ export class MyProfilePageCubit extends ApiHandler<MyProfilePageState> {
     await this.apiErrorHandler(
       'updateProfilePicture',
       async () => {
-        await this.repository.updateEmployeeAvatar(await bearerToken(), 'multipart/form-data', form);
+        await this.repository.updateEmployeeAvatar(
+          await bearerToken(),
+          'multipart/form-data',
+          empId,
+          picture,
+        );
         this.emit(new MyProfilePageSelectionsUpdatingProfilePictureSuccess());
       },
       () => this.emit(new MyProfilePageSelectionsUpdatingProfilePictureFailed()),

@@ -1,6 +1,7 @@
 // The bug report: a description and pictures, sent to the company in one multipart request.
 import type { BugAttachment } from '../../data/models/settings/bug_attachment';
 import { ApiHandler } from '../../mixins/api_handler';
+import type { MultipartFile } from '../../repository/rest_client';
 import type { ReportBugServiceRepository } from '../../repository/settings/report_bug_service_repository';
 import { sl } from '../../service_locator';
 import { bearerToken } from '../auth/bearer_token';
@@ -60,17 +61,16 @@ export class ReportBugCubit extends ApiHandler<ReportBugState> {
     await this.apiErrorHandler(
       'sendBugReport',
       async () => {
-        const form = new FormData();
-        form.append('bug_desc', bugDesc);
+        const attachments: MultipartFile[] = [];
         for (const attachment of bugAttachment) {
           // The picked file's own name: on the web its path is a blob address without one.
           const file = attachment.file;
-          form.append(
-            'bug_attachment',
-            new File([await file.blob()], file.name, { type: attachment.bugAttachmentMime }),
-          );
+          attachments.push({ name: file.name, bytes: await file.blob(), type: attachment.bugAttachmentMime });
         }
-        await this.repository.reportBugToHigherUp(await bearerToken(), 'multipart/form-data', form);
+        await this.repository.reportBugToHigherUp(await bearerToken(), 'multipart/form-data', {
+          bugDesc,
+          attachments,
+        });
         this.emit(new ReportBugSuccess());
       },
       () => this.emit(new ReportBugFailed(bugDesc, bugAttachment)),

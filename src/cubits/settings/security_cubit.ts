@@ -5,6 +5,7 @@ import { securityImageAddress, securityPassphrase } from '../../data/models/sett
 import { ApiHandler } from '../../mixins/api_handler';
 import type { PickedFile } from '../../platform/file_picker';
 import { extensionOf } from '../../platform/file_picker/picked_file';
+import type { MultipartFields } from '../../repository/rest_client';
 import type { SecurityServiceRepository } from '../../repository/settings/security_service_repository';
 import { sl } from '../../service_locator';
 import { getMediaType } from '../../utils/string_helper';
@@ -97,9 +98,7 @@ export class SecurityCubit extends ApiHandler<SecurityState> {
           answered = present(
             await this.repository.postSecurity(authorization, await pictureForm(picked, employeeId)),
           );
-        const phrase = new FormData();
-        phrase.append('passphrase', passphrase);
-        answered = present(await this.repository.postSecurity(authorization, phrase)) && answered;
+        answered = present(await this.repository.postSecurity(authorization, { passphrase })) && answered;
         this.emit(
           answered
             ? new SecuritySaveSuccessful(imageAddress, passphrase)
@@ -115,13 +114,14 @@ export class SecurityCubit extends ApiHandler<SecurityState> {
  * The picture's form: the server names the picture by its extension, then the employee, then the
  * file itself with its real media type ("image/jpeg" for a ".jpg", never the invalid "image/jpg").
  */
-export async function pictureForm(picked: PickedFile, employeeId: string): Promise<FormData> {
-  const form = new FormData();
-  form.append('emp_employee_security_image_name', extensionOf(picked.name));
-  form.append('emp_id', employeeId);
-  form.append(
-    'emp_employee_security_image_path',
-    new File([await picked.blob()], picked.name, { type: getMediaType(picked.name) }),
-  );
-  return form;
+export async function pictureForm(picked: PickedFile, employeeId: string): Promise<MultipartFields> {
+  return {
+    emp_employee_security_image_name: extensionOf(picked.name),
+    emp_id: employeeId,
+    emp_employee_security_image_path: {
+      name: picked.name,
+      bytes: await picked.blob(),
+      type: getMediaType(picked.name),
+    },
+  };
 }

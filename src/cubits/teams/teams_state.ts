@@ -1,55 +1,22 @@
 // States of the teams hub: the user's teams, open invitations and own join requests, and the teams
 // to discover, each with the envelope of its last page.
-import { Equatable } from '../../bloc/equatable';
+import { absent, defineState } from '../../bloc/define_state';
 import type { OrderingAndPage } from '../../data/models/ordering_and_page';
 import type { EmpTeamsGeneral } from '../../data/models/teams/emp_teams_general';
 import type { EmpTeamsPending } from '../../data/models/teams/emp_teams_pending';
 
-export interface TeamsFields {
-  readonly myTeams: readonly EmpTeamsGeneral[];
-  readonly invitations: readonly EmpTeamsPending[];
-  readonly myRequests: readonly EmpTeamsPending[];
-  readonly discoverTeams: readonly EmpTeamsGeneral[];
-  readonly myTeamsPage?: OrderingAndPage;
-  readonly pendingPage?: OrderingAndPage;
-  readonly discoverPage?: OrderingAndPage;
-}
+export abstract class TeamsState extends defineState({
+  myTeams: [] as readonly EmpTeamsGeneral[],
+  invitations: [] as readonly EmpTeamsPending[],
+  myRequests: [] as readonly EmpTeamsPending[],
+  discoverTeams: [] as readonly EmpTeamsGeneral[],
+  myTeamsPage: absent<OrderingAndPage>(),
+  pendingPage: absent<OrderingAndPage>(),
+  discoverPage: absent<OrderingAndPage>(),
+}) {}
 
-const FIELDS = [
-  'myTeams',
-  'invitations',
-  'myRequests',
-  'discoverTeams',
-  'myTeamsPage',
-  'pendingPage',
-  'discoverPage',
-] as const satisfies readonly (keyof TeamsFields)[];
-
-export const EMPTY_TEAMS: TeamsFields = { myTeams: [], invitations: [], myRequests: [], discoverTeams: [] };
-
-export abstract class TeamsState extends Equatable implements TeamsFields {
-  declare readonly myTeams: readonly EmpTeamsGeneral[];
-  declare readonly invitations: readonly EmpTeamsPending[];
-  declare readonly myRequests: readonly EmpTeamsPending[];
-  declare readonly discoverTeams: readonly EmpTeamsGeneral[];
-  declare readonly myTeamsPage?: OrderingAndPage;
-  declare readonly pendingPage?: OrderingAndPage;
-  declare readonly discoverPage?: OrderingAndPage;
-
-  constructor(fields: TeamsFields = EMPTY_TEAMS) {
-    super();
-    for (const field of FIELDS)
-      Object.defineProperty(this, field, { value: fields[field], enumerable: true });
-  }
-
-  get fields(): TeamsFields {
-    return Object.fromEntries(FIELDS.map((f) => [f, this[f]])) as unknown as TeamsFields;
-  }
-
-  get props(): readonly unknown[] {
-    return FIELDS.map((f) => this[f]);
-  }
-}
+export type TeamsFields = TeamsState['fields'];
+export const EMPTY_TEAMS = TeamsState.empty;
 
 export class TeamsInitial extends TeamsState {}
 export class TeamsLoading extends TeamsState {}

@@ -1,7 +1,11 @@
 // The profile's REST client: the lookup lists, the pending change requests, a change request and a new avatar.
 import { restClient } from '../rest_clients';
 import { MyProfileTransCheck } from '../../data/models/my_profile/my_profile_trans_check';
-import { changeRequestBody, type ProfileChanges } from '../../data/models/my_profile/profile_change_request';
+import {
+  changeRequestBody,
+  type AvatarPicture,
+  type ProfileChanges,
+} from '../../data/models/my_profile/profile_change_request';
 import { EmployeeGender } from '../../data/models/user/employee_info';
 import {
   EmpCity,
@@ -12,6 +16,7 @@ import {
   EmpReligion,
   EmpState,
 } from '../../data/models/user/employee_lookups';
+import { avatarUploadCall } from '../avatar_upload';
 import { RestClient } from '../rest_client';
 
 export class MyProfilePageServiceRepository extends RestClient {
@@ -73,15 +78,13 @@ export class MyProfilePageServiceRepository extends RestClient {
     });
   }
 
-  /** NOTE: the multipart body replaces `contentType` with its own type and boundary. */
-  updateEmployeeAvatar(authorization: string, contentType: string, form: FormData): Promise<unknown> {
-    return this.send({
-      method: 'POST',
-      path: 'v1/employee_avatar/',
-      authorization,
-      headers: { 'Content-Type': contentType },
-      body: { kind: 'multipart', form },
-    });
+  updateEmployeeAvatar(
+    authorization: string,
+    contentType: string,
+    empId: number,
+    picture: AvatarPicture,
+  ): Promise<unknown> {
+    return this.send(avatarUploadCall(authorization, contentType, empId, picture));
   }
 }
 

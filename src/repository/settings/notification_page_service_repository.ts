@@ -5,8 +5,7 @@ import {
   PushNotificationDevice,
   type PostEmployeeNotification,
 } from '../../data/models/settings/notification_settings';
-import { FORM_CONTENT_TYPE } from '../auth_service_repository';
-import { RestClient, path } from '../rest_client';
+import { FORM_CONTENT_TYPE, RestClient, path } from '../rest_client';
 
 export class NotificationPageServiceRepository extends RestClient {
   getEmployeeNotification(authorization: string): Promise<GetEmployeeNotification> {

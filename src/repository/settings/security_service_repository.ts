@@ -1,7 +1,6 @@
 // The anti-phishing picture and pass phrase's REST client.
 import { restClient } from '../rest_clients';
-import { FORM_CONTENT_TYPE } from '../auth_service_repository';
-import { RestClient } from '../rest_client';
+import { FORM_CONTENT_TYPE, RestClient, multipart, type MultipartFields } from '../rest_client';
 
 export class SecurityServiceRepository extends RestClient {
   fetchSecurityImage(authorization: string): Promise<unknown> {
@@ -23,13 +22,13 @@ export class SecurityServiceRepository extends RestClient {
   }
 
   /** NOTE: the multipart body replaces the declared content type with its own type and boundary. */
-  postSecurity(authorization: string, form: FormData): Promise<unknown> {
+  postSecurity(authorization: string, fields: MultipartFields): Promise<unknown> {
     return this.send({
       method: 'POST',
       path: 'v1/employee_security_image/',
       authorization,
       headers: FORM_CONTENT_TYPE,
-      body: { kind: 'multipart', form },
+      body: multipart(fields),
     });
   }
 }

@@ -7,19 +7,19 @@ import type {
   TeamDecision,
   TeamsSingleRequestJoin,
 } from '../../data/models/teams/teams_post/teams_post_bodies';
-import { RestClient, recordId } from '../rest_client';
+import { RestClient, path } from '../rest_client';
 
 export class DisplayTeamServiceRepository extends RestClient {
   getEmpTeamDetails(authorization: string, teamId: number): Promise<EmpTeamDisplay> {
     return this.sendFor(
-      { method: 'GET', path: `v1/emp_team/${recordId(teamId)}/`, authorization },
+      { method: 'GET', path: path`v1/emp_team/${teamId}/`, authorization },
       EmpTeamDisplay.fromJson,
     );
   }
 
   getCurrentTeamMembers(authorization: string, teamId: number): Promise<EmpTeam[]> {
     return this.sendFor(
-      { method: 'GET', path: `v1/emp_team_members/${recordId(teamId)}/?page=no_page`, authorization },
+      { method: 'GET', path: path`v1/emp_team_members/${teamId}/?page=no_page`, authorization },
       EmpTeam.listFromJson,
     );
   }
@@ -28,7 +28,7 @@ export class DisplayTeamServiceRepository extends RestClient {
     return this.sendFor(
       {
         method: 'GET',
-        path: `v1/emp_team_members/${recordId(teamId)}/?page=no_page&search=${encodeURIComponent(search)}`,
+        path: path`v1/emp_team_members/${teamId}/?page=no_page&search=${search}`,
         authorization,
       },
       EmpTeam.listFromJson,
@@ -38,7 +38,7 @@ export class DisplayTeamServiceRepository extends RestClient {
   // NOTE: a bare list although the path asks for no "page=no_page".
   getListPendingUsers(authorization: string, teamId: number): Promise<EmpTeam[]> {
     return this.sendFor(
-      { method: 'GET', path: `v1/list_pending_users_in_team/${recordId(teamId)}/`, authorization },
+      { method: 'GET', path: path`v1/list_pending_users_in_team/${teamId}/`, authorization },
       EmpTeam.listFromJson,
     );
   }
@@ -53,13 +53,13 @@ export class DisplayTeamServiceRepository extends RestClient {
   }
 
   empExitTeam(authorization: string, teamId: number): Promise<unknown> {
-    return this.send({ method: 'DELETE', path: `v1/emp_exit_team/${recordId(teamId)}/`, authorization });
+    return this.send({ method: 'DELETE', path: path`v1/emp_exit_team/${teamId}/`, authorization });
   }
 
   approveRejectJoinTeam(authorization: string, pendingId: number, status: TeamDecision): Promise<unknown> {
     return this.send({
       method: 'PUT',
-      path: `v1/approve_reject_join_team/${recordId(pendingId)}/`,
+      path: path`v1/approve_reject_join_team/${pendingId}/`,
       authorization,
       body: { kind: 'form', fields: { status } },
     });
@@ -68,7 +68,7 @@ export class DisplayTeamServiceRepository extends RestClient {
   cancelApplicationForTeam(authorization: string, pendingId: number): Promise<unknown> {
     return this.send({
       method: 'DELETE',
-      path: `v1/cancel_application_for_team/${recordId(pendingId)}/`,
+      path: path`v1/cancel_application_for_team/${pendingId}/`,
       authorization,
       body: { kind: 'form', fields: { bln: 'true' } },
     });

@@ -4,28 +4,28 @@ import { restClient } from '../rest_clients';
 import { EmpTeam } from '../../data/models/teams/emp_teams_general';
 import { EmpTeamDisplay } from '../../data/models/teams/display_team/emp_team_display';
 import { TEAM_INVITATION } from '../../data/models/teams/emp_teams_general';
-import { recordId } from '../rest_client';
+import { path } from '../rest_client';
 import { TeamLookupsClient } from './add_team_service_repository';
 
 export class EditTeamServiceRepository extends TeamLookupsClient {
   // NOTE: no "/" after the id here, unlike the rename of the same team.
   getEmpTeamDetails(authorization: string, teamId: number): Promise<EmpTeamDisplay> {
     return this.sendFor(
-      { method: 'GET', path: `v1/emp_team/${recordId(teamId)}`, authorization },
+      { method: 'GET', path: path`v1/emp_team/${teamId}`, authorization },
       EmpTeamDisplay.fromJson,
     );
   }
 
   getCurrentTeamMembers(authorization: string, teamId: number): Promise<EmpTeam[]> {
     return this.sendFor(
-      { method: 'GET', path: `v1/emp_team_members/${recordId(teamId)}/?page=no_page`, authorization },
+      { method: 'GET', path: path`v1/emp_team_members/${teamId}/?page=no_page`, authorization },
       EmpTeam.listFromJson,
     );
   }
 
   getPendingUsersInTeam(authorization: string, teamId: number): Promise<EmpTeam[]> {
     return this.sendFor(
-      { method: 'GET', path: `v1/list_pending_users_in_team/${recordId(teamId)}/`, authorization },
+      { method: 'GET', path: path`v1/list_pending_users_in_team/${teamId}/`, authorization },
       EmpTeam.listFromJson,
     );
   }
@@ -38,7 +38,7 @@ export class EditTeamServiceRepository extends TeamLookupsClient {
   ): Promise<unknown> {
     return this.send({
       method: 'PUT',
-      path: `v1/emp_team/${recordId(teamId)}/`,
+      path: path`v1/emp_team/${teamId}/`,
       authorization,
       body: { kind: 'json', value: { add_ids: addIds, emp_team_name: name } },
     });
@@ -52,7 +52,7 @@ export class EditTeamServiceRepository extends TeamLookupsClient {
   ): Promise<unknown> {
     return this.send({
       method: 'PUT',
-      path: `v1/emp_invite_request_to_join_team/${recordId(teamId)}/`,
+      path: path`v1/emp_invite_request_to_join_team/${teamId}/`,
       authorization,
       body: {
         kind: 'json',
@@ -68,7 +68,7 @@ export class EditTeamServiceRepository extends TeamLookupsClient {
   ): Promise<unknown> {
     return this.send({
       method: 'DELETE',
-      path: `v1/emp_my_teams/${recordId(teamId)}/`,
+      path: path`v1/emp_my_teams/${teamId}/`,
       authorization,
       body: { kind: 'json', value: { delete_ids: deleteIds, delete_type: 'emp' } },
     });

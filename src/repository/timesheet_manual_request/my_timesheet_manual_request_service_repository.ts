@@ -5,7 +5,7 @@ import type { CreateTimesheetManual } from '../../data/models/my_timesheet_manua
 import { MyTimesheetManualRequest } from '../../data/models/my_timesheet_manual_request/my_timesheet_manual_request';
 import { MyTimesheetManualApproval } from '../../data/models/my_timesheet_manual_request/my_timesheet_manual_request_approval/my_timesheet_manual_approval';
 import { OrderingAndPage } from '../../data/models/ordering_and_page';
-import { RestClient, path } from '../rest_client';
+import { FORM_CONTENT_TYPE, RestClient, path } from '../rest_client';
 
 /** The decision body: "approve" or "reject". */
 export interface ManualRequestApprovalPostLike {
@@ -13,7 +13,7 @@ export interface ManualRequestApprovalPostLike {
 }
 
 export class MyTimesheetManualRequestServiceRepository extends RestClient {
-  protected override readonly pageHeaders = { 'Content-Type': 'application/x-www-form-urlencoded' };
+  protected override readonly pageHeaders = FORM_CONTENT_TYPE;
 
   /** `query` is built by the hub ("?ordering=-id", a sort, or empty) and sent as it stands. */
   getMyTimesheetManualRequest(authorization: string, query: string): Promise<OrderingAndPage> {

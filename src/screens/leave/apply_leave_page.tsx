@@ -8,7 +8,7 @@ import {
   closeCircle,
   ellipsisVertical,
 } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../bloc/react';
 import { FormAppBar } from '../../components/commons/app_bar/form_app_bar';
 import { TextEditingController } from '../../components/commons/controllers';
@@ -19,19 +19,14 @@ import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { AuthSuccess } from '../../cubits/auth/auth_state';
 import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
-import {
-  ApplyLeaveCubit,
-  buildCcChoices,
-  documentName,
-  type ApplyForm,
-  type AttachedDocument,
-} from '../../cubits/leave/apply_leave_cubit';
+import { ApplyLeaveCubit, buildCcChoices, documentName } from '../../cubits/leave/apply_leave_cubit';
 import {
   ApplyLeaveFailure,
   ApplyLeaveInProgress,
   ApplyLeaveReady,
   ApplyLeaveSuccess,
   ApplyLeaveValidateFail,
+  type LeaveDocument,
 } from '../../cubits/leave/apply_leave_state';
 import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
 import { chosenEntitlement, MyLeavesLoaded } from '../../cubits/leave/my_leaves_state';
@@ -55,13 +50,6 @@ const ymd = (date: Date) => DateTimeExtension.formatDateTimeReturnString(date, y
 const FULL_DAY = 'FULL DAY';
 const DOCUMENT_TYPES = ['jpg', 'jpeg', 'png', 'pdf'];
 
-interface DocRow {
-  key: number;
-  document: AttachedDocument;
-  label: TextEditingController;
-  date: string;
-}
-
 export default function ApplyLeavePage() {
   const myLeavesCubit = useBloc(MyLeavesCubit);
   const myLeaves = useCubitState(myLeavesCubit);
@@ -71,13 +59,7 @@ export default function ApplyLeavePage() {
   const state = useCubitState(cubit);
   const t = useTranslate();
 
-  const [fromDate, setFromDate] = useState('');
-  const [toDate, setToDate] = useState('');
-  const [period, setPeriod] = useState({ id: '', desc: '' });
-  const [selectedCc, setSelectedCc] = useState<readonly string[]>([]);
-  const [docs, setDocs] = useState<readonly DocRow[]>([]);
-  const [remark] = useState(() => new TextEditingController());
-  const nextDocKey = useRef(1);
+  const { fromDate, toDate, selectedCc, documents: docs } = state;
 
   const leave = myLeaves instanceof MyLeavesLoaded ? (myLeaves.leave ?? '') : '';
   const groupItemId = String(
@@ -112,25 +94,14 @@ export default function ApplyLeavePage() {
     }
   });
 
-  const form = (over: Partial<ApplyForm> = {}, rows: readonly DocRow[] = docs): ApplyForm => ({
-    fromDate,
-    toDate,
-    leavePeriodId: period.id,
-    labels: rows.map((d) => d.label.text),
-    dates: rows.map((d) => d.date),
-    documents: rows.map((d) => d.document),
-    ...over,
-  });
-  const validate = (over: Partial<ApplyForm>) =>
-    quietly(cubit.validateApplyLeave(myLeavesCubit, groupItemId, form(over)));
-  const validateDocuments = (rows: readonly DocRow[]) =>
-    cubit.validateApplyLeaveDocument(form({}, rows), applyingDays);
+  const validate = () => quietly(cubit.validateApplyLeave(myLeavesCubit, groupItemId));
 
   /** A new range clears a half-day period when it spans more than one day. */
   const periodFor = (from: string, to: string) => {
     const count = ownDayCount(from, to);
-    if (count < 1 || (count > 1 && period.desc.toUpperCase() !== FULL_DAY)) return { id: '', desc: '' };
-    return period;
+    if (count < 1 || (count > 1 && state.leavePeriodDesc.toUpperCase() !== FULL_DAY))
+      return { leavePeriodId: '', leavePeriodDesc: '' };
+    return {};
   };
 
   const pickFrom = async () => {
@@ -142,11 +113,8 @@ export default function ApplyLeavePage() {
       initial: fromDate || ymd(today),
       testId: 'apply_leave_page.from_picker',
     });
-    const from = chosen ?? fromDate;
-    const nextPeriod = chosen && toDate ? periodFor(from, toDate) : period;
-    setFromDate(from);
-    setPeriod(nextPeriod);
-    validate({ fromDate: from, leavePeriodId: nextPeriod.id });
+    if (chosen) cubit.changeForm({ fromDate: chosen, ...(toDate ? periodFor(chosen, toDate) : {}) });
+    validate();
   };
 
   const pickTo = async () => {
@@ -160,11 +128,8 @@ export default function ApplyLeavePage() {
       initial: halfOnly || count <= 0 ? fromDate : toDate || fromDate,
       testId: 'apply_leave_page.to_picker',
     });
-    const to = chosen ?? toDate;
-    const nextPeriod = chosen ? periodFor(fromDate, to) : period;
-    setToDate(to);
-    setPeriod(nextPeriod);
-    validate({ toDate: to, leavePeriodId: nextPeriod.id });
+    if (chosen) cubit.changeForm({ toDate: chosen, ...periodFor(fromDate, chosen) });
+    validate();
   };
 
   const pickPeriod = async () => {
@@ -188,14 +153,13 @@ export default function ApplyLeavePage() {
       (p) => `apply_leave_page.period.${p.id}`,
     );
     if (!chosen) return;
-    const next = { id: String(chosen.id), desc: chosen.compLeavePeriodDesc };
-    setPeriod(next);
-    validate({ leavePeriodId: next.id });
+    cubit.changeForm({ leavePeriodId: String(chosen.id), leavePeriodDesc: chosen.compLeavePeriodDesc });
+    validate();
   };
 
   const pickCc = async () => {
     const chosen = await pickMany(t('cc_list'), ccChoices, selectedCc, 'apply_leave_page.cc_list');
-    if (chosen) setSelectedCc(chosen);
+    if (chosen) cubit.changeForm({ selectedCc: chosen });
   };
 
   // The shared picker checks each file's type and size and refuses the others with its own dialog.
@@ -205,32 +169,12 @@ export default function ApplyLeavePage() {
       customExtensionAllowed: DOCUMENT_TYPES,
     });
     if (picked.length === 0) return;
-    const added = await Promise.all(
-      picked.map(async (file) => ({
-        key: nextDocKey.current++,
-        document: { path: file.name, file: await file.blob() },
-        label: new TextEditingController(),
-        date: '',
-      })),
+    cubit.addDocuments(
+      await Promise.all(picked.map(async (file) => ({ path: file.name, file: await file.blob() }))),
     );
-    const rows = [...docs, ...added];
-    setDocs(rows);
-    validateDocuments(rows);
   };
 
-  const changeDoc = (key: number, change: Partial<Pick<DocRow, 'date'>>) => {
-    const rows = docs.map((d) => (d.key === key ? { ...d, ...change } : d));
-    setDocs(rows);
-    validateDocuments(rows);
-  };
-
-  const removeDoc = (key: number) => {
-    const rows = docs.filter((d) => d.key !== key);
-    setDocs(rows);
-    validateDocuments(rows);
-  };
-
-  const pickDocDate = async (row: DocRow) => {
+  const pickDocDate = async (row: LeaveDocument) => {
     const chosen = await pickDate({
       title: t('date'),
       min: '2000-01-01',
@@ -238,7 +182,7 @@ export default function ApplyLeavePage() {
       initial: row.date || ymd(clock.now()),
       testId: `apply_leave_page.document.${row.key}.date_picker`,
     });
-    changeDoc(row.key, chosen ? { date: chosen } : {});
+    cubit.changeDocument(row.key, chosen ? { date: chosen } : {});
   };
 
   // NOTE: a failed send may be sent again as it stands; the form keeps everything typed.
@@ -247,11 +191,8 @@ export default function ApplyLeavePage() {
     if (!(auth instanceof AuthSuccess) || !canApply) return;
     quietly(
       cubit.submiteLeaveApplication(myLeavesCubit, {
-        ...form(),
         employeeId: String(auth.userDetails.employeeInfo.id),
         groupItemId,
-        remark: remark.text,
-        selectedCc,
         ccChoices,
       }),
     );
@@ -300,11 +241,11 @@ export default function ApplyLeavePage() {
             {readOnly('leave_from', fromDate, () => void pickFrom(), calendarOutline, fail?.fromError)}
             {readOnly('leave_to', toDate, () => void pickTo(), calendarOutline, fail?.toError)}
           </div>
-          {readOnly('leave_period', period.desc, () => void pickPeriod(), chevronDown)}
+          {readOnly('leave_period', state.leavePeriodDesc, () => void pickPeriod(), chevronDown)}
           <BorderTextField
             label={t('remark')}
             fieldKey="remark"
-            controller={remark}
+            onChanged={(text) => cubit.changeForm({ remark: text })}
             focusedBorderColor={PRIMARY_BLUE}
             maxLines={null}
             testId="apply_leave_page.remark"
@@ -345,13 +286,13 @@ export default function ApplyLeavePage() {
                     textOverflow: 'ellipsis',
                   }}
                 >
-                  {documentName(row.document.path)}
+                  {documentName(row.path)}
                 </span>
                 <button
                   type="button"
                   className="kit-tap"
                   aria-label={t('remove')}
-                  onClick={() => removeDoc(row.key)}
+                  onClick={() => cubit.removeDocument(row.key)}
                   data-testid={`apply_leave_page.document.${row.key}.remove`}
                   style={{ border: 0, background: 'none' }}
                 >
@@ -360,8 +301,7 @@ export default function ApplyLeavePage() {
               </div>
               <BorderTextField
                 label={t('label')}
-                controller={row.label}
-                onChanged={() => validateDocuments(docs)}
+                onChanged={(text) => cubit.changeDocument(row.key, { label: text })}
                 testId={`apply_leave_page.document.${row.key}.label`}
               />
               <div style={{ height: 12 }} />

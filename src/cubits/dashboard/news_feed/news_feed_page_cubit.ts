@@ -134,9 +134,7 @@ export class NewsFeedPageCubit extends ApiHandler<NewsFeedPageState> {
   async updateNewsFeedCategoryLastSeen(categoryId: number): Promise<void> {
     if (categoryId === GENERAL_CATEGORY_ID) return;
     await this.apiErrorHandler('updateNewsFeedCategoryLastSeen', async () => {
-      const form = new FormData();
-      form.append('news_feed_category_id', String(categoryId));
-      await this.repository.updateNewsFeedCategoryLastSeen(await bearerToken(), form);
+      await this.repository.updateNewsFeedCategoryLastSeen(await bearerToken(), categoryId);
     });
   }
 }

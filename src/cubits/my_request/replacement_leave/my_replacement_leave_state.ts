@@ -1,6 +1,6 @@
 // States of the replacement leave hub: the leave types and the chosen one, the employee's figures,
 // the approvals waiting for the user and the own applications, pending and decided.
-import { Equatable } from '../../../bloc/equatable';
+import { absent, defineState } from '../../../bloc/define_state';
 import type { EmpLeaveReplTransId } from '../../../data/models/my_request/replacement_leave/emp_leave_repl_trans_id';
 import type { ReplacementLeaveApproval } from '../../../data/models/my_request/replacement_leave/replacement_leave_approval';
 import type {
@@ -9,59 +9,23 @@ import type {
 } from '../../../data/models/my_request/replacement_leave/replacement_leave_config';
 import type { OrderingAndPage } from '../../../data/models/ordering_and_page';
 
-export interface MyReplacementLeaveFields {
+export abstract class MyReplacementLeaveState extends defineState({
   /** Title of the chosen leave type: one type's "comp_leave_item_desc". */
-  readonly leave?: string;
-  readonly replacementLeaveConfigList?: readonly ReplacementLeaveConfig[];
+  leave: absent<string>(),
+  replacementLeaveConfigList: absent<readonly ReplacementLeaveConfig[]>(),
   /** Absent when the server's list is empty. */
-  readonly replacementLeaveEntitlementList?: readonly ReplacementLeaveEntitlement[];
+  replacementLeaveEntitlementList: absent<readonly ReplacementLeaveEntitlement[]>(),
   /** The last loaded page of each list. */
-  readonly replacementLeaveApproval?: OrderingAndPage;
-  readonly employeeLeaveApplicationStatusNew?: OrderingAndPage;
-  readonly employeeLeaveApplicationStatusApproved?: OrderingAndPage;
+  replacementLeaveApproval: absent<OrderingAndPage>(),
+  employeeLeaveApplicationStatusNew: absent<OrderingAndPage>(),
+  employeeLeaveApplicationStatusApproved: absent<OrderingAndPage>(),
   /** Every row loaded so far. */
-  readonly replacementLeaveApplicationStatusNewList?: readonly EmpLeaveReplTransId[];
-  readonly replacementLeaveApplicationStatusApprovedRejectedCancelledList?: readonly EmpLeaveReplTransId[];
-  readonly replacementLeaveApprovalList?: readonly ReplacementLeaveApproval[];
-}
+  replacementLeaveApplicationStatusNewList: absent<readonly EmpLeaveReplTransId[]>(),
+  replacementLeaveApplicationStatusApprovedRejectedCancelledList: absent<readonly EmpLeaveReplTransId[]>(),
+  replacementLeaveApprovalList: absent<readonly ReplacementLeaveApproval[]>(),
+}) {}
 
-const FIELDS = [
-  'leave',
-  'replacementLeaveConfigList',
-  'replacementLeaveEntitlementList',
-  'replacementLeaveApproval',
-  'employeeLeaveApplicationStatusNew',
-  'employeeLeaveApplicationStatusApproved',
-  'replacementLeaveApplicationStatusNewList',
-  'replacementLeaveApplicationStatusApprovedRejectedCancelledList',
-  'replacementLeaveApprovalList',
-] as const satisfies readonly (keyof MyReplacementLeaveFields)[];
-
-export abstract class MyReplacementLeaveState extends Equatable implements MyReplacementLeaveFields {
-  declare readonly leave?: string;
-  declare readonly replacementLeaveConfigList?: readonly ReplacementLeaveConfig[];
-  declare readonly replacementLeaveEntitlementList?: readonly ReplacementLeaveEntitlement[];
-  declare readonly replacementLeaveApproval?: OrderingAndPage;
-  declare readonly employeeLeaveApplicationStatusNew?: OrderingAndPage;
-  declare readonly employeeLeaveApplicationStatusApproved?: OrderingAndPage;
-  declare readonly replacementLeaveApplicationStatusNewList?: readonly EmpLeaveReplTransId[];
-  declare readonly replacementLeaveApplicationStatusApprovedRejectedCancelledList?: readonly EmpLeaveReplTransId[];
-  declare readonly replacementLeaveApprovalList?: readonly ReplacementLeaveApproval[];
-
-  constructor(fields: MyReplacementLeaveFields = {}) {
-    super();
-    for (const field of FIELDS)
-      Object.defineProperty(this, field, { value: fields[field], enumerable: true });
-  }
-
-  get fields(): MyReplacementLeaveFields {
-    return Object.fromEntries(FIELDS.map((f) => [f, this[f]]));
-  }
-
-  get props(): readonly unknown[] {
-    return FIELDS.map((f) => this[f]);
-  }
-}
+export type MyReplacementLeaveFields = MyReplacementLeaveState['fields'];
 
 export class MyReplacementLeaveInitial extends MyReplacementLeaveState {
   constructor() {

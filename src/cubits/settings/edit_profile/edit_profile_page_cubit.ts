@@ -1,7 +1,7 @@
 // The employee's biography: loads it, holds the edited text, saves it, and uploads a new avatar.
 // One instance lives for the whole run (the profile tab reads it); the biography page makes its own.
 import { appWideBloc } from '../../../bloc/react';
-import { avatarUploadForm } from '../../../data/models/my_profile/profile_change_request';
+import { avatarPicture, type AvatarPicture } from '../../../data/models/my_profile/profile_change_request';
 import { ApiHandler } from '../../../mixins/api_handler';
 import type { PickedFile } from '../../../platform/file_picker';
 import type { EditProfilePageServiceRepository } from '../../../repository/settings/edit_profile/edit_profile_page_service_repository';
@@ -83,9 +83,9 @@ export class EditProfilePageCubit extends ApiHandler<EditProfilePageState> {
   async updateProfilePicture(empId: number, picked: PickedFile): Promise<void> {
     const biography = this.state.biography;
     this.emit(new EditProfilePageInProgress(biography));
-    let form: FormData;
+    let picture: AvatarPicture;
     try {
-      form = await avatarUploadForm(picked, empId);
+      picture = await avatarPicture(picked);
     } catch (error) {
       logger.error('updateProfilePicture', error);
       this.emit(new EditProfilePageFailed(biography));
@@ -95,7 +95,12 @@ export class EditProfilePageCubit extends ApiHandler<EditProfilePageState> {
     await this.apiErrorHandler(
       'updateProfilePicture',
       async () => {
-        await this.repository.updateEmployeeAvatar(await bearerToken(), 'multipart/form-data', form);
+        await this.repository.updateEmployeeAvatar(
+          await bearerToken(),
+          'multipart/form-data',
+          empId,
+          picture,
+        );
         this.emit(new EditProfilePageSuccess(biography));
       },
       () => this.emit(new EditProfilePageFailed(biography)),

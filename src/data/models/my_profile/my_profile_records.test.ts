@@ -1,7 +1,7 @@
 import { memoryFile } from '../../../platform/file_picker/memory';
 import { EmpCity, EmpPayCountry } from '../user/employee_lookups';
 import { MyProfileTransCheck } from './my_profile_trans_check';
-import { avatarName, avatarUploadForm, changeRequestBody } from './profile_change_request';
+import { avatarName, avatarPicture, avatarUploadFields, changeRequestBody } from './profile_change_request';
 
 describe('change request body', () => {
   it.each([
@@ -27,12 +27,13 @@ describe('avatar form', () => {
   ])('names %s as %s', (file, name) => expect(avatarName(file)).toBe(name));
 
   it('sends the short name, the file under its own name with its media type, then the employee', async () => {
-    const form = await avatarUploadForm(memoryFile('Me.JPG', 3), 812);
-    const parts = [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `${v.name}|${v.type}`]);
-    expect(parts).toEqual([
+    const fields = avatarUploadFields(812, await avatarPicture(memoryFile('dir/Me.JPG', 3)));
+    expect(
+      Object.entries(fields).map(([k, v]) => [k, typeof v === 'object' ? `${v.name}|${v.type}` : v]),
+    ).toEqual([
       ['emp_employee_avatar_name', 'Me'],
       ['emp_employee_avatar_path', 'Me.JPG|image/jpeg'],
-      ['emp_id', '812'],
+      ['emp_id', 812],
     ]);
   });
 });

@@ -77,15 +77,24 @@ export function avatarName(fileName: string): string {
   return dot < 0 ? last : last.slice(0, dot);
 }
 
-/** The avatar form: the picture's short name, the picture under its own name and media type, the employee. */
-export async function avatarUploadForm(picked: PickedFile, empId: number): Promise<FormData> {
+/** A new avatar as it is uploaded: the picture's own name, its bytes and its media type. */
+export interface AvatarPicture {
+  readonly name: string;
+  readonly bytes: Blob;
+  readonly type: string;
+}
+
+/** Reads the picked picture; rejects when it can no longer be read. */
+export async function avatarPicture(picked: PickedFile): Promise<AvatarPicture> {
   const name = picked.name.split('/').pop() ?? picked.name;
-  const form = new FormData();
-  form.append('emp_employee_avatar_name', avatarName(name));
-  form.append(
-    'emp_employee_avatar_path',
-    new File([await picked.blob()], name, { type: getMediaType(name) }),
-  );
-  form.append('emp_id', String(empId));
-  return form;
+  return { name, bytes: await picked.blob(), type: getMediaType(name) };
+}
+
+/** The avatar form's fields in order: the picture's short name, the picture, then the employee. */
+export function avatarUploadFields(empId: number, picture: AvatarPicture) {
+  return {
+    emp_employee_avatar_name: avatarName(picture.name),
+    emp_employee_avatar_path: picture,
+    emp_id: empId,
+  };
 }

@@ -1,5 +1,7 @@
 // The biography page's REST client: the biography, its save, and a new avatar.
 import { restClient } from '../../rest_clients';
+import type { AvatarPicture } from '../../../data/models/my_profile/profile_change_request';
+import { avatarUploadCall } from '../../avatar_upload';
 import { RestClient } from '../../rest_client';
 
 export class EditProfilePageServiceRepository extends RestClient {
@@ -16,15 +18,13 @@ export class EditProfilePageServiceRepository extends RestClient {
     });
   }
 
-  /** NOTE: the multipart body replaces `contentType` with its own type and boundary. */
-  updateEmployeeAvatar(authorization: string, contentType: string, form: FormData): Promise<unknown> {
-    return this.send({
-      method: 'POST',
-      path: 'v1/employee_avatar/',
-      authorization,
-      headers: { 'Content-Type': contentType },
-      body: { kind: 'multipart', form },
-    });
+  updateEmployeeAvatar(
+    authorization: string,
+    contentType: string,
+    empId: number,
+    picture: AvatarPicture,
+  ): Promise<unknown> {
+    return this.send(avatarUploadCall(authorization, contentType, empId, picture));
   }
 }
 

@@ -188,17 +188,13 @@ export class CreateEditPostPageCubit extends ApiHandler<CreateEditPostPageState>
     const file = this.files.get(attachment.newsFeedAttachmentPath);
     if (attachment.newsFeedAttachmentPath === '' || !file) return true;
     const mime = attachment.newsFeedAttachmentMime;
-    const form = new FormData();
-    form.append('news_feed_attachment_name', attachment.newsFeedAttachmentName);
-    form.append(
-      'news_feed_attachment_path',
-      new File([await file.blob()], file.name, { type: mime }),
-      file.name,
-    );
-    form.append('news_feed_attachment_mime', mime);
-    form.append('news_feed_message_id', String(messageId));
+    const bytes = await file.blob();
     try {
-      await this.newsFeedServiceRepository!.postAttachment(await bearerToken(), 'multipart/form-data', form);
+      await this.newsFeedServiceRepository!.postAttachment(await bearerToken(), 'multipart/form-data', {
+        name: attachment.newsFeedAttachmentName,
+        file: { name: file.name, bytes, type: mime },
+        messageId,
+      });
       return true;
     } catch (error) {
       if (error instanceof HttpFailure) return false;

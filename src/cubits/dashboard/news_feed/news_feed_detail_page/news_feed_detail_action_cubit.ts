@@ -104,12 +104,13 @@ export class NewsFeedDetailActionPageCubit extends ApiHandler<NewsFeedDetailActi
       const file = files[0];
       try {
         await this.apiErrorHandler('postNewsFeedMessageWithAttachment', async () => {
-          const form = new FormData();
-          form.append('news_feed_comment_id', String(commentId));
-          // The picture's own type, not a fixed one: the server keeps what it is told.
-          form.append('news_feed_comment_attachment_mime', getMediaType(file.name));
-          form.append('news_feed_comment_attachment_path', await file.toFile(), file.name);
-          await this.repository.postCommentWithAttachment(await bearerToken(), 'multipart/form-data', form);
+          const bytes = await file.blob();
+          await this.repository.postCommentWithAttachment(await bearerToken(), 'multipart/form-data', {
+            commentId,
+            // The picture's own type, not a fixed one: the server keeps what it is told.
+            mime: getMediaType(file.name),
+            file: { name: file.name, bytes, type: file.mimeType },
+          });
         });
       } catch {
         this.emit(new NewsFeedDetailActionPostError('', files));

@@ -1,5 +1,4 @@
 // One of the employee's own training requisitions, and its cancellation.
-import { trainingDeleteBody } from '../../../../repository/training_requisition_service_repository';
 import { sl } from '../../../../service_locator';
 import { TrainingRecordCubit } from '../training_cubit_bases';
 import {
@@ -40,7 +39,6 @@ export class TrainingRequisitionDetailsCubit extends TrainingRecordCubit<Trainin
 
   /** Sends {"delete_id":[id]}; a reply without a body is a failed cancellation. */
   deleteTrainingRequisitionDetails(id: string): Promise<void> {
-    const body = trainingDeleteBody(id);
     return this.write(
       'deleteTrainingRequisitionDetails',
       {
@@ -49,8 +47,7 @@ export class TrainingRequisitionDetailsCubit extends TrainingRecordCubit<Trainin
         fail: TrainingRequisitionDetailsCancelFail,
         error: TrainingRequisitionDetailsError,
       },
-      (authorization) =>
-        this.repository.cancelMyTrainingRequisition(authorization, JSON_TYPE, JSON_TYPE, body),
+      (authorization) => this.repository.cancelMyTrainingRequisition(authorization, JSON_TYPE, JSON_TYPE, id),
     );
   }
 }

@@ -1,5 +1,4 @@
 // One of the employee's own training suggestions, and its cancellation.
-import { trainingDeleteBody } from '../../../../repository/training_requisition_service_repository';
 import { sl } from '../../../../service_locator';
 import { TrainingRecordCubit } from '../training_cubit_bases';
 import {
@@ -40,7 +39,6 @@ export class TrainingSuggestionDetailsCubit extends TrainingRecordCubit<Training
 
   /** Sends {"delete_id":[id]}; a reply without a body is a failed cancellation. */
   deleteTrainingSuggestionDetails(id: string): Promise<void> {
-    const body = trainingDeleteBody(id);
     return this.write(
       'deleteTrainingSuggestionDetails',
       {
@@ -49,8 +47,7 @@ export class TrainingSuggestionDetailsCubit extends TrainingRecordCubit<Training
         fail: TrainingSuggestionDetailsCancelFail,
         error: TrainingSuggestionDetailsError,
       },
-      (authorization) =>
-        this.repository.cancelMyTrainingSuggestion(authorization, JSON_TYPE, JSON_TYPE, body),
+      (authorization) => this.repository.cancelMyTrainingSuggestion(authorization, JSON_TYPE, JSON_TYPE, id),
     );
   }
 }
