@@ -16,7 +16,7 @@ import { registerKitPorts } from './platform/kit_ports';
 import { startPlatformServices } from './platform/platform_services';
 import { StartupErrorPage } from './screens/commons/startup_error_page';
 import { beginEarlyStart, type EarlyStart } from './screens/splash/early_start';
-import { DASHBOARD_ROUTE, LOGIN_ROUTE } from './screens/splash/start_routes';
+import { DASHBOARD_ROUTE, LOGIN_ROUTE } from './components/navigator/start_routes';
 import { SPLASH_ROUTE } from './components/navigator/app_navigator';
 import { sl } from './service_locator';
 import { EasyLoadingService } from './services/easy_loading_service';

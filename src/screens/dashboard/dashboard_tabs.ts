@@ -1,9 +1,9 @@
 // The views of the home screen's tabs and of its news panel, each loaded in its own chunk.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { lazyPage } from '../../components/navigator/lazy_page';
-import { DashboardTab } from './dashboard_tab';
+import { DashboardTab } from '../../components/navigator/dashboard_tab';
 
-export { DashboardTab, TAB_COUNT } from './dashboard_tab';
+export { DashboardTab, TAB_COUNT } from '../../components/navigator/dashboard_tab';
 
 type View = LazyExoticComponent<ComponentType>;
 

@@ -33,7 +33,7 @@ import { preloadRoute, pushNamed, pushNamedAndRemoveUntil } from '../../services
 import { Debouncer } from '../../utils/debouncer';
 import { appVersionStatusCheck, useAppVersion } from '../../utils/version_checker';
 import { LANGUAGE_ROUTE, LanguagePageArgs } from '../settings/settings_routes';
-import { DASHBOARD_ROUTE, MY_DOCUMENTS_ROUTE } from '../splash/start_routes';
+import { DASHBOARD_ROUTE, MY_DOCUMENTS_ROUTE } from '../../components/navigator/start_routes';
 import { afterNextPaint, whenQuietFromNow } from '../../services/after_first_page';
 import { AuthHeader } from '../../components/auth/auth_header';
 import { LoginFormSection } from './login_form_section';
