@@ -24,7 +24,7 @@ import { HttpClient } from './services/http_client';
 import { logger } from './services/logger';
 import { translations } from './services/translations';
 // Hands the failure alerts to the holders, which load before any view.
-import './services/translate_with_locale';
+import './components/commons/dialog/translate_with_locale';
 
 function printMainError(error: unknown): void {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);

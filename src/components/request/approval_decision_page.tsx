@@ -5,7 +5,7 @@ import type { Cubit } from '../../bloc/cubit';
 import { useBlocListener } from '../../bloc/react';
 import { useLoadingOverlay, useLoadOnce } from '../navigator/page_lifecycle';
 import { useTranslate } from '../../services/i18n_service';
-import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
+import { showCommonDialog } from '../commons/dialog/alerts_dialogs_utils';
 import type { StatusLook } from './request_format';
 import {
   DecisionHeader,

@@ -33,8 +33,8 @@ import type { CompClaimMileage } from '../../data/models/claims/claim_form_recor
 import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pop, pushNamed } from '../../services/navigation_service';
-import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
-import { showCameraGalleryBottomSheetMultiple } from '../../utils/bottom_sheet_utils';
+import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
+import { showCameraGalleryBottomSheetMultiple } from '../../components/commons/dialog/bottom_sheet_utils';
 import { clock } from '../../utils/clock';
 import { DateTimeExtension, yyyyMMdd } from '../../utils/date_time_extensions';
 import { amountInput, multiplyAmounts, toCents } from '../../utils/money';

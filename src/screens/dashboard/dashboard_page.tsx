@@ -28,7 +28,7 @@ import { afterNextPaint, whenIdle } from '../../services/after_first_page';
 import { logger } from '../../services/logger';
 import { pushNamedAndRemoveUntil } from '../../services/navigation_service';
 import { TimesheetViewApprovalHistoryCubit } from '../../cubits/timesheet/timesheet_view_approval_history_cubit';
-import { appVersionStatusCheck } from '../../utils/version_checker';
+import { appVersionStatusCheck } from '../../components/commons/version_checker';
 import { HomeTab } from '../home/home_tab';
 import { CustomNavigationBar } from './custom_navigation_bar';
 import { DashboardTab, TAB_COUNT, TAB_VIEWS } from './dashboard_tabs';

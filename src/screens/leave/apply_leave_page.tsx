@@ -40,8 +40,8 @@ import { CompLeavePeriod } from '../../data/models/leave/employee_leave_applicat
 import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pop, pushNamed } from '../../services/navigation_service';
-import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
-import { showCameraGalleryBottomSheetMultiple } from '../../utils/bottom_sheet_utils';
+import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
+import { showCameraGalleryBottomSheetMultiple } from '../../components/commons/dialog/bottom_sheet_utils';
 import { clock } from '../../utils/clock';
 import { DateTimeExtension, yyyyMMdd } from '../../utils/date_time_extensions';
 import { firstPickableDay, lastPickableDay } from './leave_rules';

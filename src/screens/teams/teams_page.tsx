@@ -32,8 +32,8 @@ import type { EmpTeamsPending } from '../../data/models/teams/emp_teams_pending'
 import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
-import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
-import { TabbarTitleChip } from '../../utils/tab_bar_title_chip';
+import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
+import { TabbarTitleChip } from '../../components/commons/tab/tab_bar_title_chip';
 import { RequestAppBar } from '../../components/request/request_views';
 import { useLoadOnce, useOnLeave } from '../../components/navigator/page_lifecycle';
 import {

@@ -12,7 +12,7 @@ import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
-import { launchAppStore, UpdateVersionPageArgs } from '../../utils/version_checker';
+import { launchAppStore, UpdateVersionPageArgs } from '../../components/commons/version_checker';
 import '../../components/auth/auth.css';
 
 export default function UpdateVersionPage() {

@@ -28,8 +28,8 @@ import { EditProfilePageServiceRepository } from '../../../repository/settings/e
 import { sl } from '../../../service_locator';
 import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
-import { showSnackBar } from '../../../utils/alerts_dialogs_utils';
-import { showCameraGalleryBottomSheetMultiple } from '../../../utils/bottom_sheet_utils';
+import { showSnackBar } from '../../../components/commons/dialog/alerts_dialogs_utils';
+import { showCameraGalleryBottomSheetMultiple } from '../../../components/commons/dialog/bottom_sheet_utils';
 import { useLoadOnce, useOnLeave } from '../../../components/navigator/page_lifecycle';
 import { PageAppBar } from '../../../components/commons/app_bar/page_app_bar';
 
