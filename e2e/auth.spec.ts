@@ -4,6 +4,7 @@ import { demoAccounts } from '../server/seed';
 import { expect, letTokenExpireAway, test, type Demo } from './fixtures';
 import { expectRoute, LoginPage } from './pages/login_page';
 import { UpdateVersionPage } from './pages/update_version_page';
+import { signInToDashboard } from './session';
 
 const accounts = Object.fromEntries(demoAccounts().map((a) => [a.role, a]));
 const employee = accounts.employee;
@@ -24,12 +25,8 @@ function expectNoSecrets(lines: string[]): void {
 }
 
 async function signedIn(page: Page): Promise<LoginPage> {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.setDomain('localhost');
-  await login.signIn(employee.email, employee.password);
-  await expectRoute(page, '/dashboardPage');
-  return login;
+  await signInToDashboard(page, employee.email, employee.password);
+  return new LoginPage(page);
 }
 
 /** What the demo store's listing page reports, through its test control. */

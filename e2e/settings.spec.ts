@@ -5,6 +5,7 @@ import { expect, test, type Fault } from './fixtures';
 import { DashboardPage } from './pages/dashboard_page';
 import { LoginPage } from './pages/login_page';
 import { LanguagePage, SettingsMainPage, storedLanguage } from './pages/settings_page';
+import { signInToDashboard } from './session';
 
 const employee = demoAccounts().find((a) => a.role === 'employee')!;
 
@@ -12,12 +13,8 @@ const employee = demoAccounts().find((a) => a.role === 'employee')!;
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 3.139, longitude: 101.6869 } });
 
 async function signedIn(page: Page): Promise<LoginPage> {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.setDomain('localhost');
-  await login.signIn(employee.email, employee.password);
-  await new DashboardPage(page).expectShown();
-  return login;
+  await signInToDashboard(page, employee.email, employee.password);
+  return new LoginPage(page);
 }
 
 async function openSettings(page: Page): Promise<SettingsMainPage> {

@@ -1,6 +1,8 @@
 // The route table: each route name and the page it opens, loaded in its own chunk.
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
+import { DashboardTab } from './components/navigator/dashboard_tab';
 import { lazyPage as page, preloadPage } from './components/navigator/lazy_page';
+import { provideTabViews } from './components/navigator/tab_views';
 // Comes with the start-up files whatever the start: imported as a chunk of its own, it cost every
 // start one more request.
 import * as loginPage from './screens/login/login_page';
@@ -30,7 +32,7 @@ const ROUTES: Record<string, ComponentType> = {
   '/postReactedListPage': page(() => import('./screens/dashboard/news_feed/post/post_reacted_list_page')),
   '/createEditPostPage': page(() => import('./screens/dashboard/news_feed/post/create_edit_post_page')),
   '/inAppWebPage': page(() => import('./screens/commons/in_app_web_page')),
-  '/documentViewerPage': page(() => import('./utils/document_viewer_page')),
+  '/documentViewerPage': page(() => import('./screens/commons/document_viewer_page')),
   '/myDocumentsPage': page(() => import('./screens/my_documents/my_documents_page')),
   '/uploadDocumentPage': page(() => import('./screens/my_documents/upload_document_page')),
   '/myLeavesPage': page(() => import('./screens/leave/my_leaves_page')),
@@ -153,6 +155,14 @@ const ROUTES: Record<string, ComponentType> = {
   '/calendarPage': page(() => import('./screens/calendar/calendar_page')),
   '/calendarTeamMemberPage': page(() => import('./screens/calendar/calendar_team_members_page')),
 };
+
+// NOTE: each feature adds its tab view here as it lands (`lazy(() => import(...))`); a tab without
+// a view shows what the app shows for a page it does not know.
+provideTabViews({
+  [DashboardTab.calendar]: lazy(() => import('./screens/calendar/calendar_page')),
+  [DashboardTab.people]: lazy(() => import('./screens/people/people_page')),
+  [DashboardTab.profile]: lazy(() => import('./screens/profile/my_profile_page')),
+});
 
 export class AppRouter {
   private readonly routes: ReadonlyMap<string, ComponentType>;

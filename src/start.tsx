@@ -16,7 +16,7 @@ import { registerKitPorts } from './platform/kit_ports';
 import { startPlatformServices } from './platform/platform_services';
 import { StartupErrorPage } from './screens/commons/startup_error_page';
 import { beginEarlyStart, type EarlyStart } from './screens/splash/early_start';
-import { DASHBOARD_ROUTE, LOGIN_ROUTE } from './screens/splash/start_routes';
+import { DASHBOARD_ROUTE, LOGIN_ROUTE } from './components/navigator/start_routes';
 import { SPLASH_ROUTE } from './components/navigator/app_navigator';
 import { sl } from './service_locator';
 import { EasyLoadingService } from './services/easy_loading_service';
@@ -24,7 +24,7 @@ import { HttpClient } from './services/http_client';
 import { logger } from './services/logger';
 import { translations } from './services/translations';
 // Hands the failure alerts to the holders, which load before any view.
-import './services/translate_with_locale';
+import './components/commons/dialog/translate_with_locale';
 
 function printMainError(error: unknown): void {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);

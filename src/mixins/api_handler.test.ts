@@ -7,7 +7,7 @@ import { NavigatorState, WidgetKeys } from '../services/navigation_service';
 import { overlayHost } from '../services/overlay_host';
 import { apiErrorHandler, failureDetail } from './api_handler';
 // The views' alerts, handed over as the running app's views load.
-import '../services/translate_with_locale';
+import '../components/commons/dialog/translate_with_locale';
 
 const bad = (status: number, data: unknown, message = 'client text') =>
   new HttpFailure(HttpFailureKind.badResponse, message, { statusCode: status, data });

@@ -2,7 +2,7 @@
 import { Cubit } from '../bloc/cubit';
 import { sl } from '../service_locator';
 import { HttpFailure, HTTP_FAILURE_MESSAGE_KEYS, ReplyShapeError } from '../services/http_failure';
-import { failureAlerts, type FailureAlerts } from '../services/failure_alerts';
+import { whenFailureAlerts, type FailureAlerts } from '../services/failure_alerts';
 import { I18nService } from '../services/i18n_keys';
 import { logger } from '../services/logger';
 import { WidgetKeys } from '../services/navigation_service';
@@ -44,12 +44,9 @@ function flattenText(value: unknown): string | undefined {
 }
 
 // At once once the views have handed their alerts over; before that (a holder run at start, before
-// any view), once the alerts' code has loaded.
+// any view), once they do. NOTE: a holder never loads the alerts itself: they are views.
 async function withFailureAlerts(show: (alerts: FailureAlerts) => void | Promise<void>): Promise<void> {
-  const alerts = failureAlerts();
-  if (alerts) return show(alerts);
-  await import('../services/translate_with_locale');
-  return show(failureAlerts()!);
+  return show(await whenFailureAlerts());
 }
 
 /**

@@ -1,24 +1,14 @@
-// No view has loaded here, as in a start's session check: the alerts' code comes with the first failure.
+// No view has loaded here, as in a start's session check: the alerts come when the views hand them over.
 import { MemoryPreferenceBackend } from '../platform/preferences/memory';
 import { PreferenceStore } from '../platform/preferences/types';
 import { sl } from '../service_locator';
-import { failureAlerts } from '../services/failure_alerts';
+import { failureAlerts, provideFailureAlerts } from '../services/failure_alerts';
 import { HttpFailure, HttpFailureKind, ReplyShapeError } from '../services/http_failure';
 import { I18nService } from '../services/i18n_keys';
 import { NavigatorState, WidgetKeys } from '../services/navigation_service';
 import { apiErrorHandler } from './api_handler';
 
-const shown = vi.hoisted(() => [] as string[]);
-
-// The views' module, as it hands its alerts over when it loads.
-vi.mock('../services/translate_with_locale', async () => {
-  const { provideFailureAlerts } = await import('../services/failure_alerts');
-  provideFailureAlerts({
-    invalidReply: (message) => void shown.push(`invalid: ${message}`),
-    failure: async (message, { statusCode }) => void shown.push(`failure ${statusCode}: ${message}`),
-  });
-  return {};
-});
+const shown: string[] = [];
 
 beforeEach(async () => {
   sl.reset();
@@ -46,6 +36,13 @@ it('failures before the views have handed their alerts over still show them, in 
       throw unreadable;
     }),
   ).rejects.toBe(unreadable);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(shown).toEqual([]);
+  // The views' module, as it hands its alerts over when it loads.
+  provideFailureAlerts({
+    invalidReply: (message) => void shown.push(`invalid: ${message}`),
+    failure: async (message, { statusCode }) => void shown.push(`failure ${statusCode}: ${message}`),
+  });
   await vi.waitFor(() => expect(shown).toHaveLength(2));
   expect(shown[0]).toMatch(/^failure 400: /);
   expect(shown[1]).toMatch(/^invalid: /);

@@ -8,12 +8,19 @@ export interface FailureAlerts {
 }
 
 let alerts: FailureAlerts | undefined;
+const waiting: ((provided: FailureAlerts) => void)[] = [];
 
 export function provideFailureAlerts(provided: FailureAlerts): void {
   alerts = provided;
+  for (const resume of waiting.splice(0)) resume(provided);
 }
 
 /** The alerts the views handed over, once their code has loaded. */
 export function failureAlerts(): FailureAlerts | undefined {
   return alerts;
+}
+
+/** The alerts at once when the views have handed them over, else once they do, in the order asked. */
+export function whenFailureAlerts(): Promise<FailureAlerts> {
+  return alerts ? Promise.resolve(alerts) : new Promise((resume) => waiting.push(resume));
 }

@@ -149,7 +149,7 @@ describe('tables loaded after the first pages', () => {
       ...sources('components/commons/buttons'),
       ...sources('components/overlay'),
       ...sources('components/navigator'),
-      'utils/alerts_dialogs_utils.tsx',
+      'components/commons/dialog/alerts_dialogs_utils.tsx',
       'screens/commons/startup_error_page.tsx',
     ];
     const missing = firstPageSources.flatMap((file) =>

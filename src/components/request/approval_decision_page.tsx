@@ -1,11 +1,13 @@
 // The page on which an approver decides one application that waits for them: it loads the
 // application behind the overlay, shows it with approve and reject, and reports the outcome.
 import { IonContent } from '@ionic/react';
+import { useState } from 'react';
 import type { Cubit } from '../../bloc/cubit';
 import { useBlocListener } from '../../bloc/react';
 import { useLoadingOverlay, useLoadOnce } from '../navigator/page_lifecycle';
+import { TextEditingController } from '../commons/controllers';
 import { useTranslate } from '../../services/i18n_service';
-import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
+import { showCommonDialog } from '../commons/dialog/alerts_dialogs_utils';
 import type { StatusLook } from './request_format';
 import {
   DecisionHeader,
@@ -46,16 +48,18 @@ export interface ApprovalDecisionPageProps<S> {
   cubit: Cubit<S>;
   state: S;
   phase: (state: S) => DecisionPhase;
-  /** False when the page was opened without its application. */
-  hasArgs: boolean;
+  /** The application's id; none when the page was opened without its application. */
+  id: string | undefined;
   /** Whether the application has been read. */
   hasDetails: boolean;
   /** Translation keys: the overlay for each wait, then the dialog for each outcome. */
   texts: { loading: string; approving: string; rejecting: string; approved: string; rejected: string };
-  load: () => void;
-  decide: (isReject: boolean) => void;
+  /** Reads the application. */
+  read: (id: string) => Promise<void>;
+  /** Asks for the remark, then rejects or approves. */
+  decide: (isReject: boolean, id: string, remark: TextEditingController) => Promise<void>;
   /** Reads the application again once it has been decided. */
-  reloadAfterDecision?: () => void;
+  readAgain?: (id: string) => Promise<void>;
   /** The outcome dialog was closed: the lists behind the page are out of date. */
   onOutcomeClosed?: () => void;
   status: StatusLook;
@@ -63,11 +67,15 @@ export interface ApprovalDecisionPageProps<S> {
 }
 
 export function ApprovalDecisionPage<S>(props: ApprovalDecisionPageProps<S>) {
-  const { testId, texts, cubit, state, phase } = props;
+  const { testId, texts, cubit, state, phase, id } = props;
   const t = useTranslate();
   const now = phase(state);
+  const [remark] = useState(() => new TextEditingController());
+  const load = () => {
+    if (id !== undefined) void props.read(id).catch(() => undefined);
+  };
 
-  useLoadOnce(props.load);
+  useLoadOnce(load);
   useLoadingOverlay(
     now === 'loading' || now === 'approving' || now === 'rejecting' ? t(texts[now]) : undefined,
   );
@@ -77,7 +85,7 @@ export function ApprovalDecisionPage<S>(props: ApprovalDecisionPageProps<S>) {
     if (outcome === 'failed') {
       void showCommonDialog(t('claims_general_error'), { confirmOnly: true, testId: `${testId}.failed` });
     } else if (outcome === 'approved' || outcome === 'rejected') {
-      props.reloadAfterDecision?.();
+      if (id !== undefined) void props.readAgain?.(id).catch(() => undefined);
       void showCommonDialog(t(texts[outcome]), {
         confirmOnly: true,
         testId: `${testId}.decided`,
@@ -90,12 +98,8 @@ export function ApprovalDecisionPage<S>(props: ApprovalDecisionPageProps<S>) {
     <>
       <RequestAppBar title={props.title} testId={testId} />
       <IonContent style={WHITE_CONTENT}>
-        {!props.hasArgs || now === 'load_failed' ? (
-          <LoadFailedView
-            testId={testId}
-            view="load_failed"
-            onRetry={props.hasArgs ? props.load : undefined}
-          />
+        {id === undefined || now === 'load_failed' ? (
+          <LoadFailedView testId={testId} view="load_failed" onRetry={id !== undefined ? load : undefined} />
         ) : (
           <>
             {/* NOTE: nothing to decide on until the application has been read. */}
@@ -104,7 +108,9 @@ export function ApprovalDecisionPage<S>(props: ApprovalDecisionPageProps<S>) {
               title={props.title}
               status={props.hasDetails ? props.status : { ...props.status, text: '' }}
               decided={!props.hasDetails || now === 'approved' || now === 'rejected' || now === 'decided'}
-              onDecide={props.decide}
+              onDecide={(isReject) => {
+                if (id !== undefined) void props.decide(isReject, id, remark);
+              }}
             />
             <DetailsSections testId={testId} {...props.sections} />
           </>

@@ -1,5 +1,6 @@
-// What the feature overviews (leave, claims, replacement leave) share when they open: the loading overlay while their
-// app-wide holder loads, one full load on opening, and a balances panel that stays as the user left it.
+// What the request hubs (leave, claims, replacement leave) share when they open: the loading overlay
+// while their app-wide holder loads, one full load on opening, and a balances panel that stays as the
+// user left it.
 import { useEffect, useRef, useState } from 'react';
 import { useCubitState } from '../../bloc/react';
 import type { Cubit } from '../../bloc/cubit';

@@ -35,7 +35,7 @@ import { TEST_NOW } from '../../../test/test_now';
 
 // The dialogs are the kit's; here they only record what the holder asked and answer as the user would.
 const dialogs = vi.hoisted(() => ({ shown: [] as string[], confirmRemark: true, typed: '' }));
-vi.mock('../../utils/alerts_dialogs_utils', () => ({
+vi.mock('../../components/commons/dialog/alerts_dialogs_utils', () => ({
   showCommonDialog: async (title: string) => void dialogs.shown.push(title),
   showCommonDialogWithTextbox: async (
     title: string,

@@ -24,9 +24,12 @@ import { TimesheetServiceRepository } from '../../repository/timesheet_service_r
 import { sl } from '../../service_locator';
 import { EasyLoadingService } from '../../services/easy_loading_service';
 import { logger } from '../../services/logger';
-import { showCommonDialog, showCommonDialogWithTextbox } from '../../utils/alerts_dialogs_utils';
+import {
+  showCommonDialog,
+  showCommonDialogWithTextbox,
+} from '../../components/commons/dialog/alerts_dialogs_utils';
 import { reminderStartSequence } from '../../utils/location_utils/reminder_start';
-import { askLocationPermission } from '../../utils/permission';
+import { askLocationPermission } from '../../components/commons/dialog/permission';
 import {
   AttendanceInitial,
   AttendanceTimeRunning,

@@ -2,7 +2,7 @@
 import { Equatable } from '../../bloc/equatable';
 import type { TextEditingController } from '../../components/commons/controllers';
 import { PRIMARY_BLUE, PRIMARY_BLUE_DARK, STATUS_RED } from '../commons/theme/color_theme';
-import { showCommonDialogWithTextbox } from '../../utils/alerts_dialogs_utils';
+import { showCommonDialogWithTextbox } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { ApiHandler } from '../../mixins/api_handler';
 import type { RestClient } from '../../repository/rest_client';
 import type { RestClientType } from '../../repository/rest_clients';

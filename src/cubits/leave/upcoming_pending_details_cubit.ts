@@ -3,7 +3,7 @@ import { STATUS_RED } from '../commons/theme/color_theme';
 import type { TextEditingController } from '../../components/commons/controllers';
 import type { EmployeeLeaveApplicationDetails } from '../../data/models/leave/employee_leave_application';
 import { sl } from '../../service_locator';
-import { showCommonDialogWithTextbox } from '../../utils/alerts_dialogs_utils';
+import { showCommonDialogWithTextbox } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { bearerToken } from '../auth/bearer_token';
 import { MyLeavesServiceRepository } from '../../repository/my_leaves_service_repository';
 import { DetailsCubit, DetailsState } from './details_cubit';

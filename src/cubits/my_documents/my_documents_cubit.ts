@@ -11,10 +11,10 @@ import { MyDocumentsServiceRepository } from '../../repository/my_documents_serv
 import { sl } from '../../service_locator';
 import { logger } from '../../services/logger';
 import { popUntilRouteName } from '../../services/navigation_service';
-import { showCommonDialog, showSnackBar } from '../../utils/alerts_dialogs_utils';
+import { showCommonDialog, showSnackBar } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { ERROR_RED } from '../../components/commons/kit_style';
 import { DownloadFailure, downloadFile, openFile, saveFile } from '../../utils/file_saver_helper';
-import { askDirectoryPermission } from '../../utils/permission';
+import { askDirectoryPermission } from '../../components/commons/dialog/permission';
 import { clock } from '../../utils/clock';
 import type { AuthCubit } from '../auth/auth_cubit';
 import { AuthSuccess } from '../auth/auth_state';

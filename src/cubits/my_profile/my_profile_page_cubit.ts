@@ -10,7 +10,7 @@ import type { PickedFile } from '../../platform/file_picker';
 import type { MyProfilePageServiceRepository } from '../../repository/my_profile/my_profile_page_service_repository';
 import { sl } from '../../service_locator';
 import { logger } from '../../services/logger';
-import { showAlertDialog } from '../../utils/alerts_dialogs_utils';
+import { showAlertDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { bearerToken } from '../auth/bearer_token';
 import {
   MyProfilePageInitial,

@@ -13,10 +13,10 @@ import {
 import { ApiHandler } from '../../mixins/api_handler';
 import { TimesheetServiceRepository } from '../../repository/timesheet_service_repository';
 import { sl } from '../../service_locator';
-import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
+import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { clock } from '../../utils/clock';
 import { saveFile } from '../../utils/file_saver_helper';
-import { askDirectoryPermission } from '../../utils/permission';
+import { askDirectoryPermission } from '../../components/commons/dialog/permission';
 import { bearerToken } from '../auth/bearer_token';
 import { PagedSource, rowsOf, type NextPage, type PagesSoFar } from '../commons/paged_source';
 import {

@@ -15,7 +15,7 @@ import type { EmpId, EmpTeam, EmpTeamsGeneral } from '../../data/models/teams/em
 import { firstAvatarPath } from '../../data/models/user/employee_info';
 import { useTranslate } from '../../services/i18n_service';
 import { pop, pushNamed } from '../../services/navigation_service';
-import { showWidgetListDialog } from '../../utils/alerts_dialogs_utils';
+import { showWidgetListDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { colorToCss, hexToColor } from '../../utils/color_helper';
 import { CalendarTeamMembersPageArgs } from './calendar_routes';
 

@@ -13,7 +13,7 @@ import { CustomNavigationBarIndex } from '../../cubits/custom_navigation_bar/cus
 import { TeamsServiceRepository } from '../../repository/teams_service_repository';
 import { sl } from '../../service_locator';
 import { useTranslate } from '../../services/i18n_service';
-import { DashboardTab } from '../dashboard/dashboard_tab';
+import { DashboardTab } from '../../components/navigator/dashboard_tab';
 import { Calendar } from './calendar_view';
 
 const NO_EVENTS: readonly never[] = [];

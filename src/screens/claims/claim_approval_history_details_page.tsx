@@ -9,7 +9,7 @@ import {
 } from '../../cubits/claims/claim_approval_history_cubit';
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
-import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
+import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { RequestAppBar, WHITE_CONTENT } from '../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay, useOnLeave } from '../../components/navigator/page_lifecycle';
 import { approverStatusLook } from './claims_format';

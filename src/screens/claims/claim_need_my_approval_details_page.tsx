@@ -21,7 +21,7 @@ import {
   showAlertDialog,
   showCommonDialog,
   showCommonDialogWithTextbox,
-} from '../../utils/alerts_dialogs_utils';
+} from '../../components/commons/dialog/alerts_dialogs_utils';
 import { RED } from '../../components/request/request_format';
 import { DecisionHeader, RequestAppBar, WHITE_CONTENT } from '../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';

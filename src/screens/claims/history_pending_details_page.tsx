@@ -18,7 +18,7 @@ import {
 import { MyClaimsCubit } from '../../cubits/claims/my_claims_cubit';
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
-import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
+import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
 import { RED } from '../../components/request/request_format';
 import { RequestAppBar, WHITE_CONTENT } from '../../components/request/request_views';

@@ -28,10 +28,11 @@ import { afterNextPaint, whenIdle } from '../../services/after_first_page';
 import { logger } from '../../services/logger';
 import { pushNamedAndRemoveUntil } from '../../services/navigation_service';
 import { TimesheetViewApprovalHistoryCubit } from '../../cubits/timesheet/timesheet_view_approval_history_cubit';
-import { appVersionStatusCheck } from '../../utils/version_checker';
+import { appVersionStatusCheck } from '../../components/commons/version_checker';
 import { HomeTab } from '../home/home_tab';
 import { CustomNavigationBar } from './custom_navigation_bar';
-import { DashboardTab, TAB_COUNT, TAB_VIEWS } from './dashboard_tabs';
+import { DashboardTab, TAB_COUNT } from './dashboard_tabs';
+import { tabView } from '../../components/navigator/tab_views';
 import './dashboard.css';
 
 export const LOGIN_ROUTE = '/loginPage';
@@ -158,7 +159,7 @@ export default function DashboardPage() {
 }
 
 function TabView({ tab }: { tab: Exclude<DashboardTab, 0> }) {
-  const View = TAB_VIEWS[tab];
+  const View = tabView(tab);
   if (!View) return <NotFoundPage />;
   return (
     <Suspense fallback={null}>

@@ -24,9 +24,9 @@ import { sl } from '../../service_locator';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { pop, pushNamedAndRemoveUntil } from '../../services/navigation_service';
-import { translateWithLocale } from '../../services/translate_with_locale';
-import { AlertType, showSnackBar } from '../../utils/alerts_dialogs_utils';
-import { DASHBOARD_ROUTE, LOGIN_ROUTE } from '../splash/start_routes';
+import { translateWithLocale } from '../../components/commons/dialog/translate_with_locale';
+import { AlertType, showSnackBar } from '../../components/commons/dialog/alerts_dialogs_utils';
+import { DASHBOARD_ROUTE, LOGIN_ROUTE } from '../../components/navigator/start_routes';
 import { AuthHeader } from '../../components/auth/auth_header';
 import '../../components/auth/auth.css';
 

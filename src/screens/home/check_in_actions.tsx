@@ -11,8 +11,8 @@ import {
   showCommonDialog,
   showCommonDialogWithTextbox,
   showWidgetListDialog,
-} from '../../utils/alerts_dialogs_utils';
-import { askLocationPermission, askNearbyPermission } from '../../utils/permission';
+} from '../../components/commons/dialog/alerts_dialogs_utils';
+import { askLocationPermission, askNearbyPermission } from '../../components/commons/dialog/permission';
 import { QRCodeScannerArgs, QR_SCANNER_ROUTE } from '../qr_scanner/qr_code_scanner_args';
 import { showListDialog, VERIFIER_ICON } from './verifier_list_dialog';
 

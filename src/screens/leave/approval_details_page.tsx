@@ -1,7 +1,5 @@
 // The manager's decision on one leave application that waits for it.
-import { useState } from 'react';
 import { useBloc, useCubitState, usePageCubit } from '../../bloc/react';
-import { TextEditingController } from '../../components/commons/controllers';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import * as s from '../../cubits/leave/approval_details_cubit';
 import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
@@ -37,8 +35,6 @@ export default function ApprovalDetailsPage() {
   const state = useCubitState(cubit);
   const myLeavesCubit = useBloc(MyLeavesCubit);
   const t = useTranslate();
-  const [remark] = useState(() => new TextEditingController());
-  const id = args ? String(args.row.id) : '';
   const details = state.details;
 
   return (
@@ -46,18 +42,14 @@ export default function ApprovalDetailsPage() {
       testId="approval_details_page"
       title={args?.row.leaveApplied ?? ''}
       cubit={cubit}
+      id={args && String(args.row.id)}
       state={state}
       phase={phase}
-      hasArgs={args !== undefined}
       hasDetails={details !== undefined}
       texts={TEXTS}
-      load={() => {
-        if (args) void cubit.fetchApprovalDetails(id).catch(() => undefined);
-      }}
-      decide={(isReject) => void cubit.rejectOrApproveLeave(isReject, id, remark)}
-      reloadAfterDecision={() =>
-        void cubit.fetchApprovalDetailsAfterRejectOrApprove(id).catch(() => undefined)
-      }
+      read={(id) => cubit.fetchApprovalDetails(id)}
+      decide={(isReject, id, remark) => cubit.rejectOrApproveLeave(isReject, id, remark)}
+      readAgain={(id) => cubit.fetchApprovalDetailsAfterRejectOrApprove(id)}
       onOutcomeClosed={() => {
         void myLeavesCubit.fetchEmployeeLeaveApproval().catch(() => undefined);
         void myLeavesCubit.fetchWhosAway().catch(() => undefined);

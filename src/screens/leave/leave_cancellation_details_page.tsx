@@ -1,7 +1,6 @@
 // The manager's decision on one request to cancel approved leave.
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useBloc, useCubitState, usePageCubit } from '../../bloc/react';
-import { TextEditingController } from '../../components/commons/controllers';
 import { useOnLeave } from '../../components/navigator/page_lifecycle';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import { LeaveCancellationCubit } from '../../cubits/leave/leave_cancellation_cubit';
@@ -42,10 +41,8 @@ export default function LeaveCancellationDetailsPage() {
   const cancellationCubit = useBloc(LeaveCancellationCubit);
   const myLeavesCubit = useBloc(MyLeavesCubit);
   const t = useTranslate();
-  const [remark] = useState(() => new TextEditingController());
   const latest = useRef(state);
   latest.current = state;
-  const id = args ? String(args.row.id) : '';
 
   // Leaving after a decision reloads the requests and the employee-facing lists it changed.
   useOnLeave(() => {
@@ -65,15 +62,13 @@ export default function LeaveCancellationDetailsPage() {
       testId="leave_cancellation_details_page"
       title={args?.row.leaveApplied ?? ''}
       cubit={cubit}
+      id={args && String(args.row.id)}
       state={state}
       phase={phase}
-      hasArgs={args !== undefined}
       hasDetails={details !== undefined}
       texts={TEXTS}
-      load={() => {
-        if (args) void cubit.fetchCancellationApprovalDetails(id).catch(() => undefined);
-      }}
-      decide={(isReject) => void cubit.rejectOrApproveLeaveCancellation(isReject, id, remark)}
+      read={(id) => cubit.fetchCancellationApprovalDetails(id)}
+      decide={(isReject, id, remark) => cubit.rejectOrApproveLeaveCancellation(isReject, id, remark)}
       status={status}
       sections={{
         rows: [

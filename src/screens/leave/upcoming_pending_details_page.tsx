@@ -14,7 +14,7 @@ import {
   UpcomingPendingDetailsLoading,
 } from '../../cubits/leave/upcoming_pending_details_cubit';
 import { useTranslate } from '../../services/i18n_service';
-import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
+import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { clock } from '../../utils/clock';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
 import { UpcomingPendingDetailsPageArgs } from './my_leaves_lists';

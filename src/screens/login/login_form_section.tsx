@@ -29,8 +29,12 @@ import { loadSessionCalls } from '../../cubits/auth/load_session_calls';
 import { sl } from '../../service_locator';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
-import { translateWithLocale } from '../../services/translate_with_locale';
-import { AlertType, showAlertDialog, showSnackBar } from '../../utils/alerts_dialogs_utils';
+import { translateWithLocale } from '../../components/commons/dialog/translate_with_locale';
+import {
+  AlertType,
+  showAlertDialog,
+  showSnackBar,
+} from '../../components/commons/dialog/alerts_dialogs_utils';
 import type { Debouncer } from '../../utils/debouncer';
 import { openDomainDialog } from './domain_dialog';
 

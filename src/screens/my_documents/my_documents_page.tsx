@@ -29,8 +29,8 @@ import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { pop, pushNamed, pushNamedAndRemoveUntil } from '../../services/navigation_service';
-import { showSnackBar } from '../../utils/alerts_dialogs_utils';
-import { TabbarTitleChip } from '../../utils/tab_bar_title_chip';
+import { showSnackBar } from '../../components/commons/dialog/alerts_dialogs_utils';
+import { TabbarTitleChip } from '../../components/commons/tab/tab_bar_title_chip';
 import {
   DEFAULT_SORT,
   OwnDocumentsTab,

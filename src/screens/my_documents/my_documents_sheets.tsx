@@ -5,7 +5,7 @@ import { BLACK, BLACK_12 } from '../../components/commons/kit_style';
 import { PRIMARY_BLUE_TEXT } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
-import { showCustomBottomSheet } from '../../utils/bottom_sheet_utils';
+import { showCustomBottomSheet } from '../../components/commons/dialog/bottom_sheet_utils';
 
 function SheetRow({
   label,

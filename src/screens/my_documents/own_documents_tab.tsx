@@ -18,7 +18,7 @@ import { sl } from '../../service_locator';
 import { I18nService, useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { pushNamed } from '../../services/navigation_service';
-import { showSnackBar } from '../../utils/alerts_dialogs_utils';
+import { showSnackBar } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { DateTimeExtension, yyyyMMddhhmma } from '../../utils/date_time_extensions';
 import { DownloadFailure, downloadFile, openFile } from '../../utils/file_saver_helper';
 import { DocumentViewerPageArgs } from '../commons/document_viewer_page_args';

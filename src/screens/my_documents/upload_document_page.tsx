@@ -17,7 +17,7 @@ import type { CompDocumentsSetting } from '../../data/models/my_documents/my_doc
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
-import { showCameraGalleryBottomSheetMultiple } from '../../utils/bottom_sheet_utils';
+import { showCameraGalleryBottomSheetMultiple } from '../../components/commons/dialog/bottom_sheet_utils';
 import { pickFromSheet } from './my_documents_sheets';
 import { UploadDocumentPageArgs } from './upload_document_page_args';
 

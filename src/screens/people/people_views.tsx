@@ -16,7 +16,7 @@ import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { hasManager, orgChartAvatarPath, type CompOrgChart } from '../../data/models/people/comp_org_chart';
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
-import { showWidgetListDialog } from '../../utils/alerts_dialogs_utils';
+import { showWidgetListDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import './people.css';
 
 /** Scrolled further than this, the bar turns brand blue. */

@@ -34,9 +34,9 @@ import { EditProfilePageServiceRepository } from '../../repository/settings/edit
 import { sl } from '../../service_locator';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
-import { showSnackBar } from '../../utils/alerts_dialogs_utils';
-import { showCameraGalleryBottomSheetMultiple } from '../../utils/bottom_sheet_utils';
-import { TabbarTitleWithNotificationDot } from '../../utils/tab_bar_title_chip';
+import { showSnackBar } from '../../components/commons/dialog/alerts_dialogs_utils';
+import { showCameraGalleryBottomSheetMultiple } from '../../components/commons/dialog/bottom_sheet_utils';
+import { TabbarTitleWithNotificationDot } from '../../components/commons/tab/tab_bar_title_chip';
 import { useLoadOnce } from '../../components/navigator/page_lifecycle';
 import { FIELDS, splitBiography, type FieldName } from './profile_format';
 import {

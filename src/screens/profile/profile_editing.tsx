@@ -10,8 +10,11 @@ import { MyProfilePageSelectionsLoaded } from '../../cubits/my_profile/my_profil
 import type { EmployeeInfo } from '../../data/models/user/employee_info';
 import { sl } from '../../service_locator';
 import { I18nService } from '../../services/i18n_service';
-import { showCommonDialog, showCommonDialogWithTextbox } from '../../utils/alerts_dialogs_utils';
-import { showCustomBottomSheet } from '../../utils/bottom_sheet_utils';
+import {
+  showCommonDialog,
+  showCommonDialogWithTextbox,
+} from '../../components/commons/dialog/alerts_dialogs_utils';
+import { showCustomBottomSheet } from '../../components/commons/dialog/bottom_sheet_utils';
 import { clock } from '../../utils/clock';
 import { currentId, refusalOf, type EditableField } from './profile_format';
 

@@ -25,7 +25,7 @@ import { sl } from '../../service_locator';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { pushNamedAndRemoveUntil, WidgetKeys } from '../../services/navigation_service';
-import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
+import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { useOnLeave } from '../../components/navigator/page_lifecycle';
 import { showLogoutFailure } from './settings_main_page';
 import { SettingsAppBar } from './settings_app_bar';

@@ -23,7 +23,7 @@ import { sl } from '../../service_locator';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { DateTimeExtension } from '../../utils/date_time_extensions';
-import { showCustomBottomSheet } from '../../utils/bottom_sheet_utils';
+import { showCustomBottomSheet } from '../../components/commons/dialog/bottom_sheet_utils';
 import { SettingsAppBar } from './settings_app_bar';
 import { NotificationOptionListPageArgs } from './settings_routes';
 import './settings.css';

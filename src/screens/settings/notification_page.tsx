@@ -26,7 +26,7 @@ import { sl } from '../../service_locator';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { pushNamed } from '../../services/navigation_service';
-import { showSnackBar } from '../../utils/alerts_dialogs_utils';
+import { showSnackBar } from '../../components/commons/dialog/alerts_dialogs_utils';
 import {
   CHECK_IN_NOTIFICATION_KEY,
   checkSettingsPageForNotification,

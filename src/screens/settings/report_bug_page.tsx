@@ -23,8 +23,8 @@ import { ReportBugServiceRepository } from '../../repository/settings/report_bug
 import { sl } from '../../service_locator';
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
-import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
-import { showCameraGalleryBottomSheetMultiple } from '../../utils/bottom_sheet_utils';
+import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
+import { showCameraGalleryBottomSheetMultiple } from '../../components/commons/dialog/bottom_sheet_utils';
 import { SettingsAppBar } from './settings_app_bar';
 import './settings.css';
 

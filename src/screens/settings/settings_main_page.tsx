@@ -19,10 +19,10 @@ import { HTTP_FAILURE_MESSAGE_KEYS, type HttpFailureKind } from '../../services/
 import { I18nService, useTranslate } from '../../services/i18n_service';
 import { describeError, logger } from '../../services/logger';
 import { pushNamed } from '../../services/navigation_service';
-import { translateWithLocale } from '../../services/translate_with_locale';
-import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
+import { translateWithLocale } from '../../components/commons/dialog/translate_with_locale';
+import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { IN_APP_WEB_PAGE, InAppWebPageArgs, settingUrl } from '../commons/in_app_web_page_args';
-import { useAppVersion } from '../../utils/version_checker';
+import { useAppVersion } from '../../components/commons/version_checker';
 import { SettingsAppBar } from './settings_app_bar';
 import { SettingsOptions, SettingsTitle } from './settings_main_views';
 import {

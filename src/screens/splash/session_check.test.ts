@@ -9,7 +9,7 @@ import { overlayHost } from '../../services/overlay_host';
 import { NavigatorState, WidgetKeys } from '../../services/navigation_service';
 import { setClock } from '../../utils/clock';
 import { checkSession, checkStoredSession } from './session_check';
-import { DASHBOARD_ROUTE, LOGIN_ROUTE, MY_DOCUMENTS_ROUTE } from './start_routes';
+import { DASHBOARD_ROUTE, LOGIN_ROUTE, MY_DOCUMENTS_ROUTE } from '../../components/navigator/start_routes';
 
 const NOW = new Date(2026, 4, 4, 9, 30, 0);
 const session = (inMs: number) => ({

@@ -20,7 +20,7 @@ import { SecureStorePort } from '../../platform/secure_store';
 import { sl } from '../../service_locator';
 import { logger } from '../../services/logger';
 import { overlayHost } from '../../services/overlay_host';
-import { DASHBOARD_ROUTE, LOGIN_ROUTE, MY_DOCUMENTS_ROUTE } from './start_routes';
+import { DASHBOARD_ROUTE, LOGIN_ROUTE, MY_DOCUMENTS_ROUTE } from '../../components/navigator/start_routes';
 
 /** Where a settled session leads: the dashboard, a deactivated employee's documents, or nowhere yet. */
 export function routeForSession(state: AuthState): string | undefined {

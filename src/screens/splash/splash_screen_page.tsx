@@ -11,7 +11,7 @@ import { assetSrc } from '../../components/commons/kit_style';
 import { translations } from '../../services/translations';
 import { checkSession, checkStoredSession, routeForSession, takeStartCheck } from './session_check';
 
-import { DASHBOARD_ROUTE, LOGIN_ROUTE, MY_DOCUMENTS_ROUTE } from './start_routes';
+import { DASHBOARD_ROUTE, LOGIN_ROUTE, MY_DOCUMENTS_ROUTE } from '../../components/navigator/start_routes';
 
 export { DASHBOARD_ROUTE, LOGIN_ROUTE, MY_DOCUMENTS_ROUTE };
 

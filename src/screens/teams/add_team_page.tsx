@@ -14,7 +14,7 @@ import {
 import { selectedAvatarOf } from '../../data/models/teams/add_team/add_team_records';
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
-import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
+import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { useLoadOnce } from '../../components/navigator/page_lifecycle';
 import { TeamForm, useTeamFormControls } from './common/team_form';
 import { AddTeamPageArgs } from './teams_routes';

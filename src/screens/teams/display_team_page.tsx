@@ -42,7 +42,7 @@ import { TEAM_INVITATION, TEAM_JOIN_REQUEST, type EmpTeam } from '../../data/mod
 import { NEW_TEAM_COLOR } from '../../data/models/teams/add_team/add_team_records';
 import { useTranslate } from '../../services/i18n_service';
 import { pop, pushNamed } from '../../services/navigation_service';
-import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
+import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { Debouncer } from '../../utils/debouncer';
 import { RequestAppBar } from '../../components/request/request_views';
 import { useLoadOnce, useOnLeave } from '../../components/navigator/page_lifecycle';

@@ -33,8 +33,8 @@ import type { EmpTeamsGeneral } from '../../data/models/teams/emp_teams_general'
 import type { EmpTeamsPending } from '../../data/models/teams/emp_teams_pending';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
-import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
-import { TabbarTitleChip } from '../../utils/tab_bar_title_chip';
+import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
+import { TabbarTitleChip } from '../../components/commons/tab/tab_bar_title_chip';
 import { RequestAppBar } from '../../components/request/request_views';
 import { useLoadOnce } from '../../components/navigator/page_lifecycle';
 import {

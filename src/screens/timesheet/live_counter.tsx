@@ -1,6 +1,6 @@
 // The running counter of an activity: the only view the shared one-second ticker re-renders.
 import { useTranslate } from '../../services/i18n_service';
-import { useNow } from '../../utils/ticker';
+import { useNow } from '../../components/commons/ticker';
 import { formatAttendanceCounter } from './timesheet_format';
 
 /** Elapsed time since `start` (to `end` when it has one); "00:00:00" while `paused`. */

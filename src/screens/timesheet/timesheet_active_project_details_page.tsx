@@ -26,7 +26,7 @@ import {
   showCommonDialog,
   showCommonDialogWithTextbox,
   showWidgetListDialog,
-} from '../../utils/alerts_dialogs_utils';
+} from '../../components/commons/dialog/alerts_dialogs_utils';
 import { EmptyListIndicator } from '../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { TimeRangeEditor } from './common/time_range_editor';

@@ -15,7 +15,10 @@ import {
 } from '../../cubits/timesheet/timesheet_details_cubits';
 import { sl } from '../../service_locator';
 import { I18nService, useTranslate } from '../../services/i18n_service';
-import { showCommonDialog, showCommonDialogWithTextbox } from '../../utils/alerts_dialogs_utils';
+import {
+  showCommonDialog,
+  showCommonDialogWithTextbox,
+} from '../../components/commons/dialog/alerts_dialogs_utils';
 import { EmptyListIndicator, RequestAppBar, WHITE_CONTENT } from '../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { approvalValues } from './common/approval_values';

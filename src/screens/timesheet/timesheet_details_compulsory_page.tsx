@@ -8,7 +8,7 @@ import {
 } from '../../cubits/timesheet/timesheet_details_cubits';
 import { sl } from '../../service_locator';
 import { I18nService, useTranslate } from '../../services/i18n_service';
-import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
+import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { EmptyListIndicator, RequestAppBar, WHITE_CONTENT } from '../../components/request/request_views';
 import { useLoadOnce } from '../../components/navigator/page_lifecycle';
 import { EntryDetails } from './common/entry_details';

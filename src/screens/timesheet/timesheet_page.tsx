@@ -25,7 +25,7 @@ import {
 } from '../../data/models/timesheet/project/active_project/emp_timesheet_project_activity';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
-import { showCommonDialog, showWidgetListDialog } from '../../utils/alerts_dialogs_utils';
+import { showCommonDialog, showWidgetListDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { PagedList } from '../../components/commons/list/paged_list';
 import { EmptyListIndicator, RequestAppBar } from '../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';

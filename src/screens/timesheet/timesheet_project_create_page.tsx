@@ -27,7 +27,7 @@ import {
 } from '../../cubits/timesheet/project/timesheet_project_create_cubit';
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
-import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
+import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { pickMany, pickOne, type Choice } from './common/project_pickers';
 import { chargeValue, countValue } from './common/project_numbers';

@@ -36,7 +36,7 @@ import type { EmpTimesheetProject } from '../../data/models/timesheet/project/em
 import type { TimesheetProjectUpdate } from '../../repository/timesheet_service_repository';
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
-import { showCommonDialog, showWidgetListDialog } from '../../utils/alerts_dialogs_utils';
+import { showCommonDialog, showWidgetListDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { EmptyListIndicator } from '../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { chargeValue, countValue } from './common/project_numbers';

@@ -14,7 +14,7 @@ import {
 import { useTranslate } from '../../services/i18n_service';
 import { clock } from '../../utils/clock';
 import { DateTimeExtension, yyyyMMdd } from '../../utils/date_time_extensions';
-import { showCustomBottomSheet } from '../../utils/bottom_sheet_utils';
+import { showCustomBottomSheet } from '../../components/commons/dialog/bottom_sheet_utils';
 import './timesheet.css';
 
 /** The server field of each sort key the lists offer. */

@@ -29,7 +29,7 @@ import { sl } from '../../service_locator';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { pop, pushNamedAndRemoveUntil } from '../../services/navigation_service';
-import { showWidgetListDialog } from '../../utils/alerts_dialogs_utils';
+import { showWidgetListDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { clock } from '../../utils/clock';
 import { VcardPageArgs } from './vcard_page_args';
 import { formatSecondsToReadableString, secondsUntil, vcardExpiry } from './vcard_countdown';

@@ -20,7 +20,7 @@ import { reminderDay, USER_REMINDER_KEYS } from './reminder_decision';
 import { callAPIAndSetToSharedPreferences, reminderStartSequence } from './reminder_start';
 
 const dialogs = vi.hoisted(() => ({ shown: [] as { title: string; rightButtonText?: string }[] }));
-vi.mock('../alerts_dialogs_utils', () => ({
+vi.mock('../../components/commons/dialog/alerts_dialogs_utils', () => ({
   showCommonDialog: async (title: string, options: { rightButtonText?: string }) =>
     void dialogs.shown.push({ title, rightButtonText: options.rightButtonText }),
 }));

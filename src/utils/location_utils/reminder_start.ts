@@ -13,7 +13,7 @@ import { sl } from '../../service_locator';
 import { DEFAULT_TIMEOUT_MS, HttpClient } from '../../services/http_client';
 import { I18nService } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
-import { showCommonDialog } from '../alerts_dialogs_utils';
+import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { clock } from '../clock';
 import { normalizeDomain } from '../domain_utils';
 import { LocalNotificationService } from '../../notification/local_notification_service';

@@ -3,7 +3,7 @@ import { GeolocationPort, isLocationGranted, type GeoPosition } from '../../plat
 import { PermissionsPort } from '../../platform/permissions';
 import { sl } from '../../service_locator';
 import { I18nService } from '../../services/i18n_service';
-import { showCommonDialog } from '../alerts_dialogs_utils';
+import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 
 /**
  * The current position when the location permission is granted (in the app is enough: a timer needs

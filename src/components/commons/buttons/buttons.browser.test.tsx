@@ -7,7 +7,7 @@ import {
   RepeatingAnimation,
   TabbarTitleChip,
   TabbarTitleWithNotificationDot,
-} from '../../../utils/tab_bar_title_chip';
+} from '../tab/tab_bar_title_chip';
 import { byTestId, click, renderKit, type KitView } from '../../../../test/kit_harness';
 import { OutlinedPrimaryButton, PopupDropDownTextButton, SortButton } from './buttons';
 import { CardStatusButton } from './card_with_status_button';

@@ -4,7 +4,7 @@ import { TextEditingController } from '../../../components/commons/controllers';
 import type { EmpLeaveReplTransId } from '../../../data/models/my_request/replacement_leave/emp_leave_repl_trans_id';
 import { MyReplacementLeaveServiceRepository } from '../../../repository/my_replacement_leave_service_repository';
 import { sl } from '../../../service_locator';
-import { showCommonDialogWithTextbox } from '../../../utils/alerts_dialogs_utils';
+import { showCommonDialogWithTextbox } from '../../../components/commons/dialog/alerts_dialogs_utils';
 import { bearerToken } from '../../auth/bearer_token';
 import { DetailsCubit, DetailsState } from '../../leave/details_cubit';
 

@@ -36,10 +36,10 @@ import { NewsFeedServiceRepository } from '../../../repository/news_feed_service
 import { sl } from '../../../service_locator';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
-import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
-import { showCameraGalleryBottomSheetMultiple } from '../../../utils/bottom_sheet_utils';
+import { showCommonDialog } from '../../../components/commons/dialog/alerts_dialogs_utils';
+import { showCameraGalleryBottomSheetMultiple } from '../../../components/commons/dialog/bottom_sheet_utils';
 import { DateTimeExtension } from '../../../utils/date_time_extensions';
-import { NewsFeedProfileHeader, NewsFeedReply, tr } from '../../../utils/news_feed_utils';
+import { NewsFeedProfileHeader, NewsFeedReply, tr } from './news_feed_utils';
 import { NewsFeedDetailPageArgs } from './news_feed_args';
 import { confirmAndDeletePost } from './news_feed_page';
 import { PostActions, PostAuthorRow, PostBody } from './post_card';

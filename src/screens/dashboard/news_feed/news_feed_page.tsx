@@ -26,8 +26,8 @@ import { NewsFeedServiceRepository } from '../../../repository/news_feed_service
 import { sl } from '../../../service_locator';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
-import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
-import { tr } from '../../../utils/news_feed_utils';
+import { showCommonDialog } from '../../../components/commons/dialog/alerts_dialogs_utils';
+import { tr } from './news_feed_utils';
 import { CREATE_EDIT_POST_PAGE, NEWS_FEED_DETAIL_PAGE, NewsFeedDetailPageArgs } from './news_feed_args';
 import { PostActions, PostAuthorRow, PostBody } from './post_card';
 import { chooseReaction, quickReact } from './reaction_rules';

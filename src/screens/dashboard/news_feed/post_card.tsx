@@ -12,7 +12,7 @@ import { isPdf } from '../../../data/models/news_feed/news_feed_attachment';
 import { ownReaction, type NewsFeedPost } from '../../../data/models/news_feed/news_feed_post';
 import { useTranslate } from '../../../services/i18n_service';
 import { DateTimeExtension } from '../../../utils/date_time_extensions';
-import { AvatarWithNameAndTime, NewsFeedContent } from '../../../utils/news_feed_utils';
+import { AvatarWithNameAndTime, NewsFeedContent } from './news_feed_utils';
 import { firstAvatarPath } from '../../../data/models/user/employee_info';
 import { ReactControl, ReactionSummary, openEmojiPopup } from './react_views';
 

@@ -24,7 +24,7 @@ import { CompLeavePeriod } from '../../../data/models/leave/employee_leave_appli
 import { decodeResults } from '../../../data/models/ordering_and_page';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop, pushNamed } from '../../../services/navigation_service';
-import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
+import { showCommonDialog } from '../../../components/commons/dialog/alerts_dialogs_utils';
 import { clock } from '../../../utils/clock';
 import { DateTimeExtension, yyyyMMdd } from '../../../utils/date_time_extensions';
 import { pickDate, pickRow } from '../../../components/request/request_pickers';

@@ -1,7 +1,5 @@
 // The approver's decision on one replacement leave application that waits for it.
-import { useState } from 'react';
 import { useBloc, useCubitState, usePageCubit } from '../../../bloc/react';
-import { TextEditingController } from '../../../components/commons/controllers';
 import { useRouteArgs } from '../../../components/navigator/route_context';
 import { MyReplacementLeaveCubit } from '../../../cubits/my_request/replacement_leave/my_replacement_leave_cubit';
 import * as s from '../../../cubits/my_request/replacement_leave/replacement_approval_details_cubit';
@@ -38,8 +36,6 @@ export default function ReplacementApprovalDetailsPage() {
   const state = useCubitState(cubit);
   const hub = useBloc(MyReplacementLeaveCubit);
   const t = useTranslate();
-  const [remark] = useState(() => new TextEditingController());
-  const id = args ? String(args.row.id) : '';
   const details = state.details;
   const application = details?.empLeaveReplTransId;
 
@@ -48,18 +44,14 @@ export default function ReplacementApprovalDetailsPage() {
       testId="replacement_approval_details_page"
       title={args?.row.replacementLeaveName ?? ''}
       cubit={cubit}
+      id={args && String(args.row.id)}
       state={state}
       phase={phase}
-      hasArgs={args !== undefined}
       hasDetails={details !== undefined}
       texts={TEXTS}
-      load={() => {
-        if (args) void cubit.fetchApprovalDetails(id).catch(() => undefined);
-      }}
-      decide={(isReject) => void cubit.rejectOrApproveLeave(isReject, id, remark)}
-      reloadAfterDecision={() =>
-        void cubit.fetchApprovalDetailsAfterRejectOrApproveHistory(id).catch(() => undefined)
-      }
+      read={(id) => cubit.fetchApprovalDetails(id)}
+      decide={(isReject, id, remark) => cubit.rejectOrApproveLeave(isReject, id, remark)}
+      readAgain={(id) => cubit.fetchApprovalDetailsAfterRejectOrApproveHistory(id)}
       onOutcomeClosed={() => void hub.fetchReplacementLeaveApproval().catch(() => undefined)}
       status={decisionStatusLook(details?.approvalStatus ?? '', t('pending_other_approvers'))}
       sections={{

@@ -14,7 +14,7 @@ import {
 import { ApproverDetails } from '../../../data/models/leave/approver_details';
 import type { EmpLeaveReplTransId } from '../../../data/models/my_request/replacement_leave/emp_leave_repl_trans_id';
 import { useTranslate } from '../../../services/i18n_service';
-import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
+import { showCommonDialog } from '../../../components/commons/dialog/alerts_dialogs_utils';
 import { DateTimeExtension, ddMMMyyyy } from '../../../utils/date_time_extensions';
 import { RED, dateLine, daysText } from '../../../components/request/request_format';
 import {

@@ -26,8 +26,8 @@ import type { MyTimesheetManualApproval } from '../../../data/models/my_timeshee
 import { nextPagePath } from '../../../data/models/ordering_and_page';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
-import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
-import { TabbarTitleChip } from '../../../utils/tab_bar_title_chip';
+import { showCommonDialog } from '../../../components/commons/dialog/alerts_dialogs_utils';
+import { TabbarTitleChip } from '../../../components/commons/tab/tab_bar_title_chip';
 import { RequestAppBar } from '../../../components/request/request_views';
 import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
 import { ManualTab } from './tabs/manual_tab';

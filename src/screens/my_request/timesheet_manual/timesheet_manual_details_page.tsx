@@ -25,7 +25,7 @@ import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import type { TimesheetManualApprover } from '../../../data/models/my_timesheet_manual_request/timesheet_manual_approver';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
-import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
+import { showCommonDialog } from '../../../components/commons/dialog/alerts_dialogs_utils';
 import {
   Avatar,
   RequestAppBar,

@@ -16,7 +16,7 @@ import {
 } from '../../../cubits/my_request/training_requisition/apply_training_requisition/apply_training_requisition_state';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
-import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
+import { showCommonDialog } from '../../../components/commons/dialog/alerts_dialogs_utils';
 import { WHITE_CONTENT } from '../../../components/request/request_views';
 import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
 import { TERM_FIELDS, TrainingField, TrainingFormAppBar, TrainingFormSection } from './training_form_views';

@@ -21,7 +21,7 @@ import {
 } from '../../../cubits/my_request/training_requisition/apply_training_suggestion/apply_training_suggestion_state';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
-import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
+import { showCommonDialog } from '../../../components/commons/dialog/alerts_dialogs_utils';
 import { clock } from '../../../utils/clock';
 import { DateTimeExtension, yyyyMMdd } from '../../../utils/date_time_extensions';
 import { pickDate } from '../../../components/request/request_pickers';

@@ -10,7 +10,7 @@ import { useLoadingOverlay } from '../../../components/navigator/page_lifecycle'
 import type { TrainingRecordState } from '../../../cubits/my_request/training_requisition/training_state_bases';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
-import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
+import { showCommonDialog } from '../../../components/commons/dialog/alerts_dialogs_utils';
 import { RequestAppBar, WHITE_CONTENT, LoadFailedView } from '../../../components/request/request_views';
 import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
 import { TrainingRecordCards, type TrainingRecordKeys } from './training_views';

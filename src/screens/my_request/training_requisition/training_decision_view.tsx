@@ -14,7 +14,10 @@ import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
 import type { TrainingRecordState } from '../../../cubits/my_request/training_requisition/training_state_bases';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
-import { showCommonDialog, showCommonDialogWithTextbox } from '../../../utils/alerts_dialogs_utils';
+import {
+  showCommonDialog,
+  showCommonDialogWithTextbox,
+} from '../../../components/commons/dialog/alerts_dialogs_utils';
 import { RequestAppBar, WHITE_CONTENT, LoadFailedView } from '../../../components/request/request_views';
 import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
 import { isKind } from './own_training_details_view';

@@ -30,8 +30,8 @@ import { nextPagePath } from '../../../data/models/ordering_and_page';
 import type { TrainingJson } from '../../../repository/training_requisition_service_repository';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
-import { showCustomBottomSheet } from '../../../utils/bottom_sheet_utils';
-import { TabbarTitleChip } from '../../../utils/tab_bar_title_chip';
+import { showCustomBottomSheet } from '../../../components/commons/dialog/bottom_sheet_utils';
+import { TabbarTitleChip } from '../../../components/commons/tab/tab_bar_title_chip';
 import { RequestAppBar } from '../../../components/request/request_views';
 import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
 import {

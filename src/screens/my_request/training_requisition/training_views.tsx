@@ -11,7 +11,7 @@ import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import type { TrainingJson } from '../../../repository/training_requisition_service_repository';
 import { useTranslate } from '../../../services/i18n_service';
-import { notificationDot, RepeatingAnimation } from '../../../utils/tab_bar_title_chip';
+import { notificationDot, RepeatingAnimation } from '../../../components/commons/tab/tab_bar_title_chip';
 import { RequestCard, PillButton } from '../../../components/request/request_views';
 
 export const TRAINING_ICON = 'assets/icons/training_requisition/ic_training.png';

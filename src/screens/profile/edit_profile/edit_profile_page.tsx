@@ -26,8 +26,8 @@ import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import { EditProfilePageServiceRepository } from '../../../repository/settings/edit_profile/edit_profile_page_service_repository';
 import { sl } from '../../../service_locator';
 import { useTranslate } from '../../../services/i18n_service';
-import { showSnackBar } from '../../../utils/alerts_dialogs_utils';
-import { showCameraGalleryBottomSheetMultiple } from '../../../utils/bottom_sheet_utils';
+import { showSnackBar } from '../../../components/commons/dialog/alerts_dialogs_utils';
+import { showCameraGalleryBottomSheetMultiple } from '../../../components/commons/dialog/bottom_sheet_utils';
 import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
 import { PageAppBar } from '../../../components/commons/app_bar/page_app_bar';
 

@@ -19,7 +19,7 @@ import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import type { EmpTeam } from '../../../data/models/teams/emp_teams_general';
 import { firstAvatarPath, type EmployeeAvatar } from '../../../data/models/user/employee_info';
 import { useTranslate } from '../../../services/i18n_service';
-import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
+import { showCommonDialog } from '../../../components/commons/dialog/alerts_dialogs_utils';
 import { colorToCss, hexToColor } from '../../../utils/color_helper';
 import '../teams.css';
 

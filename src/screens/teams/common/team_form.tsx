@@ -35,7 +35,7 @@ import { useTranslate } from '../../../services/i18n_service';
 import {
   showCustomBottomSheet,
   showCustomWithSearchFromBottomSheet,
-} from '../../../utils/bottom_sheet_utils';
+} from '../../../components/commons/dialog/bottom_sheet_utils';
 
 /** The picked employees, in the order picked, with what their avatars need. */
 export class MemberSelection extends Listenable {

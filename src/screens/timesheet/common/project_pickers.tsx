@@ -1,7 +1,7 @@
 // The pickers of the project forms: a one-choice sheet and a multi-select sheet that stays open.
 import { useState, type ReactNode } from 'react';
 import { PrimaryCheckBox } from '../../../components/commons/buttons/primary_check_box';
-import { showCustomBottomSheet } from '../../../utils/bottom_sheet_utils';
+import { showCustomBottomSheet } from '../../../components/commons/dialog/bottom_sheet_utils';
 import { toggleId } from '../../../cubits/timesheet/project/project_lookups';
 
 export interface Choice {

@@ -4,7 +4,7 @@ import type { PostNewsFeedMessageEmoji } from '../../../../data/models/news_feed
 import { ApiHandler } from '../../../../mixins/api_handler';
 import type { NewsFeedServiceRepository } from '../../../../repository/news_feed_service_repository';
 import { sl } from '../../../../service_locator';
-import { showCommonDialog } from '../../../../utils/alerts_dialogs_utils';
+import { showCommonDialog } from '../../../../components/commons/dialog/alerts_dialogs_utils';
 import { bearerToken } from '../../../auth/bearer_token';
 import {
   NewsFeedReactionInitial,

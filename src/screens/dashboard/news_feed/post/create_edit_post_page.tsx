@@ -33,12 +33,12 @@ import { NewsFeedServiceRepository } from '../../../../repository/news_feed_serv
 import { sl } from '../../../../service_locator';
 import { useTranslate } from '../../../../services/i18n_service';
 import { pop } from '../../../../services/navigation_service';
-import { showCommonDialog } from '../../../../utils/alerts_dialogs_utils';
+import { showCommonDialog } from '../../../../components/commons/dialog/alerts_dialogs_utils';
 import {
   showCameraGalleryBottomSheetMultiple,
   showCustomBottomSheet,
-} from '../../../../utils/bottom_sheet_utils';
-import { tr } from '../../../../utils/news_feed_utils';
+} from '../../../../components/commons/dialog/bottom_sheet_utils';
+import { tr } from '../news_feed_utils';
 import { PostPrivacyBottomSheet } from './post_privacy_bottom_sheet';
 
 const POST_BLUE = '#419CD7';

@@ -17,7 +17,7 @@ import {
 } from '../../../../cubits/my_request/timesheet_manual/create_timesheet_manual_page_cubit';
 import { useTranslate } from '../../../../services/i18n_service';
 import { pop } from '../../../../services/navigation_service';
-import { showCommonDialog } from '../../../../utils/alerts_dialogs_utils';
+import { showCommonDialog } from '../../../../components/commons/dialog/alerts_dialogs_utils';
 import { clock } from '../../../../utils/clock';
 import { DateTimeExtension, yyyyMMdd } from '../../../../utils/date_time_extensions';
 import { pickDate } from '../../../../components/request/request_pickers';

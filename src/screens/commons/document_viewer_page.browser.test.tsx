@@ -1,18 +1,18 @@
 import { IonContent } from '@ionic/react';
-import { lazyPage } from '../app_router';
+import { lazyPage } from '../../app_router';
 import {
   FileTransferAdapter,
   FileTransferPort,
   MemoryFileTransfer,
-} from '../platform/file_downloader/transfer';
-import { AuthServiceRepository } from '../repository/auth_service_repository';
-import { DocumentViewerPageArgs } from '../screens/commons/document_viewer_page_args';
-import { sl } from '../service_locator';
-import { HttpClient } from '../services/http_client';
-import { WidgetKeys, pushNamed } from '../services/navigation_service';
-import { mountApp, type Harness } from '../../test/app_harness';
-import { tinyPdf } from '../../test/fixtures/pdf';
-import { byTestId, click, waitFor as waitForKit } from '../../test/kit_harness';
+} from '../../platform/file_downloader/transfer';
+import { AuthServiceRepository } from '../../repository/auth_service_repository';
+import { DocumentViewerPageArgs } from './document_viewer_page_args';
+import { sl } from '../../service_locator';
+import { HttpClient } from '../../services/http_client';
+import { WidgetKeys, pushNamed } from '../../services/navigation_service';
+import { mountApp, type Harness } from '../../../test/app_harness';
+import { tinyPdf } from '../../../test/fixtures/pdf';
+import { byTestId, click, waitFor as waitForKit } from '../../../test/kit_harness';
 
 // Drawing a PDF runs in pdf.js's worker: give it room on a busy machine.
 const waitFor = (check: () => unknown, what: string) => waitForKit(check, what, 10_000);
@@ -37,7 +37,7 @@ let app: Harness;
 let transfer: MemoryFileTransfer;
 // pdf.js and its worker load once per run; doing it here keeps a cold start out of the waits below.
 beforeAll(async () => {
-  const { openPdf } = await import('./pdf_renderer');
+  const { openPdf } = await import('../../utils/pdf_renderer');
   await (await openPdf(tinyPdf(1))).close();
 }, 30_000);
 beforeEach(async () => {

@@ -1,9 +1,9 @@
 import { act } from 'react';
-import { TextEditingController } from '../components/commons/controllers';
-import { EasyLoadingService } from '../services/easy_loading_service';
-import { handleBack } from '../services/navigation_service';
-import { overlayHost } from '../services/overlay_host';
-import { byTestId, click, renderKit, settle, typeInto, type KitView } from '../../test/kit_harness';
+import { TextEditingController } from '../controllers';
+import { EasyLoadingService } from '../../../services/easy_loading_service';
+import { handleBack } from '../../../services/navigation_service';
+import { overlayHost } from '../../../services/overlay_host';
+import { byTestId, click, renderKit, settle, typeInto, type KitView } from '../../../../test/kit_harness';
 import {
   comingSoonInfoDialog,
   showAlertDialog,

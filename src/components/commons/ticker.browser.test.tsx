@@ -1,8 +1,8 @@
 import { act, useState } from 'react';
-import { render } from '../../test/app_harness';
-import { settle, waitFor } from '../../test/kit_harness';
-import { RouteContext } from '../components/navigator/route_context';
-import { setClock } from './clock';
+import { render } from '../../../test/app_harness';
+import { settle, waitFor } from '../../../test/kit_harness';
+import { RouteContext } from '../navigator/route_context';
+import { setClock } from '../../utils/clock';
 import { useNow } from './ticker';
 
 afterEach(() => setClock());

@@ -1,15 +1,15 @@
-import { dotenv } from '../environments/env';
-import { AppInfoAdapter, AppInfoPort } from '../platform/app_info';
-import { MemoryAppInfo } from '../platform/app_info/memory';
-import { StoreListingAdapter, StoreListingPort } from '../platform/store_listing';
-import { MemoryStoreListing } from '../platform/store_listing/memory';
-import { sl } from '../service_locator';
-import { storeVersionOf } from '../services/new_version_plus_service';
-import { WidgetKeys, NavigatorState } from '../services/navigation_service';
-import { UrlLauncherAdapter, UrlLauncherPort } from '../platform/url_launcher';
-import { MemoryUrlLauncher } from '../platform/url_launcher/memory';
-import { I18nService } from '../services/i18n_service';
-import { overlayHost } from '../services/overlay_host';
+import { dotenv } from '../../environments/env';
+import { AppInfoAdapter, AppInfoPort } from '../../platform/app_info/index';
+import { MemoryAppInfo } from '../../platform/app_info/memory';
+import { StoreListingAdapter, StoreListingPort } from '../../platform/store_listing/index';
+import { MemoryStoreListing } from '../../platform/store_listing/memory';
+import { sl } from '../../service_locator';
+import { storeVersionOf } from '../../services/new_version_plus_service';
+import { WidgetKeys, NavigatorState } from '../../services/navigation_service';
+import { UrlLauncherAdapter, UrlLauncherPort } from '../../platform/url_launcher/index';
+import { MemoryUrlLauncher } from '../../platform/url_launcher/memory';
+import { I18nService } from '../../services/i18n_service';
+import { overlayHost } from '../../services/overlay_host';
 import { appVersionStatusCheck, launchAppStore, UpdateVersionPageArgs } from './version_checker';
 
 const older = (version: string, label = 'Current Version') =>

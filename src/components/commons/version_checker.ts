@@ -1,16 +1,16 @@
 // The store-version check: a newer published version leaves only the forced-update page.
 import { useEffect, useState } from 'react';
-import { dotenv } from '../environments/env';
-import { isNativePlatform } from '../platform/platform';
-import { StoreListingAdapter, StoreListingPort } from '../platform/store_listing';
-import { UrlLauncherAdapter, UrlLauncherPort } from '../platform/url_launcher';
-import { sl } from '../service_locator';
-import { I18nService } from '../services/i18n_service';
-import { describeError, logger } from '../services/logger';
-import { pushNamedAndRemoveUntil } from '../services/navigation_service';
-import { NewVersionPlusService } from '../services/new_version_plus_service';
-import { showCommonDialog } from './alerts_dialogs_utils';
-import { installedAppInfo } from './app_info';
+import { dotenv } from '../../environments/env';
+import { isNativePlatform } from '../../platform/platform';
+import { StoreListingAdapter, StoreListingPort } from '../../platform/store_listing/index';
+import { UrlLauncherAdapter, UrlLauncherPort } from '../../platform/url_launcher/index';
+import { sl } from '../../service_locator';
+import { I18nService } from '../../services/i18n_service';
+import { describeError, logger } from '../../services/logger';
+import { pushNamedAndRemoveUntil } from '../../services/navigation_service';
+import { NewVersionPlusService } from '../../services/new_version_plus_service';
+import { showCommonDialog } from './dialog/alerts_dialogs_utils';
+import { installedAppInfo } from '../../utils/app_info';
 
 export const UPDATE_VERSION_ROUTE = '/UpdateVersionPage';
 

@@ -1,14 +1,14 @@
 import { act } from 'react';
-import { CameraAdapter, CameraPort } from '../platform/camera';
-import { MemoryCameraPicker } from '../platform/camera/memory';
-import { FilePickerAdapter, FilePickerPort, type PickedFile } from '../platform/file_picker';
-import { MemoryFilePicker, memoryFile } from '../platform/file_picker/memory';
-import { PermissionsAdapter, PermissionsPort } from '../platform/permissions';
-import { MemoryPermissions } from '../platform/permissions/memory';
-import { handleBack } from '../services/navigation_service';
-import { overlayHost } from '../services/overlay_host';
-import { sl } from '../service_locator';
-import { byTestId, click, renderKit, settle, type KitView } from '../../test/kit_harness';
+import { CameraAdapter, CameraPort } from '../../../platform/camera/index';
+import { MemoryCameraPicker } from '../../../platform/camera/memory';
+import { FilePickerAdapter, FilePickerPort, type PickedFile } from '../../../platform/file_picker/index';
+import { MemoryFilePicker, memoryFile } from '../../../platform/file_picker/memory';
+import { PermissionsAdapter, PermissionsPort } from '../../../platform/permissions/index';
+import { MemoryPermissions } from '../../../platform/permissions/memory';
+import { handleBack } from '../../../services/navigation_service';
+import { overlayHost } from '../../../services/overlay_host';
+import { sl } from '../../../service_locator';
+import { byTestId, click, renderKit, settle, type KitView } from '../../../../test/kit_harness';
 import {
   MAX_FILE_BYTES,
   showCameraGalleryBottomSheetMultiple,

@@ -2,8 +2,8 @@
 // subscribe, so a tick never re-renders a list, and a counter on a covered page or a hidden tab
 // does not subscribe at all.
 import { useSyncExternalStore } from 'react';
-import { useIsTopRoute } from '../components/navigator/route_context';
-import { clock } from './clock';
+import { useIsTopRoute } from '../navigator/route_context';
+import { clock } from '../../utils/clock';
 
 const listeners = new Set<() => void>();
 let timer: ReturnType<typeof setInterval> | undefined;

@@ -1,11 +1,11 @@
-import { MemoryPreferenceBackend } from '../platform/preferences/memory';
-import { PreferenceStore } from '../platform/preferences/types';
-import { RemoteTranslatorPort, TranslatorAdapter } from '../platform/remote_translator';
-import type { RemoteTranslator } from '../platform/remote_translator';
-import { sl } from '../service_locator';
-import { AlertType, type LiveText } from '../utils/alerts_dialogs_utils';
-import { I18nService } from './i18n_service';
-import { overlayHost } from './overlay_host';
+import { MemoryPreferenceBackend } from '../../../platform/preferences/memory';
+import { PreferenceStore } from '../../../platform/preferences/types';
+import { RemoteTranslatorPort, TranslatorAdapter } from '../../../platform/remote_translator/index';
+import type { RemoteTranslator } from '../../../platform/remote_translator/index';
+import { sl } from '../../../service_locator';
+import { AlertType, type LiveText } from './alerts_dialogs_utils';
+import { I18nService } from '../../../services/i18n_service';
+import { overlayHost } from '../../../services/overlay_host';
 import { translateWithLocale, translationTarget } from './translate_with_locale';
 
 class ScriptedTranslator implements RemoteTranslator {

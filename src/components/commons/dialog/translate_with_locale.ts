@@ -1,12 +1,12 @@
 // Shows a failure message in the app language, with the server's explanation.
-import { LANGUAGE_KEY } from '../cubits/commons/theme/theme_cubit';
-import { PreferenceStore } from '../platform/preferences/types';
-import { RemoteTranslatorPort } from '../platform/remote_translator';
-import { sl } from '../service_locator';
-import { AlertType, LiveText, showAlertDialog, showSnackBar } from '../utils/alerts_dialogs_utils';
-import { provideFailureAlerts } from './failure_alerts';
-import { I18nService } from './i18n_service';
-import { logger } from './logger';
+import { LANGUAGE_KEY } from '../../../cubits/commons/theme/theme_cubit';
+import { PreferenceStore } from '../../../platform/preferences/types';
+import { RemoteTranslatorPort } from '../../../platform/remote_translator/index';
+import { sl } from '../../../service_locator';
+import { AlertType, LiveText, showAlertDialog, showSnackBar } from './alerts_dialogs_utils';
+import { provideFailureAlerts } from '../../../services/failure_alerts';
+import { I18nService } from '../../../services/i18n_service';
+import { logger } from '../../../services/logger';
 
 const TARGETS: Record<string, string> = { ms_MY: 'ms', zh_CN: 'zh-cn' };
 

@@ -2,19 +2,19 @@
 // picture that zooms. Files on the company's own server are fetched with the bearer.
 import { IonButton, IonContent, IonProgressBar, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { PageAppBar } from '../components/commons/app_bar/page_app_bar';
-import { ZoomableImage } from '../components/commons/image/zoomable_image';
-import { PullToRefresh, useRefreshSettledByView } from '../components/commons/refresh/pull_to_refresh';
-import { useRouteArgs } from '../components/navigator/route_context';
-import { FileTransferPort, type TransferProgress } from '../platform/file_downloader/transfer';
-import { DocumentViewerPageArgs } from '../screens/commons/document_viewer_page_args';
-import { sl } from '../service_locator';
-import { useTranslate } from '../services/i18n_service';
-import { logger } from '../services/logger';
-import { documentRequestHeaders, openableDocumentUrl } from './document_address';
-import { documentExtension, documentTitle, isPictureExtension } from './document_extension';
-import type { PdfFile } from './pdf_renderer';
-import { getMediaType } from './string_helper';
+import { PageAppBar } from '../../components/commons/app_bar/page_app_bar';
+import { ZoomableImage } from '../../components/commons/image/zoomable_image';
+import { PullToRefresh, useRefreshSettledByView } from '../../components/commons/refresh/pull_to_refresh';
+import { useRouteArgs } from '../../components/navigator/route_context';
+import { FileTransferPort, type TransferProgress } from '../../platform/file_downloader/transfer';
+import { DocumentViewerPageArgs } from './document_viewer_page_args';
+import { sl } from '../../service_locator';
+import { useTranslate } from '../../services/i18n_service';
+import { logger } from '../../services/logger';
+import { documentRequestHeaders, openableDocumentUrl } from '../../utils/document_address';
+import { documentExtension, documentTitle, isPictureExtension } from '../../utils/document_extension';
+import type { PdfFile } from '../../utils/pdf_renderer';
+import { getMediaType } from '../../utils/string_helper';
 
 const PROGRESS_COLOUR = '#B0CB86';
 const VIEW_TIMEOUT_MS = 120_000;
@@ -129,7 +129,7 @@ export default function DocumentViewerPage() {
           );
           return settle({ kind: 'picture', src: pictureSrc });
         }
-        const { openPdf } = await import('./pdf_renderer');
+        const { openPdf } = await import('../../utils/pdf_renderer');
         pdf = await openPdf(bytes);
         if (done) return void pdf.close();
         settle({ kind: 'pdf', file: pdf });

@@ -1,18 +1,22 @@
 // The app's shared dialogs and its snack bar.
 import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { useBlocState } from '../bloc/react';
-import { OutlinedPrimaryButton } from '../components/commons/buttons/buttons';
-import type { TextEditingController } from '../components/commons/controllers';
-import { BLACK, BLACK_12, BLACK_26, BLACK_60, TRANSPARENT, WHITE } from '../components/commons/kit_style';
-import { BorderTextField } from '../components/commons/text_field/border_text_field';
-import type { KeyboardType } from '../components/commons/text_field/text_input_core';
-import type { TextInputFormatter } from '../components/commons/text_field/text_input_formatter';
-import { PRIMARY_BLUE } from '../cubits/commons/theme/color_theme';
-import { ThemeCubit } from '../cubits/commons/theme/theme_cubit';
-import { TextStyleExtension, textCss, type TextStyle } from '../data/enums_extensions/text_style_extensions';
-import { overlayHost } from '../services/overlay_host';
-import { sl } from '../service_locator';
-import { I18nService } from '../services/i18n_service';
+import { useBlocState } from '../../../bloc/react';
+import { OutlinedPrimaryButton } from '../buttons/buttons';
+import type { TextEditingController } from '../controllers';
+import { BLACK, BLACK_12, BLACK_26, BLACK_60, TRANSPARENT, WHITE } from '../kit_style';
+import { BorderTextField } from '../text_field/border_text_field';
+import type { KeyboardType } from '../text_field/text_input_core';
+import type { TextInputFormatter } from '../text_field/text_input_formatter';
+import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
+import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
+import {
+  TextStyleExtension,
+  textCss,
+  type TextStyle,
+} from '../../../data/enums_extensions/text_style_extensions';
+import { overlayHost } from '../../../services/overlay_host';
+import { sl } from '../../../service_locator';
+import { I18nService } from '../../../services/i18n_service';
 
 export const AlertType = { SNACKBAR: 'SNACKBAR' } as const;
 export type AlertType = (typeof AlertType)[keyof typeof AlertType];

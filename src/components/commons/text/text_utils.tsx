@@ -1,9 +1,9 @@
 // Small text boxes: the coloured status box of the timesheet rows and the tappable filter chip.
-import { useBlocState } from '../bloc/react';
-import { ThemeCubit } from '../cubits/commons/theme/theme_cubit';
-import { textCss, type TextStyle } from '../data/enums_extensions/text_style_extensions';
-import { BLACK_12, BLACK_60 } from '../components/commons/kit_style';
-import '../components/commons/kit.css';
+import { useBlocState } from '../../../bloc/react';
+import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
+import { textCss, type TextStyle } from '../../../data/enums_extensions/text_style_extensions';
+import { BLACK_12, BLACK_60 } from '../kit_style';
+import '../kit.css';
 
 export function TextContainerWrapper({
   text,

@@ -1,9 +1,9 @@
 import { act } from 'react';
-import { MemoryPermissions } from '../platform/permissions/memory';
-import { PermissionsPort, PermissionsAdapter } from '../platform/permissions';
-import { overlayHost } from '../services/overlay_host';
-import { sl } from '../service_locator';
-import { byTestId, click, renderKit, settle, type KitView } from '../../test/kit_harness';
+import { MemoryPermissions } from '../../../platform/permissions/memory';
+import { PermissionsPort, PermissionsAdapter } from '../../../platform/permissions/index';
+import { overlayHost } from '../../../services/overlay_host';
+import { sl } from '../../../service_locator';
+import { byTestId, click, renderKit, settle, type KitView } from '../../../../test/kit_harness';
 import {
   askCameraPermission,
   askDirectoryPermission,

@@ -1,11 +1,11 @@
 // Tab titles: the chip that selects a tab, the title with a pulsing dot for waiting work, and the dot.
 import type { CSSProperties, ReactNode } from 'react';
-import { PRIMARY_BLUE_DARK, PRIMARY_BLUE_TEXT } from '../cubits/commons/theme/color_theme';
-import type { TextTheme } from '../cubits/commons/theme/theme_state';
-import { textCss } from '../data/enums_extensions/text_style_extensions';
-import { useListenable, type TabController } from '../components/commons/controllers';
-import { BLACK_60, WHITE } from '../components/commons/kit_style';
-import '../components/commons/kit.css';
+import { PRIMARY_BLUE_DARK, PRIMARY_BLUE_TEXT } from '../../../cubits/commons/theme/color_theme';
+import type { TextTheme } from '../../../cubits/commons/theme/theme_state';
+import { textCss } from '../../../data/enums_extensions/text_style_extensions';
+import { useListenable, type TabController } from '../controllers';
+import { BLACK_60, WHITE } from '../kit_style';
+import '../kit.css';
 
 const DOT_COLOR = '#50AFB4';
 /** Black at 30 % over the brand blue, which white text reads on at 5.5:1. */

@@ -1,18 +1,18 @@
 // The app's modal bottom sheets, and the one picker through which features get photos and files.
 import { useRef, type ReactNode } from 'react';
-import { useBlocState } from '../bloc/react';
-import { SecondaryButton } from '../components/commons/buttons/buttons';
-import { BottomSheetDialog } from '../components/commons/dialog/bottom_sheet_dialog';
-import { BottomSheetWithSearchDialog } from '../components/commons/dialog/bottom_sheet_with_search_dialog';
-import { BLACK, BLACK_5, EdgeInsets, TRANSPARENT, assetSrc } from '../components/commons/kit_style';
-import { ThemeCubit } from '../cubits/commons/theme/theme_cubit';
-import { textCss } from '../data/enums_extensions/text_style_extensions';
-import { CameraPort } from '../platform/camera';
-import { FilePickerPort, type PickedFile } from '../platform/file_picker';
-import { sl } from '../service_locator';
-import { I18nService, useTranslate } from '../services/i18n_service';
-import { logger } from '../services/logger';
-import { overlayHost } from '../services/overlay_host';
+import { useBlocState } from '../../../bloc/react';
+import { SecondaryButton } from '../buttons/buttons';
+import { BottomSheetDialog } from './bottom_sheet_dialog';
+import { BottomSheetWithSearchDialog } from './bottom_sheet_with_search_dialog';
+import { BLACK, BLACK_5, EdgeInsets, TRANSPARENT, assetSrc } from '../kit_style';
+import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
+import { textCss } from '../../../data/enums_extensions/text_style_extensions';
+import { CameraPort } from '../../../platform/camera/index';
+import { FilePickerPort, type PickedFile } from '../../../platform/file_picker/index';
+import { sl } from '../../../service_locator';
+import { I18nService, useTranslate } from '../../../services/i18n_service';
+import { logger } from '../../../services/logger';
+import { overlayHost } from '../../../services/overlay_host';
 import { showCommonDialog, showSnackBar } from './alerts_dialogs_utils';
 import { askCameraPermission, askDirectoryPermission } from './permission';
 

@@ -1,7 +1,11 @@
 // Asks for the runtime permissions a feature needs, right before it uses them.
-import { PermissionsPort, type PermissionKind, type PermissionStatuses } from '../platform/permissions';
-import { sl } from '../service_locator';
-import { I18nService } from '../services/i18n_service';
+import {
+  PermissionsPort,
+  type PermissionKind,
+  type PermissionStatuses,
+} from '../../../platform/permissions/index';
+import { sl } from '../../../service_locator';
+import { I18nService } from '../../../services/i18n_service';
 import { showAlertDialog, showCommonDialog } from './alerts_dialogs_utils';
 
 const t = (key: string) => sl.get(I18nService).translate(key);
