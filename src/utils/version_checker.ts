@@ -8,19 +8,10 @@ import { sl } from '../service_locator';
 import { I18nService } from '../services/i18n_service';
 import { describeError, logger } from '../services/logger';
 import { pushNamedAndRemoveUntil } from '../services/navigation_service';
+import { UPDATE_VERSION_ROUTE, UpdateVersionPageArgs } from '../screens/update_version/update_version_routes';
 import { NewVersionPlusService } from '../services/new_version_plus_service';
 import { showCommonDialog } from './alerts_dialogs_utils';
 import { installedAppInfo } from './app_info';
-
-export const UPDATE_VERSION_ROUTE = '/UpdateVersionPage';
-
-/** The forced-update page's argument: the two versions it shows. */
-export class UpdateVersionPageArgs {
-  constructor(
-    readonly storeVersion: string,
-    readonly appVersion: string,
-  ) {}
-}
 
 function register(): void {
   if (!sl.isRegistered(StoreListingPort))

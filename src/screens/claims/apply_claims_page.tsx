@@ -42,7 +42,7 @@ import { pickDate, pickRow } from '../leave/leave_pickers';
 import { WHITE_CONTENT } from '../leave/leave_views';
 import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
 import { amountText } from './claims_format';
-import { ApplyClaimsPageArgs, ClaimApproverListPageArgs } from './claims_routes';
+import { ApplyClaimsPageArgs, ClaimApproverListPageArgs, CLAIM_APPROVER_LIST_ROUTE } from './claims_routes';
 import './claims.css';
 
 const loading = new EasyLoadingService();
@@ -305,7 +305,7 @@ export default function ApplyClaimsPage() {
               aria-label={t('approver_list')}
               data-testid="apply_claims_page.approver_list"
               onClick={() =>
-                void pushNamed('/claimApproverListPage', { arguments: new ClaimApproverListPageArgs(cubit) })
+                void pushNamed(CLAIM_APPROVER_LIST_ROUTE, { arguments: new ClaimApproverListPageArgs(cubit) })
               }
             >
               <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} style={{ color: BLACK }} />

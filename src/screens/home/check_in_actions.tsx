@@ -13,7 +13,7 @@ import {
   showWidgetListDialog,
 } from '../../utils/alerts_dialogs_utils';
 import { askLocationPermission, askNearbyPermission } from '../../utils/permission';
-import { QRCodeScannerArgs, QR_SCANNER_ROUTE } from '../qr_scanner/qr_code_scanner_args';
+import { QR_SCANNER_ROUTE, QRCodeScannerArgs } from '../qr_scanner/qr_code_scanner_args';
 import { showListDialog, VERIFIER_ICON } from './verifier_list_dialog';
 
 const t = (key: string) => sl.get(I18nService).translate(key);
@@ -83,7 +83,7 @@ export async function openCheckInChooser(
 }
 
 async function qrRoad(attendanceCubit: AttendanceCubit, remark: TextEditingController): Promise<void> {
-  const scanned = await pushNamed<string>(QR_SCANNER_ROUTE, { arguments: new QRCodeScannerArgs() });
+  const scanned = await pushNamed(QR_SCANNER_ROUTE, { arguments: new QRCodeScannerArgs() });
   await attendanceCubit.qrCheckIn(scanned, remark);
 }
 

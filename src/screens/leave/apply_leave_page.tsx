@@ -40,6 +40,7 @@ import { CompLeavePeriod } from '../../data/models/leave/employee_leave_applicat
 import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pop, pushNamed } from '../../services/navigation_service';
+import { APPROVER_LIST_ROUTE } from './leave_routes';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
 import { showCameraGalleryBottomSheetMultiple } from '../../utils/bottom_sheet_utils';
 import { clock } from '../../utils/clock';
@@ -289,7 +290,7 @@ export default function ApplyLeavePage() {
             aria-label={t('approver_list')}
             data-testid="apply_leave_page.approver_list"
             onClick={() => {
-              if (!(state instanceof ApplyLeaveInProgress)) void pushNamed('/approverListPage');
+              if (!(state instanceof ApplyLeaveInProgress)) void pushNamed(APPROVER_LIST_ROUTE);
             }}
           >
             <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} style={{ color: BLACK }} />

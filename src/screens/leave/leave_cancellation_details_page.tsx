@@ -10,9 +10,9 @@ import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
 import { useTranslate } from '../../services/i18n_service';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
 import { ApprovalDecisionPage, phasesOf } from './approval_decision_page';
-import { LeaveCancellationDetailsPageArgs } from './leave_cancellation_page';
 import { dateLine, daysText } from './leave_format';
 import { cancellationStatusLook } from './leave_rules';
+import { LeaveCancellationDetailsPageArgs } from './leave_routes';
 
 const phase = phasesOf<s.LeaveCancellationDetailsState>(
   {

@@ -13,6 +13,15 @@ import type { EmployeeLeaveApproval } from '../../data/models/leave/employee_lea
 import type { EmployeeLeaveEntitlement } from '../../data/models/leave/employee_leave_entitlement';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
+import {
+  UpcomingPendingDetailsPageArgs,
+  ApprovalDetailsPageArgs,
+  UPCOMING_PENDING_DETAILS_ROUTE,
+  PAST_LEAVE_ROUTE,
+  APPROVER_DETAILS_ROUTE,
+  APPROVAL_HISTORY_ROUTE,
+  LEAVE_CANCELLATION_ROUTE,
+} from './leave_routes';
 import { dateLine, ownRowLook } from './leave_format';
 import {
   ApprovalListItem,
@@ -23,23 +32,6 @@ import {
 } from './leave_views';
 
 const LEAVE_PICTURE = 'assets/icons/dashboard/ic_leave.png';
-
-export class UpcomingPendingDetailsPageArgs {
-  constructor(
-    readonly id: string,
-    /** False once the employee has asked for this leave to be cancelled. */
-    readonly canCancel: boolean,
-    /** Reload the My Leaves lists on leaving after a cancellation. */
-    readonly refreshOnReturn = false,
-  ) {}
-}
-
-export class ApprovalDetailsPageArgs {
-  constructor(
-    readonly avatar: AvatarSpec,
-    readonly row: EmployeeLeaveApproval,
-  ) {}
-}
 
 /** The balances shown for the chosen leave type; every value empty when none matches. */
 export function chosenBalances(state: MyLeavesState): EmployeeLeaveEntitlement | undefined {
@@ -120,7 +112,7 @@ export function OwnLeaveRow({
       dateColor={look.dateColor}
       dateOpacity={look.dateOpacity}
       onTap={() =>
-        void pushNamed('/upcomingPendingDetailsPage', { arguments: detailsArgsOf(row, refreshOnReturn) })
+        void pushNamed(UPCOMING_PENDING_DETAILS_ROUTE, { arguments: detailsArgsOf(row, refreshOnReturn) })
       }
     />
   );
@@ -174,7 +166,7 @@ export function UpcomingPendingItem({ upcoming, onRetry }: { upcoming: boolean; 
           upcoming && (
             <PillButton
               text={t('past_leave')}
-              onTap={() => void pushNamed('/pastLeavePage')}
+              onTap={() => void pushNamed(PAST_LEAVE_ROUTE)}
               testId="my_leaves_page.past_leave"
             />
           )
@@ -238,7 +230,7 @@ export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
             row={row}
             testId={`${testId}.row.${row.id}`}
             onTap={() =>
-              void pushNamed('/approverDetailsPage', {
+              void pushNamed(APPROVER_DETAILS_ROUTE, {
                 arguments: new ApprovalDetailsPageArgs(approvalAvatar(row), row),
               })
             }
@@ -251,12 +243,12 @@ export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
           <div style={{ display: 'flex', padding: '0 12px' }}>
             <PillButton
               text={t('view_history')}
-              onTap={() => void pushNamed('/approvalHistoryPage')}
+              onTap={() => void pushNamed(APPROVAL_HISTORY_ROUTE)}
               testId="my_leaves_page.view_history"
             />
             <PillButton
               text={t('cancellation')}
-              onTap={() => void pushNamed('/leaveCancellationPage')}
+              onTap={() => void pushNamed(LEAVE_CANCELLATION_ROUTE)}
               testId="my_leaves_page.cancellation"
               dot={cancellationsWait}
             />

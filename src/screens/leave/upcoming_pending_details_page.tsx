@@ -17,7 +17,6 @@ import { useTranslate } from '../../services/i18n_service';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
 import { clock } from '../../utils/clock';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
-import { UpcomingPendingDetailsPageArgs } from './my_leaves_lists';
 import { useLoadOnce, useLoadingOverlay, useOnLeave } from '../../components/navigator/page_lifecycle';
 import { RED, dateLine, daysText } from './leave_format';
 import { ownLeaveRules } from './leave_rules';
@@ -29,6 +28,7 @@ import {
   PillButton,
   WHITE_CONTENT,
 } from './leave_views';
+import { UpcomingPendingDetailsPageArgs } from './leave_routes';
 
 export default function UpcomingPendingDetailsPage() {
   const args = useRouteArgs(UpcomingPendingDetailsPageArgs);

@@ -32,7 +32,7 @@ import { logger } from '../../services/logger';
 import { preloadRoute, pushNamed, pushNamedAndRemoveUntil } from '../../services/navigation_service';
 import { Debouncer } from '../../utils/debouncer';
 import { appVersionStatusCheck, useAppVersion } from '../../utils/version_checker';
-import { LANGUAGE_ROUTE, LanguagePageArgs } from '../settings/settings_routes';
+import { LanguagePageArgs, LANGUAGE_ROUTE } from '../settings/settings_routes';
 import { DASHBOARD_ROUTE, MY_DOCUMENTS_ROUTE } from '../splash/start_routes';
 import { afterNextPaint, whenQuietFromNow } from '../../services/after_first_page';
 import { AuthHeader } from './auth_header';

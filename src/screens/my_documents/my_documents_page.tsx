@@ -34,6 +34,7 @@ import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { pop, pushNamed, pushNamedAndRemoveUntil } from '../../services/navigation_service';
+import { LOGIN_ROUTE } from '../splash/start_routes';
 import { showSnackBar } from '../../utils/alerts_dialogs_utils';
 import { TabbarTitleChip } from '../../utils/tab_bar_title_chip';
 import {
@@ -45,9 +46,8 @@ import {
   type SortBy,
 } from './own_documents_tab';
 import { OtherDocumentsTab, PayrollTab } from './payroll_tabs';
-import { UploadDocumentPageArgs } from './upload_document_page_args';
+import { UPLOAD_DOCUMENT_ROUTE, UploadDocumentPageArgs } from './upload_document_page_args';
 
-const LOGIN_ROUTE = '/loginPage';
 const TABS = ['payroll', 'others', 'my_documents'] as const;
 const REFRESH_SETTLE_MS = 1000;
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -179,7 +179,7 @@ export default function MyDocumentsPage() {
             <ExtendedFloatingButton
               height={48}
               onPressed={() =>
-                void pushNamed('/uploadDocumentPage', { arguments: new UploadDocumentPageArgs(cubit) })
+                void pushNamed(UPLOAD_DOCUMENT_ROUTE, { arguments: new UploadDocumentPageArgs(cubit) })
               }
               backgroundColor={PRIMARY_BLUE_DARK}
               icon={<IonIcon aria-hidden="true" icon={add} style={{ color: WHITE, fontSize: 22 }} />}

@@ -33,6 +33,8 @@ import { sl } from '../../service_locator';
 import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
+import { EDIT_PROFILE_ROUTE } from './profile_routes';
+import { SETTINGS_MAIN_ROUTE } from '../settings/settings_routes';
 import { showSnackBar } from '../../utils/alerts_dialogs_utils';
 import { showCameraGalleryBottomSheetMultiple } from '../../utils/bottom_sheet_utils';
 import { TabbarTitleWithNotificationDot } from '../../utils/tab_bar_title_chip';
@@ -46,10 +48,6 @@ import {
   type ProfileControllers,
 } from './profile_tabs';
 import './profile.css';
-
-export const MY_PROFILE_ROUTE = '/myProfilePage';
-export const EDIT_PROFILE_ROUTE = '/editProfilePage';
-const SETTINGS_ROUTE = '/settingsMainPage';
 
 const loading = new EasyLoadingService();
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
@@ -182,7 +180,7 @@ export default function MyProfilePage() {
       className="kit-tap"
       aria-label={t('settings')}
       data-testid={testId}
-      onClick={() => void pushNamed(SETTINGS_ROUTE)}
+      onClick={() => void pushNamed(SETTINGS_MAIN_ROUTE)}
       style={{ background: 'none', border: 'none', padding: 8 }}
     >
       <IonIcon icon={settingsOutline} aria-hidden="true" style={{ fontSize: 24, color }} />

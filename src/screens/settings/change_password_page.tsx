@@ -26,6 +26,7 @@ import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { pushNamedAndRemoveUntil, WidgetKeys } from '../../services/navigation_service';
+import { LOGIN_ROUTE, DASHBOARD_ROUTE } from '../splash/start_routes';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
 import { useOnLeave } from '../leave/paged_list_page';
 import { showLogoutFailure } from './settings_main_page';
@@ -87,8 +88,8 @@ export default function ChangePasswordPage() {
     } else if (session instanceof AuthLogoutSuccess) {
       loading.dismissLoading();
       // The home screen beneath opens the sign-in page itself; without it this page does.
-      const underHome = WidgetKeys.navKey.currentState?.entries.some((e) => e.name === '/dashboardPage');
-      if (!underHome) void pushNamedAndRemoveUntil('/loginPage', () => false);
+      const underHome = WidgetKeys.navKey.currentState?.entries.some((e) => e.name === DASHBOARD_ROUTE);
+      if (!underHome) void pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false);
     }
   });
 

@@ -34,7 +34,7 @@ import {
 import { useLoadOnce, useOnLeave } from '../leave/paged_list_page';
 import { NotificationOptions } from './notification_views';
 import { SettingsAppBar } from './settings_app_bar';
-import { NOTIFICATION_OPTION_LIST_ROUTE, NotificationOptionListPageArgs } from './settings_routes';
+import { NotificationOptionListPageArgs, NOTIFICATION_OPTION_LIST_ROUTE } from './settings_routes';
 import './settings.css';
 
 const loading = new EasyLoadingService();

@@ -21,18 +21,18 @@ import { describeError, logger } from '../../services/logger';
 import { pushNamed } from '../../services/navigation_service';
 import { translateWithLocale } from '../../services/translate_with_locale';
 import { showCommonDialog } from '../../utils/alerts_dialogs_utils';
-import { IN_APP_WEB_PAGE, InAppWebPageArgs, settingUrl } from '../commons/in_app_web_page_args';
+import { IN_APP_WEB_ROUTE, InAppWebPageArgs, settingUrl } from '../commons/in_app_web_page_args';
 import { useAppVersion } from '../../utils/version_checker';
 import { SettingsAppBar } from './settings_app_bar';
 import { SettingsOptions, SettingsTitle } from './settings_main_views';
 import {
-  ABOUT_ROUTE,
   AboutPageArgs,
+  HelpAndSupportPageArgs,
+  LanguagePageArgs,
+  ABOUT_ROUTE,
   CHANGE_PASSWORD_ROUTE,
   HELP_AND_SUPPORT_ROUTE,
-  HelpAndSupportPageArgs,
   LANGUAGE_ROUTE,
-  LanguagePageArgs,
   NOTIFICATION_ROUTE,
   REPORT_BUG_ROUTE,
   SECURITY_ROUTE,
@@ -143,7 +143,9 @@ export default function SettingsMainPage() {
           {row('privacy_policy', () => {
             const url = settingUrl('PRIVACY_POLICY_URL');
             if (url)
-              void pushNamed(IN_APP_WEB_PAGE, { arguments: new InAppWebPageArgs(url, PRIVACY_POLICY_TITLE) });
+              void pushNamed(IN_APP_WEB_ROUTE, {
+                arguments: new InAppWebPageArgs(url, PRIVACY_POLICY_TITLE),
+              });
           })}
           {row('help_and_support', () => {
             void pushNamed(HELP_AND_SUPPORT_ROUTE, {

@@ -12,8 +12,9 @@ import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
-import { launchAppStore, UpdateVersionPageArgs } from '../../utils/version_checker';
+import { launchAppStore } from '../../utils/version_checker';
 import '../login/auth.css';
+import { UpdateVersionPageArgs } from './update_version_routes';
 
 export default function UpdateVersionPage() {
   const t = useTranslate();

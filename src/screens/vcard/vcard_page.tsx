@@ -29,6 +29,7 @@ import { EasyLoadingService } from '../../services/easy_loading_service';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { pop, pushNamedAndRemoveUntil } from '../../services/navigation_service';
+import { DASHBOARD_ROUTE } from '../splash/start_routes';
 import { showWidgetListDialog } from '../../utils/alerts_dialogs_utils';
 import { clock } from '../../utils/clock';
 import { VcardPageArgs } from './vcard_page_args';
@@ -167,7 +168,7 @@ export default function VcardPage() {
   useEffect(() => {
     if (!args) {
       // Opened without its arguments (a reload): back to the home screen.
-      void pushNamedAndRemoveUntil('/dashboardPage', () => false);
+      void pushNamedAndRemoveUntil(DASHBOARD_ROUTE, () => false);
       return;
     }
     const start = setTimeout(() => void vcardCubit.onPageLoad(args.userDetails), 0);

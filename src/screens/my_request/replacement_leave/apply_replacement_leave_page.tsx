@@ -24,6 +24,7 @@ import { decodeResults } from '../../../data/models/ordering_and_page';
 import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop, pushNamed } from '../../../services/navigation_service';
+import { ReplacementApproverListPageArgs, REPLACEMENT_APPROVER_LIST_ROUTE } from './replacement_leave_routes';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
 import { clock } from '../../../utils/clock';
 import { DateTimeExtension, yyyyMMdd } from '../../../utils/date_time_extensions';
@@ -32,7 +33,6 @@ import { ownDayCount } from '../../leave/leave_rules';
 import { WHITE_CONTENT } from '../../leave/leave_views';
 import { useOnLeave } from '../../leave/paged_list_page';
 import { chosenReplacementBalances } from './my_replacement_leave_lists';
-import { ReplacementApproverListPageArgs } from './replacement_approver_list_page';
 import { ApplyBar } from '../../leave/apply_bar';
 
 const loading = new EasyLoadingService();
@@ -178,7 +178,7 @@ export default function ApplyReplacementLeavePage() {
             data-testid="apply_replacement_leave_page.approver_list"
             onClick={() => {
               if (!(state instanceof ApplyReplacementLeaveInProgress) && groupItemId !== '')
-                void pushNamed('/replacementApproverListPage', {
+                void pushNamed(REPLACEMENT_APPROVER_LIST_ROUTE, {
                   arguments: new ReplacementApproverListPageArgs(groupItemId),
                 });
             }}

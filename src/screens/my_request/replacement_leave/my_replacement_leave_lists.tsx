@@ -15,6 +15,13 @@ import {
 } from '../../../data/models/my_request/replacement_leave/replacement_leave_config';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
+import {
+  ReplacementApprovalDetailsPageArgs,
+  ReplacementHistoryPendingDetailsPageArgs,
+  REPLACEMENT_HISTORY_PENDING_DETAILS_ROUTE,
+  REPLACEMENT_APPROVER_DETAILS_ROUTE,
+  REPLACEMENT_APPROVAL_HISTORY_ROUTE,
+} from './replacement_leave_routes';
 import { dateLine, daysText, ownRowLook } from '../../leave/leave_format';
 import { LeaveStatusContainer } from '../../leave/my_leaves_lists';
 import {
@@ -25,23 +32,6 @@ import {
   type AvatarSpec,
 } from '../../leave/leave_views';
 import { isCancellable } from './replacement_leave_format';
-
-export class ReplacementHistoryPendingDetailsPageArgs {
-  constructor(
-    readonly applicationId: string,
-    /** Whether the cancel button may show. */
-    readonly cancellable: boolean,
-    /** Reload the hub on leaving after a cancellation. */
-    readonly refreshOnReturn: boolean,
-  ) {}
-}
-
-export class ReplacementApprovalDetailsPageArgs {
-  constructor(
-    readonly avatar: AvatarSpec,
-    readonly row: ReplacementLeaveApproval,
-  ) {}
-}
 
 /** The figures of the chosen leave type; none when no entry is for exactly that type. */
 export function chosenReplacementBalances(
@@ -116,7 +106,7 @@ function OwnRow({ row, testId }: { row: EmpLeaveReplTransId; testId: string }) {
       dateColor={look.dateColor}
       dateOpacity={look.dateOpacity}
       onTap={() =>
-        void pushNamed('/replacementHistoryPendingDetailsPage', {
+        void pushNamed(REPLACEMENT_HISTORY_PENDING_DETAILS_ROUTE, {
           arguments: new ReplacementHistoryPendingDetailsPageArgs(String(row.id), isCancellable(row), true),
         })
       }
@@ -188,7 +178,7 @@ export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
             secondLine={dateLine(row.replacementLeaveFrom, row.replacementLeaveTo)}
             thirdLine={row.replacementLeaveRemark ?? ''}
             onTap={() =>
-              void pushNamed('/replacementApproverDetailsPage', {
+              void pushNamed(REPLACEMENT_APPROVER_DETAILS_ROUTE, {
                 arguments: new ReplacementApprovalDetailsPageArgs(approvalAvatar(row), row),
               })
             }
@@ -202,7 +192,7 @@ export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
           <div style={{ display: 'flex', padding: '0 12px' }}>
             <PillButton
               text={t('view_history')}
-              onTap={() => void pushNamed('/replacementApprovalHistoryPage')}
+              onTap={() => void pushNamed(REPLACEMENT_APPROVAL_HISTORY_ROUTE)}
               testId="my_replacement_leave_page.view_history"
             />
           </div>

@@ -18,6 +18,7 @@ import {
 import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
+import { MyReplacementLeavePageArgs, APPLY_REPLACEMENT_ROUTE } from './replacement_leave_routes';
 import { daysText } from '../../leave/leave_format';
 import { LeaveAppBar } from '../../leave/leave_views';
 import { useOnLeave } from '../../leave/paged_list_page';
@@ -29,10 +30,6 @@ import {
 } from './my_replacement_leave_lists';
 import { HubTabs, HubTypeButton } from '../../leave/hub_tabs';
 import { pickRow } from '../../leave/leave_pickers';
-
-export class MyReplacementLeavePageArgs {
-  constructor(readonly expanded: boolean) {}
-}
 
 const loading = new EasyLoadingService();
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
@@ -184,7 +181,7 @@ export default function MyReplacementLeavePage() {
           label={t('replacement')}
           labelStyle={{ ...textTheme.bodySmall, fontWeight: 600, color: WHITE }}
           onPressed={() => {
-            if (cubit.state instanceof MyReplacementLeaveLoaded) void pushNamed('/applyReplacementPage');
+            if (cubit.state instanceof MyReplacementLeaveLoaded) void pushNamed(APPLY_REPLACEMENT_ROUTE);
           }}
         />
       </div>

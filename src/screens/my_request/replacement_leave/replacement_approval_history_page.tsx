@@ -16,6 +16,10 @@ import {
 } from '../../../cubits/my_request/replacement_leave/replacement_approval_history_details_cubit';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
+import {
+  ReplacementApprovalHistoryDetailsPageArgs,
+  REPLACEMENT_APPROVER_HISTORY_DETAILS_ROUTE,
+} from './replacement_leave_routes';
 import { dateLine } from '../../leave/leave_format';
 import {
   ApprovalHeaderItem,
@@ -25,22 +29,12 @@ import {
   LeaveAppBar,
   PillButton,
   WHITE_CONTENT,
-  type AvatarSpec,
 } from '../../leave/leave_views';
 import { useLoadOnce, useLoadingOverlay } from '../../../components/navigator/page_lifecycle';
 import { PagedListPage } from '../../leave/paged_list_page';
 import { approvalAvatar } from './my_replacement_leave_lists';
 import { appliedDate, replacementApprovers } from './replacement_history_pending_details_page';
 import { historyStatusLook } from './replacement_leave_format';
-
-export class ReplacementApprovalHistoryDetailsPageArgs {
-  constructor(
-    readonly avatar: AvatarSpec,
-    readonly id: string,
-    /** The row's "emp_created_at", shown as the applied date. */
-    readonly createdAt: string,
-  ) {}
-}
 
 export default function ReplacementApprovalHistoryPage() {
   const cubit = usePageCubit(() => ReplacementApprovalHistoryCubit.initial());
@@ -67,7 +61,7 @@ export default function ReplacementApprovalHistoryPage() {
           secondLine={dateLine(row.replacementLeaveFrom, row.replacementLeaveTo)}
           thirdLine={row.replacementLeaveRemark ?? ''}
           onTap={() =>
-            void pushNamed('/replacementApproverHistoryDetailsPage', {
+            void pushNamed(REPLACEMENT_APPROVER_HISTORY_DETAILS_ROUTE, {
               arguments: new ReplacementApprovalHistoryDetailsPageArgs(
                 approvalAvatar(row),
                 String(row.id),

@@ -13,10 +13,7 @@ import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../../services/i18n_service';
 import { Avatar, EmptyListIndicator, LeaveAppBar, PillButton, WHITE_CONTENT } from '../../leave/leave_views';
 import { useLoadOnce } from '../../leave/paged_list_page';
-
-export class ReplacementApproverListPageArgs {
-  constructor(readonly leaveGroupItemId: string) {}
-}
+import { ReplacementApproverListPageArgs } from './replacement_leave_routes';
 
 export default function ReplacementApproverListPage() {
   const args = useRouteArgs(ReplacementApproverListPageArgs);

@@ -26,8 +26,8 @@ import {
   WHITE_CONTENT,
 } from '../../leave/leave_views';
 import { useLoadOnce, useLoadingOverlay, useOnLeave } from '../../../components/navigator/page_lifecycle';
-import { ReplacementHistoryPendingDetailsPageArgs } from './my_replacement_leave_lists';
 import { ownStatusLook } from './replacement_leave_format';
+import { ReplacementHistoryPendingDetailsPageArgs } from './replacement_leave_routes';
 
 /** The approvers of an application as the shared approvers card lists them. */
 export function replacementApprovers(application: EmpLeaveReplTransId | undefined): ApproverDetails[] {

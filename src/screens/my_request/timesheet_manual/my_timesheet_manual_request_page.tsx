@@ -25,16 +25,17 @@ import type { MyTimesheetManualApproval } from '../../../data/models/my_timeshee
 import { nextPagePath } from '../../../data/models/ordering_and_page';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
+import {
+  TimesheetManualDetailsPageArgs,
+  TIMESHEET_MANUAL_DETAILS_ROUTE,
+  CREATE_TIMESHEET_MANUAL_ROUTE,
+} from './timesheet_manual_routes';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
 import { TabbarTitleChip } from '../../../utils/tab_bar_title_chip';
 import { LeaveAppBar } from '../../leave/leave_views';
 import { useLoadOnce } from '../../leave/paged_list_page';
 import { ManualTab } from './tabs/manual_tab';
-import {
-  TimesheetManualApprovalItem,
-  TimesheetManualDetailsPageArgs,
-  TimesheetManualRequestItem,
-} from './timesheet_manual_item';
+import { TimesheetManualApprovalItem, TimesheetManualRequestItem } from './timesheet_manual_item';
 
 type Tab = 'request' | 'approval';
 const SORT_KEYS: Record<Tab, readonly string[]> = {
@@ -93,7 +94,7 @@ export default function MyTimesheetManualRequestPage() {
   const isLoading = state instanceof MyTimesheetManualRequestPageLoading;
   const failed = state instanceof MyTimesheetManualRequestPageError;
   const openApproval = async (id: number) => {
-    const changed = await pushNamed<boolean>('/timesheetManualDetailsPage', {
+    const changed = await pushNamed(TIMESHEET_MANUAL_DETAILS_ROUTE, {
       arguments: new TimesheetManualDetailsPageArgs(id, 2),
     });
     if (changed === true) await reload('approval', cubit.state.isApprovalTabUpward, approvalQuery());
@@ -107,7 +108,7 @@ export default function MyTimesheetManualRequestPage() {
         status={r.tsProjectTransStatus}
         projectName={r.tsProjectName}
         onTap={() =>
-          void pushNamed('/timesheetManualDetailsPage', {
+          void pushNamed(TIMESHEET_MANUAL_DETAILS_ROUTE, {
             arguments: new TimesheetManualDetailsPageArgs(r.id, 1),
           })
         }
@@ -200,7 +201,7 @@ export default function MyTimesheetManualRequestPage() {
             label={t('timesheet')}
             labelStyle={{ ...textTheme.bodySmall, fontWeight: 600, color: WHITE }}
             onPressed={async () => {
-              const created = await pushNamed<boolean>('/createTimesheetManualPage');
+              const created = await pushNamed(CREATE_TIMESHEET_MANUAL_ROUTE);
               if (created === true)
                 await reload('request', cubit.state.isRequestTabUpward, queries.current.request);
             }}

@@ -24,6 +24,7 @@ import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import type { TimesheetManualApprover } from '../../../data/models/my_timesheet_manual_request/timesheet_manual_approver';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
+import { TimesheetManualDetailsPageArgs } from './timesheet_manual_routes';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
 import {
   Avatar,
@@ -34,7 +35,6 @@ import {
   WHITE_CONTENT,
 } from '../../leave/leave_views';
 import { useLoadOnce, useLoadingOverlay } from '../../../components/navigator/page_lifecycle';
-import { TimesheetManualDetailsPageArgs } from './timesheet_manual_item';
 
 const DECLINE_RED = '#C40A08';
 

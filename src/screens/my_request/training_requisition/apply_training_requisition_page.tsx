@@ -16,11 +16,12 @@ import {
 import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
+import { ApplyTrainingRequisitionPageArgs } from './training_requisition_routes';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
 import { WHITE_CONTENT } from '../../leave/leave_views';
 import { useLoadOnce, useOnLeave } from '../../leave/paged_list_page';
 import { TERM_FIELDS, TrainingField, TrainingFormAppBar, TrainingFormSection } from './training_form_views';
-import { ApplyTrainingRequisitionPageArgs, listOf, valueText } from './training_views';
+import { listOf, valueText } from './training_views';
 import { ApplyBar } from '../../leave/apply_bar';
 
 const loading = new EasyLoadingService();

@@ -21,6 +21,7 @@ import {
 import { EasyLoadingService } from '../../../services/easy_loading_service';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
+import { ApplyTrainingSuggestionPageArgs } from './training_requisition_routes';
 import { showCommonDialog } from '../../../utils/alerts_dialogs_utils';
 import { clock } from '../../../utils/clock';
 import { DateTimeExtension, yyyyMMdd } from '../../../utils/date_time_extensions';
@@ -28,7 +29,7 @@ import { pickDate } from '../../leave/leave_pickers';
 import { WHITE_CONTENT } from '../../leave/leave_views';
 import { useLoadOnce, useOnLeave } from '../../leave/paged_list_page';
 import { TERM_FIELDS, TrainingField, TrainingFormAppBar, TrainingFormSection } from './training_form_views';
-import { ApplyTrainingSuggestionPageArgs, listOf } from './training_views';
+import { listOf } from './training_views';
 import { feesFormatter, suggestionFields } from './training_suggestion_form';
 import { ApplyBar } from '../../leave/apply_bar';
 

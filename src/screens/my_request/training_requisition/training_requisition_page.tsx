@@ -29,20 +29,29 @@ import { nextPagePath } from '../../../data/models/ordering_and_page';
 import type { TrainingJson } from '../../../repository/training_requisition_service_repository';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
+import type { Route } from '../../../services/route';
+import {
+  ApplyTrainingRequisitionPageArgs,
+  ApplyTrainingSuggestionPageArgs,
+  TrainingRequisitionDetailsPageArgs,
+  TrainingSuggestionDetailsPageArgs,
+  APPLY_TRAINING_SUGGESTION_ROUTE,
+  APPLY_TRAINING_REQUISITION_ROUTE,
+  TRAINING_REQUISITION_DETAILS_ROUTE,
+  TRAINING_SUGGESTION_DETAILS_ROUTE,
+  TRAINING_REQUISITION_APPROVAL_ROUTE,
+  TRAINING_SUGGESTION_APPROVAL_ROUTE,
+} from './training_requisition_routes';
 import { showCustomBottomSheet } from '../../../utils/bottom_sheet_utils';
 import { TabbarTitleChip } from '../../../utils/tab_bar_title_chip';
 import { LeaveAppBar } from '../../leave/leave_views';
 import { useLoadOnce } from '../../leave/paged_list_page';
 import {
-  ApplyTrainingRequisitionPageArgs,
-  ApplyTrainingSuggestionPageArgs,
   nested,
   nextSort,
   SUGGESTION_ICON,
   TRAINING_ICON,
   TrainingHeaderRow,
-  TrainingRequisitionDetailsPageArgs,
-  TrainingSuggestionDetailsPageArgs,
   valueText,
 } from './training_views';
 
@@ -140,8 +149,8 @@ export default function TrainingRequisitionPage() {
       { testId: `${TEST_ID}.course_sheet` },
     ).then((chosen) => cubit.setTrainingCourse(chosen));
 
-  const openChild = async (route: string, args: unknown) => {
-    const changed = await pushNamed<boolean>(route, { arguments: args });
+  const openChild = async <A,>(route: Route<A, boolean>, args: NoInfer<A>) => {
+    const changed = await pushNamed(route, { arguments: args });
     if (changed === true) await quietly(reloadAll());
   };
 
@@ -149,8 +158,8 @@ export default function TrainingRequisitionPage() {
     if (!course) return;
     const id = Number(course.id);
     void (isSuggestion
-      ? openChild('/applyTrainingSuggestionPage', new ApplyTrainingSuggestionPageArgs(id))
-      : openChild('/applyTrainingRequisitionPage', new ApplyTrainingRequisitionPageArgs(id)));
+      ? openChild(APPLY_TRAINING_SUGGESTION_ROUTE, new ApplyTrainingSuggestionPageArgs(id))
+      : openChild(APPLY_TRAINING_REQUISITION_ROUTE, new ApplyTrainingRequisitionPageArgs(id)));
   };
 
   const requisitionRow = useCallback(
@@ -165,7 +174,7 @@ export default function TrainingRequisitionPage() {
           iconPath={TRAINING_ICON}
           onTap={() =>
             void openChild(
-              '/trainingRequisitionDetailsPage',
+              TRAINING_REQUISITION_DETAILS_ROUTE,
               new TrainingRequisitionDetailsPageArgs(valueText(row.id)),
             )
           }
@@ -185,7 +194,7 @@ export default function TrainingRequisitionPage() {
         iconPath={SUGGESTION_ICON}
         onTap={() =>
           void openChild(
-            '/trainingSuggestionDetailsPage',
+            TRAINING_SUGGESTION_DETAILS_ROUTE,
             new TrainingSuggestionDetailsPageArgs(valueText(row.id)),
           )
         }
@@ -209,7 +218,7 @@ export default function TrainingRequisitionPage() {
         dot: loaded && (isRequisitions ? fields.hasRequisitionApproval : fields.hasSuggestionApproval),
         onTap: () =>
           void pushNamed(
-            isRequisitions ? '/trainingRequisitionApprovalPage' : '/trainingSuggestionApprovalPage',
+            isRequisitions ? TRAINING_REQUISITION_APPROVAL_ROUTE : TRAINING_SUGGESTION_APPROVAL_ROUTE,
           ),
       }}
     />
