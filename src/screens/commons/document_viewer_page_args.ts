@@ -1,4 +1,4 @@
-// The arguments of the shared document viewer "/documentViewerPage": the file's URL and its title.
+// The shared document viewer's route and arguments: the file's URL and its title.
 import type { ReactNode } from 'react';
 import type { Route } from '../../services/route';
 

@@ -1,4 +1,5 @@
-// The arguments of "/inAppWebPage": the address to show and the app-bar title (none for no title).
+// The in-app browser's route and arguments: the address to show and the app-bar title (none for
+// no title).
 import { dotenv } from '../../environments/env';
 import { logger } from '../../services/logger';
 import type { Route } from '../../services/route';

@@ -1,4 +1,4 @@
-// The arguments of the timesheet pages: each page object is its own route argument.
+// The timesheet pages' routes and arguments: each page object is its own route argument.
 import type { EmpTimesheetProjectActivity } from '../../data/models/timesheet/project/active_project/emp_timesheet_project_activity';
 import type { Route } from '../../services/route';
 

@@ -1,4 +1,4 @@
-// The business card page's argument: the signed-in user's record.
+// The business card page's route and argument: the signed-in user's record.
 import type { UserDetails } from '../../data/models/user/user_details';
 import type { Route } from '../../services/route';
 

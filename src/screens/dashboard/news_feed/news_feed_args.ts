@@ -1,5 +1,6 @@
 // Route names and arguments of the news feed's pages.
 import type { Route } from '../../../services/route';
+
 /** The post a post page shows. */
 export class NewsFeedDetailPageArgs {
   constructor(readonly postId: number) {}
