@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/react';
 import { QUIET_MS, afterFirstPage } from './services/after_first_page';
 import { lazyPage } from './app_router';
 import { pushNamedAndRemoveUntil } from './services/navigation_service';
+import { LOGIN_ROUTE } from './components/navigator/start_routes';
 import { mountApp, type Harness } from '../test/app_harness';
 
 const page = (testId: string) =>
@@ -37,7 +38,7 @@ describe('work after the first page', () => {
     await frames(3);
     expect(done).toEqual([]);
 
-    await act(async () => void pushNamedAndRemoveUntil('/loginPage', () => false));
+    await act(async () => void pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false));
     await frames(2);
     expect(app.container.querySelector('[data-testid="login"]')).not.toBeNull();
     // The user's first touches and keys come first: each one starts the pause over. A slow machine

@@ -3,11 +3,12 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useState, type CSSProperties, type PointerEvent } from 'react';
 import { AppRouter } from './app_router';
 import { useBloc, useCubitState } from './bloc/react';
-import { AppNavigator, SPLASH_ROUTE } from './components/navigator/app_navigator';
+import { AppNavigator } from './components/navigator/app_navigator';
 import { OverlayHostView } from './components/overlay/overlay_host_view';
 import { ThemeCubit } from './cubits/commons/theme/theme_cubit';
 import { afterFirstPage } from './services/after_first_page';
 import { translations } from './services/translations';
+import { SPLASH_SCREEN_ROUTE } from './screens/splash/splash_routes';
 
 let defaultRouter: AppRouter | undefined;
 
@@ -37,7 +38,7 @@ function unfocusOnTap(event: PointerEvent<HTMLDivElement>): void {
 
 export function SeliaApp({
   router,
-  initialRoute = SPLASH_ROUTE,
+  initialRoute = SPLASH_SCREEN_ROUTE,
 }: { router?: AppRouter; initialRoute?: string } = {}) {
   const [appRouter] = useState(() => router ?? appRouterInstance());
   const themeCubit = useBloc(ThemeCubit);

@@ -1,6 +1,6 @@
 import { act, Suspense, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppRouter, lazyPage } from './app_router';
+import { AppRouter, ROUTES, lazyPage } from './app_router';
 
 function Page() {
   return <p data-testid="page">page</p>;
@@ -74,5 +74,39 @@ describe('route table', () => {
     expect(view.container.querySelector('[data-testid="page"]')).not.toBeNull();
     expect(counter.loads).toBe(loads);
     view.unmount();
+  });
+});
+
+describe('route modules', () => {
+  // Every module that declares routes: each feature's routes module, or the args module of a page
+  // of its own.
+  const modules = import.meta.glob<Record<string, unknown>>(
+    ['./screens/**/*_routes.ts', './screens/**/*_args.ts'],
+    {
+      eager: true,
+    },
+  );
+  const declared = Object.entries(modules).flatMap(([file, exports]) =>
+    Object.entries(exports)
+      .filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1].startsWith('/'))
+      .map(([constant, name]) => ({ file, constant, name })),
+  );
+  const tableNames = Object.keys(ROUTES);
+
+  it('declares every page of the route table once, and no page the table lacks', () => {
+    const names = declared.map((route) => route.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect([...names].sort()).toEqual([...tableNames].sort());
+  });
+
+  it('names each route constant after its page', () => {
+    const misnamed = declared.filter(({ constant, name }) => {
+      const words = name
+        .slice(1)
+        .replace(/Page$/, '')
+        .replace(/(?<!^)([A-Z])/g, '_$1');
+      return constant !== `${words.toUpperCase()}_ROUTE`;
+    });
+    expect(misnamed).toEqual([]);
   });
 });

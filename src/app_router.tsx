@@ -7,8 +7,8 @@ import { provideTabViews } from './components/navigator/tab_views';
 // start one more request.
 import * as loginPage from './screens/login/login_page';
 
-// NOTE: add each page's route here as its feature lands; a name missing here opens the not-found page.
-const ROUTES: Record<string, ComponentType> = {
+// NOTE: each name is a route its feature's routes module declares; a test holds the two together.
+export const ROUTES: Record<string, ComponentType> = {
   '/splashScreenPage': page(() => import('./screens/splash/splash_screen_page')),
   '/loginPage': page(() => Promise.resolve(loginPage), { readsLaterTables: false }),
   '/forgetPasswordPage': page(() => import('./screens/forget_password/forget_password_page')),

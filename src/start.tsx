@@ -17,7 +17,7 @@ import { startPlatformServices } from './platform/platform_services';
 import { StartupErrorPage } from './screens/commons/startup_error_page';
 import { beginEarlyStart, type EarlyStart } from './screens/splash/early_start';
 import { DASHBOARD_ROUTE, LOGIN_ROUTE } from './components/navigator/start_routes';
-import { SPLASH_ROUTE } from './components/navigator/app_navigator';
+import { SPLASH_SCREEN_ROUTE } from './screens/splash/splash_routes';
 import { sl } from './service_locator';
 import { EasyLoadingService } from './services/easy_loading_service';
 import { HttpClient } from './services/http_client';
@@ -76,7 +76,7 @@ export async function main(early: EarlyStart = beginEarlyStart()): Promise<void>
     const sessionCheck = await early.check;
     const signedOut = sessionCheck === undefined;
     // The page to retry the check on, when it gets no answer.
-    const splashPage = signedOut ? undefined : router.preload([SPLASH_ROUTE]);
+    const splashPage = signedOut ? undefined : router.preload([SPLASH_SCREEN_ROUTE]);
     if (signedOut) afterFirstPage(() => void startPlatformServices());
     else await startPlatformServices();
     // A returning user's dashboard may use any weight: they come with its files.
@@ -103,7 +103,7 @@ export async function main(early: EarlyStart = beginEarlyStart()): Promise<void>
     const view = (
       <StrictMode>
         <MultiBlocProvider providers={[...globalBlocProviders(), ...(check?.providers ?? [])]} appWide>
-          <SeliaApp initialRoute={signedOut ? LOGIN_ROUTE : (checkedRoute ?? SPLASH_ROUTE)} />
+          <SeliaApp initialRoute={signedOut ? LOGIN_ROUTE : (checkedRoute ?? SPLASH_SCREEN_ROUTE)} />
         </MultiBlocProvider>
       </StrictMode>
     );

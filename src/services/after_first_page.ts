@@ -30,7 +30,6 @@ const noteInput = () => {
 };
 
 export { whenIdle };
-
 // Each piece in an idle moment of its own, so none of it stands between the user's tap and the
 // page's answer; a piece whose moment comes just after a touch or key waits for the next pause.
 function whenQuiet(work: () => void): void {

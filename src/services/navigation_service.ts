@@ -1,5 +1,6 @@
 // The app's one navigator: a stack of named routes, reached without a view context.
 import { overlayHost } from './overlay_host';
+import type { AnyRoute, Route } from './route';
 
 export interface RouteEntry {
   readonly id: number;
@@ -123,19 +124,19 @@ export const WidgetKeys = {
   },
 };
 
-/** Starts loading the code of the page of `routeName`, so that opening it later does not wait. */
-export function preloadRoute(routeName: string): void {
-  void routeReady(routeName);
+/** Starts loading the code of the page of `route`, so that opening it later does not wait. */
+export function preloadRoute(route: AnyRoute): void {
+  void routeReady(route);
 }
 
-/** Settles once the code of the page of `routeName` has loaded (or failed to: the page reports that). */
-export function routeReady(routeName: string): Promise<void> {
-  return WidgetKeys.routeTable.preload([routeName]);
+/** Settles once the code of the page of `route` has loaded (or failed to: the page reports that). */
+export function routeReady(route: AnyRoute): Promise<void> {
+  return WidgetKeys.routeTable.preload([route]);
 }
 
-/** Whether a page of `routeName` exists in this build (a feature may not have landed yet). */
-export function hasRoute(routeName: string): boolean {
-  return WidgetKeys.routeTable.has(routeName);
+/** Whether a page of `route` exists in this build (a feature may not have landed yet). */
+export function hasRoute(route: AnyRoute): boolean {
+  return WidgetKeys.routeTable.has(route);
 }
 
 function navigator(): NavigatorState {
@@ -144,26 +145,48 @@ function navigator(): NavigatorState {
   return state;
 }
 
-export function pushNamed<T = unknown>(
-  routeName: string,
-  options: { arguments?: unknown } = {},
-): Promise<T | undefined> {
-  return navigator().push<T>(routeName, options.arguments);
+/** Opens the page of `route` on top; settles with what it closes with (nothing when closed by back). */
+export function pushNamed<R>(route: Route<undefined, R>): Promise<R | undefined>;
+export function pushNamed<A, R>(
+  route: Route<A, R>,
+  options: { arguments: NoInfer<A> },
+): Promise<R | undefined>;
+export function pushNamed(route: string, options: { arguments?: unknown } = {}): Promise<unknown> {
+  return navigator().push(route, options.arguments);
 }
 
-export function pushReplacementNamed<T = unknown>(
-  routeName: string,
+/** Opens the page of `route` in place of the top one, which settles with `result`. */
+export function pushReplacementNamed<R>(
+  route: Route<undefined, R>,
+  options?: { arguments?: undefined; result?: unknown },
+): Promise<R | undefined>;
+export function pushReplacementNamed<A, R>(
+  route: Route<A, R>,
+  options: { arguments: NoInfer<A>; result?: unknown },
+): Promise<R | undefined>;
+export function pushReplacementNamed(
+  route: string,
   options: { arguments?: unknown; result?: unknown } = {},
-): Promise<T | undefined> {
-  return navigator().pushReplacement<T>(routeName, options.arguments, options.result);
+): Promise<unknown> {
+  return navigator().pushReplacement(route, options.arguments, options.result);
 }
 
-export function pushNamedAndRemoveUntil<T = unknown>(
-  routeName: string,
+/** Opens the page of `route` after closing the pages above the first one `predicate` holds for. */
+export function pushNamedAndRemoveUntil<R>(
+  route: Route<undefined, R>,
+  predicate: RoutePredicate,
+): Promise<R | undefined>;
+export function pushNamedAndRemoveUntil<A, R>(
+  route: Route<A, R>,
+  predicate: RoutePredicate,
+  options: { arguments: NoInfer<A> },
+): Promise<R | undefined>;
+export function pushNamedAndRemoveUntil(
+  route: string,
   predicate: RoutePredicate,
   options: { arguments?: unknown } = {},
-): Promise<T | undefined> {
-  return navigator().pushAndRemoveUntil<T>(routeName, predicate, options.arguments);
+): Promise<unknown> {
+  return navigator().pushAndRemoveUntil(route, predicate, options.arguments);
 }
 
 export function pop(result?: unknown): void {
@@ -174,9 +197,9 @@ export function popUntil(predicate: RoutePredicate): void {
   navigator().popUntil(predicate);
 }
 
-/** Pops until the top page is `routeName`; stops at the bottom page when no such page is open. */
-export function popUntilRouteName(routeName: string): void {
-  navigator().popUntil((entry) => entry.name === routeName);
+/** Pops until the top page is `route`'s; stops at the bottom page when no such page is open. */
+export function popUntilRouteName(route: AnyRoute): void {
+  navigator().popUntil((entry) => entry.name === route);
 }
 
 /** What the Android back button, Ionic's back button and the browser's back all do. */

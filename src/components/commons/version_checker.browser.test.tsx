@@ -10,7 +10,8 @@ import { UrlLauncherAdapter, UrlLauncherPort } from '../../platform/url_launcher
 import { MemoryUrlLauncher } from '../../platform/url_launcher/memory';
 import { I18nService } from '../../services/i18n_service';
 import { overlayHost } from '../../services/overlay_host';
-import { appVersionStatusCheck, launchAppStore, UpdateVersionPageArgs } from './version_checker';
+import { UpdateVersionPageArgs } from '../../screens/update_version/update_version_routes';
+import { appVersionStatusCheck, launchAppStore } from './version_checker';
 
 const older = (version: string, label = 'Current Version') =>
   `<div class="hAyfc"><div class="BgcNfc">Updated</div><span class="htlgb">May 4, 2026</span></div>` +

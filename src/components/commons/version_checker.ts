@@ -11,16 +11,10 @@ import { pushNamedAndRemoveUntil } from '../../services/navigation_service';
 import { NewVersionPlusService } from '../../services/new_version_plus_service';
 import { showCommonDialog } from './dialog/alerts_dialogs_utils';
 import { installedAppInfo } from '../../utils/app_info';
-
-export const UPDATE_VERSION_ROUTE = '/UpdateVersionPage';
-
-/** The forced-update page's argument: the two versions it shows. */
-export class UpdateVersionPageArgs {
-  constructor(
-    readonly storeVersion: string,
-    readonly appVersion: string,
-  ) {}
-}
+import {
+  UPDATE_VERSION_ROUTE,
+  UpdateVersionPageArgs,
+} from '../../screens/update_version/update_version_routes';
 
 function register(): void {
   if (!sl.isRegistered(StoreListingPort))

@@ -1,5 +1,4 @@
-import { act } from 'react';
-import { useState } from 'react';
+import { act, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { lazyPage } from '../../app_router';
 import { useBloc, usePageCubit } from '../../bloc/react';
@@ -8,6 +7,7 @@ import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { malayLanguage } from '../../data/enums_extensions/language_option';
 import { useTranslate } from '../../services/i18n_service';
 import { WidgetKeys, pop, pushNamed } from '../../services/navigation_service';
+import type { Route } from '../../services/route';
 import { translations } from '../../services/translations';
 import { mountApp, type Harness } from '../../../test/app_harness';
 import { setPageErrorViewLoaderForTest } from './page_error_boundary';
@@ -16,6 +16,13 @@ import { useRouteArgs } from './route_context';
 class DetailsPageArgs {
   constructor(readonly id: number) {}
 }
+
+const DETAILS_ROUTE = '/detailsPage' as Route<DetailsPageArgs>;
+const BROKEN_ROUTE = '/brokenPage' as Route;
+const WAITING_ROUTE = '/waitingPage' as Route;
+const OFFLINE_ROUTE = '/offlinePage' as Route<DetailsPageArgs>;
+// A name the route table lacks.
+const UNKNOWN_ROUTE = '/noSuchPage' as Route;
 
 const closed: string[] = [];
 class CounterCubit extends Cubit<number> {
@@ -98,7 +105,7 @@ describe('app navigator', () => {
   it('opens a page with its arguments, hands back the result and closes the page holder', async () => {
     let result: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      result = pushNamed('/detailsPage', { arguments: new DetailsPageArgs(42) });
+      result = pushNamed(DETAILS_ROUTE, { arguments: new DetailsPageArgs(42) });
     });
     await waitFor(() => q('details.id')?.textContent === '42');
     expect(
@@ -111,7 +118,7 @@ describe('app navigator', () => {
   });
 
   it('pops the top page on the browser back button', async () => {
-    await act(async () => void pushNamed('/detailsPage', { arguments: new DetailsPageArgs(1) }));
+    await act(async () => void pushNamed(DETAILS_ROUTE, { arguments: new DetailsPageArgs(1) }));
     await waitFor(() => q('details.id'));
     await act(async () => history.back());
     await waitFor(() => WidgetKeys.navKey.currentState?.entries.length === 1);
@@ -119,14 +126,14 @@ describe('app navigator', () => {
   });
 
   it('opens the not-found page for a name the table lacks', async () => {
-    await act(async () => void pushNamed('/noSuchPage'));
+    await act(async () => void pushNamed(UNKNOWN_ROUTE));
     await waitFor(() => q('not_found_page'));
   });
 
   it('shows a failing page as an error with back and retry, and the page below keeps working', async () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     isBroken = true;
-    await act(async () => void pushNamed('/brokenPage'));
+    await act(async () => void pushNamed(BROKEN_ROUTE));
     await waitFor(() => q('page_error'));
     expect(q('page_error')?.textContent).toContain('This page could not be shown');
     isBroken = false;
@@ -135,7 +142,7 @@ describe('app navigator', () => {
 
     await act(async () => pop());
     isBroken = true;
-    await act(async () => void pushNamed('/brokenPage'));
+    await act(async () => void pushNamed(BROKEN_ROUTE));
     await waitFor(() => q('page_error'));
     await act(async () => (q('page_error.back') as HTMLElement).click());
     await waitFor(() => WidgetKeys.navKey.currentState?.entries.length === 1);
@@ -152,7 +159,7 @@ describe('app navigator', () => {
         : import('./page_error_view'),
     );
     isBroken = true;
-    await act(async () => void pushNamed('/brokenPage'));
+    await act(async () => void pushNamed(BROKEN_ROUTE));
     await waitFor(() => q('page_error')?.textContent?.includes('This page could not be shown'));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(q('page_error')?.querySelector('ion-button')).toBeNull();
@@ -164,7 +171,7 @@ describe('app navigator', () => {
     viewOffline = false;
     await act(async () => pop());
     isBroken = true;
-    await act(async () => void pushNamed('/brokenPage'));
+    await act(async () => void pushNamed(BROKEN_ROUTE));
     await waitFor(() => q('page_error')?.querySelector('ion-button'));
     await act(async () => (q('page_error.back') as HTMLElement).click());
     await waitFor(() => WidgetKeys.navKey.currentState?.entries.length === 1);
@@ -177,7 +184,7 @@ describe('app navigator', () => {
     const tables = vi
       .spyOn(translations, 'ready')
       .mockReturnValue(new Promise<void>((resolve) => (tablesInPlace = resolve)));
-    await act(async () => void pushNamed('/waitingPage'));
+    await act(async () => void pushNamed(WAITING_ROUTE));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(q('waiting.text')).toBeNull();
     await act(async () => tablesInPlace());
@@ -189,7 +196,7 @@ describe('app navigator', () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     offline = true;
     chunkLoads = 0;
-    await act(async () => void pushNamed('/offlinePage', { arguments: new DetailsPageArgs(7) }));
+    await act(async () => void pushNamed(OFFLINE_ROUTE, { arguments: new DetailsPageArgs(7) }));
     await waitFor(() => q('page_error'));
     // React renders a failed page more than once; none of that asks for the chunk again.
     await act(async () => new Promise((r) => setTimeout(r, 100)));

@@ -4,12 +4,11 @@ import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import type { AppRouter } from '../../app_router';
 import { listenBackButton } from '../../platform/back_button';
 import { NavigatorState, WidgetKeys, handleBack, type RouteEntry } from '../../services/navigation_service';
+import { SPLASH_SCREEN_ROUTE } from '../../screens/splash/splash_routes';
 import { lazyPage } from './lazy_page';
 import { PageErrorBoundary } from './page_error_boundary';
 import { RouteContext } from './route_context';
 import { translations } from '../../services/translations';
-
-export const SPLASH_ROUTE = '/splashScreenPage';
 
 let firstPageMarked = false;
 
@@ -30,7 +29,7 @@ function RoutePage({ router, entry, isTop }: { router: AppRouter; entry: RouteEn
         <PageErrorBoundary routeName={entry.name}>
           <Suspense fallback={<RouteLoading />}>
             <Page />
-            {isTop && entry.name !== SPLASH_ROUTE && <FirstPageMark />}
+            {isTop && entry.name !== SPLASH_SCREEN_ROUTE && <FirstPageMark />}
           </Suspense>
         </PageErrorBoundary>
       </div>
@@ -57,7 +56,7 @@ function RouteLoading() {
 }
 
 /** The address bar's text for a page: its name; arguments never go into the URL. */
-const addressOf = (entry: RouteEntry) => (entry.name === SPLASH_ROUTE ? './' : `.${entry.name}`);
+const addressOf = (entry: RouteEntry) => (entry.name === SPLASH_SCREEN_ROUTE ? './' : `.${entry.name}`);
 
 export function AppNavigator({ router, initialRoute }: { router: AppRouter; initialRoute: string }) {
   const [navigator] = useState(() => new NavigatorState(initialRoute));

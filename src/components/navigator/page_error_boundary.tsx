@@ -3,6 +3,7 @@ import { Component, useEffect, useState, type ComponentType, type ErrorInfo, typ
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { pop, pushNamedAndRemoveUntil, WidgetKeys } from '../../services/navigation_service';
+import { SPLASH_SCREEN_ROUTE } from '../../screens/splash/splash_routes';
 import { loadOnce } from '../../utils/load_once';
 import { retryFailedPages } from './page_retry';
 import type { PageErrorViewProps } from './page_error_view';
@@ -83,7 +84,7 @@ function PageErrorView({ onRetry }: { onRetry: () => void }) {
   }, [View]);
   const back = () => {
     if (WidgetKeys.navKey.currentState?.canPop()) pop();
-    else void pushNamedAndRemoveUntil('/splashScreenPage', () => false);
+    else void pushNamedAndRemoveUntil(SPLASH_SCREEN_ROUTE, () => false);
   };
   // Until its code is here, or when it cannot be downloaded (the connection dropped), the same
   // message and actions in plain elements.

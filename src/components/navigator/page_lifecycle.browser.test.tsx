@@ -5,8 +5,12 @@ import { useCubitState } from '../../bloc/react';
 import { Cubit } from '../../bloc/cubit';
 import { pop, pushNamed, pushNamedAndRemoveUntil } from '../../services/navigation_service';
 import { overlayHost } from '../../services/overlay_host';
+import type { Route } from '../../services/route';
 import { mountApp, waitUntil, type Harness } from '../../../test/app_harness';
 import { useLoadingOverlay } from './page_lifecycle';
+
+const ABOVE_ROUTE = '/abovePage' as Route;
+const OTHER_ROUTE = '/otherPage' as Route;
 
 type Phase = 'idle' | 'loading' | 'loaded' | 'error';
 
@@ -49,7 +53,7 @@ beforeEach(async () => {
   above = new PhaseCubit('idle');
   app = await mountApp(routes);
   await waitUntil(() => q('below.phase'), 'the first page');
-  await act(async () => void pushNamed('/abovePage'));
+  await act(async () => void pushNamed(ABOVE_ROUTE));
   await waitUntil(() => q('above.phase'), 'the page on top');
 });
 
@@ -73,7 +77,7 @@ describe('the loading overlay bound to a page holder', () => {
 
   it.each<[string, () => unknown]>([
     ['is closed', () => pop()],
-    ['is swept away with the whole stack', () => pushNamedAndRemoveUntil('/otherPage', () => false)],
+    ['is swept away with the whole stack', () => pushNamedAndRemoveUntil(OTHER_ROUTE, () => false)],
   ])('lifts when the page %s while its holder still loads', async (_, leave) => {
     act(() => above.move('loading'));
     await settle();

@@ -13,7 +13,6 @@ export const ORANGE = STATUS_ORANGE;
 export const GREEN = STATUS_GREEN;
 export const NEUTRAL = 'rgba(0,0,0,0.6)';
 export { BLACK_38 };
-
 /** A "yyyy-MM-dd" text as that day at midnight, local time. */
 export function parseDay(day: string): Date {
   const [y, m, d] = day.slice(0, 10).split('-').map(Number);

@@ -36,6 +36,7 @@ import { I18nService, useTranslate } from '../../services/i18n_service';
 import { hasRoute, pop, pushNamed } from '../../services/navigation_service';
 import { DocumentViewerPageArgs } from '../../screens/commons/document_viewer_page_args';
 import { approverIcon, type StatusIcon } from './request_format';
+import { DOCUMENT_VIEWER_ROUTE } from '../../screens/commons/document_viewer_page_args';
 import { PulseDot } from './hub_tabs';
 import './request.css';
 import { openableDocumentUrl } from '../../utils/document_address';
@@ -444,8 +445,6 @@ export function RequestorInfo({
   );
 }
 
-const VIEWER_ROUTE = '/documentViewerPage';
-
 /**
  * Opens a document the server keeps in the app's document viewer, or in the browser while the
  * app has no viewer; only https addresses (and http ones of the company's own server) are opened.
@@ -453,8 +452,8 @@ const VIEWER_ROUTE = '/documentViewerPage';
 export function openRequestDocument(address: string, title: string): void {
   const url = openableDocumentUrl(address);
   if (!url) return;
-  if (hasRoute(VIEWER_ROUTE))
-    void pushNamed(VIEWER_ROUTE, { arguments: new DocumentViewerPageArgs(url.toString(), title) });
+  if (hasRoute(DOCUMENT_VIEWER_ROUTE))
+    void pushNamed(DOCUMENT_VIEWER_ROUTE, { arguments: new DocumentViewerPageArgs(url.toString(), title) });
   else window.open(url.toString(), '_blank', 'noopener,noreferrer');
 }
 

@@ -12,6 +12,7 @@ import { sl } from '../../service_locator';
 import { logger } from '../../services/logger';
 import { popUntilRouteName } from '../../services/navigation_service';
 import { showCommonDialog, showSnackBar } from '../../components/commons/dialog/alerts_dialogs_utils';
+import { MY_DOCUMENTS_ROUTE } from '../../components/navigator/start_routes';
 import { ERROR_RED } from '../../components/commons/kit_style';
 import { DownloadFailure, downloadFile, openFile, saveFile } from '../../utils/file_saver_helper';
 import { askDirectoryPermission } from '../../components/commons/dialog/permission';
@@ -34,7 +35,6 @@ import {
   type MyDocumentsState,
 } from './my_documents_state';
 
-export const MY_DOCUMENTS_ROUTE = '/myDocumentsPage';
 /** The order of the first load, of a refresh and of the reload after an upload. */
 export const NEWEST_FIRST = '-emp_created_at';
 export const AFTER_UPLOAD_DELAY_MS = 1000;

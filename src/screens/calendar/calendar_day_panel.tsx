@@ -17,7 +17,7 @@ import { useTranslate } from '../../services/i18n_service';
 import { pop, pushNamed } from '../../services/navigation_service';
 import { showWidgetListDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { colorToCss, hexToColor } from '../../utils/color_helper';
-import { CalendarTeamMembersPageArgs } from './calendar_routes';
+import { CalendarTeamMembersPageArgs, CALENDAR_TEAM_MEMBER_ROUTE } from './calendar_routes';
 
 export const PANEL_OPEN_HEIGHT = 500;
 export const PANEL_COLLAPSED_HEIGHT = 100;
@@ -127,7 +127,7 @@ export function TeamsDetailsRow({ testId }: { testId: string }) {
         aria-label={t('team_member_list')}
         data-testid={`${testId}.team.members`}
         onClick={() =>
-          void pushNamed('/calendarTeamMemberPage', { arguments: new CalendarTeamMembersPageArgs(members) })
+          void pushNamed(CALENDAR_TEAM_MEMBER_ROUTE, { arguments: new CalendarTeamMembersPageArgs(members) })
         }
       >
         {members.slice(0, STRIP_FACES).map((m, k) => (

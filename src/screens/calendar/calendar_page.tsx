@@ -15,6 +15,7 @@ import { sl } from '../../service_locator';
 import { useTranslate } from '../../services/i18n_service';
 import { DashboardTab } from '../../components/navigator/dashboard_tab';
 import { Calendar } from './calendar_view';
+import { CALENDAR_ROUTE } from './calendar_routes';
 
 const NO_EVENTS: readonly never[] = [];
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
@@ -37,7 +38,7 @@ export default function CalendarPage() {
   const state = useCubitState(cubit);
   const bar = useBlocState(CustomNavigationBarCubit);
   const tabIndex = bar instanceof CustomNavigationBarIndex ? bar.index : -1;
-  const isRoute = useRouteName() === '/calendarPage';
+  const isRoute = useRouteName() === CALENDAR_ROUTE;
   // The dashboard keeps its tabs mounted: every visit to the tab starts the calendar again.
   const isShown = isRoute || tabIndex === DashboardTab.calendar;
 

@@ -42,7 +42,7 @@ import { pickDate, pickRow } from '../../components/request/request_pickers';
 import { WHITE_CONTENT } from '../../components/request/request_views';
 import { useLoadOnce } from '../../components/navigator/page_lifecycle';
 import { amountText } from './claims_format';
-import { ApplyClaimsPageArgs, ClaimApproverListPageArgs } from './claims_routes';
+import { ApplyClaimsPageArgs, ClaimApproverListPageArgs, CLAIM_APPROVER_LIST_ROUTE } from './claims_routes';
 import './claims.css';
 
 const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
@@ -303,7 +303,7 @@ export default function ApplyClaimsPage() {
               aria-label={t('approver_list')}
               data-testid="apply_claims_page.approver_list"
               onClick={() =>
-                void pushNamed('/claimApproverListPage', { arguments: new ClaimApproverListPageArgs(cubit) })
+                void pushNamed(CLAIM_APPROVER_LIST_ROUTE, { arguments: new ClaimApproverListPageArgs(cubit) })
               }
             >
               <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} style={{ color: BLACK }} />

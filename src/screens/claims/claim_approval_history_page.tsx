@@ -11,7 +11,7 @@ import type { EmployeeClaimMyApprovalSimple } from '../../data/models/claims/emp
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { PagedListPage } from '../../components/request/paged_list_page';
-import { ClaimApprovalHistoryDetailsPageArgs } from './claims_routes';
+import { ClaimApprovalHistoryDetailsPageArgs, CLAIM_APPROVAL_HISTORY_DETAILS_ROUTE } from './claims_routes';
 import { ClaimApproverListItem } from './claims_views';
 
 const dayOf = (row: EmployeeClaimMyApprovalSimple) => row.claimReceiptDate;
@@ -43,7 +43,7 @@ export default function ClaimApprovalHistoryPage() {
           row={row}
           testId={`claim_approval_history_page.row.${row.id}`}
           onTap={() =>
-            void pushNamed('/claimApprovalHistoryDetailsPage', {
+            void pushNamed(CLAIM_APPROVAL_HISTORY_DETAILS_ROUTE, {
               arguments: new ClaimApprovalHistoryDetailsPageArgs(row.id, cubit),
             })
           }

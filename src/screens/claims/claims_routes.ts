@@ -1,6 +1,12 @@
-// What each claim page is opened with.
+// The claim pages and what each is opened with.
 import type { ApplyClaimsCubit } from '../../cubits/claims/apply_claims_cubit';
 import type { ClaimApprovalHistoryCubit } from '../../cubits/claims/claim_approval_history_cubit';
+import type { Route } from '../../services/route';
+
+export class MyClaimsPageArgs {
+  declare private readonly page: undefined; // nominal: see Route
+  constructor(readonly expanded?: boolean) {}
+}
 
 export class ApplyClaimsPageArgs {
   constructor(
@@ -24,6 +30,7 @@ export class HistoryPendingDetailsPageArgs {
 }
 
 export class ClaimNeedMyApprovalDetailsPageArgs {
+  declare private readonly page: undefined; // nominal: see Route
   constructor(readonly id: number) {}
 }
 
@@ -34,3 +41,14 @@ export class ClaimApprovalHistoryDetailsPageArgs {
     readonly cubit: ClaimApprovalHistoryCubit,
   ) {}
 }
+
+export const MY_CLAIMS_ROUTE = '/myClaimsPage' as Route<MyClaimsPageArgs | undefined>;
+export const APPLY_CLAIMS_ROUTE = '/applyClaimsPage' as Route<ApplyClaimsPageArgs>;
+export const CLAIM_APPROVER_LIST_ROUTE = '/claimApproverListPage' as Route<ClaimApproverListPageArgs>;
+export const HISTORY_PENDING_DETAILS_ROUTE =
+  '/historyPendingDetailsPage' as Route<HistoryPendingDetailsPageArgs>;
+export const CLAIM_NEED_MY_APPROVAL_DETAILS_ROUTE =
+  '/claimNeedMyApprovalDetailsPage' as Route<ClaimNeedMyApprovalDetailsPageArgs>;
+export const CLAIM_APPROVAL_HISTORY_ROUTE = '/claimApprovalHistoryPage' as Route;
+export const CLAIM_APPROVAL_HISTORY_DETAILS_ROUTE =
+  '/claimApprovalHistoryDetailsPage' as Route<ClaimApprovalHistoryDetailsPageArgs>;

@@ -28,14 +28,15 @@ import {
   ApplyClaimsPageArgs,
   ClaimNeedMyApprovalDetailsPageArgs,
   HistoryPendingDetailsPageArgs,
+  MyClaimsPageArgs,
+  APPLY_CLAIMS_ROUTE,
+  HISTORY_PENDING_DETAILS_ROUTE,
+  CLAIM_NEED_MY_APPROVAL_DETAILS_ROUTE,
+  CLAIM_APPROVAL_HISTORY_ROUTE,
 } from './claims_routes';
 import { CLAIM_PICTURE } from './claims_format';
 import { ClaimApproverListItem, OwnClaimRow } from './claims_views';
 import { HubPills, HubTabList, RequestHub } from '../../components/request/request_hub';
-
-export class MyClaimsPageArgs {
-  constructor(readonly expanded?: boolean) {}
-}
 
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 
@@ -80,7 +81,7 @@ function openApplyForm(cubit: MyClaimsCubit): void {
   const state = cubit.state;
   if (!(state instanceof MyClaimsPageLoaded)) return;
   const e = state.chosen;
-  void pushNamed('/applyClaimsPage', {
+  void pushNamed(APPLY_CLAIMS_ROUTE, {
     arguments: new ApplyClaimsPageArgs(
       state.claimTitle ?? '',
       state.claimId ?? 0,
@@ -107,7 +108,7 @@ const byReceiptDate = {
 } as const;
 const keyOfRow = (row: { id: number }) => row.id;
 const openOwn = (claimId: number) =>
-  void pushNamed('/historyPendingDetailsPage', {
+  void pushNamed(HISTORY_PENDING_DETAILS_ROUTE, {
     arguments: new HistoryPendingDetailsPageArgs(String(claimId)),
   });
 
@@ -140,7 +141,7 @@ function ClaimsTabList({ tab, onRetry }: { tab: (typeof TABS)[number]; onRetry: 
             row={row}
             testId={`${testId}.row.${row.id}`}
             onTap={() =>
-              void pushNamed('/claimNeedMyApprovalDetailsPage', {
+              void pushNamed(CLAIM_NEED_MY_APPROVAL_DETAILS_ROUTE, {
                 arguments: new ClaimNeedMyApprovalDetailsPageArgs(row.id),
               })
             }
@@ -153,7 +154,7 @@ function ClaimsTabList({ tab, onRetry }: { tab: (typeof TABS)[number]; onRetry: 
           <HubPills>
             <PillButton
               text={t('view_history')}
-              onTap={() => void pushNamed('/claimApprovalHistoryPage')}
+              onTap={() => void pushNamed(CLAIM_APPROVAL_HISTORY_ROUTE)}
               testId="my_claims_page.view_history"
             />
           </HubPills>

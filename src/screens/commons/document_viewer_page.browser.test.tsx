@@ -6,7 +6,7 @@ import {
   MemoryFileTransfer,
 } from '../../platform/file_downloader/transfer';
 import { AuthServiceRepository } from '../../repository/auth_service_repository';
-import { DocumentViewerPageArgs } from './document_viewer_page_args';
+import { DocumentViewerPageArgs, DOCUMENT_VIEWER_ROUTE } from './document_viewer_page_args';
 import { sl } from '../../service_locator';
 import { HttpClient } from '../../services/http_client';
 import { WidgetKeys, pushNamed } from '../../services/navigation_service';
@@ -51,7 +51,7 @@ beforeEach(async () => {
 afterEach(() => app.unmount());
 
 const open = (url: string, title: string, actions = []) =>
-  void pushNamed('/documentViewerPage', { arguments: new DocumentViewerPageArgs(url, title, actions) });
+  void pushNamed(DOCUMENT_VIEWER_ROUTE, { arguments: new DocumentViewerPageArgs(url, title, actions) });
 const viewer = () => byTestId('document_viewer_page');
 
 describe('DocumentViewerPage', () => {

@@ -1,5 +1,6 @@
-// The arguments of the shared document viewer "/documentViewerPage": the file's URL and its title.
+// The shared document viewer's route and arguments: the file's URL and its title.
 import type { ReactNode } from 'react';
+import type { Route } from '../../services/route';
 
 export class DocumentViewerPageArgs {
   constructor(
@@ -8,3 +9,5 @@ export class DocumentViewerPageArgs {
     readonly actions: readonly ReactNode[] = [],
   ) {}
 }
+
+export const DOCUMENT_VIEWER_ROUTE = '/documentViewerPage' as Route<DocumentViewerPageArgs>;

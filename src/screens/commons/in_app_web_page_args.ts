@@ -1,8 +1,8 @@
-// The arguments of "/inAppWebPage": the address to show and the app-bar title (none for no title).
+// The in-app browser's route and arguments: the address to show and the app-bar title (none for
+// no title).
 import { dotenv } from '../../environments/env';
 import { logger } from '../../services/logger';
-
-export const IN_APP_WEB_PAGE = '/inAppWebPage';
+import type { Route } from '../../services/route';
 
 export class InAppWebPageArgs {
   constructor(
@@ -20,3 +20,5 @@ export function settingUrl(key: string): URL | undefined {
     return undefined;
   }
 }
+
+export const IN_APP_WEB_ROUTE = '/inAppWebPage' as Route<InAppWebPageArgs>;

@@ -13,7 +13,7 @@ import { sl } from '../../service_locator';
 import { mountApp, type Harness } from '../../../test/app_harness';
 import { byTestId, click, settle, waitFor } from '../../../test/kit_harness';
 import { DocumentViewerPageArgs } from './document_viewer_page_args';
-import { IN_APP_WEB_PAGE, InAppWebPageArgs } from './in_app_web_page_args';
+import { IN_APP_WEB_ROUTE, InAppWebPageArgs } from './in_app_web_page_args';
 
 const picture = (colour: string) =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="${colour}"/></svg>`)}`;
@@ -180,7 +180,7 @@ describe('the in-app web page', () => {
   it('shows the page under a bar with only the back button when there is no title, and hides the progress once loaded', async () => {
     await start(FIVE);
     await act(async () => {
-      void pushNamed(IN_APP_WEB_PAGE, {
+      void pushNamed(IN_APP_WEB_ROUTE, {
         arguments: new InAppWebPageArgs(new URL('data:text/html,<h1>Privacy policy</h1>')),
       });
     });
@@ -195,7 +195,7 @@ describe('the in-app web page', () => {
   it('shows the title when given', async () => {
     await start(FIVE);
     await act(async () => {
-      void pushNamed(IN_APP_WEB_PAGE, {
+      void pushNamed(IN_APP_WEB_ROUTE, {
         arguments: new InAppWebPageArgs(new URL('data:text/html,<h1>About</h1>'), 'About us'),
       });
     });

@@ -1,7 +1,6 @@
-// The arguments of the media viewer "/mediaViewPage": every picture of the post and the shared position holder.
+// The media viewer's route and arguments: every picture of the post and the shared position holder.
 import type { MediaViewPositionCubit } from '../../cubits/commons/media_view_position/media_view_position_cubit';
-
-export const MEDIA_VIEW_PAGE = '/mediaViewPage';
+import type { Route } from '../../services/route';
 
 export class MediaViewPageArgs {
   constructor(
@@ -9,3 +8,5 @@ export class MediaViewPageArgs {
     readonly mediaViewPositionCubit: MediaViewPositionCubit,
   ) {}
 }
+
+export const MEDIA_VIEW_ROUTE = '/mediaViewPage' as Route<MediaViewPageArgs>;

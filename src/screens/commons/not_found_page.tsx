@@ -2,12 +2,13 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { useTranslate } from '../../services/i18n_service';
 import { pop, pushNamedAndRemoveUntil, WidgetKeys } from '../../services/navigation_service';
+import { SPLASH_SCREEN_ROUTE } from '../splash/splash_routes';
 
 export function NotFoundPage() {
   const t = useTranslate();
   const goHome = () => {
     if (WidgetKeys.navKey.currentState?.canPop()) pop();
-    else void pushNamedAndRemoveUntil('/splashScreenPage', () => false);
+    else void pushNamedAndRemoveUntil(SPLASH_SCREEN_ROUTE, () => false);
   };
   return (
     <IonContent className="ion-padding" data-testid="not_found_page">

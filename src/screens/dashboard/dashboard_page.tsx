@@ -27,6 +27,7 @@ import { firebaseInitState } from '../../firebase/firebase';
 import { afterNextPaint, whenIdle } from '../../services/after_first_page';
 import { logger } from '../../services/logger';
 import { pushNamedAndRemoveUntil } from '../../services/navigation_service';
+import { LOGIN_ROUTE } from '../../components/navigator/start_routes';
 import { TimesheetViewApprovalHistoryCubit } from '../../cubits/timesheet/timesheet_view_approval_history_cubit';
 import { appVersionStatusCheck } from '../../components/commons/version_checker';
 import { HomeTab } from '../home/home_tab';
@@ -35,7 +36,6 @@ import { DashboardTab, TAB_COUNT } from './dashboard_tabs';
 import { tabView } from '../../components/navigator/tab_views';
 import './dashboard.css';
 
-export const LOGIN_ROUTE = '/loginPage';
 const TAB_NAMES = ['home', 'calendar', 'people', 'profile'] as const;
 
 /** Copies the app language to the store, where the reminder reads it. */

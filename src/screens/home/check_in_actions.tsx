@@ -83,7 +83,7 @@ export async function openCheckInChooser(
 }
 
 async function qrRoad(attendanceCubit: AttendanceCubit, remark: TextEditingController): Promise<void> {
-  const scanned = await pushNamed<string>(QR_SCANNER_ROUTE, { arguments: new QRCodeScannerArgs() });
+  const scanned = await pushNamed(QR_SCANNER_ROUTE, { arguments: new QRCodeScannerArgs() });
   await attendanceCubit.qrCheckIn(scanned, remark);
 }
 

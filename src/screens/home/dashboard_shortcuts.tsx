@@ -6,7 +6,6 @@ import { MyClaimsCubit } from '../../cubits/claims/my_claims_cubit';
 import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
 import { MyReplacementLeaveCubit } from '../../cubits/my_request/replacement_leave/my_replacement_leave_cubit';
 import { useTranslate } from '../../services/i18n_service';
-import { pushNamed } from '../../services/navigation_service';
 
 export const DashboardFirstRow = {
   myLeaves: 'myLeaves',
@@ -25,7 +24,6 @@ export interface Shortcut {
   readonly item: string;
   readonly icon: string;
   readonly caption: string;
-  readonly route: string;
   /** Back from these pages the pending approvals may have changed. */
   readonly refreshOnReturn: boolean;
 }
@@ -35,28 +33,24 @@ export const FIRST_ROW: readonly Shortcut[] = [
     item: DashboardFirstRow.myLeaves,
     icon: 'assets/icons/dashboard/ic_leave.png',
     caption: 'my_leaves',
-    route: '/myLeavesPage',
     refreshOnReturn: true,
   },
   {
     item: DashboardFirstRow.myClaims,
     icon: 'assets/icons/dashboard/ic_claim.png',
     caption: 'my_claims',
-    route: '/myClaimsPage',
     refreshOnReturn: true,
   },
   {
     item: DashboardFirstRow.timesheet,
     icon: 'assets/icons/dashboard/ic_timesheet.png',
     caption: 'timesheet',
-    route: '/timesheetPage',
     refreshOnReturn: false,
   },
   {
     item: DashboardFirstRow.myTeam,
     icon: 'assets/icons/dashboard/ic_team.png',
     caption: 'my_team',
-    route: '/teamsPage',
     refreshOnReturn: false,
   },
 ];
@@ -66,28 +60,24 @@ export const SECOND_ROW: readonly Shortcut[] = [
     item: DashboardSecondRow.myDocuments,
     icon: 'assets/icons/dashboard/ic_document.png',
     caption: 'my_documents',
-    route: '/myDocumentsPage',
     refreshOnReturn: false,
   },
   {
     item: DashboardSecondRow.replacementLeaveRequest,
     icon: 'assets/icons/dashboard/ic_replacement_leave.png',
     caption: 'replacement_leave',
-    route: '/myRequestPage',
     refreshOnReturn: true,
   },
   {
     item: DashboardSecondRow.myTimesheetManualRequest,
     icon: 'assets/icons/my_timesheet_manual/ic_timesheet_request.png',
     caption: 'my_timesheet_manual_request',
-    route: '/myTimesheetManualRequestPage',
     refreshOnReturn: false,
   },
   {
     item: DashboardSecondRow.myTrainingRequisition,
     icon: 'assets/icons/dashboard/ic_training_requisition.png',
     caption: 'my_training_requisition',
-    route: '/trainingRequisitionPage',
     refreshOnReturn: false,
   },
 ];
@@ -96,10 +86,10 @@ export const SECOND_ROW: readonly Shortcut[] = [
 export async function openShortcut(
   shortcut: Shortcut,
   dashboardCubit: DashboardCubit,
-  pageArgs: (item: string) => Promise<unknown> = async () => undefined,
+  expanded: () => Promise<boolean> = async () => false,
 ): Promise<void> {
-  const args = await pageArgs(shortcut.item);
-  await pushNamed(shortcut.route, args === undefined ? {} : { arguments: args });
+  const { openShortcutPage } = await import('./shortcut_pages');
+  await openShortcutPage(shortcut.item, expanded);
   if (shortcut.refreshOnReturn) await dashboardCubit.checkForPendingTransactions().catch(() => undefined);
 }
 
@@ -118,22 +108,10 @@ export function DashboardShortcuts({
   const myReplacementLeaveCubit = useBloc(MyReplacementLeaveCubit);
   const myClaimsCubit = useBloc(MyClaimsCubit);
   // The leave, replacement leave and claims pages open with their balances panel as the user left it.
-  const pageArgs = async (item: string): Promise<unknown> => {
-    if (item === DashboardSecondRow.replacementLeaveRequest) {
-      const expanded = await myReplacementLeaveCubit.getExpanded();
-      const { MyReplacementLeavePageArgs } =
-        await import('../my_request/replacement_leave/my_replacement_leave_page');
-      return new MyReplacementLeavePageArgs(expanded);
-    }
-    if (item === DashboardFirstRow.myClaims) {
-      const expanded = await myClaimsCubit.getExpanded();
-      const { MyClaimsPageArgs } = await import('../claims/my_claims_page');
-      return new MyClaimsPageArgs(expanded);
-    }
-    if (item !== DashboardFirstRow.myLeaves) return undefined;
-    const expanded = await myLeavesCubit.getExpanded();
-    const { MyLeavesPageArgs } = await import('../leave/my_leaves_page');
-    return new MyLeavesPageArgs(expanded);
+  const expandedOf = (item: string) => async () => {
+    if (item === DashboardSecondRow.replacementLeaveRequest) return myReplacementLeaveCubit.getExpanded();
+    if (item === DashboardFirstRow.myClaims) return myClaimsCubit.getExpanded();
+    return myLeavesCubit.getExpanded();
   };
   return (
     <div
@@ -152,7 +130,7 @@ export function DashboardShortcuts({
               title={t(shortcut.caption)}
               imagePath={shortcut.icon}
               ripple={ripple}
-              onTap={() => void openShortcut(shortcut, dashboardCubit, pageArgs)}
+              onTap={() => void openShortcut(shortcut, dashboardCubit, expandedOf(shortcut.item))}
             />
           ))}
         </div>

@@ -21,11 +21,12 @@ import { checkInMoment } from '../../data/models/attendance/check_timesheet_resp
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
+import { SETTINGS_MAIN_ROUTE } from '../settings/settings_routes';
 import { DateTimeExtension, eeeeDdMmmYyyy } from '../../utils/date_time_extensions';
 import { askNearbyPermission } from '../../components/commons/dialog/permission';
 import { useNow } from '../../components/commons/ticker';
 import { NEWS_FEED_VIEW } from '../dashboard/dashboard_tabs';
-import { VcardPageArgs } from '../vcard/vcard_page_args';
+import { VCARD_ROUTE, VcardPageArgs } from '../vcard/vcard_page_args';
 import { formatAttendanceCounter } from './attendance_counter';
 import { AttendanceImgButton } from './attendance_img_button';
 import { openCheckInChooser, openCheckOut } from './check_in_actions';
@@ -34,9 +35,6 @@ import { VERIFIER_ICON } from './verifier_list_dialog';
 import './home.css';
 
 prepareIconsSoon(settingsOutline);
-
-export const VCARD_ROUTE = '/vcardPage';
-export const SETTINGS_ROUTE = '/settingsMainPage';
 
 /** The greeting's name: the nickname, or the name when there is no nickname. */
 export function greetingName(nickName: string | undefined, name: string): string {
@@ -103,7 +101,7 @@ export function HomeTab({ dashboardCubit, remarkController, selected }: HomeTabP
             className="kit-tap kit-touch"
             aria-label={t('settings')}
             data-testid="home_tab.settings"
-            onClick={() => void pushNamed(SETTINGS_ROUTE)}
+            onClick={() => void pushNamed(SETTINGS_MAIN_ROUTE)}
           >
             <SvgIcon icon={settingsOutline} className="home-tab__settings-icon" />
           </button>

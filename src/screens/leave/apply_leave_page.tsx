@@ -37,6 +37,7 @@ import { useTranslate } from '../../services/i18n_service';
 import { pop, pushNamed } from '../../services/navigation_service';
 import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { showCameraGalleryBottomSheetMultiple } from '../../components/commons/dialog/bottom_sheet_utils';
+import { APPROVER_LIST_ROUTE } from './leave_routes';
 import { clock } from '../../utils/clock';
 import { DateTimeExtension, yyyyMMdd } from '../../utils/date_time_extensions';
 import { firstPickableDay, lastPickableDay } from './leave_rules';
@@ -227,7 +228,7 @@ export default function ApplyLeavePage() {
             aria-label={t('approver_list')}
             data-testid="apply_leave_page.approver_list"
             onClick={() => {
-              if (!(state instanceof ApplyLeaveInProgress)) void pushNamed('/approverListPage');
+              if (!(state instanceof ApplyLeaveInProgress)) void pushNamed(APPROVER_LIST_ROUTE);
             }}
           >
             <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} style={{ color: BLACK }} />

@@ -16,6 +16,7 @@ import type { ApproverDetails } from '../../data/models/leave/approver_details';
 import type { LeaveTransDocs } from '../../data/models/leave/leave_trans_docs';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
+import { ApprovalHistoryDetailsPageArgs, APPROVER_HISTORY_DETAILS_ROUTE } from './leave_routes';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
 import { ApprovalRow, approvalAvatar } from './my_leaves_lists';
 import {
@@ -34,14 +35,6 @@ import {
 } from '../../components/request/request_views';
 import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { PagedListPage } from '../../components/request/paged_list_page';
-
-export class ApprovalHistoryDetailsPageArgs {
-  constructor(
-    readonly avatar: AvatarSpec,
-    readonly id: string,
-    readonly dateOfSubmission: string,
-  ) {}
-}
 
 export default function ApprovalHistoryPage() {
   const cubit = usePageCubit(() => ApprovalHistoryCubit.initial());
@@ -65,7 +58,7 @@ export default function ApprovalHistoryPage() {
           row={row}
           testId={`approval_history_page.row.${row.id}`}
           onTap={() =>
-            void pushNamed('/approverHistoryDetailsPage', {
+            void pushNamed(APPROVER_HISTORY_DETAILS_ROUTE, {
               arguments: new ApprovalHistoryDetailsPageArgs(
                 approvalAvatar(row),
                 String(row.id),

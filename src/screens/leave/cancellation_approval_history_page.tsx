@@ -15,20 +15,14 @@ import {
 } from '../../cubits/leave/cancellation_approval_history_cubit';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
+import {
+  CancellationApprovalHistoryDetailsPageArgs,
+  CANCELLATION_APPROVER_HISTORY_DETAILS_ROUTE,
+} from './leave_routes';
 import { ApprovalRow, approvalAvatar } from './my_leaves_lists';
 import { decisionStatusLook } from '../../components/request/request_format';
-import type { AvatarSpec } from '../../components/request/request_views';
 import { HistoryDetailsView, useHistoryDetails } from './approval_history_page';
 import { PagedListPage } from '../../components/request/paged_list_page';
-
-export class CancellationApprovalHistoryDetailsPageArgs {
-  constructor(
-    readonly avatar: AvatarSpec,
-    readonly id: string,
-    readonly dateOfSubmission: string,
-    readonly decision: string,
-  ) {}
-}
 
 export default function CancellationApprovalHistoryPage() {
   const cubit = usePageCubit(() => CancellationApprovalHistoryCubit.initial());
@@ -58,7 +52,7 @@ export default function CancellationApprovalHistoryPage() {
           row={row}
           testId={`cancellation_approval_history_page.row.${row.id}`}
           onTap={() =>
-            void pushNamed('/cancellationApproverHistoryDetailsPage', {
+            void pushNamed(CANCELLATION_APPROVER_HISTORY_DETAILS_ROUTE, {
               arguments: new CancellationApprovalHistoryDetailsPageArgs(
                 approvalAvatar(row),
                 String(row.id),

@@ -9,9 +9,9 @@ import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
 import { useTranslate } from '../../services/i18n_service';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
 import { ApprovalDecisionPage, phasesOf } from '../../components/request/approval_decision_page';
-import { LeaveCancellationDetailsPageArgs } from './leave_cancellation_page';
 import { dateLine, daysText } from '../../components/request/request_format';
 import { cancellationStatusLook } from './leave_rules';
+import { LeaveCancellationDetailsPageArgs } from './leave_routes';
 
 const phase = phasesOf<s.LeaveCancellationDetailsState>(
   {

@@ -13,13 +13,11 @@ import { pushNamed } from '../../services/navigation_service';
 import { dateLine } from '../../components/request/request_format';
 import { ApprovalListItem, PillButton, type AvatarSpec } from '../../components/request/request_views';
 import { PagedListPage } from '../../components/request/paged_list_page';
-
-export class LeaveCancellationDetailsPageArgs {
-  constructor(
-    readonly avatar: AvatarSpec,
-    readonly row: EmployeeLeaveCancellationApproval,
-  ) {}
-}
+import {
+  LeaveCancellationDetailsPageArgs,
+  CANCELLATION_APPROVAL_HISTORY_ROUTE,
+  LEAVE_CANCELLATION_DETAILS_ROUTE,
+} from './leave_routes';
 
 export const cancellationAvatar = (row: EmployeeLeaveCancellationApproval): AvatarSpec => ({
   avatarPath: row.empAvatar,
@@ -52,7 +50,7 @@ export default function LeaveCancellationPage() {
       header={
         <PillButton
           text={t('view_history')}
-          onTap={() => void pushNamed('/cancellationApprovalHistoryPage')}
+          onTap={() => void pushNamed(CANCELLATION_APPROVAL_HISTORY_ROUTE)}
           testId="leave_cancellation_page.view_history"
         />
       }
@@ -64,7 +62,7 @@ export default function LeaveCancellationPage() {
           secondLine={dateLine(row.leaveFrom, row.leaveTo)}
           thirdLine={row.remark}
           onTap={() =>
-            void pushNamed('/leaveCancellationDetailsPage', {
+            void pushNamed(LEAVE_CANCELLATION_DETAILS_ROUTE, {
               arguments: new LeaveCancellationDetailsPageArgs(cancellationAvatar(row), row),
             })
           }

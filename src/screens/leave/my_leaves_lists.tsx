@@ -15,6 +15,15 @@ import { StatusContainer } from '../../components/request/status_container';
 import { pushNamed } from '../../services/navigation_service';
 import { dateLine, ownRowLook } from '../../components/request/request_format';
 import {
+  UpcomingPendingDetailsPageArgs,
+  ApprovalDetailsPageArgs,
+  UPCOMING_PENDING_DETAILS_ROUTE,
+  PAST_LEAVE_ROUTE,
+  APPROVER_DETAILS_ROUTE,
+  APPROVAL_HISTORY_ROUTE,
+  LEAVE_CANCELLATION_ROUTE,
+} from './leave_routes';
+import {
   ApprovalListItem,
   PillButton,
   UpcomingPendingListItem,
@@ -22,23 +31,6 @@ import {
 } from '../../components/request/request_views';
 
 const LEAVE_PICTURE = 'assets/icons/dashboard/ic_leave.png';
-
-export class UpcomingPendingDetailsPageArgs {
-  constructor(
-    readonly id: string,
-    /** False once the employee has asked for this leave to be cancelled. */
-    readonly canCancel: boolean,
-    /** Reload the My Leaves lists on leaving after a cancellation. */
-    readonly refreshOnReturn = false,
-  ) {}
-}
-
-export class ApprovalDetailsPageArgs {
-  constructor(
-    readonly avatar: AvatarSpec,
-    readonly row: EmployeeLeaveApproval,
-  ) {}
-}
 
 /** The balances shown for the chosen leave type; every value empty when none matches. */
 export function chosenBalances(state: MyLeavesState): EmployeeLeaveEntitlement | undefined {
@@ -99,7 +91,7 @@ export function OwnLeaveRow({
       dateColor={look.dateColor}
       dateOpacity={look.dateOpacity}
       onTap={() =>
-        void pushNamed('/upcomingPendingDetailsPage', { arguments: detailsArgsOf(row, refreshOnReturn) })
+        void pushNamed(UPCOMING_PENDING_DETAILS_ROUTE, { arguments: detailsArgsOf(row, refreshOnReturn) })
       }
     />
   );
@@ -147,7 +139,7 @@ export function UpcomingPendingItem({ upcoming, onRetry }: { upcoming: boolean; 
         upcoming && (
           <PillButton
             text={t('past_leave')}
-            onTap={() => void pushNamed('/pastLeavePage')}
+            onTap={() => void pushNamed(PAST_LEAVE_ROUTE)}
             testId="my_leaves_page.past_leave"
           />
         )
@@ -208,7 +200,7 @@ export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
           row={row}
           testId={`${testId}.row.${row.id}`}
           onTap={() =>
-            void pushNamed('/approverDetailsPage', {
+            void pushNamed(APPROVER_DETAILS_ROUTE, {
               arguments: new ApprovalDetailsPageArgs(approvalAvatar(row), row),
             })
           }
@@ -221,12 +213,12 @@ export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
         <HubPills>
           <PillButton
             text={t('view_history')}
-            onTap={() => void pushNamed('/approvalHistoryPage')}
+            onTap={() => void pushNamed(APPROVAL_HISTORY_ROUTE)}
             testId="my_leaves_page.view_history"
           />
           <PillButton
             text={t('cancellation')}
-            onTap={() => void pushNamed('/leaveCancellationPage')}
+            onTap={() => void pushNamed(LEAVE_CANCELLATION_ROUTE)}
             testId="my_leaves_page.cancellation"
             dot={cancellationsWait}
           />

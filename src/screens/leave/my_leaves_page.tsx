@@ -15,6 +15,7 @@ import { MyLeavesLoaded, MyLeavesLoading } from '../../cubits/leave/my_leaves_st
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
+import { MyLeavesPageArgs, APPLY_LEAVE_ROUTE } from './leave_routes';
 import {
   ApprovalItem,
   BalanceStatusOfLeaveList,
@@ -25,10 +26,6 @@ import { RequestHub } from '../../components/request/request_hub';
 import { useOverviewLoad } from '../../components/request/use_overview_load';
 import { WhoIsAwayList } from './whos_away_views';
 import { pickRow } from '../../components/request/request_pickers';
-
-export class MyLeavesPageArgs {
-  constructor(readonly expanded: boolean) {}
-}
 
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 
@@ -159,7 +156,7 @@ export default function MyLeavesPage() {
           label={t('apply_leave')}
           labelStyle={{ ...textTheme.labelLarge, color: WHITE }}
           onPressed={() => {
-            if (myLeavesCubit.state instanceof MyLeavesLoaded) void pushNamed('/applyLeavePage');
+            if (myLeavesCubit.state instanceof MyLeavesLoaded) void pushNamed(APPLY_LEAVE_ROUTE);
           }}
         />
       }

@@ -17,7 +17,6 @@ import { useTranslate } from '../../services/i18n_service';
 import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { clock } from '../../utils/clock';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
-import { UpcomingPendingDetailsPageArgs } from './my_leaves_lists';
 import { useLoadOnce, useLoadingOverlay, useOnLeave } from '../../components/navigator/page_lifecycle';
 import { RED, dateLine, daysText } from '../../components/request/request_format';
 import { ownLeaveRules } from './leave_rules';
@@ -28,6 +27,7 @@ import {
   WHITE_CONTENT,
   LoadFailedView,
 } from '../../components/request/request_views';
+import { UpcomingPendingDetailsPageArgs } from './leave_routes';
 
 export default function UpcomingPendingDetailsPage() {
   const args = useRouteArgs(UpcomingPendingDetailsPageArgs);

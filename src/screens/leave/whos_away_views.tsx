@@ -10,6 +10,7 @@ import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import type { WhosAway } from '../../data/models/leave/whos_away';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
+import { WHOS_AWAY_VIEW_ALL_ROUTE } from './leave_routes';
 import { clock } from '../../utils/clock';
 import { DateTimeExtension, eeeeDdMmmYyyy } from '../../utils/date_time_extensions';
 import { whosAwayToday, whosAwayWeek } from './leave_rules';
@@ -20,8 +21,6 @@ import {
   type AvatarSpec,
   WHITE_CONTENT,
 } from '../../components/request/request_views';
-
-export const WHOS_AWAY_ROUTE = '/whosAwayViewAllPage';
 
 export function whosAwayAvatar(row: WhosAway): AvatarSpec {
   return {
@@ -55,7 +54,7 @@ export function WhoIsAwayList() {
         type="button"
         className="kit-tap kit-pill"
         style={{ border: 0, background: 'transparent', ...textCss(textTheme.titleSmall, 2, BLACK) }}
-        onClick={() => void pushNamed(WHOS_AWAY_ROUTE)}
+        onClick={() => void pushNamed(WHOS_AWAY_VIEW_ALL_ROUTE)}
         data-testid="whos_away.view_all"
       >
         {t('who_is_away')}{' '}

@@ -31,6 +31,7 @@ import { logger } from '../../services/logger';
 import { pop, pushNamed, pushNamedAndRemoveUntil } from '../../services/navigation_service';
 import { showSnackBar } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { TabbarTitleChip } from '../../components/commons/tab/tab_bar_title_chip';
+import { LOGIN_ROUTE } from '../../components/navigator/start_routes';
 import {
   DEFAULT_SORT,
   OwnDocumentsTab,
@@ -40,9 +41,8 @@ import {
   type SortBy,
 } from './own_documents_tab';
 import { OtherDocumentsTab, PayrollTab } from './payroll_tabs';
-import { UploadDocumentPageArgs } from './upload_document_page_args';
+import { UPLOAD_DOCUMENT_ROUTE, UploadDocumentPageArgs } from './upload_document_page_args';
 
-const LOGIN_ROUTE = '/loginPage';
 const TABS = ['payroll', 'others', 'my_documents'] as const;
 
 export default function MyDocumentsPage() {
@@ -163,7 +163,7 @@ export default function MyDocumentsPage() {
             <ExtendedFloatingButton
               height={48}
               onPressed={() =>
-                void pushNamed('/uploadDocumentPage', { arguments: new UploadDocumentPageArgs(cubit) })
+                void pushNamed(UPLOAD_DOCUMENT_ROUTE, { arguments: new UploadDocumentPageArgs(cubit) })
               }
               backgroundColor={PRIMARY_BLUE_DARK}
               icon={<IonIcon aria-hidden="true" icon={add} style={{ color: WHITE, fontSize: 22 }} />}

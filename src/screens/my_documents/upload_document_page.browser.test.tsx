@@ -15,7 +15,7 @@ import { sl } from '../../service_locator';
 import { WidgetKeys, pushNamed } from '../../services/navigation_service';
 import { registerMemoryServices, render } from '../../../test/app_harness';
 import { byTestId, click, settle, waitFor } from '../../../test/kit_harness';
-import { UploadDocumentPageArgs } from './upload_document_page_args';
+import { UPLOAD_DOCUMENT_ROUTE, UploadDocumentPageArgs } from './upload_document_page_args';
 
 class SeededDocumentsCubit extends MyDocumentsCubit {
   seed(names: [number, string][]): void {
@@ -74,7 +74,7 @@ async function openUpload(categories: [number, string][]) {
     </MultiBlocProvider>,
   );
   await waitFor(() => byTestId('start_page'), 'start page');
-  void pushNamed('/uploadDocumentPage', { arguments: new UploadDocumentPageArgs(cubit) });
+  void pushNamed(UPLOAD_DOCUMENT_ROUTE, { arguments: new UploadDocumentPageArgs(cubit) });
   await waitFor(() => byTestId('upload_document_page.select_file'), 'upload page');
 }
 

@@ -1,9 +1,7 @@
-// What the people pages are opened with.
+// The people pages and what they are opened with; the search closes with the picked user id.
 import type { PeopleCubit } from '../../cubits/people/people_page/people_cubit';
 import type { PreferenceStore } from '../../platform/preferences/types';
-
-export const PEOPLE_DETAILS_ROUTE = '/peopleDetailsPage';
-export const PEOPLE_SEARCH_ROUTE = '/peopleSearchPage';
+import type { Route } from '../../services/route';
 
 export class PeopleDetailsPage {
   /** User id of the person to show, as decimal text. */
@@ -31,3 +29,7 @@ export class PeopleSearch extends PeopleSearchDelegate {
 export class PeopleDetailsSearch extends PeopleSearchDelegate {
   readonly testId = 'people_details_search';
 }
+
+export const PEOPLE_ROUTE = '/peoplePage' as Route;
+export const PEOPLE_DETAILS_ROUTE = '/peopleDetailsPage' as Route<PeopleDetailsPage>;
+export const PEOPLE_SEARCH_ROUTE = '/peopleSearchPage' as Route<PeopleSearchDelegate, string>;

@@ -9,7 +9,7 @@ import { PeopleServiceRepository } from '../../repository/people_service_reposit
 import { sl } from '../../service_locator';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
-import { PEOPLE_SEARCH_ROUTE, type PeopleSearchDelegate } from './people_routes';
+import { type PeopleSearchDelegate, PEOPLE_SEARCH_ROUTE } from './people_routes';
 
 /** Failures are reported on screen by the error path; the page only has to let them end here. */
 export const quietly = (work: Promise<unknown>): void => void work.catch(() => undefined);
@@ -33,5 +33,5 @@ export async function openPeopleSearch(
   t: (key: string) => string,
 ): Promise<string> {
   const delegate = make(t('name_dot'), cubit, sl.get(PreferenceStore), t('recent_searches'));
-  return (await pushNamed<string>(PEOPLE_SEARCH_ROUTE, { arguments: delegate })) ?? '';
+  return (await pushNamed(PEOPLE_SEARCH_ROUTE, { arguments: delegate })) ?? '';
 }

@@ -38,6 +38,8 @@ import { showSnackBar } from '../../components/commons/dialog/alerts_dialogs_uti
 import { showCameraGalleryBottomSheetMultiple } from '../../components/commons/dialog/bottom_sheet_utils';
 import { TabbarTitleWithNotificationDot } from '../../components/commons/tab/tab_bar_title_chip';
 import { useLoadOnce } from '../../components/navigator/page_lifecycle';
+import { EDIT_PROFILE_ROUTE } from './profile_routes';
+import { SETTINGS_MAIN_ROUTE } from '../settings/settings_routes';
 import { FIELDS, splitBiography, type FieldName } from './profile_format';
 import {
   BiodataTab,
@@ -47,10 +49,6 @@ import {
   type ProfileControllers,
 } from './profile_tabs';
 import './profile.css';
-
-export const MY_PROFILE_ROUTE = '/myProfilePage';
-export const EDIT_PROFILE_ROUTE = '/editProfilePage';
-const SETTINGS_ROUTE = '/settingsMainPage';
 
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 const TAB_TITLES = ['biodata', 'organization', 'compensation', 'entitlement'] as const;
@@ -177,7 +175,7 @@ export default function MyProfilePage() {
       className="kit-tap"
       aria-label={t('settings')}
       data-testid={testId}
-      onClick={() => void pushNamed(SETTINGS_ROUTE)}
+      onClick={() => void pushNamed(SETTINGS_MAIN_ROUTE)}
       style={{ background: 'none', border: 'none', padding: 8 }}
     >
       <IonIcon icon={settingsOutline} aria-hidden="true" style={{ fontSize: 24, color }} />

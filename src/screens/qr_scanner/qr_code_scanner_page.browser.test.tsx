@@ -9,13 +9,13 @@ import { QrScannerAdapter, QrScannerPort } from '../../platform/qr_scanner';
 import { MemoryQrScanner } from '../../platform/qr_scanner/memory';
 import { sl } from '../../service_locator';
 import { pushNamed } from '../../services/navigation_service';
-import { QRCodeScannerArgs, QR_SCANNER_ROUTE } from './qr_code_scanner_args';
+import { QR_SCANNER_ROUTE, QRCodeScannerArgs } from './qr_code_scanner_args';
 
 // The page that opens the scanner and shows what it returned.
 function Opener() {
   const [results, setResults] = useState<string[]>([]);
   const open = async () => {
-    const scanned = await pushNamed<string>(QR_SCANNER_ROUTE, { arguments: new QRCodeScannerArgs() });
+    const scanned = await pushNamed(QR_SCANNER_ROUTE, { arguments: new QRCodeScannerArgs() });
     setResults((r) => [...r, String(scanned)]);
   };
   return (

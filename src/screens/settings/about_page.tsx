@@ -12,7 +12,7 @@ import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../services/i18n_service';
 import { pop, pushNamed } from '../../services/navigation_service';
-import { IN_APP_WEB_PAGE, InAppWebPageArgs, settingUrl } from '../commons/in_app_web_page_args';
+import { IN_APP_WEB_ROUTE, InAppWebPageArgs, settingUrl } from '../commons/in_app_web_page_args';
 import { AboutPageArgs } from './settings_routes';
 import './settings.css';
 
@@ -29,7 +29,7 @@ export default function AboutPage() {
 
   const seeMore = () => {
     const url = settingUrl('ABOUT_URL');
-    if (url) void pushNamed(IN_APP_WEB_PAGE, { arguments: new InAppWebPageArgs(url, ABOUT_US_TITLE) });
+    if (url) void pushNamed(IN_APP_WEB_ROUTE, { arguments: new InAppWebPageArgs(url, ABOUT_US_TITLE) });
   };
 
   return (

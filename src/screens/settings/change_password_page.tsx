@@ -27,6 +27,7 @@ import { logger } from '../../services/logger';
 import { pushNamedAndRemoveUntil, WidgetKeys } from '../../services/navigation_service';
 import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { useOnLeave } from '../../components/navigator/page_lifecycle';
+import { LOGIN_ROUTE, DASHBOARD_ROUTE } from '../../components/navigator/start_routes';
 import { showLogoutFailure } from './settings_main_page';
 import { SettingsAppBar } from './settings_app_bar';
 import './settings.css';
@@ -84,8 +85,8 @@ export default function ChangePasswordPage() {
     if (next instanceof AuthLogoutFailed) void showLogoutFailure(next.message);
     else if (next instanceof AuthLogoutSuccess) {
       // The home screen beneath opens the sign-in page itself; without it this page does.
-      const underHome = WidgetKeys.navKey.currentState?.entries.some((e) => e.name === '/dashboardPage');
-      if (!underHome) void pushNamedAndRemoveUntil('/loginPage', () => false);
+      const underHome = WidgetKeys.navKey.currentState?.entries.some((e) => e.name === DASHBOARD_ROUTE);
+      if (!underHome) void pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false);
     }
   });
 

@@ -21,18 +21,18 @@ import { describeError, logger } from '../../services/logger';
 import { pushNamed } from '../../services/navigation_service';
 import { translateWithLocale } from '../../components/commons/dialog/translate_with_locale';
 import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
-import { IN_APP_WEB_PAGE, InAppWebPageArgs, settingUrl } from '../commons/in_app_web_page_args';
+import { InAppWebPageArgs, settingUrl, IN_APP_WEB_ROUTE } from '../commons/in_app_web_page_args';
 import { useAppVersion } from '../../components/commons/version_checker';
 import { SettingsAppBar } from './settings_app_bar';
 import { SettingsOptions, SettingsTitle } from './settings_main_views';
 import {
-  ABOUT_ROUTE,
   AboutPageArgs,
+  HelpAndSupportPageArgs,
+  LanguagePageArgs,
+  ABOUT_ROUTE,
   CHANGE_PASSWORD_ROUTE,
   HELP_AND_SUPPORT_ROUTE,
-  HelpAndSupportPageArgs,
   LANGUAGE_ROUTE,
-  LanguagePageArgs,
   NOTIFICATION_ROUTE,
   REPORT_BUG_ROUTE,
   SECURITY_ROUTE,
@@ -138,7 +138,9 @@ export default function SettingsMainPage() {
           {row('privacy_policy', () => {
             const url = settingUrl('PRIVACY_POLICY_URL');
             if (url)
-              void pushNamed(IN_APP_WEB_PAGE, { arguments: new InAppWebPageArgs(url, PRIVACY_POLICY_TITLE) });
+              void pushNamed(IN_APP_WEB_ROUTE, {
+                arguments: new InAppWebPageArgs(url, PRIVACY_POLICY_TITLE),
+              });
           })}
           {row('help_and_support', () => {
             void pushNamed(HELP_AND_SUPPORT_ROUTE, {

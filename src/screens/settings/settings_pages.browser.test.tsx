@@ -22,12 +22,12 @@ import { MemoryUrlLauncher } from '../../platform/url_launcher/memory';
 import { I18nService } from '../../services/i18n_service';
 import { helpMailLink } from './help_and_support_page';
 import {
-  ABOUT_ROUTE,
   AboutPageArgs,
-  HELP_AND_SUPPORT_ROUTE,
   HelpAndSupportPageArgs,
-  LANGUAGE_ROUTE,
   LanguagePageArgs,
+  ABOUT_ROUTE,
+  HELP_AND_SUPPORT_ROUTE,
+  LANGUAGE_ROUTE,
 } from './settings_routes';
 import { TEST_NOW } from '../../../test/test_now';
 

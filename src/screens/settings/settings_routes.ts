@@ -1,18 +1,9 @@
-// The settings pages' route names and the arguments they are opened with. No views here, so the
+// The settings pages and the arguments they are opened with. No views here, so the
 // sign-in page can open the language page without loading the settings chunk.
 import type { NotificationPageCubit } from '../../cubits/settings/notification_page_cubit';
 import type { ListKey, UpdateKey } from '../../data/models/settings/notification_settings';
 import type { I18nService } from '../../services/i18n_service';
-
-export const SETTINGS_MAIN_ROUTE = '/settingsMainPage';
-export const LANGUAGE_ROUTE = '/languagePage';
-export const NOTIFICATION_ROUTE = '/notificationPage';
-export const NOTIFICATION_OPTION_LIST_ROUTE = '/notificationOptionListPage';
-export const CHANGE_PASSWORD_ROUTE = '/changePasswordPage';
-export const SECURITY_ROUTE = '/securityPage';
-export const ABOUT_ROUTE = '/aboutPage';
-export const HELP_AND_SUPPORT_ROUTE = '/helpAndSupportPage';
-export const REPORT_BUG_ROUTE = '/reportBugPage';
+import type { Route } from '../../services/route';
 
 /** The language page's argument: the stored "language_key" when it was opened, if any. */
 export class LanguagePageArgs {
@@ -21,6 +12,7 @@ export class LanguagePageArgs {
 
 /** The about page's argument: the installed version and a translation service of its own. */
 export class AboutPageArgs {
+  declare private readonly page: undefined; // nominal: see Route
   constructor(
     readonly appVersion: string,
     readonly i18nService: I18nService,
@@ -29,6 +21,7 @@ export class AboutPageArgs {
 
 /** The help page's argument: the installed version (it goes into the support e-mail) and a translation service. */
 export class HelpAndSupportPageArgs {
+  declare private readonly page: undefined; // nominal: see Route
   constructor(
     readonly appVersion: string,
     readonly i18nService: I18nService,
@@ -48,3 +41,14 @@ export class NotificationOptionListPageArgs {
     readonly teamListKey?: ListKey,
   ) {}
 }
+
+export const SETTINGS_MAIN_ROUTE = '/settingsMainPage' as Route;
+export const LANGUAGE_ROUTE = '/languagePage' as Route<LanguagePageArgs>;
+export const NOTIFICATION_ROUTE = '/notificationPage' as Route;
+export const NOTIFICATION_OPTION_LIST_ROUTE =
+  '/notificationOptionListPage' as Route<NotificationOptionListPageArgs>;
+export const CHANGE_PASSWORD_ROUTE = '/changePasswordPage' as Route;
+export const SECURITY_ROUTE = '/securityPage' as Route;
+export const REPORT_BUG_ROUTE = '/reportBugPage' as Route;
+export const ABOUT_ROUTE = '/aboutPage' as Route<AboutPageArgs>;
+export const HELP_AND_SUPPORT_ROUTE = '/helpAndSupportPage' as Route<HelpAndSupportPageArgs>;

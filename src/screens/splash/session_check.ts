@@ -20,10 +20,15 @@ import { SecureStorePort } from '../../platform/secure_store';
 import { sl } from '../../service_locator';
 import { logger } from '../../services/logger';
 import { overlayHost } from '../../services/overlay_host';
-import { DASHBOARD_ROUTE, LOGIN_ROUTE, MY_DOCUMENTS_ROUTE } from '../../components/navigator/start_routes';
+import {
+  DASHBOARD_ROUTE,
+  LOGIN_ROUTE,
+  MY_DOCUMENTS_ROUTE,
+  type StartRoute,
+} from '../../components/navigator/start_routes';
 
 /** Where a settled session leads: the dashboard, a deactivated employee's documents, or nowhere yet. */
-export function routeForSession(state: AuthState): string | undefined {
+export function routeForSession(state: AuthState): StartRoute | undefined {
   if (state instanceof AuthDeactivated) return MY_DOCUMENTS_ROUTE;
   if (isSignedIn(state)) return DASHBOARD_ROUTE;
   if (state instanceof AuthLogoutSuccess || state instanceof AuthFailure || state instanceof AuthRefreshFail)
@@ -39,7 +44,7 @@ const isPending = (state: AuthState) =>
  * The stored session: the route it leads to, or undefined when the server gave no answer (the
  * tokens stay and the user may try again).
  */
-export async function checkSession(authCubit: AuthCubit): Promise<string | undefined> {
+export async function checkSession(authCubit: AuthCubit): Promise<StartRoute | undefined> {
   try {
     await authCubit.checkTokenAvailability();
   } catch (error) {
@@ -62,7 +67,7 @@ export async function checkSession(authCubit: AuthCubit): Promise<string | undef
 export async function checkStoredSession(
   domainCubit: DomainCubit,
   authCubit: AuthCubit,
-): Promise<string | undefined> {
+): Promise<StartRoute | undefined> {
   // The session's keys are opened beside the domain: the token check and the user's record then
   // find them open, instead of each waiting on decryptions of its own.
   const store = sl.get(SecureStorePort);
@@ -91,14 +96,14 @@ export async function checkStoredSession(
 }
 
 export interface StartCheck {
-  readonly outcome: Promise<string | undefined>;
+  readonly outcome: Promise<StartRoute | undefined>;
   /** The holders the check ran on, for the root provider: the pages see the same session. */
   readonly providers: readonly BlocProviderEntry[];
   /**
    * The page the start opens on once the check has settled, with that page's code loaded through
    * `ready`; undefined when the check left the user to retry, which the splash page offers.
    */
-  firstRoute(ready: (route: string) => Promise<void>): Promise<string | undefined>;
+  firstRoute(ready: (route: StartRoute) => Promise<void>): Promise<StartRoute | undefined>;
 }
 
 let started: StartCheck | undefined;
@@ -121,7 +126,7 @@ export function beginStartCheck(): StartCheck {
 }
 
 /** The start's check, once: a splash page opened later checks again. */
-export function takeStartCheck(): Promise<string | undefined> | undefined {
+export function takeStartCheck(): Promise<StartRoute | undefined> | undefined {
   const check = started?.outcome;
   started = undefined;
   return check;
@@ -129,8 +134,8 @@ export function takeStartCheck(): Promise<string | undefined> | undefined {
 
 async function firstRouteOf(
   check: StartCheck,
-  ready: (route: string) => Promise<void>,
-): Promise<string | undefined> {
+  ready: (route: StartRoute) => Promise<void>,
+): Promise<StartRoute | undefined> {
   const route = await check.outcome;
   if (route === undefined) return undefined;
   if (started === check) started = undefined;

@@ -10,12 +10,9 @@ import { pushNamedAndRemoveUntil, routeReady } from '../../services/navigation_s
 import { assetSrc } from '../../components/commons/kit_style';
 import { translations } from '../../services/translations';
 import { checkSession, checkStoredSession, routeForSession, takeStartCheck } from './session_check';
+import type { StartRoute } from '../../components/navigator/start_routes';
 
-import { DASHBOARD_ROUTE, LOGIN_ROUTE, MY_DOCUMENTS_ROUTE } from '../../components/navigator/start_routes';
-
-export { DASHBOARD_ROUTE, LOGIN_ROUTE, MY_DOCUMENTS_ROUTE };
-
-const replaceAllWith = (route: string) => void pushNamedAndRemoveUntil(route, () => false);
+const replaceAllWith = (route: StartRoute) => void pushNamedAndRemoveUntil(route, () => false);
 
 export default function SplashScreenPage() {
   const theme = useBlocState(ThemeCubit);
@@ -26,13 +23,13 @@ export default function SplashScreenPage() {
   const left = useRef(false);
   // The stored session could not be checked (no answer from the server): the tokens stay, the user retries.
   const [isUnchecked, setUnchecked] = useState(false);
-  const leave = (route: string) => {
+  const leave = (route: StartRoute) => {
     if (left.current) return;
     left.current = true;
     // The next page draws at once: shown after a spinner frame, React would hold it back up to 300 ms.
     void routeReady(route).then(() => replaceAllWith(route));
   };
-  const settle = (check: Promise<string | undefined>) => {
+  const settle = (check: Promise<StartRoute | undefined>) => {
     setUnchecked(false);
     void check.then((route) => (route ? leave(route) : setUnchecked(true)));
   };

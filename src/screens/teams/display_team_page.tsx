@@ -56,6 +56,7 @@ import {
   useMemberCount,
 } from './common/common_teams_widgets';
 import {
+  EDIT_TEAM_ROUTE,
   DisplayTeamPageArgs,
   EditTeamPageArgs,
   FROM_DISCOVER,
@@ -227,7 +228,7 @@ export default function DisplayTeamPage() {
   const longKey = displayButtonText(state, isFrom, userId, true);
   const onPressedButtonText = async () => {
     if (shortKey === 'edit') {
-      const saved = await pushNamed<boolean>('/editTeamPage', {
+      const saved = await pushNamed(EDIT_TEAM_ROUTE, {
         arguments: new EditTeamPageArgs(teamId, userId, args?.teamsCubit),
       });
       if (saved === true) {

@@ -55,6 +55,9 @@ import {
   FROM_INVITATION,
   FROM_MY_TEAMS,
   FROM_REQUEST,
+  DISPLAY_TEAM_ROUTE,
+  ADD_TEAM_ROUTE,
+  EDIT_TEAM_ROUTE,
 } from './teams_routes';
 
 /** The brand blue deep enough to read at 4.5:1 on the grey resigned-members card. */
@@ -83,7 +86,7 @@ const SUCCESSES: [new (...args: never[]) => TeamsState, string][] = [
   [TeamsError, 'error_occured_please_try_again'],
 ];
 
-const openDetails = (args: DisplayTeamPageArgs) => void pushNamed('/displayTeamPage', { arguments: args });
+const openDetails = (args: DisplayTeamPageArgs) => void pushNamed(DISPLAY_TEAM_ROUTE, { arguments: args });
 
 function MyTeamRow({
   team,
@@ -341,14 +344,14 @@ export default function TeamsPage() {
   });
 
   const edit = async (team: EmpTeamsGeneral) => {
-    const saved = await pushNamed<boolean>('/editTeamPage', {
+    const saved = await pushNamed(EDIT_TEAM_ROUTE, {
       arguments: new EditTeamPageArgs(team.id, userId, cubit),
     });
     if (saved === true) reloadWholePage();
   };
   const create = async () => {
     // NOTE: the new team is listed at once instead of after the next reload.
-    await pushNamed('/addTeamPage', { arguments: new AddTeamPageArgs(userId) });
+    await pushNamed(ADD_TEAM_ROUTE, { arguments: new AddTeamPageArgs(userId) });
     reloadWholePage();
   };
 

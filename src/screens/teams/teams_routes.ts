@@ -1,5 +1,6 @@
-// What each team page is opened with.
+// The team pages and what each is opened with; the edit page closes with true once it has saved.
 import type { TeamsCubit } from '../../cubits/teams/teams_cubit';
+import type { Route } from '../../services/route';
 
 /** Where the details page was opened: my teams, an invitation, an own request, discover. */
 export const FROM_MY_TEAMS = 1;
@@ -29,3 +30,8 @@ export class EditTeamPageArgs {
     readonly teamsCubit?: TeamsCubit,
   ) {}
 }
+
+export const TEAMS_ROUTE = '/teamsPage' as Route;
+export const DISPLAY_TEAM_ROUTE = '/displayTeamPage' as Route<DisplayTeamPageArgs>;
+export const ADD_TEAM_ROUTE = '/addTeamPage' as Route<AddTeamPageArgs>;
+export const EDIT_TEAM_ROUTE = '/editTeamPage' as Route<EditTeamPageArgs, boolean>;

@@ -26,6 +26,7 @@ import {
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { showCommonDialog, showWidgetListDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
+import type { Route } from '../../services/route';
 import { PagedList } from '../../components/commons/list/paged_list';
 import { EmptyListIndicator, RequestAppBar } from '../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
@@ -34,6 +35,12 @@ import { LiveCounter } from './live_counter';
 import { localDateTime, minutesText } from './timesheet_format';
 import { TimesheetItem } from './timesheet_item';
 import {
+  TIMESHEET_ACTIVE_PROJECT_DETAILS_ROUTE,
+  TIMESHEET_DETAILS_COMPULSORY_ROUTE,
+  TIMESHEET_DETAILS_APPROVAL_ROUTE,
+  TIMESHEET_PROJECT_DETAILS_ROUTE,
+  TIMESHEET_VIEW_APPROVAL_HISTORY_ROUTE,
+  TIMESHEET_PROJECT_CREATE_ROUTE,
   TimesheetActiveProjectDetailsPage,
   TimesheetDetailsApprovalPage,
   TimesheetDetailsCompulsoryPage,
@@ -88,7 +95,7 @@ const ActiveCard = memo(function ActiveCard({
       className="ts-active-card kit-tap"
       data-testid={testId}
       onClick={() =>
-        void openChild('/timesheetActiveProjectDetailsPage', new TimesheetActiveProjectDetailsPage(project))
+        void openChild(TIMESHEET_ACTIVE_PROJECT_DETAILS_ROUTE, new TimesheetActiveProjectDetailsPage(project))
       }
     >
       {running ? <span className="ts-running">{t('running')}</span> : <span>&nbsp;</span>}
@@ -119,7 +126,7 @@ const ActiveCard = memo(function ActiveCard({
 let reloadProjects: () => void = swallow;
 
 /** Opens a child page; when it closes the project lists are read again, whatever it returns. */
-async function openChild(route: string, args?: unknown): Promise<void> {
+async function openChild<A>(route: Route<A>, args: NoInfer<A>): Promise<void> {
   await pushNamed(route, { arguments: args });
   reloadProjects();
 }
@@ -229,7 +236,7 @@ export default function TimesheetPage() {
   const openOwn = (id: number) =>
     void wait(100)
       .then(() =>
-        pushNamed('/timesheetDetailsCompulsoryPage', {
+        pushNamed(TIMESHEET_DETAILS_COMPULSORY_ROUTE, {
           arguments: new TimesheetDetailsCompulsoryPage(id, 'own'),
         }),
       )
@@ -242,7 +249,7 @@ export default function TimesheetPage() {
   const openApproval = (id: number) =>
     void wait(100)
       .then(() =>
-        pushNamed('/timesheetDetailsApprovalPage', { arguments: new TimesheetDetailsApprovalPage(id) }),
+        pushNamed(TIMESHEET_DETAILS_APPROVAL_ROUTE, { arguments: new TimesheetDetailsApprovalPage(id) }),
       )
       .then(() =>
         cubit.fetchApprovalBySortAndFilter(latest.current.approval.sortParam, {
@@ -443,7 +450,7 @@ export default function TimesheetPage() {
             data-testid={`${TEST_ID}.project.row.${p.id}`}
             onClick={() =>
               void openChild(
-                '/timesheetProjectDetailsPage',
+                TIMESHEET_PROJECT_DETAILS_ROUTE,
                 new TimesheetProjectDetailsPage(
                   p.id,
                   rows.some((r) => r.projectId === p.id && r.tsProjectTransStatus === RUNNING_STATUS),
@@ -512,8 +519,8 @@ export default function TimesheetPage() {
             labelStyle={{ ...textTheme.labelLarge, color: WHITE }}
             onPressed={() =>
               void (tab === 1
-                ? pushNamed('/timesheetViewApprovalHistoryPage')
-                : openChild('/timesheetProjectCreatePage'))
+                ? pushNamed(TIMESHEET_VIEW_APPROVAL_HISTORY_ROUTE)
+                : openChild(TIMESHEET_PROJECT_CREATE_ROUTE, undefined))
             }
           />
         </div>

@@ -1,5 +1,6 @@
-// The arguments of the timesheet pages: each page object is its own route argument.
+// The timesheet pages' routes and arguments: each page object is its own route argument.
 import type { EmpTimesheetProjectActivity } from '../../data/models/timesheet/project/active_project/emp_timesheet_project_activity';
+import type { Route } from '../../services/route';
 
 export class TimesheetDetailsCompulsoryPage {
   constructor(
@@ -9,10 +10,12 @@ export class TimesheetDetailsCompulsoryPage {
 }
 
 export class TimesheetDetailsApprovalPage {
+  declare private readonly page: undefined; // nominal: see Route
   constructor(readonly id: number = 0) {}
 }
 
 export class TimesheetViewApprovalHistoryDetailPage {
+  declare private readonly page: undefined; // nominal: see Route
   constructor(readonly id: number = 0) {}
 }
 
@@ -26,3 +29,17 @@ export class TimesheetProjectDetailsPage {
     readonly projectIsRunning: boolean = false,
   ) {}
 }
+
+export const TIMESHEET_ROUTE = '/timesheetPage' as Route;
+export const TIMESHEET_DETAILS_COMPULSORY_ROUTE =
+  '/timesheetDetailsCompulsoryPage' as Route<TimesheetDetailsCompulsoryPage>;
+export const TIMESHEET_DETAILS_APPROVAL_ROUTE =
+  '/timesheetDetailsApprovalPage' as Route<TimesheetDetailsApprovalPage>;
+export const TIMESHEET_VIEW_APPROVAL_HISTORY_ROUTE = '/timesheetViewApprovalHistoryPage' as Route;
+export const TIMESHEET_VIEW_APPROVAL_HISTORY_DETAIL_ROUTE =
+  '/timesheetViewApprovalHistoryDetailPage' as Route<TimesheetViewApprovalHistoryDetailPage>;
+export const TIMESHEET_ACTIVE_PROJECT_DETAILS_ROUTE =
+  '/timesheetActiveProjectDetailsPage' as Route<TimesheetActiveProjectDetailsPage>;
+export const TIMESHEET_PROJECT_CREATE_ROUTE = '/timesheetProjectCreatePage' as Route;
+export const TIMESHEET_PROJECT_DETAILS_ROUTE =
+  '/timesheetProjectDetailsPage' as Route<TimesheetProjectDetailsPage>;

@@ -12,8 +12,9 @@ import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
-import { launchAppStore, UpdateVersionPageArgs } from '../../components/commons/version_checker';
+import { launchAppStore } from '../../components/commons/version_checker';
 import '../../components/auth/auth.css';
+import { UpdateVersionPageArgs } from './update_version_routes';
 
 export default function UpdateVersionPage() {
   const t = useTranslate();

@@ -30,6 +30,7 @@ import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { pop, pushNamedAndRemoveUntil } from '../../services/navigation_service';
 import { showWidgetListDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
+import { DASHBOARD_ROUTE } from '../../components/navigator/start_routes';
 import { clock } from '../../utils/clock';
 import { VcardPageArgs } from './vcard_page_args';
 import { formatSecondsToReadableString, secondsUntil, vcardExpiry } from './vcard_countdown';
@@ -168,7 +169,7 @@ export default function VcardPage() {
   useEffect(() => {
     if (!args) {
       // Opened without its arguments (a reload): back to the home screen.
-      void pushNamedAndRemoveUntil('/dashboardPage', () => false);
+      void pushNamedAndRemoveUntil(DASHBOARD_ROUTE, () => false);
       return;
     }
     const start = setTimeout(() => void vcardCubit.onPageLoad(args.userDetails), 0);

@@ -7,7 +7,7 @@ import { useBlocState } from '../../../bloc/react';
 import type { MediaViewPositionCubit } from '../../../cubits/commons/media_view_position/media_view_position_cubit';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
-import { MEDIA_VIEW_PAGE, MediaViewPageArgs } from '../../../screens/commons/media_view_page_args';
+import { MediaViewPageArgs, MEDIA_VIEW_ROUTE } from '../../../screens/commons/media_view_page_args';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
 import { BLACK_12, BLACK_38, BLACK_60, WHITE } from '../kit_style';
@@ -88,7 +88,7 @@ export function PostImageGridView({
     n === 1 ? [3, 2] : n === 2 ? [2, 2] : i === 0 ? [2, 2] : [1, 1];
   const open = (index: number) => {
     mediaViewPositionCubit.updateIndex(index);
-    void pushNamed(MEDIA_VIEW_PAGE, { arguments: new MediaViewPageArgs(pictures, mediaViewPositionCubit) });
+    void pushNamed(MEDIA_VIEW_ROUTE, { arguments: new MediaViewPageArgs(pictures, mediaViewPositionCubit) });
   };
   return (
     <div data-testid={testId} data-count={n} style={{ height, width: '100%', containerType: 'inline-size' }}>

@@ -2,7 +2,10 @@
 import type { ColorTheme } from '../../../cubits/commons/theme/color_theme';
 import type { TextTheme } from '../../../cubits/commons/theme/theme_state';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
-import { DocumentViewerPageArgs } from '../../../screens/commons/document_viewer_page_args';
+import {
+  DocumentViewerPageArgs,
+  DOCUMENT_VIEWER_ROUTE,
+} from '../../../screens/commons/document_viewer_page_args';
 import { pushNamed } from '../../../services/navigation_service';
 import { BLACK_60, assetSrc } from '../kit_style';
 import '../kit.css';
@@ -31,7 +34,7 @@ export function PostPDFColumn({ attachments, textTheme, testId = 'post_pdf_colum
           className="kit-tap"
           data-testid={`${testId}.row.${i}`}
           onClick={() =>
-            void pushNamed('/documentViewerPage', {
+            void pushNamed(DOCUMENT_VIEWER_ROUTE, {
               arguments: new DocumentViewerPageArgs(
                 attachment.newsFeedAttachmentPath,
                 attachment.newsFeedAttachmentName,

@@ -1,7 +1,5 @@
 // Route names and arguments of the news feed's pages.
-export const NEWS_FEED_DETAIL_PAGE = '/newsFeedDetailPage';
-export const POST_REACTED_LIST_PAGE = '/postReactedListPage';
-export const CREATE_EDIT_POST_PAGE = '/createEditPostPage';
+import type { Route } from '../../../services/route';
 
 /** The post a post page shows. */
 export class NewsFeedDetailPageArgs {
@@ -12,3 +10,7 @@ export class NewsFeedDetailPageArgs {
 export class PostReactedListPageArgs {
   constructor(readonly newsFeedMessageId: number) {}
 }
+
+export const NEWS_FEED_DETAIL_ROUTE = '/newsFeedDetailPage' as Route<NewsFeedDetailPageArgs>;
+export const POST_REACTED_LIST_ROUTE = '/postReactedListPage' as Route<PostReactedListPageArgs>;
+export const CREATE_EDIT_POST_ROUTE = '/createEditPostPage' as Route<undefined, boolean>;

@@ -28,7 +28,7 @@ import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../components/commons/dialog/alerts_dialogs_utils';
 import { tr } from './news_feed_utils';
-import { CREATE_EDIT_POST_PAGE, NEWS_FEED_DETAIL_PAGE, NewsFeedDetailPageArgs } from './news_feed_args';
+import { NewsFeedDetailPageArgs, CREATE_EDIT_POST_ROUTE, NEWS_FEED_DETAIL_ROUTE } from './news_feed_args';
 import { PostActions, PostAuthorRow, PostBody } from './post_card';
 import { chooseReaction, quickReact } from './reaction_rules';
 import './news_feed.css';
@@ -151,7 +151,7 @@ export default function NewsFeedPage() {
   };
 
   const compose = async () => {
-    const posted = await pushNamed<boolean>(CREATE_EDIT_POST_PAGE);
+    const posted = await pushNamed(CREATE_EDIT_POST_ROUTE);
     if (posted === true) {
       setSelected(0);
       setCategoryId(GENERAL_CATEGORY_ID);
@@ -200,7 +200,7 @@ export default function NewsFeedPage() {
             post.newsFeedMessageCommentHidden
               ? undefined
               : () =>
-                  void pushNamed(NEWS_FEED_DETAIL_PAGE, { arguments: new NewsFeedDetailPageArgs(post.id) })
+                  void pushNamed(NEWS_FEED_DETAIL_ROUTE, { arguments: new NewsFeedDetailPageArgs(post.id) })
           }
         />
         <div className="news-feed__divider" />

@@ -14,7 +14,7 @@ import {
 import { useTranslate } from '../../../services/i18n_service';
 import { overlayHost } from '../../../services/overlay_host';
 import { pushNamed } from '../../../services/navigation_service';
-import { POST_REACTED_LIST_PAGE, PostReactedListPageArgs } from './news_feed_args';
+import { POST_REACTED_LIST_ROUTE, PostReactedListPageArgs } from './news_feed_args';
 
 export const LIKE_GREY = 'assets/icons/post/like_grey.png';
 const HOLD_MS = 500;
@@ -211,7 +211,7 @@ export function ReactionSummary({
       data-testid={testId}
       aria-label={`${t('reaction_summary')}: ${reactions.length}`}
       onClick={() =>
-        void pushNamed(POST_REACTED_LIST_PAGE, { arguments: new PostReactedListPageArgs(postId) })
+        void pushNamed(POST_REACTED_LIST_ROUTE, { arguments: new PostReactedListPageArgs(postId) })
       }
       style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '8px 0' }}
     >

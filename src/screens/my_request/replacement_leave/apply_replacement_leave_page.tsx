@@ -25,13 +25,13 @@ import { decodeResults } from '../../../data/models/ordering_and_page';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop, pushNamed } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../components/commons/dialog/alerts_dialogs_utils';
+import { ReplacementApproverListPageArgs, REPLACEMENT_APPROVER_LIST_ROUTE } from './replacement_leave_routes';
 import { clock } from '../../../utils/clock';
 import { DateTimeExtension, yyyyMMdd } from '../../../utils/date_time_extensions';
 import { pickDate, pickRow } from '../../../components/request/request_pickers';
 import { ownDayCount } from '../../../components/request/request_format';
 import { WHITE_CONTENT } from '../../../components/request/request_views';
 import { chosenReplacementBalances } from './my_replacement_leave_lists';
-import { ReplacementApproverListPageArgs } from './replacement_approver_list_page';
 import { ApplyBar } from '../../../components/request/apply_bar';
 
 const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
@@ -177,7 +177,7 @@ export default function ApplyReplacementLeavePage() {
             data-testid="apply_replacement_leave_page.approver_list"
             onClick={() => {
               if (!(state instanceof ApplyReplacementLeaveInProgress) && groupItemId !== '')
-                void pushNamed('/replacementApproverListPage', {
+                void pushNamed(REPLACEMENT_APPROVER_LIST_ROUTE, {
                   arguments: new ReplacementApproverListPageArgs(groupItemId),
                 });
             }}

@@ -20,29 +20,19 @@ import { pushNamed } from '../../../services/navigation_service';
 import { dateLine, daysText, ownRowLook } from '../../../components/request/request_format';
 import { StatusContainer } from '../../../components/request/status_container';
 import {
+  ReplacementApprovalDetailsPageArgs,
+  ReplacementHistoryPendingDetailsPageArgs,
+  REPLACEMENT_HISTORY_PENDING_DETAILS_ROUTE,
+  REPLACEMENT_APPROVER_DETAILS_ROUTE,
+  REPLACEMENT_APPROVAL_HISTORY_ROUTE,
+} from './replacement_leave_routes';
+import {
   ApprovalListItem,
   PillButton,
   UpcomingPendingListItem,
   type AvatarSpec,
 } from '../../../components/request/request_views';
 import { isCancellable } from './replacement_leave_format';
-
-export class ReplacementHistoryPendingDetailsPageArgs {
-  constructor(
-    readonly applicationId: string,
-    /** Whether the cancel button may show. */
-    readonly cancellable: boolean,
-    /** Reload the hub on leaving after a cancellation. */
-    readonly refreshOnReturn: boolean,
-  ) {}
-}
-
-export class ReplacementApprovalDetailsPageArgs {
-  constructor(
-    readonly avatar: AvatarSpec,
-    readonly row: ReplacementLeaveApproval,
-  ) {}
-}
 
 /** The figures of the chosen leave type; none when no entry is for exactly that type. */
 export function chosenReplacementBalances(
@@ -112,7 +102,7 @@ function OwnRow({ row, testId }: { row: EmpLeaveReplTransId; testId: string }) {
       dateColor={look.dateColor}
       dateOpacity={look.dateOpacity}
       onTap={() =>
-        void pushNamed('/replacementHistoryPendingDetailsPage', {
+        void pushNamed(REPLACEMENT_HISTORY_PENDING_DETAILS_ROUTE, {
           arguments: new ReplacementHistoryPendingDetailsPageArgs(String(row.id), isCancellable(row), true),
         })
       }
@@ -175,7 +165,7 @@ export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
           secondLine={dateLine(row.replacementLeaveFrom, row.replacementLeaveTo)}
           thirdLine={row.replacementLeaveRemark ?? ''}
           onTap={() =>
-            void pushNamed('/replacementApproverDetailsPage', {
+            void pushNamed(REPLACEMENT_APPROVER_DETAILS_ROUTE, {
               arguments: new ReplacementApprovalDetailsPageArgs(approvalAvatar(row), row),
             })
           }
@@ -189,7 +179,7 @@ export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
         <HubPills>
           <PillButton
             text={t('view_history')}
-            onTap={() => void pushNamed('/replacementApprovalHistoryPage')}
+            onTap={() => void pushNamed(REPLACEMENT_APPROVAL_HISTORY_ROUTE)}
             testId="my_replacement_leave_page.view_history"
           />
         </HubPills>

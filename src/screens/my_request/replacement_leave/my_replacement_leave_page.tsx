@@ -21,6 +21,7 @@ import { pushNamed } from '../../../services/navigation_service';
 import { daysText } from '../../../components/request/request_format';
 import { RequestHub } from '../../../components/request/request_hub';
 import { useOverviewLoad } from '../../../components/request/use_overview_load';
+import { MyReplacementLeavePageArgs, APPLY_REPLACEMENT_ROUTE } from './replacement_leave_routes';
 import {
   ApprovalItem,
   BalanceStatusOfLeaveList,
@@ -28,10 +29,6 @@ import {
   chosenReplacementBalances,
 } from './my_replacement_leave_lists';
 import { pickRow } from '../../../components/request/request_pickers';
-
-export class MyReplacementLeavePageArgs {
-  constructor(readonly expanded: boolean) {}
-}
 
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 
@@ -105,7 +102,7 @@ export default function MyReplacementLeavePage() {
           label={t('replacement')}
           labelStyle={{ ...textTheme.bodySmall, fontWeight: 600, color: WHITE }}
           onPressed={() => {
-            if (cubit.state instanceof MyReplacementLeaveLoaded) void pushNamed('/applyReplacementPage');
+            if (cubit.state instanceof MyReplacementLeaveLoaded) void pushNamed(APPLY_REPLACEMENT_ROUTE);
           }}
         />
       }

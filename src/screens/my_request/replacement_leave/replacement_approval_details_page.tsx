@@ -6,8 +6,8 @@ import * as s from '../../../cubits/my_request/replacement_leave/replacement_app
 import { useTranslate } from '../../../services/i18n_service';
 import { ApprovalDecisionPage, phasesOf } from '../../../components/request/approval_decision_page';
 import { dateLine, daysText, decisionStatusLook } from '../../../components/request/request_format';
-import { ReplacementApprovalDetailsPageArgs } from './my_replacement_leave_lists';
 import { appliedDate, replacementApprovers } from './replacement_history_pending_details_page';
+import { ReplacementApprovalDetailsPageArgs } from './replacement_leave_routes';
 
 const phase = phasesOf<s.ReplacementApprovalDetailsState>(
   {

@@ -18,12 +18,15 @@ import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
 import { dateLine } from '../../../components/request/request_format';
 import {
+  ReplacementApprovalHistoryDetailsPageArgs,
+  REPLACEMENT_APPROVER_HISTORY_DETAILS_ROUTE,
+} from './replacement_leave_routes';
+import {
   ApprovalHeaderItem,
   ApprovalListItem,
   DetailsSections,
   RequestAppBar,
   WHITE_CONTENT,
-  type AvatarSpec,
   LoadFailedView,
 } from '../../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../../components/navigator/page_lifecycle';
@@ -31,15 +34,6 @@ import { PagedListPage } from '../../../components/request/paged_list_page';
 import { approvalAvatar } from './my_replacement_leave_lists';
 import { appliedDate, replacementApprovers } from './replacement_history_pending_details_page';
 import { historyStatusLook } from './replacement_leave_format';
-
-export class ReplacementApprovalHistoryDetailsPageArgs {
-  constructor(
-    readonly avatar: AvatarSpec,
-    readonly id: string,
-    /** The row's "emp_created_at", shown as the applied date. */
-    readonly createdAt: string,
-  ) {}
-}
 
 export default function ReplacementApprovalHistoryPage() {
   const cubit = usePageCubit(() => ReplacementApprovalHistoryCubit.initial());
@@ -66,7 +60,7 @@ export default function ReplacementApprovalHistoryPage() {
           secondLine={dateLine(row.replacementLeaveFrom, row.replacementLeaveTo)}
           thirdLine={row.replacementLeaveRemark ?? ''}
           onTap={() =>
-            void pushNamed('/replacementApproverHistoryDetailsPage', {
+            void pushNamed(REPLACEMENT_APPROVER_HISTORY_DETAILS_ROUTE, {
               arguments: new ReplacementApprovalHistoryDetailsPageArgs(
                 approvalAvatar(row),
                 String(row.id),

@@ -20,9 +20,7 @@ import {
 } from '../../../components/request/request_views';
 import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
 
-export class ReplacementApproverListPageArgs {
-  constructor(readonly leaveGroupItemId: string) {}
-}
+import { ReplacementApproverListPageArgs } from './replacement_leave_routes';
 
 export default function ReplacementApproverListPage() {
   const args = useRouteArgs(ReplacementApproverListPageArgs);

@@ -25,8 +25,8 @@ import {
   LoadFailedView,
 } from '../../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay, useOnLeave } from '../../../components/navigator/page_lifecycle';
-import { ReplacementHistoryPendingDetailsPageArgs } from './my_replacement_leave_lists';
 import { ownStatusLook } from './replacement_leave_format';
+import { ReplacementHistoryPendingDetailsPageArgs } from './replacement_leave_routes';
 
 /** The approvers of an application as the shared approvers card lists them. */
 export function replacementApprovers(application: EmpLeaveReplTransId | undefined): ApproverDetails[] {

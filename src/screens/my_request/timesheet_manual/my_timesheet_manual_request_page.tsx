@@ -30,12 +30,13 @@ import { showCommonDialog } from '../../../components/commons/dialog/alerts_dial
 import { TabbarTitleChip } from '../../../components/commons/tab/tab_bar_title_chip';
 import { RequestAppBar } from '../../../components/request/request_views';
 import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
-import { ManualTab } from './tabs/manual_tab';
 import {
-  TimesheetManualApprovalItem,
   TimesheetManualDetailsPageArgs,
-  TimesheetManualRequestItem,
-} from './timesheet_manual_item';
+  TIMESHEET_MANUAL_DETAILS_ROUTE,
+  CREATE_TIMESHEET_MANUAL_ROUTE,
+} from './timesheet_manual_routes';
+import { ManualTab } from './tabs/manual_tab';
+import { TimesheetManualApprovalItem, TimesheetManualRequestItem } from './timesheet_manual_item';
 
 type Tab = 'request' | 'approval';
 const SORT_KEYS: Record<Tab, readonly string[]> = {
@@ -94,7 +95,7 @@ export default function MyTimesheetManualRequestPage() {
   const isLoading = state instanceof MyTimesheetManualRequestPageLoading;
   const failed = state instanceof MyTimesheetManualRequestPageError;
   const openApproval = async (id: number) => {
-    const changed = await pushNamed<boolean>('/timesheetManualDetailsPage', {
+    const changed = await pushNamed(TIMESHEET_MANUAL_DETAILS_ROUTE, {
       arguments: new TimesheetManualDetailsPageArgs(id, 2),
     });
     if (changed === true) await reload('approval', cubit.state.isApprovalTabUpward, approvalQuery());
@@ -108,7 +109,7 @@ export default function MyTimesheetManualRequestPage() {
         status={r.tsProjectTransStatus}
         projectName={r.tsProjectName}
         onTap={() =>
-          void pushNamed('/timesheetManualDetailsPage', {
+          void pushNamed(TIMESHEET_MANUAL_DETAILS_ROUTE, {
             arguments: new TimesheetManualDetailsPageArgs(r.id, 1),
           })
         }
@@ -196,7 +197,7 @@ export default function MyTimesheetManualRequestPage() {
             label={t('timesheet')}
             labelStyle={{ ...textTheme.bodySmall, fontWeight: 600, color: WHITE }}
             onPressed={async () => {
-              const created = await pushNamed<boolean>('/createTimesheetManualPage');
+              const created = await pushNamed(CREATE_TIMESHEET_MANUAL_ROUTE);
               if (created === true)
                 await reload('request', cubit.state.isRequestTabUpward, queries.current.request);
             }}

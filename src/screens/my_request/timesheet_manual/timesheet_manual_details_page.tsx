@@ -26,6 +26,7 @@ import type { TimesheetManualApprover } from '../../../data/models/my_timesheet_
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../components/commons/dialog/alerts_dialogs_utils';
+import { TimesheetManualDetailsPageArgs } from './timesheet_manual_routes';
 import {
   Avatar,
   RequestAppBar,
@@ -34,7 +35,6 @@ import {
   LoadFailedView,
 } from '../../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../../components/navigator/page_lifecycle';
-import { TimesheetManualDetailsPageArgs } from './timesheet_manual_item';
 
 const DECLINE_RED = '#C40A08';
 

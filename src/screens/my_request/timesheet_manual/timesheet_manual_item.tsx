@@ -21,14 +21,6 @@ import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../../services/i18n_service';
 import { DateTimeExtension, yyyyMMddhhmma } from '../../../utils/date_time_extensions';
 
-export class TimesheetManualDetailsPageArgs {
-  constructor(
-    readonly id: number,
-    /** 1 for an own request, 2 for one waiting for the user's decision. */
-    readonly type: number,
-  ) {}
-}
-
 /** A date-time of the server in the app language; a text that is no date-time shows as it came. */
 export function stampText(text: string): string {
   const at = parseISO(text);

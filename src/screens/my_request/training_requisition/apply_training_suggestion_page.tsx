@@ -22,13 +22,14 @@ import {
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../components/commons/dialog/alerts_dialogs_utils';
+import { ApplyTrainingSuggestionPageArgs } from './training_requisition_routes';
 import { clock } from '../../../utils/clock';
 import { DateTimeExtension, yyyyMMdd } from '../../../utils/date_time_extensions';
 import { pickDate } from '../../../components/request/request_pickers';
 import { WHITE_CONTENT } from '../../../components/request/request_views';
 import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
 import { TERM_FIELDS, TrainingField, TrainingFormAppBar, TrainingFormSection } from './training_form_views';
-import { ApplyTrainingSuggestionPageArgs, listOf } from './training_views';
+import { listOf } from './training_views';
 import { feesFormatter, suggestionFields } from './training_suggestion_form';
 import { ApplyBar } from '../../../components/request/apply_bar';
 

@@ -20,15 +20,14 @@ import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
 import { RequestAppBar, WHITE_CONTENT } from '../../../components/request/request_views';
 import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
+import type { Route } from '../../../services/route';
 import {
-  APPROVAL_ICON,
-  nested,
-  nextSort,
-  TrainingHeaderRow,
   TrainingRequisitionApprovalDetailsPageArgs,
   TrainingSuggestionApprovalDetailsPageArgs,
-  valueText,
-} from './training_views';
+  TRAINING_REQUISITION_APPROVAL_DETAILS_ROUTE,
+  TRAINING_SUGGESTION_APPROVAL_DETAILS_ROUTE,
+} from './training_requisition_routes';
+import { APPROVAL_ICON, nested, nextSort, TrainingHeaderRow, valueText } from './training_views';
 
 type Kind = abstract new (...args: never[]) => TrainingPagedState;
 const isKind = (state: unknown, kind: Kind): boolean =>
@@ -41,7 +40,7 @@ export interface TrainingCard {
   subtitle: string;
 }
 
-export interface TrainingApprovalListProps<S extends TrainingPagedState, K extends string> {
+export interface TrainingApprovalListProps<S extends TrainingPagedState, K extends string, A> {
   testId: string;
   title: string;
   cubit: Cubit<S>;
@@ -51,15 +50,15 @@ export interface TrainingApprovalListProps<S extends TrainingPagedState, K exten
   loadMore: () => Promise<void>;
   card: (entry: TrainingJson) => TrainingCard;
   /** The decision page and its arguments for an entry. */
-  details: (entry: TrainingJson) => { route: string; args: unknown };
+  details: (entry: TrainingJson) => { route: Route<A, boolean>; args: A };
   /** The waiting list's history button; the history has none and hides its sort while empty. */
-  historyRoute?: string;
+  historyRoute?: Route;
 }
 
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 
-export function TrainingApprovalList<S extends TrainingPagedState, K extends string>(
-  props: TrainingApprovalListProps<S, K>,
+export function TrainingApprovalList<S extends TrainingPagedState, K extends string, A>(
+  props: TrainingApprovalListProps<S, K, A>,
 ) {
   const { testId, cubit, fetchFirst, sortKeys } = props;
   const state = useCubitState(cubit);
@@ -91,7 +90,7 @@ export function TrainingApprovalList<S extends TrainingPagedState, K extends str
 
   const open = async (entry: TrainingJson) => {
     const { route, args } = props.details(entry);
-    const decided = await pushNamed<boolean>(route, { arguments: args });
+    const decided = await pushNamed(route, { arguments: args });
     if (decided === true && props.historyRoute) await quietly(reload());
   };
 
@@ -180,7 +179,7 @@ export function suggestionApprovalCard(entry: TrainingJson): TrainingCard {
 
 /** The decision page of a row, to decide from the waiting list or only to read from the history. */
 export const requisitionApprovalDetails = (canDecide: boolean) => (entry: TrainingJson) => ({
-  route: '/trainingRequisitionApprovalDetailsPage',
+  route: TRAINING_REQUISITION_APPROVAL_DETAILS_ROUTE,
   args: new TrainingRequisitionApprovalDetailsPageArgs(
     valueText(nested(entry, 'training_trans_id').id),
     valueText(entry.id),
@@ -189,7 +188,7 @@ export const requisitionApprovalDetails = (canDecide: boolean) => (entry: Traini
 });
 
 export const suggestionApprovalDetails = (canDecide: boolean) => (entry: TrainingJson) => ({
-  route: '/trainingSuggestionApprovalDetailsPage',
+  route: TRAINING_SUGGESTION_APPROVAL_DETAILS_ROUTE,
   args: new TrainingSuggestionApprovalDetailsPageArgs(
     valueText(nested(entry, 'training_suggestion_id').id),
     valueText(entry.id),

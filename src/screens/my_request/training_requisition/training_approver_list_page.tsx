@@ -3,7 +3,8 @@ import { IonContent } from '@ionic/react';
 import { useRouteArgs } from '../../../components/navigator/route_context';
 import { useTranslate } from '../../../services/i18n_service';
 import { RequestAppBar, WHITE_CONTENT } from '../../../components/request/request_views';
-import { ApproverList, TrainingApproverListPageArgs } from './training_views';
+import { ApproverList } from './training_views';
+import { TrainingApproverListPageArgs } from './training_requisition_routes';
 
 export default function TrainingApproverListPage() {
   const args = useRouteArgs(TrainingApproverListPageArgs);

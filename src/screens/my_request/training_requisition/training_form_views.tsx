@@ -15,7 +15,7 @@ import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
 import type { TrainingJson } from '../../../repository/training_requisition_service_repository';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
-import { TrainingApproverListPageArgs } from './training_views';
+import { TrainingApproverListPageArgs, TRAINING_APPROVER_LIST_ROUTE } from './training_requisition_routes';
 
 /** The form's bar: close, title, and the menu whose one entry shows the course's approvers. */
 export function TrainingFormAppBar({
@@ -40,7 +40,7 @@ export function TrainingFormAppBar({
           items={[t('approver_list')]}
           onSelected={() => {
             if (approvers)
-              void pushNamed('/trainingApproverListPage', {
+              void pushNamed(TRAINING_APPROVER_LIST_ROUTE, {
                 arguments: new TrainingApproverListPageArgs(approvers),
               });
           }}

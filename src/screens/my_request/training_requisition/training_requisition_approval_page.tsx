@@ -12,6 +12,7 @@ import {
   requisitionApprovalDetails,
   TrainingApprovalList,
 } from './training_approval_list_view';
+import { TRAINING_REQUISITION_APPROVAL_HISTORY_ROUTE } from './training_requisition_routes';
 
 const KINDS = { loading: TrainingRequisitionApprovalLoading, error: TrainingRequisitionApprovalError };
 
@@ -27,7 +28,7 @@ export default function TrainingRequisitionApprovalPage() {
       sortKeys={TrainingApprovalFilterExtension}
       fetchFirst={(direction, key) => cubit.fetchTrainingRequisitionApproval(direction, key)}
       loadMore={() => cubit.fetchDataForTrainingRequisitionApprovalLazyLoading()}
-      historyRoute="/trainingRequisitionApprovalHistoryPage"
+      historyRoute={TRAINING_REQUISITION_APPROVAL_HISTORY_ROUTE}
       card={requisitionApprovalCard}
       details={requisitionApprovalDetails(true)}
     />

@@ -10,7 +10,8 @@ import {
   TrainingRequisitionDetailsLoaded,
 } from '../../../cubits/my_request/training_requisition/training_requisition_details/training_requisition_details_state';
 import { OwnTrainingDetails } from './own_training_details_view';
-import { REQUISITION_KEYS, TrainingRequisitionDetailsPageArgs } from './training_views';
+import { REQUISITION_KEYS } from './training_views';
+import { TrainingRequisitionDetailsPageArgs } from './training_requisition_routes';
 
 const KINDS = {
   loaded: TrainingRequisitionDetailsLoaded,

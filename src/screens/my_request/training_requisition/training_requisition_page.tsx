@@ -34,16 +34,25 @@ import { showCustomBottomSheet } from '../../../components/commons/dialog/bottom
 import { TabbarTitleChip } from '../../../components/commons/tab/tab_bar_title_chip';
 import { RequestAppBar } from '../../../components/request/request_views';
 import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
+import type { Route } from '../../../services/route';
 import {
   ApplyTrainingRequisitionPageArgs,
   ApplyTrainingSuggestionPageArgs,
+  TrainingRequisitionDetailsPageArgs,
+  TrainingSuggestionDetailsPageArgs,
+  APPLY_TRAINING_SUGGESTION_ROUTE,
+  APPLY_TRAINING_REQUISITION_ROUTE,
+  TRAINING_REQUISITION_DETAILS_ROUTE,
+  TRAINING_SUGGESTION_DETAILS_ROUTE,
+  TRAINING_REQUISITION_APPROVAL_ROUTE,
+  TRAINING_SUGGESTION_APPROVAL_ROUTE,
+} from './training_requisition_routes';
+import {
   nested,
   nextSort,
   SUGGESTION_ICON,
   TRAINING_ICON,
   TrainingHeaderRow,
-  TrainingRequisitionDetailsPageArgs,
-  TrainingSuggestionDetailsPageArgs,
   valueText,
 } from './training_views';
 
@@ -141,8 +150,8 @@ export default function TrainingRequisitionPage() {
       { testId: `${TEST_ID}.course_sheet` },
     ).then((chosen) => cubit.setTrainingCourse(chosen));
 
-  const openChild = async (route: string, args: unknown) => {
-    const changed = await pushNamed<boolean>(route, { arguments: args });
+  const openChild = async <A,>(route: Route<A, boolean>, args: NoInfer<A>) => {
+    const changed = await pushNamed(route, { arguments: args });
     if (changed === true) await quietly(reloadAll());
   };
 
@@ -150,8 +159,8 @@ export default function TrainingRequisitionPage() {
     if (!course) return;
     const id = Number(course.id);
     void (isSuggestion
-      ? openChild('/applyTrainingSuggestionPage', new ApplyTrainingSuggestionPageArgs(id))
-      : openChild('/applyTrainingRequisitionPage', new ApplyTrainingRequisitionPageArgs(id)));
+      ? openChild(APPLY_TRAINING_SUGGESTION_ROUTE, new ApplyTrainingSuggestionPageArgs(id))
+      : openChild(APPLY_TRAINING_REQUISITION_ROUTE, new ApplyTrainingRequisitionPageArgs(id)));
   };
 
   const requisitionRow = useCallback(
@@ -166,7 +175,7 @@ export default function TrainingRequisitionPage() {
           iconPath={TRAINING_ICON}
           onTap={() =>
             void openChild(
-              '/trainingRequisitionDetailsPage',
+              TRAINING_REQUISITION_DETAILS_ROUTE,
               new TrainingRequisitionDetailsPageArgs(valueText(row.id)),
             )
           }
@@ -186,7 +195,7 @@ export default function TrainingRequisitionPage() {
         iconPath={SUGGESTION_ICON}
         onTap={() =>
           void openChild(
-            '/trainingSuggestionDetailsPage',
+            TRAINING_SUGGESTION_DETAILS_ROUTE,
             new TrainingSuggestionDetailsPageArgs(valueText(row.id)),
           )
         }
@@ -210,7 +219,7 @@ export default function TrainingRequisitionPage() {
         dot: loaded && (isRequisitions ? fields.hasRequisitionApproval : fields.hasSuggestionApproval),
         onTap: () =>
           void pushNamed(
-            isRequisitions ? '/trainingRequisitionApprovalPage' : '/trainingSuggestionApprovalPage',
+            isRequisitions ? TRAINING_REQUISITION_APPROVAL_ROUTE : TRAINING_SUGGESTION_APPROVAL_ROUTE,
           ),
       }}
     />

@@ -12,6 +12,7 @@ import {
   suggestionApprovalDetails,
   TrainingApprovalList,
 } from './training_approval_list_view';
+import { TRAINING_SUGGESTION_APPROVAL_HISTORY_ROUTE } from './training_requisition_routes';
 
 const KINDS = { loading: TrainingSuggestionApprovalLoading, error: TrainingSuggestionApprovalError };
 
@@ -27,7 +28,7 @@ export default function TrainingSuggestionApprovalPage() {
       sortKeys={TrainingApprovalFilterExtension}
       fetchFirst={(direction, key) => cubit.fetchTrainingSuggestionApproval(direction, key)}
       loadMore={() => cubit.fetchDataForTrainingSuggestionApprovalLazyLoading()}
-      historyRoute="/trainingSuggestionApprovalHistoryPage"
+      historyRoute={TRAINING_SUGGESTION_APPROVAL_HISTORY_ROUTE}
       card={suggestionApprovalCard}
       details={suggestionApprovalDetails(true)}
     />

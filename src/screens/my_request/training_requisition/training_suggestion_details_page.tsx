@@ -10,7 +10,8 @@ import {
   TrainingSuggestionDetailsLoaded,
 } from '../../../cubits/my_request/training_requisition/training_suggestion_details/training_suggestion_details_state';
 import { OwnTrainingDetails } from './own_training_details_view';
-import { SUGGESTION_KEYS, TrainingSuggestionDetailsPageArgs } from './training_views';
+import { SUGGESTION_KEYS } from './training_views';
+import { TrainingSuggestionDetailsPageArgs } from './training_requisition_routes';
 
 const KINDS = {
   loaded: TrainingSuggestionDetailsLoaded,

@@ -43,42 +43,6 @@ export function nextSort<K>(current: K, sortIsUp: boolean, tapped: K): { key: K;
   return { key: tapped, sortIsUp: tapped === current ? !sortIsUp : false };
 }
 
-export class ApplyTrainingRequisitionPageArgs {
-  constructor(readonly courseId: number = 0) {}
-}
-
-export class ApplyTrainingSuggestionPageArgs {
-  constructor(readonly courseId: number = 0) {}
-}
-
-export class TrainingApproverListPageArgs {
-  constructor(readonly approvers: readonly TrainingJson[] | null = null) {}
-}
-
-export class TrainingRequisitionDetailsPageArgs {
-  constructor(readonly id: string = '') {}
-}
-
-export class TrainingSuggestionDetailsPageArgs {
-  constructor(readonly id: string = '') {}
-}
-
-export class TrainingRequisitionApprovalDetailsPageArgs {
-  constructor(
-    readonly requisitionId: string = '',
-    readonly approvalId: string = '',
-    readonly canDecide: boolean = false,
-  ) {}
-}
-
-export class TrainingSuggestionApprovalDetailsPageArgs {
-  constructor(
-    readonly suggestionId: string = '',
-    readonly approvalId: string = '',
-    readonly canApproveOrReject: boolean = false,
-  ) {}
-}
-
 const DOT = new RepeatingAnimation(1000);
 
 /** The row over a sorted list: the sort chip at the left, a button (with its dot) at the right. */

@@ -14,7 +14,10 @@ import { PagedList } from '../../../components/commons/list/paged_list';
 import { RequestAppBar } from '../../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../../components/navigator/page_lifecycle';
 import { TimesheetApprovalItem } from '../timesheet_item';
-import { TimesheetViewApprovalHistoryDetailPage } from '../timesheet_page_args';
+import {
+  TIMESHEET_VIEW_APPROVAL_HISTORY_DETAIL_ROUTE,
+  TimesheetViewApprovalHistoryDetailPage,
+} from '../timesheet_page_args';
 import {
   DEFAULT_SORT,
   TimesheetFilterButton,
@@ -57,7 +60,7 @@ export default function TimesheetViewApprovalHistoryPage() {
   };
   const rows = state.historyList;
   const openDetail = (id: number) =>
-    void pushNamed('/timesheetViewApprovalHistoryDetailPage', {
+    void pushNamed(TIMESHEET_VIEW_APPROVAL_HISTORY_DETAIL_ROUTE, {
       arguments: new TimesheetViewApprovalHistoryDetailPage(id),
     });
   return (

@@ -1,0 +1,54 @@
+// The pages the home tab's shortcuts open. Loaded on the first tap, so that the home tab's own
+// file carries none of these features' routes.
+import { preloadRoute, pushNamed } from '../../services/navigation_service';
+import type { Route } from '../../services/route';
+import { MyClaimsPageArgs, MY_CLAIMS_ROUTE } from '../claims/claims_routes';
+import { MyLeavesPageArgs, MY_LEAVES_ROUTE } from '../leave/leave_routes';
+import {
+  MyReplacementLeavePageArgs,
+  MY_REQUEST_ROUTE,
+} from '../my_request/replacement_leave/replacement_leave_routes';
+import { MY_TIMESHEET_MANUAL_REQUEST_ROUTE } from '../my_request/timesheet_manual/timesheet_manual_routes';
+import { TRAINING_REQUISITION_ROUTE } from '../my_request/training_requisition/training_requisition_routes';
+import { MY_DOCUMENTS_ROUTE } from '../../components/navigator/start_routes';
+import { TEAMS_ROUTE } from '../teams/teams_routes';
+import { TIMESHEET_ROUTE } from '../timesheet/timesheet_page_args';
+
+/** Whether the page's balances panel was left open; read only for the pages that have one. */
+type Expanded = () => Promise<boolean>;
+
+interface ShortcutPage {
+  readonly route: Route;
+  readonly open: (expanded: Expanded) => Promise<unknown>;
+}
+
+const plain = (route: Route): ShortcutPage => ({ route, open: () => pushNamed(route) });
+
+/** A page that opens with its balances panel as the user left it. */
+const withPanel = <A>(route: Route<A | undefined>, args: (expanded: boolean) => A): ShortcutPage => ({
+  route,
+  open: async (expanded) => pushNamed(route, { arguments: args(await expanded()) }),
+});
+
+const PAGES: Record<string, ShortcutPage> = {
+  myLeaves: withPanel(MY_LEAVES_ROUTE, (expanded) => new MyLeavesPageArgs(expanded)),
+  myClaims: withPanel(MY_CLAIMS_ROUTE, (expanded) => new MyClaimsPageArgs(expanded)),
+  timesheet: plain(TIMESHEET_ROUTE),
+  myTeam: plain(TEAMS_ROUTE),
+  myDocuments: plain(MY_DOCUMENTS_ROUTE),
+  replacementLeaveRequest: withPanel(
+    MY_REQUEST_ROUTE,
+    (expanded) => new MyReplacementLeavePageArgs(expanded),
+  ),
+  myTimesheetManualRequest: plain(MY_TIMESHEET_MANUAL_REQUEST_ROUTE),
+  myTrainingRequisition: plain(TRAINING_REQUISITION_ROUTE),
+};
+
+/** Opens the page of the shortcut `item`; settles when the page closes (at once for an unknown item). */
+export async function openShortcutPage(item: string, expanded: Expanded): Promise<unknown> {
+  const page = PAGES[item];
+  if (!page) return undefined;
+  // The page's code loads while its arguments are read.
+  preloadRoute(page.route);
+  return page.open(expanded);
+}
