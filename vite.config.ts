@@ -2,6 +2,7 @@ import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { configTagOf } from './scripts/config_into_page';
 
 // Ionic's component modules only define their element; the wrapper imports all of them, so
 // without this every component would ship in the first chunk whether the app uses it or not.
@@ -449,6 +450,20 @@ function preloadFirstPages(): Plugin {
   };
 }
 
+// The configuration goes into the app's page, in development too (scripts/config_into_page.ts).
+const CONFIG_FILE = fileURLToPath(new URL('public/env/.env.production', import.meta.url));
+
+function configIntoPage(): Plugin {
+  return {
+    name: 'selia:config-into-page',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html, { filename }) =>
+        filename === APP_PAGE ? { html, tags: [configTagOf(CONFIG_FILE)] } : html,
+    },
+  };
+}
+
 // The libraries the first page needs, each in its own file: files of a few hundred kilobytes stream
 // and compile side by side, where one file of nearly a megabyte kept the page's thread compiling.
 // Only what the start loads ('$initial') goes in them; what the libraries load later stays apart.
@@ -635,6 +650,7 @@ function startAsEntry(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    configIntoPage(),
     splitIonicWrappers(),
     splitIcons(),
     compileHints(),
