@@ -1,7 +1,7 @@
 // The configuration the app's page is built with, changed for one story: the page comes with the
 // edited values, or with none when the edit gives undefined.
 import type { Page } from '@playwright/test';
-import { CONFIG_ELEMENT_ID } from '../src/environments/page_config';
+import { CONFIG_ELEMENT_ID, pageConfigText } from '../src/environments/page_config';
 
 type Values = Record<string, string>;
 
@@ -20,7 +20,7 @@ export async function editAppConfig(page: Page, edit: (values: Values) => Values
     const element =
       values === undefined
         ? ''
-        : `<script type="application/json" id="${CONFIG_ELEMENT_ID}">${JSON.stringify(values).replace(/</g, '\\u003c')}</script>`;
+        : `<script type="application/json" id="${CONFIG_ELEMENT_ID}">${pageConfigText(new Map(Object.entries(values)))}</script>`;
     await route.fulfill({ response: reply, body: html.replace(ELEMENT, () => element) });
   });
 }

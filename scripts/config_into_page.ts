@@ -4,21 +4,15 @@
 // page holds whatever `public/env/.env.production` holds when it is built.
 import { readFileSync } from 'node:fs';
 import type { HtmlTagDescriptor } from 'vite';
-import { parseDotenv } from '../src/environments/dotenv';
-import { CONFIG_ELEMENT_ID } from '../src/environments/page_config';
+import { parseDotenv } from '../src/environments/dotenv.ts';
+import { CONFIG_ELEMENT_ID, pageConfigText } from '../src/environments/page_config.ts';
 
-/** The page's data element holding `text`'s values as JSON; no value can close it early. */
-export function configTag(text: string): HtmlTagDescriptor {
-  const json = JSON.stringify(Object.fromEntries(parseDotenv(text))).replace(/</g, '\\u003c');
+/** The page's data element for the file, read as each page is built (or served in development); a missing file fails the build. */
+export function configTagOf(file: string): HtmlTagDescriptor {
   return {
     tag: 'script',
     attrs: { type: 'application/json', id: CONFIG_ELEMENT_ID },
-    children: json,
+    children: pageConfigText(parseDotenv(readFileSync(file, 'utf8'))),
     injectTo: 'head-prepend',
   };
-}
-
-/** Reads the file as each page is built (or served in development); a missing file fails the build. */
-export function configTagOf(file: string): HtmlTagDescriptor {
-  return configTag(readFileSync(file, 'utf8'));
 }
