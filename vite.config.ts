@@ -2,6 +2,8 @@ import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { configTagOf } from './scripts/config_into_page.ts';
+import { SPRITE, spriteIsCurrent } from './scripts/first_frame_sprite.ts';
 
 // Ionic's component modules only define their element; the wrapper imports all of them, so
 // without this every component would ship in the first chunk whether the app uses it or not.
@@ -248,21 +250,10 @@ const RETURNING_USER_START = [
   // The English tables no sign-in page reads, which every later page waits for.
   'src/services/translations_later.ts',
 ];
-// The pictures of the home tab's first view. Asked for with the scripts, each arrives while the page
-// waits for them; asked for by the first render, their arrivals held back its first frame.
-const RETURNING_USER_IMAGES = [
-  'assets/icons/dashboard/ic-vcard-qr.png',
-  'assets/images/dashboard/attendance/working_avatar.png',
-  'assets/icons/dashboard/ic_leave.png',
-  'assets/icons/dashboard/ic_claim.png',
-  'assets/icons/dashboard/ic_timesheet.png',
-  'assets/icons/dashboard/ic_team.png',
-  'assets/icons/dashboard/ic_document.png',
-  'assets/icons/dashboard/ic_replacement_leave.png',
-  'assets/icons/my_timesheet_manual/ic_timesheet_request.png',
-  'assets/icons/dashboard/ic_training_requisition.png',
-  'assets/icons/profile_default_load.png',
-];
+// The pictures of the home tab's first view: its sprite, and the avatar's placeholder while the
+// avatar loads. Asked for with the scripts, each arrives while the page waits for them; asked for by
+// the first render, their arrivals held back its first frame.
+const RETURNING_USER_IMAGES = [SPRITE, 'assets/icons/profile_default_load.png'];
 const PUBLIC_DIR = fileURLToPath(new URL('public/', import.meta.url));
 // The preference the sign-in page keeps the remembered domains in, as the browser stores it
 // (`WebPreferenceBackend`'s prefix and `DOMAIN_NAME_TEXT_FIELD_KEY`).
@@ -384,6 +375,10 @@ function preloadFirstPages(): Plugin {
         });
         const missing = RETURNING_USER_IMAGES.filter((file) => !existsSync(PUBLIC_DIR + file));
         if (missing.length > 0) throw new Error(`the home tab's pictures are missing: ${missing.join(', ')}`);
+        if (!spriteIsCurrent())
+          throw new Error(
+            "the home tab's sprite is older than its pictures: run npx tsx scripts/first_frame_sprite.ts",
+          );
         // A list stored as JSON; "[]" or nothing means no domain is remembered. A new user's start
         // asks for them later, with the event `PRELOAD_RETURNING_USER_EVENT`.
         const ifReturning = `(() => {
@@ -445,6 +440,20 @@ function preloadFirstPages(): Plugin {
         ];
         return { html, tags };
       },
+    },
+  };
+}
+
+// The configuration goes into the app's page, in development too (scripts/config_into_page.ts).
+const CONFIG_FILE = fileURLToPath(new URL('public/env/.env.production', import.meta.url));
+
+function configIntoPage(): Plugin {
+  return {
+    name: 'selia:config-into-page',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html, { filename }) =>
+        filename === APP_PAGE ? { html, tags: [configTagOf(CONFIG_FILE)] } : html,
     },
   };
 }
@@ -635,6 +644,7 @@ function startAsEntry(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    configIntoPage(),
     splitIonicWrappers(),
     splitIcons(),
     compileHints(),

@@ -1,5 +1,6 @@
 // Push messages while the app is in front show as the app's notification, once each.
 import { demoAccounts } from '../server/seed';
+import { editAppConfig } from './app_config';
 import { expect, test } from './fixtures';
 import { signInToDashboard } from './session';
 
@@ -9,13 +10,7 @@ test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['notifications', 'geolocation']);
   await context.setGeolocation({ latitude: 3.139, longitude: 101.6869 });
   // The web build follows the push stream that its configuration names; the test server offers one.
-  await page.route('**/env/.env.production', async (route) => {
-    const reply = await route.fetch();
-    await route.fulfill({
-      response: reply,
-      body: `${await reply.text()}\nPUSH_STREAM_URL=__demo/push/stream\n`,
-    });
-  });
+  await editAppConfig(page, (values) => ({ ...values, PUSH_STREAM_URL: '__demo/push/stream' }));
   // Every notification the page posts is recorded.
   await page.addInitScript(() => {
     const shown: { title: string; body?: string; tag?: string }[] = [];

@@ -1,43 +1,26 @@
 // Start-up: a configuration that cannot be read still leaves a readable page and the two log lines.
+import { editAppConfig } from './app_config';
 import { test, expect, letTokenExpireAway } from './fixtures';
 import { demoAccounts } from '../server/seed';
 import { expectRoute, LoginPage } from './pages/login_page';
 import { signInToDashboard } from './session';
 
-const CONFIG = '**/env/.env.production';
-
 test.describe('a start-up that fails', () => {
-  const cases: [string, (route: import('@playwright/test').Route) => Promise<void>][] = [
-    ['an unreadable configuration asset', (route) => route.fulfill({ status: 404, body: 'not found' })],
-    [
-      'a configuration without SENTRY_URL',
-      async (route) => {
-        const reply = await route.fetch();
-        const text = (await reply.text())
-          .split('\n')
-          .filter((line) => !line.startsWith('SENTRY_URL'))
-          .join('\n');
-        await route.fulfill({ response: reply, body: text });
-      },
-    ],
-    [
-      'a configuration without CLIENT_ID',
-      async (route) => {
-        const reply = await route.fetch();
-        const text = (await reply.text())
-          .split('\n')
-          .filter((line) => !line.startsWith('CLIENT_ID'))
-          .join('\n');
-        await route.fulfill({ response: reply, body: text });
-      },
-    ],
+  const without =
+    (key: string) =>
+    ({ [key]: _left, ...values }: Record<string, string>) =>
+      values;
+  const cases: [string, (values: Record<string, string>) => Record<string, string> | undefined][] = [
+    ['a page without its configuration', () => undefined],
+    ['a configuration without SENTRY_URL', without('SENTRY_URL')],
+    ['a configuration without CLIENT_ID', without('CLIENT_ID')],
   ];
 
-  for (const [name, handler] of cases) {
+  for (const [name, edit] of cases) {
     test(`shows the start-up error page for ${name}`, async ({ page }) => {
       const lines: string[] = [];
       page.on('console', (message) => lines.push(message.text()));
-      await page.route(CONFIG, handler);
+      await editAppConfig(page, edit);
       await page.goto('/');
       await expect(page.getByTestId('startup_error_page')).toBeVisible();
       await expect(page.getByRole('heading', { name: 'The app could not start' })).toBeVisible();

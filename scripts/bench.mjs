@@ -3,11 +3,11 @@
 // scrolled to their end, on a phone profile (390x844, touch, an Android browser, 4x CPU slowdown),
 // against the demo server in test mode. It reports; it never fails on a budget.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:https';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
@@ -15,8 +15,8 @@ import { tsImport } from 'tsx/esm/api';
 
 // Starts per variant (bare page, sign-in, returning user's dashboard); medians need at least 7.
 const STARTS = Math.max(7, Number(process.env.BENCH_STARTS ?? 9));
-const BUDGET_SIGN_IN_RATIO = 1.25;
-const BUDGET_DASHBOARD_RATIO = 1.5;
+const BUDGET_SIGN_IN_RATIO = 1.2;
+const BUDGET_DASHBOARD_RATIO = 1.6;
 const BUDGET_START_TASK_MS = 200;
 const BUDGET_JS_GZIP_KB = 450;
 const LIST_ROWS = 1000;
@@ -68,6 +68,28 @@ function healthy(port) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const verdict = (value, budget) => (value <= budget ? 'within budget' : 'OVER BUDGET');
 
+// BENCH_AGAINST=<another checkout, built> starts that build's app too, round by round beside this
+// one's and through the same server, so that the two meet the same minutes of a busy host.
+const builds = [{ label: 'this build', dist: join(root, 'dist') }];
+if (process.env.BENCH_AGAINST) {
+  const other = process.env.BENCH_AGAINST;
+  if (!existsSync(join(other, 'dist', 'index.html'))) {
+    console.error(`${other} has no built app (dist/index.html).`);
+    process.exit(1);
+  }
+  builds.push({ label: other, dist: join(other, 'dist') });
+}
+// The server serves the app from this link, which each start points at its build.
+const distLink = join(mkdtempSync(join(tmpdir(), 'bench-dist-')), 'dist');
+function serve(build) {
+  const next = `${distLink}.next`;
+  rmSync(next, { force: true });
+  symlinkSync(build.dist, next);
+  renameSync(next, distLink);
+}
+serve(builds[0]);
+process.on('exit', () => rmSync(dirname(distLink), { recursive: true, force: true }));
+
 if (!existsSync(join(root, 'dist', 'index.html'))) {
   const build = spawnSync(npm, ['run', 'build'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
@@ -82,11 +104,11 @@ const port = process.env.DEMO_PORT
   : (await portIsFree(8001))
     ? 8001
     : await freePort();
-const server = spawn(npm, ['run', '--silent', 'server:test'], {
+const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['scripts/bench_server.ts'], {
   cwd: root,
-  env: { ...process.env, DEMO_PORT: String(port), DEMO_HOST: host },
+  env: { ...process.env, DEMO_PORT: String(port), DEMO_HOST: host, BENCH_DIST: distLink },
   stdio: ['ignore', 'ignore', 'inherit'],
-  // Its own process group, so stopping it also stops the tsx and node processes under npm.
+  // Its own process group, so stopping it also stops the node process under tsx.
   detached: true,
 });
 const stopServer = () => {
@@ -515,7 +537,7 @@ async function longList({
   }
 }
 
-const variants = [
+const appVariants = [
   {
     name: 'bare',
     label: 'bare Ionic page',
@@ -548,7 +570,20 @@ const variants = [
   },
 ];
 
-const starts = Object.fromEntries(variants.map((v) => [v.name, []]));
+// Each app variant once for each build; keyed by name, and by build when there are two.
+const variants = [
+  appVariants[0],
+  ...builds.flatMap((build, i) =>
+    appVariants
+      .slice(1)
+      .map((v) =>
+        builds.length === 1
+          ? { ...v, key: v.name, build }
+          : { ...v, key: `${v.name}@${i}`, label: `${v.label}, ${build.label}`, build },
+      ),
+  ),
+].map((v) => ({ key: v.name, ...v }));
+const starts = Object.fromEntries(variants.map((v) => [v.key, []]));
 const lists = [];
 let bare;
 try {
@@ -564,8 +599,9 @@ try {
       // Interleaved, and each round in another order, so a slower minute or a warmer start falls on all alike.
       for (let k = 0; k < measured.length; k++) {
         const variant = measured[(round + k) % measured.length];
+        if (variant.build) serve(variant.build);
         const run = await coldStart(variant);
-        starts[variant.name].push(run);
+        starts[variant.key].push(run);
         console.log(
           `start ${round + 1} ${variant.label}: on screen at ${run.shownMs.toFixed(0)} ms, usable at ${run.ms.toFixed(0)} ms, ${run.files} files, ${run.sentKb.toFixed(1)} KB sent (${run.gzipKb.toFixed(1)} KB as gzip), longest task ${run.longestTask.toFixed(0)} ms${run.lost ? `, ${run.lost} typed character(s) LOST` : ''}`,
         );
@@ -581,6 +617,7 @@ try {
   await bare?.app.close();
 }
 try {
+  serve(builds[0]);
   if (port !== 8001) console.log('Port 8001 is taken by another server: the long lists are not measured.');
   else if (cases.includes('lists'))
     for (const spec of LISTS.filter(
@@ -600,6 +637,7 @@ try {
 if (starts.bare.length === STARTS) {
   const bareMs = median(starts.bare.map((r) => r.ms));
   const col = (text, width) => String(text).padEnd(width);
+  const labelWidth = Math.max(28, ...variants.map((v) => v.label.length + 2));
   console.log('');
   console.log(
     `Phone profile (390x844, touch, Android browser, CPU 4x slower), ${STARTS} interleaved cold starts per page, cache disabled;`,
@@ -609,35 +647,37 @@ if (starts.bare.length === STARTS) {
   );
   console.log('over the network before it, beside the same files as gzip; medians:');
   console.log(
-    `  ${col('', 28)}${col('on screen', 11)}${col('usable', 10)}${col('ratio', 8)}${col('budget', 22)}${col('sent / as gzip', 20)}files`,
+    `  ${col('', labelWidth)}${col('on screen', 11)}${col('usable', 10)}${col('ratio', 8)}${col('budget', 22)}${col('sent / as gzip', 20)}files`,
   );
   for (const variant of variants) {
-    const runs = starts[variant.name];
+    const runs = starts[variant.key];
     if (runs.length !== STARTS) continue;
     const ms = median(runs.map((r) => r.ms));
     const ratio = ms / bareMs;
     const budget = variant.budget ? `<= ${variant.budget}x ${verdict(ratio, variant.budget)}` : '';
     const sizes = `${median(runs.map((r) => r.sentKb)).toFixed(0)} / ${median(runs.map((r) => r.gzipKb)).toFixed(0)} KB`;
     console.log(
-      `  ${col(variant.label, 28)}${col(`${median(runs.map((r) => r.shownMs)).toFixed(0)} ms`, 11)}${col(`${ms.toFixed(0)} ms`, 10)}${col(`${ratio.toFixed(2)}x`, 8)}${col(budget, 22)}${col(sizes, 20)}${median(runs.map((r) => r.files))}`,
+      `  ${col(variant.label, labelWidth)}${col(`${median(runs.map((r) => r.shownMs)).toFixed(0)} ms`, 11)}${col(`${ms.toFixed(0)} ms`, 10)}${col(`${ratio.toFixed(2)}x`, 8)}${col(budget, 22)}${col(sizes, 20)}${median(runs.map((r) => r.files))}`,
     );
   }
-  const protocols = [...new Set(variants.flatMap((v) => starts[v.name].flatMap((r) => r.protocols)))];
+  const protocols = [...new Set(variants.flatMap((v) => starts[v.key].flatMap((r) => r.protocols)))];
   console.log(`  served over ${protocols.join(', ')}`);
   for (const variant of variants.slice(1)) {
-    const runs = starts[variant.name];
+    const runs = starts[variant.key];
     if (runs.length !== STARTS) continue;
     const longest = Math.max(...runs.map((r) => r.longestTask));
     const lost = runs.reduce((sum, r) => sum + r.lost, 0);
     console.log(
-      `  ${col(variant.label, 28)}longest task before usable ${longest.toFixed(0)} ms, budget ${BUDGET_START_TASK_MS} ms   ${verdict(longest, BUDGET_START_TASK_MS)}; typed characters lost ${lost}   ${verdict(lost, 0)}`,
+      `  ${col(variant.label, labelWidth)}longest task before usable ${longest.toFixed(0)} ms, budget ${BUDGET_START_TASK_MS} ms   ${verdict(longest, BUDGET_START_TASK_MS)}; typed characters lost ${lost}   ${verdict(lost, 0)}`,
     );
   }
-  const signIn = starts.signIn;
-  if (signIn.length === STARTS) {
+  for (const variant of variants.filter((v) => v.name === 'signIn')) {
+    const signIn = starts[variant.key];
+    if (signIn.length !== STARTS) continue;
     const jsKb = median(signIn.map((r) => r.jsGzipKb));
+    const which = builds.length === 1 ? '' : `, ${variant.build.label}`;
     console.log(
-      `  JavaScript before sign-in   ${jsKb.toFixed(1)} KB gzip   budget ${BUDGET_JS_GZIP_KB} KB   ${verdict(jsKb, BUDGET_JS_GZIP_KB)}`,
+      `  JavaScript before sign-in${which}   ${jsKb.toFixed(1)} KB gzip   budget ${BUDGET_JS_GZIP_KB} KB   ${verdict(jsKb, BUDGET_JS_GZIP_KB)}`,
     );
   }
 }

@@ -79,9 +79,9 @@ export async function main(early: EarlyStart = beginEarlyStart()): Promise<void>
     const splashPage = signedOut ? undefined : router.preload([SPLASH_SCREEN_ROUTE]);
     if (signedOut) afterFirstPage(() => void startPlatformServices());
     else await startPlatformServices();
-    // A returning user's dashboard may use any weight: they come with its files.
-    if (signedOut) afterFirstPage(loadMoreFonts);
-    else loadMoreFonts();
+    // The home tab's first frame sets its texts in the first pages' faces as well: the others,
+    // asked for beside its files, only added their style sheet to the page's work before it.
+    afterFirstPage(loadMoreFonts);
     // A phone that has signed in before remembers a company domain, and most likely opens on the
     // dashboard: its chunks load while the session is checked instead of after it.
     if (sl.get(PreferenceStore).getStringList(DOMAIN_NAME_TEXT_FIELD_KEY)?.length) {

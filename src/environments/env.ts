@@ -71,4 +71,19 @@ export const dotenv = {
   },
 };
 
-export const CONFIG_ASSET = 'env/.env.production';
+/** Keeps the configuration's values and sets up this build's environment; throws on a missing value. */
+export function initEnv(values: Map<string, string>): void {
+  if (values.size === 0) throw new Error('configuration is empty');
+  dotenv.values = values;
+  const flavor = Object.values(BuildFlavor).find((f) => f.toLowerCase() === 'production');
+  const clientId = values.get('CLIENT_ID');
+  if (clientId === undefined) throw new Error('configuration key CLIENT_ID is missing');
+  BuildEnvironment.init(
+    clientId,
+    values.get('CLIENT_SECRET'),
+    flavor,
+    values.get('MOBILE_APP_KEY'),
+    values.get('QR_APP_KEY'),
+    values.get('SENTRY_URL'),
+  );
+}

@@ -1,5 +1,6 @@
 // Shared measures of the kit's views: colours with opacity, inner spaces and asset addresses.
 import type { CSSProperties } from 'react';
+import { spriteBackground } from './icon/first_frame_sprite';
 
 export const WHITE = '#FFFFFF';
 export const BLACK = '#000000';
@@ -77,7 +78,7 @@ export function assetSrc(path: string): string {
  * has no load event for React to dispatch, and a page's first frame may show ten of them.
  */
 export function assetBackground(path: string): CSSProperties {
-  return { backgroundImage: `url("${assetSrc(path)}")` };
+  return spriteBackground(path) ?? { backgroundImage: `url("${assetSrc(path)}")` };
 }
 
 export const ellipsis: CSSProperties = {

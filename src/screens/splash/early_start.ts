@@ -2,8 +2,8 @@
 // services the session check needs, and the check itself, so that its first request travels while
 // the views' libraries are evaluated. Nothing here may load a view.
 import { DOMAIN_NAME_KEY } from '../../cubits/domain/domain_keys';
-import { parseDotenv } from '../../environments/dotenv';
-import { BuildEnvironment, BuildFlavor, CONFIG_ASSET, dotenv } from '../../environments/env';
+import { initEnv } from '../../environments/env';
+import { readPageConfig } from '../../environments/page_config';
 import { openPreferenceStore, PreferenceStore } from '../../platform/preferences';
 import { PlatformSecureStore, SecureStorePort } from '../../platform/secure_store';
 import { setAppKeyHeaders } from '../../repository/rest_client_factory';
@@ -21,44 +21,12 @@ export interface EarlyStart {
   readonly underway: Promise<void>;
 }
 
-// The page's own script asks for the configuration while the start-up scripts load (index.html).
-declare global {
-  interface Window {
-    seliaConfigAsset?: Promise<Response>;
-  }
-}
-
-function readConfigAsset(): Promise<Response> {
-  const early = window.seliaConfigAsset;
-  window.seliaConfigAsset = undefined; // read once: a second start asks again
-  return early ?? fetch(new URL(CONFIG_ASSET, document.baseURI), { cache: 'no-store' });
-}
-
-async function initEnv(configAsset: Promise<Response>): Promise<void> {
-  const reply = await configAsset;
-  if (!reply.ok) throw new Error(`configuration asset unreadable (${reply.status})`);
-  const values = parseDotenv(await reply.text());
-  if (values.size === 0) throw new Error('configuration asset is empty');
-  dotenv.values = values;
-  const flavor = Object.values(BuildFlavor).find((f) => f.toLowerCase() === 'production');
-  const clientId = values.get('CLIENT_ID');
-  if (clientId === undefined) throw new Error('configuration key CLIENT_ID is missing');
-  BuildEnvironment.init(
-    clientId,
-    values.get('CLIENT_SECRET'),
-    flavor,
-    values.get('MOBILE_APP_KEY'),
-    values.get('QR_APP_KEY'),
-    values.get('SENTRY_URL'),
-  );
-}
-
 async function registerCheckServices(): Promise<void> {
   sl.registerLazySingleton(
     HttpClient,
     () => new HttpClient({ connectTimeoutMs: DEFAULT_TIMEOUT_MS, receiveTimeoutMs: DEFAULT_TIMEOUT_MS }),
   );
-  await initEnv(readConfigAsset());
+  initEnv(readPageConfig());
   const preferences = await openPreferenceStore();
   sl.registerLazySingleton(PreferenceStore, () => preferences);
   setAppKeyHeaders(sl.get(HttpClient));
