@@ -8,7 +8,7 @@ import { OverlayHostView } from './components/overlay/overlay_host_view';
 import { ThemeCubit } from './cubits/commons/theme/theme_cubit';
 import { afterFirstPage } from './services/after_first_page';
 import { translations } from './services/translations';
-import { SPLASH_SCREEN_ROUTE } from './screens/splash/splash_routes';
+import { SPLASH_SCREEN_ROUTE } from './routes/splash_routes';
 
 let defaultRouter: AppRouter | undefined;
 

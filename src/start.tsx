@@ -17,7 +17,7 @@ import { startPlatformServices } from './platform/platform_services';
 import { StartupErrorPage } from './screens/commons/startup_error_page';
 import { beginEarlyStart, type EarlyStart } from './screens/splash/early_start';
 import { DASHBOARD_ROUTE, LOGIN_ROUTE } from './components/navigator/start_routes';
-import { SPLASH_SCREEN_ROUTE } from './screens/splash/splash_routes';
+import { SPLASH_SCREEN_ROUTE } from './routes/splash_routes';
 import { sl } from './service_locator';
 import { EasyLoadingService } from './services/easy_loading_service';
 import { HttpClient } from './services/http_client';

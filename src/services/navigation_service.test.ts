@@ -14,7 +14,7 @@ import {
   APPLY_TRAINING_REQUISITION_ROUTE,
   ApplyTrainingRequisitionPageArgs,
   ApplyTrainingSuggestionPageArgs,
-} from '../screens/my_request/training_requisition/training_requisition_routes';
+} from '../routes/training_requisition_routes';
 
 let nav: NavigatorState;
 const names = () => nav.entries.map((e) => e.name);

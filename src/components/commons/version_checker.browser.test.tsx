@@ -10,7 +10,7 @@ import { UrlLauncherAdapter, UrlLauncherPort } from '../../platform/url_launcher
 import { MemoryUrlLauncher } from '../../platform/url_launcher/memory';
 import { I18nService } from '../../services/i18n_service';
 import { overlayHost } from '../../services/overlay_host';
-import { UpdateVersionPageArgs } from '../../screens/update_version/update_version_routes';
+import { UpdateVersionPageArgs } from '../../routes/update_version_routes';
 import { appVersionStatusCheck, launchAppStore } from './version_checker';
 
 const older = (version: string, label = 'Current Version') =>

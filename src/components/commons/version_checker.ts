@@ -11,10 +11,7 @@ import { pushNamedAndRemoveUntil } from '../../services/navigation_service';
 import { NewVersionPlusService } from '../../services/new_version_plus_service';
 import { showCommonDialog } from './dialog/alerts_dialogs_utils';
 import { installedAppInfo } from '../../utils/app_info';
-import {
-  UPDATE_VERSION_ROUTE,
-  UpdateVersionPageArgs,
-} from '../../screens/update_version/update_version_routes';
+import { UPDATE_VERSION_ROUTE, UpdateVersionPageArgs } from '../../routes/update_version_routes';
 
 function register(): void {
   if (!sl.isRegistered(StoreListingPort))

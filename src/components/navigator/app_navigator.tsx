@@ -4,7 +4,7 @@ import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import type { AppRouter } from '../../app_router';
 import { listenBackButton } from '../../platform/back_button';
 import { NavigatorState, WidgetKeys, handleBack, type RouteEntry } from '../../services/navigation_service';
-import { SPLASH_SCREEN_ROUTE } from '../../screens/splash/splash_routes';
+import { SPLASH_SCREEN_ROUTE } from '../../routes/splash_routes';
 import { lazyPage } from './lazy_page';
 import { PageErrorBoundary } from './page_error_boundary';
 import { RouteContext } from './route_context';

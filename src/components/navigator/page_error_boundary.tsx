@@ -3,7 +3,7 @@ import { Component, useEffect, useState, type ComponentType, type ErrorInfo, typ
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { pop, pushNamedAndRemoveUntil, WidgetKeys } from '../../services/navigation_service';
-import { SPLASH_SCREEN_ROUTE } from '../../screens/splash/splash_routes';
+import { SPLASH_SCREEN_ROUTE } from '../../routes/splash_routes';
 import { loadOnce } from '../../utils/load_once';
 import { retryFailedPages } from './page_retry';
 import type { PageErrorViewProps } from './page_error_view';

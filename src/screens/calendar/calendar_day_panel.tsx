@@ -17,7 +17,7 @@ import { useTranslate } from '../../services/i18n_service';
 import { pop, pushNamed } from '../../services/navigation_service';
 import { showWidgetListDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { colorToCss, hexToColor } from '../../utils/color_helper';
-import { CalendarTeamMembersPageArgs, CALENDAR_TEAM_MEMBER_ROUTE } from './calendar_routes';
+import { CalendarTeamMembersPageArgs, CALENDAR_TEAM_MEMBER_ROUTE } from '../../routes/calendar_routes';
 
 export const PANEL_OPEN_HEIGHT = 500;
 export const PANEL_COLLAPSED_HEIGHT = 100;

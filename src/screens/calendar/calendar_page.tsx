@@ -15,7 +15,7 @@ import { sl } from '../../service_locator';
 import { useTranslate } from '../../services/i18n_service';
 import { DashboardTab } from '../../components/navigator/dashboard_tab';
 import { Calendar } from './calendar_view';
-import { CALENDAR_ROUTE } from './calendar_routes';
+import { CALENDAR_ROUTE } from '../../routes/calendar_routes';
 
 const NO_EVENTS: readonly never[] = [];
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;

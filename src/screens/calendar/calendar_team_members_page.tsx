@@ -6,7 +6,7 @@ import type { EmpTeam } from '../../data/models/teams/emp_teams_general';
 import { useTranslate } from '../../services/i18n_service';
 import { PageAppBar } from '../../components/commons/app_bar/page_app_bar';
 import { TeamMemberRow } from './calendar_day_panel';
-import { CalendarTeamMembersPageArgs } from './calendar_routes';
+import { CalendarTeamMembersPageArgs } from '../../routes/calendar_routes';
 
 const NO_MEMBERS: readonly EmpTeam[] = [];
 const noMore = () => Promise.resolve();

@@ -42,7 +42,11 @@ import { pickDate, pickRow } from '../../components/request/request_pickers';
 import { WHITE_CONTENT } from '../../components/request/request_views';
 import { useLoadOnce } from '../../components/navigator/page_lifecycle';
 import { amountText } from './claims_format';
-import { ApplyClaimsPageArgs, ClaimApproverListPageArgs, CLAIM_APPROVER_LIST_ROUTE } from './claims_routes';
+import {
+  ApplyClaimsPageArgs,
+  ClaimApproverListPageArgs,
+  CLAIM_APPROVER_LIST_ROUTE,
+} from '../../routes/claims_routes';
 import './claims.css';
 
 const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);

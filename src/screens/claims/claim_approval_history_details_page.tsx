@@ -13,7 +13,7 @@ import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs
 import { RequestAppBar, WHITE_CONTENT } from '../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay, useOnLeave } from '../../components/navigator/page_lifecycle';
 import { approverStatusLook } from './claims_format';
-import { ClaimApprovalHistoryDetailsPageArgs } from './claims_routes';
+import { ClaimApprovalHistoryDetailsPageArgs } from '../../routes/claims_routes';
 import { ApproverClaimBody, ClaimHeaderCard } from './claims_views';
 
 // A page opened without the list (a reload) has no holder; it goes back at once.

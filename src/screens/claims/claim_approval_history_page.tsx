@@ -11,7 +11,10 @@ import type { EmployeeClaimMyApprovalSimple } from '../../data/models/claims/emp
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { PagedListPage } from '../../components/request/paged_list_page';
-import { ClaimApprovalHistoryDetailsPageArgs, CLAIM_APPROVAL_HISTORY_DETAILS_ROUTE } from './claims_routes';
+import {
+  ClaimApprovalHistoryDetailsPageArgs,
+  CLAIM_APPROVAL_HISTORY_DETAILS_ROUTE,
+} from '../../routes/claims_routes';
 import { ClaimApproverListItem } from './claims_views';
 
 const dayOf = (row: EmployeeClaimMyApprovalSimple) => row.claimReceiptDate;

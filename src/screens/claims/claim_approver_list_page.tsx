@@ -14,7 +14,7 @@ import {
   WHITE_CONTENT,
 } from '../../components/request/request_views';
 import { BLACK, BLACK_38 } from './claims_format';
-import { ClaimApproverListPageArgs } from './claims_routes';
+import { ClaimApproverListPageArgs } from '../../routes/claims_routes';
 
 // A page opened without the form (a reload) has no holder to read; it shows nobody.
 const NO_FORM = new ApplyClaimsCubit();

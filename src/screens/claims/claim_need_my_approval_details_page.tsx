@@ -26,7 +26,7 @@ import { RED } from '../../components/request/request_format';
 import { DecisionHeader, RequestAppBar, WHITE_CONTENT } from '../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { approverStatusLook } from './claims_format';
-import { ClaimNeedMyApprovalDetailsPageArgs } from './claims_routes';
+import { ClaimNeedMyApprovalDetailsPageArgs } from '../../routes/claims_routes';
 import { ApproverClaimBody } from './claims_views';
 
 export default function ClaimNeedMyApprovalDetailsPage() {

@@ -24,7 +24,7 @@ import { RED } from '../../components/request/request_format';
 import { RequestAppBar, WHITE_CONTENT } from '../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { amountText, ownClaimTitle, ownStatusLook } from './claims_format';
-import { HistoryPendingDetailsPageArgs } from './claims_routes';
+import { HistoryPendingDetailsPageArgs } from '../../routes/claims_routes';
 import {
   ClaimApprovalNeeded,
   ClaimDocumentItem,

@@ -33,7 +33,7 @@ import {
   HISTORY_PENDING_DETAILS_ROUTE,
   CLAIM_NEED_MY_APPROVAL_DETAILS_ROUTE,
   CLAIM_APPROVAL_HISTORY_ROUTE,
-} from './claims_routes';
+} from '../../routes/claims_routes';
 import { CLAIM_PICTURE } from './claims_format';
 import { ClaimApproverListItem, OwnClaimRow } from './claims_views';
 import { HubPills, HubTabList, RequestHub } from '../../components/request/request_hub';

@@ -6,7 +6,7 @@ import {
   MemoryFileTransfer,
 } from '../../platform/file_downloader/transfer';
 import { AuthServiceRepository } from '../../repository/auth_service_repository';
-import { DocumentViewerPageArgs, DOCUMENT_VIEWER_ROUTE } from './document_viewer_page_args';
+import { DocumentViewerPageArgs, DOCUMENT_VIEWER_ROUTE } from '../../routes/document_viewer_page_args';
 import { sl } from '../../service_locator';
 import { HttpClient } from '../../services/http_client';
 import { WidgetKeys, pushNamed } from '../../services/navigation_service';

@@ -7,7 +7,7 @@ import { ZoomableImage } from '../../components/commons/image/zoomable_image';
 import { PullToRefresh, useRefreshSettledByView } from '../../components/commons/refresh/pull_to_refresh';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import { FileTransferPort, type TransferProgress } from '../../platform/file_downloader/transfer';
-import { DocumentViewerPageArgs } from './document_viewer_page_args';
+import { DocumentViewerPageArgs } from '../../routes/document_viewer_page_args';
 import { sl } from '../../service_locator';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';

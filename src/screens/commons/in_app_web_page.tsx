@@ -11,7 +11,7 @@ import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
-import { InAppWebPageArgs } from './in_app_web_page_args';
+import { InAppWebPageArgs } from '../../routes/in_app_web_page_args';
 
 const PROGRESS_COLOUR = '#B0CB86';
 

@@ -12,8 +12,8 @@ import { WidgetKeys, pop, pushNamed } from '../../services/navigation_service';
 import { sl } from '../../service_locator';
 import { mountApp, type Harness } from '../../../test/app_harness';
 import { byTestId, click, settle, waitFor } from '../../../test/kit_harness';
-import { DocumentViewerPageArgs } from './document_viewer_page_args';
-import { IN_APP_WEB_ROUTE, InAppWebPageArgs } from './in_app_web_page_args';
+import { DocumentViewerPageArgs } from '../../routes/document_viewer_page_args';
+import { IN_APP_WEB_ROUTE, InAppWebPageArgs } from '../../routes/in_app_web_page_args';
 
 const picture = (colour: string) =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="${colour}"/></svg>`)}`;

@@ -11,7 +11,7 @@ import { ScreenOrientationPort } from '../../platform/screen_orientation';
 import { sl } from '../../service_locator';
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
-import { MediaViewPageArgs } from './media_view_page_args';
+import { MediaViewPageArgs } from '../../routes/media_view_page_args';
 
 const ENLARGE_FACTOR = 0.3;
 const DOT = 6;

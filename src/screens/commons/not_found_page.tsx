@@ -2,7 +2,7 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { useTranslate } from '../../services/i18n_service';
 import { pop, pushNamedAndRemoveUntil, WidgetKeys } from '../../services/navigation_service';
-import { SPLASH_SCREEN_ROUTE } from '../splash/splash_routes';
+import { SPLASH_SCREEN_ROUTE } from '../../routes/splash_routes';
 
 export function NotFoundPage() {
   const t = useTranslate();

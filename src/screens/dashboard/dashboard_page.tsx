@@ -30,7 +30,7 @@ import { pushNamedAndRemoveUntil } from '../../services/navigation_service';
 import { LOGIN_ROUTE } from '../../components/navigator/start_routes';
 import { TimesheetViewApprovalHistoryCubit } from '../../cubits/timesheet/timesheet_view_approval_history_cubit';
 import { appVersionStatusCheck } from '../../components/commons/version_checker';
-import { HomeTab } from '../home/home_tab';
+import { HomeTab } from './home/home_tab';
 import { CustomNavigationBar } from './custom_navigation_bar';
 import { DashboardTab, TAB_COUNT } from './dashboard_tabs';
 import { tabView } from '../../components/navigator/tab_views';

@@ -37,7 +37,7 @@ import { useTranslate } from '../../services/i18n_service';
 import { pop, pushNamed } from '../../services/navigation_service';
 import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { showCameraGalleryBottomSheetMultiple } from '../../components/commons/dialog/bottom_sheet_utils';
-import { APPROVER_LIST_ROUTE } from './leave_routes';
+import { APPROVER_LIST_ROUTE } from '../../routes/leave_routes';
 import { clock } from '../../utils/clock';
 import { DateTimeExtension, yyyyMMdd } from '../../utils/date_time_extensions';
 import { firstPickableDay, lastPickableDay } from './leave_rules';

@@ -6,7 +6,7 @@ import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
 import { useTranslate } from '../../services/i18n_service';
 import { ApprovalDecisionPage, phasesOf } from '../../components/request/approval_decision_page';
 import { dateLine, daysText, decisionStatusLook } from '../../components/request/request_format';
-import { ApprovalDetailsPageArgs } from './leave_routes';
+import { ApprovalDetailsPageArgs } from '../../routes/leave_routes';
 
 const phase = phasesOf<s.ApprovalDetailsState>(
   {

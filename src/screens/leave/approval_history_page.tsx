@@ -16,7 +16,7 @@ import type { ApproverDetails } from '../../data/models/leave/approver_details';
 import type { LeaveTransDocs } from '../../data/models/leave/leave_trans_docs';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
-import { ApprovalHistoryDetailsPageArgs, APPROVER_HISTORY_DETAILS_ROUTE } from './leave_routes';
+import { ApprovalHistoryDetailsPageArgs, APPROVER_HISTORY_DETAILS_ROUTE } from '../../routes/leave_routes';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
 import { ApprovalRow, approvalAvatar } from './my_leaves_lists';
 import {

@@ -18,7 +18,7 @@ import { pushNamed } from '../../services/navigation_service';
 import {
   CancellationApprovalHistoryDetailsPageArgs,
   CANCELLATION_APPROVER_HISTORY_DETAILS_ROUTE,
-} from './leave_routes';
+} from '../../routes/leave_routes';
 import { ApprovalRow, approvalAvatar } from './my_leaves_lists';
 import { decisionStatusLook } from '../../components/request/request_format';
 import { HistoryDetailsView, useHistoryDetails } from './approval_history_page';

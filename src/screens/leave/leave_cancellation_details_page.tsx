@@ -11,7 +11,7 @@ import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
 import { ApprovalDecisionPage, phasesOf } from '../../components/request/approval_decision_page';
 import { dateLine, daysText } from '../../components/request/request_format';
 import { cancellationStatusLook } from './leave_rules';
-import { LeaveCancellationDetailsPageArgs } from './leave_routes';
+import { LeaveCancellationDetailsPageArgs } from '../../routes/leave_routes';
 
 const phase = phasesOf<s.LeaveCancellationDetailsState>(
   {

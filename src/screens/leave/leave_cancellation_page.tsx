@@ -17,7 +17,7 @@ import {
   LeaveCancellationDetailsPageArgs,
   CANCELLATION_APPROVAL_HISTORY_ROUTE,
   LEAVE_CANCELLATION_DETAILS_ROUTE,
-} from './leave_routes';
+} from '../../routes/leave_routes';
 
 export const cancellationAvatar = (row: EmployeeLeaveCancellationApproval): AvatarSpec => ({
   avatarPath: row.empAvatar,

@@ -22,7 +22,7 @@ import {
   APPROVER_DETAILS_ROUTE,
   APPROVAL_HISTORY_ROUTE,
   LEAVE_CANCELLATION_ROUTE,
-} from './leave_routes';
+} from '../../routes/leave_routes';
 import {
   ApprovalListItem,
   PillButton,

@@ -15,7 +15,7 @@ import { MyLeavesLoaded, MyLeavesLoading } from '../../cubits/leave/my_leaves_st
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
-import { MyLeavesPageArgs, APPLY_LEAVE_ROUTE } from './leave_routes';
+import { MyLeavesPageArgs, APPLY_LEAVE_ROUTE } from '../../routes/leave_routes';
 import {
   ApprovalItem,
   BalanceStatusOfLeaveList,

@@ -27,7 +27,7 @@ import {
   WHITE_CONTENT,
   LoadFailedView,
 } from '../../components/request/request_views';
-import { UpcomingPendingDetailsPageArgs } from './leave_routes';
+import { UpcomingPendingDetailsPageArgs } from '../../routes/leave_routes';
 
 export default function UpcomingPendingDetailsPage() {
   const args = useRouteArgs(UpcomingPendingDetailsPageArgs);

@@ -10,7 +10,7 @@ import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import type { WhosAway } from '../../data/models/leave/whos_away';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
-import { WHOS_AWAY_VIEW_ALL_ROUTE } from './leave_routes';
+import { WHOS_AWAY_VIEW_ALL_ROUTE } from '../../routes/leave_routes';
 import { clock } from '../../utils/clock';
 import { DateTimeExtension, eeeeDdMmmYyyy } from '../../utils/date_time_extensions';
 import { whosAwayToday, whosAwayWeek } from './leave_rules';

@@ -33,7 +33,7 @@ import { logger } from '../../services/logger';
 import { preloadRoute, pushNamed, pushNamedAndRemoveUntil } from '../../services/navigation_service';
 import { Debouncer } from '../../utils/debouncer';
 import { appVersionStatusCheck, useAppVersion } from '../../components/commons/version_checker';
-import { LANGUAGE_ROUTE, LanguagePageArgs } from '../settings/settings_routes';
+import { LANGUAGE_ROUTE, LanguagePageArgs } from '../../routes/settings_routes';
 import { DASHBOARD_ROUTE, MY_DOCUMENTS_ROUTE } from '../../components/navigator/start_routes';
 import { afterNextPaint, whenQuietFromNow } from '../../services/after_first_page';
 import { AuthHeader } from '../../components/auth/auth_header';

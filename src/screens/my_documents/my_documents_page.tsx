@@ -41,7 +41,7 @@ import {
   type SortBy,
 } from './own_documents_tab';
 import { OtherDocumentsTab, PayrollTab } from './payroll_tabs';
-import { UPLOAD_DOCUMENT_ROUTE, UploadDocumentPageArgs } from './upload_document_page_args';
+import { UPLOAD_DOCUMENT_ROUTE, UploadDocumentPageArgs } from '../../routes/upload_document_page_args';
 
 const TABS = ['payroll', 'others', 'my_documents'] as const;
 

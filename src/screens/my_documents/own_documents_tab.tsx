@@ -21,7 +21,7 @@ import { pushNamed } from '../../services/navigation_service';
 import { showSnackBar } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { DateTimeExtension, yyyyMMddhhmma } from '../../utils/date_time_extensions';
 import { DownloadFailure, downloadFile, openFile } from '../../utils/file_saver_helper';
-import { DOCUMENT_VIEWER_ROUTE, DocumentViewerPageArgs } from '../commons/document_viewer_page_args';
+import { DOCUMENT_VIEWER_ROUTE, DocumentViewerPageArgs } from '../../routes/document_viewer_page_args';
 import { pickFromSheet } from './my_documents_sheets';
 
 const FORM_ICON = 'assets/icons/my_documents/ic_form_slip.png';

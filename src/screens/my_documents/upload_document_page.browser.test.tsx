@@ -15,7 +15,7 @@ import { sl } from '../../service_locator';
 import { WidgetKeys, pushNamed } from '../../services/navigation_service';
 import { registerMemoryServices, render } from '../../../test/app_harness';
 import { byTestId, click, settle, waitFor } from '../../../test/kit_harness';
-import { UPLOAD_DOCUMENT_ROUTE, UploadDocumentPageArgs } from './upload_document_page_args';
+import { UPLOAD_DOCUMENT_ROUTE, UploadDocumentPageArgs } from '../../routes/upload_document_page_args';
 
 class SeededDocumentsCubit extends MyDocumentsCubit {
   seed(names: [number, string][]): void {

@@ -19,7 +19,7 @@ import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
 import { showCameraGalleryBottomSheetMultiple } from '../../components/commons/dialog/bottom_sheet_utils';
 import { pickFromSheet } from './my_documents_sheets';
-import { UploadDocumentPageArgs } from './upload_document_page_args';
+import { UploadDocumentPageArgs } from '../../routes/upload_document_page_args';
 
 export const UPLOAD_EXTENSIONS = [
   'jpg',

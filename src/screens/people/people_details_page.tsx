@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import { useTranslate } from '../../services/i18n_service';
-import { PeopleDetailsPage as PeopleDetailsPageArgs, PeopleDetailsSearch } from './people_routes';
+import { PeopleDetailsPage as PeopleDetailsPageArgs, PeopleDetailsSearch } from '../../routes/people_routes';
 import { managerIdOf, PeopleScreen } from './people_views';
 import { openPeopleSearch, quietly, usePeoplePage } from './use_people_page';
 

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
-import { PeopleDetailsPage, PeopleSearch, PEOPLE_DETAILS_ROUTE } from './people_routes';
+import { PeopleDetailsPage, PeopleSearch, PEOPLE_DETAILS_ROUTE } from '../../routes/people_routes';
 import { managerIdOf, PeopleScreen } from './people_views';
 import { openPeopleSearch, quietly, usePeoplePage } from './use_people_page';
 

@@ -7,7 +7,7 @@ import { byTestId, renderKit, settle, typeInto, waitFor, type KitView } from '..
 import { RouteContext } from '../../components/navigator/route_context';
 import { PeopleCubit } from '../../cubits/people/people_page/people_cubit';
 import type { PreferenceStore } from '../../platform/preferences/types';
-import { PeopleSearch } from './people_routes';
+import { PeopleSearch } from '../../routes/people_routes';
 import PeopleSearchPage, { SEARCH_DEBOUNCE_MS } from './people_search_page';
 import { PEOPLE_RECENT_SEARCH_KEY } from './recent_searches';
 

@@ -14,7 +14,7 @@ import type { CompOrgChart } from '../../data/models/people/comp_org_chart';
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
 import { Debouncer } from '../../utils/debouncer';
-import { PeopleSearchDelegate } from './people_routes';
+import { PeopleSearchDelegate } from '../../routes/people_routes';
 import { boldPrefixLength, readRecentSearches, rememberPick } from './recent_searches';
 import { quietly } from './use_people_page';
 import './people.css';

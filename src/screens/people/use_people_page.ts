@@ -9,7 +9,7 @@ import { PeopleServiceRepository } from '../../repository/people_service_reposit
 import { sl } from '../../service_locator';
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
-import { type PeopleSearchDelegate, PEOPLE_SEARCH_ROUTE } from './people_routes';
+import { type PeopleSearchDelegate, PEOPLE_SEARCH_ROUTE } from '../../routes/people_routes';
 
 /** Failures are reported on screen by the error path; the page only has to let them end here. */
 export const quietly = (work: Promise<unknown>): void => void work.catch(() => undefined);

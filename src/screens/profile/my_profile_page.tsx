@@ -38,8 +38,8 @@ import { showSnackBar } from '../../components/commons/dialog/alerts_dialogs_uti
 import { showCameraGalleryBottomSheetMultiple } from '../../components/commons/dialog/bottom_sheet_utils';
 import { TabbarTitleWithNotificationDot } from '../../components/commons/tab/tab_bar_title_chip';
 import { useLoadOnce } from '../../components/navigator/page_lifecycle';
-import { EDIT_PROFILE_ROUTE } from './profile_routes';
-import { SETTINGS_MAIN_ROUTE } from '../settings/settings_routes';
+import { EDIT_PROFILE_ROUTE } from '../../routes/profile_routes';
+import { SETTINGS_MAIN_ROUTE } from '../../routes/settings_routes';
 import { FIELDS, splitBiography, type FieldName } from './profile_format';
 import {
   BiodataTab,

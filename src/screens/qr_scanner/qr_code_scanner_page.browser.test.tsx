@@ -9,7 +9,7 @@ import { QrScannerAdapter, QrScannerPort } from '../../platform/qr_scanner';
 import { MemoryQrScanner } from '../../platform/qr_scanner/memory';
 import { sl } from '../../service_locator';
 import { pushNamed } from '../../services/navigation_service';
-import { QR_SCANNER_ROUTE, QRCodeScannerArgs } from './qr_code_scanner_args';
+import { QR_SCANNER_ROUTE, QRCodeScannerArgs } from '../../routes/qr_code_scanner_args';
 
 // The page that opens the scanner and shows what it returned.
 function Opener() {

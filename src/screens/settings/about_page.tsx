@@ -12,8 +12,8 @@ import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../services/i18n_service';
 import { pop, pushNamed } from '../../services/navigation_service';
-import { IN_APP_WEB_ROUTE, InAppWebPageArgs, settingUrl } from '../commons/in_app_web_page_args';
-import { AboutPageArgs } from './settings_routes';
+import { IN_APP_WEB_ROUTE, InAppWebPageArgs, settingUrl } from '../../routes/in_app_web_page_args';
+import { AboutPageArgs } from '../../routes/settings_routes';
 import './settings.css';
 
 /** The app's own name, the same in every language. */

@@ -13,7 +13,7 @@ import { sl } from '../../service_locator';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { SettingsAppBar } from './settings_app_bar';
-import { HelpAndSupportPageArgs } from './settings_routes';
+import { HelpAndSupportPageArgs } from '../../routes/settings_routes';
 import './settings.css';
 
 /**

@@ -21,7 +21,7 @@ import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { translations } from '../../services/translations';
 import { SettingsAppBar } from './settings_app_bar';
-import { LanguagePageArgs } from './settings_routes';
+import { LanguagePageArgs } from '../../routes/settings_routes';
 import './settings.css';
 
 /** The encrypted-store key the reminder reads its language from. */

@@ -25,7 +25,7 @@ import { logger } from '../../services/logger';
 import { DateTimeExtension } from '../../utils/date_time_extensions';
 import { showCustomBottomSheet } from '../../components/commons/dialog/bottom_sheet_utils';
 import { SettingsAppBar } from './settings_app_bar';
-import { NotificationOptionListPageArgs } from './settings_routes';
+import { NotificationOptionListPageArgs } from '../../routes/settings_routes';
 import './settings.css';
 
 const BELL_OFF = 'assets/icons/settings/ic-bell-off.png';

@@ -34,7 +34,7 @@ import {
 import { useLoadOnce } from '../../components/navigator/page_lifecycle';
 import { NotificationOptions } from './notification_views';
 import { SettingsAppBar } from './settings_app_bar';
-import { NotificationOptionListPageArgs, NOTIFICATION_OPTION_LIST_ROUTE } from './settings_routes';
+import { NotificationOptionListPageArgs, NOTIFICATION_OPTION_LIST_ROUTE } from '../../routes/settings_routes';
 import './settings.css';
 
 const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);

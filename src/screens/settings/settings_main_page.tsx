@@ -21,7 +21,7 @@ import { describeError, logger } from '../../services/logger';
 import { pushNamed } from '../../services/navigation_service';
 import { translateWithLocale } from '../../components/commons/dialog/translate_with_locale';
 import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
-import { InAppWebPageArgs, settingUrl, IN_APP_WEB_ROUTE } from '../commons/in_app_web_page_args';
+import { InAppWebPageArgs, settingUrl, IN_APP_WEB_ROUTE } from '../../routes/in_app_web_page_args';
 import { useAppVersion } from '../../components/commons/version_checker';
 import { SettingsAppBar } from './settings_app_bar';
 import { SettingsOptions, SettingsTitle } from './settings_main_views';
@@ -36,7 +36,7 @@ import {
   NOTIFICATION_ROUTE,
   REPORT_BUG_ROUTE,
   SECURITY_ROUTE,
-} from './settings_routes';
+} from '../../routes/settings_routes';
 import './settings.css';
 
 const PRIVACY_POLICY_TITLE = 'Velmora | Privacy Policy';

@@ -15,7 +15,7 @@ import { MemoryAppInfo } from '../../platform/app_info/memory';
 import { sl } from '../../service_locator';
 import { dotenv } from '../../environments/env';
 import { handleBack, pop, pushNamed, WidgetKeys } from '../../services/navigation_service';
-import { InAppWebPageArgs } from '../commons/in_app_web_page_args';
+import { InAppWebPageArgs } from '../../routes/in_app_web_page_args';
 import { translations } from '../../services/translations';
 import { UrlLauncherAdapter, UrlLauncherPort } from '../../platform/url_launcher';
 import { MemoryUrlLauncher } from '../../platform/url_launcher/memory';
@@ -28,7 +28,7 @@ import {
   ABOUT_ROUTE,
   HELP_AND_SUPPORT_ROUTE,
   LANGUAGE_ROUTE,
-} from './settings_routes';
+} from '../../routes/settings_routes';
 import { TEST_NOW } from '../../../test/test_now';
 
 // The menu is the first page here; the language page opens over it.

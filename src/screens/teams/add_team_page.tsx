@@ -17,7 +17,7 @@ import { pop } from '../../services/navigation_service';
 import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { useLoadOnce } from '../../components/navigator/page_lifecycle';
 import { TeamForm, useTeamFormControls } from './common/team_form';
-import { AddTeamPageArgs } from './teams_routes';
+import { AddTeamPageArgs } from '../../routes/teams_routes';
 
 const TEST_ID = 'add_team_page';
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);

@@ -63,7 +63,7 @@ import {
   FROM_INVITATION,
   FROM_MY_TEAMS,
   FROM_REQUEST,
-} from './teams_routes';
+} from '../../routes/teams_routes';
 
 const TEST_ID = 'display_team_page';
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);

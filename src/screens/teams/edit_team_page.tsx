@@ -18,7 +18,7 @@ import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs
 import { useLoadOnce } from '../../components/navigator/page_lifecycle';
 import { TeamForm, useTeamFormControls } from './common/team_form';
 import { MemberChanges } from './member_changes';
-import { EditTeamPageArgs } from './teams_routes';
+import { EditTeamPageArgs } from '../../routes/teams_routes';
 
 const TEST_ID = 'edit_team_page';
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);

@@ -58,7 +58,7 @@ import {
   DISPLAY_TEAM_ROUTE,
   ADD_TEAM_ROUTE,
   EDIT_TEAM_ROUTE,
-} from './teams_routes';
+} from '../../routes/teams_routes';
 
 /** The brand blue deep enough to read at 4.5:1 on the grey resigned-members card. */
 const LINK_ON_GREY = '#185C8C';

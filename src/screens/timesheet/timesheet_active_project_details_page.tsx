@@ -31,7 +31,7 @@ import { EmptyListIndicator } from '../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { TimeRangeEditor } from './common/time_range_editor';
 import { LiveCounter } from './live_counter';
-import { TimesheetActiveProjectDetailsPage } from './timesheet_page_args';
+import { TimesheetActiveProjectDetailsPage } from '../../routes/timesheet_page_args';
 import './timesheet.css';
 
 const TEST_ID = 'timesheet_active_project_page';

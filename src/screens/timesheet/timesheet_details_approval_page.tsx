@@ -23,7 +23,7 @@ import { EmptyListIndicator, RequestAppBar, WHITE_CONTENT } from '../../componen
 import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { approvalValues } from './common/approval_values';
 import { EntryDetails } from './common/entry_details';
-import { TimesheetDetailsApprovalPage } from './timesheet_page_args';
+import { TimesheetDetailsApprovalPage } from '../../routes/timesheet_page_args';
 
 const TEST_ID = 'timesheet_details_approval_page';
 export default function TimesheetDetailsApprovalPageView() {

@@ -13,7 +13,7 @@ import { EmptyListIndicator, RequestAppBar, WHITE_CONTENT } from '../../componen
 import { useLoadOnce } from '../../components/navigator/page_lifecycle';
 import { EntryDetails } from './common/entry_details';
 import { localDateTime, totalWork } from './timesheet_format';
-import { TimesheetDetailsCompulsoryPage } from './timesheet_page_args';
+import { TimesheetDetailsCompulsoryPage } from '../../routes/timesheet_page_args';
 
 const TEST_ID = 'timesheet_details_compulsory_page';
 

@@ -45,7 +45,7 @@ import {
   TimesheetDetailsApprovalPage,
   TimesheetDetailsCompulsoryPage,
   TimesheetProjectDetailsPage,
-} from './timesheet_page_args';
+} from '../../routes/timesheet_page_args';
 import {
   DEFAULT_SORT,
   TimesheetFilterButton,

@@ -41,7 +41,7 @@ import { EmptyListIndicator } from '../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { chargeValue, countValue } from './common/project_numbers';
 import { pickMany, pickOne, type Choice } from './common/project_pickers';
-import { TimesheetProjectDetailsPage } from './timesheet_page_args';
+import { TimesheetProjectDetailsPage } from '../../routes/timesheet_page_args';
 import './timesheet.css';
 
 const TEST_ID = 'timesheet_project_details_page';

@@ -14,7 +14,7 @@ import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { launchAppStore } from '../../components/commons/version_checker';
 import '../../components/auth/auth.css';
-import { UpdateVersionPageArgs } from './update_version_routes';
+import { UpdateVersionPageArgs } from '../../routes/update_version_routes';
 
 export default function UpdateVersionPage() {
   const t = useTranslate();

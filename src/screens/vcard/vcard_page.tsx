@@ -32,7 +32,7 @@ import { pop, pushNamedAndRemoveUntil } from '../../services/navigation_service'
 import { showWidgetListDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { DASHBOARD_ROUTE } from '../../components/navigator/start_routes';
 import { clock } from '../../utils/clock';
-import { VcardPageArgs } from './vcard_page_args';
+import { VcardPageArgs } from '../../routes/vcard_page_args';
 import { formatSecondsToReadableString, secondsUntil, vcardExpiry } from './vcard_countdown';
 import './vcard.css';
 import { translations } from '../../services/translations';

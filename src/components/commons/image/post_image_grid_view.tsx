@@ -7,7 +7,7 @@ import { useBlocState } from '../../../bloc/react';
 import type { MediaViewPositionCubit } from '../../../cubits/commons/media_view_position/media_view_position_cubit';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
-import { MediaViewPageArgs, MEDIA_VIEW_ROUTE } from '../../../screens/commons/media_view_page_args';
+import { MediaViewPageArgs, MEDIA_VIEW_ROUTE } from '../../../routes/media_view_page_args';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
 import { BLACK_12, BLACK_38, BLACK_60, WHITE } from '../kit_style';

@@ -2,10 +2,7 @@
 import type { ColorTheme } from '../../../cubits/commons/theme/color_theme';
 import type { TextTheme } from '../../../cubits/commons/theme/theme_state';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
-import {
-  DocumentViewerPageArgs,
-  DOCUMENT_VIEWER_ROUTE,
-} from '../../../screens/commons/document_viewer_page_args';
+import { DocumentViewerPageArgs, DOCUMENT_VIEWER_ROUTE } from '../../../routes/document_viewer_page_args';
 import { pushNamed } from '../../../services/navigation_service';
 import { BLACK_60, assetSrc } from '../kit_style';
 import '../kit.css';

@@ -40,7 +40,7 @@ import { showCommonDialog } from '../../../components/commons/dialog/alerts_dial
 import { showCameraGalleryBottomSheetMultiple } from '../../../components/commons/dialog/bottom_sheet_utils';
 import { DateTimeExtension } from '../../../utils/date_time_extensions';
 import { NewsFeedProfileHeader, NewsFeedReply, tr } from './news_feed_utils';
-import { NewsFeedDetailPageArgs } from './news_feed_args';
+import { NewsFeedDetailPageArgs } from '../../../routes/news_feed_args';
 import { confirmAndDeletePost } from './news_feed_page';
 import { PostActions, PostAuthorRow, PostBody } from './post_card';
 import { chooseReaction, quickReact } from './reaction_rules';

@@ -28,7 +28,11 @@ import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../components/commons/dialog/alerts_dialogs_utils';
 import { tr } from './news_feed_utils';
-import { NewsFeedDetailPageArgs, CREATE_EDIT_POST_ROUTE, NEWS_FEED_DETAIL_ROUTE } from './news_feed_args';
+import {
+  NewsFeedDetailPageArgs,
+  CREATE_EDIT_POST_ROUTE,
+  NEWS_FEED_DETAIL_ROUTE,
+} from '../../../routes/news_feed_args';
 import { PostActions, PostAuthorRow, PostBody } from './post_card';
 import { chooseReaction, quickReact } from './reaction_rules';
 import './news_feed.css';

@@ -14,7 +14,7 @@ import {
 import { useTranslate } from '../../../services/i18n_service';
 import { overlayHost } from '../../../services/overlay_host';
 import { pushNamed } from '../../../services/navigation_service';
-import { POST_REACTED_LIST_ROUTE, PostReactedListPageArgs } from './news_feed_args';
+import { POST_REACTED_LIST_ROUTE, PostReactedListPageArgs } from '../../../routes/news_feed_args';
 
 export const LIKE_GREY = 'assets/icons/post/like_grey.png';
 const HOLD_MS = 500;

@@ -25,7 +25,10 @@ import { decodeResults } from '../../../data/models/ordering_and_page';
 import { useTranslate } from '../../../services/i18n_service';
 import { pop, pushNamed } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../components/commons/dialog/alerts_dialogs_utils';
-import { ReplacementApproverListPageArgs, REPLACEMENT_APPROVER_LIST_ROUTE } from './replacement_leave_routes';
+import {
+  ReplacementApproverListPageArgs,
+  REPLACEMENT_APPROVER_LIST_ROUTE,
+} from '../../../routes/replacement_leave_routes';
 import { clock } from '../../../utils/clock';
 import { DateTimeExtension, yyyyMMdd } from '../../../utils/date_time_extensions';
 import { pickDate, pickRow } from '../../../components/request/request_pickers';

@@ -25,7 +25,7 @@ import {
   REPLACEMENT_HISTORY_PENDING_DETAILS_ROUTE,
   REPLACEMENT_APPROVER_DETAILS_ROUTE,
   REPLACEMENT_APPROVAL_HISTORY_ROUTE,
-} from './replacement_leave_routes';
+} from '../../../routes/replacement_leave_routes';
 import {
   ApprovalListItem,
   PillButton,

@@ -21,7 +21,10 @@ import { pushNamed } from '../../../services/navigation_service';
 import { daysText } from '../../../components/request/request_format';
 import { RequestHub } from '../../../components/request/request_hub';
 import { useOverviewLoad } from '../../../components/request/use_overview_load';
-import { MyReplacementLeavePageArgs, APPLY_REPLACEMENT_ROUTE } from './replacement_leave_routes';
+import {
+  MyReplacementLeavePageArgs,
+  APPLY_REPLACEMENT_ROUTE,
+} from '../../../routes/replacement_leave_routes';
 import {
   ApprovalItem,
   BalanceStatusOfLeaveList,

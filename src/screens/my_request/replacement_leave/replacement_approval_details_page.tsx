@@ -7,7 +7,7 @@ import { useTranslate } from '../../../services/i18n_service';
 import { ApprovalDecisionPage, phasesOf } from '../../../components/request/approval_decision_page';
 import { dateLine, daysText, decisionStatusLook } from '../../../components/request/request_format';
 import { appliedDate, replacementApprovers } from './replacement_history_pending_details_page';
-import { ReplacementApprovalDetailsPageArgs } from './replacement_leave_routes';
+import { ReplacementApprovalDetailsPageArgs } from '../../../routes/replacement_leave_routes';
 
 const phase = phasesOf<s.ReplacementApprovalDetailsState>(
   {

@@ -20,7 +20,7 @@ import { dateLine } from '../../../components/request/request_format';
 import {
   ReplacementApprovalHistoryDetailsPageArgs,
   REPLACEMENT_APPROVER_HISTORY_DETAILS_ROUTE,
-} from './replacement_leave_routes';
+} from '../../../routes/replacement_leave_routes';
 import {
   ApprovalHeaderItem,
   ApprovalListItem,

@@ -20,7 +20,7 @@ import {
 } from '../../../components/request/request_views';
 import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
 
-import { ReplacementApproverListPageArgs } from './replacement_leave_routes';
+import { ReplacementApproverListPageArgs } from '../../../routes/replacement_leave_routes';
 
 export default function ReplacementApproverListPage() {
   const args = useRouteArgs(ReplacementApproverListPageArgs);

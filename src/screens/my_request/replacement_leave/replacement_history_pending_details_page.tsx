@@ -26,7 +26,7 @@ import {
 } from '../../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay, useOnLeave } from '../../../components/navigator/page_lifecycle';
 import { ownStatusLook } from './replacement_leave_format';
-import { ReplacementHistoryPendingDetailsPageArgs } from './replacement_leave_routes';
+import { ReplacementHistoryPendingDetailsPageArgs } from '../../../routes/replacement_leave_routes';
 
 /** The approvers of an application as the shared approvers card lists them. */
 export function replacementApprovers(application: EmpLeaveReplTransId | undefined): ApproverDetails[] {

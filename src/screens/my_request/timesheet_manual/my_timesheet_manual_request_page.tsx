@@ -34,7 +34,7 @@ import {
   TimesheetManualDetailsPageArgs,
   TIMESHEET_MANUAL_DETAILS_ROUTE,
   CREATE_TIMESHEET_MANUAL_ROUTE,
-} from './timesheet_manual_routes';
+} from '../../../routes/timesheet_manual_routes';
 import { ManualTab } from './tabs/manual_tab';
 import { TimesheetManualApprovalItem, TimesheetManualRequestItem } from './timesheet_manual_item';
 

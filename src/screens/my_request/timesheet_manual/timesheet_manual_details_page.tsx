@@ -26,7 +26,7 @@ import type { TimesheetManualApprover } from '../../../data/models/my_timesheet_
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../components/commons/dialog/alerts_dialogs_utils';
-import { TimesheetManualDetailsPageArgs } from './timesheet_manual_routes';
+import { TimesheetManualDetailsPageArgs } from '../../../routes/timesheet_manual_routes';
 import {
   Avatar,
   RequestAppBar,

@@ -20,7 +20,7 @@ import { showCommonDialog } from '../../../components/commons/dialog/alerts_dial
 import { WHITE_CONTENT } from '../../../components/request/request_views';
 import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
 import { TERM_FIELDS, TrainingField, TrainingFormAppBar, TrainingFormSection } from './training_form_views';
-import { ApplyTrainingRequisitionPageArgs } from './training_requisition_routes';
+import { ApplyTrainingRequisitionPageArgs } from '../../../routes/training_requisition_routes';
 import { listOf, valueText } from './training_views';
 import { ApplyBar } from '../../../components/request/apply_bar';
 

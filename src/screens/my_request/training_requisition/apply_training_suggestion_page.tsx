@@ -22,7 +22,7 @@ import {
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../components/commons/dialog/alerts_dialogs_utils';
-import { ApplyTrainingSuggestionPageArgs } from './training_requisition_routes';
+import { ApplyTrainingSuggestionPageArgs } from '../../../routes/training_requisition_routes';
 import { clock } from '../../../utils/clock';
 import { DateTimeExtension, yyyyMMdd } from '../../../utils/date_time_extensions';
 import { pickDate } from '../../../components/request/request_pickers';

@@ -26,7 +26,7 @@ import {
   TrainingSuggestionApprovalDetailsPageArgs,
   TRAINING_REQUISITION_APPROVAL_DETAILS_ROUTE,
   TRAINING_SUGGESTION_APPROVAL_DETAILS_ROUTE,
-} from './training_requisition_routes';
+} from '../../../routes/training_requisition_routes';
 import { APPROVAL_ICON, nested, nextSort, TrainingHeaderRow, valueText } from './training_views';
 
 type Kind = abstract new (...args: never[]) => TrainingPagedState;

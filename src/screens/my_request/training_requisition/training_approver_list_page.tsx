@@ -4,7 +4,7 @@ import { useRouteArgs } from '../../../components/navigator/route_context';
 import { useTranslate } from '../../../services/i18n_service';
 import { RequestAppBar, WHITE_CONTENT } from '../../../components/request/request_views';
 import { ApproverList } from './training_views';
-import { TrainingApproverListPageArgs } from './training_requisition_routes';
+import { TrainingApproverListPageArgs } from '../../../routes/training_requisition_routes';
 
 export default function TrainingApproverListPage() {
   const args = useRouteArgs(TrainingApproverListPageArgs);

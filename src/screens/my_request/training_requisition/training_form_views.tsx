@@ -15,7 +15,10 @@ import { PRIMARY_BLUE } from '../../../cubits/commons/theme/color_theme';
 import type { TrainingJson } from '../../../repository/training_requisition_service_repository';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
-import { TrainingApproverListPageArgs, TRAINING_APPROVER_LIST_ROUTE } from './training_requisition_routes';
+import {
+  TrainingApproverListPageArgs,
+  TRAINING_APPROVER_LIST_ROUTE,
+} from '../../../routes/training_requisition_routes';
 
 /** The form's bar: close, title, and the menu whose one entry shows the course's approvers. */
 export function TrainingFormAppBar({

@@ -13,7 +13,7 @@ import {
 } from '../../../cubits/my_request/training_requisition/training_requisition_approval_details/training_requisition_approval_details_state';
 import { TrainingDecision } from './training_decision_view';
 import { REQUISITION_KEYS } from './training_views';
-import { TrainingRequisitionApprovalDetailsPageArgs } from './training_requisition_routes';
+import { TrainingRequisitionApprovalDetailsPageArgs } from '../../../routes/training_requisition_routes';
 
 const KINDS = {
   loaded: TrainingRequisitionApprovalDetailsLoaded,

@@ -11,7 +11,7 @@ import {
 } from '../../../cubits/my_request/training_requisition/training_requisition_details/training_requisition_details_state';
 import { OwnTrainingDetails } from './own_training_details_view';
 import { REQUISITION_KEYS } from './training_views';
-import { TrainingRequisitionDetailsPageArgs } from './training_requisition_routes';
+import { TrainingRequisitionDetailsPageArgs } from '../../../routes/training_requisition_routes';
 
 const KINDS = {
   loaded: TrainingRequisitionDetailsLoaded,

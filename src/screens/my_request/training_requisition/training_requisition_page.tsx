@@ -46,7 +46,7 @@ import {
   TRAINING_SUGGESTION_DETAILS_ROUTE,
   TRAINING_REQUISITION_APPROVAL_ROUTE,
   TRAINING_SUGGESTION_APPROVAL_ROUTE,
-} from './training_requisition_routes';
+} from '../../../routes/training_requisition_routes';
 import {
   nested,
   nextSort,

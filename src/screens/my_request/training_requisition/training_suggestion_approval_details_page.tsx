@@ -13,7 +13,7 @@ import {
 } from '../../../cubits/my_request/training_requisition/training_suggestion_approval_details/training_suggestion_approval_details_state';
 import { TrainingDecision } from './training_decision_view';
 import { SUGGESTION_KEYS } from './training_views';
-import { TrainingSuggestionApprovalDetailsPageArgs } from './training_requisition_routes';
+import { TrainingSuggestionApprovalDetailsPageArgs } from '../../../routes/training_requisition_routes';
 
 const KINDS = {
   loaded: TrainingSuggestionApprovalDetailsLoaded,

@@ -12,7 +12,7 @@ import {
   suggestionApprovalDetails,
   TrainingApprovalList,
 } from './training_approval_list_view';
-import { TRAINING_SUGGESTION_APPROVAL_HISTORY_ROUTE } from './training_requisition_routes';
+import { TRAINING_SUGGESTION_APPROVAL_HISTORY_ROUTE } from '../../../routes/training_requisition_routes';
 
 const KINDS = { loading: TrainingSuggestionApprovalLoading, error: TrainingSuggestionApprovalError };
 

@@ -11,7 +11,7 @@ import {
 } from '../../../cubits/my_request/training_requisition/training_suggestion_details/training_suggestion_details_state';
 import { OwnTrainingDetails } from './own_training_details_view';
 import { SUGGESTION_KEYS } from './training_views';
-import { TrainingSuggestionDetailsPageArgs } from './training_requisition_routes';
+import { TrainingSuggestionDetailsPageArgs } from '../../../routes/training_requisition_routes';
 
 const KINDS = {
   loaded: TrainingSuggestionDetailsLoaded,

@@ -15,7 +15,7 @@ import { useLoadOnce, useLoadingOverlay } from '../../../components/navigator/pa
 import { approvalValues } from '../common/approval_values';
 import { EntryDetails } from '../common/entry_details';
 import { REFRESH_HOLD_MS } from '../../../components/commons/refresh/pull_to_refresh';
-import { TimesheetViewApprovalHistoryDetailPage as Args } from '../timesheet_page_args';
+import { TimesheetViewApprovalHistoryDetailPage as Args } from '../../../routes/timesheet_page_args';
 
 const TEST_ID = 'timesheet_history_detail_page';
 export default function TimesheetViewApprovalHistoryDetailPage() {

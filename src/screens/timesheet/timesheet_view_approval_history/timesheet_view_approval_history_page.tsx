@@ -17,7 +17,7 @@ import { TimesheetApprovalItem } from '../timesheet_item';
 import {
   TIMESHEET_VIEW_APPROVAL_HISTORY_DETAIL_ROUTE,
   TimesheetViewApprovalHistoryDetailPage,
-} from '../timesheet_page_args';
+} from '../../../routes/timesheet_page_args';
 import {
   DEFAULT_SORT,
   TimesheetFilterButton,

@@ -15,7 +15,7 @@ import type { NewsFeedMessageEmojiMessage } from '../../../../data/models/news_f
 import { firstAvatarPath } from '../../../../data/models/user/employee_info';
 import { useTranslate } from '../../../../services/i18n_service';
 import { RequestAppBar, WHITE_CONTENT } from '../../../../components/request/request_views';
-import { PostReactedListPageArgs } from '../news_feed_args';
+import { PostReactedListPageArgs } from '../../../../routes/news_feed_args';
 
 export function PostReactedListItem({ reaction }: { reaction: NewsFeedMessageEmojiMessage }) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;

@@ -1,7 +1,7 @@
 // The training pages and what each is opened with; a form or a decision page closes with true
 // when it changed a request.
-import type { TrainingJson } from '../../../repository/training_requisition_service_repository';
-import type { Route } from '../../../services/route';
+import type { TrainingJson } from '../repository/training_requisition_service_repository';
+import type { Route } from '../services/route';
 
 export class ApplyTrainingRequisitionPageArgs {
   declare private readonly page: undefined; // nominal: see Route

@@ -2,9 +2,9 @@
 import type {
   EmployeeLeaveApproval,
   EmployeeLeaveCancellationApproval,
-} from '../../data/models/leave/employee_leave_approval';
-import type { Route } from '../../services/route';
-import type { AvatarSpec } from '../../components/request/request_views';
+} from '../data/models/leave/employee_leave_approval';
+import type { Route } from '../services/route';
+import type { AvatarSpec } from '../components/request/request_views';
 
 export class MyLeavesPageArgs {
   declare private readonly page: undefined; // nominal: see Route

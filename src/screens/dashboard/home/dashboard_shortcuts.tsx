@@ -1,11 +1,11 @@
 // The two rows of shortcuts from the home tab into the other features.
-import { useBloc } from '../../bloc/react';
-import { CardButton } from '../../components/commons/buttons/buttons';
-import type { DashboardCubit } from '../../cubits/dashboard/dashboard_cubit';
-import { MyClaimsCubit } from '../../cubits/claims/my_claims_cubit';
-import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
-import { MyReplacementLeaveCubit } from '../../cubits/my_request/replacement_leave/my_replacement_leave_cubit';
-import { useTranslate } from '../../services/i18n_service';
+import { useBloc } from '../../../bloc/react';
+import { CardButton } from '../../../components/commons/buttons/buttons';
+import type { DashboardCubit } from '../../../cubits/dashboard/dashboard_cubit';
+import { MyClaimsCubit } from '../../../cubits/claims/my_claims_cubit';
+import { MyLeavesCubit } from '../../../cubits/leave/my_leaves_cubit';
+import { MyReplacementLeaveCubit } from '../../../cubits/my_request/replacement_leave/my_replacement_leave_cubit';
+import { useTranslate } from '../../../services/i18n_service';
 
 export const DashboardFirstRow = {
   myLeaves: 'myLeaves',

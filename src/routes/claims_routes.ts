@@ -1,7 +1,7 @@
 // The claim pages and what each is opened with.
-import type { ApplyClaimsCubit } from '../../cubits/claims/apply_claims_cubit';
-import type { ClaimApprovalHistoryCubit } from '../../cubits/claims/claim_approval_history_cubit';
-import type { Route } from '../../services/route';
+import type { ApplyClaimsCubit } from '../cubits/claims/apply_claims_cubit';
+import type { ClaimApprovalHistoryCubit } from '../cubits/claims/claim_approval_history_cubit';
+import type { Route } from '../services/route';
 
 export class MyClaimsPageArgs {
   declare private readonly page: undefined; // nominal: see Route

@@ -1,7 +1,7 @@
 // The people pages and what they are opened with; the search closes with the picked user id.
-import type { PeopleCubit } from '../../cubits/people/people_page/people_cubit';
-import type { PreferenceStore } from '../../platform/preferences/types';
-import type { Route } from '../../services/route';
+import type { PeopleCubit } from '../cubits/people/people_page/people_cubit';
+import type { PreferenceStore } from '../platform/preferences/types';
+import type { Route } from '../services/route';
 
 export class PeopleDetailsPage {
   /** User id of the person to show, as decimal text. */

@@ -1,18 +1,15 @@
 // The pages the home tab's shortcuts open. Loaded on the first tap, so that the home tab's own
 // file carries none of these features' routes.
-import { preloadRoute, pushNamed } from '../../services/navigation_service';
-import type { Route } from '../../services/route';
-import { MyClaimsPageArgs, MY_CLAIMS_ROUTE } from '../claims/claims_routes';
-import { MyLeavesPageArgs, MY_LEAVES_ROUTE } from '../leave/leave_routes';
-import {
-  MyReplacementLeavePageArgs,
-  MY_REQUEST_ROUTE,
-} from '../my_request/replacement_leave/replacement_leave_routes';
-import { MY_TIMESHEET_MANUAL_REQUEST_ROUTE } from '../my_request/timesheet_manual/timesheet_manual_routes';
-import { TRAINING_REQUISITION_ROUTE } from '../my_request/training_requisition/training_requisition_routes';
-import { MY_DOCUMENTS_ROUTE } from '../../components/navigator/start_routes';
-import { TEAMS_ROUTE } from '../teams/teams_routes';
-import { TIMESHEET_ROUTE } from '../timesheet/timesheet_page_args';
+import { preloadRoute, pushNamed } from '../../../services/navigation_service';
+import type { Route } from '../../../services/route';
+import { MyClaimsPageArgs, MY_CLAIMS_ROUTE } from '../../../routes/claims_routes';
+import { MyLeavesPageArgs, MY_LEAVES_ROUTE } from '../../../routes/leave_routes';
+import { MyReplacementLeavePageArgs, MY_REQUEST_ROUTE } from '../../../routes/replacement_leave_routes';
+import { MY_TIMESHEET_MANUAL_REQUEST_ROUTE } from '../../../routes/timesheet_manual_routes';
+import { TRAINING_REQUISITION_ROUTE } from '../../../routes/training_requisition_routes';
+import { MY_DOCUMENTS_ROUTE } from '../../../components/navigator/start_routes';
+import { TEAMS_ROUTE } from '../../../routes/teams_routes';
+import { TIMESHEET_ROUTE } from '../../../routes/timesheet_page_args';
 
 /** Whether the page's balances panel was left open; read only for the pages that have one. */
 type Expanded = () => Promise<boolean>;

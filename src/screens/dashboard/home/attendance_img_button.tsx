@@ -1,8 +1,8 @@
 // The attendance card of the home tab: a picture, the date and the state of today's attendance.
 import { IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { prepareIconsSoon, SvgIcon } from '../../components/commons/icon/svg_icon';
-import { assetBackground } from '../../components/commons/kit_style';
+import { prepareIconsSoon, SvgIcon } from '../../../components/commons/icon/svg_icon';
+import { assetBackground } from '../../../components/commons/kit_style';
 
 prepareIconsSoon(chevronForward);
 

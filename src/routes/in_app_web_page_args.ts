@@ -1,8 +1,8 @@
 // The in-app browser's route and arguments: the address to show and the app-bar title (none for
 // no title).
-import { dotenv } from '../../environments/env';
-import { logger } from '../../services/logger';
-import type { Route } from '../../services/route';
+import { dotenv } from '../environments/env';
+import { logger } from '../services/logger';
+import type { Route } from '../services/route';
 
 export class InAppWebPageArgs {
   constructor(

@@ -1,6 +1,6 @@
 // The team pages and what each is opened with; the edit page closes with true once it has saved.
-import type { TeamsCubit } from '../../cubits/teams/teams_cubit';
-import type { Route } from '../../services/route';
+import type { TeamsCubit } from '../cubits/teams/teams_cubit';
+import type { Route } from '../services/route';
 
 /** Where the details page was opened: my teams, an invitation, an own request, discover. */
 export const FROM_MY_TEAMS = 1;

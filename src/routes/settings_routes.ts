@@ -1,9 +1,9 @@
 // The settings pages and the arguments they are opened with. No views here, so the
 // sign-in page can open the language page without loading the settings chunk.
-import type { NotificationPageCubit } from '../../cubits/settings/notification_page_cubit';
-import type { ListKey, UpdateKey } from '../../data/models/settings/notification_settings';
-import type { I18nService } from '../../services/i18n_service';
-import type { Route } from '../../services/route';
+import type { NotificationPageCubit } from '../cubits/settings/notification_page_cubit';
+import type { ListKey, UpdateKey } from '../data/models/settings/notification_settings';
+import type { I18nService } from '../services/i18n_service';
+import type { Route } from '../services/route';
 
 /** The language page's argument: the stored "language_key" when it was opened, if any. */
 export class LanguagePageArgs {

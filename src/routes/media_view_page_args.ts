@@ -1,6 +1,6 @@
 // The media viewer's route and arguments: every picture of the post and the shared position holder.
-import type { MediaViewPositionCubit } from '../../cubits/commons/media_view_position/media_view_position_cubit';
-import type { Route } from '../../services/route';
+import type { MediaViewPositionCubit } from '../cubits/commons/media_view_position/media_view_position_cubit';
+import type { Route } from '../services/route';
 
 export class MediaViewPageArgs {
   constructor(

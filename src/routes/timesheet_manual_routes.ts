@@ -1,6 +1,6 @@
 // The manual timesheet pages and what they are opened with; the form and the details page close
 // with true when they changed a request.
-import type { Route } from '../../../services/route';
+import type { Route } from '../services/route';
 
 export class TimesheetManualDetailsPageArgs {
   constructor(

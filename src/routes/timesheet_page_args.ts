@@ -1,6 +1,6 @@
 // The timesheet pages' routes and arguments: each page object is its own route argument.
-import type { EmpTimesheetProjectActivity } from '../../data/models/timesheet/project/active_project/emp_timesheet_project_activity';
-import type { Route } from '../../services/route';
+import type { EmpTimesheetProjectActivity } from '../data/models/timesheet/project/active_project/emp_timesheet_project_activity';
+import type { Route } from '../services/route';
 
 export class TimesheetDetailsCompulsoryPage {
   constructor(

@@ -1,7 +1,7 @@
 // The replacement leave pages and what each is opened with.
-import type { ReplacementLeaveApproval } from '../../../data/models/my_request/replacement_leave/replacement_leave_approval';
-import type { Route } from '../../../services/route';
-import type { AvatarSpec } from '../../../components/request/request_views';
+import type { ReplacementLeaveApproval } from '../data/models/my_request/replacement_leave/replacement_leave_approval';
+import type { Route } from '../services/route';
+import type { AvatarSpec } from '../components/request/request_views';
 
 export class MyReplacementLeavePageArgs {
   declare private readonly page: undefined; // nominal: see Route

@@ -1,5 +1,5 @@
 // Route names and arguments of the news feed's pages.
-import type { Route } from '../../../services/route';
+import type { Route } from '../services/route';
 
 /** The post a post page shows. */
 export class NewsFeedDetailPageArgs {

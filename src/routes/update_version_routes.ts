@@ -1,5 +1,5 @@
 // The forced-update page and its argument: the two versions it shows.
-import type { Route } from '../../services/route';
+import type { Route } from '../services/route';
 
 /** The forced-update page's argument: the two versions it shows. */
 export class UpdateVersionPageArgs {

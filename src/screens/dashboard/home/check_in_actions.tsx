@@ -1,19 +1,19 @@
 // What a tap on the attendance card starts: the check-in chooser (QR code, verifier, web) or the check-out.
 import type { ReactNode } from 'react';
-import type { TextEditingController } from '../../components/commons/controllers';
-import { assetSrc, BLACK } from '../../components/commons/kit_style';
-import { duringLoading } from '../../components/navigator/page_lifecycle';
-import { AttendanceType, type AttendanceCubit } from '../../cubits/attendance/attendance_cubit';
-import { sl } from '../../service_locator';
-import { I18nService } from '../../services/i18n_service';
-import { pop, pushNamed } from '../../services/navigation_service';
+import type { TextEditingController } from '../../../components/commons/controllers';
+import { assetSrc, BLACK } from '../../../components/commons/kit_style';
+import { duringLoading } from '../../../components/navigator/page_lifecycle';
+import { AttendanceType, type AttendanceCubit } from '../../../cubits/attendance/attendance_cubit';
+import { sl } from '../../../service_locator';
+import { I18nService } from '../../../services/i18n_service';
+import { pop, pushNamed } from '../../../services/navigation_service';
 import {
   showCommonDialog,
   showCommonDialogWithTextbox,
   showWidgetListDialog,
-} from '../../components/commons/dialog/alerts_dialogs_utils';
-import { askLocationPermission, askNearbyPermission } from '../../components/commons/dialog/permission';
-import { QRCodeScannerArgs, QR_SCANNER_ROUTE } from '../qr_scanner/qr_code_scanner_args';
+} from '../../../components/commons/dialog/alerts_dialogs_utils';
+import { askLocationPermission, askNearbyPermission } from '../../../components/commons/dialog/permission';
+import { QRCodeScannerArgs, QR_SCANNER_ROUTE } from '../../../routes/qr_code_scanner_args';
 import { showListDialog, VERIFIER_ICON } from './verifier_list_dialog';
 
 const t = (key: string) => sl.get(I18nService).translate(key);

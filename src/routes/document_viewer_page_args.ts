@@ -1,6 +1,6 @@
 // The shared document viewer's route and arguments: the file's URL and its title.
 import type { ReactNode } from 'react';
-import type { Route } from '../../services/route';
+import type { Route } from '../services/route';
 
 export class DocumentViewerPageArgs {
   constructor(

@@ -1,17 +1,17 @@
 // The live list of verifier beacons found nearby; a row starts the verifier check-in.
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useBlocState, useCubitState } from '../../bloc/react';
-import type { TextEditingController } from '../../components/commons/controllers';
-import { assetSrc, BLACK, BLACK_12, BLACK_38, withOpacity } from '../../components/commons/kit_style';
-import { PullToRefresh } from '../../components/commons/refresh/pull_to_refresh';
-import type { AttendanceCubit } from '../../cubits/attendance/attendance_cubit';
-import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
-import { textCss } from '../../data/enums_extensions/text_style_extensions';
-import { sl } from '../../service_locator';
-import { I18nService } from '../../services/i18n_service';
-import { overlayHost } from '../../services/overlay_host';
-import { translations } from '../../services/translations';
+import { useBlocState, useCubitState } from '../../../bloc/react';
+import type { TextEditingController } from '../../../components/commons/controllers';
+import { assetSrc, BLACK, BLACK_12, BLACK_38, withOpacity } from '../../../components/commons/kit_style';
+import { PullToRefresh } from '../../../components/commons/refresh/pull_to_refresh';
+import type { AttendanceCubit } from '../../../cubits/attendance/attendance_cubit';
+import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
+import { textCss } from '../../../data/enums_extensions/text_style_extensions';
+import { sl } from '../../../service_locator';
+import { I18nService } from '../../../services/i18n_service';
+import { overlayHost } from '../../../services/overlay_host';
+import { translations } from '../../../services/translations';
 
 export const VERIFIER_ICON = 'assets/icons/dashboard/attendance/ic_verifier.png';
 

@@ -1,8 +1,8 @@
-import { NavigatorState, WidgetKeys } from '../../services/navigation_service';
-import { overlayHost } from '../../services/overlay_host';
-import { MyClaimsPageArgs } from '../claims/claims_routes';
-import { MyLeavesPageArgs } from '../leave/leave_routes';
-import { MyReplacementLeavePageArgs } from '../my_request/replacement_leave/replacement_leave_routes';
+import { NavigatorState, WidgetKeys } from '../../../services/navigation_service';
+import { overlayHost } from '../../../services/overlay_host';
+import { MyClaimsPageArgs } from '../../../routes/claims_routes';
+import { MyLeavesPageArgs } from '../../../routes/leave_routes';
+import { MyReplacementLeavePageArgs } from '../../../routes/replacement_leave_routes';
 import { DashboardFirstRow, DashboardSecondRow } from './dashboard_shortcuts';
 import { openShortcutPage } from './shortcut_pages';
 
