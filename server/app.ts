@@ -23,6 +23,7 @@ import type { UploadedFile } from './files';
 import { HttpError, httpError } from './http_error';
 import { isDeclared, isRealDay, route, s, skipChecks, z } from './route';
 import { FEATURES, type FeatureModule } from './routes';
+import { registerBenchRows } from './routes/bench_rows';
 import { loadSettings, type DemoSettings } from './settings';
 
 declare module 'fastify' {
@@ -322,6 +323,7 @@ function clockReply(ctx: DemoContext) {
 function registerControls(app: FastifyInstance, ctx: DemoContext, log: RequestLog, faults: FaultTable): void {
   const control = { key: 'none', auth: 'none' } as const;
   const clock = { now: z.union([s.text({ max: 40 }), z.null()]).optional() };
+  registerBenchRows(app, ctx);
   route(app, { ...control, method: 'GET', url: `${CONTROLS}health` }, async () => ({
     status: 'ok',
     testMode: true,

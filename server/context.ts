@@ -26,8 +26,13 @@ export interface DemoContext {
    * The data keeps its days until the next reset.
    */
   setNow(at: Date | null): void;
-  /** One page of `rows` for the request's "page" query, linking to its neighbours. */
-  paginate<T>(request: FastifyRequest, rows: readonly T[], pageSize?: number): OrderingAndPage<T> | T[];
+  /** One page of `rows` for the request's "page" query, linking to its neighbours; `json` builds the page's rows. */
+  paginate<T, R = T>(
+    request: FastifyRequest,
+    rows: readonly T[],
+    json?: (row: T) => R,
+    pageSize?: number,
+  ): OrderingAndPage<R> | R[];
   /** The address of a path on this server, from the configured public address. */
   absoluteUrl(path: string): string;
   /** Fresh seed data, no tokens, no uploaded files. */
@@ -56,7 +61,7 @@ export function createContext(settings: DemoSettings, clock: () => number = Date
     setNow(at) {
       offsetMs = at === null ? 0 : at.getTime() - clock();
     },
-    paginate: (request, rows, pageSize) => paginate(settings.publicUrl, request, rows, pageSize),
+    paginate: (request, rows, json, pageSize) => paginate(settings.publicUrl, request, rows, json, pageSize),
     absoluteUrl: (path) => absoluteUrl(settings.publicUrl, path),
     reset() {
       state = seed();

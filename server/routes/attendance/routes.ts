@@ -10,6 +10,7 @@ import type { Employee } from '../../seed';
 import type { Attendance } from '../../seed/attendance';
 import { projectTimersOf } from '../timesheet';
 import { QR_MAX_DISTANCE_M, distanceInMetres, officeCodeText, openAttendance, position } from './rules';
+import { byId } from '../../common/indexed';
 
 export function register(app: FastifyInstance, ctx: DemoContext): void {
   const checkIn = (
@@ -47,7 +48,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
         throw httpError(400, 'Only the compulsory check is served here.');
       const open = openAttendance(ctx, employee);
       if (!open) return { status: 'not_checked_in' };
-      const division = ctx.state.divisions.find((d) => d.id === (open.divisionId ?? employee.divisionId));
+      const division = byId(ctx.state.divisions, open.divisionId ?? employee.divisionId);
       return {
         status: 'success',
         detail: {
@@ -61,7 +62,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
                 .map((a) => a.projectId),
             ),
           ].map((id) => ({
-            project_name: ctx.state.timesheet.projects.find((p) => p.id === id)?.name ?? '',
+            project_name: byId(ctx.state.timesheet.projects, id)?.name ?? '',
           })),
           hour_per_day: 8,
           hour_per_lunch: 1,

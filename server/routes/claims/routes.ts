@@ -41,9 +41,8 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
         .claims.filter(
           (c) => c.employeeId === me.id && (statuses.length === 0 || statuses.includes(c.status)),
         )
-        .sort(byReceiptDesc)
-        .map((c) => applicationJson(ctx, c));
-      return ctx.paginate(request, rows);
+        .sort(byReceiptDesc);
+      return ctx.paginate(request, rows, (c) => applicationJson(ctx, c));
     },
   );
 

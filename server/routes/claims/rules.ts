@@ -6,6 +6,7 @@ import { httpError } from '../../http_error';
 import { isRealDay } from '../../route';
 import type { Claim, ClaimStep, ClaimType } from '../../seed/claims';
 import type { Employee } from '../../seed/org';
+import { byId } from '../../common/indexed';
 
 /** Receipts one claim may carry. */
 export const MAX_CLAIM_RECEIPTS = 10;
@@ -25,16 +26,16 @@ export const byReceiptDesc = (a: Claim, b: Claim) =>
   a.receiptDate === b.receiptDate ? b.id - a.id : a.receiptDate < b.receiptDate ? 1 : -1;
 
 export function typeOf(ctx: DemoContext, id: number): ClaimType {
-  const type = ctx.state.claims.types.find((t) => t.id === id);
+  const type = byId(ctx.state.claims.types, id);
   if (!type) throw httpError(500, 'Unknown claim type.');
   return type;
 }
 
 export const costCentreName = (ctx: DemoContext, id: number | null) =>
-  ctx.state.timesheet.costCentres.find((c) => c.id === id)?.desc ?? '-';
+  byId(ctx.state.timesheet.costCentres, id)?.desc ?? '-';
 
 export function ownClaim(ctx: DemoContext, me: Employee, id: number): Claim {
-  const claim = ctx.state.claims.claims.find((c) => c.id === id);
+  const claim = byId(ctx.state.claims.claims, id);
   if (!claim || claim.employeeId !== me.id) throw httpError(404, 'Not found.');
   return claim;
 }
@@ -51,7 +52,7 @@ export const decidedBy = (claim: Claim, me: Employee) =>
 
 /** A claim the approver may read: one due to them or decided by them. */
 export function approverClaim(ctx: DemoContext, me: Employee, id: number, history: boolean): Claim {
-  const claim = ctx.state.claims.claims.find((c) => c.id === id);
+  const claim = byId(ctx.state.claims.claims, id);
   if (
     !claim ||
     !(history ? decidedBy(claim, me) || dueStep(claim, me) : dueStep(claim, me) || decidedBy(claim, me))

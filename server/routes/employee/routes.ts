@@ -5,6 +5,7 @@ import { httpError } from '../../http_error';
 import { PAGE, route, s } from '../../route';
 import { pushDevices, type PushDevice } from './devices';
 import { PENDING_APPROVAL_FLAGS, pendingApprovalChecks } from './rules';
+import { byId } from '../../common/indexed';
 
 export function register(app: FastifyInstance, ctx: DemoContext): void {
   route(app, { method: 'GET', url: '/v1/comp_department/', query: PAGE }, async ({ request }) => {
@@ -13,7 +14,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       const members = employees.filter((e) => e.departmentId === d.id);
       const head = members.find((e) => !members.some((m) => m.id === e.managerId)) ?? members[0];
       const deputy = members.find((e) => e.managerId === head?.id) ?? head;
-      const division = ctx.state.divisions.find((v) => v.id === d.divisionId);
+      const division = byId(ctx.state.divisions, d.divisionId);
       return {
         id: d.id,
         comp_department_name: d.name,

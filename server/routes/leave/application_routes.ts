@@ -15,6 +15,7 @@ import {
   approvalsOf,
   byLeaveFromDesc,
   daysApplying,
+  applicationsOf,
   findApplication,
   requireBoundedRange,
 } from './rules';
@@ -57,17 +58,15 @@ export function registerApplicationRoutes(app: FastifyInstance, ctx: DemoContext
         .filter(Boolean);
       const dateFrom = q.date_from_filter;
       const dateTo = q.date_to_filter;
-      const rows = leave()
-        .applications.filter(
+      const rows = applicationsOf(ctx, me.id)
+        .filter(
           (a) =>
-            a.employeeId === me.id &&
             (statuses.length === 0 || statuses.includes(a.status)) &&
             (dateFrom === '' || a.from >= dateFrom) &&
             (dateTo === '' || a.from <= dateTo),
         )
-        .sort(byLeaveFromDesc)
-        .map((a) => applicationRow(ctx, a));
-      return ctx.paginate(request, rows);
+        .sort(byLeaveFromDesc);
+      return ctx.paginate(request, rows, (a) => applicationRow(ctx, a));
     },
   );
 

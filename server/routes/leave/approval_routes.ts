@@ -31,10 +31,7 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: DemoContext): 
     app,
     { method: 'GET', url: '/v1/emp_leave_approval/', query: historyQuery },
     async ({ request, user: me, query }) =>
-      ctx.paginate(
-        request,
-        myApprovals(ctx, me, query.history === 'true').map((a) => approvalRow(ctx, a)),
-      ),
+      ctx.paginate(request, myApprovals(ctx, me, query.history === 'true'), (a) => approvalRow(ctx, a)),
   );
 
   route(
@@ -75,9 +72,8 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: DemoContext): 
     app,
     { method: 'GET', url: '/v1/emp_leave_cancellation_approval', query: historyQuery },
     async ({ request, user: me, query }) =>
-      ctx.paginate(
-        request,
-        myCancellations(ctx, me, query.history === 'true').map((c) => cancellationRow(ctx, c)),
+      ctx.paginate(request, myCancellations(ctx, me, query.history === 'true'), (c) =>
+        cancellationRow(ctx, c),
       ),
   );
 

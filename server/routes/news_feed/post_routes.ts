@@ -39,14 +39,14 @@ export function registerPostRoutes(app: FastifyInstance, ctx: DemoContext): void
       query: { ...PAGE, news_feed_category_id: s.int({ max: 999_999_999 }).optional() },
     },
     async ({ request, user, query }) => {
+      const teams = teamIdsOf(ctx, user);
       const rows = feed()
-        .posts.filter((p) => canSee(ctx, user, p))
+        .posts.filter((p) => canSee(ctx, user, p, teams))
         .filter(
           (p) => query.news_feed_category_id === undefined || p.categoryId === query.news_feed_category_id,
         )
-        .sort(newestFirst)
-        .map((p) => postJson(ctx, p));
-      return ctx.paginate(request, rows, FEED_PAGE_SIZE);
+        .sort(newestFirst);
+      return ctx.paginate(request, rows, (p) => postJson(ctx, p), FEED_PAGE_SIZE);
     },
   );
 
@@ -83,10 +83,7 @@ export function registerPostRoutes(app: FastifyInstance, ctx: DemoContext): void
   );
 
   route(app, { method: 'GET', url: '/v1/news_feed_emoji/', query: PAGE }, async ({ request }) =>
-    ctx.paginate(
-      request,
-      feed().emoji.map((e) => emojiJson(ctx, e.id)),
-    ),
+    ctx.paginate(request, feed().emoji, (e) => emojiJson(ctx, e.id)),
   );
 
   route(app, { method: 'POST', url: '/v1/news_feed_message/', body: POST_FIELDS }, async ({ user, body }) => {

@@ -5,6 +5,7 @@ import { httpError } from '../../http_error';
 import type { FeedFile, FeedPost } from '../../seed/news_feed';
 import type { Employee } from '../../seed/org';
 import { teamsOf } from '../../seed/teams';
+import { byId, rowsWhere } from '../../common/indexed';
 
 /** The type a file's first bytes prove, among those a post may carry; undefined for anything else. */
 export function sniffType(data: Buffer): string | undefined {
@@ -19,14 +20,14 @@ export function sniffType(data: Buffer): string | undefined {
 export const teamIdsOf = (ctx: DemoContext, e: Employee) => teamsOf(ctx.state.teams, e).map((t) => t.id);
 
 /** Whether the post is for the employee: their own, public, or for their department or a team of theirs. */
-export const canSee = (ctx: DemoContext, e: Employee, post: FeedPost) =>
+export const canSee = (ctx: DemoContext, e: Employee, post: FeedPost, teams?: readonly number[]) =>
   post.authorId === e.id ||
   post.isPublic ||
   post.departmentIds.includes(e.departmentId) ||
-  post.teamIds.some((t) => teamIdsOf(ctx, e).includes(t));
+  (post.teamIds.length > 0 && post.teamIds.some((t) => (teams ?? teamIdsOf(ctx, e)).includes(t)));
 
 export function visiblePost(ctx: DemoContext, e: Employee, id: number): FeedPost {
-  const post = ctx.state.newsFeed.posts.find((p) => p.id === id);
+  const post = byId(ctx.state.newsFeed.posts, id);
   // Someone outside the audience learns nothing, not even that the post exists.
   if (!post || !canSee(ctx, e, post)) throw httpError(404, 'Not found.');
   return post;
@@ -39,15 +40,24 @@ export const newestFirst = (a: { createdAt: string; id: number }, b: { createdAt
 export function hasUnread(ctx: DemoContext, e: Employee, categoryId: number): boolean {
   const feed = ctx.state.newsFeed;
   const seen = feed.lastSeen[`${e.id}:${categoryId}`];
+  const teams = teamIdsOf(ctx, e);
   return feed.posts.some(
     (p) =>
       p.categoryId === categoryId &&
       p.authorId !== e.id &&
       !p.hidden &&
-      canSee(ctx, e, p) &&
+      canSee(ctx, e, p, teams) &&
       (seen === undefined || p.createdAt > seen),
   );
 }
+
+const POST = (row: { postId: number }) => row.postId;
+
+/** A post's reactions and comments, in store order. */
+export const reactionsOn = (ctx: DemoContext, postId: number) =>
+  rowsWhere(ctx.state.newsFeed.reactions, POST, postId);
+export const commentsOn = (ctx: DemoContext, postId: number) =>
+  rowsWhere(ctx.state.newsFeed.comments, POST, postId);
 
 export const nextId = (ctx: DemoContext) => ctx.state.newsFeed.nextId++;
 

@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { csvCell } from './export';
 
 describe('csvCell', () => {

@@ -17,6 +17,7 @@ import {
   requisitionStatus,
   suggestionStatus,
 } from './rules';
+import { byId } from '../../common/indexed';
 
 export function registerApprovalRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const training = () => ctx.state.training;
@@ -84,14 +85,14 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: DemoContext): 
     '/v1/training_trans_approval/:id/',
     'training_trans_approver_remark',
     () => training().requisitionApprovals,
-    (a) => training().requisitions.find((r) => r.id === a.subjectId),
+    (a) => byId(training().requisitions, a.subjectId),
     requisitionApprovalJson,
   );
   decide(
     '/v1/training_suggestion_approval/:id/',
     'training_suggestion_approver_remark',
     () => training().suggestionApprovals,
-    (a) => training().suggestions.find((x) => x.id === a.subjectId),
+    (a) => byId(training().suggestions, a.subjectId),
     suggestionApprovalJson,
   );
 }
