@@ -60,6 +60,8 @@ export interface BuildOptions {
 
 const REPO_ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const CONTROLS = '/__demo/';
+/** Methods that change no data; any other request may. */
+const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
 /** Paths of the REST interface; anything else that accepts HTML is the app's own route. */
 const API_PREFIXES = ['/v1/', '/o/', '/custom_login', '/media/', CONTROLS];
 const isApiPath = (path: string) =>
@@ -162,6 +164,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
 
   app.addHook('onRequest', async (request, reply) => {
     request.uploads = [];
+    if (!READS.has(request.method)) ctx.wrote();
     if (settings.testMode && pathOf(request).startsWith(CONTROLS) && !fromThisMachine(request))
       return reply.code(403).send({ detail: 'The test controls answer only this machine.' });
     // An unknown path is answered before its body is read, whatever its size.
@@ -224,6 +227,8 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   });
 
   app.addHook('onResponse', async (request, reply) => {
+    // A write that awaited its body may have changed data while a list was read.
+    if (!READS.has(request.method)) ctx.wrote();
     const entry = logEntries.get(request);
     if (entry) {
       entry.status = reply.statusCode;

@@ -8,7 +8,7 @@ import { httpError } from '../../http_error';
 import { route, s } from '../../route';
 import type { Employee } from '../../seed';
 import type { Attendance } from '../../seed/attendance';
-import { projectTimersOf } from '../timesheet';
+import { ACTIVITY_EDIT, projectTimersOf } from '../timesheet';
 import { QR_MAX_DISTANCE_M, distanceInMetres, officeCodeText, openAttendance, position } from './rules';
 import { byId } from '../../common/indexed';
 
@@ -128,13 +128,13 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       url: '/v1/emp_timesheet/:id/',
       params: RECORD_ID,
       query: { ...checkInQuery, project_id: s.text({ max: 20 }).default('') },
-      body: remark,
+      body: { ...remark, ...ACTIVITY_EDIT },
     },
     async ({ request, user: employee, params, query, body }) => {
       const timers = projectTimersOf(ctx);
       if (timers && params.id === 0 && query.timesheet_type === 'project_stop')
         return timers.stop(request, query.project_id);
-      if (timers && params.id !== 0) return timers.update(request, params.id);
+      if (timers && params.id !== 0) return timers.update(request, params.id, body);
       if (params.id !== 0 || query.timesheet_type !== 'compulsory') throw httpError(404, 'Not found.');
       position(query.latitude, query.longitude);
       const open = openAttendance(ctx, employee);

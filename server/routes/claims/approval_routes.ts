@@ -26,9 +26,11 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: DemoContext): 
     { method: 'GET', url: '/v1/emp_claim_my_approval/', query: { ...LIST, ...HISTORY } },
     async ({ request, user: me, query }) => {
       const history = query.history === 'true';
-      const rows = claims()
-        .claims.filter((c) => (history ? decidedBy(c, me) : dueStep(c, me) !== undefined))
-        .sort(byReceiptDesc);
+      const rows = ctx.listRows(request, me.id, () =>
+        claims()
+          .claims.filter((c) => (history ? decidedBy(c, me) : dueStep(c, me) !== undefined))
+          .sort(byReceiptDesc),
+      );
       return ctx.paginate(request, rows, (c) => approvalRowJson(ctx, c));
     },
   );

@@ -4,6 +4,7 @@ import { OPEN_STATUSES } from '../../common/json';
 import type { DemoContext } from '../../context';
 import { httpError } from '../../http_error';
 import { isRealDay } from '../../route';
+import { daysBetween } from '../../seed/days';
 import type { Claim, ClaimStep, ClaimType } from '../../seed/claims';
 import type { Employee } from '../../seed/org';
 import { byId } from '../../common/indexed';
@@ -13,10 +14,52 @@ export const MAX_CLAIM_RECEIPTS = 10;
 
 export const isDay = (value: string | undefined): value is string => !!value && isRealDay(value);
 
-/** A decimal amount as whole hundredths: digits with at most two decimals, nothing else. */
+/** The largest amount one claim or receipt may carry, in hundredths: 999,999.99. */
+export const MAX_CLAIM_CENTS = 99_999_999;
+
+/** How far back a receipt may date: a year, as expense policies allow for late claims. */
+export const RECEIPT_DAYS_BACK = 365;
+
+/** Whole hundredths of an amount such as "12.5"; none for anything else or anything over the limit. */
 export function cents(value: string | undefined): number | undefined {
-  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(value ?? '');
-  return match ? Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0')) : undefined;
+  const match = /^(\d{1,8})(?:\.(\d{1,2}))?$/.exec(value ?? '');
+  if (!match) return undefined;
+  const amount = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+  return amount <= MAX_CLAIM_CENTS ? amount : undefined;
+}
+
+/** Whether a receipt's day lies within the year up to today. */
+export const receiptDayOk = (day: string | undefined, today: string): day is string =>
+  isDay(day) && day <= today && daysBetween(day, today) <= RECEIPT_DAYS_BACK;
+
+/**
+ * Refuses a claim over its type's limit per occurrence, or one that would take the year's claims
+ * of the type (approved and waiting) past the yearly limit: the balance the app shows.
+ */
+export function requireWithinLimits(
+  ctx: DemoContext,
+  me: Employee,
+  type: ClaimType,
+  total: number,
+  receiptDay: string,
+) {
+  if (total > type.perOccurrence * 100)
+    throw httpError(400, `A ${type.desc} claim may be at most ${money(type.perOccurrence * 100)} at a time.`);
+  const year = receiptDay.slice(0, 4);
+  const taken = ctx.state.claims.claims
+    .filter(
+      (c) =>
+        c.employeeId === me.id &&
+        c.typeId === type.id &&
+        c.receiptDate.startsWith(year) &&
+        (c.status === 'approved' || OPEN_STATUSES.includes(c.status)),
+    )
+    .reduce((sum, c) => sum + c.amountCents, 0);
+  if (taken + total > type.perYear * 100)
+    throw httpError(
+      400,
+      `This claim would exceed the yearly ${type.desc} limit of ${money(type.perYear * 100)}: ${money(Math.max(0, type.perYear * 100 - taken))} remains.`,
+    );
 }
 
 export const money = (c: number) => (c / 100).toFixed(2);

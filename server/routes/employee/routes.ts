@@ -7,6 +7,9 @@ import { pushDevices, type PushDevice } from './devices';
 import { PENDING_APPROVAL_FLAGS, pendingApprovalChecks } from './rules';
 import { byId } from '../../common/indexed';
 
+/** Phones one employee keeps registered for push messages. */
+export const MAX_DEVICES_PER_EMPLOYEE = 10;
+
 export function register(app: FastifyInstance, ctx: DemoContext): void {
   route(app, { method: 'GET', url: '/v1/comp_department/', query: PAGE }, async ({ request }) => {
     const { departments, employees } = ctx.state;
@@ -61,7 +64,15 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       };
       device.fcmRegId = body.fcm_reg_id;
       device.isIos = body.device_is_ios;
-      if (!known) list.push(device);
+      if (!known) {
+        list.push(device);
+        // A phone no longer in use never says so: past the limit the oldest registration goes.
+        const mine = list.filter((d) => d.employeeId === employee.id);
+        if (mine.length > MAX_DEVICES_PER_EMPLOYEE) {
+          const oldest = mine.reduce((a, b) => (b.createdAt < a.createdAt ? b : a));
+          list.splice(list.indexOf(oldest), 1);
+        }
+      }
       return {
         id: device.id,
         fcm_reg_id: device.fcmRegId,

@@ -19,6 +19,7 @@ import {
   findApplication,
   requireBoundedRange,
 } from './rules';
+import { PICTURES_AND_PDF } from '../../files';
 
 const applicationsQuery = {
   ...PAGE,
@@ -117,8 +118,13 @@ export function registerApplicationRoutes(app: FastifyInstance, ctx: DemoContext
       if (type.needDocUpload && files.length === 0)
         throw httpError(400, 'This leave type needs a supporting document.');
       const id = leave().nextId.application++;
-      const docs = files.map((file, i): LeaveDoc => {
-        const stored = ctx.files.save(file);
+      const stored = ctx.files.saveAll(
+        files,
+        me.id,
+        PICTURES_AND_PDF,
+        'Documents are JPEG, PNG or GIF pictures or PDF files.',
+      );
+      const docs = stored.map((stored, i): LeaveDoc => {
         return {
           id: leave().nextId.doc++,
           name: labels[i],

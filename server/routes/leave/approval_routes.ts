@@ -31,7 +31,11 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: DemoContext): 
     app,
     { method: 'GET', url: '/v1/emp_leave_approval/', query: historyQuery },
     async ({ request, user: me, query }) =>
-      ctx.paginate(request, myApprovals(ctx, me, query.history === 'true'), (a) => approvalRow(ctx, a)),
+      ctx.paginate(
+        request,
+        ctx.listRows(request, me.id, () => myApprovals(ctx, me, query.history === 'true')),
+        (a) => approvalRow(ctx, a),
+      ),
   );
 
   route(
@@ -72,8 +76,10 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: DemoContext): 
     app,
     { method: 'GET', url: '/v1/emp_leave_cancellation_approval', query: historyQuery },
     async ({ request, user: me, query }) =>
-      ctx.paginate(request, myCancellations(ctx, me, query.history === 'true'), (c) =>
-        cancellationRow(ctx, c),
+      ctx.paginate(
+        request,
+        ctx.listRows(request, me.id, () => myCancellations(ctx, me, query.history === 'true')),
+        (c) => cancellationRow(ctx, c),
       ),
   );
 

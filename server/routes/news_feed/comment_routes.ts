@@ -77,7 +77,7 @@ export function registerCommentRoutes(app: FastifyInstance, ctx: DemoContext): v
       const comment = byId(feed().comments, body.news_feed_comment_id);
       if (!comment || comment.authorId !== user.id) throw httpError(404, 'Not found.');
       const upload = files.find((f) => f.field === 'news_feed_comment_attachment_path');
-      const file = keep(ctx, upload, (upload?.filename ?? 'picture').replace(/\.[^.]*$/, ''));
+      const file = keep(ctx, user, upload, (upload?.filename ?? 'picture').replace(/\.[^.]*$/, ''));
       if (!file.mime.startsWith('image/')) throw httpError(400, 'Only pictures can be added to a comment.');
       comment.files.push(file);
       return { id: file.id, news_feed_comment_attachment_path: ctx.absoluteUrl(file.path) };

@@ -32,8 +32,14 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: DemoContext): 
         me,
         isHistory(request),
       );
-      const json = rows.map((a) => requisitionApprovalJson(ctx, a));
-      return ctx.paginate(request, ordered(json, request, APPROVAL_KEYS));
+      const json = ctx.listRows(request, me.id, () =>
+        ordered(
+          rows.map((a) => requisitionApprovalJson(ctx, a)),
+          request,
+          APPROVAL_KEYS,
+        ),
+      );
+      return ctx.paginate(request, json);
     },
   );
 
@@ -47,8 +53,14 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: DemoContext): 
         me,
         isHistory(request),
       );
-      const json = rows.map((a) => suggestionApprovalJson(ctx, a));
-      return ctx.paginate(request, ordered(json, request, APPROVAL_KEYS));
+      const json = ctx.listRows(request, me.id, () =>
+        ordered(
+          rows.map((a) => suggestionApprovalJson(ctx, a)),
+          request,
+          APPROVAL_KEYS,
+        ),
+      );
+      return ctx.paginate(request, json);
     },
   );
 

@@ -46,10 +46,16 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     app,
     { method: 'GET', url: '/v1/training_trans/', query: LIST_QUERY },
     async ({ request, user: me }) => {
-      const rows = training()
-        .requisitions.filter((r) => r.employeeId === me.id)
-        .map((r) => requisitionJson(ctx, r));
-      return ctx.paginate(request, ordered(rows, request, REQUISITION_KEYS));
+      const rows = ctx.listRows(request, me.id, () =>
+        ordered(
+          training()
+            .requisitions.filter((r) => r.employeeId === me.id)
+            .map((r) => requisitionJson(ctx, r)),
+          request,
+          REQUISITION_KEYS,
+        ),
+      );
+      return ctx.paginate(request, rows);
     },
   );
 
@@ -94,10 +100,16 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     app,
     { method: 'GET', url: '/v1/training_suggestion/', query: LIST_QUERY },
     async ({ request, user: me }) => {
-      const rows = training()
-        .suggestions.filter((x) => x.employeeId === me.id)
-        .map((x) => suggestionJson(ctx, x));
-      return ctx.paginate(request, ordered(rows, request, REQUISITION_KEYS));
+      const rows = ctx.listRows(request, me.id, () =>
+        ordered(
+          training()
+            .suggestions.filter((x) => x.employeeId === me.id)
+            .map((x) => suggestionJson(ctx, x)),
+          request,
+          REQUISITION_KEYS,
+        ),
+      );
+      return ctx.paginate(request, rows);
     },
   );
 

@@ -7,7 +7,7 @@ import { httpError } from '../../http_error';
 import { z } from '../../route';
 import type { Employee } from '../../seed/org';
 import type { TrainingApproval } from '../../seed/training';
-import { byId } from '../../common/indexed';
+import { byId, rowsWhere } from '../../common/indexed';
 
 export const REQUISITION_KEYS: Record<string, (r: Json) => unknown> = {
   emp_created_at: (r) => r.emp_created_at,
@@ -42,10 +42,11 @@ export const isHistory = (request: FastifyRequest) => queryOf(request).get('hist
 
 export const course = (ctx: DemoContext, id: number) => byId(ctx.state.training.courses, id);
 
+const SUBJECT = (a: TrainingApproval) => a.subjectId;
 export const requisitionApprovals = (ctx: DemoContext, id: number) =>
-  ctx.state.training.requisitionApprovals.filter((a) => a.subjectId === id);
+  rowsWhere(ctx.state.training.requisitionApprovals, SUBJECT, id);
 export const suggestionApprovals = (ctx: DemoContext, id: number) =>
-  ctx.state.training.suggestionApprovals.filter((a) => a.subjectId === id);
+  rowsWhere(ctx.state.training.suggestionApprovals, SUBJECT, id);
 
 export const requisitionStatus = (ctx: DemoContext) => (a: TrainingApproval) =>
   byId(ctx.state.training.requisitions, a.subjectId)?.status ?? '';
