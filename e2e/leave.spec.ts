@@ -481,7 +481,13 @@ test.describe('when the server fails', () => {
     await form.choosePeriod('Full Day');
     await form.remark.fill('Fever since last night');
     await form.copyTo(['employee:11']);
-    await form.attach([{ name: 'scan.png', mimeType: 'image/png', buffer: Buffer.from('png-bytes') }]);
+    await form.attach([
+      {
+        name: 'scan.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'),
+      },
+    ]);
     await form.describeDocument(0, 'Clinic slip', day);
 
     await demo.fault({

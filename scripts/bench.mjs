@@ -31,6 +31,11 @@ const host = process.env.BENCH_HOST ?? '127.0.0.1';
 const domain = host === '127.0.0.1' ? 'localhost' : host;
 // BENCH_CASES=lists (or start) runs one of the two cases; BENCH_LISTS=timesheet,history only those lists.
 const cases = (process.env.BENCH_CASES ?? 'start,lists').split(',');
+// BENCH_CASES=server,growth: the demo server's own cases (scripts/bench_server.mjs).
+const serverCases = cases.filter((c) => c === 'server' || c === 'growth');
+if (serverCases.length > 0 && !(await (await import('./bench_server.mjs')).benchServer(serverCases)))
+  process.exitCode = 1;
+if (serverCases.length === cases.length) process.exit();
 
 function portIsFree(port) {
   return new Promise((resolve) => {

@@ -23,6 +23,7 @@ import type { UploadedFile } from './files';
 import { HttpError, httpError } from './http_error';
 import { isDeclared, isRealDay, route, s, skipChecks, z } from './route';
 import { FEATURES, type FeatureModule } from './routes';
+import { registerBenchRows } from './routes/bench_rows';
 import { loadSettings, type DemoSettings } from './settings';
 
 declare module 'fastify' {
@@ -59,6 +60,8 @@ export interface BuildOptions {
 
 const REPO_ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const CONTROLS = '/__demo/';
+/** Methods that change no data; any other request may. */
+const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
 /** Paths of the REST interface; anything else that accepts HTML is the app's own route. */
 const API_PREFIXES = ['/v1/', '/o/', '/custom_login', '/media/', CONTROLS];
 const isApiPath = (path: string) =>
@@ -161,6 +164,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
 
   app.addHook('onRequest', async (request, reply) => {
     request.uploads = [];
+    if (!READS.has(request.method)) ctx.wrote();
     if (settings.testMode && pathOf(request).startsWith(CONTROLS) && !fromThisMachine(request))
       return reply.code(403).send({ detail: 'The test controls answer only this machine.' });
     // An unknown path is answered before its body is read, whatever its size.
@@ -223,6 +227,8 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   });
 
   app.addHook('onResponse', async (request, reply) => {
+    // A write that awaited its body may have changed data while a list was read.
+    if (!READS.has(request.method)) ctx.wrote();
     const entry = logEntries.get(request);
     if (entry) {
       entry.status = reply.statusCode;
@@ -322,6 +328,7 @@ function clockReply(ctx: DemoContext) {
 function registerControls(app: FastifyInstance, ctx: DemoContext, log: RequestLog, faults: FaultTable): void {
   const control = { key: 'none', auth: 'none' } as const;
   const clock = { now: z.union([s.text({ max: 40 }), z.null()]).optional() };
+  registerBenchRows(app, ctx);
   route(app, { ...control, method: 'GET', url: `${CONTROLS}health` }, async () => ({
     status: 'ok',
     testMode: true,

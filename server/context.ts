@@ -26,13 +26,27 @@ export interface DemoContext {
    * The data keeps its days until the next reset.
    */
   setNow(at: Date | null): void;
-  /** One page of `rows` for the request's "page" query, linking to its neighbours. */
-  paginate<T>(request: FastifyRequest, rows: readonly T[], pageSize?: number): OrderingAndPage<T> | T[];
+  /** One page of `rows` for the request's "page" query, linking to its neighbours; `json` builds the page's rows. */
+  paginate<T, R = T>(
+    request: FastifyRequest,
+    rows: readonly T[],
+    json?: (row: T) => R,
+    pageSize?: number,
+  ): OrderingAndPage<R> | R[];
   /** The address of a path on this server, from the configured public address. */
   absoluteUrl(path: string): string;
+  /**
+   * The rows of a list as `rows` finds them, kept until the next write or day: the pages of a long
+   * list, and the same list for the same caller, sort it once.
+   */
+  listRows<T>(request: FastifyRequest, userId: number, rows: () => readonly T[]): readonly T[];
+  /** Tells the kept lists that data may have changed. */
+  wrote(): void;
   /** Fresh seed data, no tokens, no uploaded files. */
   reset(): void;
 }
+
+const MAX_KEPT_LISTS = 500;
 
 export function createContext(settings: DemoSettings, clock: () => number = Date.now): DemoContext {
   let offsetMs = 0;
@@ -43,6 +57,8 @@ export function createContext(settings: DemoSettings, clock: () => number = Date
   let state = seed();
   const tokens = new TokenStore(settings.tokenLifetimeSeconds, nowMs, settings.refreshLifetimeSeconds);
   const files = new FileStore();
+  let lists = new Map<string, readonly unknown[]>();
+  let listsDay = '';
   return {
     settings,
     get state() {
@@ -56,9 +72,28 @@ export function createContext(settings: DemoSettings, clock: () => number = Date
     setNow(at) {
       offsetMs = at === null ? 0 : at.getTime() - clock();
     },
-    paginate: (request, rows, pageSize) => paginate(settings.publicUrl, request, rows, pageSize),
+    paginate: (request, rows, json, pageSize) => paginate(settings.publicUrl, request, rows, json, pageSize),
     absoluteUrl: (path) => absoluteUrl(settings.publicUrl, path),
+    listRows<T>(request: FastifyRequest, userId: number, rows: () => readonly T[]) {
+      const day = today();
+      if (day !== listsDay) [lists, listsDay] = [new Map(), day];
+      const url = new URL(request.url, 'https://demo.invalid');
+      url.searchParams.delete('page');
+      const key = `${userId} ${request.method} ${url.pathname}?${url.searchParams}`;
+      let kept = lists.get(key) as readonly T[] | undefined;
+      if (!kept) {
+        kept = rows();
+        // A bounded number of lists: the oldest kept goes first.
+        if (lists.size >= MAX_KEPT_LISTS) lists.delete(lists.keys().next().value!);
+        lists.set(key, kept);
+      }
+      return kept;
+    },
+    wrote() {
+      lists = new Map();
+    },
     reset() {
+      lists = new Map();
       state = seed();
       tokens.clear();
       files.clear();

@@ -1,5 +1,6 @@
 // Files the app uploads (multipart parts), kept in memory and served back under /media/uploads/.
 import { createHmac, randomBytes, randomUUID } from 'node:crypto';
+import { httpError } from './http_error';
 
 export interface UploadedFile {
   /** The form field the file came in. */
@@ -8,6 +9,33 @@ export interface UploadedFile {
   filename: string;
   mimetype: string;
   data: Buffer;
+}
+
+/** The type a file's first bytes prove, among pictures and PDF files; undefined for anything else. */
+export function sniffType(data: Buffer): string | undefined {
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'image/png';
+  if (data.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
+  if (data.subarray(0, 5).toString('latin1') === '%PDF-') return 'application/pdf';
+  return undefined;
+}
+
+export const PICTURES = ['image/jpeg', 'image/png', 'image/gif'] as const;
+export const PICTURES_AND_PDF = [...PICTURES, 'application/pdf'] as const;
+
+/**
+ * The upload as it will be kept: with the type its bytes prove, which must be one of `allowed`
+ * (the declared type and the name are the sender's word only).
+ */
+export function proven<T extends Pick<UploadedFile, 'filename' | 'mimetype' | 'data'>>(
+  upload: T,
+  allowed: readonly string[],
+  refusal: string,
+): T {
+  const type = sniffType(upload.data);
+  if (type === undefined || !allowed.includes(type)) throw httpError(400, refusal);
+  return { ...upload, mimetype: type };
 }
 
 export interface StoredFile {
@@ -55,11 +83,58 @@ export function randomName(): string {
   return randomBytes(16).toString('hex');
 }
 
+/** The bytes one employee's uploads may take in all, whatever they are attached to. */
+export const BYTES_PER_EMPLOYEE = 25 * 1024 * 1024;
+
+/** The reply past an employee's quota of stored bytes, as the app shows a failure. */
+export function quotaRefusal(): never {
+  throw httpError(
+    413,
+    `Your files on the server have reached ${BYTES_PER_EMPLOYEE / (1024 * 1024)} MB: remove some before adding more.`,
+  );
+}
+
 export class FileStore {
   private readonly files = new Map<string, StoredFile>();
+  private readonly owners = new Map<string, number>();
+  private readonly bytesByOwner = new Map<number, number>();
 
-  save(upload: Pick<UploadedFile, 'filename' | 'mimetype' | 'data'>): StoredFile {
+  /** What the employee's uploads take now, in bytes. */
+  bytesOf(owner: number): number {
+    return this.bytesByOwner.get(owner) ?? 0;
+  }
+
+  /** Refuses, before anything is kept, uploads that would take the employee past their quota. */
+  requireRoom(owner: number, bytes: number, alsoHeld = 0): void {
+    if (this.bytesOf(owner) + alsoHeld + bytes > BYTES_PER_EMPLOYEE) quotaRefusal();
+  }
+
+  /**
+   * Keeps the uploads of one request for their owner, all or none: each must prove one of the
+   * `allowed` types, and together they must fit the owner's quota.
+   */
+  saveAll(
+    uploads: readonly Pick<UploadedFile, 'filename' | 'mimetype' | 'data'>[],
+    owner: number,
+    allowed: readonly string[],
+    refusal: string,
+  ): StoredFile[] {
+    const checked = uploads.map((upload) => proven(upload, allowed, refusal));
+    this.requireRoom(
+      owner,
+      checked.reduce((sum, f) => sum + f.data.length, 0),
+    );
+    return checked.map((upload) => this.save(upload, owner));
+  }
+
+  /** Keeps an upload; with an owner it counts towards that employee's quota. */
+  save(upload: Pick<UploadedFile, 'filename' | 'mimetype' | 'data'>, owner?: number): StoredFile {
+    if (owner !== undefined) {
+      this.requireRoom(owner, upload.data.length);
+      this.bytesByOwner.set(owner, this.bytesOf(owner) + upload.data.length);
+    }
     const id = randomUUID();
+    if (owner !== undefined) this.owners.set(id, owner);
     const name = safeFileName(upload.filename);
     const stored: StoredFile = {
       id,
@@ -77,10 +152,22 @@ export class FileStore {
   }
 
   delete(id: string): boolean {
+    const file = this.files.get(id);
+    const owner = this.owners.get(id);
+    if (file && owner !== undefined) this.bytesByOwner.set(owner, this.bytesOf(owner) - file.data.length);
+    this.owners.delete(id);
     return this.files.delete(id);
+  }
+
+  /** Forgets the upload behind a path of this store ("/media/uploads/<id>/<name>"). */
+  deletePath(path: string): void {
+    const [, media, uploads, id] = path.split('/');
+    if (media === 'media' && uploads === 'uploads' && id) this.delete(id);
   }
 
   clear(): void {
     this.files.clear();
+    this.owners.clear();
+    this.bytesByOwner.clear();
   }
 }

@@ -21,17 +21,19 @@ export function absoluteUrl(origin: string, path: string): string {
 
 /**
  * One page of `rows` for the request's "page" query, with next/previous links that keep every other
- * query value (the app strips the links back to "v1/..." and requests them as they stand).
+ * query value (the app strips the links back to "v1/..." and requests them as they stand). `json`
+ * builds the reply of a row: only the rows of the page are built.
  */
-export function paginate<T>(
+export function paginate<T, R = T>(
   origin: string,
   request: FastifyRequest,
   rows: readonly T[],
+  json: (row: T) => R = (row) => row as unknown as R,
   pageSize = DEFAULT_PAGE_SIZE,
-): OrderingAndPage<T> | T[] {
+): OrderingAndPage<R> | R[] {
   const url = new URL(request.url, 'https://demo.invalid');
   const pageParam = url.searchParams.get('page');
-  if (pageParam === 'no_page') return [...rows];
+  if (pageParam === 'no_page') return rows.map((row) => json(row));
   const page = pageParam === null ? 1 : Number(pageParam);
   const lastPage = Math.max(1, Math.ceil(rows.length / pageSize));
   if (!Number.isInteger(page) || page < 1 || page > lastPage) throw httpError(404, 'Invalid page.');
@@ -43,6 +45,6 @@ export function paginate<T>(
     count: rows.length,
     next: page < lastPage ? link(page + 1) : null,
     previous: page > 1 ? link(page - 1) : null,
-    results: rows.slice((page - 1) * pageSize, page * pageSize),
+    results: rows.slice((page - 1) * pageSize, page * pageSize).map((row) => json(row)),
   };
 }

@@ -121,7 +121,15 @@ export interface RouteSpec<Q extends Shape, B extends Shape, P extends Shape, A 
   multipart?: { files: number };
   /** The reply for a body or query that does not fit (the token paths answer in OAuth's words). */
   invalid?: (detail: string) => HttpError;
+  /**
+   * A deactivated employee in the grace period may still use this route: their documents, payslips
+   * and tax forms, their own details and signing out. Every other route refuses them.
+   */
+  deactivated?: 'allowed';
 }
+
+/** What a deactivated employee hears from every route beyond their documents. */
+export const DEACTIVATED_REFUSAL = 'This account has been deactivated: only your documents remain available.';
 
 export interface RouteCall<Q extends Shape, B extends Shape, P extends Shape, A extends AuthRule> {
   request: FastifyRequest;
@@ -259,7 +267,12 @@ export function route<
       if (unchecked.has(request)) return;
       const keys = { mobile: ctx.settings.mobileAppKey, qr: ctx.settings.qrAppKey };
       if (!keyAccepted(request, keyRule, keys)) throw httpError(403, 'Invalid app key.');
-      if (authRule === 'user') users.set(request, ctx.auth.requireUser(request));
+      if (authRule === 'user') {
+        const user = ctx.auth.requireUser(request);
+        if (user.deactivateDate !== null && spec.deactivated !== 'allowed')
+          throw httpError(403, DEACTIVATED_REFUSAL);
+        users.set(request, user);
+      }
       if (
         maxFiles === undefined &&
         (request.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/')

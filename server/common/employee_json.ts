@@ -5,6 +5,7 @@ import { httpError } from '../http_error';
 import { employeeById, type Employee } from '../seed/org';
 import { avatarList, avatarPath } from '../seed/user_info';
 import type { Json } from './json';
+import { byId } from './indexed';
 
 /** The absolute address of the employee's seeded avatar picture. */
 export function avatarUrl(ctx: DemoContext, employee: Pick<Employee, 'id'>): string {
@@ -20,12 +21,12 @@ export function personOf(ctx: DemoContext, id: number): Employee {
 
 /** The employee's gender word ("Male"), or "" without one. */
 export function genderOf(ctx: DemoContext, employee: Employee): string {
-  return ctx.state.genders.find((g) => g.id === employee.genderId)?.desc ?? '';
+  return byId(ctx.state.genders, employee.genderId)?.desc ?? '';
 }
 
 /** The employee's position word ("Software Engineer"), or "" without one. */
 export function positionOf(ctx: DemoContext, employee: Employee): string {
-  return ctx.state.positions.find((p) => p.id === employee.positionId)?.desc ?? '';
+  return byId(ctx.state.positions, employee.positionId)?.desc ?? '';
 }
 
 /** Every employee key a reply shows, with how its value is read. */
@@ -38,7 +39,7 @@ const EMPLOYEE_KEYS = {
   emp_email: (_ctx, e) => e.email,
   emp_gender: genderOf,
   emp_gender_id: (ctx, e) => {
-    const g = ctx.state.genders.find((x) => x.id === e.genderId);
+    const g = byId(ctx.state.genders, e.genderId);
     return g ? { id: g.id, emp_gender_desc: g.desc, emp_gender_default_flag: g.isDefault } : null;
   },
   emp_position: positionOf,

@@ -3,6 +3,7 @@
 import { dayIn } from '../company_day';
 import { hashPassword } from '../passwords';
 import type { SeedOptions } from './options';
+import { byId } from '../common/indexed';
 
 export interface Company {
   id: number;
@@ -276,7 +277,7 @@ export function seedOrg({ now, timezone, password }: SeedOptions): OrgState {
 }
 
 export function employeeById(org: OrgState, id: number): Employee | undefined {
-  return org.employees.find((e) => e.id === id);
+  return byId(org.employees, id);
 }
 
 export function employeeByUserId(org: OrgState, userId: number): Employee | undefined {

@@ -8,8 +8,9 @@ import { httpError } from '../../http_error';
 import { route, s } from '../../route';
 import type { Employee } from '../../seed';
 import type { Attendance } from '../../seed/attendance';
-import { projectTimersOf } from '../timesheet';
+import { ACTIVITY_EDIT, projectTimersOf } from '../timesheet';
 import { QR_MAX_DISTANCE_M, distanceInMetres, officeCodeText, openAttendance, position } from './rules';
+import { byId } from '../../common/indexed';
 
 export function register(app: FastifyInstance, ctx: DemoContext): void {
   const checkIn = (
@@ -47,7 +48,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
         throw httpError(400, 'Only the compulsory check is served here.');
       const open = openAttendance(ctx, employee);
       if (!open) return { status: 'not_checked_in' };
-      const division = ctx.state.divisions.find((d) => d.id === (open.divisionId ?? employee.divisionId));
+      const division = byId(ctx.state.divisions, open.divisionId ?? employee.divisionId);
       return {
         status: 'success',
         detail: {
@@ -61,7 +62,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
                 .map((a) => a.projectId),
             ),
           ].map((id) => ({
-            project_name: ctx.state.timesheet.projects.find((p) => p.id === id)?.name ?? '',
+            project_name: byId(ctx.state.timesheet.projects, id)?.name ?? '',
           })),
           hour_per_day: 8,
           hour_per_lunch: 1,
@@ -127,13 +128,13 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       url: '/v1/emp_timesheet/:id/',
       params: RECORD_ID,
       query: { ...checkInQuery, project_id: s.text({ max: 20 }).default('') },
-      body: remark,
+      body: { ...remark, ...ACTIVITY_EDIT },
     },
     async ({ request, user: employee, params, query, body }) => {
       const timers = projectTimersOf(ctx);
       if (timers && params.id === 0 && query.timesheet_type === 'project_stop')
         return timers.stop(request, query.project_id);
-      if (timers && params.id !== 0) return timers.update(request, params.id);
+      if (timers && params.id !== 0) return timers.update(request, params.id, body);
       if (params.id !== 0 || query.timesheet_type !== 'compulsory') throw httpError(404, 'Not found.');
       position(query.latitude, query.longitude);
       const open = openAttendance(ctx, employee);

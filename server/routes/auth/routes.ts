@@ -70,8 +70,10 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   );
 
   // Also read by the reminder refresh, which sends only the bearer.
-  route(app, { method: 'GET', url: '/v1/user_info/', key: 'mobileOrNone' }, async ({ user }) =>
-    userInfoJson(ctx.state, user, ctx.settings.publicUrl, ctx.today()),
+  route(
+    app,
+    { method: 'GET', url: '/v1/user_info/', deactivated: 'allowed', key: 'mobileOrNone' },
+    async ({ user }) => userInfoJson(ctx.state, user, ctx.settings.publicUrl, ctx.today()),
   );
 
   route(

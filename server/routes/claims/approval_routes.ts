@@ -11,6 +11,7 @@ import { claimApprovers } from '../../seed/claims';
 import { approvalDetailJson, approvalRowJson, approverJson } from './json';
 import { HISTORY, LIST } from './fields';
 import { approverClaim, byReceiptDesc, decidedBy, dueStep } from './rules';
+import { byId } from '../../common/indexed';
 
 const decisionFields = {
   status: s.text({ max: 20 }).optional(),
@@ -25,11 +26,12 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: DemoContext): 
     { method: 'GET', url: '/v1/emp_claim_my_approval/', query: { ...LIST, ...HISTORY } },
     async ({ request, user: me, query }) => {
       const history = query.history === 'true';
-      const rows = claims()
-        .claims.filter((c) => (history ? decidedBy(c, me) : dueStep(c, me) !== undefined))
-        .sort(byReceiptDesc)
-        .map((c) => approvalRowJson(ctx, c));
-      return ctx.paginate(request, rows);
+      const rows = ctx.listRows(request, me.id, () =>
+        claims()
+          .claims.filter((c) => (history ? decidedBy(c, me) : dueStep(c, me) !== undefined))
+          .sort(byReceiptDesc),
+      );
+      return ctx.paginate(request, rows, (c) => approvalRowJson(ctx, c));
     },
   );
 
@@ -58,7 +60,7 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: DemoContext): 
         throw httpError(400, 'status must be "approve" or "reject".');
       if (fields?.emp_claim_trans_approver_remark === undefined)
         throw httpError(400, 'emp_claim_trans_approver_remark is missing.');
-      const claim = claims().claims.find((c) => c.id === params.id);
+      const claim = byId(claims().claims, params.id);
       const step = claim && dueStep(claim, me);
       if (!claim || !step) throw httpError(404, 'This claim does not wait for your decision.');
       step.decision = status === 'approve' ? 'approved' : 'rejected';
@@ -74,7 +76,7 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: DemoContext): 
     app,
     { method: 'GET', url: '/v1/emp_claim_type_approvers_list/:id', params: RECORD_ID },
     async ({ user: me, params }) => {
-      const type = claims().types.find((t) => t.id === params.id);
+      const type = byId(claims().types, params.id);
       if (!type) throw httpError(404, 'Not found.');
       const approvers = claimApprovers(ctx.state, me, 0).map((id) => approverJson(ctx, personOf(ctx, id)));
       return { id: type.id, claim_approvers: approvers };

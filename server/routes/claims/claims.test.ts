@@ -42,6 +42,8 @@ const PENDING = '/v1/emp_claim_application/?status_filter=new,pending&custom_ord
 const APPROVALS = '/v1/emp_claim_my_approval/?custom_ordering=-claim_receipt_date';
 const DECIDED = '/v1/emp_claim_my_approval/?history=true&custom_ordering=-claim_receipt_date';
 
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
+
 const plainClaim = (amounts: string[], total: string): Part[] => [
   ['comp_claim_group_item_id', '11'],
   ['emp_claim_trans_amount', total],
@@ -52,9 +54,9 @@ const plainClaim = (amounts: string[], total: string): Part[] => [
   ...amounts.map((_, i): [string, string] => ['filename', `Receipt ${i}`]),
   ...amounts.map((): [string, string] => ['receipt_date', '2025-03-10']),
   ...amounts.map((a): [string, string] => ['receipt_amount', a]),
-  ...amounts.map((_, i): [string, { filename: string; type: string; data: string }] => [
+  ...amounts.map((_, i): [string, { filename: string; type: string; data: Buffer }] => [
     'img_files',
-    { filename: `r${i}.jpg`, type: 'image/jpg', data: 'jpeg' },
+    { filename: `r${i}.jpg`, type: 'image/jpg', data: JPEG },
   ]),
 ];
 

@@ -13,7 +13,17 @@ import { claimApprovers, type ClaimDoc } from '../../seed/claims';
 import { registerApprovalRoutes } from './approval_routes';
 import { CLAIM_FIELDS, LIST } from './fields';
 import { applicationJson, entitlementJson } from './json';
-import { MAX_CLAIM_RECEIPTS, byReceiptDesc, cents, isDay, money, ownClaim } from './rules';
+import {
+  MAX_CLAIM_RECEIPTS,
+  RECEIPT_DAYS_BACK,
+  byReceiptDesc,
+  cents,
+  money,
+  ownClaim,
+  receiptDayOk,
+  requireWithinLimits,
+} from './rules';
+import { PICTURES_AND_PDF } from '../../files';
 
 export function register(app: FastifyInstance, ctx: DemoContext): void {
   const claims = () => ctx.state.claims;
@@ -37,13 +47,14 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     },
     async ({ request, user: me, query }) => {
       const statuses = (query.status_filter ?? '').split(',').filter(Boolean);
-      const rows = claims()
-        .claims.filter(
-          (c) => c.employeeId === me.id && (statuses.length === 0 || statuses.includes(c.status)),
-        )
-        .sort(byReceiptDesc)
-        .map((c) => applicationJson(ctx, c));
-      return ctx.paginate(request, rows);
+      const rows = ctx.listRows(request, me.id, () =>
+        claims()
+          .claims.filter(
+            (c) => c.employeeId === me.id && (statuses.length === 0 || statuses.includes(c.status)),
+          )
+          .sort(byReceiptDesc),
+      );
+      return ctx.paginate(request, rows, (c) => applicationJson(ctx, c));
     },
   );
 
@@ -97,9 +108,9 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       const receiptDate = text('emp_claim_trans_receipt_date');
       const remark = (text('emp_claim_trans_remark') ?? '').trim();
       if (total === undefined || total <= 0)
-        throw httpError(400, 'emp_claim_trans_amount must be an amount such as 12.5.');
-      if (!isDay(receiptDate) || receiptDate > ctx.today())
-        throw httpError(400, 'Choose a claim date up to today.');
+        throw httpError(400, 'emp_claim_trans_amount must be an amount such as 12.5, at most 999,999.99.');
+      if (!receiptDayOk(receiptDate, ctx.today()))
+        throw httpError(400, `Choose a claim date within the last ${RECEIPT_DAYS_BACK} days, up to today.`);
       if (remark === '') throw httpError(400, 'Give the claim a remark.');
       const costCentreText = text('emp_cost_center_id') ?? '';
       const costCentre = ctx.state.timesheet.costCentres.find((c) => String(c.id) === costCentreText);
@@ -111,10 +122,16 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       if (files.length === 0) throw httpError(400, 'Attach at least one receipt.');
       if ([labels, dates, amounts].some((l) => l.length !== files.length))
         throw httpError(400, 'Every receipt needs its label, date and amount.');
-      if (dates.some((d) => !isDay(d)) || amounts.some((a) => a === undefined || a <= 0))
-        throw httpError(400, 'Every receipt needs a date and an amount.');
+      if (amounts.some((a) => a === undefined || a <= 0))
+        throw httpError(400, 'Every receipt needs an amount, at most 999,999.99.');
+      if (dates.some((d) => !receiptDayOk(d, ctx.today())))
+        throw httpError(
+          400,
+          `Every receipt needs a date within the last ${RECEIPT_DAYS_BACK} days, up to today.`,
+        );
       if (amounts.reduce((t: number, a) => t + (a ?? 0), 0) !== total)
         throw httpError(400, 'The claim amount must be the sum of its receipts.');
+      requireWithinLimits(ctx, me, type, total, receiptDate);
       const subCategoryIds = list('receipt_subcategory');
       if (type.subCategoryIds !== '') {
         const allowed = type.subCategoryIds.split(',');
@@ -137,8 +154,13 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       }
       const subName = (id: string | undefined) =>
         claims().subCategories.find((s) => String(s.id) === id)?.name ?? '';
-      const docs = files.map((file, i): ClaimDoc => {
-        const stored = ctx.files.save(file);
+      const stored = ctx.files.saveAll(
+        files,
+        me.id,
+        PICTURES_AND_PDF,
+        'Receipts are JPEG, PNG or GIF pictures or PDF files.',
+      );
+      const docs = stored.map((stored, i): ClaimDoc => {
         return {
           id: claims().nextId.doc++,
           filename: stored.name,

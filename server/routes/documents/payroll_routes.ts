@@ -20,7 +20,12 @@ function sendPdf(reply: FastifyReply, name: string, bytes: Buffer) {
 export function registerPayrollRoutes(app: FastifyInstance, ctx: DemoContext): void {
   route(
     app,
-    { method: 'GET', url: '/v1/my_ea_year_range/0/', query: { report_type: s.oneOf(REPORT_TYPES) } },
+    {
+      method: 'GET',
+      url: '/v1/my_ea_year_range/0/',
+      deactivated: 'allowed',
+      query: { report_type: s.oneOf(REPORT_TYPES) },
+    },
     async () => taxYears(ctx),
   );
 
@@ -29,6 +34,7 @@ export function registerPayrollRoutes(app: FastifyInstance, ctx: DemoContext): v
     {
       method: 'GET',
       url: '/v1/my_docs_payslip/0/',
+      deactivated: 'allowed',
       key: 'none',
       query: {
         month_filter: z.string().regex(/^(0[1-9]|1[0-2])$/, 'must be a month "01" to "12"'),
@@ -57,6 +63,7 @@ export function registerPayrollRoutes(app: FastifyInstance, ctx: DemoContext): v
     {
       method: 'GET',
       url: '/v1/my_ea/0/',
+      deactivated: 'allowed',
       key: 'none',
       query: {
         year_filter: z.string().regex(/^\d{4}$/, 'must be a year'),
@@ -82,6 +89,7 @@ export function registerPayrollRoutes(app: FastifyInstance, ctx: DemoContext): v
     {
       method: 'GET',
       url: '/v1/my_docs_available_doc/0/',
+      deactivated: 'allowed',
       query: { document_type: s.oneOf(['compensation_summary']) },
     },
     async ({ reply, user: me }) => {

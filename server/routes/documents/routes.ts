@@ -6,7 +6,7 @@ import { personOf } from '../../common/employee_json';
 import { firstText, type FormFields } from '../../common/form_fields';
 import { RECORD_ID } from '../../common/id_params';
 import type { DemoContext } from '../../context';
-import { safeFileName } from '../../files';
+import { safeFileName, sniffType } from '../../files';
 import { httpError } from '../../http_error';
 import { route, s, z } from '../../route';
 import { MIME_BY_EXTENSION, type OwnDocument } from '../../seed/documents';
@@ -28,6 +28,22 @@ const UPLOAD_TYPES: Record<string, string> = {
   ppt: 'application/vnd.ms-powerpoint',
   pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
 };
+/** Documents one employee keeps; their bytes count towards the employee's quota of stored files. */
+const MAX_OWN_DOCUMENTS = 100;
+
+const ZIP = Buffer.from('PK\x03\x04', 'latin1');
+const OLE = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]);
+
+/** Whether the bytes are what the name's type says: the name is the sender's word only. */
+function bytesMatch(mimetype: string, data: Buffer): boolean {
+  if (mimetype === 'text/csv')
+    return !data.includes(0) && !/^\s*</.test(data.subarray(0, 64).toString('latin1'));
+  if (mimetype.includes('openxmlformats')) return data.subarray(0, 4).equals(ZIP);
+  if (mimetype.startsWith('application/vnd.ms-') || mimetype === 'application/msword')
+    return data.subarray(0, 8).equals(OLE);
+  return sniffType(data) === mimetype;
+}
+
 const INLINE = new Set(['application/pdf', 'image/png', 'image/jpeg']);
 
 export function register(app: FastifyInstance, ctx: DemoContext): void {
@@ -35,7 +51,12 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
 
   route(
     app,
-    { method: 'GET', url: '/v1/comp_documents_setting/', query: { page: s.oneOf(['no_page']).optional() } },
+    {
+      method: 'GET',
+      url: '/v1/comp_documents_setting/',
+      deactivated: 'allowed',
+      query: { page: s.oneOf(['no_page']).optional() },
+    },
     async () => docs().categories.map(categoryJson),
   );
 
@@ -44,6 +65,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     {
       method: 'GET',
       url: '/v1/employee_own_documents/',
+      deactivated: 'allowed',
       query: {
         ordering: s.oneOf(['-id', 'id']).optional(),
         page: z
@@ -67,10 +89,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
           const order = x === y ? a.id - b.id : x < y ? -1 : 1;
           return descending ? -order : order;
         });
-      const page = ctx.paginate(request, rows);
-      return Array.isArray(page)
-        ? page.map((d) => documentJson(ctx, d))
-        : { ...page, results: page.results.map((d) => documentJson(ctx, d)) };
+      return ctx.paginate(request, rows, (d) => documentJson(ctx, d));
     },
   );
 
@@ -79,6 +98,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     {
       method: 'POST',
       url: '/v1/employee_own_documents/',
+      deactivated: 'allowed',
       body: {
         emp_employee_docs_name: s.text({ max: 200 }).optional(),
         emp_employee_docs_category: s.text({ max: 20 }).optional(),
@@ -103,7 +123,17 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
       const mimetype = UPLOAD_TYPES[extension];
       if (!name.includes('.') || !mimetype) throw httpError(400, 'This file type is not supported.');
+      if (!bytesMatch(mimetype, file.data))
+        throw httpError(400, `The file's content is not the ${extension.toUpperCase()} file its name says.`);
       const state = docs();
+      const mine = state.documents.filter((d) => d.employeeId === me.id);
+      if (mine.length >= MAX_OWN_DOCUMENTS)
+        throw httpError(429, `You keep ${MAX_OWN_DOCUMENTS} documents: remove one before adding another.`);
+      ctx.files.requireRoom(
+        me.id,
+        file.data.length,
+        mine.reduce((sum, d) => sum + (d.data?.length ?? 0), 0),
+      );
       const doc: OwnDocument = {
         id: state.nextDocumentId++,
         employeeId: me.id,
@@ -124,6 +154,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     {
       method: 'DELETE',
       url: '/v1/employee_own_documents/:id/',
+      deactivated: 'allowed',
       params: RECORD_ID,
       query: { employee_id: EMPLOYEE_ID },
     },
@@ -143,6 +174,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     {
       method: 'GET',
       url: '/media/own_documents/:id/:name',
+      deactivated: 'allowed',
       key: 'none',
       params: { ...RECORD_ID, name: s.text({ max: 2048 }) },
     },

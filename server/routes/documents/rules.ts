@@ -3,6 +3,7 @@ import type { DemoContext } from '../../context';
 import { httpError } from '../../http_error';
 import type { OwnDocument } from '../../seed/documents';
 import type { Employee } from '../../seed/org';
+import { byId } from '../../common/indexed';
 
 export const SORT_KEYS = [
   'emp_created_at',
@@ -14,8 +15,7 @@ export type SortKey = (typeof SORT_KEYS)[number];
 /** Years back from the current one in which the tax forms exist. */
 const TAX_YEARS = 3;
 
-export const category = (ctx: DemoContext, id: number) =>
-  ctx.state.documents.categories.find((c) => c.id === id);
+export const category = (ctx: DemoContext, id: number) => byId(ctx.state.documents.categories, id);
 
 /** The employee named in the query must be the signed-in one: nobody reads another's documents. */
 export function ownId(me: Employee, employeeId: string): void {

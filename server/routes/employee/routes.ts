@@ -5,6 +5,10 @@ import { httpError } from '../../http_error';
 import { PAGE, route, s } from '../../route';
 import { pushDevices, type PushDevice } from './devices';
 import { PENDING_APPROVAL_FLAGS, pendingApprovalChecks } from './rules';
+import { byId } from '../../common/indexed';
+
+/** Phones one employee keeps registered for push messages. */
+export const MAX_DEVICES_PER_EMPLOYEE = 10;
 
 export function register(app: FastifyInstance, ctx: DemoContext): void {
   route(app, { method: 'GET', url: '/v1/comp_department/', query: PAGE }, async ({ request }) => {
@@ -13,7 +17,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       const members = employees.filter((e) => e.departmentId === d.id);
       const head = members.find((e) => !members.some((m) => m.id === e.managerId)) ?? members[0];
       const deputy = members.find((e) => e.managerId === head?.id) ?? head;
-      const division = ctx.state.divisions.find((v) => v.id === d.divisionId);
+      const division = byId(ctx.state.divisions, d.divisionId);
       return {
         id: d.id,
         comp_department_name: d.name,
@@ -60,7 +64,15 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       };
       device.fcmRegId = body.fcm_reg_id;
       device.isIos = body.device_is_ios;
-      if (!known) list.push(device);
+      if (!known) {
+        list.push(device);
+        // A phone no longer in use never says so: past the limit the oldest registration goes.
+        const mine = list.filter((d) => d.employeeId === employee.id);
+        if (mine.length > MAX_DEVICES_PER_EMPLOYEE) {
+          const oldest = mine.reduce((a, b) => (b.createdAt < a.createdAt ? b : a));
+          list.splice(list.indexOf(oldest), 1);
+        }
+      }
       return {
         id: device.id,
         fcm_reg_id: device.fcmRegId,

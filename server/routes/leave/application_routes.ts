@@ -15,9 +15,11 @@ import {
   approvalsOf,
   byLeaveFromDesc,
   daysApplying,
+  applicationsOf,
   findApplication,
   requireBoundedRange,
 } from './rules';
+import { PICTURES_AND_PDF } from '../../files';
 
 const applicationsQuery = {
   ...PAGE,
@@ -57,17 +59,15 @@ export function registerApplicationRoutes(app: FastifyInstance, ctx: DemoContext
         .filter(Boolean);
       const dateFrom = q.date_from_filter;
       const dateTo = q.date_to_filter;
-      const rows = leave()
-        .applications.filter(
+      const rows = applicationsOf(ctx, me.id)
+        .filter(
           (a) =>
-            a.employeeId === me.id &&
             (statuses.length === 0 || statuses.includes(a.status)) &&
             (dateFrom === '' || a.from >= dateFrom) &&
             (dateTo === '' || a.from <= dateTo),
         )
-        .sort(byLeaveFromDesc)
-        .map((a) => applicationRow(ctx, a));
-      return ctx.paginate(request, rows);
+        .sort(byLeaveFromDesc);
+      return ctx.paginate(request, rows, (a) => applicationRow(ctx, a));
     },
   );
 
@@ -118,8 +118,13 @@ export function registerApplicationRoutes(app: FastifyInstance, ctx: DemoContext
       if (type.needDocUpload && files.length === 0)
         throw httpError(400, 'This leave type needs a supporting document.');
       const id = leave().nextId.application++;
-      const docs = files.map((file, i): LeaveDoc => {
-        const stored = ctx.files.save(file);
+      const stored = ctx.files.saveAll(
+        files,
+        me.id,
+        PICTURES_AND_PDF,
+        'Documents are JPEG, PNG or GIF pictures or PDF files.',
+      );
+      const docs = stored.map((stored, i): LeaveDoc => {
         return {
           id: leave().nextId.doc++,
           name: labels[i],

@@ -33,7 +33,8 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: DemoContext): 
     async ({ request, user: me, query }) =>
       ctx.paginate(
         request,
-        myApprovals(ctx, me, query.history === 'true').map((a) => approvalRow(ctx, a)),
+        ctx.listRows(request, me.id, () => myApprovals(ctx, me, query.history === 'true')),
+        (a) => approvalRow(ctx, a),
       ),
   );
 
@@ -77,7 +78,8 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: DemoContext): 
     async ({ request, user: me, query }) =>
       ctx.paginate(
         request,
-        myCancellations(ctx, me, query.history === 'true').map((c) => cancellationRow(ctx, c)),
+        ctx.listRows(request, me.id, () => myCancellations(ctx, me, query.history === 'true')),
+        (c) => cancellationRow(ctx, c),
       ),
   );
 

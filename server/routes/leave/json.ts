@@ -21,7 +21,7 @@ import type {
 } from '../../seed/leave_records';
 import { approversFor } from '../../seed/leave';
 import type { Employee } from '../../seed/org';
-import { applicationOf, approvalsOf, periodDesc, siblingsOf, typeOf } from './rules';
+import { applicationOf, applicationsOf, approvalsOf, periodDesc, siblingsOf, typeOf } from './rules';
 
 const docJson = (ctx: DemoContext, doc: LeaveDoc, leaveApp: LeaveApplication): Json => {
   const owner = personOf(ctx, leaveApp.employeeId).name;
@@ -201,8 +201,8 @@ const one = (n: number) => n.toFixed(1);
 export const entitlementJson = (ctx: DemoContext, me: Employee, type: LeaveType, index: number): Json => {
   const today = ctx.today();
   const year = today.slice(0, 4);
-  const mine = ctx.state.leave.applications.filter(
-    (a) => a.employeeId === me.id && a.groupItemId === type.groupItemId && a.from.startsWith(year),
+  const mine = applicationsOf(ctx, me.id).filter(
+    (a) => a.groupItemId === type.groupItemId && a.from.startsWith(year),
   );
   const sum = (rows: LeaveApplication[]) => rows.reduce((total, a) => total + a.days, 0);
   const taken = sum(mine.filter((a) => a.status === 'approved' && a.from < today));

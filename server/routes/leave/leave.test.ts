@@ -326,7 +326,7 @@ describe('leave routes: applying', () => {
       part('receipt_date', '2025-03-10') +
       part('receipt_date', '2025-03-11') +
       file('mc.pdf', 'application/pdf', '%PDF-1.4 mc') +
-      file('receipt.JPG', 'image/jpg', 'jpeg-bytes') +
+      file('receipt.gif', 'image/gif', 'GIF89a-bytes') +
       `--${boundary}--\r\n`;
     const reply = await employee.call(
       'POST',

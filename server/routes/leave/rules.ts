@@ -11,6 +11,7 @@ import type {
   LeaveType,
 } from '../../seed/leave_records';
 import type { Employee } from '../../seed/org';
+import { byId, rowsWhere } from '../../common/indexed';
 
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
 
@@ -36,27 +37,34 @@ export function typeOf(ctx: DemoContext, groupItemId: number): LeaveType {
   return type;
 }
 
-export const periodDesc = (ctx: DemoContext, id: number) =>
-  ctx.state.leave.periods.find((p) => p.id === id)?.desc ?? '';
+export const periodDesc = (ctx: DemoContext, id: number) => byId(ctx.state.leave.periods, id)?.desc ?? '';
 
-export const findApplication = (ctx: DemoContext, id: number) =>
-  ctx.state.leave.applications.find((a) => a.id === id);
+export const findApplication = (ctx: DemoContext, id: number) => byId(ctx.state.leave.applications, id);
 
 /** The application a decision belongs to; every approval and cancellation has one. */
 export const applicationOf = (ctx: DemoContext, record: { applicationId: number }) =>
   findApplication(ctx, record.applicationId) as LeaveApplication;
 
-export const approvalsOf = (ctx: DemoContext, applicationId: number) =>
-  ctx.state.leave.approvals.filter((a) => a.applicationId === applicationId);
+const APPLICATION = (row: { applicationId: number }) => row.applicationId;
+const APPROVER = (row: { approverId: number }) => row.approverId;
+const EMPLOYEE = (row: { employeeId: number }) => row.employeeId;
+
+export const approvalsOf = (ctx: DemoContext, applicationId: number) => [
+  ...rowsWhere(ctx.state.leave.approvals, APPLICATION, applicationId),
+];
+
+/** The employee's own applications, in store order. */
+export const applicationsOf = (ctx: DemoContext, employeeId: number) =>
+  rowsWhere(ctx.state.leave.applications, EMPLOYEE, employeeId);
 
 /** The cancellation requests of one attempt: one per approver of the leave. */
 export const siblingsOf = (ctx: DemoContext, request: CancellationRequest) =>
-  ctx.state.leave.cancellations.filter(
-    (c) => c.applicationId === request.applicationId && c.attempt === request.attempt,
+  rowsWhere(ctx.state.leave.cancellations, APPLICATION, request.applicationId).filter(
+    (c) => c.attempt === request.attempt,
   );
 
 function works(ctx: DemoContext, employee: Employee) {
-  const group = ctx.state.workGroups.find((g) => g.id === employee.workGroupId);
+  const group = byId(ctx.state.workGroups, employee.workGroupId);
   return (weekday: number) => group?.days[WEEKDAYS[weekday - 1]] != null;
 }
 
@@ -73,18 +81,14 @@ export function daysApplying(
   const leave = ctx.state.leave;
   const today = ctx.today();
   const type = leave.types.find((t) => t.groupItemId === groupItemId);
-  const period = leave.periods.find((p) => p.id === periodId);
+  const period = byId(leave.periods, periodId);
   if (!type || !period || from > to) return 0;
   if (!type.isBackdate && from < today) return 0;
   if (period.isHalf && from !== to) return 0;
   if (type.isHalfdayOnly && !period.isHalf) return 0;
-  const overlaps = leave.applications.some(
+  const overlaps = applicationsOf(ctx, me.id).some(
     (a) =>
-      a.employeeId === me.id &&
-      a.id !== ignoreId &&
-      [...OPEN_STATUSES, 'approved'].includes(a.status) &&
-      a.from <= to &&
-      a.to >= from,
+      a.id !== ignoreId && [...OPEN_STATUSES, 'approved'].includes(a.status) && a.from <= to && a.to >= from,
   );
   if (overlaps) return 0;
   const days = workingDays(from, to, works(ctx, me));
@@ -93,9 +97,8 @@ export function daysApplying(
 
 /** The approver's approvals: still to decide on open leave, or (history) decided. */
 export const myApprovals = (ctx: DemoContext, me: Employee, history: boolean) =>
-  ctx.state.leave.approvals
+  rowsWhere(ctx.state.leave.approvals, APPROVER, me.id)
     .filter((a) => {
-      if (a.approverId !== me.id) return false;
       const leaveApp = findApplication(ctx, a.applicationId);
       return history
         ? a.status !== 'pending'
@@ -107,20 +110,20 @@ export const myApprovals = (ctx: DemoContext, me: Employee, history: boolean) =>
 
 /** The approver's cancellation requests: waiting, or (history) decided. */
 export const myCancellations = (ctx: DemoContext, me: Employee, history: boolean) =>
-  ctx.state.leave.cancellations
-    .filter((c) => c.approverId === me.id && (history ? c.decision !== 'pending' : c.decision === 'pending'))
+  rowsWhere(ctx.state.leave.cancellations, APPROVER, me.id)
+    .filter((c) => (history ? c.decision !== 'pending' : c.decision === 'pending'))
     .map((c) => ({ c, from: applicationOf(ctx, c).from, id: c.id }))
     .sort(byLeaveFromDesc)
     .map(({ c }) => c);
 
 export function ownApproval(ctx: DemoContext, me: Employee, id: number): LeaveApproval {
-  const approval = ctx.state.leave.approvals.find((a) => a.id === id);
+  const approval = byId(ctx.state.leave.approvals, id);
   if (!approval || approval.approverId !== me.id) throw httpError(404, 'Not found.');
   return approval;
 }
 
 export function ownCancellation(ctx: DemoContext, me: Employee, id: number): CancellationRequest {
-  const c = ctx.state.leave.cancellations.find((x) => x.id === id);
+  const c = byId(ctx.state.leave.cancellations, id);
   if (!c || c.approverId !== me.id) throw httpError(404, 'Not found.');
   return c;
 }

@@ -6,7 +6,17 @@ import { httpError } from '../../http_error';
 import { PAGE, route, s } from '../../route';
 import { FEED_PAGE_SIZE, type FeedComment } from '../../seed/news_feed';
 import { commentJson, reactionJson } from './json';
-import { checkReaction, keep, newestFirst, nextId, ownReaction, visiblePost } from './rules';
+import {
+  commentsOn,
+  reactionsOn,
+  checkReaction,
+  keep,
+  newestFirst,
+  nextId,
+  ownReaction,
+  visiblePost,
+} from './rules';
+import { byId } from '../../common/indexed';
 
 const POST_QUERY = { news_feed_message_id: s.int({ max: 999_999_999 }) };
 
@@ -24,11 +34,8 @@ export function registerCommentRoutes(app: FastifyInstance, ctx: DemoContext): v
     { method: 'GET', url: '/v1/news_feed_comment/', query: { ...PAGE, ...POST_QUERY } },
     async ({ request, user, query }) => {
       const post = visiblePost(ctx, user, query.news_feed_message_id);
-      const rows = feed()
-        .comments.filter((c) => c.postId === post.id)
-        .sort((a, b) => -newestFirst(a, b))
-        .map((c) => commentJson(ctx, c));
-      return ctx.paginate(request, rows, FEED_PAGE_SIZE);
+      const rows = [...commentsOn(ctx, post.id)].sort((a, b) => -newestFirst(a, b));
+      return ctx.paginate(request, rows, (c) => commentJson(ctx, c), FEED_PAGE_SIZE);
     },
   );
 
@@ -67,10 +74,10 @@ export function registerCommentRoutes(app: FastifyInstance, ctx: DemoContext): v
       },
     },
     async ({ user, body, files }) => {
-      const comment = feed().comments.find((c) => c.id === body.news_feed_comment_id);
+      const comment = byId(feed().comments, body.news_feed_comment_id);
       if (!comment || comment.authorId !== user.id) throw httpError(404, 'Not found.');
       const upload = files.find((f) => f.field === 'news_feed_comment_attachment_path');
-      const file = keep(ctx, upload, (upload?.filename ?? 'picture').replace(/\.[^.]*$/, ''));
+      const file = keep(ctx, user, upload, (upload?.filename ?? 'picture').replace(/\.[^.]*$/, ''));
       if (!file.mime.startsWith('image/')) throw httpError(400, 'Only pictures can be added to a comment.');
       comment.files.push(file);
       return { id: file.id, news_feed_comment_attachment_path: ctx.absoluteUrl(file.path) };
@@ -82,10 +89,7 @@ export function registerCommentRoutes(app: FastifyInstance, ctx: DemoContext): v
     { method: 'GET', url: '/v1/news_feed_message_emoji/', query: { ...PAGE, ...POST_QUERY } },
     async ({ request, user, query }) => {
       const post = visiblePost(ctx, user, query.news_feed_message_id);
-      const rows = feed()
-        .reactions.filter((r) => r.postId === post.id)
-        .map((r) => reactionJson(ctx, r));
-      return ctx.paginate(request, rows);
+      return ctx.paginate(request, reactionsOn(ctx, post.id), (r) => reactionJson(ctx, r));
     },
   );
 

@@ -4,10 +4,12 @@ import { MEMBER, employeeJson, personOf } from '../../common/employee_json';
 import type { Json } from '../../common/json';
 import type { DemoContext } from '../../context';
 import { httpError } from '../../http_error';
+import { reactionsOn, commentsOn } from './rules';
 import { emojiPath, type FeedComment, type FeedPost } from '../../seed/news_feed';
+import { byId } from '../../common/indexed';
 
 export const emojiJson = (ctx: DemoContext, id: number): Json => {
-  const emoji = ctx.state.newsFeed.emoji.find((x) => x.id === id);
+  const emoji = byId(ctx.state.newsFeed.emoji, id);
   if (!emoji) throw httpError(500, 'Unknown emoji.');
   return {
     id: emoji.id,
@@ -40,7 +42,6 @@ const privacyText = (ctx: DemoContext, post: FeedPost): string => {
 };
 
 export const postJson = (ctx: DemoContext, post: FeedPost): Json => {
-  const feed = ctx.state.newsFeed;
   return {
     id: post.id,
     post_created_by: employeeJson(ctx, personOf(ctx, post.authorId), [
@@ -52,9 +53,7 @@ export const postJson = (ctx: DemoContext, post: FeedPost): Json => {
     ]),
     news_created_at: post.createdAt,
     news_feed_message: post.message,
-    news_feed_message_emoji_message: feed.reactions
-      .filter((r) => r.postId === post.id)
-      .map((r) => reactionJson(ctx, r)),
+    news_feed_message_emoji_message: reactionsOn(ctx, post.id).map((r) => reactionJson(ctx, r)),
     news_feed_attachment: post.files.map((f) => ({
       id: f.id,
       news_feed_attachment_name: f.name,
@@ -63,7 +62,7 @@ export const postJson = (ctx: DemoContext, post: FeedPost): Json => {
       news_feed_message_id: post.id,
     })),
     news_feed_privacy: privacyText(ctx, post),
-    news_feed_comment_count: feed.comments.filter((c) => c.postId === post.id).length,
+    news_feed_comment_count: commentsOn(ctx, post.id).length,
     news_feed_message_comment_hidden: post.commentHidden,
     news_feed_message_hidden: post.hidden,
   };

@@ -7,7 +7,7 @@ import { httpError } from '../../http_error';
 import { PAGE, route, s, z } from '../../route';
 import { FEED_PAGE_SIZE, type FeedPost } from '../../seed/news_feed';
 import { emojiJson, postJson } from './json';
-import { canSee, hasUnread, keep, newestFirst, nextId, teamIdsOf, visiblePost } from './rules';
+import { commentsOn, canSee, hasUnread, keep, newestFirst, nextId, teamIdsOf, visiblePost } from './rules';
 
 // A list of ids as the form sends it: "3,5", or "" for none.
 const idList = z
@@ -39,14 +39,16 @@ export function registerPostRoutes(app: FastifyInstance, ctx: DemoContext): void
       query: { ...PAGE, news_feed_category_id: s.int({ max: 999_999_999 }).optional() },
     },
     async ({ request, user, query }) => {
-      const rows = feed()
-        .posts.filter((p) => canSee(ctx, user, p))
-        .filter(
-          (p) => query.news_feed_category_id === undefined || p.categoryId === query.news_feed_category_id,
-        )
-        .sort(newestFirst)
-        .map((p) => postJson(ctx, p));
-      return ctx.paginate(request, rows, FEED_PAGE_SIZE);
+      const rows = ctx.listRows(request, user.id, () => {
+        const teams = teamIdsOf(ctx, user);
+        return feed()
+          .posts.filter((p) => canSee(ctx, user, p, teams))
+          .filter(
+            (p) => query.news_feed_category_id === undefined || p.categoryId === query.news_feed_category_id,
+          )
+          .sort(newestFirst);
+      });
+      return ctx.paginate(request, rows, (p) => postJson(ctx, p), FEED_PAGE_SIZE);
     },
   );
 
@@ -83,10 +85,7 @@ export function registerPostRoutes(app: FastifyInstance, ctx: DemoContext): void
   );
 
   route(app, { method: 'GET', url: '/v1/news_feed_emoji/', query: PAGE }, async ({ request }) =>
-    ctx.paginate(
-      request,
-      feed().emoji.map((e) => emojiJson(ctx, e.id)),
-    ),
+    ctx.paginate(request, feed().emoji, (e) => emojiJson(ctx, e.id)),
   );
 
   route(app, { method: 'POST', url: '/v1/news_feed_message/', body: POST_FIELDS }, async ({ user, body }) => {
@@ -130,6 +129,9 @@ export function registerPostRoutes(app: FastifyInstance, ctx: DemoContext): void
       const post = visiblePost(ctx, user, params.id);
       if (post.authorId !== user.id) throw httpError(403, 'Only the author can delete this post.');
       const state = feed();
+      // Its pictures and files, and those of its comments, go with it.
+      for (const f of [...post.files, ...commentsOn(ctx, post.id).flatMap((c) => c.files)])
+        ctx.files.deletePath(f.path);
       state.posts = state.posts.filter((p) => p.id !== post.id);
       state.comments = state.comments.filter((c) => c.postId !== post.id);
       state.reactions = state.reactions.filter((r) => r.postId !== post.id);
@@ -154,6 +156,7 @@ export function registerPostRoutes(app: FastifyInstance, ctx: DemoContext): void
       if (post.authorId !== user.id) throw httpError(403, 'Only the author can add files to this post.');
       const file = keep(
         ctx,
+        user,
         files.find((f) => f.field === 'news_feed_attachment_path'),
         body.news_feed_attachment_name,
       );

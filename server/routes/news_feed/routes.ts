@@ -8,6 +8,7 @@ import { httpError } from '../../http_error';
 import { route, s } from '../../route';
 import { registerCommentRoutes } from './comment_routes';
 import { registerPostRoutes } from './post_routes';
+import { byId } from '../../common/indexed';
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -48,9 +49,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
         return reply.type('application/pdf').send(samplePdf(`Company document ${n}`));
       }
       const emoji =
-        params.kind === 'emoji' && match[2] === 'svg'
-          ? ctx.state.newsFeed.emoji.find((e) => e.id === n)
-          : undefined;
+        params.kind === 'emoji' && match[2] === 'svg' ? byId(ctx.state.newsFeed.emoji, n) : undefined;
       if (!emoji) throw httpError(404, 'Not found.');
       return reply
         .type('image/svg+xml')

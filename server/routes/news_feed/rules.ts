@@ -1,32 +1,23 @@
 // The rules of the news feed: who sees a post, what is unread, and which uploads a post may carry.
 import type { DemoContext } from '../../context';
-import type { UploadedFile } from '../../files';
+import { sniffType, type UploadedFile } from '../../files';
 import { httpError } from '../../http_error';
 import type { FeedFile, FeedPost } from '../../seed/news_feed';
 import type { Employee } from '../../seed/org';
 import { teamsOf } from '../../seed/teams';
-
-/** The type a file's first bytes prove, among those a post may carry; undefined for anything else. */
-export function sniffType(data: Buffer): string | undefined {
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return 'image/png';
-  if (data.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
-  if (data.subarray(0, 5).toString('latin1') === '%PDF-') return 'application/pdf';
-  return undefined;
-}
+import { byId, rowsWhere } from '../../common/indexed';
 
 export const teamIdsOf = (ctx: DemoContext, e: Employee) => teamsOf(ctx.state.teams, e).map((t) => t.id);
 
 /** Whether the post is for the employee: their own, public, or for their department or a team of theirs. */
-export const canSee = (ctx: DemoContext, e: Employee, post: FeedPost) =>
+export const canSee = (ctx: DemoContext, e: Employee, post: FeedPost, teams?: readonly number[]) =>
   post.authorId === e.id ||
   post.isPublic ||
   post.departmentIds.includes(e.departmentId) ||
-  post.teamIds.some((t) => teamIdsOf(ctx, e).includes(t));
+  (post.teamIds.length > 0 && post.teamIds.some((t) => (teams ?? teamIdsOf(ctx, e)).includes(t)));
 
 export function visiblePost(ctx: DemoContext, e: Employee, id: number): FeedPost {
-  const post = ctx.state.newsFeed.posts.find((p) => p.id === id);
+  const post = byId(ctx.state.newsFeed.posts, id);
   // Someone outside the audience learns nothing, not even that the post exists.
   if (!post || !canSee(ctx, e, post)) throw httpError(404, 'Not found.');
   return post;
@@ -39,24 +30,38 @@ export const newestFirst = (a: { createdAt: string; id: number }, b: { createdAt
 export function hasUnread(ctx: DemoContext, e: Employee, categoryId: number): boolean {
   const feed = ctx.state.newsFeed;
   const seen = feed.lastSeen[`${e.id}:${categoryId}`];
+  const teams = teamIdsOf(ctx, e);
   return feed.posts.some(
     (p) =>
       p.categoryId === categoryId &&
       p.authorId !== e.id &&
       !p.hidden &&
-      canSee(ctx, e, p) &&
+      canSee(ctx, e, p, teams) &&
       (seen === undefined || p.createdAt > seen),
   );
 }
 
+const POST = (row: { postId: number }) => row.postId;
+
+/** A post's reactions and comments, in store order. */
+export const reactionsOn = (ctx: DemoContext, postId: number) =>
+  rowsWhere(ctx.state.newsFeed.reactions, POST, postId);
+export const commentsOn = (ctx: DemoContext, postId: number) =>
+  rowsWhere(ctx.state.newsFeed.comments, POST, postId);
+
 export const nextId = (ctx: DemoContext) => ctx.state.newsFeed.nextId++;
 
 /** Keeps an upload under a generated name, with the type its bytes prove. */
-export function keep(ctx: DemoContext, upload: UploadedFile | undefined, name: string): FeedFile {
+export function keep(
+  ctx: DemoContext,
+  owner: Employee,
+  upload: UploadedFile | undefined,
+  name: string,
+): FeedFile {
   if (!upload || upload.data.length === 0) throw httpError(400, 'A file is required.');
   const mime = sniffType(upload.data);
   if (!mime) throw httpError(400, 'Only JPEG, PNG and GIF pictures and PDF files can be attached.');
-  const stored = ctx.files.save({ filename: upload.filename, mimetype: mime, data: upload.data });
+  const stored = ctx.files.save({ filename: upload.filename, mimetype: mime, data: upload.data }, owner.id);
   return { id: nextId(ctx), name, mime, path: stored.path };
 }
 

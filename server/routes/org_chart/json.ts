@@ -4,6 +4,7 @@ import type { Json } from '../../common/json';
 import type { DemoContext } from '../../context';
 import { directReports, type Employee } from '../../seed/org';
 import { avatarList } from '../../seed/user_info';
+import { byId } from '../../common/indexed';
 
 /** People who hide their picture, and people who never uploaded one, so the app's fallbacks show. */
 export const HIDDEN_PICTURE_IDS: readonly number[] = [13];
@@ -17,9 +18,9 @@ export const activeReports = (ctx: DemoContext, e: Employee) =>
 
 /** One person's card as `viewer` sees it. */
 export const cardJson = (ctx: DemoContext, e: Employee, viewer: Employee): Json => {
-  const manager = e.managerId === null ? undefined : ctx.state.employees.find((m) => m.id === e.managerId);
-  const branch = ctx.state.branches.find((b) => b.id === e.branchId);
-  const department = ctx.state.departments.find((d) => d.id === e.departmentId);
+  const manager = e.managerId === null ? undefined : byId(ctx.state.employees, e.managerId);
+  const branch = byId(ctx.state.branches, e.branchId);
+  const department = byId(ctx.state.departments, e.departmentId);
   const avatar = HIDDEN_PICTURE_IDS.includes(e.id)
     ? 'hidden'
     : NO_PICTURE_IDS.includes(e.id)

@@ -10,6 +10,7 @@ import { profileLookups } from '../../seed/profile';
 import { LOOKUP_KEYS, TEXT_KEYS, pendingJson } from './json';
 import { AVATAR_TYPES, MAX_AVATAR_BYTES, decide, replaceAvatar } from './rules';
 import { profileData, type PendingChange } from './store';
+import { proven } from '../../files';
 
 const lookupId = z.string().regex(/^\d{1,9}$/, 'must be a record number as text');
 const CHANGE_BODY = {
@@ -129,7 +130,12 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
         file.data.length > MAX_AVATAR_BYTES
       )
         throw httpError(400, 'The picture must be a JPEG or PNG of at most 6 MB.');
-      replaceAvatar(ctx, user, ctx.files.save(file).path);
+      const picture = proven(
+        file,
+        ['image/jpeg', 'image/png'],
+        'The picture must be a JPEG or PNG of at most 6 MB.',
+      );
+      replaceAvatar(ctx, user, ctx.files.save(picture, user.id).path);
       return { detail: 'Profile picture saved.' };
     },
   );

@@ -10,6 +10,7 @@ import { route, s, z } from '../../route';
 import { addDays } from '../../seed/days';
 import { approvalDetails, approvalRow, applicationJson, approverJson } from './json';
 import { application, approvalsOf, byFromDesc, myApproval, myApprovals, typeOf } from './rules';
+import { byId } from '../../common/indexed';
 
 const RECORD_NUMBER = z.string().regex(/^\d+$/, 'must be a record number');
 
@@ -68,9 +69,8 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
         .filter(Boolean);
       const rows = ctx.state.replacementLeave.applications
         .filter((a) => a.employeeId === me.id && (statuses.length === 0 || statuses.includes(a.status)))
-        .sort(byFromDesc)
-        .map((a) => applicationJson(ctx, a));
-      return ctx.paginate(request, rows);
+        .sort(byFromDesc);
+      return ctx.paginate(request, rows, (a) => applicationJson(ctx, a));
     },
   );
 
@@ -95,7 +95,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       const to = body.emp_leave_repl_to;
       if (!typeOf(ctx, groupItemId))
         throw httpError(400, 'This replacement leave type is not in your leave group.');
-      const period = ctx.state.leave.periods.find((p) => p.id === periodId);
+      const period = byId(ctx.state.leave.periods, periodId);
       if (!period) throw httpError(400, 'Choose a leave period.');
       if (from > to) throw httpError(400, 'The first day cannot be after the last day.');
       let days = 0;
@@ -165,10 +165,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     { method: 'GET', url: '/v1/emp_replacement_leave_my_approval/' },
     async ({ request, user: me }) => {
       const history = queryOf(request).get('history') === 'true';
-      return ctx.paginate(
-        request,
-        myApprovals(ctx, me, history).map((approval) => approvalRow(ctx, approval)),
-      );
+      return ctx.paginate(request, myApprovals(ctx, me, history), (approval) => approvalRow(ctx, approval));
     },
   );
 

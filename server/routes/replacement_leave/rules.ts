@@ -8,6 +8,7 @@ import type {
   ReplacementApproval,
   ReplacementLeaveType,
 } from '../../seed/replacement_leave';
+import { byId } from '../../common/indexed';
 
 /** Newest first by first day, then by id. */
 export function byFromDesc(a: ReplacementApplication, b: ReplacementApplication): number {
@@ -17,14 +18,13 @@ export function byFromDesc(a: ReplacementApplication, b: ReplacementApplication)
 export const typeOf = (ctx: DemoContext, groupItemId: number): ReplacementLeaveType | undefined =>
   ctx.state.replacementLeave.types.find((t) => t.groupItemId === groupItemId);
 
-export const periodDesc = (ctx: DemoContext, id: number) =>
-  ctx.state.leave.periods.find((p) => p.id === id)?.desc ?? '';
+export const periodDesc = (ctx: DemoContext, id: number) => byId(ctx.state.leave.periods, id)?.desc ?? '';
 
 export const approvalsOf = (ctx: DemoContext, applicationId: number) =>
   ctx.state.replacementLeave.approvals.filter((a) => a.applicationId === applicationId);
 
 export const application = (ctx: DemoContext, id: number) =>
-  ctx.state.replacementLeave.applications.find((a) => a.id === id);
+  byId(ctx.state.replacementLeave.applications, id);
 
 /** The approvals of the signed-in approver: still to decide, or (history) decided by them. */
 export const myApprovals = (ctx: DemoContext, me: Employee, history: boolean) =>

@@ -13,12 +13,14 @@ import { pushDevices } from '../employee';
 import {
   MAX_PICTURE_BYTES,
   MAX_REPORT_BYTES,
+  MAX_REPORTS_PER_EMPLOYEE,
   WHOLE_TOPIC,
   listText,
   passwordPolicyProblem,
   pictureOk,
 } from './rules';
 import { securityOf, settingsData, settingsOf, type BugReport } from './store';
+import { PICTURES, proven } from '../../files';
 
 const idList = z.array(z.number().int()).max(500);
 const NOTIFICATION_BODY = {
@@ -178,8 +180,9 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
         throw httpError(400, 'Send exactly one picture.');
       if (!pictureOk(files[0], MAX_PICTURE_BYTES))
         throw httpError(400, 'The picture must be a JPEG or PNG of at most 6 MB.');
+      const picture = proven(files[0], PICTURES, 'The picture must be a JPEG, PNG or GIF of at most 6 MB.');
       if (info.picture) ctx.files.delete(info.picture.id);
-      info.picture = ctx.files.save(files[0]);
+      info.picture = ctx.files.save(picture, employee.id);
       return { detail: 'Security picture saved.' };
     },
   );
@@ -204,11 +207,19 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
         throw httpError(400, 'Attachments are pictures (JPEG, PNG or GIF) of at most 6 MB each.');
       const total = request.uploads.reduce((sum, f) => sum + f.data.length, 0);
       if (total > MAX_REPORT_BYTES) throw httpError(413, 'The pictures of a report add up to at most 10 MB.');
+      if (store().bugReports.filter((r) => r.employeeId === employee.id).length >= MAX_REPORTS_PER_EMPLOYEE)
+        throw httpError(429, `You have sent ${MAX_REPORTS_PER_EMPLOYEE} reports: thank you, we are on them.`);
+      const attachments = ctx.files.saveAll(
+        request.uploads,
+        employee.id,
+        PICTURES,
+        'Attachments are pictures (JPEG, PNG or GIF) of at most 6 MB each.',
+      );
       const report: BugReport = {
         id: store().bugReports.length + 1,
         employeeId: employee.id,
         description,
-        attachments: request.uploads.map((f) => ctx.files.save(f)),
+        attachments,
         createdAt: ctx.now().toISOString(),
       };
       store().bugReports.push(report);

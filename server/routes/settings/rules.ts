@@ -8,6 +8,8 @@ const MIB = 1024 * 1024;
 const PICTURE_TYPES = new Set(['image/jpeg', 'image/jpg', 'image/png', 'image/gif']);
 export const MAX_PICTURE_BYTES = 6 * MIB;
 export const MAX_REPORT_BYTES = 10 * MIB;
+/** Reports one employee may send: each is kept until someone reads it. */
+export const MAX_REPORTS_PER_EMPLOYEE = 20;
 
 /** The list as the server's texts hold it: "[-1, 3]". */
 export const listText = (ids: readonly number[]) => `[${ids.join(', ')}]`;

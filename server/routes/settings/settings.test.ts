@@ -171,7 +171,11 @@ describe('bug reports', () => {
     const me = as(EMPLOYEE);
     const picture = (name: string, size: number): Part => [
       'bug_attachment',
-      { filename: name, type: 'image/jpeg', data: Buffer.alloc(size, 1) },
+      {
+        filename: name,
+        type: 'image/jpeg',
+        data: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(size, 1)]).subarray(0, size),
+      },
     ];
     const ok = await me.multipart('POST', '/v1/report_bug/', [
       ['bug_desc', 'The map is blank'],

@@ -12,6 +12,7 @@ import { INVITATION, JOIN_REQUEST, nextPendingId, teamsOf, type PendingRow } fro
 import { registerEditRoutes } from './edit_routes';
 import { MOVEMENT_NAMES, displayJson, memberRowJson, pendingRowJson, teamJson } from './json';
 import { hasResigned, pendingRow, teamById, visiblePending } from './rules';
+import { byId } from '../../common/indexed';
 
 export function register(app: FastifyInstance, ctx: DemoContext): void {
   // The hub's three lists.
@@ -139,7 +140,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     let removed = 0;
     for (const team of ctx.state.teams.filter((t) => t.ownerId === user.id)) {
       const keep = team.memberIds.filter((id) => {
-        const employee = ctx.state.employees.find((e) => e.id === id);
+        const employee = byId(ctx.state.employees, id);
         return !employee || !hasResigned(employee, today);
       });
       removed += team.memberIds.length - keep.length;

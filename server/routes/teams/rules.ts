@@ -4,6 +4,7 @@ import type { DemoContext } from '../../context';
 import { httpError } from '../../http_error';
 import type { Employee } from '../../seed/org';
 import { INVITATION, nextPendingId, type PendingRow, type Team } from '../../seed/teams';
+import { byId } from '../../common/indexed';
 
 /** Whether the employee has left the company by the company's `today`. */
 export function hasResigned(employee: Employee, today: string): boolean {
@@ -11,7 +12,7 @@ export function hasResigned(employee: Employee, today: string): boolean {
 }
 
 export function teamById(ctx: DemoContext, id: number): Team {
-  const team = ctx.state.teams.find((t) => t.id === id);
+  const team = byId(ctx.state.teams, id);
   if (!team) throw httpError(404, 'Team not found.');
   return team;
 }
@@ -25,7 +26,7 @@ export function ownTeam(ctx: DemoContext, id: number, user: Employee): Team {
 
 export function pendingRow(ctx: DemoContext, rowId: number): { team: Team; row: PendingRow } {
   for (const team of ctx.state.teams) {
-    const row = team.pending.find((p) => p.id === rowId);
+    const row = byId(team.pending, rowId);
     if (row) return { team, row };
   }
   throw httpError(404, 'Request not found.');
@@ -39,7 +40,7 @@ export const visiblePending = (team: Team, viewer: Employee) =>
 export function invite(ctx: DemoContext, team: Team, employeeIds: readonly number[]): void {
   let next = nextPendingId(ctx.state.teams);
   for (const id of employeeIds) {
-    const employee = ctx.state.employees.find((e) => e.id === id);
+    const employee = byId(ctx.state.employees, id);
     if (!employee || hasResigned(employee, ctx.today())) throw httpError(400, `Unknown employee ${id}.`);
     if (team.memberIds.includes(id) || team.pending.some((p) => p.employeeId === id)) continue;
     team.pending.push({ id: next++, employeeId: id, movement: INVITATION });

@@ -7,6 +7,7 @@ import type { Employee } from '../../seed/org';
 import type { Activity, Project, TimesheetEntry } from '../../seed/timesheet';
 import { ids } from './fields';
 import { hms, minutes, projectOf } from './rules';
+import { byId } from '../../common/indexed';
 
 /** Where an entry started and ended; null without a position. */
 function positionsJson(entry: TimesheetEntry): Json {
@@ -91,19 +92,19 @@ export const projectJson = (ctx: DemoContext, p: Project): Json => {
   const named = (list: number[]) => list.map((id) => ({ id, emp_name: personOf(ctx, id).name }));
   return {
     id: p.id,
-    ts_tag_name: ts.tags.find((t) => t.id === p.tagId)?.name ?? '-',
+    ts_tag_name: byId(ts.tags, p.tagId)?.name ?? '-',
     emp_name: owner.name,
     ts_project_department_display: p.isPrivate
       ? p.departmentIds.map((id) => ({
           id,
-          comp_department_name: ctx.state.departments.find((d) => d.id === id)?.name ?? '',
+          comp_department_name: byId(ctx.state.departments, id)?.name ?? '',
         }))
       : null,
     ts_project_team_display: p.isPrivate
-      ? p.teamIds.map((id) => ({ emp_team_name: ctx.state.teams.find((t) => t.id === id)?.name ?? '' }))
+      ? p.teamIds.map((id) => ({ emp_team_name: byId(ctx.state.teams, id)?.name ?? '' }))
       : null,
     ts_project_employee_display: p.isPrivate ? named(p.employeeIds) : null,
-    cost_centre_display: ts.costCentres.find((c) => c.id === p.costCentreId)?.desc ?? null,
+    cost_centre_display: byId(ts.costCentres, p.costCentreId)?.desc ?? null,
     additional_approvers_display: named(ids(p.additionalApprovers)),
     ts_project_name: p.name,
     ts_level_approval_count: p.levelApprovalCount,
@@ -166,7 +167,7 @@ export const ongoingProjectJson = (ctx: DemoContext, me: Employee, projectId: nu
     emp_name: me.name,
     ts_project_name: p.name,
     ts_tag_id: p.tagId,
-    ts_tag_name: ts.tags.find((t) => t.id === p.tagId)?.name ?? '-',
+    ts_tag_name: byId(ts.tags, p.tagId)?.name ?? '-',
     activities: acts.map((a) => activityJson(ctx, a)),
     total_duration: hms(total),
     visible: true,

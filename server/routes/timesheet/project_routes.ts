@@ -23,10 +23,7 @@ export function registerProjectRoutes(app: FastifyInstance, ctx: DemoContext): v
         projectKey(ctx),
         () => ['', null],
       );
-      return ctx.paginate(
-        request,
-        rows.map((p) => projectJson(ctx, p)),
-      );
+      return ctx.paginate(request, rows, (p) => projectJson(ctx, p));
     },
   );
 

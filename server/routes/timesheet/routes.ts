@@ -10,7 +10,7 @@ import { sendExport } from './export';
 import { LIST_QUERY } from './fields';
 import { approvalJson, attendanceJson } from './json';
 import { registerProjectRoutes } from './project_routes';
-import { approvalEntry, entryKey, ownActivity, sortAndFilter } from './rules';
+import { entriesOf, approvalEntry, entryKey, ownActivity, sortAndFilter } from './rules';
 import { offerProjectTimers } from './timers';
 
 export function register(app: FastifyInstance, ctx: DemoContext): void {
@@ -45,14 +45,14 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     app,
     { method: 'GET', url: '/v1/emp_timesheet_attendance/', query: LIST_QUERY },
     async ({ request, reply, user: me, query }) => {
-      const rows = sortAndFilter(
-        ts().entries.filter((e) => e.employeeId === me.id),
-        query,
-        entryKey(ctx),
-        (e) => [e.start, e.end],
-      ).map((e) => attendanceJson(ctx, e));
-      if (query.export) return sendExport(reply, query.export, rows);
-      return ctx.paginate(request, rows);
+      const rows = sortAndFilter(entriesOf(ctx, me.id), query, entryKey(ctx), (e) => [e.start, e.end]);
+      if (query.export)
+        return sendExport(
+          reply,
+          query.export,
+          rows.map((e) => attendanceJson(ctx, e)),
+        );
+      return ctx.paginate(request, rows, (e) => attendanceJson(ctx, e));
     },
   );
 
@@ -79,10 +79,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
         ),
       );
       const rows = sortAndFilter(mine, query, entryKey(ctx), (e) => [e.start, e.end]);
-      return ctx.paginate(
-        request,
-        rows.map((e) => approvalJson(ctx, e, me.id)),
-      );
+      return ctx.paginate(request, rows, (e) => approvalJson(ctx, e, me.id));
     },
   );
 

@@ -7,9 +7,9 @@ import type { Employee } from '../../seed/org';
 import type { Activity, Project, TimesheetEntry } from '../../seed/timesheet';
 import { employeeById } from '../../seed/org';
 import type { ListQuery } from './fields';
+import { byId, rowsWhere } from '../../common/indexed';
 
-export const projectOf = (ctx: DemoContext, id: number) =>
-  ctx.state.timesheet.projects.find((p) => p.id === id);
+export const projectOf = (ctx: DemoContext, id: number) => byId(ctx.state.timesheet.projects, id);
 
 /** Minutes of a finished entry; "-" while it runs. */
 export const minutes = (entry: TimesheetEntry): number | string =>
@@ -77,7 +77,7 @@ export function checkLookups(ctx: DemoContext, tagId: number | null, costCentreI
 
 /** The rows within the query's dates, in its "custom_ordering" (newest id first by default). */
 export function sortAndFilter<T>(
-  rows: T[],
+  rows: readonly T[],
   query: ListQuery,
   key: (row: T, field: string) => string | number | undefined,
   dates: (row: T) => [string, string | null],
@@ -91,7 +91,7 @@ export function sortAndFilter<T>(
     const day = instant.slice(0, 10);
     return (!from || day >= from) && (!to || day <= to);
   };
-  let out = rows.filter((row) => {
+  const out = rows.filter((row) => {
     if (!from && !to) return true;
     const [start, end] = dates(row);
     if (type === 'start_date_time') return inRange(start);
@@ -102,25 +102,31 @@ export function sortAndFilter<T>(
   const descending = ordering.startsWith('-');
   const name = descending ? ordering.slice(1) : ordering;
   if (rows.length > 0 && key(rows[0], name) === undefined) throw httpError(400, 'Unknown ordering.');
-  out = [...out].sort((a, b) => {
-    const x = key(a, name) ?? '';
-    const y = key(b, name) ?? '';
-    const c = x < y ? -1 : x > y ? 1 : 0;
-    return (descending ? -c : c) || (key(b, 'id') as number) - (key(a, 'id') as number);
+  // Each row's keys are read once, not once per comparison.
+  const keyed = out.map((row) => ({ row, k: key(row, name) ?? '', id: key(row, 'id') as number }));
+  keyed.sort((a, b) => {
+    const c = a.k < b.k ? -1 : a.k > b.k ? 1 : 0;
+    return (descending ? -c : c) || b.id - a.id;
   });
-  return out;
+  return keyed.map(({ row }) => row);
 }
+
+const EMPLOYEE = (row: { employeeId: number }) => row.employeeId;
+
+/** The employee's own entries, in store order. */
+export const entriesOf = (ctx: DemoContext, employeeId: number) =>
+  rowsWhere(ctx.state.timesheet.entries, EMPLOYEE, employeeId);
 
 /** The sort keys of an entry list. */
 export const entryKey =
   (ctx: DemoContext) =>
-  (e: TimesheetEntry, f: string): string | number | undefined =>
-    ({
-      id: e.id,
-      ts_project_name: projectOf(ctx, e.projectId)?.name ?? '',
-      ts_project_trans_status: e.status,
-      emp_name: personOf(ctx, e.employeeId).name,
-    })[f];
+  (e: TimesheetEntry, f: string): string | number | undefined => {
+    if (f === 'id') return e.id;
+    if (f === 'ts_project_name') return projectOf(ctx, e.projectId)?.name ?? '';
+    if (f === 'ts_project_trans_status') return e.status;
+    if (f === 'emp_name') return personOf(ctx, e.employeeId).name;
+    return undefined;
+  };
 
 /** The sort keys of a project list. */
 export const projectKey =

@@ -4,15 +4,26 @@ import type { FastifyRequest } from 'fastify';
 import type { Json } from '../../common/json';
 import type { DemoContext } from '../../context';
 import { httpError } from '../../http_error';
-import { isRealDay } from '../../route';
+import { isRealDay, s } from '../../route';
 import { ownActivity, visibleProject } from './rules';
 
 /** The project-timer calls that share the attendance paths. */
 export interface ProjectTimers {
   start(request: FastifyRequest): Json;
   stop(request: FastifyRequest, projectId: string): Json;
-  update(request: FastifyRequest, id: number): Json;
+  update(request: FastifyRequest, id: number, edit: ActivityEdit): Json;
 }
+
+/** The fields an activity edit declares, each with its bound; nothing else of the body is read. */
+export const ACTIVITY_EDIT = {
+  ts_project_id: s.text({ max: 20 }).optional(),
+  ts_project_trans_desc: s.text({ max: 1000 }).optional(),
+  update_type: s.text({ max: 20 }).optional(),
+  ts_project_trans_start: s.text({ max: 16 }).optional(),
+  ts_project_trans_end: s.text({ max: 16 }).optional(),
+};
+
+export type ActivityEdit = { [K in keyof typeof ACTIVITY_EDIT]?: string };
 
 const timersByContext = new WeakMap<DemoContext, ProjectTimers>();
 
@@ -61,15 +72,10 @@ export function offerProjectTimers(ctx: DemoContext): void {
       running.status = 'pending';
       return { detail: 'Project stopped.' };
     },
-    update(request, id) {
+    update(request, id, b) {
       const me = ctx.auth.requireUser(request);
       const a = ownActivity(ctx, me, id);
-      const b = (request.body ?? {}) as Record<string, unknown>;
-      const text = (key: string) => {
-        const v = b[key];
-        if (v !== undefined && typeof v !== 'string') throw httpError(400, `${key} must be a text.`);
-        return v;
-      };
+      const text = (key: keyof ActivityEdit) => b[key];
       const moveTo = text('ts_project_id');
       const desc = text('ts_project_trans_desc');
       if (moveTo !== undefined) a.projectId = visibleProject(ctx, me, Number(moveTo)).id;

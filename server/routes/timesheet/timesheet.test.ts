@@ -228,6 +228,10 @@ describe('timesheet routes', () => {
           })
         ).statusCode,
       ).toBe(400);
+    const longDesc = await employee.sendJson('PUT', `/v1/emp_timesheet/${activity.id}/`, {
+      ts_project_trans_desc: 'x'.repeat(1001),
+    });
+    expect(longDesc.statusCode).toBe(400);
     expect(
       (
         await employee.sendJson('PUT', `/v1/emp_timesheet/${activity.id}/`, {

@@ -6,6 +6,7 @@ import { OPEN_STATUSES } from '../../common/json';
 import type { DemoContext } from '../../context';
 import { httpError } from '../../http_error';
 import { route, s, z } from '../../route';
+import { addDays } from '../../seed/days';
 import type { ManualRequest } from '../../seed/timesheet_manual';
 import { approvalJson, requestJson } from './json';
 import {
@@ -25,6 +26,10 @@ const createBody = {
   ts_project_trans_start_remark: s.text({ max: 500 }).nullable(),
   ts_project_trans_end_remark: s.text({ max: 500 }).nullable(),
 };
+/** A manual entry mends a missed clock-in of the last month: one shift, not in the future. */
+const DAYS_BACK = 31;
+const LONGEST_SHIFT_MS = 24 * 3_600_000;
+
 const decisionBody = { status: s.oneOf(['approve', 'reject']) };
 
 export function register(app: FastifyInstance, ctx: DemoContext): void {
@@ -56,6 +61,11 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       if (Number.isNaN(Date.parse(start)) || Number.isNaN(Date.parse(end)))
         throw httpError(400, 'Enter the start and the end as a date and a time.');
       if (end <= start) throw httpError(400, 'The end must come after the start.');
+      const today = ctx.today();
+      if (start.slice(0, 10) < addDays(today, -DAYS_BACK) || end.slice(0, 10) > today)
+        throw httpError(400, `A manual entry covers days of the last ${DAYS_BACK} days, up to today.`);
+      if (Date.parse(end) - Date.parse(start) > LONGEST_SHIFT_MS)
+        throw httpError(400, 'A manual entry covers at most 24 hours.');
       const id = ctx.state.timesheetManual.nextId.request++;
       const created: ManualRequest = {
         id,

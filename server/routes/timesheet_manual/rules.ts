@@ -5,6 +5,7 @@ import type { DemoContext } from '../../context';
 import { httpError } from '../../http_error';
 import type { Employee } from '../../seed/org';
 import type { ManualApproval, ManualRequest } from '../../seed/timesheet_manual';
+import { byId } from '../../common/indexed';
 
 export const REQUEST_KEYS = ['id', 'ts_project_name', 'ts_project_trans_status'];
 export const APPROVAL_KEYS = ['id', 'applicant', 'ts_project_trans_project', 'no_approval_total'];
@@ -29,8 +30,7 @@ export const minutes = (r: ManualRequest) =>
 export const approvalsOf = (ctx: DemoContext, requestId: number) =>
   ctx.state.timesheetManual.approvals.filter((a) => a.requestId === requestId);
 
-export const findRequest = (ctx: DemoContext, id: number) =>
-  ctx.state.timesheetManual.requests.find((r) => r.id === id);
+export const findRequest = (ctx: DemoContext, id: number) => byId(ctx.state.timesheetManual.requests, id);
 
 /** The approvals waiting for the approver on open requests. */
 export const waitingFor = (ctx: DemoContext, me: Employee) =>

@@ -17,6 +17,7 @@ import {
   requisitionStatus,
   suggestionStatus,
 } from './rules';
+import { byId } from '../../common/indexed';
 
 export function registerApprovalRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const training = () => ctx.state.training;
@@ -31,8 +32,14 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: DemoContext): 
         me,
         isHistory(request),
       );
-      const json = rows.map((a) => requisitionApprovalJson(ctx, a));
-      return ctx.paginate(request, ordered(json, request, APPROVAL_KEYS));
+      const json = ctx.listRows(request, me.id, () =>
+        ordered(
+          rows.map((a) => requisitionApprovalJson(ctx, a)),
+          request,
+          APPROVAL_KEYS,
+        ),
+      );
+      return ctx.paginate(request, json);
     },
   );
 
@@ -46,8 +53,14 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: DemoContext): 
         me,
         isHistory(request),
       );
-      const json = rows.map((a) => suggestionApprovalJson(ctx, a));
-      return ctx.paginate(request, ordered(json, request, APPROVAL_KEYS));
+      const json = ctx.listRows(request, me.id, () =>
+        ordered(
+          rows.map((a) => suggestionApprovalJson(ctx, a)),
+          request,
+          APPROVAL_KEYS,
+        ),
+      );
+      return ctx.paginate(request, json);
     },
   );
 
@@ -84,14 +97,14 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: DemoContext): 
     '/v1/training_trans_approval/:id/',
     'training_trans_approver_remark',
     () => training().requisitionApprovals,
-    (a) => training().requisitions.find((r) => r.id === a.subjectId),
+    (a) => byId(training().requisitions, a.subjectId),
     requisitionApprovalJson,
   );
   decide(
     '/v1/training_suggestion_approval/:id/',
     'training_suggestion_approver_remark',
     () => training().suggestionApprovals,
-    (a) => training().suggestions.find((x) => x.id === a.subjectId),
+    (a) => byId(training().suggestions, a.subjectId),
     suggestionApprovalJson,
   );
 }

@@ -12,6 +12,7 @@ import type {
   TrainingTerms,
 } from '../../seed/training';
 import { course, requisitionApprovals, suggestionApprovals } from './rules';
+import { byId } from '../../common/indexed';
 
 const terms = (t: TrainingTerms): Json => ({
   training_name: t.name,
@@ -83,7 +84,7 @@ export const suggestionJson = (ctx: DemoContext, x: TrainingSuggestion): Json =>
 });
 
 export const requisitionApprovalJson = (ctx: DemoContext, a: TrainingApproval): Json => {
-  const r = ctx.state.training.requisitions.find((x) => x.id === a.subjectId)!;
+  const r = byId(ctx.state.training.requisitions, a.subjectId)!;
   const c = course(ctx, r.courseId)!;
   return {
     id: a.id,
@@ -107,7 +108,7 @@ export const requisitionApprovalJson = (ctx: DemoContext, a: TrainingApproval): 
 };
 
 export const suggestionApprovalJson = (ctx: DemoContext, a: TrainingApproval): Json => {
-  const x = ctx.state.training.suggestions.find((y) => y.id === a.subjectId)!;
+  const x = byId(ctx.state.training.suggestions, a.subjectId)!;
   return {
     id: a.id,
     training_suggestion_id: {

@@ -21,6 +21,7 @@ import {
   requisitionApprovals,
   suggestionApprovals,
 } from './rules';
+import { byId } from '../../common/indexed';
 
 export function register(app: FastifyInstance, ctx: DemoContext): void {
   const training = () => ctx.state.training;
@@ -45,10 +46,16 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     app,
     { method: 'GET', url: '/v1/training_trans/', query: LIST_QUERY },
     async ({ request, user: me }) => {
-      const rows = training()
-        .requisitions.filter((r) => r.employeeId === me.id)
-        .map((r) => requisitionJson(ctx, r));
-      return ctx.paginate(request, ordered(rows, request, REQUISITION_KEYS));
+      const rows = ctx.listRows(request, me.id, () =>
+        ordered(
+          training()
+            .requisitions.filter((r) => r.employeeId === me.id)
+            .map((r) => requisitionJson(ctx, r)),
+          request,
+          REQUISITION_KEYS,
+        ),
+      );
+      return ctx.paginate(request, rows);
     },
   );
 
@@ -57,7 +64,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     app,
     { method: 'GET', url: '/v1/training_trans/:id/', params: RECORD_ID },
     async ({ params, user: me }) => {
-      const r = training().requisitions.find((x) => x.id === params.id);
+      const r = byId(training().requisitions, params.id);
       const mayRead =
         r && (r.employeeId === me.id || requisitionApprovals(ctx, r.id).some((a) => a.approverId === me.id));
       if (!r || !mayRead) throw httpError(404, 'Not found.');
@@ -93,10 +100,16 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     app,
     { method: 'GET', url: '/v1/training_suggestion/', query: LIST_QUERY },
     async ({ request, user: me }) => {
-      const rows = training()
-        .suggestions.filter((x) => x.employeeId === me.id)
-        .map((x) => suggestionJson(ctx, x));
-      return ctx.paginate(request, ordered(rows, request, REQUISITION_KEYS));
+      const rows = ctx.listRows(request, me.id, () =>
+        ordered(
+          training()
+            .suggestions.filter((x) => x.employeeId === me.id)
+            .map((x) => suggestionJson(ctx, x)),
+          request,
+          REQUISITION_KEYS,
+        ),
+      );
+      return ctx.paginate(request, rows);
     },
   );
 
@@ -104,7 +117,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     app,
     { method: 'GET', url: '/v1/training_suggestion/:id/', params: RECORD_ID },
     async ({ params, user: me }) => {
-      const x = training().suggestions.find((y) => y.id === params.id);
+      const x = byId(training().suggestions, params.id);
       const mayRead =
         x && (x.employeeId === me.id || suggestionApprovals(ctx, x.id).some((a) => a.approverId === me.id));
       if (!x || !mayRead) throw httpError(404, 'Not found.');

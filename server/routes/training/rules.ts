@@ -7,6 +7,7 @@ import { httpError } from '../../http_error';
 import { z } from '../../route';
 import type { Employee } from '../../seed/org';
 import type { TrainingApproval } from '../../seed/training';
+import { byId, rowsWhere } from '../../common/indexed';
 
 export const REQUISITION_KEYS: Record<string, (r: Json) => unknown> = {
   emp_created_at: (r) => r.emp_created_at,
@@ -39,17 +40,18 @@ export function ordered(
 
 export const isHistory = (request: FastifyRequest) => queryOf(request).get('history') === 'true';
 
-export const course = (ctx: DemoContext, id: number) => ctx.state.training.courses.find((c) => c.id === id);
+export const course = (ctx: DemoContext, id: number) => byId(ctx.state.training.courses, id);
 
+const SUBJECT = (a: TrainingApproval) => a.subjectId;
 export const requisitionApprovals = (ctx: DemoContext, id: number) =>
-  ctx.state.training.requisitionApprovals.filter((a) => a.subjectId === id);
+  rowsWhere(ctx.state.training.requisitionApprovals, SUBJECT, id);
 export const suggestionApprovals = (ctx: DemoContext, id: number) =>
-  ctx.state.training.suggestionApprovals.filter((a) => a.subjectId === id);
+  rowsWhere(ctx.state.training.suggestionApprovals, SUBJECT, id);
 
 export const requisitionStatus = (ctx: DemoContext) => (a: TrainingApproval) =>
-  ctx.state.training.requisitions.find((r) => r.id === a.subjectId)?.status ?? '';
+  byId(ctx.state.training.requisitions, a.subjectId)?.status ?? '';
 export const suggestionStatus = (ctx: DemoContext) => (a: TrainingApproval) =>
-  ctx.state.training.suggestions.find((x) => x.id === a.subjectId)?.status ?? '';
+  byId(ctx.state.training.suggestions, a.subjectId)?.status ?? '';
 
 /** The approver's rows: those waiting on an open request, or (history) those decided. */
 export const approverRows = (

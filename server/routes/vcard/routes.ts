@@ -7,6 +7,7 @@ import { randomName } from '../../files';
 import { httpError } from '../../http_error';
 import { route, s } from '../../route';
 import { displayNameOf, vcardText } from './card';
+import { byId } from '../../common/indexed';
 
 export function register(app: FastifyInstance, ctx: DemoContext): void {
   route(
@@ -22,7 +23,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     async ({ user: employee, query }) => {
       const choice = query.display_name;
       const branchId = query.sub_company === '' ? employee.branchId : Number(query.sub_company);
-      const branch = ctx.state.branches.find((b) => b.id === branchId);
+      const branch = byId(ctx.state.branches, branchId);
       if (!branch) throw httpError(400, 'Unknown company.');
       const position = positionOf(ctx, employee);
       const { attendance } = ctx.state;
