@@ -4,6 +4,7 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { PagedList, type PagedListProps } from '../commons/list/paged_list';
+import { SwipeTabs } from '../commons/tab/swipe_tabs';
 import { PullToRefresh, type RefreshTiming } from '../commons/refresh/pull_to_refresh';
 import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
 import { HubTabs, HubTypeButton } from './hub_tabs';
@@ -38,7 +39,13 @@ export function RequestHub(props: RequestHubProps) {
         <div style={{ background: PRIMARY_BLUE, paddingBottom: props.stripPadding ?? 8 }}>{props.strip}</div>
         {props.children}
         <HubTabs testId={testId} {...props.tabs} />
-        <div className="request-list">{props.list}</div>
+        <SwipeTabs
+          index={props.tabs.selected}
+          count={props.tabs.titles.length}
+          onChange={props.tabs.onSelect}
+        >
+          <div className="request-list">{props.list}</div>
+        </SwipeTabs>
       </IonContent>
       {props.fab && <div className="request-fab">{props.fab}</div>}
     </>

@@ -42,6 +42,7 @@ import {
 } from './own_documents_tab';
 import { OtherDocumentsTab, PayrollTab } from './payroll_tabs';
 import { UPLOAD_DOCUMENT_ROUTE, UploadDocumentPageArgs } from '../../routes/upload_document_page_args';
+import { SwipeTabs } from '../../components/commons/tab/swipe_tabs';
 
 const TABS = ['payroll', 'others', 'my_documents'] as const;
 
@@ -141,23 +142,25 @@ export default function MyDocumentsPage() {
           holdMs={REFRESH_HOLD_MS}
           holdOnlyAfterSuccess
         />
-        <div role="tabpanel" hidden={tabs.index !== 0}>
-          <PayrollTab cubit={cubit} />
-        </div>
-        <div role="tabpanel" hidden={tabs.index !== 1}>
-          <OtherDocumentsTab cubit={cubit} />
-        </div>
-        {onOwnTab && (
-          <div role="tabpanel">
-            <OwnDocumentsTab
-              cubit={cubit}
-              authCubit={authCubit}
-              sort={sort}
-              onSort={chooseSort}
-              onRetry={() => void load()}
-            />
+        <SwipeTabs index={tabs.index} count={TABS.length} onChange={(i) => tabs.animateTo(i)}>
+          <div role="tabpanel" hidden={tabs.index !== 0}>
+            <PayrollTab cubit={cubit} />
           </div>
-        )}
+          <div role="tabpanel" hidden={tabs.index !== 1}>
+            <OtherDocumentsTab cubit={cubit} />
+          </div>
+          {onOwnTab && (
+            <div role="tabpanel">
+              <OwnDocumentsTab
+                cubit={cubit}
+                authCubit={authCubit}
+                sort={sort}
+                onSort={chooseSort}
+                onRetry={() => void load()}
+              />
+            </div>
+          )}
+        </SwipeTabs>
         {onOwnTab && (
           <div slot="fixed" style={{ right: 16, bottom: 16, position: 'absolute' }}>
             <ExtendedFloatingButton

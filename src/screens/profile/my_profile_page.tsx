@@ -36,6 +36,7 @@ import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { showSnackBar } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { showCameraGalleryBottomSheetMultiple } from '../../components/commons/dialog/bottom_sheet_utils';
+import { SwipeTabs } from '../../components/commons/tab/swipe_tabs';
 import { TabbarTitleWithNotificationDot } from '../../components/commons/tab/tab_bar_title_chip';
 import { useLoadOnce } from '../../components/navigator/page_lifecycle';
 import { EDIT_PROFILE_ROUTE } from '../../routes/profile_routes';
@@ -269,11 +270,17 @@ export default function MyProfilePage() {
           </button>
         ))}
       </div>
-      {tabBodies.map((body, i) => (
-        <div key={i} role="tabpanel" hidden={tabController.index !== i} style={{ paddingBottom: 24 }}>
-          {body}
-        </div>
-      ))}
+      <SwipeTabs
+        index={tabController.index}
+        count={TAB_TITLES.length}
+        onChange={(i) => tabController.animateTo(i)}
+      >
+        {tabBodies.map((body, i) => (
+          <div key={i} role="tabpanel" hidden={tabController.index !== i} style={{ paddingBottom: 24 }}>
+            {body}
+          </div>
+        ))}
+      </SwipeTabs>
     </IonContent>
   );
 }

@@ -34,6 +34,7 @@ import type { EmpTeamsPending } from '../../data/models/teams/emp_teams_pending'
 import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
+import { SwipeTabs } from '../../components/commons/tab/swipe_tabs';
 import { TabbarTitleChip } from '../../components/commons/tab/tab_bar_title_chip';
 import { RequestAppBar } from '../../components/request/request_views';
 import { useLoadOnce } from '../../components/navigator/page_lifecycle';
@@ -398,7 +399,16 @@ export default function TeamsPage() {
             </span>
           ))}
         </div>
-        <div style={{ paddingTop: 12 }} data-testid={`${TEST_ID}.${tab}`}>
+        <SwipeTabs
+          index={TABS.indexOf(tab)}
+          count={TABS.length}
+          onChange={(i) => {
+            setTab(TABS[i]);
+            tabs.animateTo(i);
+          }}
+          style={{ paddingTop: 12 }}
+          testId={`${TEST_ID}.${tab}`}
+        >
           {tab === 'my_team' && (
             <PagedList
               testId={`${TEST_ID}.my_team`}
@@ -517,7 +527,7 @@ export default function TeamsPage() {
               )}
             />
           )}
-        </div>
+        </SwipeTabs>
       </IonContent>
       {tab === 'my_team' && (
         <div className="teams-fab">

@@ -55,6 +55,7 @@ import {
   type SortChoice,
 } from './timesheet_sort_filter';
 import './timesheet.css';
+import { SwipeTabs } from '../../components/commons/tab/swipe_tabs';
 
 const TEST_ID = 'timesheet_page';
 const TABS = ['compulsory', 'approval', 'project'] as const;
@@ -506,7 +507,9 @@ export default function TimesheetPage() {
       </div>
       <IonContent ref={content} style={{ '--background': '#F5F5F5' } as React.CSSProperties}>
         {pullable && <PullToRefresh onRefresh={refresh} testId={`${TEST_ID}.refresher`} />}
-        {body}
+        <SwipeTabs index={tab} count={TABS.length} onChange={setTab}>
+          {body}
+        </SwipeTabs>
       </IonContent>
       {tab > 0 && (
         <div className="request-fab">

@@ -1,5 +1,5 @@
 // Tab titles: the chip that selects a tab, the title with a pulsing dot for waiting work, and the dot.
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { PRIMARY_BLUE_DARK, PRIMARY_BLUE_TEXT } from '../../../cubits/commons/theme/color_theme';
 import type { TextTheme } from '../../../cubits/commons/theme/theme_state';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
@@ -62,6 +62,19 @@ export function TabbarTitleChip({
   testId,
 }: TabbarTitleChipProps) {
   useListenable(tabController);
+  const chip = useRef<HTMLButtonElement>(null);
+  const wasSelected = useRef(isSelected);
+  // A tab chosen by a swipe brings its chip into the row's view; only the row scrolls, never the page.
+  useEffect(() => {
+    const el = chip.current;
+    if (isSelected && !wasSelected.current && el?.parentElement) {
+      const row = el.parentElement;
+      const left = el.offsetLeft - row.offsetLeft;
+      if (left < row.scrollLeft || left + el.offsetWidth > row.scrollLeft + row.clientWidth)
+        row.scrollTo({ left: Math.max(0, left - 20), behavior: 'smooth' });
+    }
+    wasSelected.current = isSelected;
+  }, [isSelected]);
   // The chips sit on the brand blue: the selected one is white with dark blue text, the others
   // white text on a deeper blue, both at 4.5:1 and more.
   const style = textTheme.titleSmall
@@ -70,6 +83,7 @@ export function TabbarTitleChip({
   return (
     <button
       type="button"
+      ref={chip}
       role="tab"
       aria-selected={isSelected}
       className="kit-tap ion-activatable"

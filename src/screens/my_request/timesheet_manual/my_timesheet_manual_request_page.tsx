@@ -37,6 +37,9 @@ import {
 } from '../../../routes/timesheet_manual_routes';
 import { ManualTab } from './tabs/manual_tab';
 import { TimesheetManualApprovalItem, TimesheetManualRequestItem } from './timesheet_manual_item';
+import { SwipeTabs } from '../../../components/commons/tab/swipe_tabs';
+
+const MANUAL_TABS = ['request', 'approval'] as const;
 
 type Tab = 'request' | 'approval';
 const SORT_KEYS: Record<Tab, readonly string[]> = {
@@ -140,7 +143,7 @@ export default function MyTimesheetManualRequestPage() {
           role="tablist"
           style={{ background: PRIMARY_BLUE, height: 60, display: 'flex', alignItems: 'center' }}
         >
-          {(['request', 'approval'] as const).map((which, index) => (
+          {MANUAL_TABS.map((which, index) => (
             <span key={which} onClickCapture={() => setTab(which)}>
               <TabbarTitleChip
                 tabController={tabs}
@@ -153,39 +156,48 @@ export default function MyTimesheetManualRequestPage() {
             </span>
           ))}
         </div>
-        {tab === 'request' ? (
-          <ManualTab
-            tab="request"
-            isLoading={isLoading}
-            failed={failed}
-            upward={state.isRequestTabUpward}
-            selectedSort={selected.request}
-            emptyText="no_requests_yet"
-            rows={state.timesheetManualRequestList}
-            hasMore={nextPagePath(state.requestOrderingAndPage) !== undefined}
-            keyOf={keyOf}
-            renderRow={requestRow}
-            loadMore={loadMoreRequests}
-            onSort={() => void sort('request')}
-            onRetry={() => void quietly(cubit.fetchAll())}
-          />
-        ) : (
-          <ManualTab
-            tab="approval"
-            isLoading={isLoading}
-            failed={failed}
-            upward={state.isApprovalTabUpward}
-            selectedSort={selected.approval}
-            emptyText="no_approvals_yet"
-            rows={state.timesheetManualApprovalList}
-            hasMore={nextPagePath(state.approvalOrderingAndPage) !== undefined}
-            keyOf={keyOf}
-            renderRow={approvalRow}
-            loadMore={loadMoreApprovals}
-            onSort={() => void sort('approval')}
-            onRetry={() => void quietly(cubit.fetchAll())}
-          />
-        )}
+        <SwipeTabs
+          index={MANUAL_TABS.indexOf(tab)}
+          count={MANUAL_TABS.length}
+          onChange={(i) => {
+            setTab(MANUAL_TABS[i]);
+            tabs.animateTo(i);
+          }}
+        >
+          {tab === 'request' ? (
+            <ManualTab
+              tab="request"
+              isLoading={isLoading}
+              failed={failed}
+              upward={state.isRequestTabUpward}
+              selectedSort={selected.request}
+              emptyText="no_requests_yet"
+              rows={state.timesheetManualRequestList}
+              hasMore={nextPagePath(state.requestOrderingAndPage) !== undefined}
+              keyOf={keyOf}
+              renderRow={requestRow}
+              loadMore={loadMoreRequests}
+              onSort={() => void sort('request')}
+              onRetry={() => void quietly(cubit.fetchAll())}
+            />
+          ) : (
+            <ManualTab
+              tab="approval"
+              isLoading={isLoading}
+              failed={failed}
+              upward={state.isApprovalTabUpward}
+              selectedSort={selected.approval}
+              emptyText="no_approvals_yet"
+              rows={state.timesheetManualApprovalList}
+              hasMore={nextPagePath(state.approvalOrderingAndPage) !== undefined}
+              keyOf={keyOf}
+              renderRow={approvalRow}
+              loadMore={loadMoreApprovals}
+              onSort={() => void sort('approval')}
+              onRetry={() => void quietly(cubit.fetchAll())}
+            />
+          )}
+        </SwipeTabs>
       </IonContent>
       {tab === 'request' && (
         <div className="request-fab">
