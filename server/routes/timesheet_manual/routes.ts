@@ -55,7 +55,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       const end = `${(body.ts_project_trans_end as string).replace(' ', 'T')}:00`;
       if (Number.isNaN(Date.parse(start)) || Number.isNaN(Date.parse(end)))
         throw httpError(400, 'Enter the start and the end as a date and a time.');
-      if (end <= start) throw httpError(400, 'The end must come after the start.');
+      if (end < start) throw httpError(400, 'The end cannot be before the start.');
       const id = ctx.state.timesheetManual.nextId.request++;
       const created: ManualRequest = {
         id,
