@@ -33,6 +33,25 @@ async function routeBody(page: Page, path: string): Promise<{ body: Promise<Buff
   return { body };
 }
 
+/** Lets the app post browser notifications and keeps what it posted in `window.shownNotifications`. */
+async function recordNotifications(page: Page, context: Parameters<typeof signIn>[1]): Promise<void> {
+  await context.grantPermissions(['notifications']);
+  await page.addInitScript(() => {
+    const shown: { title: string; body?: string }[] = [];
+    class Recorded extends window.Notification {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push({ title, body: options?.body });
+      }
+    }
+    Object.assign(window, { shownNotifications: shown });
+    Object.defineProperty(window, 'Notification', { value: Recorded, configurable: true });
+  });
+}
+
+const shownNotifications = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications);
+
 async function savedBytes(download: Download): Promise<Buffer> {
   return readFile((await download.path())!);
 }
@@ -43,6 +62,7 @@ test.describe('payroll documents', () => {
     context,
     demo,
   }) => {
+    await recordNotifications(page, context);
     const documents = await openDocuments(page, context);
     await expect(documents.root.getByTestId('my_documents_page.payroll.empty')).toBeVisible();
     await expectNoSeriousA11yViolations(page);
@@ -58,6 +78,9 @@ test.describe('payroll documents', () => {
     );
     expect(slip.suggestedFilename()).toBe('My Payslip (May 2027).pdf');
     await expect(documents.snackBar).toContainText('Download complete');
+    await expect
+      .poll(() => shownNotifications(page))
+      .toEqual([{ title: 'My Payslip (May 2027).pdf', body: 'The document was downloaded.' }]);
     const slipRequest = (await demo.requests({ path: '/v1/my_docs_payslip/0/' })).at(-1)!;
     expect(slipRequest.url).toContain('month_filter=05&year_filter=2027');
     expect(slipRequest.headers.authorization).toBeTruthy();

@@ -207,14 +207,18 @@ test.describe('writing a post', () => {
     await expect(composer).toHaveCount(0);
     await feed.root.getByTestId('create_post_text_field_key').click();
 
+    // "post" on an untouched composer does nothing; the audience check then stands alone.
     await page.getByTestId('create_edit_post_page.post').click();
-    await expect(page.getByTestId('create_edit_post_page.error.message_empty')).toHaveText(
-      'Please write something to post.',
-    );
     await page.getByTestId('create_edit_post_page.privacy').click();
     await page.getByTestId('post_privacy_sheet.public').click();
     await page.getByTestId('post_privacy_sheet.ok').click();
     await expect(page.getByTestId('create_edit_post_page.error.privacy_empty')).toBeVisible();
+    await expect(page.getByTestId('create_edit_post_page.error.message_empty')).toHaveCount(0);
+    await page.getByTestId('create_edit_post_page.message').fill('x');
+    await page.getByTestId('create_edit_post_page.message').fill('');
+    await expect(page.getByTestId('create_edit_post_page.error.message_empty')).toHaveText(
+      'Please write something to post.',
+    );
 
     await pickFiles(page, () => page.getByTestId('create_edit_post_page.attachment').click(), [
       png('team.photo.png'),

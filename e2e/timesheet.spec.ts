@@ -185,6 +185,9 @@ test.describe('as the approver', () => {
       status: 'approve',
       ts_project_trans_approver_remark: 'Hours match the roster',
     });
+    // The entry's view is read as a form call, with no body.
+    const views = await demo.requests({ method: 'GET', path: `/v1/emp_timesheet_my_approval/${rowId}/` });
+    expect(views.at(0)?.headers['content-type']).toContain('application/x-www-form-urlencoded');
     await page.getByTestId('timesheet_details_approval_page.notice.right_button').click();
     await expect(details.getByTestId('timesheet_details_approval_page.buttons')).toHaveCount(0);
     await demo.clearRequests();

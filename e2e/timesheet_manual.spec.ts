@@ -25,7 +25,7 @@ test('the employee creates a request with empty remarks and the request tab list
   await form.pick('start', day, '08:15');
   await expect(form.createButton).toHaveAttribute('aria-disabled', 'true');
   await form.pick('end', day, '07:00');
-  await expect(form.root.getByText('The end must come after the start.')).toBeVisible();
+  await expect(form.root.getByText('The end cannot be before the start.')).toBeVisible();
   await expect(form.createButton).toHaveAttribute('aria-disabled', 'true');
   await form.pick('end', day, '17:45');
   await expect(form.createButton).toHaveAttribute('aria-disabled', 'false');

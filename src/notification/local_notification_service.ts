@@ -5,6 +5,8 @@ let shared: LocalNotificationService | undefined;
 
 export const BIG_TEXT_NOTIFICATION_ID = 1;
 export const BIG_TEXT_CHANNEL_ID = '0';
+/** Downloads have an id of their own, so a saved file does not replace a push message. */
+export const DOWNLOAD_NOTIFICATION_ID = 2;
 
 export class LocalNotificationService {
   private readonly notifications!: Promise<LocalNotifications>;
@@ -46,5 +48,12 @@ export class LocalNotificationService {
       expandedTitle,
       expandedText,
     });
+  }
+
+  /** Tells that a file was saved; a newer download's notification replaces it. */
+  async showDownloadNotification(title: string, body: string): Promise<void> {
+    await (
+      await this.notifications
+    ).show({ id: DOWNLOAD_NOTIFICATION_ID, channelId: BIG_TEXT_CHANNEL_ID, title, body });
   }
 }

@@ -29,7 +29,9 @@ describe('PeopleServiceRepository requests', () => {
     expect(seen[0].method).toBe('GET');
     expect(seen[0].url).toBe(BASE + url);
     expect(seen[0].headers.Authorization).toBe(AUTH);
-    expect(seen[0].data).toBeUndefined();
+    // No content: an empty body is what carries the declared form type.
+    expect(seen[0].data).toBe('');
+    expect(seen[0].headers['Content-Type']).toBe('application/x-www-form-urlencoded');
   });
 
   it('keeps an id that is no number inside its path segment', async () => {

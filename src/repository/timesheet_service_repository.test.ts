@@ -141,6 +141,22 @@ describe('TimesheetServiceRepository lists, projects and timers', () => {
     ]);
   });
 
+  it('declares the form content type on the record views and the next page, not on the lists', async () => {
+    const { fake, repo } = setUp();
+    fake.on('GET', 'v1/emp_timesheet_attendance/', { status: 404 });
+    fake.on('GET', 'v1/emp_timesheet_my_approval/', page);
+    await repo.viewIndividualTimesheet('B', '7', 'own').catch(() => undefined);
+    await repo.viewNeedMyApprovalTimesheet('B', '8').catch(() => undefined);
+    await repo.getLazyLoadOrderingAndPage('B', 'v1/emp_timesheet_my_approval/?page=2');
+    await repo.timesheetMyApproval('B', '', '');
+    expect(fake.requests.map((r) => [r.path, r.headers['content-type']])).toEqual([
+      ['v1/emp_timesheet_attendance/7/?view_ts_as=own', FORM],
+      ['v1/emp_timesheet_my_approval/8/', FORM],
+      ['v1/emp_timesheet_my_approval/?page=2', FORM],
+      ['v1/emp_timesheet_my_approval/?ordering=-id', undefined],
+    ]);
+  });
+
   it('sends the decision with the remark as a form', async () => {
     const { fake, repo } = setUp();
     fake.on('PUT', 'v1/emp_timesheet_my_approval/7/', ok);

@@ -18,7 +18,7 @@ import type { PostTimesheetProject } from '../data/models/timesheet/project/post
 import type { ExportFormat } from '../data/models/timesheet/timesheet_query';
 import type { FormFields } from '../services/http_client';
 import { wireDecimal } from '../utils/string_helper';
-import { RestClient, path } from './rest_client';
+import { FORM_CONTENT_TYPE, RestClient, path } from './rest_client';
 
 /** The teams of the project pickers: the same record as the employee's own teams. */
 export const EmpTeamsGeneral = EmpMyTeam;
@@ -66,6 +66,8 @@ function withoutAbsent<T extends object>(values: T): Record<string, unknown> {
 }
 
 export class TimesheetServiceRepository extends RestClient {
+  protected override readonly pageHeaders = FORM_CONTENT_TYPE;
+
   /** GET today's compulsory timesheet: "success" when the user is checked in. */
   checkTimesheet(authorization: string): Promise<CheckTimesheetResponse> {
     return this.sendFor(
@@ -155,7 +157,12 @@ export class TimesheetServiceRepository extends RestClient {
     viewAs: string,
   ): Promise<EmpTimesheetAttendance> {
     return this.sendFor(
-      { method: 'GET', path: path`v1/emp_timesheet_attendance/${id}/?view_ts_as=${viewAs}`, authorization },
+      {
+        method: 'GET',
+        path: path`v1/emp_timesheet_attendance/${id}/?view_ts_as=${viewAs}`,
+        authorization,
+        headers: FORM_CONTENT_TYPE,
+      },
       EmpTimesheetAttendance.fromJson,
     );
   }
@@ -188,7 +195,12 @@ export class TimesheetServiceRepository extends RestClient {
 
   viewNeedMyApprovalTimesheet(authorization: string, id: string): Promise<TimesheetMyApproval> {
     return this.sendFor(
-      { method: 'GET', path: path`v1/emp_timesheet_my_approval/${id}/`, authorization },
+      {
+        method: 'GET',
+        path: path`v1/emp_timesheet_my_approval/${id}/`,
+        authorization,
+        headers: FORM_CONTENT_TYPE,
+      },
       TimesheetMyApproval.fromJson,
     );
   }

@@ -131,6 +131,15 @@ describe('HttpClient bodies', () => {
     await http.send(get({ method: 'DELETE' }));
     expect(captured.data).toBeUndefined();
   });
+
+  it('keeps the declared content type of a call without a body by sending an empty one', async () => {
+    const { http, captured } = clientWith();
+    await http.send(get({ headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }));
+    expect([captured.data, captured.headers['content-type']]).toEqual([
+      '',
+      'application/x-www-form-urlencoded',
+    ]);
+  });
 });
 
 describe('HttpClient replies and failures', () => {

@@ -120,7 +120,9 @@ export class HttpClient {
         method: request.method,
         url: resolveUrl(request.baseUrl, request.path),
         headers,
-        data,
+        // NOTE: the browser transport drops the content type of a call without a body; an empty
+        // body keeps one the call declares (the server reads some GETs as forms).
+        data: data === undefined && hasHeader(headers, 'content-type') ? '' : data,
         timeout: request.timeoutMs ?? this.receiveTimeoutMs,
         responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
       });
@@ -172,6 +174,10 @@ function mergeHeaders(
 
 function deleteHeader(headers: Record<string, string>, name: string): void {
   for (const key of Object.keys(headers)) if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
+}
+
+function hasHeader(headers: Record<string, string>, name: string): boolean {
+  return Object.keys(headers).some((key) => key.toLowerCase() === name.toLowerCase());
 }
 
 function setHeader(headers: Record<string, string>, name: string, value: string): void {

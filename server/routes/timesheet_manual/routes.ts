@@ -60,7 +60,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       const end = `${(body.ts_project_trans_end as string).replace(' ', 'T')}:00`;
       if (Number.isNaN(Date.parse(start)) || Number.isNaN(Date.parse(end)))
         throw httpError(400, 'Enter the start and the end as a date and a time.');
-      if (end <= start) throw httpError(400, 'The end must come after the start.');
+      if (end < start) throw httpError(400, 'The end cannot be before the start.');
       const today = ctx.today();
       if (start.slice(0, 10) < addDays(today, -DAYS_BACK) || end.slice(0, 10) > today)
         throw httpError(400, `A manual entry covers days of the last ${DAYS_BACK} days, up to today.`);

@@ -47,6 +47,13 @@ describe('manual timesheet requests on the demo server', () => {
         })
       ).statusCode,
     ).toBe(400);
+    const noLength = await employee.sendJson('POST', '/v1/emp_timesheet_manual_request/', {
+      ...body,
+      ts_project_trans_end: body.ts_project_trans_start,
+    });
+    expect([noLength.statusCode, MyTimesheetManualRequest.fromJson(noLength.json()).totalMins]).toEqual([
+      201, 0,
+    ]);
     const created = MyTimesheetManualRequest.fromJson(
       (await employee.sendJson('POST', '/v1/emp_timesheet_manual_request/', body)).json(),
     );

@@ -162,7 +162,7 @@ describe('ApplyClaimsCubit receipts and total', () => {
 describe('ApplyClaimsCubit validation', () => {
   it.each<[string, (c: ApplyClaimsCubit) => void, Kind]>([
     ['no claim date', (c) => c.updateClaimForm(false, { claimFormDate: '' }), {}],
-    ['a blank remark', (c) => c.updateClaimForm(false, { claimFormRemark: ' ' }), {}],
+    ['no remark', (c) => c.updateClaimForm(false, { claimFormRemark: '' }), {}],
     ['cost centre 0', (c) => c.updateClaimForm(false, { claimFormCostCentreId: 0 }), {}],
     ['a receipt without its label', (c) => c.updateClaimReceipt(false, 1, { claimReceiptLabel: '' }), {}],
     ['a receipt amount of 0', (c) => c.updateClaimReceipt(false, 0, { claimReceiptAmount: 0 }), {}],
@@ -180,6 +180,16 @@ describe('ApplyClaimsCubit validation', () => {
     expect(cubit.state).toBeInstanceOf(ApplyClaimsFormNotFilled);
     cubit.updateClaimReceipt(true, 0, { travelRequestExpenseId: '81' });
     expect(cubit.state).toBeInstanceOf(ApplyClaimsFormFilled);
+  });
+
+  it('counts a remark and a receipt label of spaces as filled, and sends them as typed', async () => {
+    const cubit = await filled([1]);
+    cubit.updateClaimForm(false, { claimFormRemark: '  ' });
+    cubit.updateClaimReceipt(false, 0, { claimReceiptLabel: ' ' });
+    expect(cubit.state).toBeInstanceOf(ApplyClaimsFormFilled);
+    await cubit.submitClaim(false, false, false);
+    const form = (repo.calls.at(-1)!.body as { form: FormData }).form;
+    expect([form.get('emp_claim_trans_remark'), form.get('filename')]).toEqual(['  ', ' ']);
   });
 
   it('needs no cost centre from an employee whose company has none', async () => {

@@ -218,7 +218,10 @@ export class ApplyClaimsCubit extends ApiHandler<ApplyClaimsState> {
     this.validateApplyClaims(travelRequestLinked);
   }
 
-  /** Filled when the claim and every receipt have what the server needs; NotFilled otherwise. */
+  /**
+   * Filled when the claim and every receipt have what the server needs; NotFilled otherwise. A
+   * remark or label of spaces is text the user typed, so it counts.
+   */
   validateApplyClaims(travelRequestLinked: boolean): void {
     const s = this.state;
     // A company without cost centres lets its people claim without one.
@@ -227,7 +230,7 @@ export class ApplyClaimsCubit extends ApiHandler<ApplyClaimsState> {
     if (
       s.totalAmount === 0 ||
       s.claimFormDate === '' ||
-      s.claimFormRemark.trim() === '' ||
+      s.claimFormRemark === '' ||
       (needsCostCentre && !s.claimFormCostCentreId) ||
       !hasReceipts
     ) {
@@ -236,7 +239,7 @@ export class ApplyClaimsCubit extends ApiHandler<ApplyClaimsState> {
     }
     const complete = (r: EmployeeSubmitClaimReceipt) =>
       (!travelRequestLinked || !!r.travelRequestExpenseId) &&
-      r.receiptLabel.trim() !== '' &&
+      r.receiptLabel !== '' &&
       r.receiptAmount !== 0 &&
       r.receiptDate !== '' &&
       (s.subCategoryList.length === 0 || !!r.receiptSubcategory);

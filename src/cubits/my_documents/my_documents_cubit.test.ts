@@ -3,7 +3,11 @@ import {
   FileTransferAdapter,
   FileTransferPort,
   MemoryFileTransfer,
+  type FileTransfer,
+  type TransferOptions,
 } from '../../platform/file_downloader/transfer';
+import { LocalNotificationService } from '../../notification/local_notification_service';
+import { MemoryLocalNotifications } from '../../platform/local_notifications/memory';
 import { FileOpenerAdapter, FileOpenerPort } from '../../platform/file_opener';
 import { MemoryFileOpener } from '../../platform/file_opener/memory';
 import { PickedFile } from '../../platform/file_picker/picked_file';
@@ -23,7 +27,7 @@ import { BASE, collect, gate, scripted } from '../../../test/fixtures/scripted_r
 import { userDetailsJson } from '../../../test/fixtures/user';
 import type { AuthCubit } from '../auth/auth_cubit';
 import { AuthInitial, AuthSuccess } from '../auth/auth_state';
-import { MyDocumentsCubit } from './my_documents_cubit';
+import { MyDocumentsCubit, progressStep } from './my_documents_cubit';
 import {
   MyDocumentsError,
   MyDocumentsLoaded,
@@ -79,6 +83,7 @@ const pdfFile = (name = 'scan.pdf') =>
 let repo: ScriptedDocumentsRepository;
 let files: MemoryFileSystem;
 let transfer: MemoryFileTransfer;
+let notifications: MemoryLocalNotifications;
 
 beforeEach(() => {
   sl.reset();
@@ -94,6 +99,9 @@ beforeEach(() => {
   sl.registerSingleton(FileSystemPort, new FileSystemAdapter(files));
   sl.registerSingleton(FileTransferPort, new FileTransferAdapter(transfer));
   sl.registerSingleton(FileOpenerPort, new FileOpenerAdapter(new MemoryFileOpener()));
+  notifications = new MemoryLocalNotifications();
+  LocalNotificationService.resetForTest();
+  sl.registerSingleton(LocalNotificationService, new LocalNotificationService(notifications));
   repo = new ScriptedDocumentsRepository()
     .on('GET', 'v1/comp_documents_setting/', [category(1, 'Identity Card'), category(2, 'Certificates')])
     .on('GET', LIST, page([3, 2], NEXT))
@@ -239,11 +247,47 @@ describe('MyDocumentsCubit payroll downloads', () => {
     const states = collect<MyDocumentsState>(cubit);
     transfer.replies.set(SLIP, new Uint8Array([0x25, 0x50, 0x44, 0x46]));
     await cubit.downloadPayroll('05', '2027', 'May 2027');
-    expect(kinds(states)).toEqual(['MyDocumentsDownloadingDocument', 'MyDocumentsPayRollDownloadSucess']);
+    expect(kinds(states)).toEqual([
+      'MyDocumentsDownloadingDocument',
+      'MyDocumentsDownloadingDocument',
+      'MyDocumentsPayRollDownloadSucess',
+    ]);
     expect(files.files.get('/storage/emulated/0/Download/My Payslip (May 2027).pdf')).toEqual(
       new Uint8Array([0x25, 0x50, 0x44, 0x46]),
     );
     expect(transfer.requestHeaders).toEqual([{ Authorization: 'Bearer doc-token' }]);
+  });
+
+  it('shows the payslip arriving in steps of 10 percent, then tells the system it is saved', async () => {
+    // Ten bytes in three chunks, as a slow connection hands them over.
+    class Trickle implements FileTransfer {
+      async fetchBytes(_url: string, { onProgress }: TransferOptions) {
+        for (const received of [3, 5, 10]) onProgress?.({ received, total: 10 });
+        return new Uint8Array(10);
+      }
+    }
+    sl.unregister(FileTransferPort);
+    sl.registerSingleton(FileTransferPort, new FileTransferAdapter(new Trickle()));
+    const cubit = new MyDocumentsCubit(0);
+    const states = collect<MyDocumentsState>(cubit);
+    await cubit.downloadPayroll('05', '2027', 'May 2027');
+    expect(states.map((s) => [s.constructor.name, s.downloadProgress])).toEqual([
+      ['MyDocumentsDownloadingDocument', 0],
+      ['MyDocumentsDownloadingDocument', 30],
+      ['MyDocumentsDownloadingDocument', 50],
+      ['MyDocumentsDownloadingDocument', 100],
+      ['MyDocumentsPayRollDownloadSucess', 100],
+    ]);
+    await vi.waitFor(() => expect(notifications.shown).toHaveLength(1));
+    expect(notifications.shown[0]).toMatchObject({ id: 2, title: 'My Payslip (May 2027).pdf' });
+  });
+
+  it.each([
+    [{ received: 0, total: 0 }, 0],
+    [{ received: 99, total: 100 }, 90],
+    [{ received: 512, total: null }, 0],
+  ])('counts %o as %i percent', (progress, step) => {
+    expect(progressStep(progress)).toBe(step);
   });
 
   it.each([
@@ -256,6 +300,7 @@ describe('MyDocumentsCubit payroll downloads', () => {
     await cubit.downloadMyEa('EA', '2025', 'EA_form');
     expect(cubit.state).toBeInstanceOf(MyDocumentsPayRollDownloadFail);
     expect(files.files.size).toBe(0);
+    expect(notifications.shown).toEqual([]);
   });
 
   it('writes the compensation summary byte for byte into the app folder', async () => {

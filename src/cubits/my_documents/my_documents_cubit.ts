@@ -14,7 +14,15 @@ import { popUntilRouteName } from '../../services/navigation_service';
 import { showCommonDialog, showSnackBar } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { MY_DOCUMENTS_ROUTE } from '../../components/navigator/start_routes';
 import { ERROR_RED } from '../../components/commons/kit_style';
-import { DownloadFailure, downloadFile, openFile, saveFile } from '../../utils/file_saver_helper';
+import {
+  DownloadFailure,
+  downloadFile,
+  openFile,
+  saveFile,
+  type SavedFile,
+} from '../../utils/file_saver_helper';
+import type { TransferProgress } from '../../platform/file_downloader/transfer';
+import { LocalNotificationService } from '../../notification/local_notification_service';
 import { askDirectoryPermission } from '../../components/commons/dialog/permission';
 import { clock } from '../../utils/clock';
 import type { AuthCubit } from '../auth/auth_cubit';
@@ -40,6 +48,12 @@ export const NEWEST_FIRST = '-emp_created_at';
 export const AFTER_UPLOAD_DELAY_MS = 1000;
 
 export type ReportType = 'EA' | 'PCB2';
+
+/** The progress of a download in whole steps of 10 percent; nothing is known without a total. */
+export function progressStep({ received, total }: TransferProgress): number {
+  if (!total) return 0;
+  return Math.min(100, Math.floor((received * 10) / total) * 10);
+}
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
@@ -323,7 +337,7 @@ export class MyDocumentsCubit extends ApiHandler<MyDocumentsState> {
   // NOTE: success is told only once the whole file is saved; a refused or broken transfer leaves
   // no file and ends in PayRollDownloadFail.
   private async downloadToPhone(method: string, relativePath: string, fileName: string): Promise<void> {
-    this.change(MyDocumentsDownloadingDocument);
+    this.change(MyDocumentsDownloadingDocument, { downloadProgress: 0 });
     const base = sl.isRegistered(AuthServiceRepository) ? sl.get(AuthServiceRepository).baseUrl : undefined;
     if (!base) {
       logger.error(method, new Error('no company domain'));
@@ -331,13 +345,37 @@ export class MyDocumentsCubit extends ApiHandler<MyDocumentsState> {
       return;
     }
     try {
-      const file = await downloadFile(new URL(relativePath, base).href, fileName, { replace: true });
-      this.change(MyDocumentsPayRollDownloadSucess);
+      const file = await downloadFile(new URL(relativePath, base).href, fileName, {
+        replace: true,
+        onProgress: (progress) => this.reportProgress(progress),
+      });
+      this.change(MyDocumentsPayRollDownloadSucess, { downloadProgress: 100 });
+      void this.notifySaved(file);
       void openFile(file);
     } catch (error) {
       logger.error(method, error);
       if (error instanceof DownloadFailure) this.change(MyDocumentsPayRollDownloadFail);
       else this.emitErrorState();
+    }
+  }
+
+  // Each new step of 10 percent is one more DownloadingDocument.
+  private reportProgress(progress: TransferProgress): void {
+    const step = progressStep(progress);
+    if (this.isClosed || !(this.state instanceof MyDocumentsDownloadingDocument)) return;
+    if (step > this.state.downloadProgress)
+      this.change(MyDocumentsDownloadingDocument, { downloadProgress: step });
+  }
+
+  /** The system's notification of a saved file; a refused or missing notification is only logged. */
+  private async notifySaved(file: SavedFile): Promise<void> {
+    if (!sl.isRegistered(LocalNotificationService)) return;
+    try {
+      await sl
+        .get(LocalNotificationService)
+        .showDownloadNotification(file.name, this.i18nService.translate('download_document_successful'));
+    } catch (error) {
+      logger.error('notifySaved', error);
     }
   }
 
@@ -352,8 +390,9 @@ export class MyDocumentsCubit extends ApiHandler<MyDocumentsState> {
           this.change(MyDocumentsPayRollDownloadFail);
           return;
         }
-        await saveFile(bytes, 'CompensationSummary.pdf', { autoOpen: true });
+        const file = await saveFile(bytes, 'CompensationSummary.pdf', { autoOpen: true });
         this.change(MyDocumentsPayRollDownloadSucess);
+        void this.notifySaved(file);
       },
       () => this.emitErrorState(),
     ).catch(() => undefined);

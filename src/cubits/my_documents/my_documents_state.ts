@@ -14,6 +14,8 @@ export abstract class MyDocumentsState extends defineState({
   uploadingDocuments: [] as readonly EmployeeDocuments[],
   yearRange: [] as readonly string[],
   orderingAndPage: absent<OrderingAndPage>(),
+  /** How much of the payslip or form under way has arrived, in steps of 10 (0 to 100). */
+  downloadProgress: 0,
 }) {}
 
 export type MyDocumentsFields = MyDocumentsState['fields'];

@@ -12,6 +12,7 @@ import { logger } from '../../services/logger';
 import { clock } from '../../utils/clock';
 import { DateFormatter, DateTimeExtension, mmmmYyyy } from '../../utils/date_time_extensions';
 import { CalendarDayPanel } from './calendar_day_panel';
+import { ExpansionCrossFade } from './expansion_cross_fade';
 import {
   dayKey,
   daysInMonth,
@@ -148,6 +149,28 @@ export function Calendar({ events, todayText, weekdayTexts, weekdayStyle, testId
     select(picked);
   };
 
+  // The same grid in both modes: month days while expanded, the selected week's otherwise.
+  const grid = (
+    <div className="calendar-grid">
+      {weekdayTexts.map((text, i) => (
+        <span key={`w${i}`} className="calendar-tile" style={weekdayStyle}>
+          {text}
+        </span>
+      ))}
+      {days.map((day) => (
+        <DayTile
+          key={dayKey(day)}
+          date={day}
+          events={isSameDay(day, selectedDay) ? selectedDayEvents : (eventsMap.get(dayKey(day)) ?? [])}
+          isSelected={isSameDay(day, selectedDay)}
+          inMonth={day.getMonth() === selectedDay.getMonth()}
+          onTap={() => tapDay(day)}
+          testId={`${testId}.day`}
+        />
+      ))}
+    </div>
+  );
+
   return (
     <div className="calendar-view" data-testid={testId} data-mode={isExpanded ? 'month' : 'week'}>
       <div className="calendar-header">
@@ -207,24 +230,12 @@ export function Calendar({ events, todayText, weekdayTexts, weekdayStyle, testId
         </button>
       </div>
       <SimpleGestureDetector swipeConfig={CALENDAR_SWIPE_CONFIG} onSwipe={swipe} testId={`${testId}.grid`}>
-        <div className="calendar-grid">
-          {weekdayTexts.map((text, i) => (
-            <span key={`w${i}`} className="calendar-tile" style={weekdayStyle}>
-              {text}
-            </span>
-          ))}
-          {days.map((day) => (
-            <DayTile
-              key={dayKey(day)}
-              date={day}
-              events={isSameDay(day, selectedDay) ? selectedDayEvents : (eventsMap.get(dayKey(day)) ?? [])}
-              isSelected={isSameDay(day, selectedDay)}
-              inMonth={day.getMonth() === selectedDay.getMonth()}
-              onTap={() => tapDay(day)}
-              testId={`${testId}.day`}
-            />
-          ))}
-        </div>
+        <ExpansionCrossFade
+          isExpanded={isExpanded}
+          firstChild={grid}
+          secondChild={grid}
+          testId={`${testId}.cross_fade`}
+        />
       </SimpleGestureDetector>
       <CalendarDayPanel events={selectedDayEvents} testId={testId} />
     </div>

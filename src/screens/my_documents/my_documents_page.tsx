@@ -46,6 +46,10 @@ import { SwipeTabs } from '../../components/commons/tab/swipe_tabs';
 
 const TABS = ['payroll', 'others', 'my_documents'] as const;
 
+/** The overlay's text while a file arrives, with how much of it has. */
+const downloadStatus = (pleaseWait: string, progress: number) =>
+  progress > 0 ? `${pleaseWait} ${progress}%` : pleaseWait;
+
 export default function MyDocumentsPage() {
   const t = useTranslate();
   const { textTheme } = useBlocState(ThemeCubit).themeData;
@@ -73,7 +77,7 @@ export default function MyDocumentsPage() {
       : state instanceof MyDocumentsInitial || state instanceof MyDocumentsLoading
         ? t('overlay_getting_ready')
         : state instanceof MyDocumentsDownloadingDocument
-          ? t('please_wait')
+          ? downloadStatus(t('please_wait'), state.downloadProgress)
           : undefined,
   );
 

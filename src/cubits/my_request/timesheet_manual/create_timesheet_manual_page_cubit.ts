@@ -16,7 +16,7 @@ export abstract class CreateTimesheetManualPageState extends Equatable {
   }
 }
 export class CreateTimesheetManualPageInitial extends CreateTimesheetManualPageState {}
-/** Start or end still empty, or the end not after the start. */
+/** Start or end still empty, or the end before the start. */
 export class CreateTimesheetManualPageUpdating extends CreateTimesheetManualPageState {}
 export class CreateTimesheetManualPageReady extends CreateTimesheetManualPageState {}
 export class CreateTimesheetManualPagePosting extends CreateTimesheetManualPageState {}
@@ -24,11 +24,11 @@ export class CreateTimesheetManualPagePostedSuccess extends CreateTimesheetManua
 export class CreateTimesheetManualPagePostedFail extends CreateTimesheetManualPageState {}
 
 /**
- * Whether `end` comes after `start`, both written "yyyy-MM-dd HH:mm"; that form orders as text.
- * An attendance that ends before it starts would be a corrupt timesheet.
+ * Whether `end` is not before `start`, both written "yyyy-MM-dd HH:mm"; that form orders as text.
+ * An attendance that ends before it starts would be a corrupt timesheet; one of no length is not.
  */
-export function endsAfterStart(start: string, end: string): boolean {
-  return start !== '' && end !== '' && end > start;
+export function endsNotBeforeStart(start: string, end: string): boolean {
+  return start !== '' && end !== '' && end >= start;
 }
 
 export class CreateTimesheetManualPageCubit extends ApiHandler<CreateTimesheetManualPageState> {
@@ -51,7 +51,7 @@ export class CreateTimesheetManualPageCubit extends ApiHandler<CreateTimesheetMa
       tsProjectTransEndRemark: endRemark === '' ? undefined : endRemark,
     });
     this.emit(
-      endsAfterStart(start, end)
+      endsNotBeforeStart(start, end)
         ? new CreateTimesheetManualPageReady(body)
         : new CreateTimesheetManualPageUpdating(body),
     );

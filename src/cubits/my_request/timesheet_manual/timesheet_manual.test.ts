@@ -96,12 +96,14 @@ describe('MyTimesheetManualRequestPageCubit', () => {
 });
 
 describe('CreateTimesheetManualPageCubit', () => {
-  it('is ready only with a start and a later end, sends empty remarks as null, and can send again after a failure', async () => {
+  it('is ready only with a start and an end not before it, sends empty remarks as null, and can send again after a failure', async () => {
     const cubit = new CreateTimesheetManualPageCubit();
     cubit.update('2025-03-10 08:00', '', '', '');
     expect(cubit.state).toBeInstanceOf(CreateTimesheetManualPageUpdating);
-    cubit.update('2025-03-10 08:00', '2025-03-10 07:00', '', '');
+    cubit.update('2025-03-10 08:00', '2025-03-10 07:59', '', '');
     expect(cubit.state).toBeInstanceOf(CreateTimesheetManualPageUpdating);
+    cubit.update('2025-03-10 08:00', '2025-03-10 08:00', '', '');
+    expect(cubit.state).toBeInstanceOf(CreateTimesheetManualPageReady);
     cubit.update('2025-03-10 08:00', '2025-03-10 17:30', 'x', '');
     cubit.update('2025-03-10 08:00', '2025-03-10 17:30', '', '');
     expect(cubit.state).toBeInstanceOf(CreateTimesheetManualPageReady);

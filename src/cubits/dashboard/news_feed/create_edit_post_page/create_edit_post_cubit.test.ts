@@ -60,6 +60,26 @@ describe('CreateEditPostPageCubit', () => {
     expect(repo.calls).toEqual([]);
   });
 
+  it('sends nothing and shows no error when "post" is tapped on an untouched composer', async () => {
+    const c = cubit();
+    const before = c.state;
+    await c.postNewsFeedMessage('wait');
+    expect(c.state).toBe(before);
+    expect(repo.calls).toEqual([]);
+  });
+
+  it('sends the ticked lists with a public post', async () => {
+    const c = cubit();
+    c.updatePostDetails({ message: 'All', isPublic: true, selectedDepartments: [3, 5], selectedTeams: [1] });
+    await c.postNewsFeedMessage('wait');
+    const fields = (messageForm() as { fields: Record<string, unknown> }).fields;
+    expect([
+      fields.news_feed_message_department_id,
+      fields.news_feed_message_team_id,
+      fields.news_feed_message_public_flag,
+    ]).toEqual(['3,5', '1', true]);
+  });
+
   it('sends a public post with empty audiences and a bare category for "general"', async () => {
     const c = cubit();
     c.updatePostDetails({

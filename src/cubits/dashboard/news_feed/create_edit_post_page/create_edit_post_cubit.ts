@@ -143,7 +143,8 @@ export class CreateEditPostPageCubit extends ApiHandler<CreateEditPostPageState>
    * Success (with how many files failed), or Failure keeping the form. Nothing is sent with errors.
    */
   async postNewsFeedMessage(pleaseWait: string): Promise<void> {
-    if (!this.newsFeedServiceRepository) return;
+    // An untouched composer has nothing to check or send.
+    if (!this.newsFeedServiceRepository || this.state instanceof CreateEditPostInitial) return;
     const form = this.state.form;
     this.updatePostDetails({
       message: form.message,
@@ -161,9 +162,9 @@ export class CreateEditPostPageCubit extends ApiHandler<CreateEditPostPageState>
           const category = form.newsFeedCategory;
           const request = NewsFeedMessageRequest.create({
             newsFeedMessage: form.message,
-            // A public post is for everyone; chosen ids would only contradict it.
-            newsFeedMessageDepartmentId: form.isPublic ? '' : form.selectedDepartments.join(','),
-            newsFeedMessageTeamId: form.isPublic ? '' : form.selectedTeams.join(','),
+            // The ticked lists travel even on a public post: a server may read them.
+            newsFeedMessageDepartmentId: form.selectedDepartments.join(','),
+            newsFeedMessageTeamId: form.selectedTeams.join(','),
             newsFeedMessagePublicFlag: form.isPublic,
             newsFeedCategoryId:
               category && category.id !== GENERAL_CATEGORY_ID ? String(category.id) : undefined,
