@@ -23,6 +23,8 @@ test('sign-in, its domain dialog and the forgotten-password state', async ({ pag
   await expectNoSeriousA11yViolations(page);
   await login.openDomainDialog();
   await expectNoSeriousA11yViolations(page);
+  // One dialog, named by its title, not a box of the same name around it.
+  await expect(page.getByRole('dialog')).toHaveCount(1);
   await login.proceedWithDomain('localhost');
   await expect(login.dialog).toBeHidden();
   await login.fillCredentials('someone@example.com', 'secret');
@@ -38,6 +40,8 @@ test("an employee's pages: home, business card, settings, language, My Leaves an
   // The news panel draws its posts after the home tab's first frame; its list is read once they are in.
   await expect(new NewsFeedPanel(page).posts().first()).toBeVisible();
   await expectNoSeriousA11yViolations(page);
+  // The news panel scrolls inside the home tab: the screen has one main landmark.
+  await expect(page.getByRole('main')).toHaveCount(1);
 
   const vcard = new VcardPage(page);
   await vcard.open();

@@ -2,9 +2,10 @@
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../server/seed';
 import { expect, letTokenExpireAway, test, type Demo } from './fixtures';
+import { DashboardPage } from './pages/dashboard_page';
 import { expectRoute, LoginPage } from './pages/login_page';
 import { UpdateVersionPage } from './pages/update_version_page';
-import { signInToDashboard } from './session';
+import { signIn, signInToDashboard } from './session';
 
 const accounts = Object.fromEntries(demoAccounts().map((a) => [a.role, a]));
 const employee = accounts.employee;
@@ -172,6 +173,40 @@ test.describe('sign-in errors', () => {
 });
 
 test.describe('staying signed in', () => {
+  test('a session ended on another phone returns to the sign-in page once, with no alert', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page, context, 'employee');
+    // The same user changes the password on another phone, which ends every session of the account.
+    const phone = { 'app-key-type': 'mobile', 'app-key-value': 'selia-demo-mobile-key' };
+    const other = await page.request.post('/custom_login/', {
+      headers: phone,
+      form: {
+        grant_type: 'password',
+        username: employee.email,
+        password: employee.password,
+        client_id: 'selia-demo-client',
+        client_secret: 'selia-demo-client-secret',
+        scope: 'read write',
+      },
+    });
+    expect(other.status(), await other.text()).toBe(200);
+    const { access_token: token } = (await other.json()) as { access_token: string };
+    const changed = await page.request.put('/v1/emp_change_password/0/', {
+      headers: { ...phone, authorization: `Bearer ${token}` },
+      data: { old_password: employee.password, new_password: 'An0ther-Pass-2026' },
+    });
+    expect(changed.status(), await changed.text()).toBe(200);
+    await new DashboardPage(page).openTab('people');
+    const login = new LoginPage(page);
+    await login.expectShown();
+    await expect(login.snackBar).toHaveText('Your session has ended. Please log in again.');
+    await expect(login.email).toHaveValue(employee.email);
+    await expect(page.getByTestId('alert_dialog')).toHaveCount(0);
+    await expect(login.loading).toBeHidden();
+  });
+
   test('a reload goes through the splash screen to the dashboard without typing', async ({ page, demo }) => {
     await signedIn(page);
     await demo.clearRequests();

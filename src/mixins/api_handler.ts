@@ -1,5 +1,6 @@
 // The one road of every server call: run it, let the holder react to a failure, tell the user, hand the kind on.
 import { Cubit } from '../bloc/cubit';
+import { endedSession, withAcceptedToken } from '../cubits/auth/refused_token';
 import { sl } from '../service_locator';
 import { HttpFailure, HTTP_FAILURE_MESSAGE_KEYS, ReplyShapeError } from '../services/http_failure';
 import { whenFailureAlerts, type FailureAlerts } from '../services/failure_alerts';
@@ -50,7 +51,7 @@ async function withFailureAlerts(show: (alerts: FailureAlerts) => void | Promise
 }
 
 /**
- * Runs `call`. On failure: awaits `onError`, logs the method and the failure kind, shows the
+ * Runs `call` (once more after a token refresh, when the server refused the token). On failure: awaits `onError`, logs the method and the failure kind, shows the
  * translated message (not awaited) and throws the failure kind; any other error is rethrown as is.
  */
 export async function apiErrorHandler(
@@ -59,10 +60,12 @@ export async function apiErrorHandler(
   onError?: OnError,
 ): Promise<void> {
   try {
-    await call();
+    await withAcceptedToken(call);
   } catch (error) {
     if (onError) await onError(error);
     logger.error(method, error);
+    // The sign-in page tells the user their session ended; an alert would stand behind it.
+    if (endedSession(error)) throw (error as HttpFailure).kind;
     if (!(error instanceof HttpFailure)) {
       if (error instanceof ReplyShapeError && WidgetKeys.navKey.currentState) {
         const message = sl.get(I18nService).translate('dio_error.invalid_reply_desc');

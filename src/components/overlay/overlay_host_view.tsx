@@ -14,18 +14,13 @@ function useOverlayHost() {
   return overlayHost;
 }
 
-/** A screen reader announces a dialog by its name: its own heading's text, unless it names itself. */
+const OWN_DIALOG = '[role="dialog"], [role="alertdialog"]';
+
+/** A screen reader announces a dialog by its name: its own heading's text. */
 function nameDialog(box: HTMLElement | null): void {
   if (!box || box.hasAttribute('aria-label')) return;
-  const own = box.querySelector<HTMLElement>(
-    '[role="dialog"][aria-label], [role="alertdialog"][aria-label], [aria-labelledby]',
-  );
   const heading = box.querySelector<HTMLElement>('h1, h2, h3, h4, [role="heading"]');
-  const name =
-    own?.getAttribute('aria-label') ??
-    (own ? document.getElementById(own.getAttribute('aria-labelledby') ?? '')?.textContent : null) ??
-    heading?.textContent ??
-    box.textContent?.trim().slice(0, 80);
+  const name = heading?.textContent ?? box.textContent?.trim().slice(0, 80);
   if (name) box.setAttribute('aria-label', name);
 }
 
@@ -35,11 +30,25 @@ function OverlayFrame({ overlay }: { overlay: OpenOverlay }) {
   const onBarrier = () => {
     if (spec.barrierDismissible) overlay.close(undefined);
   };
-  useLayoutEffect(() => nameDialog(box.current));
+  // Content that is a dialog of its own is the one dialog: the box around it is only its frame.
+  // NOTE: set here, after each render, as only the drawn content tells which it is.
+  useLayoutEffect(() => {
+    const frame = box.current;
+    if (!frame) return;
+    const own = frame.querySelector(OWN_DIALOG);
+    if (own) {
+      for (const name of ['role', 'aria-modal', 'aria-label']) frame.removeAttribute(name);
+      own.setAttribute('aria-modal', 'true');
+      return;
+    }
+    frame.setAttribute('role', 'dialog');
+    frame.setAttribute('aria-modal', 'true');
+    nameDialog(frame);
+  });
   return (
     <div className={`selia-overlay selia-overlay--${spec.kind}`} data-testid={spec.testId}>
       <div className="selia-overlay__barrier" onClick={onBarrier} data-testid="overlay.barrier" />
-      <div ref={box} className={`selia-overlay__${spec.kind}`} role="dialog" aria-modal="true">
+      <div ref={box} className={`selia-overlay__${spec.kind}`}>
         {spec.render((result) => overlay.close(result))}
       </div>
     </div>

@@ -28,6 +28,9 @@ import {
   type AuthState,
 } from './auth_state';
 import { bearerToken } from './bearer_token';
+import { apiErrorHandler } from '../../mixins/api_handler';
+// The views' alerts, handed over as the running app's views load.
+import '../../components/commons/dialog/translate_with_locale';
 import { signedInUserDetails } from './session_user';
 import { formatMaxLoggedInTime, parseMaxLoggedInTime } from './session_tokens';
 
@@ -475,5 +478,64 @@ describe('stored expiry', () => {
     ['tomorrow', undefined],
   ])('reads %s', (text, expected) => {
     expect(parseMaxLoggedInTime(text)).toEqual(expected);
+  });
+});
+
+describe('a call whose token the server no longer accepts', () => {
+  const refused = { fail: 'badResponse', status: 401, body: { detail: 'Invalid token.' } } as const;
+  const call = () =>
+    apiErrorHandler('fetchTeams', async () => {
+      await fx.client.getUserDetails(await bearerToken());
+    });
+
+  it.each([
+    [
+      'the refresh is refused',
+      { fail: 'badResponse', status: 400, body: { error: 'invalid_grant' } } as const,
+      false,
+    ],
+    ['the refreshed token is refused too', { body: NEW_TOKENS }, false],
+    ['the refreshed token is accepted', { body: NEW_TOKENS }, true],
+  ])('when %s', async (_case, refresh, accepted) => {
+    const states = await start(session(60_000));
+    await cubit.checkTokenAvailability();
+    await settle();
+    WidgetKeys.navKey.currentState = new NavigatorState('/home');
+    fx.fake.on('GET', 'v1/user_info/', (request) =>
+      accepted && request.headers.authorization === 'Bearer AT-2' ? { body: userDetailsJson() } : refused,
+    );
+    fx.fake.on('POST', 'o/token/', refresh);
+    const before = states.length;
+    const outcomes = await Promise.allSettled([call(), call()]);
+    await settle();
+    WidgetKeys.navKey.currentState = null;
+    expect(overlayHost.overlays).toHaveLength(0);
+    if (accepted) {
+      expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'fulfilled']);
+      expect(cubit.state).toBeInstanceOf(AuthSuccess);
+      expect(overlayHost.snack).toBeNull();
+      return;
+    }
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected']);
+    // Signed out once, with the translated reason and the user name kept for the sign-in form.
+    expect(states.slice(before)).toEqual([new AuthLogoutSuccess('', '')]);
+    expect(overlayHost.snack?.text).toBe('Your session has ended. Please log in again.');
+    expect(fx.secure.values.has('accessToken')).toBe(false);
+    expect(fx.secure.values.get('username')).toBe(EMAIL);
+  });
+
+  it('still shows the failure of a sign-in the server refuses with 401, after a session ended', async () => {
+    await start();
+    WidgetKeys.navKey.currentState = new NavigatorState('/login');
+    fx.fake.on('POST', 'custom_login/', {
+      fail: 'badResponse',
+      status: 401,
+      body: { error: 'invalid_client' },
+    });
+    await typeCredentials();
+    await expect(cubit.signIn()).rejects.toBe('badResponse');
+    await settle();
+    WidgetKeys.navKey.currentState = null;
+    expect(overlayHost.overlays.at(-1)?.spec.testId).toBe('alert_dialog');
   });
 });

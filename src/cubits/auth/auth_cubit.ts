@@ -32,6 +32,7 @@ import {
   type AuthState,
 } from './auth_state';
 import { loadSessionCalls } from './load_session_calls';
+import { forgetEndedSession } from './refused_token';
 import { setSignedInUserDetails } from './session_user';
 import {
   deleteSessionKeys,
@@ -150,6 +151,7 @@ export class AuthCubit extends ApiHandler<AuthState> {
     this.checkCredential(username, { password, pressedSignInButton: true });
     if (this.state instanceof AuthLoginDataValidateFailure) return;
     this.emit(new AuthInProgress(username, password));
+    forgetEndedSession();
     await this.apiErrorHandler(
       'login',
       async () => {

@@ -1,6 +1,7 @@
 // The company news feed in the home tab's sliding panel: the field that opens the composer, the
 // category tabs with their unread dots, and the posts page by page with reactions and options.
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { InnerContent } from '../../../components/commons/inner_content';
 import { useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../../bloc/react';
 import { AvatarWidget } from '../../../components/commons/avatar/avatar_widget';
@@ -245,7 +246,7 @@ export default function NewsFeedPage() {
           />
         ))}
       </div>
-      <IonContent className="news-feed__list">
+      <InnerContent className="news-feed__list">
         <PullToRefresh onRefresh={() => refresh(categoryId)} />
         {refreshing && (
           <div className="kit-list-footer" data-testid="news_feed_page.refreshing">
@@ -262,7 +263,7 @@ export default function NewsFeedPage() {
           extraData={emoji.emojiList}
           emptyText="no_post_in_this_category"
         />
-      </IonContent>
+      </InnerContent>
     </div>
   );
 }
