@@ -187,9 +187,20 @@ async function openComposer(s: Story, text: string): Promise<void> {
 
 const teamsHub = (page: Page) => route(page, '/teamsPage');
 
+async function openTeams({ page }: Story): Promise<void> {
+  await page.getByTestId('home_tab.shortcut.myTeam').click();
+  await expect(teamsHub(page)).toBeVisible();
+}
+
+/** The hub's own notice of a failure, under the message: closing it reloads the three lists. */
+async function reloadTeams({ page }: Story): Promise<void> {
+  await page.getByTestId('teams_page.failed.right_button').click();
+  await expect(teamsHub(page).getByTestId('teams_page.my_team.row.1')).toBeVisible();
+}
+
 async function openDiscoverTeam(s: Story, team: number): Promise<Locator> {
   await signedIn(s);
-  await s.page.getByTestId('home_tab.shortcut.myTeam').click();
+  await openTeams(s);
   await expect(loading(s.page)).toBeHidden();
   await teamsHub(s.page).getByTestId('teams_page.tab.discover').click();
   const row = teamsHub(s.page).getByTestId(`teams_page.discover.${team}`);
@@ -545,6 +556,41 @@ const CASES: Case[] = [
       },
     }),
   ),
+  // Each list of the team hub as it opens, and a write on it.
+  ...(
+    [
+      ['my teams', 'a dropped connection', '/v1/emp_my_teams/'],
+      ['the pending teams', 'an HTML error page', '/v1/emp_pending_team/'],
+      ['the teams to discover', 'an unreadable reply', '/v1/emp_exclude_me_team/'],
+    ] as const
+  ).map(([call, kind, path]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: signedIn,
+    act: openTeams,
+    recover: reloadTeams,
+  })),
+  {
+    call: 'removing resigned members',
+    kind: 'a dropped connection',
+    target: { method: 'GET', path: '/v1/emp_remove_resigned_users_in_team/' },
+    before: async (s) => {
+      await signedIn(s);
+      await openTeams(s);
+      await expect(teamsHub(s.page).getByTestId('teams_page.my_team.row.4.count')).toHaveText('3 people');
+    },
+    act: async ({ page }) => {
+      await teamsHub(page).getByTestId('teams_page.remove_resigned').click();
+      await page.getByTestId('teams_page.remove_resigned_dialog.right_button').click();
+    },
+    recover: async (s) => {
+      await reloadTeams(s);
+      await teamsHub(s.page).getByTestId('teams_page.remove_resigned').click();
+      await s.page.getByTestId('teams_page.remove_resigned_dialog.right_button').click();
+      await expect(s.page.getByTestId('teams_page.done.title')).toHaveText('Resigned members removed');
+    },
+  },
   {
     // A second tap after silence would post twice: the user must hear of it.
     call: 'a new post',
