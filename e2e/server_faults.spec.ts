@@ -10,6 +10,7 @@ import { freeDays, seededApplication, seededApproval, seededCancellation, TODAY 
 import { LeaveDetailsPage } from './pages/leave_details_page';
 import { LoginPage } from './pages/login_page';
 import { MyLeavesPage } from './pages/my_leaves_page';
+import { MyDocumentsPage } from './pages/my_documents_page';
 import { NewsFeedPanel } from './pages/news_feed_page';
 import { peopleTab, PeopleSearchPage } from './pages/people_page';
 import { withCamera } from './qr_video';
@@ -591,6 +592,20 @@ const CASES: Case[] = [
       await expect(s.page.getByTestId('teams_page.done.title')).toHaveText('Resigned members removed');
     },
   },
+  // Documents.
+  ...(['a dropped connection', 'an unreadable reply'] as const).map((kind): Case => ({
+    call: "the employee's own documents",
+    kind,
+    target: { method: 'GET', path: '/v1/employee_own_documents/' },
+    before: signedIn,
+    act: ({ page }) => new MyDocumentsPage(page).open(),
+    recover: async ({ page }) => {
+      const documents = new MyDocumentsPage(page);
+      await documents.tab('my_documents');
+      await documents.root.getByTestId('my_documents_page.own.retry').click();
+      await expect(documents.rows()).toHaveCount(10);
+    },
+  })),
   {
     // A second tap after silence would post twice: the user must hear of it.
     call: 'a new post',
