@@ -11,6 +11,7 @@ import { LeaveDetailsPage } from './pages/leave_details_page';
 import { LoginPage } from './pages/login_page';
 import { MyLeavesPage } from './pages/my_leaves_page';
 import { MyDocumentsPage } from './pages/my_documents_page';
+import { MyReplacementLeavePage } from './pages/my_replacement_leave_page';
 import { NewsFeedPanel } from './pages/news_feed_page';
 import { peopleTab, PeopleSearchPage } from './pages/people_page';
 import { withCamera } from './qr_video';
@@ -592,6 +593,24 @@ const CASES: Case[] = [
       await expect(s.page.getByTestId('teams_page.done.title')).toHaveText('Resigned members removed');
     },
   },
+  // Replacement leave.
+  {
+    call: 'the pending replacement leave',
+    kind: 'a dropped connection',
+    target: {
+      method: 'GET',
+      path: '/v1/emp_replacement_leave_application/?ordering=-id&page=1&status_filter=new',
+    },
+    before: signedIn,
+    act: ({ page }) => new MyReplacementLeavePage(page).open(),
+    recover: async ({ page }) => {
+      const hub = new MyReplacementLeavePage(page);
+      await hub.openTab('pending');
+      await hub.root.getByTestId('my_replacement_leave_page.pending.retry').click();
+      await expect(hub.rows('pending').first()).toBeVisible();
+    },
+  },
+
   // Documents.
   ...(['a dropped connection', 'an unreadable reply'] as const).map((kind): Case => ({
     call: "the employee's own documents",
