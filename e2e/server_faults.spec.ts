@@ -10,6 +10,7 @@ import { freeDays, seededApplication, seededApproval, seededCancellation, TODAY 
 import { LeaveDetailsPage } from './pages/leave_details_page';
 import { LoginPage } from './pages/login_page';
 import { MyLeavesPage } from './pages/my_leaves_page';
+import { MyClaimsPage, type ClaimsTab } from './pages/my_claims_page';
 import { MyDocumentsPage } from './pages/my_documents_page';
 import { MyReplacementLeavePage } from './pages/my_replacement_leave_page';
 import { NewsFeedPanel } from './pages/news_feed_page';
@@ -221,6 +222,14 @@ async function openPeopleSearch(s: Story): Promise<PeopleSearchPage> {
   const tab = peopleTab(s.page);
   await tab.expectPerson('Nur Aisyah binti Rahman');
   return tab.openSearch();
+}
+
+/** The failed list's retry on the claims overview brings the rows of `tab`. */
+async function retryClaims(page: Page, tab: ClaimsTab): Promise<void> {
+  const claims = new MyClaimsPage(page);
+  await claims.openTab(tab);
+  await claims.root.getByTestId(`my_claims_page.${tab}.retry`).click();
+  await expect(claims.rows(tab).first()).toBeVisible();
 }
 
 const CASES: Case[] = [
@@ -593,6 +602,31 @@ const CASES: Case[] = [
       await expect(s.page.getByTestId('teams_page.done.title')).toHaveText('Resigned members removed');
     },
   },
+  // Claims: the overview's lists as it opens.
+  ...(
+    [
+      ['the own claims', 'an HTML error page', '/v1/emp_claim_application/', 'employee', 'history'],
+      [
+        'the claims awaiting approval',
+        'an unreadable reply',
+        '/v1/emp_claim_my_approval/',
+        'manager',
+        'approvals',
+      ],
+    ] as const
+  ).map(([call, kind, path, role, tab]): Case => ({
+    call,
+    kind,
+    role,
+    target: { method: 'GET', path },
+    before: (s) => signedIn(s, role),
+    act: async ({ page }) => {
+      await page.getByTestId('home_tab.shortcut.myClaims').click();
+      await expect(route(page, '/myClaimsPage')).toBeVisible();
+    },
+    recover: ({ page }) => retryClaims(page, tab),
+  })),
+
   // Replacement leave.
   {
     call: 'the pending replacement leave',
