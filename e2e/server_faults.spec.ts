@@ -13,6 +13,7 @@ import { MyLeavesPage } from './pages/my_leaves_page';
 import { MyClaimsPage, type ClaimsTab } from './pages/my_claims_page';
 import { MyDocumentsPage } from './pages/my_documents_page';
 import { MyReplacementLeavePage } from './pages/my_replacement_leave_page';
+import { MyTimesheetManualRequestPage } from './pages/my_timesheet_manual_request_page';
 import { NewsFeedPanel } from './pages/news_feed_page';
 import { peopleTab, PeopleSearchPage } from './pages/people_page';
 import { withCamera } from './qr_video';
@@ -625,6 +626,44 @@ const CASES: Case[] = [
       await expect(route(page, '/myClaimsPage')).toBeVisible();
     },
     recover: ({ page }) => retryClaims(page, tab),
+  })),
+
+  // Manual timesheets: each tab's list as the hub opens.
+  ...(
+    [
+      [
+        'the own manual timesheets',
+        'a dropped connection',
+        '/v1/emp_timesheet_manual_request/',
+        'employee',
+        'request',
+      ],
+      [
+        'the manual timesheets awaiting approval',
+        'an HTML error page',
+        '/v1/emp_timesheet_manual_request_approval/',
+        'manager',
+        'approval',
+      ],
+    ] as const
+  ).map(([call, kind, path, role, tab]): Case => ({
+    call,
+    kind,
+    role,
+    target: { method: 'GET', path },
+    before: (s) => signedIn(s, role),
+    act: async ({ page }) => {
+      await page.getByTestId('home_tab.shortcut.myTimesheetManualRequest').click();
+      await expect(route(page, '/myTimesheetManualRequestPage')).toBeVisible();
+    },
+    recover: async ({ page }) => {
+      const hub = new MyTimesheetManualRequestPage(page);
+      // The hub's own notice of the failure comes under the message.
+      await page.getByTestId('my_timesheet_manual_request_page.failed.right_button').click();
+      if (tab === 'approval') await hub.openTab(tab);
+      await hub.root.getByTestId(`my_timesheet_manual_request_page.${tab}.retry`).click();
+      await expect(hub.rows(tab).first()).toBeVisible();
+    },
   })),
 
   // Replacement leave.
