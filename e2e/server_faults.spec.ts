@@ -14,6 +14,7 @@ import { MyClaimsPage, type ClaimsTab } from './pages/my_claims_page';
 import { MyDocumentsPage } from './pages/my_documents_page';
 import { MyReplacementLeavePage } from './pages/my_replacement_leave_page';
 import { MyTimesheetManualRequestPage } from './pages/my_timesheet_manual_request_page';
+import { TrainingHubPage } from './pages/training_page';
 import { NewsFeedPanel } from './pages/news_feed_page';
 import { peopleTab, PeopleSearchPage } from './pages/people_page';
 import { withCamera } from './qr_video';
@@ -665,6 +666,23 @@ const CASES: Case[] = [
       await expect(hub.rows(tab).first()).toBeVisible();
     },
   })),
+
+  // Training.
+  {
+    call: 'the own training requests',
+    kind: 'an HTML error page',
+    target: { method: 'GET', path: '/v1/training_trans/' },
+    before: signedIn,
+    act: async ({ page }) => {
+      await page.getByTestId('home_tab.shortcut.myTrainingRequisition').click();
+      await expect(route(page, '/trainingRequisitionPage')).toBeVisible();
+    },
+    recover: async ({ page }) => {
+      const hub = new TrainingHubPage(page);
+      await hub.root.getByTestId('training_requisition_page.requisition.retry').click();
+      await expect(hub.rows().first()).toBeVisible();
+    },
+  },
 
   // Replacement leave.
   {
