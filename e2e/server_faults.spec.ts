@@ -1,6 +1,6 @@
-// Every server call of sign-in, the home screen and leave, failed once: a server error, a dropped
-// connection or an HTML page where JSON is due. Each must show the translated message, leave no
-// overlay, keep what was typed, and leave the page usable once the server answers again.
+// Server calls failed once: a server error, a dropped connection, an HTML page or a cut-short reply
+// where JSON is due. Each must show the translated message, leave no overlay, keep what was typed,
+// and leave the page usable once the server answers again. A slow call shows that it is under way.
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { officeCodeText } from '../server/routes/attendance';
 import { expect, pinnedSeed, test, type Demo, type Fault } from './fixtures';
@@ -10,6 +10,13 @@ import { freeDays, seededApplication, seededApproval, seededCancellation, TODAY 
 import { LeaveDetailsPage } from './pages/leave_details_page';
 import { LoginPage } from './pages/login_page';
 import { MyLeavesPage } from './pages/my_leaves_page';
+import { MyClaimsPage, type ClaimsTab } from './pages/my_claims_page';
+import { MyDocumentsPage } from './pages/my_documents_page';
+import { MyReplacementLeavePage } from './pages/my_replacement_leave_page';
+import { MyTimesheetManualRequestPage } from './pages/my_timesheet_manual_request_page';
+import { TrainingHubPage } from './pages/training_page';
+import { NewsFeedPanel } from './pages/news_feed_page';
+import { peopleTab, PeopleSearchPage } from './pages/people_page';
 import { withCamera } from './qr_video';
 import { ACCOUNTS, signIn, type Role } from './session';
 
@@ -27,6 +34,11 @@ const KINDS = {
   // A proxy's page in place of the reply: read as a reply the app cannot use.
   'an HTML page': {
     fault: { status: 200, body: HTML, contentType: 'text/html; charset=utf-8' },
+    message: 'The server sent a reply that the app could not read.',
+  },
+  // Accepted, but cut short: neither the record asked for nor a success to take on trust.
+  'an unreadable reply': {
+    fault: { status: 200, body: '{"id": 1, "news_feed', contentType: 'application/json' },
     message: 'The server sent a reply that the app could not read.',
   },
   'an HTML error page': {
@@ -145,6 +157,81 @@ async function decisionRemarkKept(
   const dialog = page.getByTestId('decision_dialog');
   await expect(dialog.getByTestId('decision_dialog.remark')).toHaveValue(remark);
   return dialog;
+}
+
+const POST = 1;
+const postPage = (page: Page) => route(page, '/newsFeedDetailPage');
+
+/** Opens the news panel with its first posts. */
+async function openFeed(s: Story): Promise<NewsFeedPanel> {
+  await signedIn(s);
+  const feed = new NewsFeedPanel(s.page);
+  await feed.open();
+  return feed;
+}
+
+async function openPost({ page }: Story): Promise<void> {
+  await (
+    await new NewsFeedPanel(page).reveal(POST)
+  )
+    .getByTestId(`news_feed_page.post.${POST}.comment`)
+    .click();
+}
+
+/** The post page's frame: the way back and the comment box, whatever became of the post. */
+async function expectPostFrame(page: Page): Promise<void> {
+  await expect(postPage(page).getByTestId('news_feed_detail_page.close')).toBeVisible();
+  await expect(postPage(page).getByTestId('news_feed_detail_page.comment_box')).toBeVisible();
+}
+
+async function openComposer(s: Story, text: string): Promise<void> {
+  const feed = await openFeed(s);
+  await feed.root.getByTestId('create_post_text_field_key').click();
+  await s.page.getByTestId('create_edit_post_page.message').fill(text);
+}
+
+const teamsHub = (page: Page) => route(page, '/teamsPage');
+
+async function openTeams({ page }: Story): Promise<void> {
+  await page.getByTestId('home_tab.shortcut.myTeam').click();
+  await expect(teamsHub(page)).toBeVisible();
+}
+
+/** The hub's own notice of a failure, under the message: closing it reloads the three lists. */
+async function reloadTeams({ page }: Story): Promise<void> {
+  await page.getByTestId('teams_page.failed.right_button').click();
+  await expect(teamsHub(page).getByTestId('teams_page.my_team.row.1')).toBeVisible();
+}
+
+async function openDiscoverTeam(s: Story, team: number): Promise<Locator> {
+  await signedIn(s);
+  await openTeams(s);
+  await expect(loading(s.page)).toBeHidden();
+  await teamsHub(s.page).getByTestId('teams_page.tab.discover').click();
+  const row = teamsHub(s.page).getByTestId(`teams_page.discover.${team}`);
+  await expect(row).toBeVisible();
+  return row;
+}
+
+async function askToJoin(page: Page, team: number): Promise<void> {
+  await teamsHub(page).getByTestId(`teams_page.discover.${team}.join`).click();
+  await page.getByTestId('teams_page.join_dialog.right_button').click();
+}
+
+async function openPeopleSearch(s: Story): Promise<PeopleSearchPage> {
+  await signedIn(s);
+  await new DashboardPage(s.page).openTab('people');
+  const tab = peopleTab(s.page);
+  await tab.expectPerson('Nur Aisyah binti Rahman');
+  return tab.openSearch();
+}
+
+/** The failed list's retry on the claims overview brings the rows of `tab`. */
+async function retryClaims(page: Page, tab: ClaimsTab): Promise<void> {
+  const claims = new MyClaimsPage(page);
+  await claims.openTab(tab);
+  await claims.root.getByTestId(`my_claims_page.${tab}.retry`).click();
+  await expect(claims.rows(tab).first()).toBeVisible();
 }
 
 const CASES: Case[] = [
@@ -462,6 +549,237 @@ const CASES: Case[] = [
       await expect(details.status).toHaveText('Approved');
     },
   },
+
+  // The news feed and teams.
+  ...(['a server error', 'an HTML page', 'a dropped connection', 'an unreadable reply'] as const).map(
+    (kind): Case => ({
+      call: 'a post on its own page',
+      kind,
+      target: { method: 'GET', path: `/v1/news_feed_post/${POST}/`, match: 'exact' },
+      before: async (s) => void (await openFeed(s)),
+      act: openPost,
+      kept: async ({ page }) => {
+        await expectPostFrame(page);
+        await expect(postPage(page).getByTestId('news_feed_detail_page.failed')).toBeVisible();
+      },
+      recover: async ({ page }) => {
+        await postPage(page).getByTestId('news_feed_detail_page.retry').click();
+        await expect(postPage(page).getByTestId('news_feed_detail_page.author.name')).toBeVisible();
+        await expect(postPage(page).getByTestId('news_feed_detail_page.comment_field')).toBeEnabled();
+      },
+    }),
+  ),
+  // Each list of the team hub as it opens, and a write on it.
+  ...(
+    [
+      ['my teams', 'a dropped connection', '/v1/emp_my_teams/'],
+      ['the pending teams', 'an HTML error page', '/v1/emp_pending_team/'],
+      ['the teams to discover', 'an unreadable reply', '/v1/emp_exclude_me_team/'],
+    ] as const
+  ).map(([call, kind, path]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: signedIn,
+    act: openTeams,
+    recover: reloadTeams,
+  })),
+  {
+    call: 'removing resigned members',
+    kind: 'a dropped connection',
+    target: { method: 'GET', path: '/v1/emp_remove_resigned_users_in_team/' },
+    before: async (s) => {
+      await signedIn(s);
+      await openTeams(s);
+      await expect(teamsHub(s.page).getByTestId('teams_page.my_team.row.4.count')).toHaveText('3 people');
+    },
+    act: async ({ page }) => {
+      await teamsHub(page).getByTestId('teams_page.remove_resigned').click();
+      await page.getByTestId('teams_page.remove_resigned_dialog.right_button').click();
+    },
+    recover: async (s) => {
+      await reloadTeams(s);
+      await teamsHub(s.page).getByTestId('teams_page.remove_resigned').click();
+      await s.page.getByTestId('teams_page.remove_resigned_dialog.right_button').click();
+      await expect(s.page.getByTestId('teams_page.done.title')).toHaveText('Resigned members removed');
+    },
+  },
+  // Claims: the overview's lists as it opens.
+  ...(
+    [
+      ['the own claims', 'an HTML error page', '/v1/emp_claim_application/', 'employee', 'history'],
+      [
+        'the claims awaiting approval',
+        'an unreadable reply',
+        '/v1/emp_claim_my_approval/',
+        'manager',
+        'approvals',
+      ],
+    ] as const
+  ).map(([call, kind, path, role, tab]): Case => ({
+    call,
+    kind,
+    role,
+    target: { method: 'GET', path },
+    before: (s) => signedIn(s, role),
+    act: async ({ page }) => {
+      await page.getByTestId('home_tab.shortcut.myClaims').click();
+      await expect(route(page, '/myClaimsPage')).toBeVisible();
+    },
+    recover: ({ page }) => retryClaims(page, tab),
+  })),
+
+  // Manual timesheets: each tab's list as the hub opens.
+  ...(
+    [
+      [
+        'the own manual timesheets',
+        'a dropped connection',
+        '/v1/emp_timesheet_manual_request/',
+        'employee',
+        'request',
+      ],
+      [
+        'the manual timesheets awaiting approval',
+        'an HTML error page',
+        '/v1/emp_timesheet_manual_request_approval/',
+        'manager',
+        'approval',
+      ],
+    ] as const
+  ).map(([call, kind, path, role, tab]): Case => ({
+    call,
+    kind,
+    role,
+    target: { method: 'GET', path },
+    before: (s) => signedIn(s, role),
+    act: async ({ page }) => {
+      await page.getByTestId('home_tab.shortcut.myTimesheetManualRequest').click();
+      await expect(route(page, '/myTimesheetManualRequestPage')).toBeVisible();
+    },
+    recover: async ({ page }) => {
+      const hub = new MyTimesheetManualRequestPage(page);
+      // The hub's own notice of the failure comes under the message.
+      await page.getByTestId('my_timesheet_manual_request_page.failed.right_button').click();
+      if (tab === 'approval') await hub.openTab(tab);
+      await hub.root.getByTestId(`my_timesheet_manual_request_page.${tab}.retry`).click();
+      await expect(hub.rows(tab).first()).toBeVisible();
+    },
+  })),
+
+  // Training.
+  {
+    call: 'the own training requests',
+    kind: 'an HTML error page',
+    target: { method: 'GET', path: '/v1/training_trans/' },
+    before: signedIn,
+    act: async ({ page }) => {
+      await page.getByTestId('home_tab.shortcut.myTrainingRequisition').click();
+      await expect(route(page, '/trainingRequisitionPage')).toBeVisible();
+    },
+    recover: async ({ page }) => {
+      const hub = new TrainingHubPage(page);
+      await hub.root.getByTestId('training_requisition_page.requisition.retry').click();
+      await expect(hub.rows().first()).toBeVisible();
+    },
+  },
+
+  // Replacement leave.
+  {
+    call: 'the pending replacement leave',
+    kind: 'a dropped connection',
+    target: {
+      method: 'GET',
+      path: '/v1/emp_replacement_leave_application/?ordering=-id&page=1&status_filter=new',
+    },
+    before: signedIn,
+    act: ({ page }) => new MyReplacementLeavePage(page).open(),
+    recover: async ({ page }) => {
+      const hub = new MyReplacementLeavePage(page);
+      await hub.openTab('pending');
+      await hub.root.getByTestId('my_replacement_leave_page.pending.retry').click();
+      await expect(hub.rows('pending').first()).toBeVisible();
+    },
+  },
+
+  // Documents.
+  ...(['a dropped connection', 'an unreadable reply'] as const).map((kind): Case => ({
+    call: "the employee's own documents",
+    kind,
+    target: { method: 'GET', path: '/v1/employee_own_documents/' },
+    before: signedIn,
+    act: ({ page }) => new MyDocumentsPage(page).open(),
+    recover: async ({ page }) => {
+      const documents = new MyDocumentsPage(page);
+      await documents.tab('my_documents');
+      await documents.root.getByTestId('my_documents_page.own.retry').click();
+      await expect(documents.rows()).toHaveCount(10);
+    },
+  })),
+  {
+    // A second tap after silence would post twice: the user must hear of it.
+    call: 'a new post',
+    kind: 'an unreadable reply',
+    target: { method: 'POST', path: '/v1/news_feed_message/' },
+    before: (s) => openComposer(s, 'Team lunch on Friday'),
+    act: ({ page }) => page.getByTestId('create_edit_post_page.post').click(),
+    kept: ({ page }) =>
+      expect(page.getByTestId('create_edit_post_page.message')).toHaveValue('Team lunch on Friday'),
+    recover: async ({ page }) => {
+      await page.getByTestId('create_edit_post_page.post').click();
+      await expect(page.getByTestId('create_edit_post_page')).toHaveCount(0);
+    },
+  },
+];
+
+interface SlowCase {
+  call: string;
+  target: Pick<Fault, 'method' | 'path' | 'match'>;
+  before?: (s: Story) => Promise<void>;
+  act: (s: Story) => Promise<void>;
+  /** What shows while the reply is on its way, and goes once it is in. */
+  sign: (page: Page) => Locator;
+  /** Shown throughout, the reply or not. */
+  kept?: (page: Page) => Promise<void>;
+  /** Once the reply is in. */
+  settled?: (page: Page) => Promise<void>;
+}
+
+// Long enough to see, short enough to end: the sign must go with the reply.
+const SLOW_MS = 6_000;
+
+const SLOW: SlowCase[] = [
+  {
+    call: 'a post on its own page',
+    target: { method: 'GET', path: `/v1/news_feed_post/${POST}/`, match: 'exact' },
+    before: async (s) => void (await openFeed(s)),
+    act: openPost,
+    sign: (page) => postPage(page).getByTestId('detail_shimmer'),
+    kept: expectPostFrame,
+    settled: (page) => expect(postPage(page).getByTestId('news_feed_detail_page.author.name')).toBeVisible(),
+  },
+  {
+    call: 'a people search',
+    target: { method: 'GET', path: '/v1/comp_org_chart_search/' },
+    before: async (s) => void (await openPeopleSearch(s)),
+    act: ({ page }) => new PeopleSearchPage(page).field.fill('Tan'),
+    sign: (page) => new PeopleSearchPage(page).root.getByTestId('cupertino_loading'),
+    kept: (page) => expect(new PeopleSearchPage(page).field).toHaveValue('Tan'),
+    settled: (page) => expect(new PeopleSearchPage(page).rows.first()).toBeVisible(),
+  },
+  {
+    call: 'the profile biography',
+    target: { method: 'GET', path: '/v1/employee_biography/' },
+    act: async (s) => {
+      await signedIn(s);
+      await s.page.getByTestId('dashboard_page.nav.profile').click();
+    },
+    sign: (page) =>
+      page
+        .getByTestId('dashboard_page.tab.profile')
+        .getByTestId('my_profile_page')
+        .getByTestId('cupertino_loading'),
+  },
 ];
 
 /** The message shows; every alert is closed; no overlay is left. */
@@ -490,6 +808,34 @@ test.describe('a failed server call', () => {
       await c.kept?.(s);
       await demo.clearFaults();
       await c.recover(s);
+      await expect(loading(page)).toBeHidden();
+    });
+  }
+
+  // Accepted, with a reply the call does not read: it goes on as after a success.
+  test('a request to join a team, answered by an unreadable reply', async ({ page, context, demo }) => {
+    const s = { page, context, demo };
+    await openDiscoverTeam(s, 3);
+    await demo.fault({
+      method: 'POST',
+      path: '/v1/emp_single_request_to_join_team/',
+      ...KINDS['an unreadable reply'].fault,
+    });
+    await askToJoin(page, 3);
+    await expect(page.getByTestId('teams_page.done.title')).toHaveText('Request sent');
+    await expect(loading(page)).toBeHidden();
+  });
+
+  for (const c of SLOW) {
+    test(`${c.call}, while its reply is slow`, async ({ page, context, demo }) => {
+      const s = { page, context, demo };
+      await c.before?.(s);
+      await demo.fault({ ...c.target, delayMs: SLOW_MS, times: 1 });
+      await c.act(s);
+      await expect(c.sign(page)).toBeVisible();
+      await c.kept?.(page);
+      await expect(c.sign(page)).toHaveCount(0, { timeout: SLOW_MS * 3 });
+      await c.settled?.(page);
       await expect(loading(page)).toBeHidden();
     });
   }

@@ -73,14 +73,15 @@ export class NewsFeedServiceRepository extends RestClient {
   }
 
   /** NOTE: a null category travels as the bare key "news_feed_category_id". */
-  async postNewsFeedMessage(authorization: string, request: NewsFeedMessageRequest): Promise<CreatedReply> {
-    return created(
-      await this.send({
+  postNewsFeedMessage(authorization: string, request: NewsFeedMessageRequest): Promise<CreatedReply> {
+    return this.sendFor(
+      {
         method: 'POST',
         path: 'v1/news_feed_message/',
         authorization,
         body: { kind: 'form', fields: request.toJson() as FormFields },
-      }),
+      },
+      created,
     );
   }
 

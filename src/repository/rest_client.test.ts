@@ -24,12 +24,17 @@ class ProbeServiceRepository extends RestClient {
     );
   }
 
+  /** A reader that takes any value: only the reply's own form can fail it. */
+  readText() {
+    return this.sendFor({ method: 'GET', path: 'v1/text/' }, (json) => json);
+  }
+
   upload(fields: MultipartFields) {
     return this.send({ method: 'POST', path: 'v1/uploads/', body: multipart(fields) });
   }
 }
 
-function capture() {
+function capture(reply?: { contentType: string; body: string }) {
   const seen: { url?: string; headers?: Record<string, unknown>; data?: unknown }[] = [];
   const http = new HttpClient({
     adapter: async (config) => {
@@ -37,8 +42,8 @@ function capture() {
       return {
         status: 200,
         statusText: 'OK',
-        headers: { 'content-type': 'application/json' },
-        data: config.url?.includes('array') ? '[]' : '{"id":1}',
+        headers: { 'content-type': reply?.contentType ?? 'application/json' },
+        data: reply?.body ?? (config.url?.includes('array') ? '[]' : '{"id":1}'),
         config,
       };
     },
@@ -64,6 +69,29 @@ describe('REST client paths', () => {
     const { http } = capture();
     const repo = new ProbeServiceRepository(http, 'https://hr.test:8001/');
     await expect(repo.getItem(undefined, 'array')).rejects.toBeInstanceOf(ReplyShapeError);
+  });
+});
+
+describe('an accepted reply that cannot be read', () => {
+  it.each([
+    ['an HTML page', 'text/html; charset=utf-8', '<!doctype html><h1>Service unavailable</h1>'],
+    ['JSON cut short', 'application/json', '{"id": 1, "na'],
+  ])(
+    'fails %s with a type error where the reply is read, and takes it as done where it is not',
+    async (_name, contentType, body) => {
+      const repo = new ProbeServiceRepository(capture({ contentType, body }).http, 'https://hr.test:8001/');
+      await expect(repo.getItem(undefined, 'x')).rejects.toBeInstanceOf(ReplyShapeError);
+      await expect(repo.readText()).rejects.toBeInstanceOf(ReplyShapeError);
+      await expect(repo.upload({ a: 1 })).resolves.toBe(body);
+    },
+  );
+
+  it('takes an empty reply as read', async () => {
+    const repo = new ProbeServiceRepository(
+      capture({ contentType: 'text/html', body: '' }).http,
+      'https://hr.test:8001/',
+    );
+    await expect(repo.readText()).resolves.toBe('');
   });
 });
 

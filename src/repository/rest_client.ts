@@ -70,6 +70,8 @@ export interface EndpointCall {
   body?: RequestBody;
   /** "bytes" hands back the reply's bytes untouched (files). */
   responseType?: 'json' | 'bytes';
+  /** Set by the readers: the reply is read as a record, not only taken as the call's acceptance. */
+  readsReply?: boolean;
 }
 
 /** What reads the following page of a list: every REST client, or a memory one in tests. */
@@ -104,17 +106,19 @@ export abstract class RestClient implements PageClient {
       body: call.body,
       responseType: call.responseType,
     });
+    // A reply to be read that is no JSON is no record either: say so rather than read it as one.
+    if (call.readsReply && reply.unreadable) throw new ReplyShapeError('reply', '', 'not a JSON reply');
     return reply.data;
   }
 
   /** Sends the call and reads the reply with `read` (a record's fromJson or listFromJson). */
   protected async sendFor<T>(call: EndpointCall, read: (json: unknown) => T): Promise<T> {
-    return read(await this.send(call));
+    return read(await this.send({ ...call, readsReply: true }));
   }
 
   /** Sends the call and reads the reply with a zod schema. */
   protected async sendParsed<T>(call: EndpointCall, name: string, schema: z.ZodType<T>): Promise<T> {
-    const data = await this.send(call);
+    const data = await this.send({ ...call, readsReply: true });
     const result = schema.safeParse(data);
     if (!result.success) throw shapeError(name, result.error);
     return result.data;

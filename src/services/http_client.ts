@@ -35,6 +35,8 @@ export interface HttpResponse<T = unknown> {
   statusCode: number;
   data: T;
   headers: Record<string, string>;
+  /** A 2xx reply where JSON was due that is no JSON: a proxy's page, or a body cut short. */
+  unreadable?: true;
 }
 
 export const DEFAULT_TIMEOUT_MS = 60_000;
@@ -143,7 +145,14 @@ export class HttpClient {
         { statusCode: reply.status, data: decoded },
       );
     }
-    return { statusCode: reply.status, data: decoded as T, headers: replyHeaders };
+    const unreadable =
+      request.responseType !== 'bytes' && !readsAsJson(reply.data, replyHeaders['content-type']);
+    return {
+      statusCode: reply.status,
+      data: decoded as T,
+      headers: replyHeaders,
+      ...(unreadable ? { unreadable: true as const } : {}),
+    };
   }
 }
 
@@ -214,6 +223,18 @@ export function encodeForm(fields: FormFields): string {
     else pairs.push(`${encode(key)}=${encode(String(value))}`);
   }
   return pairs.join('&');
+}
+
+// An empty body is an empty reply; any other text must be JSON declared as such.
+function readsAsJson(raw: unknown, contentType: string | undefined): boolean {
+  if (typeof raw !== 'string' || raw.trim() === '') return true;
+  if (!contentType || !/[/+]json\b/i.test(contentType)) return false;
+  try {
+    JSON.parse(raw);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function decodeReply(raw: unknown, contentType: string | undefined): unknown {

@@ -3,6 +3,7 @@ import {
   registerPeopleServices,
   type ScriptedPeopleRepository,
 } from '../../../test/fixtures/people';
+import { gate } from '../../../test/fixtures/scripted_repository';
 import { byTestId, renderKit, settle, typeInto, waitFor, type KitView } from '../../../test/kit_harness';
 import { RouteContext } from '../../components/navigator/route_context';
 import { PeopleCubit } from '../../cubits/people/people_page/people_cubit';
@@ -20,9 +21,9 @@ afterEach(async () => {
   view = undefined;
 });
 
-async function openSearch(recent: Record<string, unknown>[] = []): Promise<void> {
+async function openSearch(recent: Record<string, unknown>[] = [], held?: Promise<void>): Promise<void> {
   ({ repo, prefs } = await registerPeopleServices({ [PEOPLE_RECENT_SEARCH_KEY]: JSON.stringify(recent) }));
-  repo.on('GET', 'v1/comp_org_chart_search/', [orgChartJson()]);
+  repo.on('GET', 'v1/comp_org_chart_search/', [orgChartJson()], held);
   const cubit = PeopleCubit.initial();
   cubit.peopleServiceRepository = repo;
   const entry = {
@@ -67,5 +68,17 @@ describe('people search page', () => {
     await waitFor(() => byTestId('people_search.row.1010'), 'the recent pick');
     expect(byTestId('people_search.row.1010')?.textContent).toBe('Nur Aisyah binti Rahman');
     expect(repo.calls).toHaveLength(0);
+  });
+
+  it('shows the loading sign while the search is on its way, and only then', async () => {
+    const reply = gate();
+    await openSearch([], reply.promise);
+    await typeInto(field(), 'da');
+    expect(byTestId('cupertino_loading')).toBeFalsy();
+    await pause();
+    await waitFor(() => byTestId('cupertino_loading'), 'the loading sign');
+    reply.open();
+    await waitFor(() => byTestId('people_search.row.1003'), 'the results');
+    expect(byTestId('cupertino_loading')).toBeFalsy();
   });
 });

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocState, useCubitState } from '../../bloc/react';
 import { BackArrow } from '../../components/commons/app_bar/back_arrow';
 import { BLACK, BLACK_60, ellipsis } from '../../components/commons/kit_style';
+import { CupertinoLoading } from '../../components/commons/indicator/loading_indicator';
 import { PagedList } from '../../components/commons/list/paged_list';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
@@ -59,6 +60,9 @@ function PeopleSearchView({ delegate }: { delegate: PeopleSearchDelegate }) {
   const [recent, setRecent] = useState(() => readRecentSearches(delegate.prefs));
   const input = useRef<HTMLInputElement>(null);
   const testId = delegate.testId;
+  // Which search is the latest: only its end takes the loading sign away.
+  const searches = useRef(0);
+  const [searching, setSearching] = useState(false);
 
   useEffect(() => {
     input.current?.focus();
@@ -68,10 +72,21 @@ function PeopleSearchView({ delegate }: { delegate: PeopleSearchDelegate }) {
   const change = (text: string) => {
     typed.current = text;
     setQuery(text);
-    if (text === '') setRecent(readRecentSearches(delegate.prefs));
+    if (text === '') {
+      setRecent(readRecentSearches(delegate.prefs));
+      searches.current++;
+      setSearching(false);
+    }
     // The field as it reads when the pause ends decides: a cleared field sends nothing.
     debouncer.run(() => {
-      if (typed.current !== '') quietly(delegate.peopleCubit.searchPeople(typed.current));
+      if (typed.current === '') return;
+      const search = ++searches.current;
+      setSearching(true);
+      quietly(
+        delegate.peopleCubit.searchPeople(typed.current).finally(() => {
+          if (search === searches.current) setSearching(false);
+        }),
+      );
     });
   };
 
@@ -128,6 +143,7 @@ function PeopleSearchView({ delegate }: { delegate: PeopleSearchDelegate }) {
       </div>
       <IonContent>
         {showingRecent && heading}
+        {!showingRecent && searching && <CupertinoLoading />}
         {rows.length > 0 && (
           <PagedList
             testId={`${testId}.list`}

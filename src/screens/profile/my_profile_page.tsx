@@ -9,6 +9,7 @@ import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
 import { TabController, TextEditingController, useListenable } from '../../components/commons/controllers';
 import { BLACK, WHITE, assetSrc } from '../../components/commons/kit_style';
 import { PullToRefresh } from '../../components/commons/refresh/pull_to_refresh';
+import { CupertinoLoading } from '../../components/commons/indicator/loading_indicator';
 import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { isSignedIn } from '../../cubits/auth/auth_state';
@@ -26,6 +27,7 @@ import {
   MyProfilePageSelectionsUpdatingProfileSuccess,
 } from '../../cubits/my_profile/my_profile_page_state';
 import { EditProfilePageCubit } from '../../cubits/settings/edit_profile/edit_profile_page_cubit';
+import { EditProfilePageLoading } from '../../cubits/settings/edit_profile/edit_profile_page_state';
 import type { MyProfileTransCheck } from '../../data/models/my_profile/my_profile_trans_check';
 import { firstAvatarPath, type EmployeeInfo } from '../../data/models/user/employee_info';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
@@ -134,7 +136,9 @@ export default function MyProfilePage() {
   const employee = auth.userDetails.employeeInfo;
   const { first, remainder } = splitBiography(bio.biography);
   const hasBio = first !== '';
-  const height = expandedHeight(hasBio, showMore, remainder !== '');
+  // While the biography is on its way, its line holds the loading sign.
+  const bioLoading = bio instanceof EditProfilePageLoading;
+  const height = expandedHeight(hasBio || bioLoading, showMore, remainder !== '');
   const collapsed = offset !== undefined && offset > collapseAt(hasBio, showMore);
 
   const refresh = () => {
@@ -239,7 +243,9 @@ export default function MyProfilePage() {
         onCamera={() => void changeAvatar()}
         onEdit={() => void openEditProfile()}
         bio={
-          hasBio ? (
+          bioLoading ? (
+            <CupertinoLoading />
+          ) : hasBio ? (
             <Biography
               first={first}
               remainder={remainder}

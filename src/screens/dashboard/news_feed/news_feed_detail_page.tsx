@@ -2,12 +2,14 @@
 // the comments page by page, and the box that sends a comment with pictures.
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { attachOutline, close as closeIcon, send as sendIcon } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { z } from 'zod';
 import { useBloc, useBlocState, useCubitState, usePageCubit } from '../../../bloc/react';
 import { PagedList } from '../../../components/commons/list/paged_list';
 import { BLACK, BLACK_38, WHITE } from '../../../components/commons/kit_style';
 import { PullToRefresh } from '../../../components/commons/refresh/pull_to_refresh';
+import { DetailShimmer } from '../../../components/commons/shimmer/detail_shimmer';
+import { LoadFailedView } from '../../../components/request/request_views';
 import { useLoadingOverlay } from '../../../components/navigator/page_lifecycle';
 import { useRouteArgs } from '../../../components/navigator/route_context';
 import { AuthCubit } from '../../../cubits/auth/auth_cubit';
@@ -103,10 +105,13 @@ function Comment({ json }: { json: CommentJson }) {
 function CommentBox({
   action,
   postId,
+  disabled,
   onSent,
 }: {
   action: NewsFeedDetailActionPageCubit;
   postId: number;
+  /** Until the post is read, the box shows but takes nothing: a comment could go nowhere. */
+  disabled: boolean;
   onSent: () => void;
 }) {
   const t = useTranslate();
@@ -135,7 +140,7 @@ function CommentBox({
       });
   };
 
-  const ready = action.canSend;
+  const ready = !disabled && action.canSend;
   return (
     <div className="news-feed-detail__box" data-testid="news_feed_detail_page.comment_box">
       {state.attachments.length > 0 && (
@@ -166,6 +171,7 @@ function CommentBox({
           className="kit-tap kit-touch"
           aria-label={t('attach_pictures')}
           data-testid="news_feed_detail_page.attach"
+          disabled={disabled}
           onClick={() => void attach()}
         >
           <IonIcon icon={attachOutline} aria-hidden="true" style={{ fontSize: 24, color: BLACK }} />
@@ -176,6 +182,7 @@ function CommentBox({
           placeholder={t('write_a_comment')}
           data-testid="news_feed_detail_page.comment_field"
           value={text}
+          disabled={disabled}
           rows={1}
           style={textCss(textTheme.bodyMedium, 0, BLACK)}
           onChange={(event) => {
@@ -189,6 +196,7 @@ function CommentBox({
           aria-label={t('send')}
           data-testid="news_feed_detail_page.send"
           data-ready={ready}
+          disabled={disabled}
           onClick={() => void send()}
         >
           <IonIcon
@@ -215,6 +223,20 @@ export default function NewsFeedDetailPage() {
   const emoji = useBlocState(EmojiCubit);
   const state = useCubitState(detail);
   const employeeId = isSignedIn(session) ? session.userDetails.employeeInfo.id : undefined;
+  // A post that could not be read leaves a retry in the body; the frame stays as it is.
+  const [loadFailed, setLoadFailed] = useState(false);
+
+  const loadAll = useCallback(
+    async (id: number) => {
+      setLoadFailed(false);
+      try {
+        await detail.getAllDataForNewsFeedDetail(id);
+      } catch {
+        setLoadFailed(true); // told by the common error path
+      }
+    },
+    [detail],
+  );
 
   useEffect(() => {
     const repository = sl.get(NewsFeedServiceRepository);
@@ -222,8 +244,8 @@ export default function NewsFeedDetailPage() {
     action.newsFeedServiceRepository = repository;
     feedCubit.newsFeedServiceRepository = repository;
     reactionCubit.newsFeedServiceRepository = repository;
-    if (postId !== undefined) void detail.getAllDataForNewsFeedDetail(postId).catch(() => undefined);
-  }, [detail, action, feedCubit, reactionCubit, postId]);
+    if (postId !== undefined) void loadAll(postId);
+  }, [detail, action, feedCubit, reactionCubit, postId, loadAll]);
 
   const posting = useCubitState(action) instanceof NewsFeedDetailActionPosting;
   useLoadingOverlay(posting || state instanceof NewsFeedDetailDeleting ? tr('please_hold_on') : undefined);
@@ -286,9 +308,17 @@ export default function NewsFeedDetailPage() {
       <IonContent style={{ '--background': WHITE } as CSSProperties} data-testid="news_feed_detail_page">
         <PullToRefresh
           onRefresh={async () => {
-            if (postId !== undefined) await detail.getAllDataForNewsFeedDetail(postId);
+            if (postId !== undefined) await loadAll(postId);
           }}
         />
+        {!post &&
+          signedIn &&
+          postId !== undefined &&
+          (loadFailed ? (
+            <LoadFailedView testId="news_feed_detail_page" onRetry={() => void loadAll(postId)} />
+          ) : (
+            <DetailShimmer />
+          ))}
         {post && signedIn && (
           <>
             <PostBody
@@ -335,12 +365,13 @@ export default function NewsFeedDetailPage() {
           </>
         )}
       </IonContent>
-      {/* A post that takes no comments has no comment box. */}
-      {post && signedIn && postId !== undefined && !post.newsFeedMessageCommentHidden && (
+      {/* A post that takes no comments has no comment box; one not yet read shows it empty. */}
+      {signedIn && postId !== undefined && !post?.newsFeedMessageCommentHidden && (
         <IonFooter>
           <CommentBox
             action={action}
             postId={postId}
+            disabled={!post}
             onSent={() => void detail.getNewsFeedDetailCommentList(postId, true).catch(() => undefined)}
           />
         </IonFooter>

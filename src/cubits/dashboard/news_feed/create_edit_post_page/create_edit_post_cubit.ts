@@ -14,7 +14,7 @@ import type { EmployeeServiceRepository } from '../../../../repository/employee_
 import type { NewsFeedServiceRepository } from '../../../../repository/news_feed_service_repository';
 import { sl } from '../../../../service_locator';
 import { EasyLoadingService } from '../../../../services/easy_loading_service';
-import { HttpFailure } from '../../../../services/http_failure';
+import { HttpFailure, ReplyShapeError } from '../../../../services/http_failure';
 import { getMediaType } from '../../../../utils/string_helper';
 import { bearerToken } from '../../../auth/bearer_token';
 import {
@@ -170,7 +170,8 @@ export class CreateEditPostPageCubit extends ApiHandler<CreateEditPostPageState>
               category && category.id !== GENERAL_CATEGORY_ID ? String(category.id) : undefined,
           });
           const reply = await repository.postNewsFeedMessage(await bearerToken(), request);
-          if (typeof reply.id !== 'number') throw new Error('the new post came back without its id');
+          if (typeof reply.id !== 'number')
+            throw new ReplyShapeError('CreatedReply', 'id', 'expected a number');
           let failed = 0;
           for (const attachment of form.newsFeedAttachmentList) {
             if (!(await this.postAttachments(attachment, reply.id))) failed++;
