@@ -121,6 +121,7 @@ export default function ApplyReplacementLeavePage() {
       max: `${clock.now().getFullYear() + 1}-12-31`,
       initial: toDate && toDate >= fromDate ? toDate : fromDate,
       testId: 'apply_replacement_leave_page.to_picker',
+      tooEarly: t('cannot_greater'),
     });
     const to = chosen ?? toDate;
     const next = chosen ? periodAfter(period, ownDayCount(fromDate, to)) : period;
