@@ -11,7 +11,8 @@ import './timesheet.css';
 const CHIP_TEXT: Record<string, string> = { new: '#0B4F7C', approved: '#1E6B19' };
 
 function timeText(start: string, end: string): string {
-  return `${localDateTime(start)} - ${end}`;
+  // Either end may come as the server's ISO text; one already formatted passes through unchanged.
+  return `${localDateTime(start)} - ${localDateTime(end)}`;
 }
 
 export interface TimesheetItemProps {

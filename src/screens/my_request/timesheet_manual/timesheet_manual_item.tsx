@@ -77,7 +77,12 @@ function Card({
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
         <span
-          style={{ ...textCss(textTheme.bodySmall, 1, BLACK_38), ...ellipsis, flex: 1 }}
+          style={{
+            ...textCss(textTheme.bodySmall, 1, BLACK_38),
+            flex: 1,
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+          }}
           data-testid={`${testId}.range`}
         >
           {range}
@@ -88,7 +93,8 @@ function Card({
             background: chip.background,
             borderRadius: 30,
             padding: '2px 10px',
-            ...ellipsis,
+            flexShrink: 0,
+            whiteSpace: 'nowrap',
           }}
           data-testid={`${testId}.chip`}
         >
