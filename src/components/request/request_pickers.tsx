@@ -26,7 +26,7 @@ function DialogButtons({
     <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
       <button
         type="button"
-        className="kit-tap"
+        className="kit-tap kit-button"
         style={{ ...base, background: WHITE, color: BLACK_60, border: `1px solid ${BLACK_12}` }}
         onClick={onCancel}
         data-testid={`${testId}.cancel`}
@@ -35,7 +35,7 @@ function DialogButtons({
       </button>
       <button
         type="button"
-        className="kit-tap"
+        className="kit-tap kit-button"
         style={{ ...base, background: PRIMARY_BLUE, color: WHITE, border: 0 }}
         onClick={onConfirm}
         data-testid={`${testId}.confirm`}
@@ -90,7 +90,13 @@ function DateDialog({
   };
   return (
     <div
-      style={{ background: WHITE, borderRadius: 12, padding: 16, width: 'min(340px, calc(100vw - 48px))' }}
+      style={{
+        background: WHITE,
+        borderRadius: 12,
+        padding: 20,
+        width: 'min(340px, calc(100vw - 48px))',
+        boxSizing: 'border-box',
+      }}
     >
       <div style={{ ...textCss(textTheme.titleSmall, 3, BLACK), marginBottom: 12 }}>{title}</div>
       <input
@@ -112,6 +118,7 @@ function DateDialog({
           border: `1px solid ${BLACK_12}`,
           borderRadius: 8,
           padding: '0 8px',
+          boxSizing: 'border-box',
         }}
       />
       {refusal !== '' && (
