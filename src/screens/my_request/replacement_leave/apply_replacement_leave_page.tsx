@@ -162,7 +162,7 @@ export default function ApplyReplacementLeavePage() {
       readOnlyField
       onTap={onTap}
       errorText={errorText?.trim() === '' ? undefined : errorText?.trim()}
-      suffixIcon={icon ? <IonIcon icon={icon} /> : undefined}
+      suffixIcon={icon ? <IonIcon aria-hidden="true" icon={icon} /> : undefined}
       testId={`apply_replacement_leave_page.${key}`}
     />
   );
@@ -183,7 +183,7 @@ export default function ApplyReplacementLeavePage() {
                 });
             }}
           >
-            <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color: BLACK }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} style={{ color: BLACK }} />
           </IonButton>
         }
       />
