@@ -81,7 +81,7 @@ describe('route modules', () => {
   // Every module that declares routes: each feature's routes module, or the args module of a page
   // of its own.
   const modules = import.meta.glob<Record<string, unknown>>(
-    ['./screens/**/*_routes.ts', './screens/**/*_args.ts'],
+    ['./screens/**/*_routes.ts', './screens/**/*_args.ts', './components/**/*_routes.ts'],
     {
       eager: true,
     },
