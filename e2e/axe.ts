@@ -44,3 +44,34 @@ export async function expectNoSeriousA11yViolations(
   );
   expect(failing, JSON.stringify(failing, null, 2)).toEqual([]);
 }
+
+/** The smallest box a finger can hit reliably, in CSS pixels. */
+const TOUCH_TARGET = 44;
+
+/**
+ * Fails the story when a control the user can tap on the page as it stands is under 44 × 44 px.
+ * Hidden controls and those under an `aria-hidden` or `inert` ancestor are not counted.
+ */
+export async function expectTouchTargets(page: Page): Promise<void> {
+  const small = await page.evaluate((least) => {
+    const selector =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="option"], [role="link"], [role="checkbox"], [role="switch"], ion-tab-button';
+    return (
+      [...document.querySelectorAll<HTMLElement>(selector)]
+        .filter((el) => !el.closest('[aria-hidden="true"], [inert], .selia-route:not(.selia-route--top)'))
+        .filter((el) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }))
+        .map((el) => ({ el, box: el.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && box.height > 0)
+        // A link inside running text is sized by its sentence, which is the accepted exception.
+        .filter(({ el }) => !(el instanceof HTMLAnchorElement && getComputedStyle(el).display === 'inline'))
+        // A native check box or radio counts with its label, which is what the finger hits.
+        .filter(({ el }) => !(el instanceof HTMLInputElement && el.labels && el.labels.length > 0))
+        .filter(({ box }) => Math.round(box.width) < least || Math.round(box.height) < least)
+        .map(
+          ({ el, box }) =>
+            `${el.dataset.testid ?? el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 20)}": ${Math.round(box.width)} × ${Math.round(box.height)}`,
+        )
+    );
+  }, TOUCH_TARGET);
+  expect(small, small.join('\n')).toEqual([]);
+}

@@ -6,6 +6,10 @@ describe('a server day text on screen', () => {
   it.each([
     ['2026-03-05', '05 Mar 2026'],
     ['2026-03-05T08:30:00+08:00', '05 Mar 2026'],
+    // The company's day: a claim sent early on 28 December in Kuala Lumpur is still the 27th in UTC.
+    ['2026-12-27T16:30:00.000Z', '28 Dec 2026'],
+    ['2026-12-27T23:59:00-08:00', '28 Dec 2026'],
+    ['2026-12-27 09:00', '27 Dec 2026'],
     ['TBC', 'TBC'],
     ['2026-02-30', '2026-02-30'],
     ['05/03/2026', '05/03/2026'],

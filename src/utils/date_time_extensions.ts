@@ -173,7 +173,13 @@ const dayTexts = new Map<string, string>();
 const DAY_TEXTS_KEPT = 5000;
 
 export function parseDayText(text: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(text.trim());
+  const trimmed = text.trim();
+  // An instant with its zone ("…T16:30:00.000Z") falls on the local day, not on the day of its text.
+  if (/^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}.*(?:Z|[+-]\d{2}:?\d{2})$/.test(trimmed)) {
+    const at = new Date(trimmed);
+    if (!Number.isNaN(at.getTime())) return new Date(at.getFullYear(), at.getMonth(), at.getDate());
+  }
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(trimmed);
   if (!match) return undefined;
   const [y, m, d] = match.slice(1).map(Number);
   const day = new Date(y, m - 1, d);

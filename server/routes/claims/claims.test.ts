@@ -140,6 +140,20 @@ describe('claims routes', () => {
     expect(served.statusCode).toBe(200);
   });
 
+  it("dates a claim sent in the company's evening on the company's day, not the UTC one", async () => {
+    // 00:30 on 12 March in Kuala Lumpur is still 11 March in UTC.
+    const { employee, manager } = testApp({
+      features: [media, timesheet, claims],
+      now: '2025-03-11T16:30:00Z',
+    });
+    const reply = await employee.multipart('POST', '/v1/emp_claim_application/', plainClaim(['10'], '10.0'));
+    const id = (reply.json() as { id: number }).id;
+    const detail = EmployeeClaimMyApprovalDetail.fromJson(
+      await manager.json(`/v1/emp_claim_my_approval/${id}`),
+    );
+    expect(detail.appliedDate).toBe('2025-03-12');
+  });
+
   it.each<[string, Part[]]>([
     ['a total that is not the sum', plainClaim(['10', '20'], '31.0')],
     [

@@ -2,6 +2,7 @@
 // rows and details, and the yearly balance of each claim type.
 import { APPLICANT, employeeJson, personOf } from '../../common/employee_json';
 import { OPEN_STATUSES, type Json } from '../../common/json';
+import { dayIn } from '../../company_day';
 import type { DemoContext } from '../../context';
 import type { Claim, ClaimDoc, ClaimStep, ClaimType } from '../../seed/claims';
 import type { Employee } from '../../seed/org';
@@ -95,7 +96,7 @@ export const approvalDetailJson = (ctx: DemoContext, claim: Claim): Json => {
     claim_sub_category_name: claim.subCategoryName,
     claim_amount: money(claim.amountCents),
     claim_receipt_date: claim.receiptDate,
-    applied_date: claim.createdAt.slice(0, 10),
+    applied_date: dayIn(ctx.settings.companyTimezone, new Date(claim.createdAt)),
     claim_remark: claim.remark,
     approval_status: claim.status,
     applicant: e.name,

@@ -21,7 +21,7 @@ export function ApplyBar({
     <div className="request-apply-bar">
       <button
         type="button"
-        className="kit-tap"
+        className="kit-tap kit-button"
         data-testid={testId}
         aria-disabled={!enabled}
         onClick={() => {

@@ -26,7 +26,7 @@ function DialogButtons({
     <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
       <button
         type="button"
-        className="kit-tap"
+        className="kit-tap kit-button"
         style={{ ...base, background: WHITE, color: BLACK_60, border: `1px solid ${BLACK_12}` }}
         onClick={onCancel}
         data-testid={`${testId}.cancel`}
@@ -35,7 +35,7 @@ function DialogButtons({
       </button>
       <button
         type="button"
-        className="kit-tap"
+        className="kit-tap kit-button"
         style={{ ...base, background: PRIMARY_BLUE, color: WHITE, border: 0 }}
         onClick={onConfirm}
         data-testid={`${testId}.confirm`}
@@ -48,6 +48,19 @@ function DialogButtons({
 
 type PickerKind = 'date' | 'time';
 
+interface DateOptions {
+  title: string;
+  min: string;
+  max: string;
+  initial: string;
+  testId: string;
+  kind?: PickerKind;
+  /** What OK says for a value before `min`; the kit's own text when not given. */
+  tooEarly?: string;
+  /** What OK says for a value after `max`; the kit's own text when not given. */
+  tooLate?: string;
+}
+
 function DateDialog({
   title,
   min,
@@ -56,22 +69,34 @@ function DateDialog({
   close,
   testId,
   kind = 'date',
-}: {
-  title: string;
-  min: string;
-  max: string;
-  initial: string;
-  close: (value?: string) => void;
-  testId: string;
-  kind?: PickerKind;
-}) {
+  tooEarly,
+  tooLate,
+}: DateOptions & { close: (value?: string) => void }) {
   const [value, setValue] = useState(initial);
+  const [refusal, setRefusal] = useState('');
   const t = useTranslate();
   const { textTheme } = useBlocState(ThemeCubit).themeData;
-  const valid = value !== '' && value >= min && value <= max;
+  // A value the bounds refuse keeps the dialog open and says why, instead of a silent OK.
+  const refusalOf = (v: string): string => {
+    if (v === '') return t('date_not_allowed');
+    if (v < min) return tooEarly ?? t('date_not_allowed');
+    if (v > max) return tooLate ?? t('date_not_allowed');
+    return '';
+  };
+  const confirm = () => {
+    const why = refusalOf(value);
+    if (why === '') close(value);
+    else setRefusal(why);
+  };
   return (
     <div
-      style={{ background: WHITE, borderRadius: 12, padding: 16, width: 'min(340px, calc(100vw - 48px))' }}
+      style={{
+        background: WHITE,
+        borderRadius: 12,
+        padding: 20,
+        width: 'min(340px, calc(100vw - 48px))',
+        boxSizing: 'border-box',
+      }}
     >
       <div style={{ ...textCss(textTheme.titleSmall, 3, BLACK), marginBottom: 12 }}>{title}</div>
       <input
@@ -79,9 +104,13 @@ function DateDialog({
         min={min}
         max={max}
         value={value}
-        onChange={(event) => setValue(event.target.value)}
+        onChange={(event) => {
+          setValue(event.target.value);
+          setRefusal('');
+        }}
         data-testid={`${testId}.input`}
         aria-label={title}
+        aria-invalid={refusal !== ''}
         style={{
           width: '100%',
           height: 44,
@@ -89,30 +118,25 @@ function DateDialog({
           border: `1px solid ${BLACK_12}`,
           borderRadius: 8,
           padding: '0 8px',
+          boxSizing: 'border-box',
         }}
       />
-      <DialogButtons
-        testId={testId}
-        confirmText={t('ok')}
-        onCancel={() => close()}
-        onConfirm={() => (valid ? close(value) : undefined)}
-      />
+      {refusal !== '' && (
+        <div role="alert" className="request-picker__refusal" data-testid={`${testId}.refusal`}>
+          {refusal}
+        </div>
+      )}
+      <DialogButtons testId={testId} confirmText={t('ok')} onCancel={() => close()} onConfirm={confirm} />
     </div>
   );
 }
 
 /**
  * A calendar date between `min` and `max` ("yyyy-MM-dd"), opened on `initial`; with `kind` "time"
- * a time of day ("HH:mm", 24-hour). Nothing when cancelled.
+ * a time of day ("HH:mm", 24-hour). Nothing when cancelled; a value out of bounds is refused
+ * with `tooEarly` / `tooLate` shown in the dialog.
  */
-export function pickDate(options: {
-  title: string;
-  min: string;
-  max: string;
-  initial: string;
-  testId: string;
-  kind?: PickerKind;
-}): Promise<string | undefined> {
+export function pickDate(options: DateOptions): Promise<string | undefined> {
   return overlayHost.open<string>({
     kind: 'dialog',
     barrierDismissible: true,

@@ -4,7 +4,10 @@ import { byTestId, click, renderKit, type KitView } from '../../../test/kit_harn
 import { CalendarCubit } from '../../cubits/calendar/calendar_cubit';
 import { CalendarUpdated, CalendarUpdating } from '../../cubits/calendar/calendar_state';
 import { EmpTeamsGeneral } from '../../data/models/teams/emp_teams_general';
-import { TeamsDetailsRow } from './calendar_day_panel';
+import { CalendarEvent } from '../../cubits/calendar/calendar_event';
+import { EmpId } from '../../data/models/teams/emp_teams_general';
+import { CalendarDayPanel, TeamsDetailsRow } from './calendar_day_panel';
+import './calendar.css';
 
 let view: KitView | undefined;
 afterEach(async () => {
@@ -56,5 +59,24 @@ describe('team row', () => {
     expect(faces()).toBe(0);
     await click(byTestId('row.team.change'));
     expect(byTestId('select_team_dialog')).toBeNull();
+  });
+});
+
+describe('a leave row at phone width', () => {
+  it.each([
+    ['Siti Nur Aisyah binti Abdullah Rahman', 'Cuti Tahunan (Separuh Hari Pertama)'],
+    ['陈伟明', '年假（上半天）年假（上半天）年假（上半天）年假（上半天）年假（上半天）'],
+  ])('shows "%s : %s" whole', async (name, type) => {
+    const day = new Date(2026, 11, 24);
+    const member = EmpId.fromJson(empIdJson({ id: 20, emp_name: name }));
+    const leave = new CalendarEvent(name, member, type, '', day, day, true, 2);
+    const panel = () => <CalendarDayPanel events={[leave]} testId="cal" />;
+    view = await renderKit(<div style={{ width: 390 }}>{panel()}</div>, {
+      providers: [blocProvider(CalendarCubit, () => new CalendarCubit())],
+    });
+    const title = byTestId('cal.events.row.title')!;
+    expect(title.textContent).toBe(`${name} : ${type}`);
+    expect(title.scrollWidth).toBeLessThanOrEqual(title.clientWidth);
+    expect(title.scrollHeight).toBeLessThanOrEqual(title.clientHeight);
   });
 });

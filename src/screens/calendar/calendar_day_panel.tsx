@@ -193,7 +193,7 @@ function EventRow({ event, testId }: { event: CalendarEvent; testId: string }) {
         </span>
         <span
           data-testid={`${testId}.title`}
-          style={{ ...ellipsis, ...textCss(textTheme.bodyLarge, 0, BLACK) }}
+          style={{ ...textCss(textTheme.bodyLarge, 0, BLACK), overflowWrap: 'anywhere' }}
         >
           {e ? `${event.employeeName ?? ''} : ${event.title}` : event.title}
         </span>

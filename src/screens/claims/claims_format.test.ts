@@ -30,8 +30,8 @@ describe('claims on screen', () => {
   it.each<[string, string, string]>([
     ['new', 'new', 'rgba(0,0,0,0.56)'],
     ['Pending', 'clock', 'rgba(0,0,0,0.56)'],
-    ['Cancelled', 'cross', 'rgba(244,67,54,0.38)'],
-    ['REJECTED', 'cross', 'rgba(244,67,54,0.38)'],
+    ['Cancelled', 'cross', DECISION_RED],
+    ['REJECTED', 'cross', DECISION_RED],
     ['approved', 'check', GREEN],
   ])('shows an own claim %s with the %s icon and its amount in %s', (status, icon, color) => {
     expect([ownClaimLook(status).icon, ownClaimLook(status).amountColor]).toEqual([icon, color]);

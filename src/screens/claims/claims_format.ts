@@ -7,7 +7,6 @@ import { GREEN, NEUTRAL, ORANGE, RED, type StatusIcon } from '../../components/r
 
 export const BLACK = '#000000';
 export { BLACK_38 };
-export const RED_38 = 'rgba(244,67,54,0.38)';
 /** The rose red of a rejection, deep enough for text on white (4.5:1). */
 export const DECISION_RED = '#D32F4F';
 
@@ -40,7 +39,8 @@ export function ownClaimLook(status: string): OwnClaimLook {
   if (s.includes('new')) return { icon: 'new', iconColor: NEUTRAL, amountColor: BLACK_38 };
   if (s.includes('pending')) return { icon: 'clock', iconColor: NEUTRAL, amountColor: BLACK_38 };
   if (s.includes('cancel') || s.includes('reject'))
-    return { icon: 'cross', iconColor: RED, amountColor: RED_38 };
+    // Full strength: a pale red amount reads at under 2:1 on the white card.
+    return { icon: 'cross', iconColor: RED, amountColor: DECISION_RED };
   return { icon: 'check', iconColor: GREEN, amountColor: GREEN };
 }
 

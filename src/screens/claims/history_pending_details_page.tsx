@@ -97,7 +97,7 @@ export default function HistoryPendingDetailsPage() {
     [
       'applied_date',
       claim && claim.empCreatedAt !== ''
-        ? DateTimeExtension.formatDayText(claim.empCreatedAt.slice(0, 10), ddMMMyyyy)
+        ? DateTimeExtension.formatDayText(claim.empCreatedAt, ddMMMyyyy)
         : '',
     ],
     ['claim_amount', claim ? amountText(claim.empClaimTransAmount) : ''],

@@ -128,6 +128,7 @@ export default function ApplyLeavePage() {
       max: halfOnly ? fromDate : lastPickableDay(myLeaves, clock.now()),
       initial: halfOnly || count <= 0 ? fromDate : toDate || fromDate,
       testId: 'apply_leave_page.to_picker',
+      tooEarly: t('cannot_greater'),
     });
     if (chosen) cubit.changeForm({ toDate: chosen, ...periodFor(fromDate, chosen) });
     validate();

@@ -117,7 +117,7 @@ export default function MyDocumentsPage() {
   const onOwnTab = tabs.index === 2;
   return (
     <>
-      <PageAppBar title={t('documents')} testId="my_documents_page" onBack={() => void back()} />
+      <PageAppBar title={t('documents_page_title')} testId="my_documents_page" onBack={() => void back()} />
       <div
         role="tablist"
         style={{ background: PRIMARY_BLUE, display: 'flex', overflowX: 'auto' }}

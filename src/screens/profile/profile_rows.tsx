@@ -2,9 +2,10 @@
 // sections and cards they stand in.
 import { IonIcon } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useBlocState } from '../../bloc/react';
-import { BLACK, BLACK_12, BLACK_60, ERROR_RED, WHITE } from '../../components/commons/kit_style';
+import { BLACK, BLACK_12, BLACK_60, WHITE } from '../../components/commons/kit_style';
+import { STATUS_RED } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 
@@ -42,9 +43,11 @@ export function EditableRow({
   testId: string;
 }) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
+  const labelId = useId();
   return (
     <div className="profile-row" data-testid={testId}>
       <span
+        id={labelId}
         className="profile-row__label profile-row__label--third"
         style={textCss(textTheme.bodyMedium, 0, BLACK_60)}
       >
@@ -54,7 +57,9 @@ export function EditableRow({
         type="button"
         className="kit-tap profile-row__edit"
         onClick={onEdit}
-        aria-label={`${label}: ${value}`}
+        // Named by what it shows (value and any pending change), as speech control expects; the
+        // field's label beside it describes it.
+        aria-describedby={labelId}
         data-testid={`${testId}.edit`}
       >
         <span className="profile-row__value">
@@ -62,7 +67,7 @@ export function EditableRow({
             {value}
           </span>
           {pending !== '' && (
-            <span data-testid={`${testId}.pending`} style={textCss(textTheme.bodySmall, 1, ERROR_RED)}>
+            <span data-testid={`${testId}.pending`} style={textCss(textTheme.bodySmall, 1, STATUS_RED)}>
               {pending}
             </span>
           )}

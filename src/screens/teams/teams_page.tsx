@@ -139,6 +139,7 @@ function OpenButton({ children }: { children: ReactNode }) {
         alignItems: 'center',
         gap: 10,
         minWidth: 0,
+        minHeight: 44,
         width: '100%',
         cursor: 'pointer',
       }}

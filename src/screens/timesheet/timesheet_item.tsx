@@ -2,7 +2,7 @@
 // and a decided entry of the approval history.
 import { IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline, chevronForward, documentTextOutline, timerOutline } from 'ionicons/icons';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useTranslate } from '../../services/i18n_service';
 import { localDateTime } from './timesheet_format';
 import './timesheet.css';
@@ -10,8 +10,15 @@ import './timesheet.css';
 // Darker than the brand tints so the status stays readable (contrast of at least 4.5).
 const CHIP_TEXT: Record<string, string> = { new: '#0B4F7C', approved: '#1E6B19' };
 
-function timeText(start: string, end: string): string {
-  return `${localDateTime(start)} - ${end}`;
+/** Each end stays on one line; a range too long for the card wraps between them. */
+function timeText(start: string, end: string): ReactNode {
+  // Either end may come as the server's ISO text; one already formatted passes through unchanged.
+  return (
+    <>
+      <span className="ts-card__end">{localDateTime(start)}</span> -{' '}
+      <span className="ts-card__end">{localDateTime(end)}</span>
+    </>
+  );
 }
 
 export interface TimesheetItemProps {

@@ -161,7 +161,7 @@ export default function TimesheetProjectCreatePage() {
       controller={new TextEditingController(value)}
       readOnlyField
       onTap={onTap}
-      suffixIcon={<IonIcon icon={chevronDown} />}
+      suffixIcon={<IonIcon aria-hidden="true" icon={chevronDown} />}
       testId={`${TEST_ID}.${testId}`}
     />
   );

@@ -218,7 +218,7 @@ function PrivacyEditor({
             label={t(`select_${key}`)}
             controller={new TextEditingController(`${b[key].length} ${t(words[key])}`)}
             readOnlyField
-            suffixIcon={<IonIcon icon={chevronDown} />}
+            suffixIcon={<IonIcon aria-hidden="true" icon={chevronDown} />}
             onTap={() =>
               void pickMany(
                 lists[key],
@@ -274,7 +274,7 @@ function ApproverEditor({
         label={t('additional_employees')}
         controller={new TextEditingController(`${b.approvers.length} ${t('employees')}`)}
         readOnlyField
-        suffixIcon={<IonIcon icon={chevronDown} />}
+        suffixIcon={<IonIcon aria-hidden="true" icon={chevronDown} />}
         onTap={() =>
           void pickMany(
             employees,

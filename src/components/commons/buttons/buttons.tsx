@@ -354,12 +354,11 @@ export function PopupDropDownTextButton({
     <button
       ref={anchor}
       type="button"
-      className="kit-tap"
+      className="kit-tap kit-touch"
       data-testid={testId}
       aria-label={label}
       aria-haspopup="menu"
       onClick={() => void open()}
-      style={{ padding: 0, lineHeight: 0 }}
     >
       {child ?? <IonIcon icon={icon} style={{ fontSize: 28, color: BLACK }} aria-hidden="true" />}
     </button>
@@ -468,7 +467,10 @@ export function ExtendedFloatingButton({
         ...textCss(labelStyle),
       }}
     >
-      {icon}
+      {/* The label names the button; the icon beside it is decoration, whatever the page passed. */}
+      <span aria-hidden="true" style={{ display: 'inline-flex' }}>
+        {icon}
+      </span>
       <span>{label}</span>
       <IonRippleEffect />
     </button>

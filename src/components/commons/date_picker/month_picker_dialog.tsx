@@ -47,12 +47,12 @@ function MonthPickerContent({
     return (
       <button
         type="button"
-        className="kit-tap"
+        className="kit-tap kit-touch"
         aria-label={label}
         disabled={disabled}
         data-testid={`${testId}.${step < 0 ? 'previous' : 'next'}_year`}
         onClick={() => setYear((y) => y + step)}
-        style={{ width: 40, height: 40, opacity: disabled ? 0.3 : 1 }}
+        style={{ opacity: disabled ? 0.3 : 1 }}
       >
         <IonIcon icon={icon} aria-hidden="true" />
       </button>
@@ -99,11 +99,10 @@ function MonthPickerContent({
               role="option"
               aria-selected={selected}
               disabled={disabled}
-              className="kit-tap"
+              className="kit-tap kit-button"
               data-testid={`${testId}.month.${m + 1}`}
               onClick={() => setChosen(no)}
               style={{
-                height: 40,
                 borderRadius: 20,
                 background: selected ? PRIMARY_BLUE : 'transparent',
                 color: selected ? WHITE : disabled ? BLACK_38 : BLACK,

@@ -90,11 +90,12 @@ export function TabbarTitleChip({
       data-testid={testId}
       onClick={() => tabController.animateTo(index)}
       style={{
-        margin: `8px 10px 16px ${index === 0 ? 20 : 0}px`,
+        // A finger's 44 px high; the margins give back the 12 px so the header keeps its height.
+        margin: `2px 10px 10px ${index === 0 ? 20 : 0}px`,
         borderRadius: 30,
         background: isSelected ? WHITE : UNSELECTED_CHIP,
         padding: '0 12px',
-        minHeight: 32,
+        minHeight: 44,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -124,6 +124,7 @@ export default function ApplyReplacementLeavePage() {
       max: `${clock.now().getFullYear() + 1}-12-31`,
       initial: toDate && toDate >= fromDate ? toDate : fromDate,
       testId: 'apply_replacement_leave_page.to_picker',
+      tooEarly: t('cannot_greater'),
     });
     const to = chosen ?? toDate;
     const next = chosen ? periodAfter(period, ownDayCount(fromDate, to)) : period;
@@ -164,7 +165,7 @@ export default function ApplyReplacementLeavePage() {
       readOnlyField
       onTap={onTap}
       errorText={errorText?.trim() === '' ? undefined : errorText?.trim()}
-      suffixIcon={icon ? <IonIcon icon={icon} /> : undefined}
+      suffixIcon={icon ? <IonIcon aria-hidden="true" icon={icon} /> : undefined}
       testId={`apply_replacement_leave_page.${key}`}
     />
   );
@@ -185,7 +186,7 @@ export default function ApplyReplacementLeavePage() {
                 });
             }}
           >
-            <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color: BLACK }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} style={{ color: BLACK }} />
           </IonButton>
         }
       />

@@ -41,6 +41,16 @@ export function requestChipColours(status: string, tint: string): { background: 
   }
 }
 
+/** Each end stays on one line; a range too long for the card wraps between them. */
+function rangeText(start: string, end: string): React.ReactNode {
+  return (
+    <>
+      <span style={{ whiteSpace: 'nowrap' }}>{stampText(start)}</span> -{' '}
+      <span style={{ whiteSpace: 'nowrap' }}>{stampText(end)}</span>
+    </>
+  );
+}
+
 function Card({
   range,
   chip,
@@ -49,7 +59,7 @@ function Card({
   onTap,
   testId,
 }: {
-  range: string;
+  range: React.ReactNode;
   chip: { text: string; background: string; color: string };
   picture: string;
   lines: React.ReactNode;
@@ -77,7 +87,12 @@ function Card({
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
         <span
-          style={{ ...textCss(textTheme.bodySmall, 1, BLACK_38), ...ellipsis, flex: 1 }}
+          style={{
+            ...textCss(textTheme.bodySmall, 1, BLACK_38),
+            flex: 1,
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+          }}
           data-testid={`${testId}.range`}
         >
           {range}
@@ -88,7 +103,9 @@ function Card({
             background: chip.background,
             borderRadius: 30,
             padding: '2px 10px',
-            ...ellipsis,
+            // A long status wraps inside its half, leaving the range room for each end on one line.
+            maxWidth: '45%',
+            textAlign: 'center',
           }}
           data-testid={`${testId}.chip`}
         >
@@ -119,7 +136,7 @@ export function TimesheetManualRequestItem(props: {
   return (
     <Card
       testId={`my_timesheet_manual_request_page.request.row.${props.id}`}
-      range={`${stampText(props.start)} - ${stampText(props.end)}`}
+      range={rangeText(props.start, props.end)}
       chip={{ text: t(props.status), ...colours }}
       picture="assets/icons/dashboard/ic_timesheet.png"
       onTap={props.onTap}
@@ -146,7 +163,7 @@ export function TimesheetManualApprovalItem(props: {
   return (
     <Card
       testId={`my_timesheet_manual_request_page.approval.row.${props.id}`}
-      range={`${stampText(props.start)} - ${stampText(props.end)}`}
+      range={rangeText(props.start, props.end)}
       chip={{ text: `${props.approvedCount} ${t('approved')}`, background: BLACK_12, color: BLACK_60 }}
       picture="assets/icons/my_timesheet_manual/ic_timesheet_request.png"
       onTap={props.onTap}

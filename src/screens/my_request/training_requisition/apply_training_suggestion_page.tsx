@@ -88,6 +88,7 @@ export default function ApplyTrainingSuggestionPage() {
       max: `${year + 1}-12-31`,
       initial: which === 'from' ? today : days.from,
       testId: `${TEST_ID}.${which}_picker`,
+      tooEarly: which === 'to' ? t('training_end_before_start') : undefined,
     });
     if (!day) return;
     const next = { ...days, [which]: day };
