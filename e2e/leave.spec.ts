@@ -5,7 +5,7 @@ import { ApplyLeavePage } from './pages/apply_leave_page';
 import { LeaveDetailsPage } from './pages/leave_details_page';
 import { TODAY, freeDays, seededApplication, seededApproval, seededCancellation } from './pages/leave_days';
 import { MyLeavesPage } from './pages/my_leaves_page';
-import { scrollUntilVisible } from './scrolling';
+import { scrollSettled, scrollUntilVisible } from './scrolling';
 import { signIn, type Role } from './session';
 
 type Fields = Record<string, string | string[]>;
@@ -161,6 +161,7 @@ test.describe('a long list', () => {
             .scrollTop,
       );
     await expect.poll(scrollTop).toBeGreaterThan(1000);
+    await scrollSettled(myLeaves.root);
     const middle = await body.evaluate((c) => {
       const box = c.getBoundingClientRect();
       return box.top + box.height / 2;
@@ -177,14 +178,18 @@ test.describe('a long list', () => {
       middle,
     );
     expect(id).toBeTruthy();
-    const before = await scrollTop();
-    await myLeaves.root.getByTestId(id!).click();
+    // Where the row sits on screen, not the offset: rows drawn above it for the first time are
+    // measured after the scroll and move the offset by their height, while the row stays put.
+    const row = myLeaves.root.getByTestId(id!);
+    const rowTop = () => row.evaluate((r) => Math.round(r.getBoundingClientRect().top));
+    const before = await rowTop();
+    await row.click();
     const details = LeaveDetailsPage.own(page);
     await details.expectLoaded();
     await details.back();
     await myLeaves.expectReady();
-    await expect.poll(scrollTop).toBe(before);
-    await expect(myLeaves.root.getByTestId(id!)).toBeInViewport();
+    await expect.poll(rowTop).toBe(before);
+    await expect(row).toBeInViewport();
   });
 });
 

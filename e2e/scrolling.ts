@@ -29,3 +29,18 @@ export async function scrollUntilVisible(
   }
   await expect(target).toBeVisible();
 }
+
+/** Waits until a page's body has stopped moving: the same offset over two frames. */
+export async function scrollSettled(root: Locator): Promise<void> {
+  const body = root.locator('ion-content');
+  await expect
+    .poll(() =>
+      body.evaluate(async (c) => {
+        const el = await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        const at = el.scrollTop;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        return el.scrollTop === at;
+      }),
+    )
+    .toBe(true);
+}
