@@ -3,8 +3,8 @@ import {
   manualApprovalJson,
   manualRequestJson,
   registerReplacementServices,
-  scripted,
 } from '../../../../test/fixtures/replacement_leave';
+import { scripted } from '../../../../test/fixtures/scripted_repository';
 import { MyTimesheetManualRequest } from '../../../data/models/my_timesheet_manual_request/my_timesheet_manual_request';
 import { MyTimesheetManualRequestServiceRepository } from '../../../repository/timesheet_manual_request/my_timesheet_manual_request_service_repository';
 import { sl } from '../../../service_locator';
@@ -29,8 +29,8 @@ import {
   TimesheetManualDetailsPageRequestError,
 } from './timesheet_manual_details_page_cubit';
 
-const Scripted = scripted(MyTimesheetManualRequestServiceRepository);
-let repo: InstanceType<typeof Scripted>;
+class Scripted extends scripted(MyTimesheetManualRequestServiceRepository) {}
+let repo: Scripted;
 const REQUESTS = 'v1/emp_timesheet_manual_request/';
 const APPROVALS = 'v1/emp_timesheet_manual_request_approval/';
 const NEXT = `https://localhost:8001/${REQUESTS}?ordering=-id&page=2`;

@@ -1,5 +1,6 @@
 import { pageJson } from '../../../../test/fixtures/leave';
-import { registerReplacementServices, scripted } from '../../../../test/fixtures/replacement_leave';
+import { registerReplacementServices } from '../../../../test/fixtures/replacement_leave';
+import { scripted } from '../../../../test/fixtures/scripted_repository';
 import { TrainingRequisitionServiceRepository } from '../../../repository/training_requisition_service_repository';
 import { sl } from '../../../service_locator';
 import { HttpFailure } from '../../../services/http_failure';
@@ -30,8 +31,8 @@ import {
   TrainingRequisitionDetailsCancelSuccess,
 } from './training_requisition_details/training_requisition_details_state';
 
-const Scripted = scripted(TrainingRequisitionServiceRepository);
-let repo: InstanceType<typeof Scripted>;
+class Scripted extends scripted(TrainingRequisitionServiceRepository) {}
+let repo: Scripted;
 const NEXT = 'https://localhost:8001/v1/training_trans/?ordering=-id&page=2&custom_ordering=-emp_created_at';
 const failure = () => new HttpFailure('badResponse', 'server error', { statusCode: 500, data: {} });
 const later = () => {
