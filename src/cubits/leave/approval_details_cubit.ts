@@ -80,9 +80,10 @@ export class ApprovalDetailsCubit extends DetailsCubit<
   approveLeave(id: string, remark: string): Promise<void> {
     return this.decide(
       'approveLeave',
-      new ApprovalDetailsApproving(this.state.details),
-      (details) => new ApprovalDetailsApproveSuccess(details),
-      (auth) => this.repository.approveLeave(auth, id, remark),
+      (d) => new ApprovalDetailsApproving(d),
+      (d) => new ApprovalDetailsApproveSuccess(d),
+      (d) => new ApprovalDetailsError(d),
+      (repository, auth) => repository.approveLeave(auth, id, remark),
     );
   }
 
@@ -90,27 +91,10 @@ export class ApprovalDetailsCubit extends DetailsCubit<
   rejectLeave(id: string, remark: string): Promise<void> {
     return this.decide(
       'rejectLeave',
-      new ApprovalDetailsRejecting(this.state.details),
-      (details) => new ApprovalDetailsRejectSuccess(details),
-      (auth) => this.repository.rejectLeave(auth, id, remark),
-    );
-  }
-
-  private async decide(
-    method: string,
-    busy: ApprovalDetailsState,
-    success: (details?: Details) => ApprovalDetailsState,
-    send: (authorization: string) => Promise<unknown>,
-  ): Promise<void> {
-    const details = this.state.details;
-    this.emit(busy);
-    await this.apiErrorHandler(
-      method,
-      async () => {
-        await send(await bearerToken());
-        this.emit(success(details));
-      },
-      () => this.emit(new ApprovalDetailsError(details)),
+      (d) => new ApprovalDetailsRejecting(d),
+      (d) => new ApprovalDetailsRejectSuccess(d),
+      (d) => new ApprovalDetailsError(d),
+      (repository, auth) => repository.rejectLeave(auth, id, remark),
     );
   }
 

@@ -77,4 +77,27 @@ export abstract class DetailsCubit<D, S extends DetailsState<D>, R extends RestC
       () => this.emit(failed()),
     );
   }
+
+  /**
+   * A decision on the shown record: `busy`, then `success` once the server took it (whatever it
+   * answered), or `failed`; each keeps the details the page showed. Rejects with the failure.
+   */
+  protected async decide(
+    method: string,
+    busy: (details?: D) => S,
+    success: (details?: D) => S,
+    failed: (details?: D) => S,
+    send: (repository: R, authorization: string) => Promise<unknown>,
+  ): Promise<void> {
+    const details = this.state.details;
+    this.emit(busy(details));
+    await this.apiErrorHandler(
+      method,
+      async () => {
+        await send(this.repository, await bearerToken());
+        this.emit(success(details));
+      },
+      () => this.emit(failed(details)),
+    );
+  }
 }

@@ -5,7 +5,6 @@ import {
   type EmployeeLeaveCancellationApprovalDetails,
 } from '../../data/models/leave/employee_leave_approval';
 import { sl } from '../../service_locator';
-import { bearerToken } from '../auth/bearer_token';
 import { MyLeavesServiceRepository } from '../../repository/my_leaves_service_repository';
 import { DetailsCubit, DetailsState } from './details_cubit';
 
@@ -84,41 +83,30 @@ export class LeaveCancellationDetailsCubit extends DetailsCubit<
 
   /** Approving, then ApproveSuccess (any reply of the server) or Error; the details stay. */
   approveLeaveCancellation(id: string, remark: string): Promise<void> {
-    return this.decide('approveLeaveCancellation', 'approve', id, remark);
+    return this.send('approveLeaveCancellation', 'approve', id, remark);
   }
 
   /** Rejecting, then RejectSuccess or Error; the details stay. */
   rejectLeaveCancellation(id: string, remark: string): Promise<void> {
-    return this.decide('rejectLeaveCancellation', 'reject', id, remark);
+    return this.send('rejectLeaveCancellation', 'reject', id, remark);
   }
 
-  private async decide(
-    method: string,
-    status: 'approve' | 'reject',
-    id: string,
-    remark: string,
-  ): Promise<void> {
-    const details = this.state.details;
-    this.emit(
-      status === 'approve'
-        ? new LeaveCancellationDetailsApproving(details)
-        : new LeaveCancellationDetailsRejecting(details),
-    );
-    await this.apiErrorHandler(
+  private send(method: string, status: 'approve' | 'reject', id: string, remark: string): Promise<void> {
+    const approve = status === 'approve';
+    return this.decide(
       method,
-      async () => {
-        const decision = ApproveRejectLeaveCancellation.create({
-          status,
-          empLeaveCancellationApproverRemark: remark,
-        });
-        await this.repository.rejectOrApproveLeaveCancellation(await bearerToken(), id, decision);
-        this.emit(
-          status === 'approve'
-            ? new LeaveCancellationDetailsApproveSuccess(details)
-            : new LeaveCancellationDetailsRejectSuccess(details),
-        );
-      },
-      () => this.emit(new LeaveCancellationDetailsError(details)),
+      (d) => (approve ? new LeaveCancellationDetailsApproving(d) : new LeaveCancellationDetailsRejecting(d)),
+      (d) =>
+        approve
+          ? new LeaveCancellationDetailsApproveSuccess(d)
+          : new LeaveCancellationDetailsRejectSuccess(d),
+      (d) => new LeaveCancellationDetailsError(d),
+      (repository, auth) =>
+        repository.rejectOrApproveLeaveCancellation(
+          auth,
+          id,
+          ApproveRejectLeaveCancellation.create({ status, empLeaveCancellationApproverRemark: remark }),
+        ),
     );
   }
 }

@@ -74,9 +74,10 @@ export class ReplacementApprovalDetailsCubit extends DetailsCubit<
   approveLeave(id: string, remark: string): Promise<void> {
     return this.decide(
       'approveLeave',
-      new ReplacementApprovalDetailsApproving(this.state.details),
+      (d) => new ReplacementApprovalDetailsApproving(d),
       (d) => new ReplacementApprovalDetailsApproveSuccess(d),
-      (auth) => this.repository.approveLeave(auth, id, 'approve', remark),
+      (d) => new ReplacementApprovalDetailsError(d),
+      (repository, auth) => repository.approveLeave(auth, id, 'approve', remark),
     );
   }
 
@@ -84,27 +85,10 @@ export class ReplacementApprovalDetailsCubit extends DetailsCubit<
   rejectLeave(id: string, remark: string): Promise<void> {
     return this.decide(
       'rejectLeave',
-      new ReplacementApprovalDetailsRejecting(this.state.details),
+      (d) => new ReplacementApprovalDetailsRejecting(d),
       (d) => new ReplacementApprovalDetailsRejectSuccess(d),
-      (auth) => this.repository.rejectLeave(auth, id, 'reject', remark),
-    );
-  }
-
-  private async decide(
-    method: string,
-    busy: ReplacementApprovalDetailsState,
-    success: (details?: Details) => ReplacementApprovalDetailsState,
-    send: (authorization: string) => Promise<unknown>,
-  ): Promise<void> {
-    const details = this.state.details;
-    this.emit(busy);
-    await this.apiErrorHandler(
-      method,
-      async () => {
-        await send(await bearerToken());
-        this.emit(success(details));
-      },
-      () => this.emit(new ReplacementApprovalDetailsError(details)),
+      (d) => new ReplacementApprovalDetailsError(d),
+      (repository, auth) => repository.rejectLeave(auth, id, 'reject', remark),
     );
   }
 
