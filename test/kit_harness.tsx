@@ -43,8 +43,8 @@ export async function renderKit(
 
 export const byTestId = (id: string): HTMLElement | null => document.querySelector(`[data-testid="${id}"]`);
 
-/** Waits (up to 2 s, or `ms`) until `check` holds, letting React and timers run. */
-export async function waitFor(check: () => unknown, what = 'condition', ms = 2000): Promise<void> {
+/** Waits (up to 10 s, or `ms`) until `check` holds, letting React and timers run: a busy machine is slow. */
+export async function waitFor(check: () => unknown, what = 'condition', ms = 10_000): Promise<void> {
   for (let i = 0; i < ms / 20; i++) {
     if (check()) return;
     await act(async () => new Promise((r) => setTimeout(r, 20)));

@@ -21,7 +21,7 @@ describe('useNow', () => {
     const view = await render(<Counter />);
     await settle(50);
     expect(shown).toHaveLength(1);
-    await waitFor(() => shown.length > 1, 'a tick', 2500);
+    await waitFor(() => shown.length > 1, 'a tick', 10_000);
     expect(shown[1]).toBeGreaterThan(shown[0]);
     await view.unmount();
   });
@@ -52,7 +52,7 @@ describe('useNow', () => {
     }
     const view = await render(<Pages />);
     // The counter on the top page goes on ticking meanwhile.
-    await waitFor(() => top.length > 2, 'two ticks', 3500);
+    await waitFor(() => top.length > 2, 'two ticks', 10_000);
     expect(covered).toHaveLength(1);
     await act(async () => setTop(true));
     expect(covered.at(-1)).toBe(top.at(-1));

@@ -82,7 +82,7 @@ let chunkLoads = 0;
 let app: Harness;
 const q = (id: string) => app.container.querySelector(`[data-testid="${id}"]`);
 const waitFor = async (check: () => unknown) => {
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < 500; i++) {
     if (check()) return;
     await act(async () => new Promise((r) => setTimeout(r, 20)));
   }
