@@ -1,9 +1,9 @@
 // What the server refuses whatever the app lets through: uploads whose bytes are not what they
-// claim, and a deactivated employee beyond their documents.
+// claim, a deactivated employee beyond their documents, and private files to anyone but their readers.
 import { describe, expect, it } from 'vitest';
 import { FEATURES } from './routes';
 import { DEMO_EMPLOYEE_IDS } from './seed';
-import { testApp, type Method, type Part } from './test_app';
+import { testApp, type Method, type Part, type TestApp } from './test_app';
 
 const NOW = '2027-06-16T10:00:00+08:00';
 const TODAY = '2027-06-16';
@@ -234,5 +234,88 @@ describe('what one employee may keep on the server', () => {
     expect((await app.inject({ method: 'GET', url: path })).statusCode).toBe(200);
     expect((await employee.call('DELETE', `/v1/news_feed_message/${id}/`)).statusCode).toBe(200);
     expect((await app.inject({ method: 'GET', url: path })).statusCode).toBe(404);
+  });
+});
+
+describe('files only their readers get', () => {
+  const OTHER = 11;
+  // Manages other people than the employee, so approves none of their claims.
+  const OTHER_MANAGER = 8;
+  const pathOf = (address: string) => new URL(address).pathname;
+
+  // Each file, put in place through the app's own calls: its path.
+  const FILES: [string, (t: TestApp) => Promise<string>][] = [
+    [
+      'the security picture',
+      async ({ employee }) => {
+        await employee.multipart('POST', '/v1/employee_security_image/', [
+          ['emp_id', String(ME)],
+          file('emp_employee_security_image_path', 'pic.png', 'image/png', PNG),
+        ]);
+        const image = await employee.json<Record<string, string>>(
+          '/v1/employee_security_image/0/?method=image',
+        );
+        return pathOf(image.emp_employee_security_image_path);
+      },
+    ],
+    [
+      'a receipt sent with a claim',
+      async ({ employee }) => {
+        const sent = await employee.multipart('POST', '/v1/emp_claim_application/', claim(RECEIPT));
+        expect(sent.statusCode, sent.body).toBe(201);
+        const own = await employee.json<{ claim_trans_docs: { emp_claim_trans_docs_path: string }[] }>(
+          `/v1/emp_claim_application/${sent.json().id}`,
+        );
+        return pathOf(own.claim_trans_docs[0].emp_claim_trans_docs_path);
+      },
+    ],
+    [
+      'a receipt of a claim on record',
+      async ({ app }) => {
+        const waiting = app.demo.state.claims.claims.find(
+          (c) =>
+            c.employeeId === ME &&
+            c.docs.length > 0 &&
+            c.status === 'new' &&
+            c.steps[0]?.approverId === DEMO_EMPLOYEE_IDS.manager,
+        );
+        return waiting!.docs[0].path;
+      },
+    ],
+  ];
+
+  // Who asks, and what they hear: the security picture has no approver, so the manager is refused it.
+  const ASKERS: [string, (t: TestApp) => ReturnType<TestApp['as']>, number, number][] = [
+    ['nobody', (t) => t.anonymous({ key: false }), 401, 401],
+    ['another employee', (t) => t.as(OTHER, { key: false }), 404, 404],
+    ['a manager of other people', (t) => t.as(OTHER_MANAGER, { key: false }), 404, 404],
+    ['the approver', (t) => t.as(DEMO_EMPLOYEE_IDS.manager, { key: false }), 404, 200],
+    ['the owner', (t) => t.as(ME, { key: false }), 200, 200],
+  ];
+
+  it.each(
+    FILES.flatMap(([what, put], i) =>
+      ASKERS.map(([who, as, picture, receipt]) => [what, who, put, as, i === 0 ? picture : receipt] as const),
+    ),
+  )('%s: %s hears %i', async (_, __, put, as, status) => {
+    const t = testApp({ features: FEATURES, now: NOW });
+    const path = await put(t);
+    const reply = await as(t).get(path);
+    expect(reply.statusCode, reply.body).toBe(status);
+    if (status === 200) expect(reply.headers['cache-control']).toBe('private, no-store');
+  });
+
+  it('serves a private upload under no public address, and a replaced security picture no more', async () => {
+    const t = testApp({ features: FEATURES, now: NOW });
+    const [, securityPicture] = FILES[0];
+    const first = await securityPicture(t);
+    expect(first).toMatch(/^\/media\/private\//);
+    expect((await t.as(ME, { key: false }).get(first.replace('/private/', '/uploads/'))).statusCode).toBe(
+      404,
+    );
+    const second = await securityPicture(t);
+    expect(second).not.toBe(first);
+    expect((await t.as(ME, { key: false }).get(first)).statusCode).toBe(404);
+    expect((await t.as(ME, { key: false }).get(second)).statusCode).toBe(200);
   });
 });
