@@ -62,10 +62,14 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       .send(stored.data);
   };
 
-  route(app, { ...file, url: '/media/uploads/:id/:name', params: uploadParams }, async ({ params, reply }) => {
-    const stored = ctx.files.get(params.id);
-    return send(reply, stored?.readableBy ? undefined : stored);
-  });
+  route(
+    app,
+    { ...file, url: '/media/uploads/:id/:name', params: uploadParams },
+    async ({ params, reply }) => {
+      const stored = ctx.files.get(params.id);
+      return send(reply, stored?.readableBy ? undefined : stored);
+    },
+  );
 
   // Files with readers (a security picture, a claim's receipts): the bearer, no app key, as the
   // viewer and the downloads send it. A file someone else may not read answers as a missing one.
