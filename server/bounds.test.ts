@@ -201,6 +201,45 @@ describe('what one employee may keep on the server', () => {
     expect((await employee.multipart('POST', url, parts)).statusCode).toBe(status);
   });
 
+  it.each(UPLOADS)(
+    '%s past the quota of stored bytes is refused with a message, and nothing is kept',
+    async (_, url, form, good) => {
+      const { app, employee } = testApp({ features: FEATURES, now: NOW });
+      const filled = await app.inject({
+        method: 'POST',
+        url: '/__demo/fill-quota',
+        payload: { employee_id: ME, room: 4 },
+      });
+      const used = filled.json().used as number;
+      const refused = await employee.multipart('POST', url, form(good));
+      expect(refused.statusCode, refused.body).toBe(413);
+      expect(refused.json().detail).toMatch(/have reached 25 MB/);
+      expect(app.demo.files.bytesOf(ME)).toBe(used);
+    },
+  );
+
+  it('counts own documents and every other upload against one quota, and gives a removed document back', async () => {
+    const { employee } = testApp({ features: FEATURES, now: NOW });
+    const scan = (i: number) =>
+      employee.multipart(
+        'POST',
+        '/v1/employee_own_documents/',
+        ownDocument(file('emp_employee_docs_path', `scan${i}.pdf`, 'application/pdf', big(i))),
+      );
+    const ids: number[] = [];
+    for (let i = 0; i < 4; i++) ids.push((await scan(i)).json().id as number);
+    // 20 MB of documents leave no room for a report's 5.5 MB picture.
+    const report = () =>
+      employee.multipart('POST', '/v1/report_bug/', [
+        ['bug_desc', 'The map is blank'],
+        file('bug_attachment', 'a.jpg', 'image/jpeg', Buffer.concat([JPEG, Buffer.alloc(5.5 * 1024 * 1024)])),
+      ]);
+    expect((await report()).statusCode).toBe(413);
+    const removed = await employee.call('DELETE', `/v1/employee_own_documents/${ids[0]}/?employee_id=${ME}/`);
+    expect(removed.statusCode).toBe(200);
+    expect((await report()).statusCode).toBe(200);
+  });
+
   it('keeps the ten newest phones of an employee, dropping the oldest registration', async () => {
     const { employee } = testApp({ features: FEATURES, now: NOW });
     for (let i = 0; i < 12; i++)

@@ -121,8 +121,21 @@ export class FileStore {
   }
 
   /** Refuses, before anything is kept, uploads that would take the employee past their quota. */
-  requireRoom(owner: number, bytes: number, alsoHeld = 0): void {
-    if (this.bytesOf(owner) + alsoHeld + bytes > BYTES_PER_EMPLOYEE) quotaRefusal();
+  requireRoom(owner: number, bytes: number): void {
+    if (this.bytesOf(owner) + bytes > BYTES_PER_EMPLOYEE) quotaRefusal();
+  }
+
+  /**
+   * Counts bytes the employee keeps outside this store (an own document's file) towards their
+   * quota, refusing them past it; `release` gives them back.
+   */
+  hold(owner: number, bytes: number): void {
+    this.requireRoom(owner, bytes);
+    this.bytesByOwner.set(owner, this.bytesOf(owner) + bytes);
+  }
+
+  release(owner: number, bytes: number): void {
+    this.bytesByOwner.set(owner, Math.max(0, this.bytesOf(owner) - bytes));
   }
 
   /**
@@ -153,10 +166,7 @@ export class FileStore {
     owner?: number,
     readableBy?: Reader,
   ): StoredFile {
-    if (owner !== undefined) {
-      this.requireRoom(owner, upload.data.length);
-      this.bytesByOwner.set(owner, this.bytesOf(owner) + upload.data.length);
-    }
+    if (owner !== undefined) this.hold(owner, upload.data.length);
     const id = randomUUID();
     if (owner !== undefined) this.owners.set(id, owner);
     const name = safeFileName(upload.filename);
@@ -179,7 +189,7 @@ export class FileStore {
   delete(id: string): boolean {
     const file = this.files.get(id);
     const owner = this.owners.get(id);
-    if (file && owner !== undefined) this.bytesByOwner.set(owner, this.bytesOf(owner) - file.data.length);
+    if (file && owner !== undefined) this.release(owner, file.data.length);
     this.owners.delete(id);
     return this.files.delete(id);
   }
