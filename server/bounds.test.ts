@@ -72,6 +72,24 @@ const UPLOADS: [string, string, (upload: Part) => Part[], Part, Part][] = [
     file('img_files', 'r.jpg', 'image/jpg', HTML),
   ],
   [
+    'a leave document',
+    '/v1/emp_leave_application/',
+    (f) => [
+      ['comp_leave_group_item_id', '101'],
+      ['emp_leave_trans_from_inclusive_date', '2027-08-03'],
+      ['emp_leave_trans_to_inclusive_date', '2027-08-03'],
+      ['emp_leave_period', '1'],
+      ['emp_leave_trans_remark', 'Family day'],
+      ['comp_sub_category_id', ''],
+      ['emp_leave_trans_cc', ''],
+      ['filename', 'Letter'],
+      ['receipt_date', TODAY],
+      f,
+    ],
+    file('img_files', 'letter.pdf', 'application/pdf', PDF),
+    file('img_files', 'letter.pdf', 'application/pdf', HTML),
+  ],
+  [
     'an own document',
     '/v1/employee_own_documents/',
     ownDocument,
@@ -87,7 +105,8 @@ describe('uploads are kept by what their bytes are', () => {
       const { employee } = testApp({ features: FEATURES, now: NOW });
       const refused = await employee.multipart('POST', url, form(forged));
       expect(refused.statusCode, refused.body).toBe(400);
-      expect(refused.json().detail).toEqual(expect.any(String));
+      // Refused for its bytes, not for another field of the form.
+      expect(refused.json().detail).toMatch(/JPEG|PDF/);
       const taken = await employee.multipart('POST', url, form(good));
       expect(taken.statusCode, taken.body).toBeLessThan(300);
     },
