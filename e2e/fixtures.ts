@@ -49,6 +49,8 @@ export interface Demo {
   tokenLifetime(seconds: number): Promise<void>;
   /** Adds `count` rows to one leave list: the employee's pending tab, the manager's approvals or history. */
   leaveRows(list: 'pending' | 'approvals' | 'history', count: number): Promise<void>;
+  /** Takes all but `room` bytes of one employee's quota of stored files. */
+  fillQuota(employeeId: number, room: number): Promise<void>;
 }
 
 async function ok(response: Awaited<ReturnType<APIRequestContext['get']>>, what: string): Promise<void> {
@@ -95,6 +97,12 @@ function demoControls(request: APIRequestContext): Demo {
     },
     async leaveRows(list, count) {
       await ok(await request.post('/__demo/leave-rows', { data: { list, count } }), 'leave rows');
+    },
+    async fillQuota(employeeId, room) {
+      await ok(
+        await request.post('/__demo/fill-quota', { data: { employee_id: employeeId, room } }),
+        'fill quota',
+      );
     },
   };
 }

@@ -1,7 +1,7 @@
 // The settings pages a user reaches from the menu: notification options and phones, change of
 // password, the anti-phishing picture, bug report, about and help.
-import type { Page } from '@playwright/test';
-import { demoAccounts } from '../server/seed';
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_EMPLOYEE_IDS, demoAccounts } from '../server/seed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test, type Demo } from './fixtures';
 import { DashboardPage } from './pages/dashboard_page';
@@ -32,6 +32,13 @@ async function openSettings(page: Page, password = employee.password): Promise<S
   await expect(page.getByTestId('loading_overlay')).toBeHidden();
   await settings.openFromHome();
   return settings;
+}
+
+/** The saved security picture is drawn from bytes fetched with the bearer, not from its address. */
+async function expectSavedPicture(picture: Locator): Promise<void> {
+  await expect(picture).toHaveAttribute('data-state', 'loaded');
+  await expect(picture).toHaveAttribute('src', /^blob:/);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 }
 
 async function lastBody(demo: Demo, method: string, path: string): Promise<Record<string, unknown>> {
@@ -266,8 +273,11 @@ test.describe('anti-phishing picture and pass phrase', () => {
       },
       { fields: { passphrase: '[redacted]' }, files: [] },
     ]);
-    // The values come back from the server, and the local pick is forgotten.
-    await expect(security.picture).toHaveAttribute('src', /\/media\/uploads\/.+\/IMG_1\.png$/);
+    // The values come back from the server, and the local pick is forgotten: the saved picture is
+    // its owner's only, fetched with the bearer and drawn from the bytes.
+    await expectSavedPicture(security.picture);
+    const [served] = await demo.requests({ method: 'GET', path: '/media/private/' });
+    expect(served).toMatchObject({ status: 200, url: expect.stringMatching(/\/IMG_1\.png$/) });
     await expect(security.passphrase).toHaveValue('blue kettle');
     await expect(security.saveBar).toHaveAttribute('data-active', 'false');
 
@@ -275,7 +285,7 @@ test.describe('anti-phishing picture and pass phrase', () => {
     await security.root.getByTestId('security_page.back').click();
     await settings.row('security').click();
     await expect(security.passphrase).toHaveValue('blue kettle');
-    await expect(security.picture).toHaveAttribute('src', /IMG_1\.png$/);
+    await expectSavedPicture(security.picture);
   });
 });
 
@@ -344,6 +354,36 @@ test.describe('bug report', () => {
     });
     await sent.getByRole('button').click();
     await expect(settings.root).toBeVisible();
+  });
+});
+
+test.describe('the quota of stored files', () => {
+  test("a report past the employee's quota shows the app's message with the server's reason, and keeps the report", async ({
+    page,
+    demo,
+  }) => {
+    await demo.fillQuota(DEMO_EMPLOYEE_IDS.employee, 1024);
+    const settings = await openSettings(page);
+    await settings.row('report_a_bug').click();
+    const root = topRoute(page, '/reportBugPage');
+    const description = root.getByTestId('report_bug_page.description');
+    await description.fill('The map stays blank');
+    await root.getByTestId('report_bug_page.add_image').click();
+    await pickFromGallery(page, [picture('map.png', 64 * 1024)]);
+    await expect(root.getByTestId('report_bug_page.attachment.0')).toBeVisible();
+
+    await root.getByTestId('report_bug_page.send').click();
+    const alert = page.getByTestId('alert_dialog');
+    await expect(alert).toContainText('The server could not complete the request.');
+    await expect(alert).toContainText('Your files on the server have reached 25 MB');
+    await expect(page.getByTestId('loading_overlay')).toBeHidden();
+    const [refused] = await demo.requests({ method: 'POST', path: '/v1/report_bug/' });
+    expect(refused.status).toBe(413);
+    await alert.getByRole('button').click();
+    await page.getByTestId('report_bug_page.failed').getByRole('button').click();
+    await expect(page.getByTestId('report_bug_page.failed')).toBeHidden();
+    await expect(description).toHaveValue('The map stays blank');
+    await expect(root.getByTestId('report_bug_page.attachment.0')).toBeVisible();
   });
 });
 

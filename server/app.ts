@@ -19,10 +19,11 @@ import {
   maskSecrets,
   type LoggedRequest,
 } from './demo_controls';
-import type { UploadedFile } from './files';
+import { BYTES_PER_EMPLOYEE, ownerOnly, type UploadedFile } from './files';
 import { HttpError, httpError } from './http_error';
 import { isDeclared, isRealDay, route, s, skipChecks, z } from './route';
 import { FEATURES, type FeatureModule } from './routes';
+import { employeeById } from './seed/org';
 import { registerBenchRows } from './routes/bench_rows';
 import { loadSettings, type DemoSettings } from './settings';
 
@@ -366,6 +367,29 @@ function registerControls(app: FastifyInstance, ctx: DemoContext, log: RequestLo
     async ({ body }) => {
       ctx.tokens.lifetimeSeconds = body.seconds;
       return { seconds: body.seconds };
+    },
+  );
+  // A story meets the refusal past an employee's quota of stored bytes: all but `room` bytes of it
+  // are taken by a file nobody is shown.
+  route(
+    app,
+    {
+      ...control,
+      method: 'POST',
+      url: `${CONTROLS}fill-quota`,
+      body: { employee_id: s.int({ min: 1 }), room: s.int({ max: BYTES_PER_EMPLOYEE }) },
+    },
+    async ({ body }) => {
+      const employee = employeeById(ctx.state, body.employee_id);
+      if (!employee) throw httpError(404, 'No such employee.');
+      const filler = BYTES_PER_EMPLOYEE - ctx.files.bytesOf(employee.id) - body.room;
+      if (filler > 0)
+        ctx.files.save(
+          { filename: 'filler', mimetype: 'application/octet-stream', data: Buffer.alloc(filler) },
+          employee.id,
+          ownerOnly(employee),
+        );
+      return { used: ctx.files.bytesOf(employee.id), quota: BYTES_PER_EMPLOYEE };
     },
   );
 }

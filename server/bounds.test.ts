@@ -1,9 +1,9 @@
 // What the server refuses whatever the app lets through: uploads whose bytes are not what they
-// claim, and a deactivated employee beyond their documents.
+// claim, a deactivated employee beyond their documents, and private files to anyone but their readers.
 import { describe, expect, it } from 'vitest';
 import { FEATURES } from './routes';
 import { DEMO_EMPLOYEE_IDS } from './seed';
-import { testApp, type Method, type Part } from './test_app';
+import { testApp, type Method, type Part, type TestApp } from './test_app';
 
 const NOW = '2027-06-16T10:00:00+08:00';
 const TODAY = '2027-06-16';
@@ -72,6 +72,24 @@ const UPLOADS: [string, string, (upload: Part) => Part[], Part, Part][] = [
     file('img_files', 'r.jpg', 'image/jpg', HTML),
   ],
   [
+    'a leave document',
+    '/v1/emp_leave_application/',
+    (f) => [
+      ['comp_leave_group_item_id', '101'],
+      ['emp_leave_trans_from_inclusive_date', '2027-08-03'],
+      ['emp_leave_trans_to_inclusive_date', '2027-08-03'],
+      ['emp_leave_period', '1'],
+      ['emp_leave_trans_remark', 'Family day'],
+      ['comp_sub_category_id', ''],
+      ['emp_leave_trans_cc', ''],
+      ['filename', 'Letter'],
+      ['receipt_date', TODAY],
+      f,
+    ],
+    file('img_files', 'letter.pdf', 'application/pdf', PDF),
+    file('img_files', 'letter.pdf', 'application/pdf', HTML),
+  ],
+  [
     'an own document',
     '/v1/employee_own_documents/',
     ownDocument,
@@ -87,7 +105,8 @@ describe('uploads are kept by what their bytes are', () => {
       const { employee } = testApp({ features: FEATURES, now: NOW });
       const refused = await employee.multipart('POST', url, form(forged));
       expect(refused.statusCode, refused.body).toBe(400);
-      expect(refused.json().detail).toEqual(expect.any(String));
+      // Refused for its bytes, not for another field of the form.
+      expect(refused.json().detail).toMatch(/JPEG|PDF/);
       const taken = await employee.multipart('POST', url, form(good));
       expect(taken.statusCode, taken.body).toBeLessThan(300);
     },
@@ -201,6 +220,45 @@ describe('what one employee may keep on the server', () => {
     expect((await employee.multipart('POST', url, parts)).statusCode).toBe(status);
   });
 
+  it.each(UPLOADS)(
+    '%s past the quota of stored bytes is refused with a message, and nothing is kept',
+    async (_, url, form, good) => {
+      const { app, employee } = testApp({ features: FEATURES, now: NOW });
+      const filled = await app.inject({
+        method: 'POST',
+        url: '/__demo/fill-quota',
+        payload: { employee_id: ME, room: 4 },
+      });
+      const used = filled.json().used as number;
+      const refused = await employee.multipart('POST', url, form(good));
+      expect(refused.statusCode, refused.body).toBe(413);
+      expect(refused.json().detail).toMatch(/have reached 25 MB/);
+      expect(app.demo.files.bytesOf(ME)).toBe(used);
+    },
+  );
+
+  it('counts own documents and every other upload against one quota, and gives a removed document back', async () => {
+    const { employee } = testApp({ features: FEATURES, now: NOW });
+    const scan = (i: number) =>
+      employee.multipart(
+        'POST',
+        '/v1/employee_own_documents/',
+        ownDocument(file('emp_employee_docs_path', `scan${i}.pdf`, 'application/pdf', big(i))),
+      );
+    const ids: number[] = [];
+    for (let i = 0; i < 4; i++) ids.push((await scan(i)).json().id as number);
+    // 20 MB of documents leave no room for a report's 5.5 MB picture.
+    const report = () =>
+      employee.multipart('POST', '/v1/report_bug/', [
+        ['bug_desc', 'The map is blank'],
+        file('bug_attachment', 'a.jpg', 'image/jpeg', Buffer.concat([JPEG, Buffer.alloc(5.5 * 1024 * 1024)])),
+      ]);
+    expect((await report()).statusCode).toBe(413);
+    const removed = await employee.call('DELETE', `/v1/employee_own_documents/${ids[0]}/?employee_id=${ME}/`);
+    expect(removed.statusCode).toBe(200);
+    expect((await report()).statusCode).toBe(200);
+  });
+
   it('keeps the ten newest phones of an employee, dropping the oldest registration', async () => {
     const { employee } = testApp({ features: FEATURES, now: NOW });
     for (let i = 0; i < 12; i++)
@@ -234,5 +292,88 @@ describe('what one employee may keep on the server', () => {
     expect((await app.inject({ method: 'GET', url: path })).statusCode).toBe(200);
     expect((await employee.call('DELETE', `/v1/news_feed_message/${id}/`)).statusCode).toBe(200);
     expect((await app.inject({ method: 'GET', url: path })).statusCode).toBe(404);
+  });
+});
+
+describe('files only their readers get', () => {
+  const OTHER = 11;
+  // Manages other people than the employee, so approves none of their claims.
+  const OTHER_MANAGER = 8;
+  const pathOf = (address: string) => new URL(address).pathname;
+
+  // Each file, put in place through the app's own calls: its path.
+  const FILES: [string, (t: TestApp) => Promise<string>][] = [
+    [
+      'the security picture',
+      async ({ employee }) => {
+        await employee.multipart('POST', '/v1/employee_security_image/', [
+          ['emp_id', String(ME)],
+          file('emp_employee_security_image_path', 'pic.png', 'image/png', PNG),
+        ]);
+        const image = await employee.json<Record<string, string>>(
+          '/v1/employee_security_image/0/?method=image',
+        );
+        return pathOf(image.emp_employee_security_image_path);
+      },
+    ],
+    [
+      'a receipt sent with a claim',
+      async ({ employee }) => {
+        const sent = await employee.multipart('POST', '/v1/emp_claim_application/', claim(RECEIPT));
+        expect(sent.statusCode, sent.body).toBe(201);
+        const own = await employee.json<{ claim_trans_docs: { emp_claim_trans_docs_path: string }[] }>(
+          `/v1/emp_claim_application/${sent.json().id}`,
+        );
+        return pathOf(own.claim_trans_docs[0].emp_claim_trans_docs_path);
+      },
+    ],
+    [
+      'a receipt of a claim on record',
+      async ({ app }) => {
+        const waiting = app.demo.state.claims.claims.find(
+          (c) =>
+            c.employeeId === ME &&
+            c.docs.length > 0 &&
+            c.status === 'new' &&
+            c.steps[0]?.approverId === DEMO_EMPLOYEE_IDS.manager,
+        );
+        return waiting!.docs[0].path;
+      },
+    ],
+  ];
+
+  // Who asks, and what they hear: the security picture has no approver, so the manager is refused it.
+  const ASKERS: [string, (t: TestApp) => ReturnType<TestApp['as']>, number, number][] = [
+    ['nobody', (t) => t.anonymous({ key: false }), 401, 401],
+    ['another employee', (t) => t.as(OTHER, { key: false }), 404, 404],
+    ['a manager of other people', (t) => t.as(OTHER_MANAGER, { key: false }), 404, 404],
+    ['the approver', (t) => t.as(DEMO_EMPLOYEE_IDS.manager, { key: false }), 404, 200],
+    ['the owner', (t) => t.as(ME, { key: false }), 200, 200],
+  ];
+
+  it.each(
+    FILES.flatMap(([what, put], i) =>
+      ASKERS.map(([who, as, picture, receipt]) => [what, who, put, as, i === 0 ? picture : receipt] as const),
+    ),
+  )('%s: %s hears %i', async (_, __, put, as, status) => {
+    const t = testApp({ features: FEATURES, now: NOW });
+    const path = await put(t);
+    const reply = await as(t).get(path);
+    expect(reply.statusCode, reply.body).toBe(status);
+    if (status === 200) expect(reply.headers['cache-control']).toBe('private, no-store');
+  });
+
+  it('serves a private upload under no public address, and a replaced security picture no more', async () => {
+    const t = testApp({ features: FEATURES, now: NOW });
+    const [, securityPicture] = FILES[0];
+    const first = await securityPicture(t);
+    expect(first).toMatch(/^\/media\/private\//);
+    expect((await t.as(ME, { key: false }).get(first.replace('/private/', '/uploads/'))).statusCode).toBe(
+      404,
+    );
+    const second = await securityPicture(t);
+    expect(second).not.toBe(first);
+    expect((await t.as(ME, { key: false }).get(first)).statusCode).toBe(404);
+    expect((await t.as(ME, { key: false }).get(second)).statusCode).toBe(200);
   });
 });

@@ -1,6 +1,8 @@
-// Files the app uploads (multipart parts), kept in memory and served back under /media/uploads/.
+// Files the app uploads (multipart parts), kept in memory and served back: under /media/uploads/
+// to anyone with the address, or under /media/private/ only to the employees allowed to read them.
 import { createHmac, randomBytes, randomUUID } from 'node:crypto';
 import { httpError } from './http_error';
+import type { Employee } from './seed/org';
 
 export interface UploadedFile {
   /** The form field the file came in. */
@@ -44,9 +46,23 @@ export interface StoredFile {
   name: string;
   mimetype: string;
   data: Buffer;
-  /** Path on this server, "/media/uploads/<id>/<name>"; make it absolute with `absoluteUrl`. */
+  /**
+   * Path on this server, "/media/uploads/<id>/<name>" (or "/media/private/..." for a file with
+   * readers); make it absolute with `absoluteUrl`.
+   */
   path: string;
+  /** Who may read the file: its route then asks for the bearer. Absent: anyone with the address. */
+  readableBy?: Reader;
 }
+
+/** Whether the signed-in employee may read a file. */
+export type Reader = (employee: Employee) => boolean;
+
+/** A file only its owner reads. */
+export const ownerOnly =
+  (owner: Pick<Employee, 'id'>): Reader =>
+  (employee) =>
+    employee.id === owner.id;
 
 /** The longest stored name, in characters: its encoded path stays well within what the server routes. */
 export const MAX_FILE_NAME = 120;
@@ -105,8 +121,21 @@ export class FileStore {
   }
 
   /** Refuses, before anything is kept, uploads that would take the employee past their quota. */
-  requireRoom(owner: number, bytes: number, alsoHeld = 0): void {
-    if (this.bytesOf(owner) + alsoHeld + bytes > BYTES_PER_EMPLOYEE) quotaRefusal();
+  requireRoom(owner: number, bytes: number): void {
+    if (this.bytesOf(owner) + bytes > BYTES_PER_EMPLOYEE) quotaRefusal();
+  }
+
+  /**
+   * Counts bytes the employee keeps outside this store (an own document's file) towards their
+   * quota, refusing them past it; `release` gives them back.
+   */
+  hold(owner: number, bytes: number): void {
+    this.requireRoom(owner, bytes);
+    this.bytesByOwner.set(owner, this.bytesOf(owner) + bytes);
+  }
+
+  release(owner: number, bytes: number): void {
+    this.bytesByOwner.set(owner, Math.max(0, this.bytesOf(owner) - bytes));
   }
 
   /**
@@ -118,21 +147,26 @@ export class FileStore {
     owner: number,
     allowed: readonly string[],
     refusal: string,
+    readableBy?: Reader,
   ): StoredFile[] {
     const checked = uploads.map((upload) => proven(upload, allowed, refusal));
     this.requireRoom(
       owner,
       checked.reduce((sum, f) => sum + f.data.length, 0),
     );
-    return checked.map((upload) => this.save(upload, owner));
+    return checked.map((upload) => this.save(upload, owner, readableBy));
   }
 
-  /** Keeps an upload; with an owner it counts towards that employee's quota. */
-  save(upload: Pick<UploadedFile, 'filename' | 'mimetype' | 'data'>, owner?: number): StoredFile {
-    if (owner !== undefined) {
-      this.requireRoom(owner, upload.data.length);
-      this.bytesByOwner.set(owner, this.bytesOf(owner) + upload.data.length);
-    }
+  /**
+   * Keeps an upload; with an owner it counts towards that employee's quota, and with readers only
+   * they get it (under /media/private/).
+   */
+  save(
+    upload: Pick<UploadedFile, 'filename' | 'mimetype' | 'data'>,
+    owner?: number,
+    readableBy?: Reader,
+  ): StoredFile {
+    if (owner !== undefined) this.hold(owner, upload.data.length);
     const id = randomUUID();
     if (owner !== undefined) this.owners.set(id, owner);
     const name = safeFileName(upload.filename);
@@ -141,7 +175,8 @@ export class FileStore {
       name,
       mimetype: upload.mimetype === 'image/jpg' ? 'image/jpeg' : upload.mimetype,
       data: upload.data,
-      path: `/media/uploads/${id}/${encodeURIComponent(name)}`,
+      path: `/media/${readableBy ? 'private' : 'uploads'}/${id}/${encodeURIComponent(name)}`,
+      ...(readableBy ? { readableBy } : {}),
     };
     this.files.set(id, stored);
     return stored;
@@ -154,15 +189,15 @@ export class FileStore {
   delete(id: string): boolean {
     const file = this.files.get(id);
     const owner = this.owners.get(id);
-    if (file && owner !== undefined) this.bytesByOwner.set(owner, this.bytesOf(owner) - file.data.length);
+    if (file && owner !== undefined) this.release(owner, file.data.length);
     this.owners.delete(id);
     return this.files.delete(id);
   }
 
   /** Forgets the upload behind a path of this store ("/media/uploads/<id>/<name>"). */
   deletePath(path: string): void {
-    const [, media, uploads, id] = path.split('/');
-    if (media === 'media' && uploads === 'uploads' && id) this.delete(id);
+    const [, media, folder, id] = path.split('/');
+    if (media === 'media' && (folder === 'uploads' || folder === 'private') && id) this.delete(id);
   }
 
   clear(): void {

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { httpError } from '../http_error';
 import { route, s } from '../route';
+import type { Employee } from '../seed/org';
 
 /** A one-page PDF that shows `line`. */
 export function samplePdf(line: string): Buffer {
@@ -29,13 +30,15 @@ export function samplePdf(line: string): Buffer {
 
 /**
  * Serves `GET /media/<kind>_docs/:file/:name`: the document whose path is the request's, as a PDF
- * that shows the line `lineOf` gives it. The app opens these without a bearer, so each sits under
- * a name that cannot be guessed, and only while its record exists (`lineOf` answers undefined).
+ * that shows the line `lineOf` gives it, only while its record exists (`lineOf` answers undefined
+ * otherwise). Each sits under a name that cannot be guessed; with `bearer` the route also asks for
+ * the signed-in employee, and `lineOf` answers undefined to one who may not read the record.
  */
 export function seededDocumentRoute(
   app: FastifyInstance,
   kind: 'leave' | 'claim',
-  lineOf: (path: string) => string | undefined,
+  lineOf: (path: string, reader: Employee | null) => string | undefined,
+  { bearer = false }: { bearer?: boolean } = {},
 ): void {
   route(
     app,
@@ -43,12 +46,13 @@ export function seededDocumentRoute(
       method: 'GET',
       url: `/media/${kind}_docs/:file/:name`,
       key: 'none',
-      auth: 'none',
+      auth: bearer ? 'user' : 'none',
       params: { file: s.text({ max: 100 }), name: s.text({ max: 2048 }) },
     },
-    async ({ request, reply }) => {
-      const line = lineOf(request.url.split('?', 1)[0]);
+    async ({ request, reply, user }) => {
+      const line = lineOf(request.url.split('?', 1)[0], user);
       if (line === undefined) throw httpError(404, 'Not found.');
+      if (bearer) reply.header('cache-control', 'private, no-store');
       return reply.type('application/pdf').header('content-disposition', 'inline').send(samplePdf(line));
     },
   );

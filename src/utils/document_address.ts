@@ -1,5 +1,6 @@
-// Which document addresses from the server the app will open or fetch.
+// Which document addresses from the server the app will open or fetch, and the one fetch of them.
 import { bearerToken } from '../cubits/auth/bearer_token';
+import { FileTransferPort, type TransferOptions } from '../platform/file_downloader/transfer';
 import { AuthServiceRepository } from '../repository/auth_service_repository';
 import { sl } from '../service_locator';
 
@@ -48,4 +49,16 @@ export async function documentRequestHeaders(
 ): Promise<Record<string, string> | undefined> {
   if (ownOrigin === undefined || url.origin !== ownOrigin) return undefined;
   return { Authorization: await bearerToken() };
+}
+
+/**
+ * The bytes of a document or picture the server keeps, with the bearer when it lies on the
+ * company's own server; rejects with a TransferFailure.
+ */
+export async function fetchServerFile(
+  url: URL,
+  options: Omit<TransferOptions, 'headers'>,
+): Promise<Uint8Array> {
+  const headers = await documentRequestHeaders(url);
+  return sl.get(FileTransferPort).fetchBytes(url.href, { ...options, headers });
 }

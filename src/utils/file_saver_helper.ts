@@ -1,16 +1,12 @@
 // Puts files on the phone and shows them: where a file goes, saving bytes or text, opening with the
 // default app, and downloading a document into the shared Download folder once per file name.
-import {
-  TransferFailure,
-  FileTransferPort,
-  type TransferProgress,
-} from '../platform/file_downloader/transfer';
+import { TransferFailure, type TransferProgress } from '../platform/file_downloader/transfer';
 import { FileOpenerPort } from '../platform/file_opener';
 import { DOWNLOAD_FOLDER, FileSystemPort } from '../platform/file_system';
 import { sl } from '../service_locator';
 import { logger } from '../services/logger';
 import { getMediaType } from './string_helper';
-import { documentRequestHeaders, openableDocumentUrl } from './document_address';
+import { fetchServerFile, openableDocumentUrl } from './document_address';
 
 /** A file the app wrote. */
 export interface SavedFile {
@@ -162,10 +158,7 @@ async function fetchInto(url: URL, path: string, options: DownloadOptions): Prom
   try {
     let bytes: Uint8Array;
     try {
-      const headers = await documentRequestHeaders(url);
-      bytes = await sl
-        .get(FileTransferPort)
-        .fetchBytes(url.href, { signal: controller.signal, onProgress: options.onProgress, headers });
+      bytes = await fetchServerFile(url, { signal: controller.signal, onProgress: options.onProgress });
     } catch (error) {
       if (controller.signal.aborted) throw new DownloadFailure('timeout');
       if (error instanceof TransferFailure)

@@ -18,12 +18,14 @@ import {
   RECEIPT_DAYS_BACK,
   byReceiptDesc,
   cents,
+  claimReadableBy,
   money,
   ownClaim,
   receiptDayOk,
   requireWithinLimits,
 } from './rules';
 import { PICTURES_AND_PDF } from '../../files';
+import { byId } from '../../common/indexed';
 
 export function register(app: FastifyInstance, ctx: DemoContext): void {
   const claims = () => ctx.state.claims;
@@ -154,11 +156,17 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       }
       const subName = (id: string | undefined) =>
         claims().subCategories.find((s) => String(s.id) === id)?.name ?? '';
+      // The claim's number is taken once its receipts are kept; they are read as the claim is.
+      const id = claims().nextId.claim;
       const stored = ctx.files.saveAll(
         files,
         me.id,
         PICTURES_AND_PDF,
         'Receipts are JPEG, PNG or GIF pictures or PDF files.',
+        (reader) => {
+          const claim = byId(claims().claims, id);
+          return claim !== undefined && claimReadableBy(claim, reader);
+        },
       );
       const docs = stored.map((stored, i): ClaimDoc => {
         return {
@@ -171,7 +179,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
           path: stored.path,
         };
       });
-      const id = claims().nextId.claim++;
+      claims().nextId.claim++;
       claims().claims.push({
         id,
         employeeId: me.id,
@@ -199,13 +207,22 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   registerApprovalRoutes(app, ctx);
   registerLookupRoutes(app, ctx);
 
-  // Seeded receipts: a small PDF each, while its claim exists.
-  seededDocumentRoute(app, 'claim', (path) => {
-    const doc = claims()
-      .claims.flatMap((c) => c.docs)
-      .find((d) => d.path === path);
-    return doc && `${doc.label} - ${doc.receiptDate} - ${doc.amount}`;
-  });
+  // Seeded receipts: a small PDF each, while its claim exists, for those who may read the claim.
+  seededDocumentRoute(
+    app,
+    'claim',
+    (path, reader) => {
+      for (const claim of claims().claims) {
+        const doc = claim.docs.find((d) => d.path === path);
+        if (doc)
+          return reader && claimReadableBy(claim, reader)
+            ? `${doc.label} - ${doc.receiptDate} - ${doc.amount}`
+            : undefined;
+      }
+      return undefined;
+    },
+    { bearer: true },
+  );
 }
 
 // NOTE: the cost centres ("v1/comp_costcentre/") are the company's, served with the timesheet routes.

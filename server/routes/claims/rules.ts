@@ -93,6 +93,10 @@ export function dueStep(claim: Claim, me: Employee): ClaimStep | undefined {
 export const decidedBy = (claim: Claim, me: Employee) =>
   claim.steps.some((s) => s.approverId === me.id && s.decision !== 'pending');
 
+/** Who may read a claim and its receipts: its employee, and the approvers it is due to or was decided by. */
+export const claimReadableBy = (claim: Claim, me: Employee) =>
+  claim.employeeId === me.id || dueStep(claim, me) !== undefined || decidedBy(claim, me);
+
 /** A claim the approver may read: one due to them or decided by them. */
 export function approverClaim(ctx: DemoContext, me: Employee, id: number, history: boolean): Claim {
   const claim = byId(ctx.state.claims.claims, id);

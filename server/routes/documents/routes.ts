@@ -129,11 +129,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       const mine = state.documents.filter((d) => d.employeeId === me.id);
       if (mine.length >= MAX_OWN_DOCUMENTS)
         throw httpError(429, `You keep ${MAX_OWN_DOCUMENTS} documents: remove one before adding another.`);
-      ctx.files.requireRoom(
-        me.id,
-        file.data.length,
-        mine.reduce((sum, d) => sum + (d.data?.length ?? 0), 0),
-      );
+      ctx.files.hold(me.id, file.data.length);
       const doc: OwnDocument = {
         id: state.nextDocumentId++,
         employeeId: me.id,
@@ -163,7 +159,8 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       const state = docs();
       const at = state.documents.findIndex((d) => d.id === params.id && d.employeeId === me.id);
       if (at < 0) throw httpError(404, 'Not found.');
-      state.documents.splice(at, 1);
+      const [removed] = state.documents.splice(at, 1);
+      ctx.files.release(me.id, removed.data?.length ?? 0);
       return { id: params.id, detail: 'The document was removed.' };
     },
   );

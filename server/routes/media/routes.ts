@@ -1,7 +1,9 @@
 // Pictures and files the app loads by address: employee avatars and uploaded files. The app
-// fetches images without headers, so these paths are public, like a real server's media.
-import type { FastifyInstance } from 'fastify';
+// fetches images without headers, so these paths are public, like a real server's media; files
+// with readers are the exception and need the bearer.
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { DemoContext } from '../../context';
+import type { StoredFile } from '../../files';
 import { httpError } from '../../http_error';
 import { route, s } from '../../route';
 import { employeeById, type Employee } from '../../seed';
@@ -46,25 +48,38 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     },
   );
 
+  const uploadParams = { id: s.text({ max: 100 }), name: s.text({ max: 2048 }) };
+  const send = (reply: FastifyReply, stored: StoredFile | undefined) => {
+    if (!stored) throw httpError(404, 'Not found.');
+    const inline = INLINE_TYPES.has(stored.mimetype);
+    return reply
+      .type(inline ? stored.mimetype : 'application/octet-stream')
+      .header(
+        'content-disposition',
+        `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(stored.name)}`,
+      )
+      .header('x-content-type-options', 'nosniff')
+      .send(stored.data);
+  };
+
   route(
     app,
-    {
-      ...file,
-      url: '/media/uploads/:id/:name',
-      params: { id: s.text({ max: 100 }), name: s.text({ max: 2048 }) },
-    },
+    { ...file, url: '/media/uploads/:id/:name', params: uploadParams },
     async ({ params, reply }) => {
-      const file = ctx.files.get(params.id);
-      if (!file) throw httpError(404, 'Not found.');
-      const inline = INLINE_TYPES.has(file.mimetype);
-      return reply
-        .type(inline ? file.mimetype : 'application/octet-stream')
-        .header(
-          'content-disposition',
-          `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(file.name)}`,
-        )
-        .header('x-content-type-options', 'nosniff')
-        .send(file.data);
+      const stored = ctx.files.get(params.id);
+      return send(reply, stored?.readableBy ? undefined : stored);
+    },
+  );
+
+  // Files with readers (a security picture, a claim's receipts): the bearer, no app key, as the
+  // viewer and the downloads send it. A file someone else may not read answers as a missing one.
+  route(
+    app,
+    { method: 'GET', key: 'none', url: '/media/private/:id/:name', params: uploadParams },
+    async ({ params, reply, user }) => {
+      const stored = ctx.files.get(params.id);
+      const readable = stored?.readableBy?.(user) && params.name === stored.name;
+      return send(reply.header('cache-control', 'private, no-store'), readable ? stored : undefined);
     },
   );
 }

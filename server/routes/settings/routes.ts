@@ -20,7 +20,7 @@ import {
   pictureOk,
 } from './rules';
 import { securityOf, settingsData, settingsOf, type BugReport } from './store';
-import { PICTURES, proven } from '../../files';
+import { PICTURES, ownerOnly, proven } from '../../files';
 
 const idList = z.array(z.number().int()).max(500);
 const NOTIFICATION_BODY = {
@@ -182,7 +182,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
         throw httpError(400, 'The picture must be a JPEG or PNG of at most 6 MB.');
       const picture = proven(files[0], PICTURES, 'The picture must be a JPEG, PNG or GIF of at most 6 MB.');
       if (info.picture) ctx.files.delete(info.picture.id);
-      info.picture = ctx.files.save(picture, employee.id);
+      info.picture = ctx.files.save(picture, employee.id, ownerOnly(employee));
       return { detail: 'Security picture saved.' };
     },
   );

@@ -147,7 +147,7 @@ describe('security picture and pass phrase', () => {
         .statusCode,
     ).toBe(200);
     const image = (await me.get('/v1/employee_security_image/0/?method=image')).json();
-    expect(image.emp_employee_security_image_path).toMatch(/^https:\/\/.+\/media\/uploads\/.+\/IMG_1\.png$/);
+    expect(image.emp_employee_security_image_path).toMatch(/^https:\/\/.+\/media\/private\/.+\/IMG_1\.png$/);
     expect((await me.get('/v1/employee_security_image/0/?method=passphrase')).json()).toEqual({
       emp_passphrase: 'blue kettle',
     });

@@ -6,12 +6,10 @@ import { PageAppBar } from '../../components/commons/app_bar/page_app_bar';
 import { ZoomableImage } from '../../components/commons/image/zoomable_image';
 import { PullToRefresh, useRefreshSettledByView } from '../../components/commons/refresh/pull_to_refresh';
 import { useRouteArgs } from '../../components/navigator/route_context';
-import { FileTransferPort, type TransferProgress } from '../../platform/file_downloader/transfer';
 import { DocumentViewerPageArgs } from '../../routes/document_viewer_page_args';
-import { sl } from '../../service_locator';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
-import { documentRequestHeaders, openableDocumentUrl } from '../../utils/document_address';
+import { fetchServerFile, openableDocumentUrl } from '../../utils/document_address';
 import { documentExtension, documentTitle, isPictureExtension } from '../../utils/document_extension';
 import type { PdfFile } from '../../utils/pdf_renderer';
 import { getMediaType } from '../../utils/string_helper';
@@ -25,15 +23,6 @@ type Shown =
   | { kind: 'pdf'; file: PdfFile }
   | { kind: 'picture'; src: string }
   | { kind: 'failed' };
-
-async function fetchDocument(
-  url: URL,
-  signal: AbortSignal,
-  onProgress: (progress: TransferProgress) => void,
-): Promise<Uint8Array> {
-  const headers = await documentRequestHeaders(url);
-  return sl.get(FileTransferPort).fetchBytes(url.href, { signal, headers, onProgress });
-}
 
 function PdfPages({ file }: { file: PdfFile }) {
   const box = useRef<HTMLDivElement>(null);
@@ -119,8 +108,11 @@ export default function DocumentViewerPage() {
     void (async () => {
       if (!url) return settle({ kind: 'failed' });
       try {
-        const bytes = await fetchDocument(url, controller.signal, ({ received, total }) => {
-          if (!done && total) setShown({ kind: 'loading', progress: Math.min(received / total, 1) });
+        const bytes = await fetchServerFile(url, {
+          signal: controller.signal,
+          onProgress: ({ received, total }) => {
+            if (!done && total) setShown({ kind: 'loading', progress: Math.min(received / total, 1) });
+          },
         });
         if (done) return;
         if (isPicture) {

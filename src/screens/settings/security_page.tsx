@@ -7,6 +7,7 @@ import { useBlocListener, useBlocState, useCubitState, usePageCubit } from '../.
 import { SecondaryButton } from '../../components/commons/buttons/buttons';
 import { TextEditingController } from '../../components/commons/controllers';
 import { BLACK, BLACK_26, BLACK_60, EdgeInsets, WHITE, assetSrc } from '../../components/commons/kit_style';
+import { useServerPicture } from '../../components/commons/image/use_server_picture';
 import { BorderTextField } from '../../components/commons/text_field/border_text_field';
 import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
@@ -106,7 +107,11 @@ export default function SecurityPage() {
     if (!canSave || !(auth instanceof AuthSuccess)) return;
     quietly(cubit.saveSecurity(picked, securityPassphrase.text, String(auth.userDetails.employeeInfo.id)));
   };
-  const picture = picked?.path ?? (state.imageAddress !== '' ? state.imageAddress : defaultSecurityPicture());
+  // The saved picture needs the bearer: nothing is drawn until its bytes are here.
+  const saved = useServerPicture(state.imageAddress);
+  const picture =
+    picked?.path ??
+    (saved.kind === 'none' ? defaultSecurityPicture() : saved.kind === 'loaded' ? saved.src : undefined);
 
   return (
     <>
@@ -142,6 +147,7 @@ export default function SecurityPage() {
               className="security-page__picture"
               src={picture}
               alt={t('security_image')}
+              data-state={picked ? 'picked' : saved.kind}
               data-testid="security_page.picture"
             />
             <div className="security-page__texts">
