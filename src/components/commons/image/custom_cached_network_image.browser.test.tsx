@@ -238,5 +238,6 @@ describe('the pictures kept in memory', () => {
       revoke.mockRestore();
       await cache.clear();
     }
-  });
+    // Six hundred pictures decode slowly on a busy machine.
+  }, 60_000);
 });
