@@ -10,7 +10,7 @@ import { PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { useTranslate } from '../../services/i18n_service';
 
 /** Where a dot sits on a tab or a pill: at its top right corner. */
-export const CORNER_DOT = { position: 'absolute', top: 0, right: 0 } as const;
+export const CORNER_DOT = { position: 'absolute', top: 2, right: 4 } as const;
 
 export function HubTabs({
   testId,
