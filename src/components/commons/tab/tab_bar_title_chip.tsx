@@ -33,6 +33,7 @@ export function PulseDot({
   return (
     <span
       data-testid={testId}
+      aria-hidden="true"
       className="kit-pulse-dot"
       style={{ position: 'relative', display: 'inline-block', width: 10, height: 12, flex: 'none', ...style }}
     >
