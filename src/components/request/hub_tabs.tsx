@@ -2,18 +2,15 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useBlocState } from '../../bloc/react';
-import { BLACK_60, WHITE, assetBackground, ellipsis } from '../commons/kit_style';
+import { BLACK_60, WHITE, ellipsis } from '../commons/kit_style';
+import { PulseDot } from '../commons/tab/tab_bar_title_chip';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { PRIMARY_BLUE_DARK } from '../../cubits/commons/theme/color_theme';
 import { useTranslate } from '../../services/i18n_service';
 
-const PULSE_DOT = assetBackground('assets/images/commons/pulse_dot.png');
-
-/** The pulsing dot that marks a tab or a button with work waiting. */
-export function PulseDot({ testId }: { testId: string }) {
-  return <span className="request-dot" style={PULSE_DOT} data-testid={testId} />;
-}
+/** Where a dot sits on a tab or a pill: at its top right corner. */
+export const CORNER_DOT = { position: 'absolute', top: 2, right: 4 } as const;
 
 export function HubTabs({
   testId,
@@ -44,7 +41,7 @@ export function HubTabs({
           data-testid={`${testId}.tab.${title}`}
         >
           {t(title)}
-          {dot?.index === i && dot.shown && <PulseDot testId={dot.testId} />}
+          {dot?.index === i && dot.shown && <PulseDot testId={dot.testId} style={CORNER_DOT} />}
         </button>
       ))}
     </div>

@@ -102,28 +102,21 @@ describe('a record that could not be read', () => {
 });
 
 describe('the dot of work waiting', () => {
-  it('pulses as an animated picture that loops without end, with no animation for the page to restyle', async () => {
+  it.each([true, false])('on the tab it marks when shown (%s), pulsing by its opacity', async (shown) => {
     view = await renderKit(
       <HubTabs
         testId="hub"
         titles={['upcoming', 'approval']}
         selected={0}
         onSelect={() => undefined}
-        dot={{ index: 1, shown: true, testId: 'hub.dot' }}
+        dot={{ index: 1, shown, testId: 'hub.dot' }}
       />,
     );
-    const dot = byTestId('hub.dot') as HTMLElement;
-    const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(dot).backgroundImage)?.[1];
-    expect(url).toBeDefined();
-    const png = new Uint8Array(await (await fetch(url as string)).arrayBuffer());
-    // The animation control chunk: its frame count, then its plays (0 for without end).
-    const at = new TextDecoder('latin1').decode(png).indexOf('acTL');
-    expect(at).toBeGreaterThan(0);
-    const control = new DataView(png.buffer, at + 4, 8);
-    expect(control.getUint32(0)).toBeGreaterThan(1);
-    expect(control.getUint32(4)).toBe(0);
-    await new Promise(requestAnimationFrame);
-    expect(dot.getAnimations()).toEqual([]);
-    expect(dot.getBoundingClientRect()).toMatchObject({ width: 12, height: 12 });
+    const dot = byTestId('hub.dot');
+    expect(dot === null).toBe(!shown);
+    if (!dot) return;
+    expect(byTestId('hub.tab.approval')?.contains(dot)).toBe(true);
+    const [pulse] = dot.getAnimations({ subtree: true });
+    expect(Object.keys((pulse.effect as KeyframeEffect).getKeyframes()[0])).toContain('opacity');
   });
 });

@@ -37,7 +37,8 @@ import { hasRoute, pop, pushNamed } from '../../services/navigation_service';
 import { DocumentViewerPageArgs } from '../../routes/document_viewer_page_args';
 import { approverIcon, type StatusIcon } from './request_format';
 import { DOCUMENT_VIEWER_ROUTE } from '../../routes/document_viewer_page_args';
-import { PulseDot } from './hub_tabs';
+import { CORNER_DOT } from './hub_tabs';
+import { PulseDot } from '../commons/tab/tab_bar_title_chip';
 import './request.css';
 import { openableDocumentUrl } from '../../utils/document_address';
 
@@ -552,7 +553,7 @@ export function PillButton({
       style={{ background: WHITE }}
     >
       {text}
-      {dot && <PulseDot testId={`${testId}.dot`} />}
+      {dot && <PulseDot testId={`${testId}.dot`} style={CORNER_DOT} />}
     </button>
   );
 }

@@ -222,6 +222,7 @@ export default function MyClaimsPage() {
         onTap: () => void chooseClaimType(cubit),
       }}
       onRefresh={reload}
+      panelHeight={expanded ? 220 : 90}
       strip={
         <div className="request-tiles" style={{ height: 90 }}>
           <StatusContainer

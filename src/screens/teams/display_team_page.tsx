@@ -1,6 +1,6 @@
 // One team's details: its header with the action that fits how the user stands to the team, the
 // members with a search, and for the creator the pending requests and invitations.
-import { IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonFooter, IonIcon } from '@ionic/react';
 import {
   checkmarkCircleOutline,
   createOutline,
@@ -14,7 +14,8 @@ import { useBlocListener, useBlocState, useCubitState, usePageCubit } from '../.
 import { OutlinedPrimaryButton } from '../../components/commons/buttons/buttons';
 import { TextEditingController, useListenable } from '../../components/commons/controllers';
 import { PagedList } from '../../components/commons/list/paged_list';
-import { CLOSE_AT_ONCE, PullToRefresh } from '../../components/commons/refresh/pull_to_refresh';
+import { CLOSE_AT_ONCE } from '../../components/commons/refresh/pull_to_refresh';
+import { CustomNestedScrollView } from '../../components/commons/app_bar/custom_nested_scroll_view';
 import { BLACK, BLACK_12, BLACK_60, WHITE, assetSrc } from '../../components/commons/kit_style';
 import { LabelTextField } from '../../components/commons/text_field/label_text_field';
 import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
@@ -44,7 +45,6 @@ import { useTranslate } from '../../services/i18n_service';
 import { pop, pushNamed } from '../../services/navigation_service';
 import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { Debouncer } from '../../utils/debouncer';
-import { RequestAppBar } from '../../components/request/request_views';
 import { useLoadOnce, useOnLeave } from '../../components/navigator/page_lifecycle';
 import {
   DANGER,
@@ -70,6 +70,8 @@ const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 const keyOfRow = (row: EmpTeam) => row.id;
 /** Scrolled past the header: the app bar shows the team and the action. */
 const COLLAPSED_AT = 135;
+const HEADER_HEIGHT = 200;
+const TABS = ['members', 'pending'] as const;
 
 /** The key of the header's action for how the user stands to the team. */
 export function displayButtonText(
@@ -173,8 +175,7 @@ export default function DisplayTeamPage() {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   const t = useTranslate();
   const count = useMemberCount();
-  const [tab, setTab] = useState<'members' | 'pending'>('members');
-  const [collapsed, setCollapsed] = useState(false);
+  const [tab, setTab] = useState<(typeof TABS)[number]>('members');
   const [searchField] = useState(() => new TextEditingController());
   const [debouncer] = useState(() => new Debouncer(500));
   useListenable(searchField);
@@ -302,12 +303,16 @@ export default function DisplayTeamPage() {
 
   return (
     <>
-      <RequestAppBar
-        title=""
+      <CustomNestedScrollView
         testId={TEST_ID}
-        end={
-          collapsed && details ? (
-            <span style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 8, maxWidth: 260 }}>
+        collapseAt={COLLAPSED_AT}
+        expandedHeight={HEADER_HEIGHT}
+        backWhileOpen
+        onRefresh={async () => reloadWholePage()}
+        refreshTiming={CLOSE_AT_ONCE}
+        title={
+          details && (
+            <span style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
               <TeamIconColorWidget color={details.empTeamColor} name={details.empTeamName} />
               <TeamNameAndNumberOfMembers
                 teamName={details.empTeamName}
@@ -315,107 +320,91 @@ export default function DisplayTeamPage() {
                 maxLines={1}
                 light
               />
-              {showBarAction && (
-                <button
-                  type="button"
-                  className="kit-tap"
-                  data-testid={`${TEST_ID}.bar_action`}
-                  onClick={() => void onPressedButtonText()}
-                  style={{
-                    background: BLACK_12,
-                    color: WHITE,
-                    border: 0,
-                    borderRadius: 8,
-                    padding: '6px 10px',
-                  }}
-                >
-                  {t(shortKey)}
-                </button>
-              )}
             </span>
-          ) : undefined
+          )
         }
-      />
-      <IonContent
-        scrollEvents
-        onIonScroll={(e) => setCollapsed(e.detail.scrollTop > COLLAPSED_AT)}
-        style={{ '--background': WHITE } as React.CSSProperties}
-      >
-        <PullToRefresh onRefresh={async () => reloadWholePage()} {...CLOSE_AT_ONCE} />
-        <div className="teams-header" data-testid={`${TEST_ID}.header`}>
-          <TeamIconColorWidget
-            color={details?.empTeamColor ?? NEW_TEAM_COLOR}
-            name={details?.empTeamName ?? 'A'}
-            withMargin
-          />
-          <span
-            data-testid={`${TEST_ID}.name`}
-            style={{
-              ...textCss(textTheme.titleMedium, 2, WHITE),
-              textAlign: 'center',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {details?.empTeamName ?? ''}
-          </span>
-          <span data-testid={`${TEST_ID}.size`} style={textCss(textTheme.bodySmall, 0, WHITE)}>
-            {details ? count(details.empTeamMembers.length) : ''}
-          </span>
-          <span style={{ height: 10 }} />
-          {isFrom === FROM_INVITATION ? (
-            <span
-              data-testid={`${TEST_ID}.invited`}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 6,
-                ...textCss(textTheme.bodyMedium, 1, WHITE),
-              }}
-            >
-              <IonIcon aria-hidden="true" icon={personAddOutline} />
-              {t('you_are_invited_to_team')}
-            </span>
-          ) : (
+        actions={
+          details &&
+          showBarAction && (
             <button
               type="button"
               className="kit-tap"
-              data-testid={`${TEST_ID}.action`}
-              data-key={longKey}
+              data-testid={`${TEST_ID}.bar_action`}
               onClick={() => void onPressedButtonText()}
+              style={{ background: BLACK_12, color: WHITE, border: 0, borderRadius: 8, padding: '6px 10px' }}
+            >
+              {t(shortKey)}
+            </button>
+          )
+        }
+        header={
+          <div className="teams-header">
+            <TeamIconColorWidget
+              color={details?.empTeamColor ?? NEW_TEAM_COLOR}
+              name={details?.empTeamName ?? 'A'}
+              withMargin
+            />
+            <span
+              data-testid={`${TEST_ID}.name`}
               style={{
-                minWidth: 125,
-                minHeight: 35,
-                borderRadius: 8,
-                // Dark enough under white text on any team colour the header takes.
-                background: 'rgba(0,0,0,0.35)',
-                border: 0,
-                color: WHITE,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 6,
-                padding: '0 12px',
-                ...textCss(textTheme.bodyMedium, 2, WHITE),
+                ...textCss(textTheme.titleMedium, 2, WHITE),
+                textAlign: 'center',
+                overflowWrap: 'anywhere',
               }}
             >
-              <IonIcon aria-hidden="true" icon={ICONS[longKey] ?? timeOutline} />
-              {t(longKey)}
-            </button>
-          )}
-        </div>
-        {oneList ? (
-          <>
-            <div style={{ ...textCss(textTheme.titleSmall, 2, BLACK), padding: '12px 12px 0' }}>
-              {t('members')}
-            </div>
-            {searchBox}
-            {memberList}
-          </>
-        ) : (
-          <>
-            <div style={{ position: 'sticky', top: 0, background: WHITE, zIndex: 2, padding: '0 10px' }}>
+              {details?.empTeamName ?? ''}
+            </span>
+            <span data-testid={`${TEST_ID}.size`} style={textCss(textTheme.bodySmall, 0, WHITE)}>
+              {details ? count(details.empTeamMembers.length) : ''}
+            </span>
+            <span style={{ height: 10 }} />
+            {isFrom === FROM_INVITATION ? (
+              <span
+                data-testid={`${TEST_ID}.invited`}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 6,
+                  ...textCss(textTheme.bodyMedium, 1, WHITE),
+                }}
+              >
+                <IonIcon aria-hidden="true" icon={personAddOutline} />
+                {t('you_are_invited_to_team')}
+              </span>
+            ) : (
+              <button
+                type="button"
+                className="kit-tap"
+                data-testid={`${TEST_ID}.action`}
+                data-key={longKey}
+                onClick={() => void onPressedButtonText()}
+                style={{
+                  minWidth: 125,
+                  minHeight: 35,
+                  borderRadius: 8,
+                  // Dark enough under white text on any team colour the header takes.
+                  background: 'rgba(0,0,0,0.35)',
+                  border: 0,
+                  color: WHITE,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  gap: 6,
+                  padding: '0 12px',
+                  ...textCss(textTheme.bodyMedium, 2, WHITE),
+                }}
+              >
+                <IonIcon aria-hidden="true" icon={ICONS[longKey] ?? timeOutline} />
+                {t(longKey)}
+              </button>
+            )}
+          </div>
+        }
+        pinned={
+          oneList ? undefined : (
+            <div style={{ padding: '0 10px' }}>
               <div role="tablist" style={{ display: 'flex' }}>
-                {(['members', 'pending'] as const).map((which) => (
+                {TABS.map((which) => (
                   <button
                     key={which}
                     type="button"
@@ -439,10 +428,28 @@ export default function DisplayTeamPage() {
               </div>
               {tab === 'members' && searchBox}
             </div>
-            {tab === 'members' ? memberList : <PendingView rows={state.pending} cubit={cubit} />}
+          )
+        }
+        tabs={
+          oneList
+            ? undefined
+            : { index: TABS.indexOf(tab), count: TABS.length, onChange: (i) => setTab(TABS[i]), swipe: false }
+        }
+      >
+        {oneList ? (
+          <>
+            <div style={{ ...textCss(textTheme.titleSmall, 2, BLACK), padding: '12px 12px 0' }}>
+              {t('members')}
+            </div>
+            {searchBox}
+            {memberList}
           </>
+        ) : tab === 'members' ? (
+          memberList
+        ) : (
+          <PendingView rows={state.pending} cubit={cubit} />
         )}
-      </IonContent>
+      </CustomNestedScrollView>
       {isFrom === FROM_INVITATION && (
         <IonFooter>
           <div style={{ display: 'flex', gap: 8, padding: 12, background: WHITE }}>

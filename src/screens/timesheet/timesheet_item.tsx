@@ -3,6 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline, chevronForward, documentTextOutline, timerOutline } from 'ionicons/icons';
 import { memo, type ReactNode } from 'react';
+import { PulseDot } from '../../components/commons/tab/tab_bar_title_chip';
 import { useTranslate } from '../../services/i18n_service';
 import { localDateTime } from './timesheet_format';
 import './timesheet.css';
@@ -65,7 +66,7 @@ export const TimesheetItem = memo(function TimesheetItem(props: TimesheetItemPro
             <>
               <IonIcon icon={timerOutline} aria-hidden="true" />
               {t('ongoing')}
-              <span className="ts-dot" data-testid={`${props.testId}.dot`} />
+              <PulseDot testId={`${props.testId}.dot`} />
             </>
           ) : (
             timeText(props.start, props.end)

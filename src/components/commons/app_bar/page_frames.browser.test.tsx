@@ -2,7 +2,7 @@ import { act, useEffect, useState } from 'react';
 import { NavigatorState, WidgetKeys } from '../../../services/navigation_service';
 import { byTestId, click, renderKit, settle, waitFor, type KitView } from '../../../../test/kit_harness';
 import { AutoSafeAreaSpacing } from '../../auto_safe_area_spacing';
-import { ScrollController, TabController, useListenable } from '../controllers';
+import { ScrollController } from '../controllers';
 import { SpaceBetweenWidget } from '../spacing/space_between_widget';
 import { CustomNestedScrollView } from './custom_nested_scroll_view';
 import { SliverAppBarCustomWidget } from './sliver_app_bar';
@@ -24,80 +24,147 @@ const rect = (id: string) => (byTestId(id) as HTMLElement).getBoundingClientRect
 const rows = (label: string) =>
   Array.from({ length: 40 }, (_, i) => <p key={i} style={{ height: 40, margin: 0 }}>{`${label} ${i}`}</p>);
 
-/** A hub page: it listens to the scroll position and sets the flag past 80, as the leave page does. */
-function Hub({ extraHeaderHeight = 90 }: { extraHeaderHeight?: number }) {
-  const [scroll] = useState(() => new ScrollController());
-  const [tabs] = useState(() => new TabController(2));
-  const [expanded, setExpanded] = useState(false);
-  useListenable(tabs);
-  useEffect(() => scroll.subscribe(() => setExpanded(scroll.offset > 80)), [scroll]);
+/** A page with a collapsing header over two tabs, as the request hubs lay one out. */
+function Hub({
+  extraHeaderHeight = 90,
+  backWhileOpen = false,
+}: {
+  extraHeaderHeight?: number;
+  backWhileOpen?: boolean;
+}) {
+  const [tab, setTab] = useState(0);
   return (
-    <div style={{ height: 700 }}>
+    <div className="ion-page" style={{ height: 700 }}>
       <CustomNestedScrollView
-        scrollController={scroll}
-        tabController={tabs}
-        tabs={['Upcoming', 'History']}
-        tabViews={[<div key="a">{rows('Leave')}</div>, <div key="b">{rows('Past')}</div>]}
-        headerTop={<h1 style={{ margin: 0, color: '#fff' }}>My Leaves</h1>}
-        headerBottom={<p style={{ margin: 0, color: '#fff' }}>Balance 12 days</p>}
-        title={<span>My Leaves</span>}
-        isSliverAppBarExpanded={expanded}
-        extraHeader={[<div key="x">Other balances</div>]}
+        testId="hub"
+        collapseAt={80}
+        expandedHeight={180}
+        bandHeight={160}
+        backWhileOpen={backWhileOpen}
+        header={<h1 style={{ margin: 0, color: '#fff' }}>My Leaves</h1>}
+        title={<span>Annual</span>}
+        actions={<button type="button">Edit</button>}
+        extraHeader={<div>Other balances</div>}
         extraHeaderHeight={extraHeaderHeight}
-      />
+        pinned={
+          <div style={{ height: 48 }}>
+            {['Upcoming', 'History'].map((name, i) => (
+              <button key={name} type="button" data-testid={`hub.tab.${i}`} onClick={() => setTab(i)}>
+                {name}
+              </button>
+            ))}
+          </div>
+        }
+        tabs={{ index: tab, count: 2, onChange: setTab }}
+        onRefresh={() => Promise.resolve()}
+      >
+        {tab === 0 ? rows('Leave') : rows('Past')}
+      </CustomNestedScrollView>
     </div>
   );
 }
 
+const scroller = () => (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+async function scrollTo(top: number) {
+  const el = await scroller();
+  await act(async () => {
+    el.scrollTop = top;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await waitFor(() => el.scrollTop === top, `scrolled to ${top}`);
+  return el;
+}
+const barColor = () => getComputedStyle(byTestId('hub.bar') as HTMLElement).backgroundColor;
+
 describe('CustomNestedScrollView', () => {
-  it('collapses on scroll: the bar turns blue with the back arrow and title, the tab bar stays pinned under it', async () => {
+  it('keeps the bar clear and empty up to its threshold, then blue with the back arrow, title and actions over the pinned tabs', async () => {
     view = await renderKit(<Hub />);
-    expect(byTestId('nested_scroll_view.back')).toBeNull();
-    expect(getComputedStyle(byTestId('nested_scroll_view.bar') as HTMLElement).backgroundColor).toBe(
-      'rgba(0, 0, 0, 0)',
-    );
-    const top = rect('nested_scroll_view').top;
-    expect(rect('nested_scroll_view.tab_bar').top - top).toBe(180 + 90);
+    const top = rect('hub.bar').top;
+    expect(byTestId('hub.bar.back')).toBeNull();
+    expect(barColor()).toBe('rgba(0, 0, 0, 0)');
+    expect(rect('hub.pinned').top - top).toBe(180 + 90);
 
-    await act(async () => {
-      (byTestId('nested_scroll_view') as HTMLElement).scrollTop = 1000;
-    });
-    await waitFor(() => byTestId('nested_scroll_view.back'), 'collapsed bar');
-    expect(getComputedStyle(byTestId('nested_scroll_view.bar') as HTMLElement).backgroundColor).toBe(
-      'rgb(34, 113, 166)',
-    );
-    expect(byTestId('nested_scroll_view.title')?.textContent).toBe('My Leaves');
-    expect(rect('nested_scroll_view.bar').top - top).toBe(0);
-    expect(rect('nested_scroll_view.tab_bar').top - top).toBe(56);
-    expect(rect('nested_scroll_view.extra_header').bottom).toBeLessThan(top + 56);
+    await scrollTo(80);
+    await settle(50);
+    expect(byTestId('hub.bar.title')).toBeNull();
 
-    await click(byTestId('nested_scroll_view.back'));
-    expect(navigator.entries.map((e) => e.name)).toEqual(['/homePage']);
+    await scrollTo(81);
+    await waitFor(() => byTestId('hub.bar.back'), 'collapsed bar');
+    expect(barColor()).toBe('rgb(34, 113, 166)');
+    expect(byTestId('hub.bar.title')?.textContent).toBe('Annual');
+    expect(byTestId('hub.bar.actions')?.textContent).toBe('Edit');
+
+    await scrollTo(1000);
+    expect(rect('hub.bar').top - top).toBe(0);
+    expect(rect('hub.pinned').top - top).toBe(56);
+    expect(rect('hub.extra_header').bottom).toBeLessThan(top + 56);
+
+    await scrollTo(0);
+    await waitFor(() => byTestId('hub.bar.back') === null, 'open again');
+    expect(barColor()).toBe('rgba(0, 0, 0, 0)');
   });
 
-  it('switches tab views by the tab bar and by a horizontal drag, keeping each view mounted', async () => {
+  it('gives each tab back its own offset under the pinned tabs, and keeps an open header open', async () => {
     view = await renderKit(<Hub />);
-    await click(byTestId('nested_scroll_view.tab.1'));
-    expect((byTestId('nested_scroll_view.tab_view.0') as HTMLElement).hidden).toBe(true);
-    expect((byTestId('nested_scroll_view.tab_view.1') as HTMLElement).hidden).toBe(false);
-    const views = byTestId('nested_scroll_view.tab_views') as HTMLElement;
-    await act(async () => {
-      views.dispatchEvent(
-        new PointerEvent('pointerdown', { bubbles: true, clientX: 100, clientY: 400, pointerId: 1 }),
-      );
-      views.dispatchEvent(
-        new PointerEvent('pointerup', { bubbles: true, clientX: 300, clientY: 410, pointerId: 1 }),
-      );
-    });
-    expect(byTestId('nested_scroll_view.tab.0')?.getAttribute('aria-selected')).toBe('true');
-    expect(byTestId('nested_scroll_view.tab_view.1')?.textContent).toContain('Past 0');
+    const pinAt = 180 - 56 + 90;
+    const el = await scrollTo(pinAt + 600);
+    await click(byTestId('hub.tab.1'));
+    await settle();
+    // The other tab starts at its top, the header still collapsed.
+    expect(el.scrollTop).toBe(pinAt);
+    expect(byTestId('hub.bar.back')).not.toBeNull();
+    await scrollTo(pinAt + 200);
+
+    await click(byTestId('hub.tab.0'));
+    await settle();
+    expect(el.scrollTop).toBe(pinAt + 600);
+    await click(byTestId('hub.tab.1'));
+    await settle();
+    expect(el.scrollTop).toBe(pinAt + 200);
+
+    await scrollTo(40);
+    await click(byTestId('hub.tab.0'));
+    await settle();
+    expect(el.scrollTop).toBe(pinAt + 600);
+    await scrollTo(0);
+    await click(byTestId('hub.tab.1'));
+    await settle();
+    // Scrolled back to the top, the tab's own offset went with it: the header stays open.
+    expect(el.scrollTop).toBe(0);
   });
 
-  it('grows the extra header area by the height difference without changing the header or the tab bar', async () => {
+  it('grows the extra header area by the height difference without changing the header or the pinned area', async () => {
     view = await renderKit(<Hub extraHeaderHeight={220} />);
-    expect(rect('nested_scroll_view.extra_header').height).toBe(220);
-    expect(rect('nested_scroll_view.header').height + 56).toBe(180);
-    expect(rect('nested_scroll_view.tab_bar').height).toBe(48);
+    expect(rect('hub.extra_header').height).toBe(220);
+    expect(rect('hub.header').height).toBe(180);
+    expect(rect('hub.pinned').top - rect('hub.bar').top).toBe(180 + 220);
+  });
+
+  it('zooms the header picture while the top of the page is pulled down, and lets go on release', async () => {
+    view = await renderKit(<Hub backWhileOpen />);
+    expect(byTestId('hub.bar.back')).not.toBeNull();
+    const content = document.querySelector('ion-content') as HTMLElement;
+    const band = byTestId('hub.header.band') as HTMLElement;
+    const touch = (type: string, y: number) => {
+      const t = new Touch({ identifier: 1, target: content, clientX: 200, clientY: y });
+      content.dispatchEvent(
+        new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true }),
+      );
+    };
+    touch('touchstart', 200);
+    await settle(20);
+    touch('touchmove', 360);
+    expect(band.style.transform).toBe('scale(1.5)');
+    touch('touchmove', 264);
+    expect(band.style.transform).toBe('scale(1.2)');
+    touch('touchend', 264);
+    expect(band.style.transform).toBe('');
+
+    await scrollTo(300);
+    touch('touchstart', 200);
+    await settle(20);
+    touch('touchmove', 300);
+    expect(band.style.transform).toBe('');
   });
 });
 

@@ -43,6 +43,6 @@ describe("the home tab's sprite", () => {
   );
 
   it('leaves a picture it does not hold to its own file', () => {
-    expect(spriteBackground('assets/images/commons/pulse_dot.png')).toBeUndefined();
+    expect(spriteBackground('assets/images/app_bg_top.png')).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { byTestId, click, renderKit, settle, waitFor, type KitView } from '../../../../test/kit_harness';
 import { SwipeTabs, swipeTarget } from './swipe_tabs';
 
@@ -23,7 +23,17 @@ describe('where a released drag lands', () => {
   });
 });
 
-function Host() {
+/** A list that draws its rows a moment after it mounts, as a paged list does. */
+function LateRows({ height }: { height: number }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDrawn(true), 50);
+    return () => clearTimeout(timer);
+  }, []);
+  return <div style={{ height: drawn ? height : 100 }}>late</div>;
+}
+
+function Host({ late = false }: { late?: boolean }) {
   const [tab, setTab] = useState(0);
   return (
     <div className="ion-page" style={{ height: 844 }}>
@@ -32,7 +42,15 @@ function Host() {
           next
         </button>
         <SwipeTabs index={tab} count={2} onChange={setTab}>
-          {tab === 0 ? <div style={{ height: 4000 }}>long</div> : <div style={{ height: 100 }}>short</div>}
+          {tab === 0 ? (
+            late ? (
+              <LateRows height={4000} />
+            ) : (
+              <div style={{ height: 4000 }}>long</div>
+            )
+          ) : (
+            <div style={{ height: 100 }}>short</div>
+          )}
         </SwipeTabs>
       </IonContent>
     </div>
@@ -56,5 +74,17 @@ describe('a swipeable tab body', () => {
     await click(next);
     await settle();
     expect(el.scrollTop).toBe(900);
+  });
+
+  it('waits for a tab whose rows come a moment later to reach its offset', async () => {
+    view = await renderKit(<Host late />);
+    const el = await scroller();
+    await waitFor(() => el.scrollHeight > 3000, 'the rows drawn');
+    el.scrollTop = 900;
+    await waitFor(() => el.scrollTop === 900, 'the long tab scrolled');
+    await click(byTestId('t.next'));
+    await settle();
+    await click(byTestId('t.next'));
+    await waitFor(() => el.scrollTop === 900, 'the offset back once the rows came');
   });
 });

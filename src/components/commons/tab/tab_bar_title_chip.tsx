@@ -16,31 +16,42 @@ export class RepeatingAnimation {
   constructor(readonly durationMs = 1000) {}
 }
 
-/** A steady dot with a glow whose opacity follows `animation`. */
-export function notificationDot(animation: RepeatingAnimation): ReactNode {
-  const box: CSSProperties = {
-    position: 'absolute',
-    left: 2,
-    top: 4,
-    width: 8,
-    height: 8,
-    borderRadius: '50%',
-  };
+/**
+ * The dot that marks a tab or a button with work waiting: a steady dot in a glow that pulses, one
+ * `durationMs` each way. The glow's opacity alone changes, so the compositor runs the pulse while
+ * a list scrolls under it; when reduced motion is asked for, the glow stays still.
+ */
+export function PulseDot({
+  testId = 'notification_dot',
+  durationMs = 1000,
+  style,
+}: {
+  testId?: string;
+  durationMs?: number;
+  style?: CSSProperties;
+}) {
   return (
     <span
-      data-testid="notification_dot"
-      style={{ position: 'relative', display: 'inline-block', width: 10, height: 12 }}
+      data-testid={testId}
+      aria-hidden="true"
+      className="kit-pulse-dot"
+      style={{ position: 'relative', display: 'inline-block', width: 10, height: 12, flex: 'none', ...style }}
     >
       <span
+        className="kit-pulse-dot__glow"
         style={{
-          ...box,
           boxShadow: `0 0 6px 3px ${DOT_COLOR}`,
-          animation: `kit-dot-glow ${animation.durationMs}ms ease-in-out infinite alternate`,
+          animationDuration: `${durationMs}ms`,
         }}
       />
-      <span style={{ ...box, background: DOT_COLOR }} />
+      <span style={{ background: DOT_COLOR }} />
     </span>
   );
+}
+
+/** The pulsing dot driven by `animation`. */
+export function notificationDot(animation: RepeatingAnimation, testId?: string): ReactNode {
+  return <PulseDot durationMs={animation.durationMs} testId={testId} />;
 }
 
 export interface TabbarTitleChipProps {

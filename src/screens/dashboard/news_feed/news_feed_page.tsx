@@ -7,6 +7,7 @@ import { useBloc, useBlocState, useCubitState } from '../../../bloc/react';
 import { AvatarWidget } from '../../../components/commons/avatar/avatar_widget';
 import { PagedList } from '../../../components/commons/list/paged_list';
 import { BLACK_60 } from '../../../components/commons/kit_style';
+import { PulseDot } from '../../../components/commons/tab/tab_bar_title_chip';
 import { PullToRefresh } from '../../../components/commons/refresh/pull_to_refresh';
 import { AuthCubit } from '../../../cubits/auth/auth_cubit';
 import { isSignedIn } from '../../../cubits/auth/auth_state';
@@ -102,7 +103,9 @@ function CategoryChip({
       }}
     >
       {title}
-      {showDot && <span className="news-feed__dot" data-testid={`${testId}.dot`} aria-hidden="true" />}
+      {showDot && (
+        <PulseDot testId={`${testId}.dot`} style={{ position: 'absolute', right: 4, top: '25%' }} />
+      )}
     </button>
   );
 }

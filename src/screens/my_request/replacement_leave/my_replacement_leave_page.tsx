@@ -83,6 +83,7 @@ export default function MyReplacementLeavePage() {
       refreshTiming={CLOSE_AT_ONCE}
       strip={<BalanceStatusOfLeaveList />}
       stripPadding={24}
+      panelHeight={expanded ? 190 : 100}
       tabs={{
         titles: TITLES,
         selected: tab,
