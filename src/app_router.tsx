@@ -1,5 +1,5 @@
 // The route table: each route name and the page it opens, loaded in its own chunk.
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { DashboardTab } from './components/navigator/dashboard_tab';
 import { lazyPage as page, preloadPage } from './components/navigator/lazy_page';
 import { provideTabViews } from './components/navigator/tab_views';
@@ -156,12 +156,12 @@ export const ROUTES: Record<string, ComponentType> = {
   '/calendarTeamMemberPage': page(() => import('./screens/calendar/calendar_team_members_page')),
 };
 
-// NOTE: each feature adds its tab view here as it lands (`lazy(() => import(...))`); a tab without
-// a view shows what the app shows for a page it does not know.
+// NOTE: each feature adds its tab view here as it lands, loaded as a page is; a tab without a view
+// shows what the app shows for a page it does not know.
 provideTabViews({
-  [DashboardTab.calendar]: lazy(() => import('./screens/calendar/calendar_page')),
-  [DashboardTab.people]: lazy(() => import('./screens/people/people_page')),
-  [DashboardTab.profile]: lazy(() => import('./screens/profile/my_profile_page')),
+  [DashboardTab.calendar]: page(() => import('./screens/calendar/calendar_page')),
+  [DashboardTab.people]: page(() => import('./screens/people/people_page')),
+  [DashboardTab.profile]: page(() => import('./screens/profile/my_profile_page')),
 });
 
 export class AppRouter {

@@ -3,6 +3,7 @@ import { PreferenceStore } from '../platform/preferences/types';
 import { sl } from '../service_locator';
 import { HttpFailure, HttpFailureKind, HTTP_FAILURE_KINDS, ReplyShapeError } from '../services/http_failure';
 import { I18nService } from '../services/i18n_service';
+import { translations } from '../services/translations';
 import { NavigatorState, WidgetKeys } from '../services/navigation_service';
 import { overlayHost } from '../services/overlay_host';
 import { apiErrorHandler, failureDetail } from './api_handler';
@@ -35,18 +36,86 @@ const alertText = () => {
 };
 
 describe('failureDetail', () => {
+  const own = (text: string) => ({ text, fromServer: false });
+  const server = (text: string) => ({ text, fromServer: true });
   it.each([
-    ['no response', new HttpFailure(HttpFailureKind.receiveTimeout, 'took too long'), 'took too long'],
-    ['"details" first', bad(400, { details: 'Leave overlaps', detail: 'other' }), 'Leave overlaps'],
-    ['null "details" falls to "detail"', bad(400, { details: null, detail: 'Not yours' }), 'Not yours'],
-    ['404 uses the client text', bad(404, { detail: 'Not found.' }), 'client text'],
-    ['500 uses the client text', bad(500, '<html>boom</html>'), 'client text'],
-    ['an empty body uses the client text', bad(400, ''), 'client text'],
-    ['field errors are listed', bad(400, { email: ['Enter a valid email.'] }), 'Enter a valid email.'],
-    ['HTML with 400 never shows markup', bad(400, '<html>x</html>'), 'client text'],
-    ['kind unknown has no detail', new HttpFailure(HttpFailureKind.unknown), undefined],
+    [
+      'no response',
+      new HttpFailure(HttpFailureKind.receiveTimeout, 'took too long'),
+      own('No reply came in time, so the request was stopped.'),
+    ],
+    ['"details" first', bad(400, { details: 'Leave overlaps', detail: 'other' }), server('Leave overlaps')],
+    [
+      'null "details" falls to "detail"',
+      bad(400, { details: null, detail: 'Not yours' }),
+      server('Not yours'),
+    ],
+    [
+      "404 in the app's words",
+      bad(404, { detail: 'Not found.' }),
+      own('The request returned an invalid status code.'),
+    ],
+    [
+      "500 in the app's words",
+      bad(500, '<html>boom</html>'),
+      own('The request returned an invalid status code.'),
+    ],
+    ["an empty body in the app's words", bad(400, ''), own('The request returned an invalid status code.')],
+    [
+      'field errors are listed',
+      bad(400, { email: ['Enter a valid email.'] }),
+      server('Enter a valid email.'),
+    ],
+    [
+      'HTML with 400 never shows markup',
+      bad(400, '<html>x</html>'),
+      own('The request returned an invalid status code.'),
+    ],
+    [
+      'a dropped connection',
+      new HttpFailure(
+        HttpFailureKind.connectionError,
+        'The connection errored: the server could not be reached.',
+      ),
+      own('No connection to the server could be made.'),
+    ],
+    [
+      'kind unknown has no detail',
+      new HttpFailure(HttpFailureKind.unknown),
+      { text: undefined, fromServer: false },
+    ],
   ])('%s', (_name, failure, expected) => {
-    expect(failureDetail(failure)).toBe(expected);
+    expect(failureDetail(failure)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'ms_MY',
+      'Permintaan mengembalikan kod status yang tidak sah.',
+      'Sambungan ke pelayan tidak dapat dibuat.',
+    ],
+    ['zh_CN', '请求返回了无效的状态码。', '无法与服务器建立连接。'],
+  ])("words the client's own failures in %s, never in its English", async (locale, status, dropped) => {
+    await translations.use(locale);
+    try {
+      expect(failureDetail(bad(500, '')).text).toBe(status);
+      expect(
+        failureDetail(new HttpFailure(HttpFailureKind.connectionError, 'The connection errored.')).text,
+      ).toBe(dropped);
+    } finally {
+      await translations.use('en_GB');
+    }
+  });
+
+  it('words every kind the client reports in all three languages', async () => {
+    for (const locale of ['en_GB', 'ms_MY', 'zh_CN']) {
+      await translations.use(locale);
+      for (const kind of HTTP_FAILURE_KINDS) {
+        const text = failureDetail(new HttpFailure(kind, 'client text')).text;
+        expect(text, `${locale} ${kind}`).not.toMatch(/^dio_error\./);
+      }
+    }
+    await translations.use('en_GB');
   });
 });
 

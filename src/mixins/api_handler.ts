@@ -2,7 +2,12 @@
 import { Cubit } from '../bloc/cubit';
 import { endedSession, withAcceptedToken } from '../cubits/auth/refused_token';
 import { sl } from '../service_locator';
-import { HttpFailure, HTTP_FAILURE_MESSAGE_KEYS, ReplyShapeError } from '../services/http_failure';
+import {
+  HttpFailure,
+  HTTP_FAILURE_DETAIL_KEYS,
+  HTTP_FAILURE_MESSAGE_KEYS,
+  ReplyShapeError,
+} from '../services/http_failure';
 import { whenFailureAlerts, type FailureAlerts } from '../services/failure_alerts';
 import { I18nService } from '../services/i18n_keys';
 import { logger } from '../services/logger';
@@ -13,19 +18,34 @@ export type { Gate } from './request_gate';
 
 export type OnError = (error: unknown) => void | Promise<void>;
 
-/** The explanation shown under the message: the server's "details" or "detail", else the client's text. */
-export function failureDetail(failure: HttpFailure): string | undefined {
+/** The explanation shown under a failure's message, and whose words it is. */
+export interface FailureDetail {
+  text: string | undefined;
+  /** The server's own words (a remote translator may put them in the user's language), else the app's. */
+  fromServer: boolean;
+}
+
+/**
+ * The server's "details" or "detail"; where it gave none that can be shown (no reply, an empty
+ * body, a 404 or 500), the app's own words for what the client reports, in the app language.
+ */
+export function failureDetail(failure: HttpFailure): FailureDetail {
   const response = failure.response;
-  if (!response) return failure.clientMessage;
-  const { data, statusCode } = response;
-  if (data === '' || statusCode === 404 || statusCode === 500) return failure.clientMessage;
-  if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
-    const body = data as Record<string, unknown>;
-    const chosen = body.details !== null && body.details !== undefined ? body.details : body.detail;
-    const text = flattenText(chosen) ?? flattenText(body);
-    if (text) return text;
+  if (response && response.data !== '' && response.statusCode !== 404 && response.statusCode !== 500) {
+    const { data } = response;
+    if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
+      const body = data as Record<string, unknown>;
+      const chosen = body.details !== null && body.details !== undefined ? body.details : body.detail;
+      const text = flattenText(chosen) ?? flattenText(body);
+      if (text) return { text, fromServer: true };
+    }
   }
-  return failure.clientMessage;
+  // The client's own message is English: the app says the same in its own words.
+  const text =
+    failure.clientMessage === undefined
+      ? undefined
+      : sl.get(I18nService).translate(HTTP_FAILURE_DETAIL_KEYS[failure.kind]);
+  return { text, fromServer: false };
 }
 
 // Field errors come as {"field": ["message"]}; show their messages, never markup or raw structures.
@@ -77,7 +97,12 @@ export async function apiErrorHandler(
     }
     if (WidgetKeys.navKey.currentState) {
       const message = sl.get(I18nService).translate(HTTP_FAILURE_MESSAGE_KEYS[error.kind]);
-      const details = { debugText: failureDetail(error), statusCode: error.response?.statusCode };
+      const detail = failureDetail(error);
+      const details = {
+        debugText: detail.text,
+        statusCode: error.response?.statusCode,
+        isServerText: detail.fromServer,
+      };
       withFailureAlerts((alerts) => alerts.failure(message, details)).catch((e: unknown) =>
         logger.error('translateWithLocale', e),
       );

@@ -20,9 +20,22 @@ const capture = (reply: unknown = {}) => captureClient(TrainingRequisitionServic
 const page = { count: 0, next: null, previous: null, results: [] };
 
 describe('TrainingRequisitionServiceRepository requests', () => {
-  type Call = [string, (r: TrainingRequisitionServiceRepository) => Promise<unknown>, string, string];
+  type Call = [
+    string,
+    (r: TrainingRequisitionServiceRepository) => Promise<unknown>,
+    string,
+    string,
+    /** The reply, when not a page. */
+    unknown?,
+  ];
   it.each<Call>([
-    ['getMyTrainingCourse', (r) => r.getMyTrainingCourse(AUTH), 'GET', 'v1/my_training_course/?page=no_page'],
+    [
+      'getMyTrainingCourse',
+      (r) => r.getMyTrainingCourse(AUTH),
+      'GET',
+      'v1/my_training_course/?page=no_page',
+      [],
+    ],
     [
       'getMyTrainingRequisition asc',
       (r) => r.getMyTrainingRequisition(AUTH, '-', 'emp_created_at'),
@@ -89,14 +102,17 @@ describe('TrainingRequisitionServiceRepository requests', () => {
       'GET',
       'v1/training_suggestion/8/',
     ],
-  ])('%s sends %s to its exact path with the bearer and app keys', async (_name, call, method, path) => {
-    const { repo, seen } = capture(page);
-    await call(repo);
-    expect(seen[0].method).toBe(method);
-    expect(seen[0].url).toBe(BASE + path);
-    expect(header(seen[0], 'Authorization')).toBe(AUTH);
-    expect(header(seen[0], 'app-key-value')).toBe('MKEY');
-  });
+  ])(
+    '%s sends %s to its exact path with the bearer and app keys',
+    async (_name, call, method, path, reply) => {
+      const { repo, seen } = capture(reply ?? page);
+      await call(repo);
+      expect(seen[0].method).toBe(method);
+      expect(seen[0].url).toBe(BASE + path);
+      expect(header(seen[0], 'Authorization')).toBe(AUTH);
+      expect(header(seen[0], 'app-key-value')).toBe('MKEY');
+    },
+  );
 
   it('turns each list arrow and key into the ordering the server expects', () => {
     const ordering = (sortIsUp: boolean, key: string) =>
@@ -195,6 +211,14 @@ describe('TrainingRequisitionServiceRepository requests', () => {
     await expect(capture([1]).repo.getMyTrainingRequisition(AUTH, '-', 'id')).rejects.toBeInstanceOf(
       ReplyShapeError,
     );
+  });
+
+  it.each([
+    ['a page', page],
+    ['a list of texts', ['Excel']],
+    ['an HTML page', '<html><body>Service unavailable</body></html>'],
+  ])('refuses %s for the course list as a reply it cannot read', async (_what, reply) => {
+    await expect(capture(reply).repo.getMyTrainingCourse(AUTH)).rejects.toBeInstanceOf(ReplyShapeError);
   });
 
   it('keeps outside input out of the path: ids and the key are encoded, a body id must be a number', async () => {

@@ -5,10 +5,22 @@ import { restClient } from './rest_clients';
 import { OrderingAndPage } from '../data/models/ordering_and_page';
 import type { TrainingOrderingSign } from '../data/enums_extensions/page/training_requisition_extensions';
 import { FORM_URLENCODED, type FormFields } from '../services/http_client';
-import { FORM_CONTENT_TYPE, RestClient, path, type EndpointCall } from './rest_client';
+import { ReplyShapeError } from '../services/http_failure';
+import { FORM_CONTENT_TYPE, RestClient, listOf, path, type EndpointCall } from './rest_client';
 
 /** One decoded training record (course, requisition, suggestion or approval), read by its snake_case keys. */
 export type TrainingJson = Readonly<Record<string, unknown>>;
+
+export const isTrainingJson = (value: unknown): value is TrainingJson =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A reply that must be one record. */
+export function trainingRecord(reply: unknown, name = 'training record'): TrainingJson {
+  if (!isTrainingJson(reply)) throw new ReplyShapeError(name, '', 'must be an object');
+  return reply;
+}
+
+const readCourses = listOf('course list', (json) => trainingRecord(json, 'course'));
 
 /** The cancellation body: the JSON object whose "delete_id" lists the one record id as a number. */
 export function trainingDeleteBody(id: string | number): string {
@@ -36,8 +48,17 @@ export class TrainingRequisitionServiceRepository extends RestClient {
     return this.call({ method: 'GET', path, authorization }).then(OrderingAndPage.fromJson);
   }
 
-  getMyTrainingCourse(authorization: string): Promise<unknown> {
-    return this.call({ method: 'GET', path: 'v1/my_training_course/?page=no_page', authorization });
+  /** The courses open to the employee; a reply that is no list of records fails as unreadable. */
+  getMyTrainingCourse(authorization: string): Promise<TrainingJson[]> {
+    return this.sendFor(
+      {
+        method: 'GET',
+        path: 'v1/my_training_course/?page=no_page',
+        authorization,
+        headers: FORM_CONTENT_TYPE,
+      },
+      readCourses,
+    );
   }
 
   getMyTrainingRequisition(

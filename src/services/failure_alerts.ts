@@ -4,7 +4,10 @@ export interface FailureAlerts {
   /** A reply the app cannot read. */
   invalidReply(message: string): void;
   /** A failure's message, with the server's explanation and status. */
-  failure(message: string, details: { debugText?: string; statusCode?: number }): Promise<void>;
+  failure(
+    message: string,
+    details: { debugText?: string; statusCode?: number; isServerText?: boolean },
+  ): Promise<void>;
 }
 
 let alerts: FailureAlerts | undefined;

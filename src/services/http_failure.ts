@@ -27,6 +27,21 @@ export const HTTP_FAILURE_MESSAGE_KEYS: Readonly<Record<HttpFailureKind, string>
   unknown: 'dio_error.unknown_desc',
 };
 
+/**
+ * The text key of the app's own words for what the client itself reports of each kind (its own
+ * message is English): shown under the message where the server gave no explanation.
+ */
+export const HTTP_FAILURE_DETAIL_KEYS: Readonly<Record<HttpFailureKind, string>> = {
+  connectionTimeout: 'dio_error.client.connection_timeout',
+  sendTimeout: 'dio_error.client.send_timeout',
+  receiveTimeout: 'dio_error.client.receive_timeout',
+  badCertificate: 'dio_error.client.bad_certificate',
+  badResponse: 'dio_error.client.bad_response',
+  cancel: 'dio_error.client.cancel',
+  connectionError: 'dio_error.client.connection_error',
+  unknown: 'dio_error.client.unknown',
+};
+
 export interface HttpReply {
   statusCode?: number;
   /** The decoded reply: JSON value, text, or null for an empty JSON reply. */

@@ -11,6 +11,7 @@ import type { Route } from '../../services/route';
 import { translations } from '../../services/translations';
 import { mountApp, type Harness } from '../../../test/app_harness';
 import { setPageErrorViewLoaderForTest } from './page_error_boundary';
+import { setRestartForTest } from './page_retry';
 import { useRouteArgs } from './route_context';
 
 class DetailsPageArgs {
@@ -192,8 +193,10 @@ describe('app navigator', () => {
     tables.mockRestore();
   });
 
-  it('asks again for a page whose download failed only when the user retries, then shows it', async () => {
+  it('asks for a failed page again only when the user retries, and then starts the app afresh', async () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let restarts = 0;
+    setRestartForTest(() => (restarts += 1));
     offline = true;
     chunkLoads = 0;
     await act(async () => void pushNamed(OFFLINE_ROUTE, { arguments: new DetailsPageArgs(7) }));
@@ -201,13 +204,15 @@ describe('app navigator', () => {
     // React renders a failed page more than once; none of that asks for the chunk again.
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(chunkLoads).toBe(1);
+    expect(restarts).toBe(0);
+    // The browser refuses a script it failed to download for the rest of the run: only a new start
+    // can ask for it again.
     await act(async () => (q('page_error.retry') as HTMLElement).click());
-    await waitFor(() => q('page_error'));
-    expect(chunkLoads).toBe(2);
+    expect(restarts).toBe(1);
+    setRestartForTest(() => undefined);
     offline = false;
     await act(async () => (q('page_error.retry') as HTMLElement).click());
     await waitFor(() => q('details.id')?.textContent === '7');
-    expect(chunkLoads).toBe(3);
     quiet.mockRestore();
   });
 

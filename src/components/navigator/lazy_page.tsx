@@ -2,7 +2,7 @@
 import { lazy, type ComponentType } from 'react';
 import { translations } from '../../services/translations';
 import { loadOnce } from '../../utils/load_once';
-import { pageRetryGeneration } from './page_retry';
+import { noteFailedDownload, pageRetryGeneration } from './page_retry';
 
 type PageLoader = () => Promise<{ default: ComponentType }>;
 
@@ -25,6 +25,7 @@ export function lazyPage(load: PageLoader, { readsLaterTables = true } = {}): Co
       ([module]) => (loaded = module),
       (error: unknown) => {
         failedIn = pageRetryGeneration();
+        noteFailedDownload();
         throw error;
       },
     ),

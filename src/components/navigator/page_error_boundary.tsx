@@ -11,6 +11,8 @@ import type { PageErrorViewProps } from './page_error_view';
 interface Props {
   routeName: string;
   children: ReactNode;
+  /** What Back does; by default the navigator's pop (or a fresh start with nothing to pop to). */
+  onBack?: () => void;
 }
 
 export class PageErrorBoundary extends Component<Props, { failed: boolean; attempt: number }> {
@@ -34,7 +36,7 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean; attem
   };
 
   override render(): ReactNode {
-    if (this.state.failed) return <PageErrorView onRetry={this.retry} />;
+    if (this.state.failed) return <PageErrorView onBack={this.props.onBack} onRetry={this.retry} />;
     // A new key mounts the page afresh on retry, with none of the state that broke it.
     return <PageAttempt key={this.state.attempt}>{this.props.children}</PageAttempt>;
   }
@@ -70,7 +72,7 @@ export function setPageErrorViewLoaderForTest(load: () => Promise<ErrorViewModul
   errorView = undefined;
 }
 
-function PageErrorView({ onRetry }: { onRetry: () => void }) {
+function PageErrorView({ onBack, onRetry }: { onBack?: () => void; onRetry: () => void }) {
   const [View, setView] = useState(() => errorView);
   useEffect(() => {
     if (View) return;
@@ -82,10 +84,12 @@ function PageErrorView({ onRetry }: { onRetry: () => void }) {
       live = false;
     };
   }, [View]);
-  const back = () => {
-    if (WidgetKeys.navKey.currentState?.canPop()) pop();
-    else void pushNamedAndRemoveUntil(SPLASH_SCREEN_ROUTE, () => false);
-  };
+  const back =
+    onBack ??
+    (() => {
+      if (WidgetKeys.navKey.currentState?.canPop()) pop();
+      else void pushNamedAndRemoveUntil(SPLASH_SCREEN_ROUTE, () => false);
+    });
   // Until its code is here, or when it cannot be downloaded (the connection dropped), the same
   // message and actions in plain elements.
   return View ? (

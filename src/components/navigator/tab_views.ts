@@ -1,9 +1,10 @@
 // The views the home screen's tabs show past the first, handed over by the route table as it hands
 // the navigator its pages, so that the dashboard opens other features' pages without importing them.
-import type { ComponentType, LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import type { DashboardTab } from './dashboard_tab';
 
-export type TabViews = Partial<Record<Exclude<DashboardTab, 0>, LazyExoticComponent<ComponentType>>>;
+/** Each made by `lazyPage`, so a view whose code failed to download is asked for again on retry. */
+export type TabViews = Partial<Record<Exclude<DashboardTab, 0>, ComponentType>>;
 
 let views: TabViews = {};
 
@@ -12,6 +13,6 @@ export function provideTabViews(provided: TabViews): void {
 }
 
 /** The view of `tab`; none for a tab whose feature has not landed. */
-export function tabView(tab: Exclude<DashboardTab, 0>): LazyExoticComponent<ComponentType> | undefined {
+export function tabView(tab: Exclude<DashboardTab, 0>): ComponentType | undefined {
   return views[tab];
 }

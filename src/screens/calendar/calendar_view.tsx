@@ -28,7 +28,8 @@ import { CALENDAR_SWIPE_CONFIG, SimpleGestureDetector, type SwipeDirection } fro
 import './calendar.css';
 
 const MAX_DOTS = 3;
-const DAY_LABEL = new DateFormatter('d MMMM yyyy');
+// A day's spoken name: the language's own full date, weekday included ("Rabu, 16 Jun 2027", "2027年6月16日 星期三").
+const DAY_LABEL = new DateFormatter('PPPP');
 const { isSameDay } = DateTimeExtension;
 const HOLIDAY_RED = '#EB5757';
 const LEAVE_BLUE = '#419CD7';

@@ -27,7 +27,8 @@ import { firebaseInitState } from '../../firebase/firebase';
 import { afterNextPaint, whenIdle } from '../../services/after_first_page';
 import { logger } from '../../services/logger';
 import { pushNamedAndRemoveUntil } from '../../services/navigation_service';
-import { LOGIN_ROUTE } from '../../components/navigator/start_routes';
+import { DASHBOARD_ROUTE, LOGIN_ROUTE } from '../../components/navigator/start_routes';
+import { PageErrorBoundary } from '../../components/navigator/page_error_boundary';
 import { TimesheetViewApprovalHistoryCubit } from '../../cubits/timesheet/timesheet_view_approval_history_cubit';
 import { appVersionStatusCheck } from '../../components/commons/version_checker';
 import { HomeTab } from './home/home_tab';
@@ -148,7 +149,16 @@ export default function DashboardPage() {
                 selected={selected === DashboardTab.home}
               />
             ) : (
-              visited.has(tab) && <TabView tab={tab as Exclude<DashboardTab, 0>} />
+              visited.has(tab) && (
+                <TabView
+                  tab={tab as Exclude<DashboardTab, 0>}
+                  name={name}
+                  onBack={() => {
+                    navigationCubit.setCurrentIndex(HOME_TAB);
+                    tabController.animateTo(HOME_TAB);
+                  }}
+                />
+              )
             )}
           </div>
         ))}
@@ -158,12 +168,16 @@ export default function DashboardPage() {
   );
 }
 
-function TabView({ tab }: { tab: Exclude<DashboardTab, 0> }) {
+// A tab whose code cannot be downloaded shows the page error in its place, over the bar that
+// leads back home; its retry asks for the code again.
+function TabView({ tab, name, onBack }: { tab: Exclude<DashboardTab, 0>; name: string; onBack: () => void }) {
   const View = tabView(tab);
   if (!View) return <NotFoundPage />;
   return (
-    <Suspense fallback={null}>
-      <View />
-    </Suspense>
+    <PageErrorBoundary routeName={`${DASHBOARD_ROUTE}#${name}`} onBack={onBack}>
+      <Suspense fallback={null}>
+        <View />
+      </Suspense>
+    </PageErrorBoundary>
   );
 }

@@ -8,6 +8,7 @@ import type { TextTheme } from '../../../cubits/commons/theme/theme_state';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import { textCss, type TextStyle } from '../../../data/enums_extensions/text_style_extensions';
 import { overlayHost } from '../../../services/overlay_host';
+import { useTranslate } from '../../../services/i18n_service';
 import {
   BLACK,
   BLACK_38,
@@ -421,13 +422,21 @@ export function SortButton({
       }}
     >
       <span style={{ ...textCss(textTheme.bodySmall, 2, BLACK_38), textAlign: 'end' }}>{label}</span>
-      <IonIcon
-        icon={isAscending ? arrowUp : arrowDown}
-        style={{ fontSize: 24, color: BLACK_38 }}
-        aria-label={isAscending ? 'ascending' : 'descending'}
-      />
+      <SortArrow isAscending={isAscending} style={{ fontSize: 24, color: BLACK_38 }} />
       <IonRippleEffect />
     </button>
+  );
+}
+
+/** The up or down arrow of a sort order, named for its direction in the app language. */
+export function SortArrow({ isAscending, style }: { isAscending: boolean; style?: CSSProperties }) {
+  const t = useTranslate();
+  return (
+    <IonIcon
+      icon={isAscending ? arrowUp : arrowDown}
+      style={style}
+      aria-label={t(isAscending ? 'sort_ascending' : 'sort_descending')}
+    />
   );
 }
 

@@ -21,10 +21,13 @@ import { I18nService } from '../../../services/i18n_service';
 export const AlertType = { SNACKBAR: 'SNACKBAR' } as const;
 export type AlertType = (typeof AlertType)[keyof typeof AlertType];
 
-/** The alert's text: the message, then the status and detail, or the detail alone. */
+/** The alert's text: the message, then the status and detail, or the detail alone, labelled in the app language. */
 export function composeAlertMessage(message: string, debugText?: string, statusCode?: number): string {
-  if (statusCode !== undefined) return `${message}\n\nError ${statusCode}: ${debugText ?? ''}`;
-  if (debugText !== undefined && debugText !== '') return `${message}\n\nDetails: ${debugText}`;
+  const i18n = sl.get(I18nService);
+  if (statusCode !== undefined)
+    return `${message}\n\n${i18n.translate('dio_error.error_label')} ${statusCode}: ${debugText ?? ''}`;
+  if (debugText !== undefined && debugText !== '')
+    return `${message}\n\n${i18n.translate('dio_error.details_label')}: ${debugText}`;
   return message;
 }
 

@@ -1,11 +1,9 @@
 // The sheet that chooses a list's sort key: a "sort by" title, then one row per key with the
 // chosen one shaded and showing the direction arrow.
-import { IonIcon } from '@ionic/react';
-import { arrowDown, arrowUp } from 'ionicons/icons';
 import { sl } from '../../../service_locator';
 import { I18nService } from '../../../services/i18n_service';
 import { overlayHost } from '../../../services/overlay_host';
-import { SecondaryButton } from '../buttons/buttons';
+import { SecondaryButton, SortArrow } from '../buttons/buttons';
 import { BLACK, BLACK_12, BLACK_38, EdgeInsets, TRANSPARENT } from '../kit_style';
 
 export interface SortSheetOptions<K extends string> {
@@ -56,12 +54,7 @@ export function openSortSheet<K extends string>({
             child={
               <>
                 <span>{t(labelOf(key))}</span>
-                {key === selected && (
-                  <IonIcon
-                    icon={upward ? arrowUp : arrowDown}
-                    aria-label={upward ? 'ascending' : 'descending'}
-                  />
-                )}
+                {key === selected && <SortArrow isAscending={upward} />}
               </>
             }
           />

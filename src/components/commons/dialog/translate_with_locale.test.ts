@@ -77,6 +77,15 @@ describe('translateWithLocale', () => {
     expect(shownDetail()).toBe('Server down');
   });
 
+  it("never sends the app's own words for a failure to the remote translator", async () => {
+    const translator = new ScriptedTranslator(async () => 'diterjemah');
+    await setUp('ms_MY', translator);
+    void translateWithLocale('Mesej', { debugText: 'Sambungan tamat masa.', isServerText: false });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(translator.calls).toEqual([]);
+    expect(shownDetail()).toBe('Sambungan tamat masa.');
+  });
+
   it('sends nothing anywhere with the local translator, and shows a snack bar when asked', async () => {
     await setUp('zh_CN');
     await translateWithLocale('登录失败', { alertType: AlertType.SNACKBAR });

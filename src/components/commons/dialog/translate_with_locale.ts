@@ -18,6 +18,8 @@ export interface TranslateOptions {
   alertType?: AlertType;
   debugText?: string;
   statusCode?: number;
+  /** Whether `debugText` is the server's (as a rule English) rather than the app's own, translated text. */
+  isServerText?: boolean;
   /**
    * The app's own translated message for this kind of failure. A snack bar in another language than
    * English shows it first, with `text` (the server's, as a rule English) under it.
@@ -50,7 +52,8 @@ export async function translateWithLocale(text: string, options: TranslateOption
         : options.debugText;
   const live = new LiveText(debugText);
   const shown = showAlertDialog(text, { liveDebugText: live, statusCode: options.statusCode });
-  if (translator?.isRemote && debugText !== undefined && target !== 'en') {
+  const isServerText = options.isServerText ?? true;
+  if (translator?.isRemote && isServerText && debugText !== undefined && target !== 'en') {
     translator.translate(debugText, target).then(
       (translated) => live.set(translated),
       (error: unknown) => logger.error('translateWithLocale', error),

@@ -3,6 +3,8 @@
 import type { OrderingAndPage } from '../../../data/models/ordering_and_page';
 import { ApiHandler } from '../../../mixins/api_handler';
 import {
+  isTrainingJson,
+  trainingRecord,
   TrainingRequisitionServiceRepository,
   type TrainingJson,
 } from '../../../repository/training_requisition_service_repository';
@@ -12,21 +14,12 @@ import { bearerToken } from '../../auth/bearer_token';
 import { PagedSource, type PagesSoFar } from '../../commons/paged_source';
 import type { TrainingPagedState, TrainingRecordState } from './training_state_bases';
 
-const isRecord = (value: unknown): value is TrainingJson =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The rows of a page; a page without a list of records under "results" fails the step. */
 export function trainingRows(page: OrderingAndPage): TrainingJson[] {
   const results: unknown = page.results;
-  if (!Array.isArray(results) || !results.every(isRecord))
+  if (!Array.isArray(results) || !results.every(isTrainingJson))
     throw new ReplyShapeError('OrderingAndPage', 'results', 'must be a list of records');
   return results;
-}
-
-/** A reply that must be one record. */
-export function trainingRecord(reply: unknown, name = 'training record'): TrainingJson {
-  if (!isRecord(reply)) throw new ReplyShapeError(name, '', 'must be an object');
-  return reply;
 }
 
 /** Whether a write's reply carries a body: the training server answers every done write with one. */

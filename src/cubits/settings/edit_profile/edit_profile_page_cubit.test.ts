@@ -6,6 +6,7 @@ import {
   type SessionFixture,
 } from '../../../../test/session_fixture';
 import { EditProfilePageServiceRepository } from '../../../repository/settings/edit_profile/edit_profile_page_service_repository';
+import { ReplyShapeError } from '../../../services/http_failure';
 import { EditProfilePageCubit } from './edit_profile_page_cubit';
 import {
   EditProfilePageCannotLoadFromServer,
@@ -30,6 +31,7 @@ describe('EditProfilePageCubit', () => {
     ['a text', { emp_biography: 'Hi' }, 'Hi'],
     ['null', { emp_biography: null }, ''],
     ['an empty reply', {}, ''],
+    ['an empty body', undefined, ''],
   ])('loads %s', async (_what, body, shown) => {
     fx.fake.on('GET', 'v1/employee_biography/0/', { body });
     const states = recordStates(bio);
@@ -40,9 +42,14 @@ describe('EditProfilePageCubit', () => {
     ]);
   });
 
-  it('falls back to an empty biography when the reply is not an object', async () => {
-    fx.fake.on('GET', 'v1/employee_biography/0/', { body: [] });
-    await expect(bio.getBiography()).rejects.toThrow();
+  it.each([
+    ['a list', { body: [] }],
+    ['a cut-short reply', { body: '{"emp_biography": "Hi', contentType: 'application/json' }],
+    ['an HTML page', { body: '<html><body>Service unavailable</body></html>' }],
+    ['a biography that is no text', { body: { emp_biography: 7 } }],
+  ])('cannot load from %s, and says the reply could not be read', async (_what, reply) => {
+    fx.fake.on('GET', 'v1/employee_biography/0/', reply);
+    await expect(bio.getBiography()).rejects.toBeInstanceOf(ReplyShapeError);
     expect(bio.state).toEqual(new EditProfilePageCannotLoadFromServer(''));
   });
 

@@ -21,17 +21,6 @@ import {
   type EditProfilePageState,
 } from './edit_profile_page_state';
 
-/** The biography of a reply: its "emp_biography" text, or undefined when the reply has none. */
-export function biographyOf(reply: unknown): string | undefined {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
-    throw new TypeError('the biography reply is not an object');
-  }
-  const text = (reply as Record<string, unknown>).emp_biography;
-  if (text === null || text === undefined) return undefined;
-  if (typeof text !== 'string') throw new TypeError('emp_biography is not a text');
-  return text;
-}
-
 export class EditProfilePageCubit extends ApiHandler<EditProfilePageState> {
   editProfilePageServiceRepository?: EditProfilePageServiceRepository;
 
@@ -54,8 +43,8 @@ export class EditProfilePageCubit extends ApiHandler<EditProfilePageState> {
       'getBiography',
       async () => {
         this.emit(new EditProfilePageLoading(''));
-        const reply = await this.repository.getEmployeeBiography(await bearerToken());
-        this.emit(new EditProfilePageLoadedFromServer(biographyOf(reply) ?? this.state.biography));
+        const biography = await this.repository.getEmployeeBiography(await bearerToken());
+        this.emit(new EditProfilePageLoadedFromServer(biography ?? this.state.biography));
       },
       () => this.emit(new EditProfilePageCannotLoadFromServer('')),
     );

@@ -6,6 +6,7 @@ import { MyClaimsCubit } from '../../../cubits/claims/my_claims_cubit';
 import { MyLeavesCubit } from '../../../cubits/leave/my_leaves_cubit';
 import { MyReplacementLeaveCubit } from '../../../cubits/my_request/replacement_leave/my_replacement_leave_cubit';
 import { useTranslate } from '../../../services/i18n_service';
+import { openShortcutPage } from './shortcut_pages';
 
 export const DashboardFirstRow = {
   myLeaves: 'myLeaves',
@@ -88,7 +89,6 @@ export async function openShortcut(
   dashboardCubit: DashboardCubit,
   expanded: () => Promise<boolean> = async () => false,
 ): Promise<void> {
-  const { openShortcutPage } = await import('./shortcut_pages');
   await openShortcutPage(shortcut.item, expanded);
   if (shortcut.refreshOnReturn) await dashboardCubit.checkForPendingTransactions().catch(() => undefined);
 }

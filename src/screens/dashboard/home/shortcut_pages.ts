@@ -1,5 +1,5 @@
-// The pages the home tab's shortcuts open. Loaded on the first tap, so that the home tab's own
-// file carries none of these features' routes.
+// The pages the home tab's shortcuts open. NOTE: a tap only pushes the route, with no code of its
+// own to download first: a page whose code cannot be downloaded shows the page error with its retry.
 import { preloadRoute, pushNamed } from '../../../services/navigation_service';
 import type { Route } from '../../../services/route';
 import { MyClaimsPageArgs, MY_CLAIMS_ROUTE } from '../../../routes/claims_routes';

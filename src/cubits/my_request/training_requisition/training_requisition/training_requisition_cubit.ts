@@ -10,7 +10,6 @@ import type { OrderingAndPage } from '../../../../data/models/ordering_and_page'
 import type { Gate } from '../../../../mixins/api_handler';
 import type { TrainingJson } from '../../../../repository/training_requisition_service_repository';
 import { sl } from '../../../../service_locator';
-import { ReplyShapeError } from '../../../../services/http_failure';
 import { bearerToken } from '../../../auth/bearer_token';
 import { TrainingCubit, trainingRows } from '../training_cubit_bases';
 import {
@@ -93,9 +92,7 @@ export class TrainingRequisitionCubit extends TrainingCubit<TrainingRequisitionS
     await this.apiErrorHandler(
       'fetchMyTrainingCourse',
       async () => {
-        const reply = await this.repository.getMyTrainingCourse(await bearerToken());
-        if (!Array.isArray(reply)) throw new ReplyShapeError('course list', '', 'must be a list');
-        const courses = reply as TrainingJson[];
+        const courses = await this.repository.getMyTrainingCourse(await bearerToken());
         if (gate.open())
           this.emit(
             new TrainingRequisitionLoading({
