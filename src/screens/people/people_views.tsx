@@ -214,11 +214,12 @@ export function PeopleScreen({
         <PagedList
           testId={`${testId}.reports`}
           list={shownRows(
-            // Reports kept from before show while the chart loads again; none yet is not "none".
-            state instanceof PeopleLoaded || state.directReports.length > 0 ? state.directReports : undefined,
-            { failed: state instanceof PeopleError },
+            // Reports kept from before show while the chart loads again; none yet is not "none". A
+            // failed load leaves the empty chart, whose text points to the search.
+            state instanceof PeopleLoaded || state instanceof PeopleError || state.directReports.length > 0
+              ? state.directReports
+              : undefined,
           )}
-          onRetry={onRefresh}
           keyOf={keyOfPerson}
           loadMore={noMore}
           emptyText="looking_for_something_else_try_searching_for_your_better_result"
