@@ -2,7 +2,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { demoAccounts } from '../server/seed';
 import { expect, letTokenExpireAway, test, type Demo } from './fixtures';
-import { DashboardPage } from './pages/dashboard_page';
 import { expectRoute, LoginPage } from './pages/login_page';
 import { UpdateVersionPage } from './pages/update_version_page';
 import { signIn, signInToDashboard } from './session';
@@ -214,7 +213,12 @@ test.describe('staying signed in', () => {
   }) => {
     await signIn(page, context, 'employee');
     await changePasswordElsewhere(page);
-    await new DashboardPage(page).openTab('people');
+    // Any call now finds the session over: the people tab's, or one the home screen makes first.
+    const login = new LoginPage(page);
+    await expect(async () => {
+      if (!(await login.email.isVisible()))
+        await page.getByTestId('dashboard_page.nav.people').click({ timeout: 2000 });
+    }).toPass();
     await expectSessionEndedShown(page);
   });
 
