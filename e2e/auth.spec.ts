@@ -1,8 +1,7 @@
 // The door of the app: the company domain, sign-in, staying signed in, forced update and forgotten password.
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { demoAccounts } from '../server/seed';
 import { expect, letTokenExpireAway, test, type Demo } from './fixtures';
-import { DashboardPage } from './pages/dashboard_page';
 import { expectRoute, LoginPage } from './pages/login_page';
 import { UpdateVersionPage } from './pages/update_version_page';
 import { signIn, signInToDashboard } from './session';
@@ -172,40 +171,91 @@ test.describe('sign-in errors', () => {
   });
 });
 
+/** The same user changes the password on another phone, which ends every session of the account. */
+async function changePasswordElsewhere(page: Page): Promise<void> {
+  const phone = { 'app-key-type': 'mobile', 'app-key-value': 'selia-demo-mobile-key' };
+  const other = await page.request.post('/custom_login/', {
+    headers: phone,
+    form: {
+      grant_type: 'password',
+      username: employee.email,
+      password: employee.password,
+      client_id: 'selia-demo-client',
+      client_secret: 'selia-demo-client-secret',
+      scope: 'read write',
+    },
+  });
+  expect(other.status(), await other.text()).toBe(200);
+  const { access_token: token } = (await other.json()) as { access_token: string };
+  const changed = await page.request.put('/v1/emp_change_password/0/', {
+    headers: { ...phone, authorization: `Bearer ${token}` },
+    data: { old_password: employee.password, new_password: 'An0ther-Pass-2026' },
+  });
+  expect(changed.status(), await changed.text()).toBe(200);
+}
+
+/** The sign-in page, saying once why, with the e-mail filled in and nothing standing over it. */
+async function expectSessionEndedShown(page: Page): Promise<void> {
+  const login = new LoginPage(page);
+  await login.expectShown();
+  await expect(login.snackBar).toHaveCount(1);
+  await expect(login.snackBar).toHaveText('Your session has ended. Please log in again.');
+  await expect(login.email).toHaveValue(employee.email);
+  await expect(login.domain).toHaveValue('localhost');
+  await expect(login.alert).toHaveCount(0);
+  await expect(login.loading).toBeHidden();
+}
+
 test.describe('staying signed in', () => {
   test('a session ended on another phone returns to the sign-in page once, with no alert', async ({
     page,
     context,
   }) => {
     await signIn(page, context, 'employee');
-    // The same user changes the password on another phone, which ends every session of the account.
-    const phone = { 'app-key-type': 'mobile', 'app-key-value': 'selia-demo-mobile-key' };
-    const other = await page.request.post('/custom_login/', {
-      headers: phone,
-      form: {
-        grant_type: 'password',
-        username: employee.email,
-        password: employee.password,
-        client_id: 'selia-demo-client',
-        client_secret: 'selia-demo-client-secret',
-        scope: 'read write',
-      },
-    });
-    expect(other.status(), await other.text()).toBe(200);
-    const { access_token: token } = (await other.json()) as { access_token: string };
-    const changed = await page.request.put('/v1/emp_change_password/0/', {
-      headers: { ...phone, authorization: `Bearer ${token}` },
-      data: { old_password: employee.password, new_password: 'An0ther-Pass-2026' },
-    });
-    expect(changed.status(), await changed.text()).toBe(200);
-    await new DashboardPage(page).openTab('people');
+    await changePasswordElsewhere(page);
+    // Any call now finds the session over: the people tab's, or one the home screen makes first.
     const login = new LoginPage(page);
-    await login.expectShown();
-    await expect(login.snackBar).toHaveText('Your session has ended. Please log in again.');
-    await expect(login.email).toHaveValue(employee.email);
-    await expect(page.getByTestId('alert_dialog')).toHaveCount(0);
-    await expect(login.loading).toBeHidden();
+    await expect(async () => {
+      if (!(await login.email.isVisible()))
+        await page.getByTestId('dashboard_page.nav.people').click({ timeout: 2000 });
+    }).toPass();
+    await expectSessionEndedShown(page);
   });
+
+  // The app starts again on a session the server no longer takes, by either road of the start.
+  for (const [road, endSession] of [
+    [
+      'its token refused, then its refresh',
+      async (page: Page, context: BrowserContext) => {
+        await signIn(page, context, 'employee');
+        await changePasswordElsewhere(page);
+        await page.reload();
+      },
+    ],
+    [
+      'its token expired and its refresh refused',
+      async (page: Page, context: BrowserContext, demo: Demo) => {
+        await demo.tokenLifetime(1);
+        await signIn(page, context, 'employee');
+        await letTokenExpireAway(page, 1500);
+        await demo.fault({
+          path: '/o/token/',
+          status: 400,
+          body: { error: 'invalid_grant', error_description: 'Invalid refresh token.' },
+        });
+        await page.goto('/');
+      },
+    ],
+  ] as const) {
+    test(`a reload on a session ended elsewhere, ${road}, says so on the sign-in page`, async ({
+      page,
+      context,
+      demo,
+    }) => {
+      await endSession(page, context, demo);
+      await expectSessionEndedShown(page);
+    });
+  }
 
   test('a reload goes through the splash screen to the dashboard without typing', async ({ page, demo }) => {
     await signedIn(page);
@@ -234,23 +284,6 @@ test.describe('staying signed in', () => {
     const [user] = await demo.requests({ path: '/v1/user_info/' });
     expect(user.status).toBe(200);
     expectNoSecrets(lines);
-  });
-
-  test('a refused refresh returns to the sign-in page with the e-mail filled in', async ({ page, demo }) => {
-    await demo.tokenLifetime(1);
-    await signedIn(page);
-    await letTokenExpireAway(page, 1500);
-    await demo.fault({
-      path: '/o/token/',
-      status: 400,
-      body: { error: 'invalid_grant', error_description: 'Invalid refresh token.' },
-    });
-    await page.goto('/');
-    const login = new LoginPage(page);
-    await login.expectShown();
-    await expect(login.email).toHaveValue(employee.email);
-    await expect(login.domain).toHaveValue('localhost');
-    await expect(login.loading).toBeHidden();
   });
 });
 

@@ -76,3 +76,16 @@ export async function typeInto(input: Element | null, text: string): Promise<voi
     input.dispatchEvent(new Event('input', { bubbles: true }));
   });
 }
+
+/**
+ * Renders a card at phone width (390 px) and checks its time range `rangeId`: both ends formatted
+ * as "yyyy-MM-dd, HH:mm …", no raw ISO time, and nothing cut off.
+ */
+export async function expectWholeRangeAtPhoneWidth(card: ReactNode, rangeId: string): Promise<KitView> {
+  const view = await renderKit(<div style={{ width: 390 }}>{card}</div>);
+  const text = byTestId(rangeId);
+  expect(text?.textContent).not.toMatch(/T\d\d:/);
+  expect(text?.textContent).toMatch(/^\d{4}-\d\d-\d\d, \d\d:\d\d .+ - \d{4}-\d\d-\d\d, \d\d:\d\d .+$/);
+  expect(text!.scrollWidth).toBeLessThanOrEqual(text!.clientWidth);
+  return view;
+}

@@ -25,7 +25,11 @@ export class TrainingHubPage {
   /** The lists have arrived: no placeholder cards. */
   async expectReady(): Promise<void> {
     await expectRoute(this.page, '/trainingRequisitionPage');
-    await expect(this.root.getByTestId('training_requisition_page.loading')).toHaveCount(0);
+    await expect(
+      this.root
+        .getByTestId('training_requisition_page.requisition.loading')
+        .or(this.root.getByTestId('training_requisition_page.suggestion.loading')),
+    ).toHaveCount(0);
   }
 
   rows(tab: 'requisition' | 'suggestion' = 'requisition'): Locator {

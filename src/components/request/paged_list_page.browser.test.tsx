@@ -1,5 +1,6 @@
 import { act } from 'react';
 import { renderKit, settle, waitFor, type KitView } from '../../../test/kit_harness';
+import { shownRows } from '../../cubits/commons/paged_source';
 import { PagedListPage } from './paged_list_page';
 
 let view: KitView | undefined;
@@ -21,10 +22,7 @@ describe('a request list page pulled down', () => {
       <PagedListPage
         title="History"
         testId="history"
-        rows={[{ id: 1, day: '2025-03-10' }]}
-        isLoading={false}
-        failed={false}
-        hasMore={false}
+        list={shownRows([{ id: 1, day: '2025-03-10' }])}
         dayOf={(row) => row.day}
         keyOf={(row) => row.id}
         renderRow={(row) => <p>{row.id}</p>}

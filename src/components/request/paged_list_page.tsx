@@ -2,6 +2,7 @@
 // loading, failure and empty views, rows grouped by month, and a footer that loads further pages.
 // A pull waits a second before it starts the first page again and closes without waiting for it.
 import { useMemo, type ReactNode } from 'react';
+import type { ShownList } from '../../cubits/commons/paged_source';
 import { useLoadOnce } from '../navigator/page_lifecycle';
 import { PagedListContent } from '../commons/list/paged_list';
 import { REFRESH_HOLD_MS } from '../commons/refresh/pull_to_refresh';
@@ -10,12 +11,8 @@ import { RequestAppBar, WHITE_CONTENT, groupSeparateDate } from './request_views
 export interface PagedListPageProps<T> {
   title: string;
   testId: string;
-  /** Rows so far; undefined while the first page loads. */
-  rows: readonly T[] | undefined;
-  isLoading: boolean;
-  failed: boolean;
-  /** Whether the server has a further page. */
-  hasMore: boolean;
+  /** The rows so far and where the first page stands (`shownRows` of the holder's state). */
+  list: ShownList<T>;
   /** A further page failed (shown by the footer); tracked from `loadMore` when left out. */
   moreFailed?: boolean;
   dayOf: (row: T) => string;
@@ -44,13 +41,10 @@ export function PagedListPage<T>(props: PagedListPageProps<T>) {
       <PagedListContent
         contentStyle={WHITE_CONTENT}
         testId={props.testId}
-        rows={props.rows}
-        isLoading={props.isLoading}
-        failed={props.failed}
+        list={props.list}
         onRetry={() => void loadFirst().catch(() => undefined)}
         onRefresh={loadFirst}
         refreshTiming={PULL_TIMING}
-        hasMore={props.hasMore}
         moreFailed={props.moreFailed}
         keyOf={props.keyOf}
         renderRow={props.renderRow}

@@ -32,7 +32,7 @@ import {
   type AuthState,
 } from './auth_state';
 import { loadSessionCalls } from './load_session_calls';
-import { forgetEndedSession } from './refused_token';
+import { endedSession, forgetEndedSession } from './refused_token';
 import { setSignedInUserDetails } from './session_user';
 import {
   deleteSessionKeys,
@@ -249,6 +249,8 @@ export class AuthCubit extends ApiHandler<AuthState> {
         } catch (error) {
           if (error instanceof HttpFailure && error.response?.statusCode === 400) {
             const { error: code, description } = grantError(error);
+            // The stored session is over: the sign-in page says so, as it does when one ends in use.
+            this.tellSessionEnded();
             this.emit(new AuthRefreshFail(username, code, description));
             return;
           }
@@ -295,8 +297,12 @@ export class AuthCubit extends ApiHandler<AuthState> {
           await this.store.delete(SessionKeys.password);
         }
       },
-      () => {
-        if (!isSignedIn(this.state)) this.emit(new AuthFailure(username, password));
+      (error) => {
+        if (isSignedIn(this.state)) return;
+        // A stored session the server no longer takes (its token and then its refresh refused):
+        // the user signs in again, told why, rather than facing an empty form.
+        if (returningUser && endedSession(error)) this.endRefusedSession();
+        else this.emit(new AuthFailure(username, password));
       },
     );
   }
@@ -350,8 +356,12 @@ export class AuthCubit extends ApiHandler<AuthState> {
   // The server refused to refresh a signed-in user's token (on resume or before a call): the
   // session is over, and the sign-in page opens with the stored user name.
   private endRefusedSession(): void {
-    overlayHost.showSnack(this.i18nService.translate('session_expired'), { keepOnPageChange: true });
+    this.tellSessionEnded();
     this.emit(new AuthLogoutSuccess('', ''));
+  }
+
+  private tellSessionEnded(): void {
+    overlayHost.showSnack(this.i18nService.translate('session_expired'), { keepOnPageChange: true });
   }
 }
 

@@ -8,7 +8,7 @@ import {
   registerLeaveServices,
   type ScriptedLeaveRepository,
 } from '../../../test/fixtures/leave';
-import { PagedSource, shownList, type NextPage, type PagesSoFar } from './paged_source';
+import { PagedSource, shownList, shownRows, type NextPage, type PagesSoFar } from './paged_source';
 
 const ORIGIN = 'https://localhost:8001/';
 const row = (id: number) => ({ id });
@@ -215,27 +215,42 @@ describe('shownList', () => {
       name: 'a list whose first page has not come is loading, not empty',
       soFar: {},
       failed: false,
-      shown: { rows: [], isLoading: true, failed: false, hasMore: false },
+      shown: { rows: [], firstPage: 'loading', hasMore: false },
     },
     {
       name: 'a first page that came without rows is empty',
       soFar: { page: page([], null), rows: [] },
       failed: false,
-      shown: { rows: [], isLoading: false, failed: false, hasMore: false },
+      shown: { rows: [], firstPage: 'loaded', hasMore: false },
     },
     {
       name: 'a failed first page shows the failure, not loading',
       soFar: {},
       failed: true,
-      shown: { rows: [], isLoading: false, failed: true, hasMore: false },
+      shown: { rows: [], firstPage: 'failed', hasMore: false },
     },
     {
       name: 'rows with a next link have more',
       soFar: { page: page([1], `${ORIGIN}v1/list/?page=2`), rows: [row(1)] },
       failed: false,
-      shown: { rows: [row(1)], isLoading: false, failed: false, hasMore: true },
+      shown: { rows: [row(1)], firstPage: 'loaded', hasMore: true },
     },
   ])('$name', ({ soFar, failed, shown }) => {
     expect(shownList(soFar, failed)).toEqual(shown);
+  });
+});
+
+describe('shownRows', () => {
+  it.each([
+    { name: 'no rows yet is loading, not empty', rows: undefined, failed: false, firstPage: 'loading' },
+    { name: 'no rows after a failure is failed', rows: undefined, failed: true, firstPage: 'failed' },
+    { name: 'rows that came, even none, are loaded', rows: [], failed: false, firstPage: 'loaded' },
+  ] as const)('$name', ({ rows, failed, firstPage }) => {
+    expect(shownRows(rows, { failed, hasMore: true })).toEqual({
+      rows: [],
+      firstPage,
+      // A list that has not come has no further page to ask for.
+      hasMore: rows !== undefined,
+    });
   });
 });

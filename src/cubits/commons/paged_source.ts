@@ -49,27 +49,52 @@ export function rowsOf<T>(read: (json: unknown) => T): (page: OrderingAndPage) =
   return (page) => decodeResults(page, read);
 }
 
-/** What a paged list view shows of a list (the kit's `PagedList` props of that name). */
+/**
+ * Where a list's first page stands: not come yet (not asked for, or on its way), come, or failed.
+ * Only a list whose first page has come can be empty; until then it is loading.
+ */
+export type FirstPage = 'loading' | 'loaded' | 'failed';
+
+/** What a list view shows of a list (the kit's `PagedList` takes it as `list`). */
 export interface ShownList<T> {
   readonly rows: readonly T[];
-  /** The first page has not come yet: the list shows "loading", never its empty text. */
-  readonly isLoading: boolean;
-  readonly failed: boolean;
+  readonly firstPage: FirstPage;
+  /** The server has a further page. */
   readonly hasMore: boolean;
 }
 
+/** One empty list, so that a list without rows is the same list from one view to the next. */
+const NO_ROWS: readonly never[] = [];
+
 /**
- * The list as a view shows it. A list whose first page has not come (no envelope yet) is loading,
- * not empty; one that came without rows is empty; `failed` names a failed first page.
+ * A paged list as a view shows it. A list whose first page has not come (no envelope yet) is
+ * loading, not empty; one that came without rows is empty; `failed` names a failed first page.
  */
 export function shownList<T>(soFar: PagesSoFar<T>, failed: boolean): ShownList<T> {
   return {
-    rows: soFar.rows ?? [],
-    isLoading: !failed && soFar.page === undefined,
-    failed,
+    rows: soFar.rows ?? NO_ROWS,
+    firstPage: failed ? 'failed' : soFar.page === undefined ? 'loading' : 'loaded',
     hasMore: nextPagePath(soFar.page) !== undefined,
   };
 }
+
+/**
+ * A list without a page envelope as a view shows it: no rows yet (undefined) is loading, unless
+ * the load failed; rows, even none, have come.
+ */
+export function shownRows<T>(
+  rows: readonly T[] | undefined,
+  { failed = false, hasMore = false }: { failed?: boolean; hasMore?: boolean } = {},
+): ShownList<T> {
+  return {
+    rows: rows ?? NO_ROWS,
+    firstPage: failed ? 'failed' : rows === undefined ? 'loading' : 'loaded',
+    hasMore: rows !== undefined && hasMore,
+  };
+}
+
+/** A list whose first page is on its way, whatever it held before (a whole page loading again). */
+export const LIST_LOADING: ShownList<never> = shownRows(undefined);
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 

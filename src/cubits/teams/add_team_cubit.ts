@@ -23,16 +23,17 @@ export const withAllDepartments = (list: readonly CompDepartment[]) => [allDepar
 
 export interface AddTeamFields {
   readonly teamName: string;
-  readonly employees: readonly EmployeeList[];
+  /** Absent until the first list of pickable employees has come. */
+  readonly employees?: readonly EmployeeList[];
   readonly departments: readonly CompDepartment[];
 }
 
 export abstract class AddTeamState extends Equatable implements AddTeamFields {
   readonly teamName: string;
-  readonly employees: readonly EmployeeList[];
+  readonly employees?: readonly EmployeeList[];
   readonly departments: readonly CompDepartment[];
 
-  constructor(fields: AddTeamFields = { teamName: '', employees: [], departments: [] }) {
+  constructor(fields: AddTeamFields = { teamName: '', departments: [] }) {
     super();
     this.teamName = fields.teamName;
     this.employees = fields.employees;

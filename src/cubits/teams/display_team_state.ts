@@ -6,16 +6,17 @@ import type { EmpTeam } from '../../data/models/teams/emp_teams_general';
 
 export interface DisplayTeamFields {
   readonly details?: EmpTeamDisplay;
-  readonly members: readonly EmpTeam[];
+  /** Absent until the first list of members has come. */
+  readonly members?: readonly EmpTeam[];
   readonly pending: readonly EmpTeam[];
   readonly userId: number;
 }
 
-export const EMPTY_DISPLAY_TEAM: DisplayTeamFields = { members: [], pending: [], userId: 0 };
+export const EMPTY_DISPLAY_TEAM: DisplayTeamFields = { pending: [], userId: 0 };
 
 export abstract class DisplayTeamState extends Equatable implements DisplayTeamFields {
   readonly details?: EmpTeamDisplay;
-  readonly members: readonly EmpTeam[];
+  readonly members?: readonly EmpTeam[];
   readonly pending: readonly EmpTeam[];
   readonly userId: number;
 

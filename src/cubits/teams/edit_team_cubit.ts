@@ -15,7 +15,8 @@ export interface EditTeamFields {
   readonly teamId: number;
   readonly teamDetails?: EmpTeamDisplay;
   readonly departments: readonly CompDepartment[];
-  readonly employees: readonly EmployeeList[];
+  /** Absent until the first list of pickable employees has come. */
+  readonly employees?: readonly EmployeeList[];
   readonly currentMembers: readonly EmpTeam[];
   readonly pendingMembers: readonly EmpTeam[];
 }
@@ -23,7 +24,6 @@ export interface EditTeamFields {
 const EMPTY: EditTeamFields = {
   teamId: 0,
   departments: [],
-  employees: [],
   currentMembers: [],
   pendingMembers: [],
 };
@@ -32,7 +32,7 @@ export abstract class EditTeamState extends Equatable implements EditTeamFields 
   readonly teamId: number;
   readonly teamDetails?: EmpTeamDisplay;
   readonly departments: readonly CompDepartment[];
-  readonly employees: readonly EmployeeList[];
+  readonly employees?: readonly EmployeeList[];
   readonly currentMembers: readonly EmpTeam[];
   readonly pendingMembers: readonly EmpTeam[];
 
@@ -161,7 +161,7 @@ export class EditTeamCubit extends ApiHandler<EditTeamState> {
     return this.run('fetchPendingTeamMembers', async () => {
       const pendingMembers = await this.client.getPendingUsersInTeam(await bearerToken(), teamId);
       const pendingIds = new Set(pendingMembers.map((p) => p.empId.id));
-      const employees = this.state.employees.filter((e) => !pendingIds.has(e.id));
+      const employees = this.state.employees?.filter((e) => !pendingIds.has(e.id));
       this.change(isFromDepartment ? EditTeamLoaded : EditTeamLoading, { employees, pendingMembers });
     });
   }

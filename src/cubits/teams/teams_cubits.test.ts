@@ -179,7 +179,7 @@ describe('DisplayTeamCubit', () => {
     await cubit.searchTeamMember(4, 'ar');
     slow.open();
     await older;
-    expect(cubit.state.members.map((m) => m.empId.id)).toEqual([14]);
+    expect(cubit.state.members?.map((m) => m.empId.id)).toEqual([14]);
     expect(cubit.state.pending.map((r) => r.id)).toEqual([9]);
   });
 
@@ -213,7 +213,7 @@ describe('AddTeamCubit', () => {
     const { cubit } = form();
     await cubit.loadAddTeamsPage(10);
     expect(cubit.state).toBeInstanceOf(AddTeamLoaded);
-    expect(cubit.state.employees.map((e) => e.id)).toEqual([11]);
+    expect(cubit.state.employees?.map((e) => e.id)).toEqual([11]);
     expect(cubit.state.departments.map((d) => d.compDepartmentName)).toEqual(['All Department']);
   });
 
@@ -223,7 +223,7 @@ describe('AddTeamCubit', () => {
     repo.on('POST', 'v1/emp_invite_request_to_join_team/', failure());
     await expect(cubit.addCreateTeam([13, 11], 10, 'Lunch Crew')).rejects.toBeDefined();
     expect(cubit.state).toBeInstanceOf(AddTeamError);
-    expect(cubit.state.employees.map((e) => e.id)).toEqual([11]);
+    expect(cubit.state.employees?.map((e) => e.id)).toEqual([11]);
     expect(repo.calls.at(-1)?.body).toEqual({
       kind: 'json',
       value: {
@@ -259,7 +259,7 @@ describe('EditTeamCubit', () => {
     await cubit.loadStateAndFetchAPI(1, 10);
     expect(cubit.state).toBeInstanceOf(EditTeamLoaded);
     expect(cubit.state.currentMembers.map((m) => m.empId.id)).toEqual([11]);
-    expect(cubit.state.employees.map((e) => e.id)).toEqual([11, 20]);
+    expect(cubit.state.employees?.map((e) => e.id)).toEqual([11, 20]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // The panel under the calendar grid: the team shown with its members and the choice of another
 // team, and the events of the selected day.
+import { shownRows } from '../../cubits/commons/paged_source';
 import { useRef, useState, type PointerEvent } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../bloc/react';
 import { AvatarWidget } from '../../components/commons/avatar/avatar_widget';
@@ -211,7 +212,14 @@ function EventRow({ event, testId }: { event: CalendarEvent; testId: string }) {
 }
 
 /** The sliding panel: starts open, a tap or a drag on its handle opens or collapses it. */
-export function CalendarDayPanel({ events, testId }: { events: readonly CalendarEvent[]; testId: string }) {
+export function CalendarDayPanel({
+  events,
+  testId,
+}: {
+  /** The day's events; undefined while the calendar loads. */
+  events: readonly CalendarEvent[] | undefined;
+  testId: string;
+}) {
   const t = useTranslate();
   const [open, setOpen] = useState(true);
   const dragFrom = useRef<number | null>(null);
@@ -254,8 +262,7 @@ export function CalendarDayPanel({ events, testId }: { events: readonly Calendar
       <div className="calendar-events">
         <PagedList
           testId={`${testId}.events`}
-          rows={events}
-          hasMore={false}
+          list={shownRows(events)}
           keyOf={keyOfEvent}
           loadMore={noMore}
           emptyText="no_event_on_date"

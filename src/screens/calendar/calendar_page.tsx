@@ -52,7 +52,7 @@ export default function CalendarPage() {
     <div style={{ background: PRIMARY_BLUE_DARK, height: '100%', paddingTop: 'env(safe-area-inset-top)' }}>
       <Calendar
         testId="calendar_page"
-        events={state instanceof CalendarUpdated ? (state.events ?? NO_EVENTS) : NO_EVENTS}
+        events={state instanceof CalendarUpdated ? (state.events ?? NO_EVENTS) : undefined}
         todayText={t('today')}
         weekdayTexts={WEEKDAYS.map((day) => t(`day_abbreviation.${day}`))}
         weekdayStyle={WEEKDAY_STYLE}

@@ -1,4 +1,5 @@
 // The members of the team the calendar shows, as they were when the page was opened.
+import { shownRows } from '../../cubits/commons/paged_source';
 import { IonContent } from '@ionic/react';
 import { PagedList } from '../../components/commons/list/paged_list';
 import { useRouteArgs } from '../../components/navigator/route_context';
@@ -21,8 +22,7 @@ export default function CalendarTeamMembersPage() {
       <IonContent>
         <PagedList
           testId="calendar_team_members_page.list"
-          rows={members}
-          hasMore={false}
+          list={shownRows(members)}
           keyOf={keyOfMember}
           loadMore={noMore}
           emptyText="no_team_members"

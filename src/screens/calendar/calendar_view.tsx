@@ -41,7 +41,8 @@ const FIRST_DATE = new Date(1900, 0, 1);
 const LAST_DATE = new Date(2100, 0, 1);
 
 export interface CalendarProps {
-  events: readonly CalendarEvent[];
+  /** Undefined while the calendar loads: the day panel shows that it is loading, not "no event". */
+  events: readonly CalendarEvent[] | undefined;
   todayText: string;
   /** Monday first. */
   weekdayTexts: readonly string[];
@@ -113,7 +114,7 @@ export function Calendar({ events, todayText, weekdayTexts, weekdayStyle, testId
   const [titleDay, setTitleDay] = useState(() => clock.now());
   const [isExpanded, setExpanded] = useState(true);
 
-  const eventsMap = useMemo(() => eventsByDay(events), [events]);
+  const eventsMap = useMemo(() => eventsByDay(events ?? []), [events]);
   const days = isExpanded ? daysInMonth(selectedDay) : daysInWeek(selectedDay);
   const selectedDayEvents = eventsOn(eventsMap, selectedDay);
 
@@ -238,7 +239,7 @@ export function Calendar({ events, todayText, weekdayTexts, weekdayStyle, testId
           testId={`${testId}.cross_fade`}
         />
       </SimpleGestureDetector>
-      <CalendarDayPanel events={selectedDayEvents} testId={testId} />
+      <CalendarDayPanel events={events && selectedDayEvents} testId={testId} />
     </div>
   );
 }

@@ -1,9 +1,9 @@
 // The claims the manager has decided, by month, page by page; a tap opens one in full.
+import { shownList } from '../../cubits/commons/paged_source';
 import { useCallback } from 'react';
 import { useCubitState, usePageCubit } from '../../bloc/react';
 import {
   ClaimApprovalHistoryCubit,
-  ClaimApprovalHistoryOnPageLoadShowLoading,
   ClaimApprovalHistoryPageListCannotLoad,
   ClaimApprovalHistoryPageListLazyLoadFail,
 } from '../../cubits/claims/claim_approval_history_cubit';
@@ -34,10 +34,10 @@ export default function ClaimApprovalHistoryPage() {
     <PagedListPage
       title={t('approval_history')}
       testId="claim_approval_history_page"
-      rows={rows}
-      isLoading={state instanceof ClaimApprovalHistoryOnPageLoadShowLoading}
-      failed={state instanceof ClaimApprovalHistoryPageListCannotLoad}
-      hasMore={state.hasMore}
+      list={shownList(
+        { page: state.historyPage, rows },
+        state instanceof ClaimApprovalHistoryPageListCannotLoad,
+      )}
       moreFailed={state instanceof ClaimApprovalHistoryPageListLazyLoadFail}
       dayOf={dayOf}
       keyOf={(row) => row.id}

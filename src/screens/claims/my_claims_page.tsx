@@ -132,7 +132,7 @@ function ClaimsTabList({ tab, onRetry }: { tab: (typeof TABS)[number]; onRetry: 
     return (
       <HubTabList
         testId={testId}
-        {...shownList({ page: state.approvalPage, rows: state.approvalList }, failed)}
+        list={shownList({ page: state.approvalPage, rows: state.approvalList }, failed)}
         onRetry={onRetry}
         keyOf={keyOfRow}
         months={byReceiptDate}
@@ -166,7 +166,7 @@ function ClaimsTabList({ tab, onRetry }: { tab: (typeof TABS)[number]; onRetry: 
   return (
     <HubTabList
       testId={testId}
-      {...shownList(
+      list={shownList(
         history
           ? { page: state.historyPage, rows: state.historyList }
           : { page: state.pendingPage, rows: state.pendingList },

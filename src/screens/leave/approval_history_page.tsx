@@ -1,4 +1,5 @@
 // The manager's history of leave decisions, newest month first, and one decision in full.
+import { shownRows } from '../../cubits/commons/paged_source';
 import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { useCubitState, usePageCubit } from '../../bloc/react';
@@ -10,7 +11,6 @@ import {
   ApprovalHistoryDetailsLoading,
   ApprovalHistoryError,
   ApprovalHistoryLoaded,
-  ApprovalHistoryLoading,
 } from '../../cubits/leave/approval_history_cubit';
 import type { ApproverDetails } from '../../data/models/leave/approver_details';
 import type { LeaveTransDocs } from '../../data/models/leave/leave_trans_docs';
@@ -45,10 +45,10 @@ export default function ApprovalHistoryPage() {
     <PagedListPage
       title={t('approval_history')}
       testId="approval_history_page"
-      rows={state instanceof ApprovalHistoryLoaded ? state.rows : undefined}
-      isLoading={state instanceof ApprovalHistoryLoading}
-      failed={state instanceof ApprovalHistoryError}
-      hasMore={state.hasMore}
+      list={shownRows(state instanceof ApprovalHistoryLoaded ? state.rows : undefined, {
+        failed: state instanceof ApprovalHistoryError,
+        hasMore: state.hasMore,
+      })}
       dayOf={(row) => row.leaveFrom}
       keyOf={(row) => row.id}
       loadFirst={loadFirst}

@@ -1,4 +1,5 @@
 // The manager's history of decisions on requests to cancel leave, and one decision in full.
+import { shownRows } from '../../cubits/commons/paged_source';
 import { useCallback } from 'react';
 import { useCubitState, usePageCubit } from '../../bloc/react';
 import { useRouteArgs } from '../../components/navigator/route_context';
@@ -10,7 +11,6 @@ import {
   CancellationApprovalHistoryError,
   CancellationApprovalHistoryLazyLoadError,
   CancellationApprovalHistoryLoaded,
-  CancellationApprovalHistoryLoading,
   cancellationDecision,
 } from '../../cubits/leave/cancellation_approval_history_cubit';
 import { useTranslate } from '../../services/i18n_service';
@@ -33,15 +33,13 @@ export default function CancellationApprovalHistoryPage() {
     <PagedListPage
       title={t('approval_history')}
       testId="cancellation_approval_history_page"
-      rows={
+      list={shownRows(
         state instanceof CancellationApprovalHistoryLoaded ||
-        state instanceof CancellationApprovalHistoryLazyLoadError
+          state instanceof CancellationApprovalHistoryLazyLoadError
           ? state.rows
-          : undefined
-      }
-      isLoading={state instanceof CancellationApprovalHistoryLoading}
-      failed={state instanceof CancellationApprovalHistoryError}
-      hasMore={state.hasMore}
+          : undefined,
+        { failed: state instanceof CancellationApprovalHistoryError, hasMore: state.hasMore },
+      )}
       moreFailed={state instanceof CancellationApprovalHistoryLazyLoadError}
       dayOf={(row) => row.leaveFrom}
       keyOf={(row) => row.id}

@@ -1,11 +1,11 @@
 // Requests to cancel approved leave that wait for the signed-in manager.
+import { shownRows } from '../../cubits/commons/paged_source';
 import { useCallback } from 'react';
 import { useBloc, useCubitState } from '../../bloc/react';
 import {
   LeaveCancellationCubit,
   LeaveCancellationError,
   LeaveCancellationLoaded,
-  LeaveCancellationLoading,
 } from '../../cubits/leave/leave_cancellation_cubit';
 import type { EmployeeLeaveCancellationApproval } from '../../data/models/leave/employee_leave_approval';
 import { useTranslate } from '../../services/i18n_service';
@@ -39,10 +39,10 @@ export default function LeaveCancellationPage() {
     <PagedListPage
       title={t('cancellation_approval')}
       testId="leave_cancellation_page"
-      rows={state instanceof LeaveCancellationLoaded ? state.rows : undefined}
-      isLoading={state instanceof LeaveCancellationLoading}
-      failed={state instanceof LeaveCancellationError}
-      hasMore={state.hasMore}
+      list={shownRows(state instanceof LeaveCancellationLoaded ? state.rows : undefined, {
+        failed: state instanceof LeaveCancellationError,
+        hasMore: state.hasMore,
+      })}
       dayOf={(row) => row.leaveFrom}
       keyOf={(row) => row.id}
       loadFirst={loadFirst}

@@ -127,7 +127,7 @@ export function UpcomingPendingItem({ upcoming, onRetry }: { upcoming: boolean; 
   return (
     <HubTabList
       testId={testId}
-      {...list}
+      list={list}
       onRetry={onRetry}
       keyOf={keyOfRow}
       months={byLeaveFrom}
@@ -191,7 +191,7 @@ export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
   return (
     <HubTabList
       testId={testId}
-      {...tabList(state, state.employeeLeaveApprovalList, state.employeeLeaveApproval)}
+      list={tabList(state, state.employeeLeaveApprovalList, state.employeeLeaveApproval)}
       onRetry={onRetry}
       keyOf={keyOfRow}
       months={byLeaveFrom}

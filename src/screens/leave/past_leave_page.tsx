@@ -1,13 +1,9 @@
 // The employee's leave that is over or closed, newest month first.
+import { shownRows } from '../../cubits/commons/paged_source';
 import { useCallback } from 'react';
 import { useBloc, useCubitState } from '../../bloc/react';
 import { MyLeavesCubit } from '../../cubits/leave/my_leaves_cubit';
-import {
-  PastLeaveCubit,
-  PastLeaveError,
-  PastLeaveLoaded,
-  PastLeaveLoading,
-} from '../../cubits/leave/past_leave_cubit';
+import { PastLeaveCubit, PastLeaveError, PastLeaveLoaded } from '../../cubits/leave/past_leave_cubit';
 import { useTranslate } from '../../services/i18n_service';
 import { OwnLeaveRow } from './my_leaves_lists';
 import { PagedListPage } from '../../components/request/paged_list_page';
@@ -30,10 +26,10 @@ export default function PastLeavePage() {
     <PagedListPage
       title={t('past_leave')}
       testId="past_leave_page"
-      rows={state instanceof PastLeaveLoaded ? state.rows : undefined}
-      isLoading={state instanceof PastLeaveLoading}
-      failed={state instanceof PastLeaveError}
-      hasMore={state.hasMore}
+      list={shownRows(state instanceof PastLeaveLoaded ? state.rows : undefined, {
+        failed: state instanceof PastLeaveError,
+        hasMore: state.hasMore,
+      })}
       dayOf={(row) => row.leaveFrom}
       keyOf={(row) => row.id}
       loadFirst={loadFirst}

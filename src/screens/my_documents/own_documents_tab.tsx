@@ -1,5 +1,6 @@
 // The documents page's third tab: the employee's own documents in a chosen order, page by page,
 // each opening in the viewer with download and remove.
+import { shownList } from '../../cubits/commons/paged_source';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowDown, arrowUp, downloadOutline, ellipsisHorizontal, trashOutline } from 'ionicons/icons';
 import { memo, useCallback, useMemo } from 'react';
@@ -249,10 +250,7 @@ export function OwnDocumentsTab({
     <div data-testid="my_documents_page.own" style={{ paddingBottom: 96 }}>
       <PagedList
         testId="my_documents_page.own"
-        rows={rows}
-        isLoading={false}
-        failed={state instanceof MyDocumentsError}
-        hasMore={(state.orderingAndPage?.next ?? '') !== ''}
+        list={shownList({ page: state.orderingAndPage, rows }, state instanceof MyDocumentsError)}
         onRetry={onRetry}
         keyOf={(row) => row.key}
         renderRow={(row) => <MyDocumentsItem row={row} cubit={cubit} authCubit={authCubit} />}

@@ -1,5 +1,6 @@
 // The full-screen people search: recent picks while the field is empty, the server's matches while
 // typing. A pick is remembered and closes the page with the person's user id.
+import { shownRows } from '../../cubits/commons/paged_source';
 import { IonContent, IonIcon } from '@ionic/react';
 import { closeCircle, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -147,8 +148,7 @@ function PeopleSearchView({ delegate }: { delegate: PeopleSearchDelegate }) {
         {rows.length > 0 && (
           <PagedList
             testId={`${testId}.list`}
-            rows={rows}
-            hasMore={false}
+            list={shownRows(rows)}
             keyOf={keyOfPerson}
             loadMore={noMore}
             // An empty list shows nothing at all: no recent picks, or nobody of that name.

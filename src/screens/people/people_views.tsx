@@ -1,5 +1,6 @@
 // The screen both people pages share: a collapsing header with the person's card over the list of
 // their direct reports, a search action in the bar and pull to refresh.
+import { shownRows } from '../../cubits/commons/paged_source';
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowUp, informationCircleOutline, search } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
@@ -11,7 +12,7 @@ import { PagedList } from '../../components/commons/list/paged_list';
 import { CLOSE_AT_ONCE, PullToRefresh } from '../../components/commons/refresh/pull_to_refresh';
 import { PRIMARY_BLUE, PRIMARY_BLUE_TEXT } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
-import type { PeopleState } from '../../cubits/people/people_page/people_state';
+import { PeopleError, PeopleLoaded, type PeopleState } from '../../cubits/people/people_page/people_state';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import { hasManager, orgChartAvatarPath, type CompOrgChart } from '../../data/models/people/comp_org_chart';
 import { useTranslate } from '../../services/i18n_service';
@@ -24,7 +25,6 @@ export const BAR_COLOUR_OFFSET = 320;
 const BRAND_BLUE = PRIMARY_BLUE;
 export const PEOPLE_PICTURE = 'assets/icons/people/ic_people.png';
 
-const NO_ROWS: readonly CompOrgChart[] = [];
 const noMore = () => Promise.resolve();
 const keyOfPerson = (p: CompOrgChart) => p.empUserId;
 
@@ -213,8 +213,13 @@ export function PeopleScreen({
         <PullToRefresh onRefresh={async () => onRefresh()} {...CLOSE_AT_ONCE} />
         <PagedList
           testId={`${testId}.reports`}
-          rows={state.directReports.length ? state.directReports : NO_ROWS}
-          hasMore={false}
+          list={shownRows(
+            // Reports kept from before show while the chart loads again; none yet is not "none". A
+            // failed load leaves the empty chart, whose text points to the search.
+            state instanceof PeopleLoaded || state instanceof PeopleError || state.directReports.length > 0
+              ? state.directReports
+              : undefined,
+          )}
           keyOf={keyOfPerson}
           loadMore={noMore}
           emptyText="looking_for_something_else_try_searching_for_your_better_result"

@@ -85,6 +85,7 @@ export default function AddTeamPage() {
       onNameChanged={(text) => cubit.updateTeamNameToState(text)}
       onDepartment={controls.onDepartment}
       onSearch={controls.onSearch}
+      isFailed={(s) => s instanceof AddTeamError}
       onToggle={(e, selected) => selection.set(selectedAvatarOf(e), selected)}
       onSave={save}
     />

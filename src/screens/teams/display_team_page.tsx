@@ -1,5 +1,6 @@
 // One team's details: its header with the action that fits how the user stands to the team, the
 // members with a search, and for the creator the pending requests and invitations.
+import { shownRows } from '../../cubits/commons/paged_source';
 import { IonFooter, IonIcon } from '@ionic/react';
 import {
   checkmarkCircleOutline,
@@ -32,6 +33,7 @@ import {
   DisplayTeamDiscoverJoinRequestSuccess,
   DisplayTeamDiscoverJoinRequesting,
   DisplayTeamExitTeamSuccess,
+  DisplayTeamError,
   DisplayTeamExitingTeam,
   DisplayTeamLoading,
   DisplayTeamRemovedApplication,
@@ -84,7 +86,7 @@ export function displayButtonText(
     case FROM_MY_TEAMS:
       if (!state.details) return 'no_status';
       if (state.details.empId === userId) return isLong ? 'edit_team' : 'edit';
-      return state.members.some((m) => m.empId.id === userId) ? 'joined' : 'no_status';
+      return state.members?.some((m) => m.empId.id === userId) ? 'joined' : 'no_status';
     case FROM_INVITATION:
       return 'pending';
     case FROM_REQUEST:
@@ -285,8 +287,7 @@ export default function DisplayTeamPage() {
   const memberList = (
     <PagedList
       testId={`${TEST_ID}.members`}
-      rows={members}
-      hasMore={false}
+      list={shownRows(members, { failed: state instanceof DisplayTeamError })}
       keyOf={keyOfRow}
       loadMore={() => Promise.resolve()}
       emptyText="nothing_here_yet"

@@ -92,6 +92,7 @@ export default function EditTeamPage() {
       selection={selection}
       onDepartment={controls.onDepartment}
       onSearch={controls.onSearch}
+      isFailed={(s) => s instanceof EditTeamError}
       onToggle={(e, selected) => {
         selection.set(selectedAvatarOf(e), selected);
         changes.current?.toggle(e.id, selected);

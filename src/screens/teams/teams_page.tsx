@@ -11,6 +11,7 @@ import { PullToRefresh, REFRESH_HOLD_MS } from '../../components/commons/refresh
 import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { BLACK, BLACK_12, BLACK_60, WHITE, ellipsis } from '../../components/commons/kit_style';
 import { signedInEmployee } from '../../cubits/auth/session_user';
+import { shownList } from '../../cubits/commons/paged_source';
 import { PRIMARY_BLUE, PRIMARY_BLUE_DARK, PRIMARY_BLUE_TEXT } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { TeamsCubit } from '../../cubits/teams/teams_cubit';
@@ -413,10 +414,11 @@ export default function TeamsPage() {
           {tab === 'my_team' && (
             <PagedList
               testId={`${TEST_ID}.my_team`}
-              rows={state.myTeams}
-              failed={failed && state.myTeams.length === 0}
+              list={shownList(
+                { page: state.myTeamsPage, rows: state.myTeams },
+                failed && state.myTeams.length === 0,
+              )}
               onRetry={reloadWholePage}
-              hasMore={!!state.myTeamsPage?.next}
               keyOf={keyOfTeam}
               loadMore={loadMyTeams}
               emptyText="no_teams_yet"
@@ -471,10 +473,11 @@ export default function TeamsPage() {
           {tab === 'pending' && (
             <PagedList
               testId={`${TEST_ID}.requests`}
-              rows={state.myRequests}
-              failed={failed && state.myRequests.length === 0 && state.invitations.length === 0}
+              list={shownList(
+                { page: state.pendingPage, rows: state.myRequests },
+                failed && state.myRequests.length === 0 && state.invitations.length === 0,
+              )}
               onRetry={reloadWholePage}
-              hasMore={!!state.pendingPage?.next}
               keyOf={keyOfTeam}
               loadMore={loadPending}
               emptyText="no_teams_yet"
@@ -488,7 +491,10 @@ export default function TeamsPage() {
                     testId={`${TEST_ID}.invitations`}
                   />
                   {state.invitations.length === 0 ? (
-                    <TeamsEmptyBlock text="no_teams_yet" testId={`${TEST_ID}.invitations.empty`} />
+                    // Invitations come with the first page of requests: none before it is not "none".
+                    state.pendingPage && (
+                      <TeamsEmptyBlock text="no_teams_yet" testId={`${TEST_ID}.invitations.empty`} />
+                    )
                   ) : (
                     <div className="teams-strip" data-testid={`${TEST_ID}.invitations.list`}>
                       {state.invitations.map((item) => (
@@ -510,10 +516,11 @@ export default function TeamsPage() {
           {tab === 'discover' && (
             <PagedList
               testId={`${TEST_ID}.discover`}
-              rows={pairs(state.discoverTeams)}
-              failed={failed && state.discoverTeams.length === 0}
+              list={shownList(
+                { page: state.discoverPage, rows: pairs(state.discoverTeams) },
+                failed && state.discoverTeams.length === 0,
+              )}
               onRetry={reloadWholePage}
-              hasMore={!!state.discoverPage?.next}
               keyOf={keyOfTeam}
               loadMore={loadDiscover}
               emptyText="no_teams_yet"

@@ -1,5 +1,6 @@
 // The timesheet hub: own attendance records, entries awaiting the user's approval and projects
 // with their running activities, each list sorted and filtered by its own choices.
+import { shownList, shownRows } from '../../cubits/commons/paged_source';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { add, chevronForward, folderOutline, listOutline, todayOutline } from 'ionicons/icons';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
@@ -13,6 +14,7 @@ import { TimesheetCubit } from '../../cubits/timesheet/timesheet_cubit';
 import {
   TimesheetExporting,
   TimesheetExportingFail,
+  TimesheetError,
   TimesheetLoaded,
   TimesheetLoading,
   type TimesheetState,
@@ -191,6 +193,8 @@ export default function TimesheetPage() {
   const latest = useRef({ compulsory, approval });
   latest.current = { compulsory, approval };
 
+  const failed = state instanceof TimesheetError;
+  const retry = () => void cubit.fetchAll().catch(swallow);
   useLoadOnce(() => {
     void attendance.checkTimeSheet(false, { isFromTimesheetPage: true }).catch(swallow);
     void cubit.fetchAll().catch(swallow);
@@ -280,8 +284,8 @@ export default function TimesheetPage() {
       <PagedList
         key="compulsory"
         testId={`${TEST_ID}.compulsory`}
-        rows={state.compulsoryList}
-        hasMore={!!state.compulsoryOrderingAndPage?.next}
+        list={shownList({ page: state.compulsoryOrderingAndPage, rows: state.compulsoryList }, failed)}
+        onRetry={retry}
         loadMore={() => cubit.fetchOwnCompulsoryLazyLoad()}
         keyOf={(r) => r.id}
         emptyText="no_records_yet"
@@ -343,8 +347,8 @@ export default function TimesheetPage() {
       <PagedList
         key="approval"
         testId={`${TEST_ID}.approval`}
-        rows={state.approvalList}
-        hasMore={!!state.approvalOrderingAndPage?.next}
+        list={shownList({ page: state.approvalOrderingAndPage, rows: state.approvalList }, failed)}
+        onRetry={retry}
         loadMore={() => cubit.fetchApprovalLazyLoad()}
         keyOf={(r) => r.id}
         emptyText="no_records_yet"
@@ -394,9 +398,11 @@ export default function TimesheetPage() {
       <PagedList
         key="project"
         testId={`${TEST_ID}.project`}
-        rows={loaded ? state.empTimesheetProjectList : undefined}
-        isLoading={!loaded}
-        hasMore={!!state.projectOrderingAndPage?.next}
+        list={shownRows(loaded ? state.empTimesheetProjectList : undefined, {
+          failed,
+          hasMore: !!state.projectOrderingAndPage?.next,
+        })}
+        onRetry={retry}
         loadMore={() => cubit.fetchProjectLazyLoad()}
         keyOf={(p) => p.id}
         emptyText="no_records_yet"
@@ -424,10 +430,13 @@ export default function TimesheetPage() {
                 })}
               </div>
             ) : (
-              <EmptyListIndicator
-                text={t('no_active_project_yet')}
-                testId={`${TEST_ID}.project.active_empty`}
-              />
+              // Running activities come with the page's load: none before it is not "none".
+              loaded && (
+                <EmptyListIndicator
+                  text={t('no_active_project_yet')}
+                  testId={`${TEST_ID}.project.active_empty`}
+                />
+              )
             )}
             <div className="ts-header-row">
               <TimesheetSortButton

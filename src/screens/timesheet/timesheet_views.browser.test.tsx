@@ -1,7 +1,6 @@
 import { Profiler } from 'react';
-import { byTestId, renderKit, type KitView } from '../../../test/kit_harness';
+import { byTestId, expectWholeRangeAtPhoneWidth, renderKit, type KitView } from '../../../test/kit_harness';
 import { LiveCounter } from './live_counter';
-import { TimesheetManualRequestItem } from '../my_request/timesheet_manual/timesheet_manual_item';
 import { TimesheetItem } from './timesheet_item';
 import { formatAttendanceCounter } from './timesheet_format';
 import { clock } from '../../utils/clock';
@@ -91,48 +90,23 @@ describe('counter text', () => {
 });
 
 describe('the time range of a card at phone width', () => {
-  const longRange = { start: '2026-12-24T01:00:00.000Z', end: '2026-12-27T10:30:00.000Z' };
-  const cards = [
-    {
-      name: 'an entry awaiting approval',
-      node: (
-        <TimesheetItem
-          isOwn={false}
-          id={1}
-          {...longRange}
-          title="-"
-          subtitle="Project"
-          status="new"
-          isLate
-          applicantName="Applicant"
-          approvedCount={0}
-          onTap={() => undefined}
-          testId="row"
-        />
-      ),
-      range: 'row.time',
-    },
-    {
-      name: 'a manual request',
-      node: (
-        <TimesheetManualRequestItem
-          id={1}
-          start="2026-12-24 09:00"
-          end="2026-12-27 18:30"
-          status="menunggu kelulusan pengurus"
-          projectName="Project"
-          onTap={() => undefined}
-        />
-      ),
-      range: 'my_timesheet_manual_request_page.request.row.1.range',
-    },
-  ];
-
-  it.each(cards)('$name shows the whole range, both ends formatted', async ({ node, range }) => {
-    view = await renderKit(<div style={{ width: 390 }}>{node}</div>);
-    const text = byTestId(range);
-    expect(text?.textContent).not.toMatch(/T\d\d:/);
-    expect(text?.textContent).toMatch(/^\d{4}-\d\d-\d\d, \d\d:\d\d .+ - \d{4}-\d\d-\d\d, \d\d:\d\d .+$/);
-    expect(text!.scrollWidth).toBeLessThanOrEqual(text!.clientWidth);
+  it('an entry awaiting approval shows the whole range, both ends formatted', async () => {
+    view = await expectWholeRangeAtPhoneWidth(
+      <TimesheetItem
+        isOwn={false}
+        id={1}
+        start="2026-12-24T01:00:00.000Z"
+        end="2026-12-27T10:30:00.000Z"
+        title="-"
+        subtitle="Project"
+        status="new"
+        isLate
+        applicantName="Applicant"
+        approvedCount={0}
+        onTap={() => undefined}
+        testId="row"
+      />,
+      'row.time',
+    );
   });
 });

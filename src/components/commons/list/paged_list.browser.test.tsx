@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { act, useState } from 'react';
 import { byTestId, click, renderKit, settle, waitFor, type KitView } from '../../../../test/kit_harness';
+import { shownRows, type FirstPage, type ShownList } from '../../../cubits/commons/paged_source';
 import { PagedList, monthHeaderText, type PagedListProps } from './paged_list';
 
 interface Row {
@@ -24,13 +25,18 @@ afterEach(async () => {
 
 let setRows: (rows: Row[]) => void = () => undefined;
 
-function Host(
-  props: Omit<PagedListProps<Row>, 'rows' | 'keyOf' | 'renderRow' | 'emptyText'> & {
-    first: Row[];
-    drawn: Map<string, number>;
-  },
-) {
-  const [rows, set] = useState(props.first);
+function Host({
+  first,
+  hasMore,
+  firstPage = 'loaded',
+  ...props
+}: Omit<PagedListProps<Row>, 'list' | 'keyOf' | 'renderRow' | 'emptyText'> & {
+  first: Row[];
+  hasMore: boolean;
+  firstPage?: FirstPage;
+  drawn: Map<string, number>;
+}) {
+  const [rows, set] = useState(first);
   setRows = set;
   const count = (key: string) => props.drawn.set(key, (props.drawn.get(key) ?? 0) + 1);
   return (
@@ -38,7 +44,7 @@ function Host(
       <IonContent>
         <PagedList
           {...props}
-          rows={rows}
+          list={{ rows, firstPage, hasMore }}
           keyOf={(row) => row.id}
           emptyText="no_items"
           renderRow={(row) => {
@@ -129,10 +135,9 @@ describe('a paged list', () => {
         <IonContent>
           <PagedList
             testId="t"
-            rows={rowsFrom(0, 400)}
+            list={shownRows(rowsFrom(0, 400))}
             keyOf={(row) => row.id}
             emptyText="no_items"
-            hasMore={false}
             loadMore={() => Promise.resolve()}
             months={{ dayOf: (row) => row.day, order: 'newest_first' }}
             renderRow={(row) => (
@@ -211,10 +216,9 @@ describe('a paged list', () => {
         <IonContent>
           <PagedList
             testId="t"
-            rows={rowsFrom(0, 40)}
+            list={shownRows(rowsFrom(0, 40))}
             keyOf={(row) => row.id}
             emptyText="no_items"
-            hasMore={false}
             loadMore={() => Promise.resolve()}
             renderRow={(row) => (
               <div
@@ -253,10 +257,9 @@ describe('a paged list', () => {
           <IonContent>
             <PagedList
               testId="t"
-              rows={rowsFrom(0, 30)}
+              list={shownRows(rowsFrom(0, 30))}
               keyOf={(row) => row.id}
               emptyText="no_items"
-              hasMore={false}
               loadMore={() => Promise.resolve()}
               renderRow={(row) => (
                 <div data-testid={`t.row.${row.id}`} style={{ height: row.id % 2 ? 300 : 30 }}>
@@ -394,24 +397,67 @@ describe('a paged list', () => {
     expect(loadMore).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['loading', { isLoading: true }, 't.loading'],
-    ['failed', { failed: true, onRetry: () => undefined }, 't.retry'],
-    ['empty', {}, 't.empty'],
-  ] as const)('shows the %s view of a first page without rows', async (_, state, shown) => {
-    view = await renderKit(
-      <Host
-        testId="t"
-        first={[]}
-        drawn={new Map()}
-        hasMore={false}
-        loadMore={() => Promise.resolve()}
-        {...state}
-      />,
+  describe('before and after its first page', () => {
+    const stateList = (list: ShownList<Row>, more: Partial<PagedListProps<Row>>) => (
+      <div className="ion-page" style={{ height: 844 }}>
+        <IonContent>
+          <PagedList
+            testId="t"
+            list={list}
+            keyOf={(row) => row.id}
+            renderRow={(row) => <div data-testid={`t.row.${row.id}`}>{row.day}</div>}
+            loadMore={() => Promise.resolve()}
+            emptyText="no_items"
+            {...more}
+          />
+        </IonContent>
+      </div>
     );
-    await settle();
-    expect(byTestId(shown)).not.toBeNull();
-    expect(byTestId('t.footer.loading')).toBeNull();
+    const VIEWS = ['t.loading', 't.failed', 't.empty', 't.list'] as const;
+    const rows = rowsFrom(0, 2);
+    it.each<{ name: string; list: ShownList<Row>; shown: (typeof VIEWS)[number] }>([
+      { name: 'a first page on its way', list: shownRows<Row>(undefined), shown: 't.loading' },
+      { name: 'a failed first page', list: shownRows<Row>(undefined, { failed: true }), shown: 't.failed' },
+      { name: 'a first page that came empty', list: shownRows<Row>([]), shown: 't.empty' },
+      { name: 'a first page with rows', list: shownRows(rows), shown: 't.list' },
+      // A reload keeps what the list held; a failed one keeps it too.
+      {
+        name: 'rows kept while the list loads again',
+        list: { rows, firstPage: 'loading', hasMore: false },
+        shown: 't.list',
+      },
+      {
+        name: 'rows kept after a failed reload',
+        list: { rows, firstPage: 'failed', hasMore: false },
+        shown: 't.list',
+      },
+    ])('shows $shown alone for $name', async ({ list, shown }) => {
+      const onRetry = vi.fn();
+      view = await renderKit(stateList(list, { onRetry }));
+      await waitFor(() => byTestId(shown), shown);
+      expect(VIEWS.filter((id) => byTestId(id))).toEqual([shown]);
+      if (shown === 't.failed') {
+        await click(byTestId('t.retry')!);
+        expect(onRetry).toHaveBeenCalledTimes(1);
+      }
+    });
+
+    it('shows its own loading view in place of the spinner, then the empty text once the page came', async () => {
+      let show: (list: ShownList<Row>) => void = () => undefined;
+      function Holder() {
+        const [list, setList] = useState(shownRows<Row>(undefined));
+        show = setList;
+        return stateList(list, { loadingView: <p data-testid="t.shimmer" /> });
+      }
+      view = await renderKit(<Holder />);
+      await waitFor(() => byTestId('t.shimmer'), 'the loading view');
+      expect(byTestId('t.loading')!.contains(byTestId('t.shimmer'))).toBe(true);
+      expect(byTestId('t.empty')).toBeNull();
+      act(() => show(shownRows<Row>([])));
+      await waitFor(() => byTestId('t.empty'), 'the empty text');
+      expect(byTestId('t.empty')!.textContent).toBe('No items');
+      expect(byTestId('t.loading')).toBeNull();
+    });
   });
 
   it.each([

@@ -8,12 +8,9 @@
 //
 //   <PagedListContent
 //     testId="claims_page"
-//     rows={state instanceof ClaimsLoaded ? state.rows : undefined}
-//     isLoading={state instanceof ClaimsLoading}
-//     failed={state instanceof ClaimsError}
+//     list={shownList({ page: state.claimsPage, rows: state.claims }, state instanceof ClaimsError)}
 //     onRetry={() => cubit.fetchClaims()}
 //     onRefresh={() => cubit.fetchClaims()}
-//     hasMore={state.hasMore}
 //     loadMore={() => cubit.getClaimsLazyLoad()}
 //     loadAt={0.95}
 //     keyOf={(row) => row.id}
@@ -35,6 +32,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useBlocState } from '../../../bloc/react';
+import type { ShownList } from '../../../cubits/commons/paged_source';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../../services/i18n_service';
@@ -53,23 +51,19 @@ import '../kit.css';
 
 export type { MonthGrouping, MonthOrder } from './paged_list_items';
 
-/** One empty list, so that a list without rows keeps its items. */
-const NO_ROWS: readonly never[] = [];
-
 /** Rows drawn beyond the screen, above and below, so a fling does not show blank space. */
 const OVERSCAN_PX = 600;
 
 export interface PagedListProps<T> {
   /** Prefix of the list's test ids: `.list`, `.loading`, `.failed`, `.retry`, `.empty`, `.footer.*`. */
   testId: string;
-  /** The rows so far, in the server's order; undefined (or empty) before the first page. */
-  rows: readonly T[] | undefined;
-  /** The first page is on its way; shown only while there are no rows. */
-  isLoading?: boolean;
-  /** The first page failed: the failure text, with a retry button when `onRetry` is given. */
-  failed?: boolean;
-  /** The server has a further page. */
-  hasMore: boolean;
+  /**
+   * The rows so far in the server's order, where the first page stands, and whether the server has
+   * a further page (`shownList` or `shownRows`). Without rows the list shows its loading view until
+   * the first page has come, then its empty text; a failed first page shows the failure text, with
+   * a retry button when `onRetry` is given.
+   */
+  list: ShownList<T>;
   /**
    * A further page failed: the footer offers Retry and nothing loads by itself until then. Leave it
    * out to have the list track it from `loadMore` rejecting.
@@ -94,6 +88,8 @@ export interface PagedListProps<T> {
   loadAt?: number;
   /** The first page again, from the failure view's retry button. */
   onRetry?: () => unknown;
+  /** What shows while the first page is on its way (shimmering cards); a spinner by default. */
+  loadingView?: ReactNode;
   /** Text key of the view of a list without rows. */
   emptyText: string;
   /** A picture above the empty text. */
@@ -302,7 +298,8 @@ function useLoadTrigger(
 
 export function PagedList<T>(props: PagedListProps<T>) {
   const t = useTranslate();
-  const { testId, keyOf, months, hasMore, loadMore } = props;
+  const { testId, keyOf, months, loadMore } = props;
+  const { hasMore, firstPage } = props.list;
   const anchor = useRef<HTMLDivElement>(null);
   const scroller = useScrollParent(anchor);
   const isTop = useIsTopRoute();
@@ -310,7 +307,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
 
   // Grouping is set up once per list; a list that changes how it groups is another list (give it a key).
   const [builder] = useState(() => new PagedListItems<T>(keyOf, months));
-  const rows = props.rows ?? NO_ROWS;
+  const rows = props.list.rows;
   const items = useMemo(() => builder.update(rows), [builder, rows]) as readonly PagedListItem<unknown>[];
   // A further page goes in as a transition: the page that holds the list draws at once, the new rows
   // in slices after it. The first page shows at once.
@@ -375,13 +372,15 @@ export function PagedList<T>(props: PagedListProps<T>) {
         )}
       </div>
     );
-  } else if (props.isLoading) {
-    body = (
+  } else if (firstPage === 'loading') {
+    body = props.loadingView ? (
+      <div data-testid={`${testId}.loading`}>{props.loadingView}</div>
+    ) : (
       <div className="kit-list-footer" data-testid={`${testId}.loading`}>
         <IonSpinner name="circular" aria-label={t('loading')} />
       </div>
     );
-  } else if (props.failed) {
+  } else if (firstPage === 'failed') {
     const onRetry = props.onRetry;
     body = (
       <ListMessage

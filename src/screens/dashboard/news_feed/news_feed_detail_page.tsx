@@ -1,5 +1,6 @@
 // One post with all its comments: the author header with the post's options, the post, reacting,
 // the comments page by page, and the box that sends a comment with pictures.
+import { shownList } from '../../../cubits/commons/paged_source';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { attachOutline, close as closeIcon, send as sendIcon } from 'ionicons/icons';
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
@@ -344,9 +345,7 @@ export default function NewsFeedDetailPage() {
             <div className="news-feed__divider" />
             <PagedList
               testId="news_feed_detail_page.comments"
-              rows={state.comments}
-              hasMore={hasMore}
-              failed={state.commentsFailed}
+              list={shownList({ page: state.orderingAndPage, rows: state.comments }, state.commentsFailed)}
               failedText="comments_failed"
               onRetry={() =>
                 postId !== undefined &&

@@ -1,5 +1,6 @@
 // The company news feed in the home tab's sliding panel: the field that opens the composer, the
 // category tabs with their unread dots, and the posts page by page with reactions and options.
+import { shownList } from '../../../cubits/commons/paged_source';
 import { IonSpinner } from '@ionic/react';
 import { InnerContent } from '../../../components/commons/inner_content';
 import { useCallback, useEffect, useState } from 'react';
@@ -123,6 +124,8 @@ export default function NewsFeedPage() {
   const [categoryId, setCategoryId] = useState(GENERAL_CATEGORY_ID);
   const [selected, setSelected] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  // The first page's failure: the list offers Retry in place of loading for ever.
+  const [failed, setFailed] = useState(false);
   const user = isSignedIn(session) ? session.userDetails : undefined;
   const employeeId = user?.employeeInfo.id;
 
@@ -134,7 +137,7 @@ export default function NewsFeedPage() {
     feedCubit.newsFeedServiceRepository = repository;
     reactionCubit.newsFeedServiceRepository = repository;
     void emojiCubit.getNewsFeedEmoji().catch(() => undefined);
-    void feedCubit.getNewsFeed().catch(() => undefined);
+    void feedCubit.getNewsFeed().catch(() => setFailed(true));
     void feedCubit.getNewsFeedCategory().catch(() => undefined);
   }, [employeeId, feedCubit, emojiCubit, reactionCubit]);
 
@@ -169,7 +172,12 @@ export default function NewsFeedPage() {
     }
   };
 
-  if (feed.posts === undefined || !user || employeeId === undefined) return <div className="news-feed" />;
+  if (!user || employeeId === undefined) return <div className="news-feed" />;
+
+  const retry = () => {
+    setFailed(false);
+    void feedCubit.getNewsFeed().catch(() => setFailed(true));
+  };
 
   const react = async (call: () => Promise<boolean>) => {
     try {
@@ -217,7 +225,7 @@ export default function NewsFeedPage() {
   };
 
   const employee = user.employeeInfo;
-  const rows = feed.posts.filter((p) => !p.newsFeedMessageHidden);
+  const rows = feed.posts?.filter((p) => !p.newsFeedMessageHidden);
   return (
     <div className="news-feed" data-testid="news_feed_page">
       <button
@@ -258,8 +266,8 @@ export default function NewsFeedPage() {
         )}
         <PagedList
           testId="news_feed_page.list"
-          rows={rows}
-          hasMore={!!feed.orderingAndPage?.next}
+          list={shownList({ page: feed.orderingAndPage, rows }, failed && rows === undefined)}
+          onRetry={retry}
           loadMore={() => feedCubit.onLoading()}
           keyOf={(post) => post.id}
           renderRow={renderPost}

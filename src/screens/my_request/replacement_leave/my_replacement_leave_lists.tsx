@@ -130,7 +130,7 @@ export function HistoryPendingItem({ history, onRetry }: { history: boolean; onR
   return (
     <HubTabList
       testId={testId}
-      {...list}
+      list={list}
       onRetry={onRetry}
       keyOf={keyOfRow}
       months={byFrom}
@@ -153,7 +153,7 @@ export function ApprovalItem({ onRetry }: { onRetry: () => void }) {
   return (
     <HubTabList
       testId={testId}
-      {...tabList(state, state.replacementLeaveApprovalList, state.replacementLeaveApproval)}
+      list={tabList(state, state.replacementLeaveApprovalList, state.replacementLeaveApproval)}
       onRetry={onRetry}
       keyOf={keyOfRow}
       months={byApprovalFrom}

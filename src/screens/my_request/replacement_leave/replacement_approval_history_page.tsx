@@ -1,4 +1,5 @@
 // The approver's history of replacement leave decisions, newest month first, and one decision in full.
+import { shownRows } from '../../../cubits/commons/paged_source';
 import { IonContent } from '@ionic/react';
 import { useCallback } from 'react';
 import { useCubitState, usePageCubit } from '../../../bloc/react';
@@ -7,7 +8,6 @@ import {
   ReplacementApprovalHistoryCubit,
   ReplacementApprovalHistoryError,
   ReplacementApprovalHistoryLoaded,
-  ReplacementApprovalHistoryLoading,
 } from '../../../cubits/my_request/replacement_leave/replacement_approval_history_cubit';
 import {
   ReplacementApprovalHistoryDetailsCubit,
@@ -44,10 +44,10 @@ export default function ReplacementApprovalHistoryPage() {
     <PagedListPage
       title={t('approval_history')}
       testId="replacement_approval_history_page"
-      rows={state instanceof ReplacementApprovalHistoryLoaded ? state.rows : undefined}
-      isLoading={state instanceof ReplacementApprovalHistoryLoading}
-      failed={state instanceof ReplacementApprovalHistoryError}
-      hasMore={state.hasMore}
+      list={shownRows(state instanceof ReplacementApprovalHistoryLoaded ? state.rows : undefined, {
+        failed: state instanceof ReplacementApprovalHistoryError,
+        hasMore: state.hasMore,
+      })}
       dayOf={(row) => row.replacementLeaveFrom}
       keyOf={(row) => row.id}
       loadFirst={loadFirst}

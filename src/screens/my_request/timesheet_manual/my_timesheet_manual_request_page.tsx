@@ -1,5 +1,6 @@
 // The manual timesheet hub: the employee's own requests and those waiting for the user's
 // decision, each tab sorted by a key of its own and loaded page by page.
+import { shownList } from '../../../cubits/commons/paged_source';
 import { IonContent, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
@@ -23,7 +24,6 @@ import {
 } from '../../../cubits/my_request/timesheet_manual/my_timesheet_manual_request_page_state';
 import type { MyTimesheetManualRequest } from '../../../data/models/my_timesheet_manual_request/my_timesheet_manual_request';
 import type { MyTimesheetManualApproval } from '../../../data/models/my_timesheet_manual_request/my_timesheet_manual_request_approval/my_timesheet_manual_approval';
-import { nextPagePath } from '../../../data/models/ordering_and_page';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../components/commons/dialog/alerts_dialogs_utils';
@@ -168,12 +168,13 @@ export default function MyTimesheetManualRequestPage() {
             <ManualTab
               tab="request"
               isLoading={isLoading}
-              failed={failed}
+              list={shownList(
+                { page: state.requestOrderingAndPage, rows: state.timesheetManualRequestList },
+                failed && state.timesheetManualRequestList.length === 0,
+              )}
               upward={state.isRequestTabUpward}
               selectedSort={selected.request}
               emptyText="no_requests_yet"
-              rows={state.timesheetManualRequestList}
-              hasMore={nextPagePath(state.requestOrderingAndPage) !== undefined}
               keyOf={keyOf}
               renderRow={requestRow}
               loadMore={loadMoreRequests}
@@ -184,12 +185,13 @@ export default function MyTimesheetManualRequestPage() {
             <ManualTab
               tab="approval"
               isLoading={isLoading}
-              failed={failed}
+              list={shownList(
+                { page: state.approvalOrderingAndPage, rows: state.timesheetManualApprovalList },
+                failed && state.timesheetManualApprovalList.length === 0,
+              )}
               upward={state.isApprovalTabUpward}
               selectedSort={selected.approval}
               emptyText="no_approvals_yet"
-              rows={state.timesheetManualApprovalList}
-              hasMore={nextPagePath(state.approvalOrderingAndPage) !== undefined}
               keyOf={keyOf}
               renderRow={approvalRow}
               loadMore={loadMoreApprovals}

@@ -1,7 +1,7 @@
 // An approver's list of training requests, waiting or decided: sorted by a key in a direction,
 // paged, pulled down to reload, each card opening the request. The four lists differ only in
 // what is handed in.
-import { IonContent } from '@ionic/react';
+import { LIST_LOADING, shownList } from '../../../cubits/commons/paged_source';
 import { useCallback, useState } from 'react';
 import { useCubitState } from '../../../bloc/react';
 import type { Cubit } from '../../../bloc/cubit';
@@ -14,7 +14,6 @@ import {
   trainingSortDirection,
   type TrainingRequisitionFilterStatus,
 } from '../../../data/enums_extensions/page/training_requisition_extensions';
-import { nextPagePath } from '../../../data/models/ordering_and_page';
 import type { TrainingJson } from '../../../repository/training_requisition_service_repository';
 import { useTranslate } from '../../../services/i18n_service';
 import { pushNamed } from '../../../services/navigation_service';
@@ -128,30 +127,29 @@ export function TrainingApprovalList<S extends TrainingPagedState, K extends str
   return (
     <>
       <RequestAppBar title={props.title} testId={testId} />
-      {isLoading ? (
-        <IonContent style={WHITE_CONTENT}>
-          <div data-testid={`${testId}.loading`}>
+      <PagedListContent
+        contentStyle={WHITE_CONTENT}
+        testId={testId}
+        list={
+          isLoading
+            ? LIST_LOADING
+            : shownList({ page: state.orderingAndPage ?? undefined, rows: state.entries }, failed)
+        }
+        onRetry={() => void quietly(reload())}
+        onRefresh={reload}
+        keyOf={(entry) => valueText(entry.id)}
+        renderRow={renderRow}
+        loadMore={props.loadMore}
+        loadingView={
+          <>
             <CardShimmer />
             <CardShimmer />
             <CardShimmer />
-          </div>
-        </IonContent>
-      ) : (
-        <PagedListContent
-          contentStyle={WHITE_CONTENT}
-          testId={testId}
-          rows={state.entries}
-          failed={failed}
-          onRetry={() => void quietly(reload())}
-          onRefresh={reload}
-          hasMore={nextPagePath(state.orderingAndPage ?? undefined) !== undefined}
-          keyOf={(entry) => valueText(entry.id)}
-          renderRow={renderRow}
-          loadMore={props.loadMore}
-          emptyText="no_items"
-          header={header}
-        />
-      )}
+          </>
+        }
+        emptyText="no_items"
+        header={!isLoading && header}
+      />
     </>
   );
 }

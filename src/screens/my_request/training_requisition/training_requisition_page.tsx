@@ -1,5 +1,6 @@
 // The training hub: the employee's own requisitions and suggestions, sorted and paged, the
 // approvals waiting for the user, and the floating button that applies for the chosen course.
+import { shownRows } from '../../../cubits/commons/paged_source';
 import { IonContent, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
@@ -64,6 +65,14 @@ const TABS = [
 ] as const;
 type Tab = (typeof TABS)[number]['tab'];
 
+/** The cards that stand for a list on its way. */
+const SHIMMERS = (
+  <>
+    <CardShimmer />
+    <CardShimmer />
+    <CardShimmer />
+  </>
+);
 const TEST_ID = 'training_requisition_page';
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 const keyOf = (row: TrainingJson) => valueText(row.id);
@@ -208,6 +217,20 @@ export default function TrainingRequisitionPage() {
   const loadMoreSuggestions = useCallback(() => cubit.fetchDataForTrainingSuggestionLazyLoading(), [cubit]);
 
   const isRequisitions = tab === 'requisition';
+  // Each tab is a list of its own (its own key), so its rows and position never show in the other.
+  const shown = isRequisitions
+    ? {
+        rows: fields.trainingRequisitions,
+        page: fields.trainingRequisitionPage,
+        renderRow: requisitionRow,
+        loadMore: loadMoreRequisitions,
+      }
+    : {
+        rows: fields.trainingSuggestions,
+        page: fields.trainingSuggestionPage,
+        renderRow: suggestionRow,
+        loadMore: loadMoreSuggestions,
+      };
   const header = (
     <TrainingHeaderRow
       testId={`${TEST_ID}.${tab}.header`}
@@ -257,47 +280,24 @@ export default function TrainingRequisitionPage() {
             </span>
           ))}
         </div>
-        {loaded || failed ? (
-          <div style={{ paddingTop: 12 }}>
-            {isRequisitions ? (
-              <PagedList
-                key="requisition"
-                testId={`${TEST_ID}.requisition`}
-                rows={fields.trainingRequisitions}
-                failed={failed}
-                onRetry={() => void quietly(reloadAll())}
-                hasMore={loaded && nextPagePath(fields.trainingRequisitionPage ?? undefined) !== undefined}
-                keyOf={keyOf}
-                renderRow={requisitionRow}
-                loadMore={loadMoreRequisitions}
-                emptyText="no_items"
-                header={header}
-                bottomPadding={80}
-              />
-            ) : (
-              <PagedList
-                key="suggestion"
-                testId={`${TEST_ID}.suggestion`}
-                rows={fields.trainingSuggestions}
-                failed={failed}
-                onRetry={() => void quietly(reloadAll())}
-                hasMore={loaded && nextPagePath(fields.trainingSuggestionPage ?? undefined) !== undefined}
-                keyOf={keyOf}
-                renderRow={suggestionRow}
-                loadMore={loadMoreSuggestions}
-                emptyText="no_items"
-                header={header}
-                bottomPadding={80}
-              />
-            )}
-          </div>
-        ) : (
-          <div data-testid={`${TEST_ID}.loading`}>
-            <CardShimmer />
-            <CardShimmer />
-            <CardShimmer />
-          </div>
-        )}
+        <div style={{ paddingTop: 12 }}>
+          <PagedList
+            key={tab}
+            testId={`${TEST_ID}.${tab}`}
+            list={shownRows(loaded || failed ? shown.rows : undefined, {
+              failed,
+              hasMore: loaded && nextPagePath(shown.page ?? undefined) !== undefined,
+            })}
+            onRetry={() => void quietly(reloadAll())}
+            keyOf={keyOf}
+            renderRow={shown.renderRow}
+            loadMore={shown.loadMore}
+            loadingView={SHIMMERS}
+            emptyText="no_items"
+            header={(loaded || failed) && header}
+            bottomPadding={80}
+          />
+        </div>
       </IonContent>
       <div className="request-fab">
         <ExtendedFloatingButton

@@ -1,5 +1,6 @@
 // The team form the create and edit pages share: the name, the picked members' avatars, the
 // department filter sheet and the member picker sheet with its search.
+import { shownRows } from '../../../cubits/commons/paged_source';
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronDown, search } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
@@ -103,7 +104,8 @@ export function useTeamFormControls(cubit: EmployeeReloads, userId: number) {
 }
 
 interface TeamFormState {
-  readonly employees: readonly EmployeeList[];
+  /** Absent until the first list has come: until then the picker shows that it is loading. */
+  readonly employees?: readonly EmployeeList[];
   readonly departments: readonly CompDepartment[];
 }
 
@@ -121,15 +123,19 @@ export interface TeamFormProps<S extends TeamFormState> {
   onSearch: (text: string) => void;
   onToggle: (employee: EmployeeList, selected: boolean) => void;
   onSave: () => void;
+  /** The holder's failure: a picker with no list yet shows it in place of loading. */
+  isFailed: (state: S) => boolean;
 }
 
 function PickerList<S extends TeamFormState>({
   cubit,
   selection,
   onToggle,
+  isFailed,
   testId,
 }: {
   cubit: Cubit<S>;
+  isFailed: (state: S) => boolean;
   selection: MemberSelection;
   onToggle: (employee: EmployeeList, selected: boolean) => void;
   testId: string;
@@ -141,8 +147,7 @@ function PickerList<S extends TeamFormState>({
     <div style={{ height: 300, overflowY: 'auto' }} data-testid={`${testId}.picker.list`}>
       <PagedList
         testId={`${testId}.picker`}
-        rows={state.employees}
-        hasMore={false}
+        list={shownRows(state.employees, { failed: isFailed(state) })}
         keyOf={(e) => e.id}
         loadMore={() => Promise.resolve()}
         emptyText="nothing_here_yet"
@@ -240,7 +245,15 @@ export function TeamForm<S extends TeamFormState>(props: TeamFormProps<S>) {
 
   const openPicker = () =>
     void showCustomWithSearchFromBottomSheet<void>(
-      () => <PickerList cubit={cubit} selection={selection} onToggle={props.onToggle} testId={testId} />,
+      () => (
+        <PickerList
+          cubit={cubit}
+          selection={selection}
+          onToggle={props.onToggle}
+          isFailed={props.isFailed}
+          testId={testId}
+        />
+      ),
       <SearchField controller={props.searchText} onSearch={props.onSearch} testId={testId} />,
       t('select_members'),
       { testId: `${testId}.picker_sheet` },

@@ -1,10 +1,12 @@
 // The approver's decided timesheet entries: sort, date filter, pull to reload, further pages.
+import { shownList } from '../../../cubits/commons/paged_source';
 import { IonContent } from '@ionic/react';
 import { PullToRefresh, REFRESH_HOLD_MS } from '../../../components/commons/refresh/pull_to_refresh';
 import { useRef, useState } from 'react';
 import { useBloc, useCubitState } from '../../../bloc/react';
 import {
   TimesheetViewApprovalHistoryCubit,
+  TimesheetViewApprovalHistoryError,
   TimesheetViewApprovalHistoryLoading,
 } from '../../../cubits/timesheet/timesheet_view_approval_history_cubit';
 import { NO_DATE_FILTER, type DateFilter } from '../../../data/models/timesheet/timesheet_query';
@@ -70,8 +72,11 @@ export default function TimesheetViewApprovalHistoryPage() {
         {rows.length > 0 && <PullToRefresh onRefresh={refresh} holdMs={REFRESH_HOLD_MS} />}
         <PagedList
           testId={TEST_ID}
-          rows={rows}
-          hasMore={!!state.historyPage?.next}
+          list={shownList(
+            { page: state.historyPage, rows },
+            state instanceof TimesheetViewApprovalHistoryError,
+          )}
+          onRetry={() => reload(sortParam, filterParam)}
           loadMore={() => cubit.fetchHistoryLazyLoading()}
           keyOf={(r) => r.id}
           emptyText="no_records_yet"

@@ -1,12 +1,13 @@
 // Who reacted to one post, and with which emoji.
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../../../bloc/react';
 import { AvatarWidget } from '../../../../components/commons/avatar/avatar_widget';
 import { CustomCachedNetworkImage } from '../../../../components/commons/image/custom_cached_network_image';
-import { ListMessage } from '../../../../components/commons/list/paged_list';
+import { PagedList } from '../../../../components/commons/list/paged_list';
 import { BLACK } from '../../../../components/commons/kit_style';
 import { useRouteArgs } from '../../../../components/navigator/route_context';
+import { shownRows } from '../../../../cubits/commons/paged_source';
 import { ThemeCubit } from '../../../../cubits/commons/theme/theme_cubit';
 import { NewsFeedReactionCubit } from '../../../../cubits/dashboard/news_feed/news_feed_reaction/news_feed_reaction_cubit';
 import { NewsFeedReactionUpdated } from '../../../../cubits/dashboard/news_feed/news_feed_reaction/news_feed_reaction_state';
@@ -53,6 +54,10 @@ export function PostReactedListItem({ reaction }: { reaction: NewsFeedMessageEmo
   );
 }
 
+const keyOfReaction = (reaction: NewsFeedMessageEmojiMessage) => reaction.id;
+const renderReaction = (reaction: NewsFeedMessageEmojiMessage) => <PostReactedListItem reaction={reaction} />;
+const noMore = () => Promise.resolve();
+
 export default function PostReactedListPage() {
   const t = useTranslate();
   const args = useRouteArgs(PostReactedListPageArgs);
@@ -73,20 +78,15 @@ export default function PostReactedListPage() {
     <>
       <RequestAppBar title={t('see_who_reacted')} testId="post_reacted_list_page" />
       <IonContent style={WHITE_CONTENT}>
-        <div style={{ padding: 20 }} data-testid="post_reacted_list_page.list">
-          {list === undefined ? (
-            failed ? (
-              <ListMessage text={t('cannot_load_try_again')} testId="post_reacted_list_page.failed" />
-            ) : (
-              <div className="kit-list-footer" data-testid="post_reacted_list_page.loading">
-                <IonSpinner name="circular" aria-label={t('loading')} />
-              </div>
-            )
-          ) : list.length === 0 ? (
-            <ListMessage text={t('no_reaction')} testId="post_reacted_list_page.empty" />
-          ) : (
-            list.map((reaction) => <PostReactedListItem key={reaction.id} reaction={reaction} />)
-          )}
+        <div style={{ padding: 20 }}>
+          <PagedList
+            testId="post_reacted_list_page"
+            list={shownRows(list, { failed })}
+            keyOf={keyOfReaction}
+            renderRow={renderReaction}
+            loadMore={noMore}
+            emptyText="no_reaction"
+          />
         </div>
       </IonContent>
     </>

@@ -1,20 +1,20 @@
-// One tab of the manual timesheet hub: its sort button over its cards, the shimmering cards while
-// the tab loads, and the kit's paged list once it has loaded.
+// One tab of the manual timesheet hub: its sort button over the kit's paged list, whose cards
+// shimmer while the tab loads.
 import type { ReactNode } from 'react';
 import { SortButton } from '../../../../components/commons/buttons/buttons';
 import { PagedList } from '../../../../components/commons/list/paged_list';
+import { LIST_LOADING, type ShownList } from '../../../../cubits/commons/paged_source';
 import { useTranslate } from '../../../../services/i18n_service';
 import { TimesheetItemShimmer } from '../timesheet_manual_item';
 
 export interface ManualTabProps<T> {
   tab: 'request' | 'approval';
+  /** The whole hub is loading again: its cards shimmer, whatever the list held. */
   isLoading: boolean;
-  failed: boolean;
+  list: ShownList<T>;
   upward: boolean;
   selectedSort: string;
   emptyText: string;
-  rows: readonly T[];
-  hasMore: boolean;
   keyOf: (row: T) => number;
   renderRow: (row: T) => ReactNode;
   loadMore: () => Promise<unknown>;
@@ -37,31 +37,25 @@ export function ManualTab<T>(props: ManualTabProps<T>) {
   );
   return (
     <div data-testid={testId}>
-      {props.isLoading ? (
-        <>
-          {sort}
-          <div data-testid={`${testId}.loading`}>
+      <PagedList
+        testId={testId}
+        list={props.isLoading ? LIST_LOADING : props.list}
+        onRetry={props.onRetry}
+        keyOf={props.keyOf}
+        renderRow={props.renderRow}
+        loadMore={props.loadMore}
+        loadingView={
+          <>
             <TimesheetItemShimmer />
             <TimesheetItemShimmer />
             <TimesheetItemShimmer />
-          </div>
-        </>
-      ) : (
-        <PagedList
-          testId={testId}
-          rows={props.rows}
-          failed={props.failed && props.rows.length === 0}
-          onRetry={props.onRetry}
-          hasMore={props.hasMore}
-          keyOf={props.keyOf}
-          renderRow={props.renderRow}
-          loadMore={props.loadMore}
-          emptyText={props.emptyText}
-          emptyImage="assets/icons/dashboard/ic_timesheet.png"
-          header={sort}
-          bottomPadding={80}
-        />
-      )}
+          </>
+        }
+        emptyText={props.emptyText}
+        emptyImage="assets/icons/dashboard/ic_timesheet.png"
+        header={sort}
+        bottomPadding={80}
+      />
     </div>
   );
 }
