@@ -1,6 +1,6 @@
 // Expense claims as an employee and a manager use them: balances, applying with receipts, following
 // and cancelling own claims, deciding the team's claims and reading the decisions back.
-import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, newPinnedContext, test, type Demo } from './fixtures';
 import { DocumentViewer } from './pages/my_documents_page';
@@ -38,19 +38,6 @@ async function lastBody(demo: Demo, method: string, path: string): Promise<unkno
   const requests = await demo.requests({ method, path });
   expect(requests.length, `${method} ${path}`).toBeGreaterThan(0);
   return requests.at(-1)?.body;
-}
-
-/** The receipt behind `view` opens drawn in the viewer, fetched with the bearer; back returns. */
-async function expectReceiptShown(page: Page, view: Locator, demo: Demo): Promise<void> {
-  const address = await view.getAttribute('data-address');
-  await view.click();
-  const viewer = new DocumentViewer(page);
-  await viewer.expectPdfDrawn(1);
-  const served = (await demo.requests({ method: 'GET', path: new URL(address!).pathname })).at(-1)!;
-  expect(served.status).toBe(200);
-  expect(served.headers.authorization).toBeTruthy();
-  await viewer.root.getByTestId('document_viewer_page.back').click();
-  await expect(viewer.root).toHaveCount(0);
 }
 
 /** A plain claim filled in up to its receipts. */
@@ -342,7 +329,7 @@ test.describe('own claims', () => {
     await expect(page.getByTestId('loading_overlay')).toBeHidden();
     const view = details.locator('[data-testid$=".view"]').first();
     await expect(view).toHaveAttribute('data-address', /^https:\/\/localhost:8001\/media\/claim_docs\//);
-    await expectReceiptShown(page, view, demo);
+    await new DocumentViewer(page).expectFileShown(view, demo);
 
     await details.getByTestId('history_pending_details_page.cancel').click();
     await page.getByTestId('history_pending_details_page.confirm_cancel.right_button').click();
@@ -399,7 +386,11 @@ test.describe('deciding claims', () => {
       await expect(details.getByTestId('claim_need_my_approval_details_page.header.right')).toBeVisible();
       await expect(page.getByTestId('loading_overlay')).toBeHidden();
       // The approver reads the receipts of a claim due to them.
-      if (!isReject) await expectReceiptShown(page, details.locator('[data-testid$=".view"]').first(), demo);
+      if (!isReject)
+        await new DocumentViewer(page).expectFileShown(
+          details.locator('[data-testid$=".view"]').first(),
+          demo,
+        );
       await details
         .getByTestId(`claim_need_my_approval_details_page.header.${isReject ? 'left' : 'right'}`)
         .click();

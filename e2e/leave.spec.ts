@@ -1,10 +1,12 @@
 // Leave as an employee and a manager use it: balances, who is away, applying, cancelling and deciding.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { samplePdf } from '../server/common/document_routes';
 import { expect, newPinnedContext, test, type Demo } from './fixtures';
 import { ApplyLeavePage } from './pages/apply_leave_page';
 import { LeaveDetailsPage } from './pages/leave_details_page';
 import { TODAY, freeDays, seededApplication, seededApproval, seededCancellation } from './pages/leave_days';
 import { MyLeavesPage } from './pages/my_leaves_page';
+import { DocumentViewer } from './pages/my_documents_page';
 import { scrollSettled, scrollUntilVisible } from './scrolling';
 import { signIn, type Role } from './session';
 
@@ -248,7 +250,7 @@ test.describe('applying', () => {
     await expect(pending.getByText('Cousin wedding in Ipoh')).toBeVisible();
   });
 
-  test('a type that needs documents applies only with a labelled, dated file, sent as multipart and served back', async ({
+  test('a type that needs documents applies only with a labelled, dated file, sent as multipart and shown back to the applicant', async ({
     page,
     context,
     demo,
@@ -266,7 +268,8 @@ test.describe('applying', () => {
     await form.expectApplyActive(false);
     await form.remark.fill('Clinic visit');
 
-    const pdf = Buffer.from('%PDF-1.4\n% clinic certificate\n');
+    // A file the viewer can draw.
+    const pdf = samplePdf('Clinic certificate');
     await form.attach([{ name: 'clinic_mc.PDF', mimeType: 'application/pdf', buffer: pdf }]);
     await expect(form.documents()).toHaveCount(1);
     await form.expectApplyActive(false);
@@ -298,18 +301,13 @@ test.describe('applying', () => {
       '[data-testid^="upcoming_pending_details_page.document."][data-testid$=".name"]',
     );
     await expect(document).toHaveText('Clinic MC');
-    const served = await request.get(await documentAddress(page));
-    expect(served.headers()['content-type']).toBe('application/pdf');
-    expect(Buffer.from(await served.body())).toEqual(pdf);
+    const view = details.root.locator('[data-testid$=".view"]').first();
+    const address = (await view.getAttribute('data-address'))!;
+    // Private: the address alone gets nothing.
+    expect((await request.get(address)).status()).toBe(401);
+    await new DocumentViewer(page).expectFileShown(view, demo);
   });
 });
-
-/** The address the "view" button of the first document opens. */
-async function documentAddress(page: Page): Promise<string> {
-  const address = await page.locator('[data-testid$=".view"]').first().getAttribute('data-address');
-  if (!address) throw new Error('the document has no address');
-  return address;
-}
 
 test.describe('cancelling own leave', () => {
   test('cancels a pending leave at once and asks to cancel an approved one that starts today, with a remark', async ({
@@ -374,10 +372,25 @@ test.describe('the manager', () => {
     const reject = seededApplication((a) => a.status === 'new' && a.id !== approve.id, 'latest');
     const cancelled = seededApplication((a) => a.requestedForCancellation);
     const cancellationRequest = seededCancellation(cancelled.id);
+    const withDocument = seededApplication((a) => a.status === 'new' && a.docs.length > 0);
     const myLeaves = await openMyLeaves(page, context, 'manager');
     const approvals = await myLeaves.openTab('approval');
     await expect(approvals.getByTestId('my_leaves_page.cancellation.dot')).toBeVisible();
     const decision = LeaveDetailsPage.decision(page);
+
+    // The approver reads the medical certificate of a leave due to them.
+    const documentRow = myLeaves.row('approval', seededApproval(withDocument.id).id);
+    await scrollUntilVisible(page, myLeaves.root, documentRow);
+    await documentRow.click();
+    await decision.expectLoaded();
+    await new DocumentViewer(page).expectFileShown(
+      decision.root.locator('[data-testid$=".view"]').first(),
+      demo,
+    );
+    await decision.back();
+    await myLeaves.root
+      .locator('ion-content')
+      .evaluate(async (c) => (c as HTMLElement & { scrollToTop(): Promise<void> }).scrollToTop());
 
     for (const [application, choice, remark] of [
       [approve, 'approve', 'Enjoy the break'],

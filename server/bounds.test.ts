@@ -33,6 +33,19 @@ const claim = (receipt: Part, { amount = '10', day = TODAY, type = '11' } = {}):
 ];
 const RECEIPT = file('img_files', 'r.jpg', 'image/jpeg', JPEG);
 
+const leaveApplication = (doc: Part): Part[] => [
+  ['comp_leave_group_item_id', '101'],
+  ['emp_leave_trans_from_inclusive_date', '2027-08-03'],
+  ['emp_leave_trans_to_inclusive_date', '2027-08-03'],
+  ['emp_leave_period', '1'],
+  ['emp_leave_trans_remark', 'Family day'],
+  ['comp_sub_category_id', ''],
+  ['emp_leave_trans_cc', ''],
+  ['filename', 'Letter'],
+  ['receipt_date', TODAY],
+  doc,
+];
+
 const ownDocument = (upload: Part): Part[] => [
   ['emp_employee_docs_name', (upload[1] as { filename: string }).filename],
   ['emp_employee_docs_category', '2'],
@@ -74,18 +87,7 @@ const UPLOADS: [string, string, (upload: Part) => Part[], Part, Part][] = [
   [
     'a leave document',
     '/v1/emp_leave_application/',
-    (f) => [
-      ['comp_leave_group_item_id', '101'],
-      ['emp_leave_trans_from_inclusive_date', '2027-08-03'],
-      ['emp_leave_trans_to_inclusive_date', '2027-08-03'],
-      ['emp_leave_period', '1'],
-      ['emp_leave_trans_remark', 'Family day'],
-      ['comp_sub_category_id', ''],
-      ['emp_leave_trans_cc', ''],
-      ['filename', 'Letter'],
-      ['receipt_date', TODAY],
-      f,
-    ],
+    leaveApplication,
     file('img_files', 'letter.pdf', 'application/pdf', PDF),
     file('img_files', 'letter.pdf', 'application/pdf', HTML),
   ],
@@ -340,11 +342,51 @@ describe('files only their readers get', () => {
         return waiting!.docs[0].path;
       },
     ],
+    [
+      'a document sent with a leave application',
+      async ({ employee }) => {
+        const sent = await employee.multipart(
+          'POST',
+          '/v1/emp_leave_application/',
+          leaveApplication(file('img_files', 'letter.pdf', 'application/pdf', PDF)),
+        );
+        expect(sent.statusCode, sent.body).toBe(201);
+        const own = await employee.json<{ leave_trans_docs: { emp_leave_trans_docs_path: string }[] }>(
+          `/v1/emp_leave_application/${sent.json().id}/`,
+        );
+        return pathOf(own.leave_trans_docs[0].emp_leave_trans_docs_path);
+      },
+    ],
+    ...(
+      [
+        ['a document of leave on record, due to the approver', 'pending'],
+        ['a document of leave the approver decided', 'approved'],
+      ] as const
+    ).map(([what, decision]): [string, (t: TestApp) => Promise<string>] => [
+      what,
+      async ({ app }) => {
+        const { applications, approvals } = app.demo.state.leave;
+        const leaveApp = applications.find(
+          (a) =>
+            a.employeeId === ME &&
+            a.docs.length > 0 &&
+            approvals.some(
+              (v) =>
+                v.applicationId === a.id &&
+                v.approverId === DEMO_EMPLOYEE_IDS.manager &&
+                v.status === decision,
+            ),
+        );
+        return leaveApp!.docs[0].path;
+      },
+    ]),
   ];
 
-  // Who asks, and what they hear: the security picture has no approver, so the manager is refused it.
+  // Who asks, and what they hear of the security picture and of a request's files: the picture has
+  // no approver, so the manager is refused it.
   const ASKERS: [string, (t: TestApp) => ReturnType<TestApp['as']>, number, number][] = [
     ['nobody', (t) => t.anonymous({ key: false }), 401, 401],
+    ['a deactivated employee', (t) => t.as(DEMO_EMPLOYEE_IDS.deactivated, { key: false }), 403, 403],
     ['another employee', (t) => t.as(OTHER, { key: false }), 404, 404],
     ['a manager of other people', (t) => t.as(OTHER_MANAGER, { key: false }), 404, 404],
     ['the approver', (t) => t.as(DEMO_EMPLOYEE_IDS.manager, { key: false }), 404, 200],
@@ -353,9 +395,9 @@ describe('files only their readers get', () => {
 
   it.each(
     FILES.flatMap(([what, put], i) =>
-      ASKERS.map(([who, as, picture, receipt]) => [what, who, put, as, i === 0 ? picture : receipt] as const),
+      ASKERS.map(([who, as, picture, request]) => [what, who, i === 0 ? picture : request, put, as] as const),
     ),
-  )('%s: %s hears %i', async (_, __, put, as, status) => {
+  )('%s: %s hears %i', async (_, __, status, put, as) => {
     const t = testApp({ features: FEATURES, now: NOW });
     const path = await put(t);
     const reply = await as(t).get(path);

@@ -1,6 +1,6 @@
 // The documents page, its upload page and the document viewer, as a user drives them.
 import type { Download, Locator, Page } from '@playwright/test';
-import { expect } from '../fixtures';
+import { expect, type Demo } from '../fixtures';
 
 export class MyDocumentsPage {
   readonly root: Locator;
@@ -64,5 +64,21 @@ export class DocumentViewer {
     const pdf = this.root.getByTestId('document_viewer_page.pdf');
     await expect(pdf).toBeVisible();
     await expect(pdf).toHaveAttribute('data-rendered-pages', String(pages));
+  }
+
+  /**
+   * Taps `view`, a request's "view" button, and expects its file (at its data-address) drawn in the
+   * viewer and served with the bearer; then goes back.
+   */
+  async expectFileShown(view: Locator, demo: Demo): Promise<void> {
+    const address = await view.getAttribute('data-address');
+    expect(address, 'the file has an address').toBeTruthy();
+    await view.click();
+    await this.expectPdfDrawn(1);
+    const served = (await demo.requests({ method: 'GET', path: new URL(address!).pathname })).at(-1);
+    expect(served?.status).toBe(200);
+    expect(served?.headers.authorization).toBeTruthy();
+    await this.root.getByTestId('document_viewer_page.back').click();
+    await expect(this.root).toHaveCount(0);
   }
 }

@@ -1,5 +1,5 @@
 // The seeded documents of the request features (a leave's medical certificate, a claim's receipt),
-// served as small PDF files under "/media/<kind>_docs/".
+// served as small PDF files under "/media/<kind>_docs/" to those who may read their record.
 import type { FastifyInstance } from 'fastify';
 import { httpError } from '../http_error';
 import { route, s } from '../route';
@@ -29,16 +29,15 @@ export function samplePdf(line: string): Buffer {
 }
 
 /**
- * Serves `GET /media/<kind>_docs/:file/:name`: the document whose path is the request's, as a PDF
- * that shows the line `lineOf` gives it, only while its record exists (`lineOf` answers undefined
- * otherwise). Each sits under a name that cannot be guessed; with `bearer` the route also asks for
- * the signed-in employee, and `lineOf` answers undefined to one who may not read the record.
+ * Serves `GET /media/<kind>_docs/:file/:name` to the signed-in employee (the bearer, no app key, as
+ * the viewer sends it): the document whose path is the request's, as a PDF that shows the line
+ * `lineOf` gives it. Each sits under a name that cannot be guessed; `lineOf` answers undefined once
+ * its record is gone or to an employee who may not read the record, who both hear 404.
  */
 export function seededDocumentRoute(
   app: FastifyInstance,
   kind: 'leave' | 'claim',
-  lineOf: (path: string, reader: Employee | null) => string | undefined,
-  { bearer = false }: { bearer?: boolean } = {},
+  lineOf: (path: string, reader: Employee) => string | undefined,
 ): void {
   route(
     app,
@@ -46,14 +45,16 @@ export function seededDocumentRoute(
       method: 'GET',
       url: `/media/${kind}_docs/:file/:name`,
       key: 'none',
-      auth: bearer ? 'user' : 'none',
       params: { file: s.text({ max: 100 }), name: s.text({ max: 2048 }) },
     },
     async ({ request, reply, user }) => {
       const line = lineOf(request.url.split('?', 1)[0], user);
       if (line === undefined) throw httpError(404, 'Not found.');
-      if (bearer) reply.header('cache-control', 'private, no-store');
-      return reply.type('application/pdf').header('content-disposition', 'inline').send(samplePdf(line));
+      return reply
+        .type('application/pdf')
+        .header('content-disposition', 'inline')
+        .header('cache-control', 'private, no-store')
+        .send(samplePdf(line));
     },
   );
 }

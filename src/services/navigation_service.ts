@@ -134,11 +134,6 @@ export function routeReady(route: AnyRoute): Promise<void> {
   return WidgetKeys.routeTable.preload([route]);
 }
 
-/** Whether a page of `route` exists in this build (a feature may not have landed yet). */
-export function hasRoute(route: AnyRoute): boolean {
-  return WidgetKeys.routeTable.has(route);
-}
-
 function navigator(): NavigatorState {
   const state = WidgetKeys.navKey.currentState;
   if (!state) throw new Error('navigator is not mounted');

@@ -208,21 +208,16 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   registerLookupRoutes(app, ctx);
 
   // Seeded receipts: a small PDF each, while its claim exists, for those who may read the claim.
-  seededDocumentRoute(
-    app,
-    'claim',
-    (path, reader) => {
-      for (const claim of claims().claims) {
-        const doc = claim.docs.find((d) => d.path === path);
-        if (doc)
-          return reader && claimReadableBy(claim, reader)
-            ? `${doc.label} - ${doc.receiptDate} - ${doc.amount}`
-            : undefined;
-      }
-      return undefined;
-    },
-    { bearer: true },
-  );
+  seededDocumentRoute(app, 'claim', (path, reader) => {
+    for (const claim of claims().claims) {
+      const doc = claim.docs.find((d) => d.path === path);
+      if (doc)
+        return claimReadableBy(claim, reader)
+          ? `${doc.label} - ${doc.receiptDate} - ${doc.amount}`
+          : undefined;
+    }
+    return undefined;
+  });
 }
 
 // NOTE: the cost centres ("v1/comp_costcentre/") are the company's, served with the timesheet routes.

@@ -17,6 +17,7 @@ import {
   daysApplying,
   applicationsOf,
   findApplication,
+  leaveReadableBy,
   requireBoundedRange,
 } from './rules';
 import { PICTURES_AND_PDF } from '../../files';
@@ -123,6 +124,10 @@ export function registerApplicationRoutes(app: FastifyInstance, ctx: DemoContext
         me.id,
         PICTURES_AND_PDF,
         'Documents are JPEG, PNG or GIF pictures or PDF files.',
+        (reader) => {
+          const leaveApp = findApplication(ctx, id);
+          return leaveApp !== undefined && leaveReadableBy(ctx, leaveApp, reader);
+        },
       );
       const docs = stored.map((stored, i): LeaveDoc => {
         return {

@@ -307,7 +307,7 @@ describe('leave routes: applying', () => {
   });
 
   it('keeps the documents of a multipart application and serves each back', async () => {
-    const { app, employee } = setUp();
+    const { employee } = setUp();
     const boundary = 'leave-boundary';
     const part = (name: string, value: string) =>
       `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
@@ -342,10 +342,7 @@ describe('leave routes: applying', () => {
       ['MC clinic', '2025-03-10'],
       ['Receipt', '2025-03-11'],
     ]);
-    const served = await app.inject({
-      method: 'GET',
-      url: new URL(details.leaveTransDocs[0].empLeaveTransDocsPath).pathname,
-    });
+    const served = await employee.get(new URL(details.leaveTransDocs[0].empLeaveTransDocsPath).pathname);
     expect(served.headers['content-type']).toBe('application/pdf');
     expect(served.body).toBe('%PDF-1.4 mc');
   });
@@ -539,21 +536,21 @@ describe('leave routes: outside input', () => {
   });
 
   it('serves seeded documents under names that do not follow their numbers, and no longer once the leave is gone', async () => {
-    const { app } = setUp();
-    const withDoc = app.demo.state.leave.applications.find((a) => a.docs.length > 0)!;
+    const t = setUp();
+    const withDoc = t.app.demo.state.leave.applications.find((a) => a.docs.length > 0)!;
+    const owner = t.as(withDoc.employeeId, { key: false });
     const path = withDoc.docs[0].path;
     expect(path).toMatch(/^\/media\/leave_docs\/[0-9a-f]{32}\/[^/]+$/);
-    expect((await app.inject({ url: path })).statusCode).toBe(200);
+    expect((await owner.get(path)).statusCode).toBe(200);
     expect(
-      (await app.inject({ url: `/media/leave_docs/${withDoc.docs[0].id}/medical_certificate.pdf` }))
-        .statusCode,
+      (await owner.get(`/media/leave_docs/${withDoc.docs[0].id}/medical_certificate.pdf`)).statusCode,
     ).toBe(404);
-    app.demo.state.leave.applications = app.demo.state.leave.applications.filter((a) => a !== withDoc);
-    expect((await app.inject({ url: path })).statusCode).toBe(404);
+    t.app.demo.state.leave.applications = t.app.demo.state.leave.applications.filter((a) => a !== withDoc);
+    expect((await owner.get(path)).statusCode).toBe(404);
   });
 
   it('cuts a 20,000-character upload name to one that can be fetched', async () => {
-    const { app, employee } = setUp();
+    const { employee } = setUp();
     const boundary = 'b';
     const part = (name: string, value: string) =>
       `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
@@ -578,7 +575,7 @@ describe('leave routes: outside input', () => {
       await employee.json(`/v1/emp_leave_application/${reply.json().id}/`),
     );
     const url = new URL(details.leaveTransDocs[0].empLeaveTransDocsPath);
-    const served = await app.inject({ url: url.pathname });
+    const served = await employee.get(url.pathname);
     expect(served.statusCode).toBe(200);
     expect(served.body).toBe('%PDF-1.4');
     expect(decodeURIComponent(url.pathname.split('/').at(-1)!)).toMatch(/^\u8bc1{116}\.pdf$/);

@@ -10,7 +10,7 @@ import { registerApplicationRoutes } from './application_routes';
 import { registerApprovalRoutes } from './approval_routes';
 import { entitlementJson, whosAwayJson } from './json';
 import { FLAG } from './fields';
-import { daysApplying, requireBoundedRange } from './rules';
+import { daysApplying, leaveReadableBy, requireBoundedRange } from './rules';
 
 export function register(app: FastifyInstance, ctx: DemoContext): void {
   if (ctx.settings.testMode) {
@@ -96,9 +96,13 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   registerApplicationRoutes(app, ctx);
   registerApprovalRoutes(app, ctx);
 
-  // Seeded documents: a small PDF per document, while its application exists.
-  seededDocumentRoute(app, 'leave', (path) => {
-    const doc = ctx.state.leave.applications.flatMap((a) => a.docs).find((d) => d.path === path);
-    return doc && `${doc.name} - ${doc.receiptDate}`;
+  // Seeded documents: a small PDF per document, while its application exists, for those who may
+  // read the application.
+  seededDocumentRoute(app, 'leave', (path, reader) => {
+    for (const leaveApp of ctx.state.leave.applications) {
+      const doc = leaveApp.docs.find((d) => d.path === path);
+      if (doc) return leaveReadableBy(ctx, leaveApp, reader) ? `${doc.name} - ${doc.receiptDate}` : undefined;
+    }
+    return undefined;
   });
 }

@@ -1,5 +1,6 @@
 // The rules of leave: the records behind an id, the day count that the count, the apply and the
-// overlap check share, the longest leave, and whose approvals and cancellations are whose.
+// overlap check share, the longest leave, whose approvals and cancellations are whose, and who
+// reads an application's documents.
 import { OPEN_STATUSES } from '../../common/json';
 import type { DemoContext } from '../../context';
 import { httpError } from '../../http_error';
@@ -52,6 +53,15 @@ const EMPLOYEE = (row: { employeeId: number }) => row.employeeId;
 export const approvalsOf = (ctx: DemoContext, applicationId: number) => [
   ...rowsWhere(ctx.state.leave.approvals, APPLICATION, applicationId),
 ];
+
+/**
+ * Who may read an application and its documents: its employee, and the approvers it went to, to
+ * decide it or its cancellation (as they read its approval and cancellation details).
+ */
+export const leaveReadableBy = (ctx: DemoContext, leaveApp: LeaveApplication, me: Employee) =>
+  leaveApp.employeeId === me.id ||
+  approvalsOf(ctx, leaveApp.id).some((a) => a.approverId === me.id) ||
+  rowsWhere(ctx.state.leave.cancellations, APPLICATION, leaveApp.id).some((c) => c.approverId === me.id);
 
 /** The employee's own applications, in store order. */
 export const applicationsOf = (ctx: DemoContext, employeeId: number) =>

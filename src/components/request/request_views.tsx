@@ -33,7 +33,7 @@ import type { ApproverDetails } from '../../data/models/leave/approver_details';
 import type { LeaveTransDocs } from '../../data/models/leave/leave_trans_docs';
 import { sl } from '../../service_locator';
 import { I18nService, useTranslate } from '../../services/i18n_service';
-import { hasRoute, pop, pushNamed } from '../../services/navigation_service';
+import { pop, pushNamed } from '../../services/navigation_service';
 import { DocumentViewerPageArgs } from '../../routes/document_viewer_page_args';
 import { approverIcon, type StatusIcon } from './request_format';
 import { DOCUMENT_VIEWER_ROUTE } from '../../routes/document_viewer_page_args';
@@ -447,15 +447,14 @@ export function RequestorInfo({
 }
 
 /**
- * Opens a document the server keeps in the app's document viewer, or in the browser while the
- * app has no viewer; only https addresses (and http ones of the company's own server) are opened.
+ * Opens a document the server keeps in the app's document viewer, which fetches it with the bearer
+ * (a leave's or a claim's files are private); only https addresses (and http ones of the company's
+ * own server) are opened.
  */
 export function openRequestDocument(address: string, title: string): void {
   const url = openableDocumentUrl(address);
   if (!url) return;
-  if (hasRoute(DOCUMENT_VIEWER_ROUTE))
-    void pushNamed(DOCUMENT_VIEWER_ROUTE, { arguments: new DocumentViewerPageArgs(url.toString(), title) });
-  else window.open(url.toString(), '_blank', 'noopener,noreferrer');
+  void pushNamed(DOCUMENT_VIEWER_ROUTE, { arguments: new DocumentViewerPageArgs(url.toString(), title) });
 }
 
 /** One attached document: its label with a "view" button, then its date as the server sent it. */
