@@ -13,6 +13,7 @@ import { MyLeavesPage } from './pages/my_leaves_page';
 import { MyClaimsPage, type ClaimsTab } from './pages/my_claims_page';
 import { MyDocumentsPage } from './pages/my_documents_page';
 import { MyReplacementLeavePage } from './pages/my_replacement_leave_page';
+import type { RequestHubPage } from './pages/request_hub_page';
 import { MyTimesheetManualRequestPage } from './pages/my_timesheet_manual_request_page';
 import { TrainingHubPage } from './pages/training_page';
 import { NewsFeedPanel } from './pages/news_feed_page';
@@ -234,7 +235,135 @@ async function retryClaims(page: Page, tab: ClaimsTab): Promise<void> {
   await expect(claims.rows(tab).first()).toBeVisible();
 }
 
+// The request features' hubs as they open: each list fails on its own and the hub offers its retry.
+const claimsHub = (page: Page) => new MyClaimsPage(page);
+const replacementHub = (page: Page) => new MyReplacementLeavePage(page);
+const trainingHub = (page: Page) => new TrainingHubPage(page);
+
+/** Opens a page from its home-screen shortcut without waiting for its lists. */
+async function fromShortcut(page: Page, shortcut: string, name: string): Promise<void> {
+  await page.getByTestId(shortcut).click();
+  await expect(route(page, name)).toBeVisible();
+}
+
+/** The failed list's retry on a request hub brings the rows of `tab`. */
+async function retryHub<Tab extends string>(hub: RequestHubPage<Tab>, stem: string, tab: Tab): Promise<void> {
+  await hub.openTab(tab);
+  await hub.root.getByTestId(`${stem}.${tab}.retry`).click();
+  await expect(hub.rows(tab).first()).toBeVisible();
+}
+
+/** The training hub's lists failed: its retry brings the rows of `tab` back. */
+async function retryTraining(page: Page, tab: 'requisition' | 'suggestion'): Promise<void> {
+  const hub = trainingHub(page);
+  await hub.openTab(tab);
+  await hub.root.getByTestId(`training_requisition_page.${tab}.retry`).click();
+  await expect(hub.rows(tab).first()).toBeVisible();
+}
+
 const CASES: Case[] = [
+  // Claims, timesheets, replacement leave, manual timesheets and training.
+  // What each hub asks for as it opens.
+  ...(
+    [
+      [
+        'the claim entitlements',
+        'a dropped connection',
+        '/v1/emp_claim_entitlement/',
+        'employee',
+        (page: Page) => retryHub(claimsHub(page), 'my_claims_page', 'history'),
+      ],
+      [
+        'the pending claims',
+        'an unreadable reply',
+        '/v1/emp_claim_application/?status_filter=new,pending',
+        'employee',
+        (page: Page) => retryHub(claimsHub(page), 'my_claims_page', 'pending'),
+      ],
+    ] as const
+  ).map(([call, kind, path, role, recover]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: (s) => signedIn(s, role),
+    act: ({ page }) => fromShortcut(page, 'home_tab.shortcut.myClaims', '/myClaimsPage'),
+    recover: ({ page }) => recover(page),
+  })),
+  ...(
+    [
+      ['the replacement leave types', 'an HTML error page', '/v1/comp_leave_item/', 'employee', 'history'],
+      [
+        'the replacement leave balances',
+        'an unreadable reply',
+        '/v1/emp_replacement_leave_entitlement/',
+        'employee',
+        'history',
+      ],
+      [
+        'the decided replacement leave',
+        'a dropped connection',
+        '/v1/emp_replacement_leave_application/?ordering=-id&page=1&status_filter=approved',
+        'employee',
+        'history',
+      ],
+      [
+        'the replacement leave awaiting approval',
+        'an HTML page',
+        '/v1/emp_replacement_leave_my_approval/',
+        'manager',
+        'approval',
+      ],
+    ] as const
+  ).map(([call, kind, path, role, tab]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: (s) => signedIn(s, role),
+    act: ({ page }) => fromShortcut(page, 'home_tab.shortcut.replacementLeaveRequest', '/myRequestPage'),
+    recover: ({ page }) => retryHub(replacementHub(page), 'my_replacement_leave_page', tab),
+  })),
+  ...(
+    [
+      ['the training courses', 'an unreadable reply', '/v1/my_training_course/', 'employee', 'requisition'],
+      [
+        'the own training suggestions',
+        'a dropped connection',
+        '/v1/training_suggestion/',
+        'employee',
+        'suggestion',
+      ],
+    ] as const
+  ).map(([call, kind, path, role, tab]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: (s) => signedIn(s, role),
+    act: ({ page }) =>
+      fromShortcut(page, 'home_tab.shortcut.myTrainingRequisition', '/trainingRequisitionPage'),
+    recover: ({ page }) => retryTraining(page, tab),
+  })),
+  // The approvers' dots never hold the lists back.
+  ...(
+    [
+      ['the training requisitions awaiting approval', 'an HTML error page', '/v1/training_trans_approval/'],
+      [
+        'the training suggestions awaiting approval',
+        'a dropped connection',
+        '/v1/training_suggestion_approval/',
+      ],
+    ] as const
+  ).map(([call, kind, path]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: (s) => signedIn(s, 'manager'),
+    act: ({ page }) =>
+      fromShortcut(page, 'home_tab.shortcut.myTrainingRequisition', '/trainingRequisitionPage'),
+    recover: async ({ page }) => {
+      await trainingHub(page).expectReady();
+      await expect(trainingHub(page).fab).toBeVisible();
+    },
+  })),
   // Sign-in and the session.
   {
     call: "the user's details after sign-in",
