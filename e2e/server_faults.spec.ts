@@ -15,6 +15,7 @@ import { MyDocumentsPage } from './pages/my_documents_page';
 import { MyReplacementLeavePage } from './pages/my_replacement_leave_page';
 import type { RequestHubPage } from './pages/request_hub_page';
 import { MyTimesheetManualRequestPage } from './pages/my_timesheet_manual_request_page';
+import { TimesheetPage, type TimesheetTab } from './pages/timesheet_page';
 import { TrainingHubPage } from './pages/training_page';
 import { NewsFeedPanel } from './pages/news_feed_page';
 import { peopleTab, PeopleSearchPage } from './pages/people_page';
@@ -261,6 +262,14 @@ async function retryTraining(page: Page, tab: 'requisition' | 'suggestion'): Pro
   await expect(hub.rows(tab).first()).toBeVisible();
 }
 
+/** The failed list's retry on the timesheet hub brings the rows of `tab`. */
+async function retryTimesheet(page: Page, tab: TimesheetTab): Promise<void> {
+  const hub = new TimesheetPage(page);
+  await hub.openTab(tab);
+  await page.getByTestId(`timesheet_page.${tab}.retry`).click();
+  await expect(hub.rows(tab).first()).toBeVisible();
+}
+
 const CASES: Case[] = [
   // Claims, timesheets, replacement leave, manual timesheets and training.
   // What each hub asks for as it opens.
@@ -342,6 +351,48 @@ const CASES: Case[] = [
       fromShortcut(page, 'home_tab.shortcut.myTrainingRequisition', '/trainingRequisitionPage'),
     recover: ({ page }) => retryTraining(page, tab),
   })),
+  // The timesheet hub: each tab's list, the running activities and today's record.
+  ...(
+    [
+      ['the own attendance records', 'an HTML page', '/v1/emp_timesheet_attendance/', 'compulsory'],
+      [
+        'the timesheets awaiting approval',
+        'a dropped connection',
+        '/v1/emp_timesheet_my_approval/',
+        'approval',
+      ],
+      [
+        'the running project activities',
+        'an HTML error page',
+        '/v1/emp_timesheet_project_activities/',
+        'project',
+      ],
+      ['the projects', 'an unreadable reply', '/v1/emp_timesheet_project/?ordering=-id', 'project'],
+    ] as const
+  ).map(([call, kind, path, tab]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: (s) => signedIn(s, tab === 'approval' ? 'manager' : 'employee'),
+    act: ({ page }) => fromShortcut(page, 'home_tab.shortcut.timesheet', '/timesheetPage'),
+    recover: ({ page }) => retryTimesheet(page, tab),
+  })),
+  {
+    // The last step of the hub's load: the lists are in, and today's summary is asked for again.
+    call: "today's record on the timesheet page",
+    kind: 'an unreadable reply',
+    target: { method: 'GET', path: '/v1/emp_timesheet/?check_compulsory' },
+    before: signedIn,
+    act: ({ page }) => fromShortcut(page, 'home_tab.shortcut.timesheet', '/timesheetPage'),
+    recover: async ({ page }) => {
+      const hub = new TimesheetPage(page);
+      await expect(hub.rows('compulsory').first()).toBeVisible();
+      await route(page, '/timesheetPage').getByRole('button', { name: 'Back' }).click();
+      await hub.open();
+      await page.getByTestId('timesheet_page.today').click();
+      await expect(page.getByTestId('timesheet_page.summary.hint')).toBeVisible();
+    },
+  },
   // The approvers' dots never hold the lists back.
   ...(
     [

@@ -12,6 +12,7 @@ import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { TimesheetCubit } from '../../cubits/timesheet/timesheet_cubit';
 import {
   TimesheetExporting,
+  TimesheetError,
   TimesheetExportingFail,
   TimesheetLoaded,
   TimesheetLoading,
@@ -273,6 +274,9 @@ export default function TimesheetPage() {
     }
   };
 
+  // A load that failed stops the chain: a list it never reached offers the whole load again.
+  const failed = state instanceof TimesheetError;
+  const retryAll = () => void cubit.fetchAll().catch(swallow);
   const exportLabels = EXPORT_FORMATS.map((f) => t(f));
   let body: ReactNode;
   if (tab === 0) {
@@ -281,6 +285,8 @@ export default function TimesheetPage() {
         key="compulsory"
         testId={`${TEST_ID}.compulsory`}
         rows={state.compulsoryList}
+        failed={failed}
+        onRetry={retryAll}
         hasMore={!!state.compulsoryOrderingAndPage?.next}
         loadMore={() => cubit.fetchOwnCompulsoryLazyLoad()}
         keyOf={(r) => r.id}
@@ -344,6 +350,8 @@ export default function TimesheetPage() {
         key="approval"
         testId={`${TEST_ID}.approval`}
         rows={state.approvalList}
+        failed={failed}
+        onRetry={retryAll}
         hasMore={!!state.approvalOrderingAndPage?.next}
         loadMore={() => cubit.fetchApprovalLazyLoad()}
         keyOf={(r) => r.id}
@@ -394,8 +402,10 @@ export default function TimesheetPage() {
       <PagedList
         key="project"
         testId={`${TEST_ID}.project`}
-        rows={loaded ? state.empTimesheetProjectList : undefined}
-        isLoading={!loaded}
+        rows={loaded || failed ? state.empTimesheetProjectList : undefined}
+        isLoading={!loaded && !failed}
+        failed={failed}
+        onRetry={retryAll}
         hasMore={!!state.projectOrderingAndPage?.next}
         loadMore={() => cubit.fetchProjectLazyLoad()}
         keyOf={(p) => p.id}
