@@ -15,7 +15,7 @@ import { MyDocumentsPage } from './pages/my_documents_page';
 import { MyReplacementLeavePage } from './pages/my_replacement_leave_page';
 import type { RequestHubPage } from './pages/request_hub_page';
 import { MyTimesheetManualRequestPage } from './pages/my_timesheet_manual_request_page';
-import { TimesheetPage, type TimesheetTab } from './pages/timesheet_page';
+import { pullDown, TimesheetPage, type TimesheetTab } from './pages/timesheet_page';
 import { TrainingHubPage } from './pages/training_page';
 import { NewsFeedPanel } from './pages/news_feed_page';
 import { peopleTab, PeopleSearchPage } from './pages/people_page';
@@ -270,6 +270,41 @@ async function retryTimesheet(page: Page, tab: TimesheetTab): Promise<void> {
   await expect(hub.rows(tab).first()).toBeVisible();
 }
 
+const timesheets = () => pinnedSeed().timesheet.entries;
+/** The newest entry waiting for the manager, and the newest the manager decided. */
+const awaitingManager = () =>
+  Math.max(
+    ...timesheets()
+      .filter((e) => e.chain.some((c) => c.approverId === 3 && c.status === 'Pending'))
+      .map((e) => e.id),
+  );
+const decidedByManager = () =>
+  Math.max(
+    ...timesheets()
+      .filter((e) => e.chain.some((c) => c.approverId === 3 && c.status !== 'Pending'))
+      .map((e) => e.id),
+  );
+
+async function openTimesheetTab(s: Story, role: Role, tab: TimesheetTab): Promise<TimesheetPage> {
+  await signedIn(s, role);
+  const hub = new TimesheetPage(s.page);
+  await hub.open();
+  await hub.openTab(tab);
+  return hub;
+}
+
+/** A timesheet entry page that failed: its own notice closed, a pull reloads the entry. */
+async function reloadEntry(page: Page, name: string, stem: string): Promise<void> {
+  await page
+    .getByTestId(`${stem}.${stem === 'timesheet_details_approval_page' ? 'notice' : 'failed'}`)
+    .getByRole('button')
+    .click();
+  await pullDown(route(page, name));
+  await expect(route(page, name).getByTestId(`${stem}.name`)).not.toHaveText('');
+}
+
+const createProject = (page: Page) => route(page, '/timesheetProjectCreatePage');
+
 const CASES: Case[] = [
   // Claims, timesheets, replacement leave, manual timesheets and training.
   // What each hub asks for as it opens.
@@ -393,6 +428,115 @@ const CASES: Case[] = [
       await expect(page.getByTestId('timesheet_page.summary.hint')).toBeVisible();
     },
   },
+  // The timesheet pages the hub opens.
+  {
+    call: 'an own attendance record',
+    kind: 'a dropped connection',
+    target: { method: 'GET', path: '/v1/emp_timesheet_attendance/125/', match: 'exact' },
+    before: (s) => openTimesheetTab(s, 'employee', 'compulsory').then(() => undefined),
+    act: ({ page }) => new TimesheetPage(page).row('compulsory', 125).click(),
+    recover: ({ page }) =>
+      reloadEntry(page, '/timesheetDetailsCompulsoryPage', 'timesheet_details_compulsory_page'),
+  },
+  {
+    call: 'a timesheet entry to decide',
+    kind: 'an HTML error page',
+    target: { method: 'GET', path: `/v1/emp_timesheet_my_approval/${awaitingManager()}/`, match: 'exact' },
+    before: (s) => openTimesheetTab(s, 'manager', 'approval').then(() => undefined),
+    act: ({ page }) => new TimesheetPage(page).row('approval', awaitingManager()).click(),
+    recover: async ({ page }) => {
+      await reloadEntry(page, '/timesheetDetailsApprovalPage', 'timesheet_details_approval_page');
+      await expect(page.getByTestId('timesheet_details_approval_page.approve')).toBeVisible();
+    },
+  },
+  {
+    call: 'the timesheet approval history',
+    kind: 'an unreadable reply',
+    target: { method: 'GET', path: '/v1/emp_timesheet_my_approval/?ordering=-id&history=true' },
+    before: (s) => openTimesheetTab(s, 'manager', 'approval').then(() => undefined),
+    act: ({ page }) => page.getByTestId('timesheet_page.view_history').click(),
+    recover: async ({ page }) => {
+      const history = route(page, '/timesheetViewApprovalHistoryPage');
+      await history.getByTestId('timesheet_history_page.retry').click();
+      await expect(history.getByTestId(`timesheet_history_page.row.${decidedByManager()}`)).toBeVisible();
+    },
+  },
+  {
+    call: 'a decided timesheet entry',
+    kind: 'a dropped connection',
+    target: {
+      method: 'GET',
+      path: `/v1/emp_timesheet_my_approval/${decidedByManager()}/?history=true`,
+      match: 'exact',
+    },
+    before: async (s) => {
+      await openTimesheetTab(s, 'manager', 'approval');
+      await s.page.getByTestId('timesheet_page.view_history').click();
+      await expect(
+        route(s.page, '/timesheetViewApprovalHistoryPage').getByTestId(
+          `timesheet_history_page.row.${decidedByManager()}`,
+        ),
+      ).toBeVisible();
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: ({ page }) =>
+      route(page, '/timesheetViewApprovalHistoryPage')
+        .getByTestId(`timesheet_history_page.row.${decidedByManager()}`)
+        .click(),
+    recover: ({ page }) =>
+      reloadEntry(page, '/timesheetViewApprovalHistoryDetailPage', 'timesheet_history_detail_page'),
+  },
+  {
+    call: 'a project',
+    kind: 'an HTML page',
+    target: { method: 'GET', path: '/v1/emp_timesheet_project/2', match: 'exact' },
+    before: (s) => openTimesheetTab(s, 'employee', 'project').then(() => undefined),
+    act: ({ page }) => new TimesheetPage(page).row('project', 2).click(),
+    recover: async ({ page }) => {
+      const details = route(page, '/timesheetProjectDetailsPage');
+      await details.getByTestId('timesheet_project_details_page.retry').click();
+      await expect(details.getByTestId('timesheet_project_details_page.name')).toHaveText('Website Revamp');
+    },
+  },
+  {
+    call: 'the projects a running activity can move to',
+    kind: 'an unreadable reply',
+    target: { method: 'GET', path: '/v1/emp_timesheet_project/?page=no_page' },
+    before: (s) => openTimesheetTab(s, 'employee', 'project').then(() => undefined),
+    act: ({ page }) => page.getByTestId('timesheet_page.project.active.501').click(),
+    recover: async ({ page }) => {
+      const active = route(page, '/timesheetActiveProjectDetailsPage');
+      await active.getByTestId('timesheet_active_project_page.retry').click();
+      await expect(active.getByTestId('timesheet_active_project_page.load_failed')).toHaveCount(0);
+      await active.getByTestId('timesheet_active_project_page.activity.501').locator('summary').click();
+      await active.getByTestId('timesheet_active_project_page.activity.501.project.edit').click();
+      await expect(page.getByTestId('timesheet_active_project_page.move.5')).toBeVisible();
+    },
+  },
+  // What the new-project form looks up as it opens.
+  ...(
+    [
+      ['the departments', 'a dropped connection', '/v1/comp_department/'],
+      ['the teams for a project', 'an HTML error page', '/v1/emp_my_teams/?page=no_page'],
+      ['all employees', 'an unreadable reply', '/v1/emp_list_all/'],
+      ['the cost centres for a project', 'an HTML page', '/v1/comp_costcentre/'],
+      ['the timesheet tags', 'a dropped connection', '/v1/timesheet_tag_setting/'],
+    ] as const
+  ).map(([call, kind, path]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: (s) => openTimesheetTab(s, 'employee', 'project').then(() => undefined),
+    act: ({ page }) => page.getByTestId('timesheet_page.create_project').click(),
+    recover: async ({ page }) => {
+      const form = createProject(page);
+      await page.getByTestId('timesheet_project_create_page.failed').getByRole('button').click();
+      await form.getByTestId('timesheet_project_create_page.retry').click();
+      await expect(form.getByTestId('timesheet_project_create_page.count')).toHaveValue('0');
+      await form.getByTestId('timesheet_project_create_page.tag').click();
+      await expect(page.getByTestId('timesheet_project_create_page.tag.sheet.1')).toBeVisible();
+    },
+  })),
   // The approvers' dots never hold the lists back.
   ...(
     [

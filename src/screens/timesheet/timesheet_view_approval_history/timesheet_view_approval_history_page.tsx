@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { useBloc, useCubitState } from '../../../bloc/react';
 import {
   TimesheetViewApprovalHistoryCubit,
+  TimesheetViewApprovalHistoryError,
   TimesheetViewApprovalHistoryLoading,
 } from '../../../cubits/timesheet/timesheet_view_approval_history_cubit';
 import { NO_DATE_FILTER, type DateFilter } from '../../../data/models/timesheet/timesheet_query';
@@ -71,6 +72,8 @@ export default function TimesheetViewApprovalHistoryPage() {
         <PagedList
           testId={TEST_ID}
           rows={rows}
+          failed={state instanceof TimesheetViewApprovalHistoryError}
+          onRetry={() => void cubit.fetchMyTimesheetApprovalHistoryList().catch(swallow)}
           hasMore={!!state.historyPage?.next}
           loadMore={() => cubit.fetchHistoryLazyLoading()}
           keyOf={(r) => r.id}
