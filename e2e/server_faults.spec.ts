@@ -10,7 +10,7 @@ import { freeDays, seededApplication, seededApproval, seededCancellation, TODAY 
 import { LeaveDetailsPage } from './pages/leave_details_page';
 import { LoginPage } from './pages/login_page';
 import { MyLeavesPage } from './pages/my_leaves_page';
-import { MyClaimsPage, type ClaimsTab } from './pages/my_claims_page';
+import { ApplyClaimsPage, jpeg, MyClaimsPage, type ClaimsTab } from './pages/my_claims_page';
 import { MyDocumentsPage } from './pages/my_documents_page';
 import { MyReplacementLeavePage } from './pages/my_replacement_leave_page';
 import type { RequestHubPage } from './pages/request_hub_page';
@@ -305,6 +305,41 @@ async function reloadEntry(page: Page, name: string, stem: string): Promise<void
 
 const createProject = (page: Page) => route(page, '/timesheetProjectCreatePage');
 
+// Claims of the seed: an own new claim not yet posted, an own decided one, one waiting for the
+// manager and one the manager decided.
+const OWN_CLAIM = 5001;
+const DECIDED_OWN_CLAIM = 5014;
+const CLAIM_TO_DECIDE = 5029;
+const DECIDED_CLAIM = 5014;
+
+async function openClaimsTab(s: Story, role: Role, tab: ClaimsTab): Promise<MyClaimsPage> {
+  await signedIn(s, role);
+  const hub = claimsHub(s.page);
+  await hub.open();
+  await hub.openTab(tab);
+  return hub;
+}
+
+/** A claim page that could not load says so and returns to the overview, whose row opens it again. */
+async function reopenClaim(page: Page, stem: string, tab: ClaimsTab, id: number, status: string) {
+  await page.getByTestId(`${stem}.failed`).getByRole('button').click();
+  const hub = claimsHub(page);
+  await hub.expectReady();
+  await hub.openTab(tab);
+  await hub.row(tab, id).click();
+  await expect(page.getByTestId(`${stem}.header.status`).first()).toHaveText(status);
+}
+
+async function openClaimForm(s: Story, type: number): Promise<ApplyClaimsPage> {
+  await signedIn(s);
+  const hub = claimsHub(s.page);
+  await hub.open();
+  if (type !== 11) await hub.chooseClaimType(type);
+  return hub.apply();
+}
+
+const claimHistory = (page: Page) => route(page, '/claimApprovalHistoryPage');
+
 const CASES: Case[] = [
   // Claims, timesheets, replacement leave, manual timesheets and training.
   // What each hub asks for as it opens.
@@ -385,6 +420,103 @@ const CASES: Case[] = [
     act: ({ page }) =>
       fromShortcut(page, 'home_tab.shortcut.myTrainingRequisition', '/trainingRequisitionPage'),
     recover: ({ page }) => retryTraining(page, tab),
+  })),
+  // The claim pages the overview opens.
+  {
+    call: 'an own claim',
+    kind: 'an HTML page',
+    target: { method: 'GET', path: `/v1/emp_claim_application/${DECIDED_OWN_CLAIM}`, match: 'exact' },
+    before: (s) => openClaimsTab(s, 'employee', 'history').then(() => undefined),
+    act: ({ page }) => claimsHub(page).row('history', DECIDED_OWN_CLAIM).click(),
+    recover: ({ page }) =>
+      reopenClaim(page, 'history_pending_details_page', 'history', DECIDED_OWN_CLAIM, 'Approved'),
+  },
+  {
+    call: 'a claim to decide',
+    kind: 'a dropped connection',
+    target: { method: 'GET', path: `/v1/emp_claim_my_approval/${CLAIM_TO_DECIDE}`, match: 'exact' },
+    before: (s) => openClaimsTab(s, 'manager', 'approvals').then(() => undefined),
+    act: ({ page }) => claimsHub(page).row('approvals', CLAIM_TO_DECIDE).click(),
+    recover: async ({ page }) => {
+      await page.getByTestId('claim_need_my_approval_details_page.failed').getByRole('button').click();
+      const hub = claimsHub(page);
+      await hub.expectReady();
+      await hub.openTab('approvals');
+      await hub.row('approvals', CLAIM_TO_DECIDE).click();
+      await expect(page.getByTestId('claim_need_my_approval_details_page.header.right')).toBeVisible();
+    },
+  },
+  {
+    call: 'the claim approval history',
+    kind: 'an HTML error page',
+    target: { method: 'GET', path: '/v1/emp_claim_my_approval/?history=true' },
+    before: (s) => openClaimsTab(s, 'manager', 'approvals').then(() => undefined),
+    act: ({ page }) => claimsHub(page).root.getByTestId('my_claims_page.view_history').click(),
+    recover: async ({ page }) => {
+      await claimHistory(page).getByTestId('claim_approval_history_page.retry').click();
+      await expect(
+        claimHistory(page).getByTestId(`claim_approval_history_page.row.${DECIDED_CLAIM}`),
+      ).toBeVisible();
+    },
+  },
+  {
+    call: 'a decided claim',
+    kind: 'an unreadable reply',
+    target: {
+      method: 'GET',
+      path: `/v1/emp_claim_my_approval/${DECIDED_CLAIM}/?history=true`,
+      match: 'exact',
+    },
+    before: async (s) => {
+      await openClaimsTab(s, 'manager', 'approvals');
+      await claimsHub(s.page).root.getByTestId('my_claims_page.view_history').click();
+      await expect(
+        claimHistory(s.page).getByTestId(`claim_approval_history_page.row.${DECIDED_CLAIM}`),
+      ).toBeVisible();
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: ({ page }) =>
+      claimHistory(page).getByTestId(`claim_approval_history_page.row.${DECIDED_CLAIM}`).click(),
+    recover: async ({ page }) => {
+      await page.getByTestId('claim_approval_history_details_page.failed').getByRole('button').click();
+      await claimHistory(page).getByTestId(`claim_approval_history_page.row.${DECIDED_CLAIM}`).click();
+      await expect(page.getByTestId('claim_approval_history_details_page.header.status')).toHaveText(
+        'Approved',
+      );
+    },
+  },
+  // What the claim form looks up for its type.
+  ...(
+    [
+      ['the claim approvers', 'an HTML page', '/v1/emp_claim_type_approvers_list/', 11],
+      ['the claim cost centres', 'a dropped connection', '/v1/comp_costcentre/', 11],
+      ['the claim sub-categories', 'an unreadable reply', '/v1/emp_claim_entitlement_sub_category/', 12],
+      ['the travel requests', 'an HTML error page', '/v1/my_claim_travel_request/', 13],
+      ['the vehicle types and rates', 'a dropped connection', '/v1/comp_claim_mileage/', 14],
+    ] as const
+  ).map(([call, kind, path, type]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: async (s) => {
+      await signedIn(s);
+      await claimsHub(s.page).open();
+      if (type !== 11) await claimsHub(s.page).chooseClaimType(type);
+    },
+    act: ({ page }) => claimsHub(page).root.getByTestId('my_claims_page.apply_claim').click(),
+    recover: async ({ page }) => {
+      const form = new ApplyClaimsPage(page);
+      await form.root.getByTestId('apply_claims_page.retry').click();
+      await expect(form.root.getByTestId('apply_claims_page.load_failed')).toHaveCount(0);
+      await form.pickClaimDate();
+      await form.fillRemark('Client lunch in Bangsar');
+      await form.chooseCostCentre(1);
+      if (type === 13)
+        await form.chooseRow(
+          form.root.getByTestId('apply_claims_page.travel_request'),
+          'apply_claims_page.travel_request.71',
+        );
+    },
   })),
   // The timesheet hub: each tab's list, the running activities and today's record.
   ...(
