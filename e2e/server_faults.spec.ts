@@ -340,6 +340,13 @@ async function openClaimForm(s: Story, type: number): Promise<ApplyClaimsPage> {
 
 const claimHistory = (page: Page) => route(page, '/claimApprovalHistoryPage');
 
+async function rejectClaim(page: Page, remark: string): Promise<void> {
+  await page.getByTestId('claim_need_my_approval_details_page.header.left').click();
+  const confirm = page.getByTestId('claim_need_my_approval_details_page.confirm');
+  await confirm.getByTestId('claim_need_my_approval_details_page.confirm.remark').fill(remark);
+  await confirm.getByTestId('claim_need_my_approval_details_page.confirm.right_button').click();
+}
+
 const CASES: Case[] = [
   // Claims, timesheets, replacement leave, manual timesheets and training.
   // What each hub asks for as it opens.
@@ -516,6 +523,141 @@ const CASES: Case[] = [
           form.root.getByTestId('apply_claims_page.travel_request'),
           'apply_claims_page.travel_request.71',
         );
+    },
+  })),
+  // Claim writes, and the lookups made while filling the form.
+  {
+    call: "a travel request's expenses",
+    kind: 'an HTML page',
+    target: { method: 'GET', path: '/v1/my_claim_travel_request/71/', match: 'exact' },
+    before: async (s) => {
+      const form = await openClaimForm(s, 13);
+      await form.expectLoaded('Business Travel');
+      await form.fillRemark('Penang visit');
+    },
+    act: ({ page }) =>
+      new ApplyClaimsPage(page).chooseRow(
+        new ApplyClaimsPage(page).root.getByTestId('apply_claims_page.travel_request'),
+        'apply_claims_page.travel_request.71',
+      ),
+    kept: ({ page }) =>
+      expect(new ApplyClaimsPage(page).root.getByTestId('apply_claims_page.claim_remark')).toHaveValue(
+        'Penang visit',
+      ),
+    recover: async ({ page }) => {
+      const form = new ApplyClaimsPage(page);
+      await form.chooseRow(
+        form.root.getByTestId('apply_claims_page.travel_request'),
+        'apply_claims_page.travel_request.71',
+      );
+      await form.attach([jpeg('hotel.jpg')]);
+      await form.fillReceipt(0, 'Hotel', '400');
+      await form.chooseRow(
+        form.receipt(0).getByTestId('apply_claims_page.receipt.0.travel_request_expense'),
+        'apply_claims_page.travel_expense.81',
+      );
+    },
+  },
+  {
+    call: 'a claim sent',
+    kind: 'an unreadable reply',
+    target: { method: 'POST', path: '/v1/emp_claim_application/', match: 'exact' },
+    before: async (s) => {
+      const form = await openClaimForm(s, 11);
+      await form.expectLoaded('Meals');
+      await form.pickClaimDate();
+      await form.fillRemark('Client lunch in Bangsar');
+      await form.chooseCostCentre(1);
+      await form.attach([jpeg('lunch.jpg')]);
+      await form.fillReceipt(0, 'Lunch', '12.50');
+    },
+    act: ({ page }) => new ApplyClaimsPage(page).applyButton.click(),
+    kept: async ({ page }) => {
+      const form = new ApplyClaimsPage(page);
+      await expect(form.root.getByTestId('apply_claims_page.claim_remark')).toHaveValue(
+        'Client lunch in Bangsar',
+      );
+      await expect(form.receipt(0).getByTestId('apply_claims_page.receipt.0.label')).toHaveValue('Lunch');
+    },
+    recover: async ({ page }) => {
+      await new ApplyClaimsPage(page).applyButton.click();
+      await expect(page.getByTestId('apply_claims_page.success')).toBeVisible();
+    },
+  },
+  {
+    call: 'the cancellation of a claim',
+    kind: 'a dropped connection',
+    target: { method: 'PUT', path: `/v1/emp_claim_application/${OWN_CLAIM}/` },
+    before: async (s) => {
+      await openClaimsTab(s, 'employee', 'pending');
+      await claimsHub(s.page).row('pending', OWN_CLAIM).click();
+      await expect(s.page.getByTestId('history_pending_details_page.cancel')).toBeVisible();
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: async ({ page }) => {
+      await page.getByTestId('history_pending_details_page.cancel').click();
+      await page.getByTestId('history_pending_details_page.confirm_cancel.right_button').click();
+    },
+    recover: async ({ page }) => {
+      await page.getByTestId('history_pending_details_page.cancel_failed').getByRole('button').click();
+      const hub = claimsHub(page);
+      await hub.expectReady();
+      await hub.openTab('pending');
+      await hub.row('pending', OWN_CLAIM).click();
+      await page.getByTestId('history_pending_details_page.cancel').click();
+      await page.getByTestId('history_pending_details_page.confirm_cancel.right_button').click();
+      await expect(page.getByTestId('history_pending_details_page.cancelled')).toBeVisible();
+    },
+  },
+  ...(
+    [
+      [
+        'the decision on a claim',
+        'an HTML error page',
+        'PUT',
+        `/v1/emp_claim_my_approval/${CLAIM_TO_DECIDE}/`,
+      ],
+      // Taken: the claim read back after the decision cannot be read.
+      [
+        'a decided claim read back',
+        'an unreadable reply',
+        'GET',
+        `/v1/emp_claim_my_approval/${CLAIM_TO_DECIDE}?history=true`,
+      ],
+    ] as const
+  ).map(([call, kind, method, path]): Case => ({
+    call,
+    kind,
+    target: { method, path, match: 'exact' },
+    before: async (s) => {
+      await openClaimsTab(s, 'manager', 'approvals');
+      await claimsHub(s.page).row('approvals', CLAIM_TO_DECIDE).click();
+      await expect(s.page.getByTestId('claim_need_my_approval_details_page.header.left')).toBeVisible();
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: ({ page }) => rejectClaim(page, 'No receipt for the taxi'),
+    kept:
+      method === 'PUT'
+        ? async ({ page }) => {
+            await page.getByTestId('claim_need_my_approval_details_page.header.left').click();
+            await expect(page.getByTestId('claim_need_my_approval_details_page.confirm.remark')).toHaveValue(
+              'No receipt for the taxi',
+            );
+            await page.getByTestId('claim_need_my_approval_details_page.confirm.left_button').click();
+          }
+        : undefined,
+    recover: async ({ page }) => {
+      if (method === 'PUT') {
+        await rejectClaim(page, 'No receipt for the taxi');
+        await expect(page.getByTestId('claim_need_my_approval_details_page.decided')).toContainText(
+          'rejected',
+        );
+      } else {
+        await page.getByTestId('claim_need_my_approval_details_page.failed').getByRole('button').click();
+        await claimsHub(page).expectReady();
+        await claimsHub(page).openTab('approvals');
+        await expect(claimsHub(page).row('approvals', CLAIM_TO_DECIDE)).toHaveCount(0);
+      }
     },
   })),
   // The timesheet hub: each tab's list, the running activities and today's record.
