@@ -12,7 +12,12 @@ import { LoginPage } from './pages/login_page';
 import { MyLeavesPage } from './pages/my_leaves_page';
 import { ApplyClaimsPage, jpeg, MyClaimsPage, type ClaimsTab } from './pages/my_claims_page';
 import { MyDocumentsPage } from './pages/my_documents_page';
-import { MyReplacementLeavePage } from './pages/my_replacement_leave_page';
+import {
+  MyReplacementLeavePage,
+  replacementDetails,
+  ApplyReplacementLeavePage,
+  type ReplacementTab,
+} from './pages/my_replacement_leave_page';
 import type { RequestHubPage } from './pages/request_hub_page';
 import { MyTimesheetManualRequestPage } from './pages/my_timesheet_manual_request_page';
 import { pullDown, TimesheetPage, type TimesheetTab } from './pages/timesheet_page';
@@ -347,6 +352,49 @@ async function rejectClaim(page: Page, remark: string): Promise<void> {
   await confirm.getByTestId('claim_need_my_approval_details_page.confirm.right_button').click();
 }
 
+const replacement = () => pinnedSeed().replacementLeave;
+const replacementFrom = (id: number) => replacement().applications.find((a) => a.id === id)!.from;
+/** The newest of `rows` by the day its application starts. */
+const latestBy = <T extends { applicationId: number }>(rows: T[]): T =>
+  [...rows].sort((a, b) => (replacementFrom(a.applicationId) < replacementFrom(b.applicationId) ? 1 : -1))[0];
+const ownReplacement = () =>
+  [...replacement().applications]
+    .filter((a) => a.employeeId === 10 && a.status === 'new')
+    .sort((a, b) => (a.from < b.from ? 1 : -1))[0];
+const replacementToDecide = () =>
+  latestBy(replacement().approvals.filter((a) => a.approverId === 3 && a.status === 'pending'));
+const replacementDecided = () =>
+  latestBy(replacement().approvals.filter((a) => a.approverId === 3 && a.status !== 'pending'));
+const replacementHistory = (page: Page) => route(page, '/replacementApprovalHistoryPage');
+
+async function openReplacementTab(
+  s: Story,
+  role: Role,
+  tab: ReplacementTab,
+): Promise<MyReplacementLeavePage> {
+  await signedIn(s, role);
+  const hub = replacementHub(s.page);
+  await hub.open();
+  await hub.openTab(tab);
+  return hub;
+}
+
+async function openReplacementDecision(s: Story): Promise<LeaveDetailsPage> {
+  const hub = await openReplacementTab(s, 'manager', 'approval');
+  await hub.row('approval', replacementToDecide().id).click();
+  const details = replacementDetails.decision(s.page);
+  await details.expectLoaded();
+  return details;
+}
+
+async function openReplacementForm(s: Story): Promise<ApplyReplacementLeavePage> {
+  await signedIn(s);
+  await replacementHub(s.page).open();
+  return replacementHub(s.page).apply();
+}
+
+const REPLACEMENT_DAY = '2027-10-14';
+
 const CASES: Case[] = [
   // Claims, timesheets, replacement leave, manual timesheets and training.
   // What each hub asks for as it opens.
@@ -660,6 +708,183 @@ const CASES: Case[] = [
       }
     },
   })),
+  // Replacement leave: the own applications, the form, and the manager's decisions.
+  {
+    call: 'an own replacement leave',
+    kind: 'an HTML error page',
+    target: {
+      method: 'GET',
+      path: `/v1/emp_replacement_leave_application/${ownReplacement().id}/`,
+      match: 'exact',
+    },
+    before: (s) => openReplacementTab(s, 'employee', 'pending').then(() => undefined),
+    act: ({ page }) => replacementHub(page).row('pending', ownReplacement().id).click(),
+    recover: ({ page }) => retryDetails(replacementDetails.own(page), 'Pending'),
+  },
+  {
+    call: 'the cancellation of a replacement leave',
+    kind: 'a dropped connection',
+    target: { method: 'PUT', path: `/v1/emp_replacement_leave_application/${ownReplacement().id}/` },
+    before: async (s) => {
+      const hub = await openReplacementTab(s, 'employee', 'pending');
+      await hub.row('pending', ownReplacement().id).click();
+      await replacementDetails.own(s.page).expectLoaded();
+    },
+    act: async ({ page }) => {
+      await replacementDetails
+        .own(page)
+        .root.getByTestId('replacement_history_pending_details_page.header.cancel')
+        .click();
+      await page.getByTestId('cancel_replacement_dialog.right_button').click();
+    },
+    recover: async ({ page }) => {
+      const details = replacementDetails.own(page);
+      await expect(details.status).toHaveText('Pending');
+      await details.root.getByTestId('replacement_history_pending_details_page.header.cancel').click();
+      await page.getByTestId('cancel_replacement_dialog.right_button').click();
+      await details.confirmNotice('replacement_history_pending_details_page.cancelled');
+      await expect(details.status).toHaveText('Cancelled');
+    },
+  },
+  {
+    call: 'the leave periods of the replacement form',
+    kind: 'an unreadable reply',
+    target: { method: 'GET', path: '/v1/comp_leave_period/' },
+    before: async (s) => {
+      await signedIn(s);
+      await replacementHub(s.page).open();
+    },
+    act: ({ page }) =>
+      replacementHub(page)
+        .apply()
+        .then(() => undefined),
+    recover: async ({ page }) => {
+      const form = new ApplyReplacementLeavePage(page);
+      await form.pickFrom(REPLACEMENT_DAY);
+      await form.pickTo(REPLACEMENT_DAY);
+      await form.choosePeriod('Full Day');
+    },
+  },
+  {
+    call: 'the replacement leave approvers',
+    kind: 'an HTML page',
+    target: { method: 'GET', path: '/v1/emp_replacement_leave_approvers_list/' },
+    before: (s) => openReplacementForm(s).then(() => undefined),
+    act: ({ page }) => page.getByTestId('apply_replacement_leave_page.approver_list').click(),
+    recover: async ({ page }) => {
+      const list = route(page, '/replacementApproverListPage');
+      await list.getByTestId('replacement_approver_list_page.retry').click();
+      await expect(list.getByTestId('replacement_approver_list_page.failed')).toHaveCount(0);
+      await expect(list.getByTestId('replacement_approver_list_page.empty')).toHaveCount(0);
+    },
+  },
+  {
+    call: 'a replacement leave sent',
+    kind: 'a dropped connection',
+    target: { method: 'POST', path: '/v1/emp_replacement_leave_application/', match: 'exact' },
+    before: async (s) => {
+      const form = await openReplacementForm(s);
+      await form.pickFrom(REPLACEMENT_DAY);
+      await form.pickTo(REPLACEMENT_DAY);
+      await form.choosePeriod('Full Day');
+      await form.remark.fill('Worked the Saturday launch');
+    },
+    act: ({ page }) => new ApplyReplacementLeavePage(page).applyButton.click(),
+    kept: async ({ page }) => {
+      const form = new ApplyReplacementLeavePage(page);
+      await expect(form.remark).toHaveValue('Worked the Saturday launch');
+      await expect(form.from).toHaveValue(REPLACEMENT_DAY);
+    },
+    recover: async ({ page }) => {
+      await new ApplyReplacementLeavePage(page).applyButton.click();
+      await expect(page.getByTestId('apply_replacement_leave_page.success')).toBeVisible();
+    },
+  },
+  {
+    call: 'a replacement leave to decide',
+    kind: 'an unreadable reply',
+    target: {
+      method: 'GET',
+      path: `/v1/emp_replacement_leave_my_approval/${replacementToDecide().id}`,
+      match: 'exact',
+    },
+    before: (s) => openReplacementTab(s, 'manager', 'approval').then(() => undefined),
+    act: ({ page }) => replacementHub(page).row('approval', replacementToDecide().id).click(),
+    recover: ({ page }) => retryDetails(replacementDetails.decision(page), 'Pending other approvers'),
+  },
+  ...(
+    [
+      ['the approval of a replacement leave', 'a dropped connection', 'approve', 'right'],
+      ['the rejection of a replacement leave', 'an HTML error page', 'reject', 'left'],
+    ] as const
+  ).map(([call, kind, decision, button]): Case => ({
+    call,
+    kind,
+    target: { method: 'PUT', path: `/v1/emp_replacement_leave_my_approval/${replacementToDecide().id}/` },
+    before: (s) => openReplacementDecision(s).then(() => undefined),
+    act: ({ page }) => replacementDetails.decision(page).decide(decision, 'Saturday stock take'),
+    recover: async ({ page }) => {
+      const details = replacementDetails.decision(page);
+      await details.confirmNotice('replacement_approval_details_page.failed');
+      const dialog = await decisionRemarkKept(
+        page,
+        details.root,
+        button,
+        'replacement_approval_details_page',
+        'Saturday stock take',
+      );
+      await dialog.getByTestId('decision_dialog.right_button').click();
+      await details.confirmNotice('replacement_approval_details_page.decided');
+      await details.expectNoDecisionButtons();
+    },
+  })),
+  {
+    call: 'the replacement leave approval history',
+    kind: 'an HTML page',
+    target: {
+      method: 'GET',
+      path: '/v1/emp_replacement_leave_my_approval/?ordering=-id&page=1&history=true',
+    },
+    before: (s) => openReplacementTab(s, 'manager', 'approval').then(() => undefined),
+    act: ({ page }) =>
+      replacementHub(page).root.getByTestId('my_replacement_leave_page.view_history').click(),
+    recover: async ({ page }) => {
+      await replacementHistory(page).getByTestId('replacement_approval_history_page.retry').click();
+      await expect(
+        replacementHistory(page).getByTestId(
+          `replacement_approval_history_page.row.${replacementDecided().id}`,
+        ),
+      ).toBeVisible();
+    },
+  },
+  {
+    call: 'a decided replacement leave',
+    kind: 'a dropped connection',
+    target: {
+      method: 'GET',
+      path: `/v1/emp_replacement_leave_my_approval/${replacementDecided().id}/?history=true`,
+      match: 'exact',
+    },
+    before: async (s) => {
+      await openReplacementTab(s, 'manager', 'approval');
+      await replacementHub(s.page).root.getByTestId('my_replacement_leave_page.view_history').click();
+      await expect(
+        replacementHistory(s.page).getByTestId(
+          `replacement_approval_history_page.row.${replacementDecided().id}`,
+        ),
+      ).toBeVisible();
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: ({ page }) =>
+      replacementHistory(page)
+        .getByTestId(`replacement_approval_history_page.row.${replacementDecided().id}`)
+        .click(),
+    recover: async ({ page }) => {
+      const details = replacementDetails.history(page);
+      await details.root.getByTestId('replacement_approval_history_details_page.retry').click();
+      await details.expectLoaded();
+    },
+  },
   // The timesheet hub: each tab's list, the running activities and today's record.
   ...(
     [
@@ -1380,6 +1605,32 @@ const SLOW: SlowCase[] = [
   },
 ];
 
+interface AcceptedCase {
+  call: string;
+  /** The write, answered 2xx with a reply it cannot read. */
+  target: Pick<Fault, 'method' | 'path' | 'match'>;
+  before: (s: Story) => Promise<void>;
+  act: (s: Story) => Promise<void>;
+  /** What the user is told, as after a success. */
+  done: (page: Page) => Locator;
+}
+
+// Writes whose reply carries nothing the app reads: accepted is accepted, and the user hears so.
+const ACCEPTED: AcceptedCase[] = [
+  {
+    call: 'a replacement leave sent',
+    target: { method: 'POST', path: '/v1/emp_replacement_leave_application/', match: 'exact' },
+    before: async (s) => {
+      const form = await openReplacementForm(s);
+      await form.pickFrom(REPLACEMENT_DAY);
+      await form.pickTo(REPLACEMENT_DAY);
+      await form.choosePeriod('Full Day');
+    },
+    act: ({ page }) => new ApplyReplacementLeavePage(page).applyButton.click(),
+    done: (page) => page.getByTestId('apply_replacement_leave_page.success'),
+  },
+];
+
 /** The message shows; every alert is closed; no overlay is left. */
 async function expectFailureShown(page: Page, message: string): Promise<void> {
   const alerts = page.getByTestId('alert_dialog');
@@ -1423,6 +1674,18 @@ test.describe('a failed server call', () => {
     await expect(page.getByTestId('teams_page.done.title')).toHaveText('Request sent');
     await expect(loading(page)).toBeHidden();
   });
+
+  for (const c of ACCEPTED) {
+    test(`${c.call}, answered by an unreadable reply`, async ({ page, context, demo }) => {
+      const s = { page, context, demo };
+      await c.before(s);
+      await demo.fault({ ...c.target, ...KINDS['an unreadable reply'].fault });
+      await c.act(s);
+      await expect(c.done(page)).toBeVisible();
+      await expect(loading(page)).toBeHidden();
+      expect(await demo.requests({ method: c.target.method, path: c.target.path })).toHaveLength(1);
+    });
+  }
 
   for (const c of SLOW) {
     test(`${c.call}, while its reply is slow`, async ({ page, context, demo }) => {
