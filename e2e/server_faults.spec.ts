@@ -19,7 +19,10 @@ import {
   type ReplacementTab,
 } from './pages/my_replacement_leave_page';
 import type { RequestHubPage } from './pages/request_hub_page';
-import { MyTimesheetManualRequestPage } from './pages/my_timesheet_manual_request_page';
+import {
+  CreateTimesheetManualPage,
+  MyTimesheetManualRequestPage,
+} from './pages/my_timesheet_manual_request_page';
 import { pullDown, TimesheetPage, type TimesheetTab } from './pages/timesheet_page';
 import { TrainingHubPage } from './pages/training_page';
 import { NewsFeedPanel } from './pages/news_feed_page';
@@ -394,6 +397,43 @@ async function openReplacementForm(s: Story): Promise<ApplyReplacementLeavePage>
 }
 
 const REPLACEMENT_DAY = '2027-10-14';
+
+const manualSeed = () => pinnedSeed().timesheetManual;
+const OWN_MANUAL = () =>
+  Math.max(
+    ...manualSeed()
+      .requests.filter((r) => r.employeeId === 10)
+      .map((r) => r.id),
+  );
+const MANUAL_TO_DECIDE = () =>
+  Math.max(
+    ...manualSeed()
+      .approvals.filter((a) => a.approverId === 3 && a.status === 'pending')
+      .map((a) => a.id),
+  );
+const manualHub = (page: Page) => new MyTimesheetManualRequestPage(page);
+const manualDetails = (page: Page) => route(page, '/timesheetManualDetailsPage');
+const MANUAL_DAY = '2027-06-15';
+
+async function openManualTab(s: Story, role: Role, tab: 'request' | 'approval'): Promise<void> {
+  await signedIn(s, role);
+  await manualHub(s.page).open();
+  if (tab === 'approval') await manualHub(s.page).openTab(tab);
+}
+
+async function approveManual(page: Page): Promise<void> {
+  await manualDetails(page).getByTestId('timesheet_manual_details_page.approve').click();
+  await page.getByTestId('timesheet_manual_details_page.confirm.right_button').click();
+}
+
+async function openManualForm(s: Story): Promise<CreateTimesheetManualPage> {
+  await openManualTab(s, 'employee', 'request');
+  await manualHub(s.page).root.getByTestId('my_timesheet_manual_request_page.create').click();
+  const form = new CreateTimesheetManualPage(s.page);
+  await form.pick('start', MANUAL_DAY, '08:15');
+  await form.pick('end', MANUAL_DAY, '17:45');
+  return form;
+}
 
 const CASES: Case[] = [
   // Claims, timesheets, replacement leave, manual timesheets and training.
@@ -883,6 +923,66 @@ const CASES: Case[] = [
       const details = replacementDetails.history(page);
       await details.root.getByTestId('replacement_approval_history_details_page.retry').click();
       await details.expectLoaded();
+    },
+  },
+  // Manual timesheets: a request, one to decide, the decision and a new request.
+  {
+    call: 'an own manual timesheet',
+    kind: 'an HTML page',
+    target: { method: 'GET', path: `/v1/emp_timesheet_manual_request/${OWN_MANUAL()}`, match: 'exact' },
+    before: (s) => openManualTab(s, 'employee', 'request'),
+    act: ({ page }) => manualHub(page).row('request', OWN_MANUAL()).click(),
+    recover: async ({ page }) => {
+      await manualDetails(page).getByTestId('timesheet_manual_details_page.retry').click();
+      await expect(manualDetails(page).getByTestId('timesheet_manual_details_page.name')).not.toHaveText('');
+    },
+  },
+  {
+    call: 'a manual timesheet to decide',
+    kind: 'a dropped connection',
+    target: {
+      method: 'GET',
+      path: `/v1/emp_timesheet_manual_request_approval/${MANUAL_TO_DECIDE()}`,
+      match: 'exact',
+    },
+    before: (s) => openManualTab(s, 'manager', 'approval'),
+    act: ({ page }) => manualHub(page).row('approval', MANUAL_TO_DECIDE()).click(),
+    recover: async ({ page }) => {
+      await manualDetails(page).getByTestId('timesheet_manual_details_page.retry').click();
+      await expect(manualDetails(page).getByTestId('timesheet_manual_details_page.approve')).toBeVisible();
+    },
+  },
+  {
+    call: 'the decision on a manual timesheet',
+    kind: 'an HTML error page',
+    target: { method: 'PUT', path: `/v1/emp_timesheet_manual_request_approval/${MANUAL_TO_DECIDE()}/` },
+    before: async (s) => {
+      await openManualTab(s, 'manager', 'approval');
+      await manualHub(s.page).row('approval', MANUAL_TO_DECIDE()).click();
+      await expect(manualDetails(s.page).getByTestId('timesheet_manual_details_page.approve')).toBeVisible();
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: ({ page }) => approveManual(page),
+    recover: async ({ page }) => {
+      await approveManual(page);
+      await expect(page.getByTestId('timesheet_manual_details_page.decided')).toBeVisible();
+    },
+  },
+  {
+    call: 'a manual timesheet sent',
+    kind: 'a dropped connection',
+    target: { method: 'POST', path: '/v1/emp_timesheet_manual_request/', match: 'exact' },
+    before: (s) => openManualForm(s).then(() => undefined),
+    act: ({ page }) => new CreateTimesheetManualPage(page).createButton.click(),
+    kept: ({ page }) =>
+      expect(
+        new CreateTimesheetManualPage(page).root.getByTestId(
+          'create_timesheet_manual_page.end_date_and_time',
+        ),
+      ).toHaveValue(`${MANUAL_DAY} 17:45`),
+    recover: async ({ page }) => {
+      await new CreateTimesheetManualPage(page).createButton.click();
+      await expect(page.getByTestId('create_timesheet_manual_page.success')).toBeVisible();
     },
   },
   // The timesheet hub: each tab's list, the running activities and today's record.
@@ -1617,6 +1717,25 @@ interface AcceptedCase {
 
 // Writes whose reply carries nothing the app reads: accepted is accepted, and the user hears so.
 const ACCEPTED: AcceptedCase[] = [
+  {
+    call: 'a manual timesheet sent',
+    target: { method: 'POST', path: '/v1/emp_timesheet_manual_request/', match: 'exact' },
+    before: (s) => openManualForm(s).then(() => undefined),
+    act: ({ page }) => new CreateTimesheetManualPage(page).createButton.click(),
+    done: (page) => page.getByTestId('create_timesheet_manual_page.success'),
+  },
+  {
+    call: 'the decision on a manual timesheet',
+    target: { method: 'PUT', path: `/v1/emp_timesheet_manual_request_approval/${MANUAL_TO_DECIDE()}/` },
+    before: async (s) => {
+      await openManualTab(s, 'manager', 'approval');
+      await manualHub(s.page).row('approval', MANUAL_TO_DECIDE()).click();
+      await expect(manualDetails(s.page).getByTestId('timesheet_manual_details_page.approve')).toBeVisible();
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: ({ page }) => approveManual(page),
+    done: (page) => page.getByTestId('timesheet_manual_details_page.decided'),
+  },
   {
     call: 'a replacement leave sent',
     target: { method: 'POST', path: '/v1/emp_replacement_leave_application/', match: 'exact' },
