@@ -24,10 +24,11 @@ import {
   MyTimesheetManualRequestPage,
 } from './pages/my_timesheet_manual_request_page';
 import { pullDown, TimesheetPage, type TimesheetTab } from './pages/timesheet_page';
-import { TrainingHubPage } from './pages/training_page';
+import { pickDay as pickTrainingDay, TrainingHubPage } from './pages/training_page';
 import { NewsFeedPanel } from './pages/news_feed_page';
 import { peopleTab, PeopleSearchPage } from './pages/people_page';
 import { withCamera } from './qr_video';
+import { scrollUntilVisible } from './scrolling';
 import { ACCOUNTS, signIn, type Role } from './session';
 
 const HTML = '<!doctype html><html><body><h1>Service unavailable</h1></body></html>';
@@ -433,6 +434,70 @@ async function openManualForm(s: Story): Promise<CreateTimesheetManualPage> {
   await form.pick('start', MANUAL_DAY, '08:15');
   await form.pick('end', MANUAL_DAY, '17:45');
   return form;
+}
+
+const training = () => pinnedSeed().training;
+const trainingPage = (page: Page, name: string) => route(page, name);
+/** The first row of a training list page `stem` at `name`. */
+const firstTrainingRow = (page: Page, name: string, stem: string) =>
+  trainingPage(page, name)
+    .locator(`button[data-testid^="${stem}.row."]:not([data-testid$=".status"])`)
+    .first();
+
+async function openTrainingHub(s: Story, role: Role, tab: 'requisition' | 'suggestion' = 'requisition') {
+  await signedIn(s, role);
+  await trainingHub(s.page).open();
+  // The hub's last call, after its lists: the suggestions' approval dot.
+  await expect
+    .poll(async () =>
+      (await s.demo.requests({ method: 'GET', path: '/v1/training_suggestion_approval/' })).some(
+        (r) => r.status,
+      ),
+    )
+    .toBe(true);
+  if (tab === 'suggestion') await trainingHub(s.page).openTab(tab);
+}
+
+/** The manager's list of `kind` waiting for a decision, opened from the hub's header. */
+async function openTrainingApprovals(s: Story, kind: 'requisition' | 'suggestion'): Promise<Locator> {
+  await openTrainingHub(s, 'manager', kind);
+  await trainingHub(s.page).root.getByTestId(`training_requisition_page.${kind}.header.action`).click();
+  const name = `/training${kind === 'requisition' ? 'Requisition' : 'Suggestion'}ApprovalPage`;
+  const row = firstTrainingRow(s.page, name, `training_${kind}_approval_page`);
+  await expect(row).toBeVisible();
+  await expect(loading(s.page)).toBeHidden();
+  return row;
+}
+
+/** A training page that failed to load offers its retry, which shows the record. */
+async function retryTraining_(page: Page, name: string, stem: string, shown: string): Promise<void> {
+  await trainingPage(page, name).getByTestId(`${stem}.retry`).click();
+  await expect(trainingPage(page, name).getByTestId(`${stem}.${shown}`)).toBeVisible();
+}
+
+/** Opens the newest own request of `tab` (the seed's first), wherever the list has it. */
+async function openOwnTraining(page: Page, tab: 'requisition' | 'suggestion'): Promise<void> {
+  const newest = training()[tab === 'requisition' ? 'requisitions' : 'suggestions'][0];
+  const row = trainingHub(page).root.getByTestId(`training_requisition_page.${tab}.row.${newest.id}`);
+  await scrollUntilVisible(page, trainingHub(page).root, row);
+  await row.click();
+}
+
+async function fillSuggestion(page: Page): Promise<void> {
+  const form = trainingPage(page, '/applyTrainingSuggestionPage');
+  await form.getByTestId('apply_training_suggestion_page.training_name').fill('Data Storytelling');
+  for (const [which, day] of [
+    ['from', '2027-06-26'],
+    ['to', '2027-06-28'],
+  ] as const) {
+    await form.getByTestId(`apply_training_suggestion_page.training_date_${which}`).click();
+    await pickTrainingDay(page, `apply_training_suggestion_page.${which}_picker`, day);
+  }
+}
+
+async function decideTraining(page: Page, stem: string): Promise<void> {
+  await page.getByTestId(`${stem}.approve`).click();
+  await page.getByTestId(`${stem}.confirm.right_button`).click();
 }
 
 const CASES: Case[] = [
@@ -985,6 +1050,267 @@ const CASES: Case[] = [
       await expect(page.getByTestId('create_timesheet_manual_page.success')).toBeVisible();
     },
   },
+  // Training: the own requests, the forms, and the manager's lists and decisions.
+  ...(
+    [
+      [
+        'an own training requisition',
+        'a dropped connection',
+        '/v1/training_trans/',
+        'requisition',
+        '/trainingRequisitionDetailsPage',
+        'training_requisition_details_page',
+        'approvers.0',
+      ],
+      [
+        'an own training suggestion',
+        'an HTML error page',
+        '/v1/training_suggestion/',
+        'suggestion',
+        '/trainingSuggestionDetailsPage',
+        'training_suggestion_details_page',
+        'approvers.0',
+      ],
+    ] as const
+  ).map(([call, kind, path, tab, name, stem, shown]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: (s) => openTrainingHub(s, 'employee', tab),
+    act: ({ page }) => openOwnTraining(page, tab),
+    recover: ({ page }) => retryTraining_(page, name, stem, shown),
+  })),
+  ...(
+    [
+      [
+        'the own requisition cancelled',
+        'a dropped connection',
+        '/v1/training_trans/0/',
+        'requisition',
+        'training_requisition_details_page',
+      ],
+      [
+        'the own suggestion cancelled',
+        'an HTML error page',
+        '/v1/training_suggestion/0/',
+        'suggestion',
+        'training_suggestion_details_page',
+      ],
+    ] as const
+  ).map(([call, kind, path, tab, stem]): Case => ({
+    call,
+    kind,
+    target: { method: 'DELETE', path },
+    before: async (s) => {
+      await openTrainingHub(s, 'employee', tab);
+      await openOwnTraining(s.page, tab);
+      await expect(s.page.getByTestId(`${stem}.cancel`)).toBeVisible();
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: async ({ page }) => {
+      await page.getByTestId(`${stem}.cancel`).click();
+      await page.getByTestId(`${stem}.confirm.right_button`).click();
+    },
+    recover: async ({ page }) => {
+      await page.getByTestId(`${stem}.cancel`).click();
+      await page.getByTestId(`${stem}.confirm.right_button`).click();
+      await expect(page.getByTestId(`${stem}.cancelled`)).toBeVisible();
+    },
+  })),
+  {
+    call: "a course's approvers",
+    kind: 'an HTML page',
+    target: { method: 'GET', path: '/v1/training_requisition_approval_list/' },
+    before: (s) => openTrainingHub(s, 'employee'),
+    act: ({ page }) => trainingHub(page).fab.click(),
+    recover: async ({ page }) => {
+      const form = trainingPage(page, '/applyTrainingRequisitionPage');
+      if (await page.getByTestId('apply_training_requisition_page.failed').isVisible())
+        await page.getByTestId('apply_training_requisition_page.failed').getByRole('button').click();
+      await trainingHub(page).expectReady();
+      await trainingHub(page).fab.click();
+      await expect(form.getByTestId('apply_training_requisition_page.training_venue')).not.toHaveValue('');
+    },
+  },
+  {
+    call: 'a training requisition sent',
+    kind: 'a dropped connection',
+    target: { method: 'POST', path: '/v1/training_trans/', match: 'exact' },
+    before: async (s) => {
+      await openTrainingHub(s, 'employee');
+      await trainingHub(s.page).fab.click();
+      await expect(
+        trainingPage(s.page, '/applyTrainingRequisitionPage').getByTestId(
+          'apply_training_requisition_page.training_venue',
+        ),
+      ).not.toHaveValue('');
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: ({ page }) =>
+      trainingPage(page, '/applyTrainingRequisitionPage')
+        .getByTestId('apply_training_requisition_page.apply')
+        .click(),
+    recover: async ({ page }) => {
+      await page.getByTestId('apply_training_requisition_page.failed').getByRole('button').click();
+      await trainingHub(page).expectReady();
+      await trainingHub(page).fab.click();
+      const form = trainingPage(page, '/applyTrainingRequisitionPage');
+      await expect(form.getByTestId('apply_training_requisition_page.training_venue')).not.toHaveValue('');
+      await form.getByTestId('apply_training_requisition_page.apply').click();
+      await expect(page.getByTestId('apply_training_requisition_page.success')).toBeVisible();
+    },
+  },
+  {
+    call: 'a training suggestion sent',
+    kind: 'an HTML error page',
+    target: { method: 'POST', path: '/v1/training_suggestion/', match: 'exact' },
+    before: async (s) => {
+      await openTrainingHub(s, 'employee');
+      await trainingHub(s.page).chooseCourse(102);
+      await trainingHub(s.page).fab.click();
+      await fillSuggestion(s.page);
+    },
+    act: ({ page }) =>
+      trainingPage(page, '/applyTrainingSuggestionPage')
+        .getByTestId('apply_training_suggestion_page.apply')
+        .click(),
+    kept: ({ page }) =>
+      expect(
+        trainingPage(page, '/applyTrainingSuggestionPage').getByTestId(
+          'apply_training_suggestion_page.training_name',
+        ),
+      ).toHaveValue('Data Storytelling'),
+    recover: async ({ page }) => {
+      await page.getByTestId('apply_training_suggestion_page.failed.right_button').click();
+      await trainingPage(page, '/applyTrainingSuggestionPage')
+        .getByTestId('apply_training_suggestion_page.apply')
+        .click();
+      await expect(page.getByTestId('apply_training_suggestion_page.success')).toBeVisible();
+    },
+  },
+  ...(
+    [
+      [
+        'the training requisitions to decide',
+        'an unreadable reply',
+        '/v1/training_trans_approval/',
+        'requisition',
+      ],
+      [
+        'the training suggestions to decide',
+        'an HTML page',
+        '/v1/training_suggestion_approval/',
+        'suggestion',
+      ],
+    ] as const
+  ).map(([call, kind, path, tab]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: (s) => openTrainingHub(s, 'manager', tab),
+    act: ({ page }) =>
+      trainingHub(page).root.getByTestId(`training_requisition_page.${tab}.header.action`).click(),
+    recover: async ({ page }) => {
+      const name = `/training${tab === 'requisition' ? 'Requisition' : 'Suggestion'}ApprovalPage`;
+      await trainingPage(page, name).getByTestId(`training_${tab}_approval_page.retry`).click();
+      await expect(firstTrainingRow(page, name, `training_${tab}_approval_page`)).toBeVisible();
+    },
+  })),
+  ...(
+    [
+      [
+        'the decided training requisitions',
+        'a dropped connection',
+        '/v1/training_trans_approval/',
+        'requisition',
+      ],
+      [
+        'the decided training suggestions',
+        'an HTML error page',
+        '/v1/training_suggestion_approval/',
+        'suggestion',
+      ],
+    ] as const
+  ).map(([call, kind, path, tab]): Case => {
+    const stem = `training_${tab}_approval_history_page`;
+    const name = `/training${tab === 'requisition' ? 'Requisition' : 'Suggestion'}ApprovalHistoryPage`;
+    return {
+      call,
+      kind,
+      target: { method: 'GET', path },
+      before: (s) => openTrainingApprovals(s, tab).then(() => undefined),
+      act: ({ page }) =>
+        trainingPage(page, `/training${tab === 'requisition' ? 'Requisition' : 'Suggestion'}ApprovalPage`)
+          .getByTestId(`training_${tab}_approval_page.header.action`)
+          .click(),
+      recover: async ({ page }) => {
+        await trainingPage(page, name).getByTestId(`${stem}.retry`).click();
+        await expect(firstTrainingRow(page, name, stem)).toBeVisible();
+      },
+    };
+  }),
+  ...(
+    [
+      [
+        'a training requisition to decide',
+        'an unreadable reply',
+        'GET',
+        '/v1/training_trans/',
+        'requisition',
+      ],
+      [
+        'a training suggestion to decide',
+        'a dropped connection',
+        'GET',
+        '/v1/training_suggestion/',
+        'suggestion',
+      ],
+      [
+        'the decision on a training requisition',
+        'a dropped connection',
+        'PUT',
+        '/v1/training_trans_approval/',
+        'requisition',
+      ],
+      [
+        'the decision on a training suggestion',
+        'an HTML error page',
+        'PUT',
+        '/v1/training_suggestion_approval/',
+        'suggestion',
+      ],
+    ] as const
+  ).map(([call, kind, method, path, tab]): Case => {
+    const stem = `training_${tab}_approval_details_page`;
+    const name = `/training${tab === 'requisition' ? 'Requisition' : 'Suggestion'}ApprovalDetailsPage`;
+    return {
+      call,
+      kind,
+      target: { method, path },
+      before: async (s) => {
+        const row = await openTrainingApprovals(s, tab);
+        if (method === 'PUT') {
+          await row.click();
+          await expect(trainingPage(s.page, name).getByTestId(`${stem}.approve`)).toBeVisible();
+          await expect(loading(s.page)).toBeHidden();
+        }
+      },
+      act: async ({ page }) => {
+        if (method === 'GET')
+          await firstTrainingRow(
+            page,
+            `/training${tab === 'requisition' ? 'Requisition' : 'Suggestion'}ApprovalPage`,
+            `training_${tab}_approval_page`,
+          ).click();
+        else await decideTraining(page, stem);
+      },
+      recover: async ({ page }) => {
+        if (method === 'GET') return retryTraining_(page, name, stem, 'approve');
+        await decideTraining(page, stem);
+        await expect(page.getByTestId(`${stem}.decided`)).toBeVisible();
+      },
+    };
+  }),
   // The timesheet hub: each tab's list, the running activities and today's record.
   ...(
     [
