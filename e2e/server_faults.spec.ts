@@ -500,6 +500,45 @@ async function decideTraining(page: Page, stem: string): Promise<void> {
   await page.getByTestId(`${stem}.confirm.right_button`).click();
 }
 
+const projectDetails = (page: Page) => route(page, '/timesheetProjectDetailsPage');
+const activePage = (page: Page) => route(page, '/timesheetActiveProjectDetailsPage');
+
+async function approveEntry(page: Page, remark?: string): Promise<void> {
+  await page.getByTestId('timesheet_details_approval_page.approve').click();
+  const confirm = page.getByTestId('timesheet_details_approval_page.confirm');
+  if (remark !== undefined) await confirm.locator('textarea, input').first().fill(remark);
+  await page.getByTestId('timesheet_details_approval_page.confirm.right_button').click();
+}
+
+async function renameProject(page: Page, name: string): Promise<void> {
+  await projectDetails(page).getByTestId('timesheet_project_details_page.name.edit').click();
+  await page.getByTestId('timesheet_project_details_page.name_editor.field').fill(name);
+  await page.getByTestId('timesheet_project_details_page.name_editor.update').click();
+}
+
+async function tapTimer(page: Page): Promise<void> {
+  await projectDetails(page).getByTestId('timesheet_project_details_page.timer').click();
+  await page.getByTestId('timesheet_project_details_page.timer_dialog.right_button').click();
+}
+
+async function describeActivity(page: Page, text: string): Promise<void> {
+  await activePage(page).getByTestId('timesheet_active_project_page.activity.501.description.edit').click();
+  const dialog = page.getByTestId('timesheet_active_project_page.description_dialog');
+  await dialog.locator('textarea, input').first().fill(text);
+  await page.getByTestId('timesheet_active_project_page.description_dialog.right_button').click();
+}
+
+async function deleteActivity(page: Page): Promise<void> {
+  await activePage(page).getByTestId('timesheet_active_project_page.activity.502.delete').click();
+  await page.getByTestId('timesheet_active_project_page.delete_dialog.right_button').click();
+}
+
+async function exportAs(page: Page, label: string): Promise<void> {
+  await page.getByTestId('timesheet_page.export').click();
+  await page.getByRole('menuitem', { name: label }).click();
+  await page.getByTestId('timesheet_page.export_confirm.right_button').click();
+}
+
 const CASES: Case[] = [
   // Claims, timesheets, replacement leave, manual timesheets and training.
   // What each hub asks for as it opens.
@@ -1438,6 +1477,166 @@ const CASES: Case[] = [
       await expect(page.getByTestId('timesheet_active_project_page.move.5')).toBeVisible();
     },
   },
+  // Timesheet writes: a decision, a project and its timer, a running activity, an export.
+  {
+    call: 'the decision on a timesheet entry',
+    kind: 'a dropped connection',
+    target: { method: 'PUT', path: `/v1/emp_timesheet_my_approval/${awaitingManager()}/` },
+    before: async (s) => {
+      await openTimesheetTab(s, 'manager', 'approval');
+      await new TimesheetPage(s.page).row('approval', awaitingManager()).click();
+      await expect(s.page.getByTestId('timesheet_details_approval_page.approve')).toBeVisible();
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: ({ page }) => approveEntry(page, 'Hours match the roster'),
+    kept: async ({ page }) => {
+      await page.getByTestId('timesheet_details_approval_page.notice').getByRole('button').click();
+      await page.getByTestId('timesheet_details_approval_page.approve').click();
+      await expect(
+        page.getByTestId('timesheet_details_approval_page.confirm').locator('textarea, input').first(),
+      ).toHaveValue('Hours match the roster');
+      await page.getByTestId('timesheet_details_approval_page.confirm.left_button').click();
+    },
+    recover: async ({ page }) => {
+      await approveEntry(page);
+      await expect(page.getByTestId('timesheet_details_approval_page.notice')).toContainText('approved');
+    },
+  },
+  {
+    call: 'a new project',
+    kind: 'an HTML error page',
+    target: { method: 'POST', path: '/v1/emp_timesheet_project/', match: 'exact' },
+    before: async (s) => {
+      await openTimesheetTab(s, 'employee', 'project');
+      await s.page.getByTestId('timesheet_page.create_project').click();
+      const form = createProject(s.page);
+      await expect(form.getByTestId('timesheet_project_create_page.count')).toHaveValue('0');
+      await expect(loading(s.page)).toBeHidden();
+      await form.getByTestId('timesheet_project_create_page.name').fill('Audit');
+    },
+    act: ({ page }) => createProject(page).getByTestId('timesheet_project_create_page.create').click(),
+    kept: ({ page }) =>
+      expect(createProject(page).getByTestId('timesheet_project_create_page.name')).toHaveValue('Audit'),
+    recover: async ({ page }) => {
+      await page.getByTestId('timesheet_project_create_page.failed').getByRole('button').click();
+      await createProject(page).getByTestId('timesheet_project_create_page.create').click();
+      await expect(page.getByTestId('timesheet_project_create_page.created')).toBeVisible();
+    },
+  },
+  {
+    call: 'a project renamed',
+    kind: 'a dropped connection',
+    target: { method: 'PUT', path: '/v1/emp_timesheet_project/2/' },
+    before: async (s) => {
+      await openTimesheetTab(s, 'employee', 'project');
+      await new TimesheetPage(s.page).row('project', 2).click();
+      await expect(projectDetails(s.page).getByTestId('timesheet_project_details_page.name')).toHaveText(
+        'Website Revamp',
+      );
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: ({ page }) => renameProject(page, 'Website Revamp 2'),
+    recover: async ({ page }) => {
+      await expect(projectDetails(page).getByTestId('timesheet_project_details_page.name')).toHaveText(
+        'Website Revamp',
+      );
+      await renameProject(page, 'Website Revamp 2');
+      await page.getByTestId('timesheet_project_details_page.updated.right_button').click();
+      await expect(projectDetails(page).getByTestId('timesheet_project_details_page.name')).toHaveText(
+        'Website Revamp 2',
+      );
+    },
+  },
+  ...(
+    [
+      [
+        "a project's timer stopped",
+        'an HTML error page',
+        'PUT',
+        '/v1/emp_timesheet/0/?timesheet_type=project_stop',
+        'stopped',
+      ],
+      [
+        "a project's timer started",
+        'a dropped connection',
+        'POST',
+        '/v1/emp_timesheet/?timesheet_type=project',
+        'started',
+      ],
+    ] as const
+  ).map(([call, kind, method, path, done]): Case => ({
+    call,
+    kind,
+    target: { method, path },
+    before: async (s) => {
+      await openTimesheetTab(s, 'employee', 'project');
+      await new TimesheetPage(s.page).row('project', 2).click();
+      const timer = projectDetails(s.page).getByTestId('timesheet_project_details_page.timer');
+      await expect(timer).toHaveAttribute('data-running', 'true');
+      await expect(loading(s.page)).toBeHidden();
+      if (method === 'POST') {
+        await tapTimer(s.page);
+        await s.page.getByTestId('timesheet_project_details_page.stopped.right_button').click();
+        await expect(timer).toHaveAttribute('data-running', 'false');
+      }
+    },
+    act: ({ page }) => tapTimer(page),
+    recover: async ({ page }) => {
+      const timer = projectDetails(page).getByTestId('timesheet_project_details_page.timer');
+      await expect(timer).toHaveAttribute('data-running', String(method === 'PUT'));
+      await tapTimer(page);
+      await page.getByTestId(`timesheet_project_details_page.${done}.right_button`).click();
+      await expect(timer).toHaveAttribute('data-running', String(method === 'POST'));
+    },
+  })),
+  ...(
+    [
+      ["a running activity's description", 'an HTML error page', 'PUT', '/v1/emp_timesheet/501/'],
+      ['a finished activity deleted', 'a dropped connection', 'DELETE', '/v1/emp_timesheet/502/'],
+    ] as const
+  ).map(([call, kind, method, path]): Case => ({
+    call,
+    kind,
+    target: { method, path },
+    before: async (s) => {
+      await openTimesheetTab(s, 'employee', 'project');
+      await s.page.getByTestId('timesheet_page.project.active.501').click();
+      await expect(loading(s.page)).toBeHidden();
+      await activePage(s.page)
+        .getByTestId('timesheet_active_project_page.activity.501')
+        .locator('summary')
+        .click();
+    },
+    act: ({ page }) => (method === 'PUT' ? describeActivity(page, 'Hero banner') : deleteActivity(page)),
+    recover: async ({ page }) => {
+      if (method === 'PUT') await describeActivity(page, 'Hero banner');
+      else await deleteActivity(page);
+      await page.getByTestId('timesheet_active_project_page.notice.right_button').click();
+      if (method === 'PUT')
+        await expect(
+          activePage(page).getByTestId('timesheet_active_project_page.activity.501.description'),
+        ).toHaveText('Hero banner');
+      else
+        await expect(activePage(page).getByTestId('timesheet_active_project_page.activity.502')).toHaveCount(
+          0,
+        );
+    },
+  })),
+  {
+    call: 'the own records exported',
+    kind: 'a dropped connection',
+    target: {
+      method: 'GET',
+      path: '/v1/emp_timesheet_attendance/?ordering=-id&custom_ordering=-id&data_view_type=admin&view_ts_as=own&export=',
+    },
+    before: (s) => openTimesheetTab(s, 'employee', 'compulsory').then(() => undefined),
+    act: ({ page }) => exportAs(page, 'CSV'),
+    recover: async ({ page }) => {
+      const download = page.waitForEvent('download');
+      await exportAs(page, 'CSV');
+      expect((await download).suggestedFilename()).toMatch(/\.csv$/);
+    },
+  },
   // What the new-project form looks up as it opens.
   ...(
     [
@@ -2044,6 +2243,20 @@ interface AcceptedCase {
 // Writes whose reply carries nothing the app reads: accepted is accepted, and the user hears so.
 const ACCEPTED: AcceptedCase[] = [
   {
+    call: "a project's timer stopped",
+    target: { method: 'PUT', path: '/v1/emp_timesheet/0/?timesheet_type=project_stop' },
+    before: async (s) => {
+      await openTimesheetTab(s, 'employee', 'project');
+      await new TimesheetPage(s.page).row('project', 2).click();
+      await expect(
+        projectDetails(s.page).getByTestId('timesheet_project_details_page.timer'),
+      ).toHaveAttribute('data-running', 'true');
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: ({ page }) => tapTimer(page),
+    done: (page) => page.getByTestId('timesheet_project_details_page.stopped'),
+  },
+  {
     call: 'a manual timesheet sent',
     target: { method: 'POST', path: '/v1/emp_timesheet_manual_request/', match: 'exact' },
     before: (s) => openManualForm(s).then(() => undefined),
@@ -2128,7 +2341,9 @@ test.describe('a failed server call', () => {
       await c.act(s);
       await expect(c.done(page)).toBeVisible();
       await expect(loading(page)).toBeHidden();
-      expect(await demo.requests({ method: c.target.method, path: c.target.path })).toHaveLength(1);
+      // Sent once: what the user was told leaves no reason to tap again.
+      const sent = await demo.requests({ method: c.target.method });
+      expect(sent.filter((r) => r.url.startsWith(c.target.path))).toHaveLength(1);
     });
   }
 
