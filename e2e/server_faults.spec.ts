@@ -10,14 +10,25 @@ import { freeDays, seededApplication, seededApproval, seededCancellation, TODAY 
 import { LeaveDetailsPage } from './pages/leave_details_page';
 import { LoginPage } from './pages/login_page';
 import { MyLeavesPage } from './pages/my_leaves_page';
-import { MyClaimsPage, type ClaimsTab } from './pages/my_claims_page';
+import { ApplyClaimsPage, jpeg, MyClaimsPage, type ClaimsTab } from './pages/my_claims_page';
 import { MyDocumentsPage } from './pages/my_documents_page';
-import { MyReplacementLeavePage } from './pages/my_replacement_leave_page';
-import { MyTimesheetManualRequestPage } from './pages/my_timesheet_manual_request_page';
-import { TrainingHubPage } from './pages/training_page';
+import {
+  MyReplacementLeavePage,
+  replacementDetails,
+  ApplyReplacementLeavePage,
+  type ReplacementTab,
+} from './pages/my_replacement_leave_page';
+import type { RequestHubPage } from './pages/request_hub_page';
+import {
+  CreateTimesheetManualPage,
+  MyTimesheetManualRequestPage,
+} from './pages/my_timesheet_manual_request_page';
+import { pullDown, TimesheetPage, type TimesheetTab } from './pages/timesheet_page';
+import { pickDay as pickTrainingDay, TrainingHubPage } from './pages/training_page';
 import { NewsFeedPanel } from './pages/news_feed_page';
 import { peopleTab, PeopleSearchPage } from './pages/people_page';
 import { withCamera } from './qr_video';
+import { scrollUntilVisible } from './scrolling';
 import { ACCOUNTS, signIn, type Role } from './session';
 
 const HTML = '<!doctype html><html><body><h1>Service unavailable</h1></body></html>';
@@ -234,7 +245,1444 @@ async function retryClaims(page: Page, tab: ClaimsTab): Promise<void> {
   await expect(claims.rows(tab).first()).toBeVisible();
 }
 
+// The request features' hubs as they open: each list fails on its own and the hub offers its retry.
+const claimsHub = (page: Page) => new MyClaimsPage(page);
+const replacementHub = (page: Page) => new MyReplacementLeavePage(page);
+const trainingHub = (page: Page) => new TrainingHubPage(page);
+
+/** Opens a page from its home-screen shortcut without waiting for its lists. */
+async function fromShortcut(page: Page, shortcut: string, name: string): Promise<void> {
+  await page.getByTestId(shortcut).click();
+  await expect(route(page, name)).toBeVisible();
+}
+
+/** The failed list's retry on a request hub brings the rows of `tab`. */
+async function retryHub<Tab extends string>(hub: RequestHubPage<Tab>, stem: string, tab: Tab): Promise<void> {
+  await hub.openTab(tab);
+  await hub.root.getByTestId(`${stem}.${tab}.retry`).click();
+  await expect(hub.rows(tab).first()).toBeVisible();
+}
+
+/** The training hub's lists failed: its retry brings the rows of `tab` back. */
+async function retryTraining(page: Page, tab: 'requisition' | 'suggestion'): Promise<void> {
+  const hub = trainingHub(page);
+  await hub.openTab(tab);
+  await hub.root.getByTestId(`training_requisition_page.${tab}.retry`).click();
+  await expect(hub.rows(tab).first()).toBeVisible();
+}
+
+/** The failed list's retry on the timesheet hub brings the rows of `tab`. */
+async function retryTimesheet(page: Page, tab: TimesheetTab): Promise<void> {
+  const hub = new TimesheetPage(page);
+  await hub.openTab(tab);
+  await page.getByTestId(`timesheet_page.${tab}.retry`).click();
+  await expect(hub.rows(tab).first()).toBeVisible();
+}
+
+const timesheets = () => pinnedSeed().timesheet.entries;
+/** The newest entry waiting for the manager, and the newest the manager decided. */
+const awaitingManager = () =>
+  Math.max(
+    ...timesheets()
+      .filter((e) => e.chain.some((c) => c.approverId === 3 && c.status === 'Pending'))
+      .map((e) => e.id),
+  );
+const decidedByManager = () =>
+  Math.max(
+    ...timesheets()
+      .filter((e) => e.chain.some((c) => c.approverId === 3 && c.status !== 'Pending'))
+      .map((e) => e.id),
+  );
+
+async function openTimesheetTab(s: Story, role: Role, tab: TimesheetTab): Promise<TimesheetPage> {
+  await signedIn(s, role);
+  const hub = new TimesheetPage(s.page);
+  await hub.open();
+  await hub.openTab(tab);
+  return hub;
+}
+
+/** A timesheet entry page that failed: its own notice closed, a pull reloads the entry. */
+async function reloadEntry(page: Page, name: string, stem: string): Promise<void> {
+  await page
+    .getByTestId(`${stem}.${stem === 'timesheet_details_approval_page' ? 'notice' : 'failed'}`)
+    .getByRole('button')
+    .click();
+  await pullDown(route(page, name));
+  await expect(route(page, name).getByTestId(`${stem}.name`)).not.toHaveText('');
+}
+
+const createProject = (page: Page) => route(page, '/timesheetProjectCreatePage');
+
+// Claims of the seed: an own new claim not yet posted, an own decided one, one waiting for the
+// manager and one the manager decided.
+const OWN_CLAIM = 5001;
+const DECIDED_OWN_CLAIM = 5014;
+const CLAIM_TO_DECIDE = 5029;
+const DECIDED_CLAIM = 5014;
+
+async function openClaimsTab(s: Story, role: Role, tab: ClaimsTab): Promise<MyClaimsPage> {
+  await signedIn(s, role);
+  const hub = claimsHub(s.page);
+  await hub.open();
+  await hub.openTab(tab);
+  return hub;
+}
+
+/** A claim page that could not load says so and returns to the overview, whose row opens it again. */
+async function reopenClaim(page: Page, stem: string, tab: ClaimsTab, id: number, status: string) {
+  await page.getByTestId(`${stem}.failed`).getByRole('button').click();
+  const hub = claimsHub(page);
+  await hub.expectReady();
+  await hub.openTab(tab);
+  await hub.row(tab, id).click();
+  await expect(page.getByTestId(`${stem}.header.status`).first()).toHaveText(status);
+}
+
+async function openClaimForm(s: Story, type: number): Promise<ApplyClaimsPage> {
+  await signedIn(s);
+  const hub = claimsHub(s.page);
+  await hub.open();
+  if (type !== 11) await hub.chooseClaimType(type);
+  return hub.apply();
+}
+
+const claimHistory = (page: Page) => route(page, '/claimApprovalHistoryPage');
+
+async function rejectClaim(page: Page, remark: string): Promise<void> {
+  await page.getByTestId('claim_need_my_approval_details_page.header.left').click();
+  const confirm = page.getByTestId('claim_need_my_approval_details_page.confirm');
+  await confirm.getByTestId('claim_need_my_approval_details_page.confirm.remark').fill(remark);
+  await confirm.getByTestId('claim_need_my_approval_details_page.confirm.right_button').click();
+}
+
+const replacement = () => pinnedSeed().replacementLeave;
+const replacementFrom = (id: number) => replacement().applications.find((a) => a.id === id)!.from;
+/** The newest of `rows` by the day its application starts. */
+const latestBy = <T extends { applicationId: number }>(rows: T[]): T =>
+  [...rows].sort((a, b) => (replacementFrom(a.applicationId) < replacementFrom(b.applicationId) ? 1 : -1))[0];
+const ownReplacement = () =>
+  [...replacement().applications]
+    .filter((a) => a.employeeId === 10 && a.status === 'new')
+    .sort((a, b) => (a.from < b.from ? 1 : -1))[0];
+const replacementToDecide = () =>
+  latestBy(replacement().approvals.filter((a) => a.approverId === 3 && a.status === 'pending'));
+const replacementDecided = () =>
+  latestBy(replacement().approvals.filter((a) => a.approverId === 3 && a.status !== 'pending'));
+const replacementHistory = (page: Page) => route(page, '/replacementApprovalHistoryPage');
+
+async function openReplacementTab(
+  s: Story,
+  role: Role,
+  tab: ReplacementTab,
+): Promise<MyReplacementLeavePage> {
+  await signedIn(s, role);
+  const hub = replacementHub(s.page);
+  await hub.open();
+  await hub.openTab(tab);
+  return hub;
+}
+
+async function openReplacementDecision(s: Story): Promise<LeaveDetailsPage> {
+  const hub = await openReplacementTab(s, 'manager', 'approval');
+  await hub.row('approval', replacementToDecide().id).click();
+  const details = replacementDetails.decision(s.page);
+  await details.expectLoaded();
+  return details;
+}
+
+async function openReplacementForm(s: Story): Promise<ApplyReplacementLeavePage> {
+  await signedIn(s);
+  await replacementHub(s.page).open();
+  return replacementHub(s.page).apply();
+}
+
+const REPLACEMENT_DAY = '2027-10-14';
+
+const manualSeed = () => pinnedSeed().timesheetManual;
+const OWN_MANUAL = () =>
+  Math.max(
+    ...manualSeed()
+      .requests.filter((r) => r.employeeId === 10)
+      .map((r) => r.id),
+  );
+const MANUAL_TO_DECIDE = () =>
+  Math.max(
+    ...manualSeed()
+      .approvals.filter((a) => a.approverId === 3 && a.status === 'pending')
+      .map((a) => a.id),
+  );
+const manualHub = (page: Page) => new MyTimesheetManualRequestPage(page);
+const manualDetails = (page: Page) => route(page, '/timesheetManualDetailsPage');
+const MANUAL_DAY = '2027-06-15';
+
+async function openManualTab(s: Story, role: Role, tab: 'request' | 'approval'): Promise<void> {
+  await signedIn(s, role);
+  await manualHub(s.page).open();
+  if (tab === 'approval') await manualHub(s.page).openTab(tab);
+}
+
+async function approveManual(page: Page): Promise<void> {
+  await manualDetails(page).getByTestId('timesheet_manual_details_page.approve').click();
+  await page.getByTestId('timesheet_manual_details_page.confirm.right_button').click();
+}
+
+async function openManualForm(s: Story): Promise<CreateTimesheetManualPage> {
+  await openManualTab(s, 'employee', 'request');
+  await manualHub(s.page).root.getByTestId('my_timesheet_manual_request_page.create').click();
+  const form = new CreateTimesheetManualPage(s.page);
+  await form.pick('start', MANUAL_DAY, '08:15');
+  await form.pick('end', MANUAL_DAY, '17:45');
+  return form;
+}
+
+const training = () => pinnedSeed().training;
+const trainingPage = (page: Page, name: string) => route(page, name);
+/** The first row of a training list page `stem` at `name`. */
+const firstTrainingRow = (page: Page, name: string, stem: string) =>
+  trainingPage(page, name)
+    .locator(`button[data-testid^="${stem}.row."]:not([data-testid$=".status"])`)
+    .first();
+
+async function openTrainingHub(s: Story, role: Role, tab: 'requisition' | 'suggestion' = 'requisition') {
+  await signedIn(s, role);
+  await trainingHub(s.page).open();
+  // The hub's last call, after its lists: the suggestions' approval dot.
+  await expect
+    .poll(async () =>
+      (await s.demo.requests({ method: 'GET', path: '/v1/training_suggestion_approval/' })).some(
+        (r) => r.status,
+      ),
+    )
+    .toBe(true);
+  if (tab === 'suggestion') await trainingHub(s.page).openTab(tab);
+}
+
+/** The manager's list of `kind` waiting for a decision, opened from the hub's header. */
+async function openTrainingApprovals(s: Story, kind: 'requisition' | 'suggestion'): Promise<Locator> {
+  await openTrainingHub(s, 'manager', kind);
+  await trainingHub(s.page).root.getByTestId(`training_requisition_page.${kind}.header.action`).click();
+  const name = `/training${kind === 'requisition' ? 'Requisition' : 'Suggestion'}ApprovalPage`;
+  const row = firstTrainingRow(s.page, name, `training_${kind}_approval_page`);
+  await expect(row).toBeVisible();
+  await expect(loading(s.page)).toBeHidden();
+  return row;
+}
+
+/** A training page that failed to load offers its retry, which shows the record. */
+async function retryTraining_(page: Page, name: string, stem: string, shown: string): Promise<void> {
+  await trainingPage(page, name).getByTestId(`${stem}.retry`).click();
+  await expect(trainingPage(page, name).getByTestId(`${stem}.${shown}`)).toBeVisible();
+}
+
+/** Opens the newest own request of `tab` (the seed's first), wherever the list has it. */
+async function openOwnTraining(page: Page, tab: 'requisition' | 'suggestion'): Promise<void> {
+  const newest = training()[tab === 'requisition' ? 'requisitions' : 'suggestions'][0];
+  const row = trainingHub(page).root.getByTestId(`training_requisition_page.${tab}.row.${newest.id}`);
+  await scrollUntilVisible(page, trainingHub(page).root, row);
+  await row.click();
+}
+
+async function fillSuggestion(page: Page): Promise<void> {
+  const form = trainingPage(page, '/applyTrainingSuggestionPage');
+  await form.getByTestId('apply_training_suggestion_page.training_name').fill('Data Storytelling');
+  for (const [which, day] of [
+    ['from', '2027-06-26'],
+    ['to', '2027-06-28'],
+  ] as const) {
+    await form.getByTestId(`apply_training_suggestion_page.training_date_${which}`).click();
+    await pickTrainingDay(page, `apply_training_suggestion_page.${which}_picker`, day);
+  }
+}
+
+async function decideTraining(page: Page, stem: string): Promise<void> {
+  await page.getByTestId(`${stem}.approve`).click();
+  await page.getByTestId(`${stem}.confirm.right_button`).click();
+}
+
+const projectDetails = (page: Page) => route(page, '/timesheetProjectDetailsPage');
+const activePage = (page: Page) => route(page, '/timesheetActiveProjectDetailsPage');
+
+async function approveEntry(page: Page, remark?: string): Promise<void> {
+  await page.getByTestId('timesheet_details_approval_page.approve').click();
+  const confirm = page.getByTestId('timesheet_details_approval_page.confirm');
+  if (remark !== undefined) await confirm.locator('textarea, input').first().fill(remark);
+  await page.getByTestId('timesheet_details_approval_page.confirm.right_button').click();
+}
+
+async function renameProject(page: Page, name: string): Promise<void> {
+  await projectDetails(page).getByTestId('timesheet_project_details_page.name.edit').click();
+  await page.getByTestId('timesheet_project_details_page.name_editor.field').fill(name);
+  await page.getByTestId('timesheet_project_details_page.name_editor.update').click();
+}
+
+async function tapTimer(page: Page): Promise<void> {
+  await projectDetails(page).getByTestId('timesheet_project_details_page.timer').click();
+  await page.getByTestId('timesheet_project_details_page.timer_dialog.right_button').click();
+}
+
+async function describeActivity(page: Page, text: string): Promise<void> {
+  await activePage(page).getByTestId('timesheet_active_project_page.activity.501.description.edit').click();
+  const dialog = page.getByTestId('timesheet_active_project_page.description_dialog');
+  await dialog.locator('textarea, input').first().fill(text);
+  await page.getByTestId('timesheet_active_project_page.description_dialog.right_button').click();
+}
+
+async function deleteActivity(page: Page): Promise<void> {
+  await activePage(page).getByTestId('timesheet_active_project_page.activity.502.delete').click();
+  await page.getByTestId('timesheet_active_project_page.delete_dialog.right_button').click();
+}
+
+async function exportAs(page: Page, label: string): Promise<void> {
+  await page.getByTestId('timesheet_page.export').click();
+  await page.getByRole('menuitem', { name: label }).click();
+  await page.getByTestId('timesheet_page.export_confirm.right_button').click();
+}
+
 const CASES: Case[] = [
+  // Claims, timesheets, replacement leave, manual timesheets and training.
+  // What each hub asks for as it opens.
+  ...(
+    [
+      [
+        'the claim entitlements',
+        'a dropped connection',
+        '/v1/emp_claim_entitlement/',
+        'employee',
+        (page: Page) => retryHub(claimsHub(page), 'my_claims_page', 'history'),
+      ],
+      [
+        'the pending claims',
+        'an unreadable reply',
+        '/v1/emp_claim_application/?status_filter=new,pending',
+        'employee',
+        (page: Page) => retryHub(claimsHub(page), 'my_claims_page', 'pending'),
+      ],
+    ] as const
+  ).map(([call, kind, path, role, recover]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: (s) => signedIn(s, role),
+    act: ({ page }) => fromShortcut(page, 'home_tab.shortcut.myClaims', '/myClaimsPage'),
+    recover: ({ page }) => recover(page),
+  })),
+  ...(
+    [
+      ['the replacement leave types', 'an HTML error page', '/v1/comp_leave_item/', 'employee', 'history'],
+      [
+        'the replacement leave balances',
+        'an unreadable reply',
+        '/v1/emp_replacement_leave_entitlement/',
+        'employee',
+        'history',
+      ],
+      [
+        'the decided replacement leave',
+        'a dropped connection',
+        '/v1/emp_replacement_leave_application/?ordering=-id&page=1&status_filter=approved',
+        'employee',
+        'history',
+      ],
+      [
+        'the replacement leave awaiting approval',
+        'an HTML page',
+        '/v1/emp_replacement_leave_my_approval/',
+        'manager',
+        'approval',
+      ],
+    ] as const
+  ).map(([call, kind, path, role, tab]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: (s) => signedIn(s, role),
+    act: ({ page }) => fromShortcut(page, 'home_tab.shortcut.replacementLeaveRequest', '/myRequestPage'),
+    recover: ({ page }) => retryHub(replacementHub(page), 'my_replacement_leave_page', tab),
+  })),
+  ...(
+    [
+      ['the training courses', 'an unreadable reply', '/v1/my_training_course/', 'employee', 'requisition'],
+      [
+        'the own training suggestions',
+        'a dropped connection',
+        '/v1/training_suggestion/',
+        'employee',
+        'suggestion',
+      ],
+    ] as const
+  ).map(([call, kind, path, role, tab]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: (s) => signedIn(s, role),
+    act: ({ page }) =>
+      fromShortcut(page, 'home_tab.shortcut.myTrainingRequisition', '/trainingRequisitionPage'),
+    recover: ({ page }) => retryTraining(page, tab),
+  })),
+  // The claim pages the overview opens.
+  {
+    call: 'an own claim',
+    kind: 'an HTML page',
+    target: { method: 'GET', path: `/v1/emp_claim_application/${DECIDED_OWN_CLAIM}`, match: 'exact' },
+    before: (s) => openClaimsTab(s, 'employee', 'history').then(() => undefined),
+    act: ({ page }) => claimsHub(page).row('history', DECIDED_OWN_CLAIM).click(),
+    recover: ({ page }) =>
+      reopenClaim(page, 'history_pending_details_page', 'history', DECIDED_OWN_CLAIM, 'Approved'),
+  },
+  {
+    call: 'a claim to decide',
+    kind: 'a dropped connection',
+    target: { method: 'GET', path: `/v1/emp_claim_my_approval/${CLAIM_TO_DECIDE}`, match: 'exact' },
+    before: (s) => openClaimsTab(s, 'manager', 'approvals').then(() => undefined),
+    act: ({ page }) => claimsHub(page).row('approvals', CLAIM_TO_DECIDE).click(),
+    recover: async ({ page }) => {
+      await page.getByTestId('claim_need_my_approval_details_page.failed').getByRole('button').click();
+      const hub = claimsHub(page);
+      await hub.expectReady();
+      await hub.openTab('approvals');
+      await hub.row('approvals', CLAIM_TO_DECIDE).click();
+      await expect(page.getByTestId('claim_need_my_approval_details_page.header.right')).toBeVisible();
+    },
+  },
+  {
+    call: 'the claim approval history',
+    kind: 'an HTML error page',
+    target: { method: 'GET', path: '/v1/emp_claim_my_approval/?history=true' },
+    before: (s) => openClaimsTab(s, 'manager', 'approvals').then(() => undefined),
+    act: ({ page }) => claimsHub(page).root.getByTestId('my_claims_page.view_history').click(),
+    recover: async ({ page }) => {
+      await claimHistory(page).getByTestId('claim_approval_history_page.retry').click();
+      await expect(
+        claimHistory(page).getByTestId(`claim_approval_history_page.row.${DECIDED_CLAIM}`),
+      ).toBeVisible();
+    },
+  },
+  {
+    call: 'a decided claim',
+    kind: 'an unreadable reply',
+    target: {
+      method: 'GET',
+      path: `/v1/emp_claim_my_approval/${DECIDED_CLAIM}/?history=true`,
+      match: 'exact',
+    },
+    before: async (s) => {
+      await openClaimsTab(s, 'manager', 'approvals');
+      await claimsHub(s.page).root.getByTestId('my_claims_page.view_history').click();
+      await expect(
+        claimHistory(s.page).getByTestId(`claim_approval_history_page.row.${DECIDED_CLAIM}`),
+      ).toBeVisible();
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: ({ page }) =>
+      claimHistory(page).getByTestId(`claim_approval_history_page.row.${DECIDED_CLAIM}`).click(),
+    recover: async ({ page }) => {
+      await page.getByTestId('claim_approval_history_details_page.failed').getByRole('button').click();
+      await claimHistory(page).getByTestId(`claim_approval_history_page.row.${DECIDED_CLAIM}`).click();
+      await expect(page.getByTestId('claim_approval_history_details_page.header.status')).toHaveText(
+        'Approved',
+      );
+    },
+  },
+  // What the claim form looks up for its type.
+  ...(
+    [
+      ['the claim approvers', 'an HTML page', '/v1/emp_claim_type_approvers_list/', 11],
+      ['the claim cost centres', 'a dropped connection', '/v1/comp_costcentre/', 11],
+      ['the claim sub-categories', 'an unreadable reply', '/v1/emp_claim_entitlement_sub_category/', 12],
+      ['the travel requests', 'an HTML error page', '/v1/my_claim_travel_request/', 13],
+      ['the vehicle types and rates', 'a dropped connection', '/v1/comp_claim_mileage/', 14],
+    ] as const
+  ).map(([call, kind, path, type]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: async (s) => {
+      await signedIn(s);
+      await claimsHub(s.page).open();
+      if (type !== 11) await claimsHub(s.page).chooseClaimType(type);
+    },
+    act: ({ page }) => claimsHub(page).root.getByTestId('my_claims_page.apply_claim').click(),
+    recover: async ({ page }) => {
+      const form = new ApplyClaimsPage(page);
+      await form.root.getByTestId('apply_claims_page.retry').click();
+      await expect(form.root.getByTestId('apply_claims_page.load_failed')).toHaveCount(0);
+      await form.pickClaimDate();
+      await form.fillRemark('Client lunch in Bangsar');
+      await form.chooseCostCentre(1);
+      if (type === 13)
+        await form.chooseRow(
+          form.root.getByTestId('apply_claims_page.travel_request'),
+          'apply_claims_page.travel_request.71',
+        );
+    },
+  })),
+  // Claim writes, and the lookups made while filling the form.
+  {
+    call: "a travel request's expenses",
+    kind: 'an HTML page',
+    target: { method: 'GET', path: '/v1/my_claim_travel_request/71/', match: 'exact' },
+    before: async (s) => {
+      const form = await openClaimForm(s, 13);
+      await form.expectLoaded('Business Travel');
+      await form.fillRemark('Penang visit');
+    },
+    act: ({ page }) =>
+      new ApplyClaimsPage(page).chooseRow(
+        new ApplyClaimsPage(page).root.getByTestId('apply_claims_page.travel_request'),
+        'apply_claims_page.travel_request.71',
+      ),
+    kept: ({ page }) =>
+      expect(new ApplyClaimsPage(page).root.getByTestId('apply_claims_page.claim_remark')).toHaveValue(
+        'Penang visit',
+      ),
+    recover: async ({ page }) => {
+      const form = new ApplyClaimsPage(page);
+      await form.chooseRow(
+        form.root.getByTestId('apply_claims_page.travel_request'),
+        'apply_claims_page.travel_request.71',
+      );
+      await form.attach([jpeg('hotel.jpg')]);
+      await form.fillReceipt(0, 'Hotel', '400');
+      await form.chooseRow(
+        form.receipt(0).getByTestId('apply_claims_page.receipt.0.travel_request_expense'),
+        'apply_claims_page.travel_expense.81',
+      );
+    },
+  },
+  {
+    call: 'a claim sent',
+    kind: 'an unreadable reply',
+    target: { method: 'POST', path: '/v1/emp_claim_application/', match: 'exact' },
+    before: async (s) => {
+      const form = await openClaimForm(s, 11);
+      await form.expectLoaded('Meals');
+      await form.pickClaimDate();
+      await form.fillRemark('Client lunch in Bangsar');
+      await form.chooseCostCentre(1);
+      await form.attach([jpeg('lunch.jpg')]);
+      await form.fillReceipt(0, 'Lunch', '12.50');
+    },
+    act: ({ page }) => new ApplyClaimsPage(page).applyButton.click(),
+    kept: async ({ page }) => {
+      const form = new ApplyClaimsPage(page);
+      await expect(form.root.getByTestId('apply_claims_page.claim_remark')).toHaveValue(
+        'Client lunch in Bangsar',
+      );
+      await expect(form.receipt(0).getByTestId('apply_claims_page.receipt.0.label')).toHaveValue('Lunch');
+    },
+    recover: async ({ page }) => {
+      await new ApplyClaimsPage(page).applyButton.click();
+      await expect(page.getByTestId('apply_claims_page.success')).toBeVisible();
+    },
+  },
+  {
+    call: 'the cancellation of a claim',
+    kind: 'a dropped connection',
+    target: { method: 'PUT', path: `/v1/emp_claim_application/${OWN_CLAIM}/` },
+    before: async (s) => {
+      await openClaimsTab(s, 'employee', 'pending');
+      await claimsHub(s.page).row('pending', OWN_CLAIM).click();
+      await expect(s.page.getByTestId('history_pending_details_page.cancel')).toBeVisible();
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: async ({ page }) => {
+      await page.getByTestId('history_pending_details_page.cancel').click();
+      await page.getByTestId('history_pending_details_page.confirm_cancel.right_button').click();
+    },
+    recover: async ({ page }) => {
+      await page.getByTestId('history_pending_details_page.cancel_failed').getByRole('button').click();
+      const hub = claimsHub(page);
+      await hub.expectReady();
+      await hub.openTab('pending');
+      await hub.row('pending', OWN_CLAIM).click();
+      await page.getByTestId('history_pending_details_page.cancel').click();
+      await page.getByTestId('history_pending_details_page.confirm_cancel.right_button').click();
+      await expect(page.getByTestId('history_pending_details_page.cancelled')).toBeVisible();
+    },
+  },
+  ...(
+    [
+      [
+        'the decision on a claim',
+        'an HTML error page',
+        'PUT',
+        `/v1/emp_claim_my_approval/${CLAIM_TO_DECIDE}/`,
+      ],
+      // Taken: the claim read back after the decision cannot be read.
+      [
+        'a decided claim read back',
+        'an unreadable reply',
+        'GET',
+        `/v1/emp_claim_my_approval/${CLAIM_TO_DECIDE}?history=true`,
+      ],
+    ] as const
+  ).map(([call, kind, method, path]): Case => ({
+    call,
+    kind,
+    target: { method, path, match: 'exact' },
+    before: async (s) => {
+      await openClaimsTab(s, 'manager', 'approvals');
+      await claimsHub(s.page).row('approvals', CLAIM_TO_DECIDE).click();
+      await expect(s.page.getByTestId('claim_need_my_approval_details_page.header.left')).toBeVisible();
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: ({ page }) => rejectClaim(page, 'No receipt for the taxi'),
+    kept:
+      method === 'PUT'
+        ? async ({ page }) => {
+            await page.getByTestId('claim_need_my_approval_details_page.header.left').click();
+            await expect(page.getByTestId('claim_need_my_approval_details_page.confirm.remark')).toHaveValue(
+              'No receipt for the taxi',
+            );
+            await page.getByTestId('claim_need_my_approval_details_page.confirm.left_button').click();
+          }
+        : undefined,
+    recover: async ({ page }) => {
+      if (method === 'PUT') {
+        await rejectClaim(page, 'No receipt for the taxi');
+        await expect(page.getByTestId('claim_need_my_approval_details_page.decided')).toContainText(
+          'rejected',
+        );
+      } else {
+        await page.getByTestId('claim_need_my_approval_details_page.failed').getByRole('button').click();
+        await claimsHub(page).expectReady();
+        await claimsHub(page).openTab('approvals');
+        await expect(claimsHub(page).row('approvals', CLAIM_TO_DECIDE)).toHaveCount(0);
+      }
+    },
+  })),
+  // Replacement leave: the own applications, the form, and the manager's decisions.
+  {
+    call: 'an own replacement leave',
+    kind: 'an HTML error page',
+    target: {
+      method: 'GET',
+      path: `/v1/emp_replacement_leave_application/${ownReplacement().id}/`,
+      match: 'exact',
+    },
+    before: (s) => openReplacementTab(s, 'employee', 'pending').then(() => undefined),
+    act: ({ page }) => replacementHub(page).row('pending', ownReplacement().id).click(),
+    recover: ({ page }) => retryDetails(replacementDetails.own(page), 'Pending'),
+  },
+  {
+    call: 'the cancellation of a replacement leave',
+    kind: 'a dropped connection',
+    target: { method: 'PUT', path: `/v1/emp_replacement_leave_application/${ownReplacement().id}/` },
+    before: async (s) => {
+      const hub = await openReplacementTab(s, 'employee', 'pending');
+      await hub.row('pending', ownReplacement().id).click();
+      await replacementDetails.own(s.page).expectLoaded();
+    },
+    act: async ({ page }) => {
+      await replacementDetails
+        .own(page)
+        .root.getByTestId('replacement_history_pending_details_page.header.cancel')
+        .click();
+      await page.getByTestId('cancel_replacement_dialog.right_button').click();
+    },
+    recover: async ({ page }) => {
+      const details = replacementDetails.own(page);
+      await expect(details.status).toHaveText('Pending');
+      await details.root.getByTestId('replacement_history_pending_details_page.header.cancel').click();
+      await page.getByTestId('cancel_replacement_dialog.right_button').click();
+      await details.confirmNotice('replacement_history_pending_details_page.cancelled');
+      await expect(details.status).toHaveText('Cancelled');
+    },
+  },
+  {
+    call: 'the leave periods of the replacement form',
+    kind: 'an unreadable reply',
+    target: { method: 'GET', path: '/v1/comp_leave_period/' },
+    before: async (s) => {
+      await signedIn(s);
+      await replacementHub(s.page).open();
+    },
+    act: ({ page }) =>
+      replacementHub(page)
+        .apply()
+        .then(() => undefined),
+    recover: async ({ page }) => {
+      const form = new ApplyReplacementLeavePage(page);
+      await form.pickFrom(REPLACEMENT_DAY);
+      await form.pickTo(REPLACEMENT_DAY);
+      await form.choosePeriod('Full Day');
+    },
+  },
+  {
+    call: 'the replacement leave approvers',
+    kind: 'an HTML page',
+    target: { method: 'GET', path: '/v1/emp_replacement_leave_approvers_list/' },
+    before: (s) => openReplacementForm(s).then(() => undefined),
+    act: ({ page }) => page.getByTestId('apply_replacement_leave_page.approver_list').click(),
+    recover: async ({ page }) => {
+      const list = route(page, '/replacementApproverListPage');
+      await list.getByTestId('replacement_approver_list_page.retry').click();
+      await expect(list.getByTestId('replacement_approver_list_page.failed')).toHaveCount(0);
+      await expect(list.getByTestId('replacement_approver_list_page.empty')).toHaveCount(0);
+    },
+  },
+  {
+    call: 'a replacement leave sent',
+    kind: 'a dropped connection',
+    target: { method: 'POST', path: '/v1/emp_replacement_leave_application/', match: 'exact' },
+    before: async (s) => {
+      const form = await openReplacementForm(s);
+      await form.pickFrom(REPLACEMENT_DAY);
+      await form.pickTo(REPLACEMENT_DAY);
+      await form.choosePeriod('Full Day');
+      await form.remark.fill('Worked the Saturday launch');
+    },
+    act: ({ page }) => new ApplyReplacementLeavePage(page).applyButton.click(),
+    kept: async ({ page }) => {
+      const form = new ApplyReplacementLeavePage(page);
+      await expect(form.remark).toHaveValue('Worked the Saturday launch');
+      await expect(form.from).toHaveValue(REPLACEMENT_DAY);
+    },
+    recover: async ({ page }) => {
+      await new ApplyReplacementLeavePage(page).applyButton.click();
+      await expect(page.getByTestId('apply_replacement_leave_page.success')).toBeVisible();
+    },
+  },
+  {
+    call: 'a replacement leave to decide',
+    kind: 'an unreadable reply',
+    target: {
+      method: 'GET',
+      path: `/v1/emp_replacement_leave_my_approval/${replacementToDecide().id}`,
+      match: 'exact',
+    },
+    before: (s) => openReplacementTab(s, 'manager', 'approval').then(() => undefined),
+    act: ({ page }) => replacementHub(page).row('approval', replacementToDecide().id).click(),
+    recover: ({ page }) => retryDetails(replacementDetails.decision(page), 'Pending other approvers'),
+  },
+  ...(
+    [
+      ['the approval of a replacement leave', 'a dropped connection', 'approve', 'right'],
+      ['the rejection of a replacement leave', 'an HTML error page', 'reject', 'left'],
+    ] as const
+  ).map(([call, kind, decision, button]): Case => ({
+    call,
+    kind,
+    target: { method: 'PUT', path: `/v1/emp_replacement_leave_my_approval/${replacementToDecide().id}/` },
+    before: (s) => openReplacementDecision(s).then(() => undefined),
+    act: ({ page }) => replacementDetails.decision(page).decide(decision, 'Saturday stock take'),
+    recover: async ({ page }) => {
+      const details = replacementDetails.decision(page);
+      await details.confirmNotice('replacement_approval_details_page.failed');
+      const dialog = await decisionRemarkKept(
+        page,
+        details.root,
+        button,
+        'replacement_approval_details_page',
+        'Saturday stock take',
+      );
+      await dialog.getByTestId('decision_dialog.right_button').click();
+      await details.confirmNotice('replacement_approval_details_page.decided');
+      await details.expectNoDecisionButtons();
+    },
+  })),
+  {
+    call: 'the replacement leave approval history',
+    kind: 'an HTML page',
+    target: {
+      method: 'GET',
+      path: '/v1/emp_replacement_leave_my_approval/?ordering=-id&page=1&history=true',
+    },
+    before: (s) => openReplacementTab(s, 'manager', 'approval').then(() => undefined),
+    act: ({ page }) =>
+      replacementHub(page).root.getByTestId('my_replacement_leave_page.view_history').click(),
+    recover: async ({ page }) => {
+      await replacementHistory(page).getByTestId('replacement_approval_history_page.retry').click();
+      await expect(
+        replacementHistory(page).getByTestId(
+          `replacement_approval_history_page.row.${replacementDecided().id}`,
+        ),
+      ).toBeVisible();
+    },
+  },
+  {
+    call: 'a decided replacement leave',
+    kind: 'a dropped connection',
+    target: {
+      method: 'GET',
+      path: `/v1/emp_replacement_leave_my_approval/${replacementDecided().id}/?history=true`,
+      match: 'exact',
+    },
+    before: async (s) => {
+      await openReplacementTab(s, 'manager', 'approval');
+      await replacementHub(s.page).root.getByTestId('my_replacement_leave_page.view_history').click();
+      await expect(
+        replacementHistory(s.page).getByTestId(
+          `replacement_approval_history_page.row.${replacementDecided().id}`,
+        ),
+      ).toBeVisible();
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: ({ page }) =>
+      replacementHistory(page)
+        .getByTestId(`replacement_approval_history_page.row.${replacementDecided().id}`)
+        .click(),
+    recover: async ({ page }) => {
+      const details = replacementDetails.history(page);
+      await details.root.getByTestId('replacement_approval_history_details_page.retry').click();
+      await details.expectLoaded();
+    },
+  },
+  // Manual timesheets: a request, one to decide, the decision and a new request.
+  {
+    call: 'an own manual timesheet',
+    kind: 'an HTML page',
+    target: { method: 'GET', path: `/v1/emp_timesheet_manual_request/${OWN_MANUAL()}`, match: 'exact' },
+    before: (s) => openManualTab(s, 'employee', 'request'),
+    act: ({ page }) => manualHub(page).row('request', OWN_MANUAL()).click(),
+    recover: async ({ page }) => {
+      await manualDetails(page).getByTestId('timesheet_manual_details_page.retry').click();
+      await expect(manualDetails(page).getByTestId('timesheet_manual_details_page.name')).not.toHaveText('');
+    },
+  },
+  {
+    call: 'a manual timesheet to decide',
+    kind: 'a dropped connection',
+    target: {
+      method: 'GET',
+      path: `/v1/emp_timesheet_manual_request_approval/${MANUAL_TO_DECIDE()}`,
+      match: 'exact',
+    },
+    before: (s) => openManualTab(s, 'manager', 'approval'),
+    act: ({ page }) => manualHub(page).row('approval', MANUAL_TO_DECIDE()).click(),
+    recover: async ({ page }) => {
+      await manualDetails(page).getByTestId('timesheet_manual_details_page.retry').click();
+      await expect(manualDetails(page).getByTestId('timesheet_manual_details_page.approve')).toBeVisible();
+    },
+  },
+  {
+    call: 'the decision on a manual timesheet',
+    kind: 'an HTML error page',
+    target: { method: 'PUT', path: `/v1/emp_timesheet_manual_request_approval/${MANUAL_TO_DECIDE()}/` },
+    before: async (s) => {
+      await openManualTab(s, 'manager', 'approval');
+      await manualHub(s.page).row('approval', MANUAL_TO_DECIDE()).click();
+      await expect(manualDetails(s.page).getByTestId('timesheet_manual_details_page.approve')).toBeVisible();
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: ({ page }) => approveManual(page),
+    recover: async ({ page }) => {
+      await approveManual(page);
+      await expect(page.getByTestId('timesheet_manual_details_page.decided')).toBeVisible();
+    },
+  },
+  {
+    call: 'a manual timesheet sent',
+    kind: 'a dropped connection',
+    target: { method: 'POST', path: '/v1/emp_timesheet_manual_request/', match: 'exact' },
+    before: (s) => openManualForm(s).then(() => undefined),
+    act: ({ page }) => new CreateTimesheetManualPage(page).createButton.click(),
+    kept: ({ page }) =>
+      expect(
+        new CreateTimesheetManualPage(page).root.getByTestId(
+          'create_timesheet_manual_page.end_date_and_time',
+        ),
+      ).toHaveValue(`${MANUAL_DAY} 17:45`),
+    recover: async ({ page }) => {
+      await new CreateTimesheetManualPage(page).createButton.click();
+      await expect(page.getByTestId('create_timesheet_manual_page.success')).toBeVisible();
+    },
+  },
+  // Training: the own requests, the forms, and the manager's lists and decisions.
+  ...(
+    [
+      [
+        'an own training requisition',
+        'a dropped connection',
+        '/v1/training_trans/',
+        'requisition',
+        '/trainingRequisitionDetailsPage',
+        'training_requisition_details_page',
+        'approvers.0',
+      ],
+      [
+        'an own training suggestion',
+        'an HTML error page',
+        '/v1/training_suggestion/',
+        'suggestion',
+        '/trainingSuggestionDetailsPage',
+        'training_suggestion_details_page',
+        'approvers.0',
+      ],
+    ] as const
+  ).map(([call, kind, path, tab, name, stem, shown]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: (s) => openTrainingHub(s, 'employee', tab),
+    act: ({ page }) => openOwnTraining(page, tab),
+    recover: ({ page }) => retryTraining_(page, name, stem, shown),
+  })),
+  ...(
+    [
+      [
+        'the own requisition cancelled',
+        'a dropped connection',
+        '/v1/training_trans/0/',
+        'requisition',
+        'training_requisition_details_page',
+      ],
+      [
+        'the own suggestion cancelled',
+        'an HTML error page',
+        '/v1/training_suggestion/0/',
+        'suggestion',
+        'training_suggestion_details_page',
+      ],
+    ] as const
+  ).map(([call, kind, path, tab, stem]): Case => ({
+    call,
+    kind,
+    target: { method: 'DELETE', path },
+    before: async (s) => {
+      await openTrainingHub(s, 'employee', tab);
+      await openOwnTraining(s.page, tab);
+      await expect(s.page.getByTestId(`${stem}.cancel`)).toBeVisible();
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: async ({ page }) => {
+      await page.getByTestId(`${stem}.cancel`).click();
+      await page.getByTestId(`${stem}.confirm.right_button`).click();
+    },
+    recover: async ({ page }) => {
+      await page.getByTestId(`${stem}.cancel`).click();
+      await page.getByTestId(`${stem}.confirm.right_button`).click();
+      await expect(page.getByTestId(`${stem}.cancelled`)).toBeVisible();
+    },
+  })),
+  {
+    call: "a course's approvers",
+    kind: 'an HTML page',
+    target: { method: 'GET', path: '/v1/training_requisition_approval_list/' },
+    before: (s) => openTrainingHub(s, 'employee'),
+    act: ({ page }) => trainingHub(page).fab.click(),
+    recover: async ({ page }) => {
+      const form = trainingPage(page, '/applyTrainingRequisitionPage');
+      if (await page.getByTestId('apply_training_requisition_page.failed').isVisible())
+        await page.getByTestId('apply_training_requisition_page.failed').getByRole('button').click();
+      await trainingHub(page).expectReady();
+      await trainingHub(page).fab.click();
+      await expect(form.getByTestId('apply_training_requisition_page.training_venue')).not.toHaveValue('');
+    },
+  },
+  {
+    call: 'a training requisition sent',
+    kind: 'a dropped connection',
+    target: { method: 'POST', path: '/v1/training_trans/', match: 'exact' },
+    before: async (s) => {
+      await openTrainingHub(s, 'employee');
+      await trainingHub(s.page).fab.click();
+      await expect(
+        trainingPage(s.page, '/applyTrainingRequisitionPage').getByTestId(
+          'apply_training_requisition_page.training_venue',
+        ),
+      ).not.toHaveValue('');
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: ({ page }) =>
+      trainingPage(page, '/applyTrainingRequisitionPage')
+        .getByTestId('apply_training_requisition_page.apply')
+        .click(),
+    recover: async ({ page }) => {
+      await page.getByTestId('apply_training_requisition_page.failed').getByRole('button').click();
+      await trainingHub(page).expectReady();
+      await trainingHub(page).fab.click();
+      const form = trainingPage(page, '/applyTrainingRequisitionPage');
+      await expect(form.getByTestId('apply_training_requisition_page.training_venue')).not.toHaveValue('');
+      await form.getByTestId('apply_training_requisition_page.apply').click();
+      await expect(page.getByTestId('apply_training_requisition_page.success')).toBeVisible();
+    },
+  },
+  {
+    call: 'a training suggestion sent',
+    kind: 'an HTML error page',
+    target: { method: 'POST', path: '/v1/training_suggestion/', match: 'exact' },
+    before: async (s) => {
+      await openTrainingHub(s, 'employee');
+      await trainingHub(s.page).chooseCourse(102);
+      await trainingHub(s.page).fab.click();
+      await fillSuggestion(s.page);
+    },
+    act: ({ page }) =>
+      trainingPage(page, '/applyTrainingSuggestionPage')
+        .getByTestId('apply_training_suggestion_page.apply')
+        .click(),
+    kept: ({ page }) =>
+      expect(
+        trainingPage(page, '/applyTrainingSuggestionPage').getByTestId(
+          'apply_training_suggestion_page.training_name',
+        ),
+      ).toHaveValue('Data Storytelling'),
+    recover: async ({ page }) => {
+      await page.getByTestId('apply_training_suggestion_page.failed.right_button').click();
+      await trainingPage(page, '/applyTrainingSuggestionPage')
+        .getByTestId('apply_training_suggestion_page.apply')
+        .click();
+      await expect(page.getByTestId('apply_training_suggestion_page.success')).toBeVisible();
+    },
+  },
+  ...(
+    [
+      [
+        'the training requisitions to decide',
+        'an unreadable reply',
+        '/v1/training_trans_approval/',
+        'requisition',
+      ],
+      [
+        'the training suggestions to decide',
+        'an HTML page',
+        '/v1/training_suggestion_approval/',
+        'suggestion',
+      ],
+    ] as const
+  ).map(([call, kind, path, tab]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: (s) => openTrainingHub(s, 'manager', tab),
+    act: ({ page }) =>
+      trainingHub(page).root.getByTestId(`training_requisition_page.${tab}.header.action`).click(),
+    recover: async ({ page }) => {
+      const name = `/training${tab === 'requisition' ? 'Requisition' : 'Suggestion'}ApprovalPage`;
+      await trainingPage(page, name).getByTestId(`training_${tab}_approval_page.retry`).click();
+      await expect(firstTrainingRow(page, name, `training_${tab}_approval_page`)).toBeVisible();
+    },
+  })),
+  ...(
+    [
+      [
+        'the decided training requisitions',
+        'a dropped connection',
+        '/v1/training_trans_approval/',
+        'requisition',
+      ],
+      [
+        'the decided training suggestions',
+        'an HTML error page',
+        '/v1/training_suggestion_approval/',
+        'suggestion',
+      ],
+    ] as const
+  ).map(([call, kind, path, tab]): Case => {
+    const stem = `training_${tab}_approval_history_page`;
+    const name = `/training${tab === 'requisition' ? 'Requisition' : 'Suggestion'}ApprovalHistoryPage`;
+    return {
+      call,
+      kind,
+      target: { method: 'GET', path },
+      before: (s) => openTrainingApprovals(s, tab).then(() => undefined),
+      act: ({ page }) =>
+        trainingPage(page, `/training${tab === 'requisition' ? 'Requisition' : 'Suggestion'}ApprovalPage`)
+          .getByTestId(`training_${tab}_approval_page.header.action`)
+          .click(),
+      recover: async ({ page }) => {
+        await trainingPage(page, name).getByTestId(`${stem}.retry`).click();
+        await expect(firstTrainingRow(page, name, stem)).toBeVisible();
+      },
+    };
+  }),
+  ...(
+    [
+      [
+        'a training requisition to decide',
+        'an unreadable reply',
+        'GET',
+        '/v1/training_trans/',
+        'requisition',
+      ],
+      [
+        'a training suggestion to decide',
+        'a dropped connection',
+        'GET',
+        '/v1/training_suggestion/',
+        'suggestion',
+      ],
+      [
+        'the decision on a training requisition',
+        'a dropped connection',
+        'PUT',
+        '/v1/training_trans_approval/',
+        'requisition',
+      ],
+      [
+        'the decision on a training suggestion',
+        'an HTML error page',
+        'PUT',
+        '/v1/training_suggestion_approval/',
+        'suggestion',
+      ],
+    ] as const
+  ).map(([call, kind, method, path, tab]): Case => {
+    const stem = `training_${tab}_approval_details_page`;
+    const name = `/training${tab === 'requisition' ? 'Requisition' : 'Suggestion'}ApprovalDetailsPage`;
+    return {
+      call,
+      kind,
+      target: { method, path },
+      before: async (s) => {
+        const row = await openTrainingApprovals(s, tab);
+        if (method === 'PUT') {
+          await row.click();
+          await expect(trainingPage(s.page, name).getByTestId(`${stem}.approve`)).toBeVisible();
+          await expect(loading(s.page)).toBeHidden();
+        }
+      },
+      act: async ({ page }) => {
+        if (method === 'GET')
+          await firstTrainingRow(
+            page,
+            `/training${tab === 'requisition' ? 'Requisition' : 'Suggestion'}ApprovalPage`,
+            `training_${tab}_approval_page`,
+          ).click();
+        else await decideTraining(page, stem);
+      },
+      recover: async ({ page }) => {
+        if (method === 'GET') return retryTraining_(page, name, stem, 'approve');
+        await decideTraining(page, stem);
+        await expect(page.getByTestId(`${stem}.decided`)).toBeVisible();
+      },
+    };
+  }),
+  // The timesheet hub: each tab's list, the running activities and today's record.
+  ...(
+    [
+      ['the own attendance records', 'an HTML page', '/v1/emp_timesheet_attendance/', 'compulsory'],
+      [
+        'the timesheets awaiting approval',
+        'a dropped connection',
+        '/v1/emp_timesheet_my_approval/',
+        'approval',
+      ],
+      [
+        'the running project activities',
+        'an HTML error page',
+        '/v1/emp_timesheet_project_activities/',
+        'project',
+      ],
+      ['the projects', 'an unreadable reply', '/v1/emp_timesheet_project/?ordering=-id', 'project'],
+    ] as const
+  ).map(([call, kind, path, tab]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: (s) => signedIn(s, tab === 'approval' ? 'manager' : 'employee'),
+    act: ({ page }) => fromShortcut(page, 'home_tab.shortcut.timesheet', '/timesheetPage'),
+    recover: ({ page }) => retryTimesheet(page, tab),
+  })),
+  {
+    // The last step of the hub's load: the lists are in, and today's summary is asked for again.
+    call: "today's record on the timesheet page",
+    kind: 'an unreadable reply',
+    target: { method: 'GET', path: '/v1/emp_timesheet/?check_compulsory' },
+    before: signedIn,
+    act: ({ page }) => fromShortcut(page, 'home_tab.shortcut.timesheet', '/timesheetPage'),
+    recover: async ({ page }) => {
+      const hub = new TimesheetPage(page);
+      await expect(hub.rows('compulsory').first()).toBeVisible();
+      await route(page, '/timesheetPage').getByRole('button', { name: 'Back' }).click();
+      await hub.open();
+      await page.getByTestId('timesheet_page.today').click();
+      await expect(page.getByTestId('timesheet_page.summary.hint')).toBeVisible();
+    },
+  },
+  // The timesheet pages the hub opens.
+  {
+    call: 'an own attendance record',
+    kind: 'a dropped connection',
+    target: { method: 'GET', path: '/v1/emp_timesheet_attendance/125/', match: 'exact' },
+    before: (s) => openTimesheetTab(s, 'employee', 'compulsory').then(() => undefined),
+    act: ({ page }) => new TimesheetPage(page).row('compulsory', 125).click(),
+    recover: ({ page }) =>
+      reloadEntry(page, '/timesheetDetailsCompulsoryPage', 'timesheet_details_compulsory_page'),
+  },
+  {
+    call: 'a timesheet entry to decide',
+    kind: 'an HTML error page',
+    target: { method: 'GET', path: `/v1/emp_timesheet_my_approval/${awaitingManager()}/`, match: 'exact' },
+    before: (s) => openTimesheetTab(s, 'manager', 'approval').then(() => undefined),
+    act: ({ page }) => new TimesheetPage(page).row('approval', awaitingManager()).click(),
+    recover: async ({ page }) => {
+      await reloadEntry(page, '/timesheetDetailsApprovalPage', 'timesheet_details_approval_page');
+      await expect(page.getByTestId('timesheet_details_approval_page.approve')).toBeVisible();
+    },
+  },
+  {
+    call: 'the timesheet approval history',
+    kind: 'an unreadable reply',
+    target: { method: 'GET', path: '/v1/emp_timesheet_my_approval/?ordering=-id&history=true' },
+    before: (s) => openTimesheetTab(s, 'manager', 'approval').then(() => undefined),
+    act: ({ page }) => page.getByTestId('timesheet_page.view_history').click(),
+    recover: async ({ page }) => {
+      const history = route(page, '/timesheetViewApprovalHistoryPage');
+      await history.getByTestId('timesheet_history_page.retry').click();
+      await expect(history.getByTestId(`timesheet_history_page.row.${decidedByManager()}`)).toBeVisible();
+    },
+  },
+  {
+    call: 'a decided timesheet entry',
+    kind: 'a dropped connection',
+    target: {
+      method: 'GET',
+      path: `/v1/emp_timesheet_my_approval/${decidedByManager()}/?history=true`,
+      match: 'exact',
+    },
+    before: async (s) => {
+      await openTimesheetTab(s, 'manager', 'approval');
+      await s.page.getByTestId('timesheet_page.view_history').click();
+      await expect(
+        route(s.page, '/timesheetViewApprovalHistoryPage').getByTestId(
+          `timesheet_history_page.row.${decidedByManager()}`,
+        ),
+      ).toBeVisible();
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: ({ page }) =>
+      route(page, '/timesheetViewApprovalHistoryPage')
+        .getByTestId(`timesheet_history_page.row.${decidedByManager()}`)
+        .click(),
+    recover: ({ page }) =>
+      reloadEntry(page, '/timesheetViewApprovalHistoryDetailPage', 'timesheet_history_detail_page'),
+  },
+  {
+    call: 'a project',
+    kind: 'an HTML page',
+    target: { method: 'GET', path: '/v1/emp_timesheet_project/2', match: 'exact' },
+    before: (s) => openTimesheetTab(s, 'employee', 'project').then(() => undefined),
+    act: ({ page }) => new TimesheetPage(page).row('project', 2).click(),
+    recover: async ({ page }) => {
+      const details = route(page, '/timesheetProjectDetailsPage');
+      await details.getByTestId('timesheet_project_details_page.retry').click();
+      await expect(details.getByTestId('timesheet_project_details_page.name')).toHaveText('Website Revamp');
+    },
+  },
+  {
+    call: 'the projects a running activity can move to',
+    kind: 'an unreadable reply',
+    target: { method: 'GET', path: '/v1/emp_timesheet_project/?page=no_page' },
+    before: (s) => openTimesheetTab(s, 'employee', 'project').then(() => undefined),
+    act: ({ page }) => page.getByTestId('timesheet_page.project.active.501').click(),
+    recover: async ({ page }) => {
+      const active = route(page, '/timesheetActiveProjectDetailsPage');
+      await active.getByTestId('timesheet_active_project_page.retry').click();
+      await expect(active.getByTestId('timesheet_active_project_page.load_failed')).toHaveCount(0);
+      await active.getByTestId('timesheet_active_project_page.activity.501').locator('summary').click();
+      await active.getByTestId('timesheet_active_project_page.activity.501.project.edit').click();
+      await expect(page.getByTestId('timesheet_active_project_page.move.5')).toBeVisible();
+    },
+  },
+  // Timesheet writes: a decision, a project and its timer, a running activity, an export.
+  {
+    call: 'the decision on a timesheet entry',
+    kind: 'a dropped connection',
+    target: { method: 'PUT', path: `/v1/emp_timesheet_my_approval/${awaitingManager()}/` },
+    before: async (s) => {
+      await openTimesheetTab(s, 'manager', 'approval');
+      await new TimesheetPage(s.page).row('approval', awaitingManager()).click();
+      await expect(s.page.getByTestId('timesheet_details_approval_page.approve')).toBeVisible();
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: ({ page }) => approveEntry(page, 'Hours match the roster'),
+    kept: async ({ page }) => {
+      await page.getByTestId('timesheet_details_approval_page.notice').getByRole('button').click();
+      await page.getByTestId('timesheet_details_approval_page.approve').click();
+      await expect(
+        page.getByTestId('timesheet_details_approval_page.confirm').locator('textarea, input').first(),
+      ).toHaveValue('Hours match the roster');
+      await page.getByTestId('timesheet_details_approval_page.confirm.left_button').click();
+    },
+    recover: async ({ page }) => {
+      await approveEntry(page);
+      await expect(page.getByTestId('timesheet_details_approval_page.notice')).toContainText('approved');
+    },
+  },
+  {
+    call: 'a new project',
+    kind: 'an HTML error page',
+    target: { method: 'POST', path: '/v1/emp_timesheet_project/', match: 'exact' },
+    before: async (s) => {
+      await openTimesheetTab(s, 'employee', 'project');
+      await s.page.getByTestId('timesheet_page.create_project').click();
+      const form = createProject(s.page);
+      await expect(form.getByTestId('timesheet_project_create_page.count')).toHaveValue('0');
+      await expect(loading(s.page)).toBeHidden();
+      await form.getByTestId('timesheet_project_create_page.name').fill('Audit');
+    },
+    act: ({ page }) => createProject(page).getByTestId('timesheet_project_create_page.create').click(),
+    kept: ({ page }) =>
+      expect(createProject(page).getByTestId('timesheet_project_create_page.name')).toHaveValue('Audit'),
+    recover: async ({ page }) => {
+      await page.getByTestId('timesheet_project_create_page.failed').getByRole('button').click();
+      await createProject(page).getByTestId('timesheet_project_create_page.create').click();
+      await expect(page.getByTestId('timesheet_project_create_page.created')).toBeVisible();
+    },
+  },
+  {
+    call: 'a project renamed',
+    kind: 'a dropped connection',
+    target: { method: 'PUT', path: '/v1/emp_timesheet_project/2/' },
+    before: async (s) => {
+      await openTimesheetTab(s, 'employee', 'project');
+      await new TimesheetPage(s.page).row('project', 2).click();
+      await expect(projectDetails(s.page).getByTestId('timesheet_project_details_page.name')).toHaveText(
+        'Website Revamp',
+      );
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: ({ page }) => renameProject(page, 'Website Revamp 2'),
+    recover: async ({ page }) => {
+      await expect(projectDetails(page).getByTestId('timesheet_project_details_page.name')).toHaveText(
+        'Website Revamp',
+      );
+      await renameProject(page, 'Website Revamp 2');
+      await page.getByTestId('timesheet_project_details_page.updated.right_button').click();
+      await expect(projectDetails(page).getByTestId('timesheet_project_details_page.name')).toHaveText(
+        'Website Revamp 2',
+      );
+    },
+  },
+  ...(
+    [
+      [
+        "a project's timer stopped",
+        'an HTML error page',
+        'PUT',
+        '/v1/emp_timesheet/0/?timesheet_type=project_stop',
+        'stopped',
+      ],
+      [
+        "a project's timer started",
+        'a dropped connection',
+        'POST',
+        '/v1/emp_timesheet/?timesheet_type=project',
+        'started',
+      ],
+    ] as const
+  ).map(([call, kind, method, path, done]): Case => ({
+    call,
+    kind,
+    target: { method, path },
+    before: async (s) => {
+      await openTimesheetTab(s, 'employee', 'project');
+      await new TimesheetPage(s.page).row('project', 2).click();
+      const timer = projectDetails(s.page).getByTestId('timesheet_project_details_page.timer');
+      await expect(timer).toHaveAttribute('data-running', 'true');
+      await expect(loading(s.page)).toBeHidden();
+      if (method === 'POST') {
+        await tapTimer(s.page);
+        await s.page.getByTestId('timesheet_project_details_page.stopped.right_button').click();
+        await expect(timer).toHaveAttribute('data-running', 'false');
+      }
+    },
+    act: ({ page }) => tapTimer(page),
+    recover: async ({ page }) => {
+      const timer = projectDetails(page).getByTestId('timesheet_project_details_page.timer');
+      await expect(timer).toHaveAttribute('data-running', String(method === 'PUT'));
+      await tapTimer(page);
+      await page.getByTestId(`timesheet_project_details_page.${done}.right_button`).click();
+      await expect(timer).toHaveAttribute('data-running', String(method === 'POST'));
+    },
+  })),
+  ...(
+    [
+      ["a running activity's description", 'an HTML error page', 'PUT', '/v1/emp_timesheet/501/'],
+      ['a finished activity deleted', 'a dropped connection', 'DELETE', '/v1/emp_timesheet/502/'],
+    ] as const
+  ).map(([call, kind, method, path]): Case => ({
+    call,
+    kind,
+    target: { method, path },
+    before: async (s) => {
+      await openTimesheetTab(s, 'employee', 'project');
+      await s.page.getByTestId('timesheet_page.project.active.501').click();
+      await expect(loading(s.page)).toBeHidden();
+      await activePage(s.page)
+        .getByTestId('timesheet_active_project_page.activity.501')
+        .locator('summary')
+        .click();
+    },
+    act: ({ page }) => (method === 'PUT' ? describeActivity(page, 'Hero banner') : deleteActivity(page)),
+    recover: async ({ page }) => {
+      if (method === 'PUT') await describeActivity(page, 'Hero banner');
+      else await deleteActivity(page);
+      await page.getByTestId('timesheet_active_project_page.notice.right_button').click();
+      if (method === 'PUT')
+        await expect(
+          activePage(page).getByTestId('timesheet_active_project_page.activity.501.description'),
+        ).toHaveText('Hero banner');
+      else
+        await expect(activePage(page).getByTestId('timesheet_active_project_page.activity.502')).toHaveCount(
+          0,
+        );
+    },
+  })),
+  {
+    call: 'the own records exported',
+    kind: 'a dropped connection',
+    target: {
+      method: 'GET',
+      path: '/v1/emp_timesheet_attendance/?ordering=-id&custom_ordering=-id&data_view_type=admin&view_ts_as=own&export=',
+    },
+    before: (s) => openTimesheetTab(s, 'employee', 'compulsory').then(() => undefined),
+    act: ({ page }) => exportAs(page, 'CSV'),
+    recover: async ({ page }) => {
+      const download = page.waitForEvent('download');
+      await exportAs(page, 'CSV');
+      expect((await download).suggestedFilename()).toMatch(/\.csv$/);
+    },
+  },
+  // What the new-project form looks up as it opens.
+  ...(
+    [
+      ['the departments', 'a dropped connection', '/v1/comp_department/'],
+      ['the teams for a project', 'an HTML error page', '/v1/emp_my_teams/?page=no_page'],
+      ['all employees', 'an unreadable reply', '/v1/emp_list_all/'],
+      ['the cost centres for a project', 'an HTML page', '/v1/comp_costcentre/'],
+      ['the timesheet tags', 'a dropped connection', '/v1/timesheet_tag_setting/'],
+    ] as const
+  ).map(([call, kind, path]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: (s) => openTimesheetTab(s, 'employee', 'project').then(() => undefined),
+    act: ({ page }) => page.getByTestId('timesheet_page.create_project').click(),
+    recover: async ({ page }) => {
+      const form = createProject(page);
+      await page.getByTestId('timesheet_project_create_page.failed').getByRole('button').click();
+      await form.getByTestId('timesheet_project_create_page.retry').click();
+      await expect(form.getByTestId('timesheet_project_create_page.count')).toHaveValue('0');
+      await form.getByTestId('timesheet_project_create_page.tag').click();
+      await expect(page.getByTestId('timesheet_project_create_page.tag.sheet.1')).toBeVisible();
+    },
+  })),
+  // The approvers' dots never hold the lists back.
+  ...(
+    [
+      ['the training requisitions awaiting approval', 'an HTML error page', '/v1/training_trans_approval/'],
+      [
+        'the training suggestions awaiting approval',
+        'a dropped connection',
+        '/v1/training_suggestion_approval/',
+      ],
+    ] as const
+  ).map(([call, kind, path]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: (s) => signedIn(s, 'manager'),
+    act: ({ page }) =>
+      fromShortcut(page, 'home_tab.shortcut.myTrainingRequisition', '/trainingRequisitionPage'),
+    recover: async ({ page }) => {
+      await trainingHub(page).expectReady();
+      await expect(trainingHub(page).fab).toBeVisible();
+    },
+  })),
   // Sign-in and the session.
   {
     call: "the user's details after sign-in",
@@ -782,6 +2230,65 @@ const SLOW: SlowCase[] = [
   },
 ];
 
+interface AcceptedCase {
+  call: string;
+  /** The write, answered 2xx with a reply it cannot read. */
+  target: Pick<Fault, 'method' | 'path' | 'match'>;
+  before: (s: Story) => Promise<void>;
+  act: (s: Story) => Promise<void>;
+  /** What the user is told, as after a success. */
+  done: (page: Page) => Locator;
+}
+
+// Writes whose reply carries nothing the app reads: accepted is accepted, and the user hears so.
+const ACCEPTED: AcceptedCase[] = [
+  {
+    call: "a project's timer stopped",
+    target: { method: 'PUT', path: '/v1/emp_timesheet/0/?timesheet_type=project_stop' },
+    before: async (s) => {
+      await openTimesheetTab(s, 'employee', 'project');
+      await new TimesheetPage(s.page).row('project', 2).click();
+      await expect(
+        projectDetails(s.page).getByTestId('timesheet_project_details_page.timer'),
+      ).toHaveAttribute('data-running', 'true');
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: ({ page }) => tapTimer(page),
+    done: (page) => page.getByTestId('timesheet_project_details_page.stopped'),
+  },
+  {
+    call: 'a manual timesheet sent',
+    target: { method: 'POST', path: '/v1/emp_timesheet_manual_request/', match: 'exact' },
+    before: (s) => openManualForm(s).then(() => undefined),
+    act: ({ page }) => new CreateTimesheetManualPage(page).createButton.click(),
+    done: (page) => page.getByTestId('create_timesheet_manual_page.success'),
+  },
+  {
+    call: 'the decision on a manual timesheet',
+    target: { method: 'PUT', path: `/v1/emp_timesheet_manual_request_approval/${MANUAL_TO_DECIDE()}/` },
+    before: async (s) => {
+      await openManualTab(s, 'manager', 'approval');
+      await manualHub(s.page).row('approval', MANUAL_TO_DECIDE()).click();
+      await expect(manualDetails(s.page).getByTestId('timesheet_manual_details_page.approve')).toBeVisible();
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: ({ page }) => approveManual(page),
+    done: (page) => page.getByTestId('timesheet_manual_details_page.decided'),
+  },
+  {
+    call: 'a replacement leave sent',
+    target: { method: 'POST', path: '/v1/emp_replacement_leave_application/', match: 'exact' },
+    before: async (s) => {
+      const form = await openReplacementForm(s);
+      await form.pickFrom(REPLACEMENT_DAY);
+      await form.pickTo(REPLACEMENT_DAY);
+      await form.choosePeriod('Full Day');
+    },
+    act: ({ page }) => new ApplyReplacementLeavePage(page).applyButton.click(),
+    done: (page) => page.getByTestId('apply_replacement_leave_page.success'),
+  },
+];
+
 /** The message shows; every alert is closed; no overlay is left. */
 async function expectFailureShown(page: Page, message: string): Promise<void> {
   const alerts = page.getByTestId('alert_dialog');
@@ -825,6 +2332,20 @@ test.describe('a failed server call', () => {
     await expect(page.getByTestId('teams_page.done.title')).toHaveText('Request sent');
     await expect(loading(page)).toBeHidden();
   });
+
+  for (const c of ACCEPTED) {
+    test(`${c.call}, answered by an unreadable reply`, async ({ page, context, demo }) => {
+      const s = { page, context, demo };
+      await c.before(s);
+      await demo.fault({ ...c.target, ...KINDS['an unreadable reply'].fault });
+      await c.act(s);
+      await expect(c.done(page)).toBeVisible();
+      await expect(loading(page)).toBeHidden();
+      // Sent once: what the user was told leaves no reason to tap again.
+      const sent = await demo.requests({ method: c.target.method });
+      expect(sent.filter((r) => r.url.startsWith(c.target.path))).toHaveLength(1);
+    });
+  }
 
   for (const c of SLOW) {
     test(`${c.call}, while its reply is slow`, async ({ page, context, demo }) => {

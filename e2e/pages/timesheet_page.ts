@@ -71,13 +71,18 @@ export class TimesheetPage {
   }
 
   async pullToRefresh(): Promise<void> {
-    const content = this.root.locator('ion-content');
-    await content.evaluate(async (el) => {
-      const refresher = el.querySelector('ion-refresher');
-      refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
-    });
+    await pullDown(this.root);
     await expect(this.loading).toBeHidden();
   }
+}
+
+/** Pulls the page `root` down as far as its refresher reloads. */
+export async function pullDown(root: Locator): Promise<void> {
+  const content = root.locator('ion-content');
+  await content.evaluate(async (el) => {
+    const refresher = el.querySelector('ion-refresher');
+    refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+  });
 }
 
 /** Fills the date-filter sheet `id` and applies it. */

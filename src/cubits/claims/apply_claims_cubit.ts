@@ -76,6 +76,12 @@ export class ApplyClaimsCubit extends ApiHandler<ApplyClaimsState> {
 
   // NOTE: a failed lookup keeps everything entered and attached; the next change leaves the error.
   private failed = () => this.put(ApplyClaimsError, { noReceipt: true });
+  private lookupsIn = false;
+
+  /** Every lookup of the form has come in once; until then a failed load may be run again. */
+  get hasLookups(): boolean {
+    return this.lookupsIn;
+  }
 
   /**
    * Loads the form once: Loading, a Loading after each lookup (approvers, cost centres, then the
@@ -89,7 +95,8 @@ export class ApplyClaimsCubit extends ApiHandler<ApplyClaimsState> {
     subCategoryIds: string,
     travelRequestLinked: boolean,
   ): Promise<void> {
-    if (!(this.state instanceof ApplyClaimsInitial)) return;
+    const isRetry = this.state instanceof ApplyClaimsError && !this.lookupsIn;
+    if (!(this.state instanceof ApplyClaimsInitial) && !isRetry) return;
     this.put(ApplyClaimsIsLoading, { title, claimId, claimFormCostCentreId: undefined });
     await this.apiErrorHandler(
       'fetchApplyClaimsDetailsPage',
@@ -99,6 +106,7 @@ export class ApplyClaimsCubit extends ApiHandler<ApplyClaimsState> {
         if (subCategoryIds !== '') await this.fetchClaimSubCategory(groupItemId, subCategoryIds);
         if (travelRequestLinked) await this.fetchTravelRequest();
         if (isMileage) await this.fetchMileageVehicleType();
+        this.lookupsIn = true;
         this.put(ApplyClaimsFormNotFilled, { noReceipt: true });
         this.validateApplyClaims(travelRequestLinked);
       },

@@ -57,12 +57,14 @@ export class ClaimApprovalDetailsCubit extends ApiHandler<ClaimApprovalDetailsSt
 
   /**
    * Only while the claim is shown undecided: Approving or Rejecting (at once, so a second tap sends
-   * nothing), then ApproveRejectSuccess with the claim as the server now has it; Error on a failure.
+   * nothing), then ApproveRejectSuccess with the claim as the server now has it. A decision that
+   * did not go through ends in Loaded with the claim, to be decided again; a failed read-back in Error.
    */
   async approveRejectClaimFinal(id: number, isReject: boolean, remark = ''): Promise<void> {
     const claim = this.state.claimDetail;
     if (!(this.state instanceof ClaimApprovalDetailsLoaded)) return;
     this.emit(isReject ? new ClaimApprovalDetailsRejecting(claim) : new ClaimApprovalDetailsApproving(claim));
+    let isDecided = false;
     await this.apiErrorHandler(
       'approveRejectClaimFinal',
       async () => {
@@ -71,10 +73,11 @@ export class ClaimApprovalDetailsCubit extends ApiHandler<ClaimApprovalDetailsSt
           status: isReject ? 'reject' : 'approve',
           remark,
         });
+        isDecided = true;
         // NOTE: read back whatever the reply held, so the page always leaves the sending state.
         await this.fetchClaimDetailsWithHistory(id);
       },
-      () => this.emit(new ClaimApprovalDetailsError()),
+      () => this.emit(isDecided ? new ClaimApprovalDetailsError() : new ClaimApprovalDetailsLoaded(claim)),
     );
   }
 

@@ -21,6 +21,7 @@ import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import { ApplyClaimsCubit } from '../../cubits/claims/apply_claims_cubit';
 import {
+  ApplyClaimsError,
   ApplyClaimsFormFilled,
   ApplyClaimsFormSubmited,
   ApplyClaimsFormSubmitting,
@@ -39,7 +40,7 @@ import { clock } from '../../utils/clock';
 import { DateTimeExtension, yyyyMMdd } from '../../utils/date_time_extensions';
 import { amountInput, multiplyAmounts, toCents } from '../../utils/money';
 import { pickDate, pickRow } from '../../components/request/request_pickers';
-import { WHITE_CONTENT } from '../../components/request/request_views';
+import { LoadFailedView, WHITE_CONTENT } from '../../components/request/request_views';
 import { useLoadOnce } from '../../components/navigator/page_lifecycle';
 import { amountText } from './claims_format';
 import {
@@ -95,7 +96,7 @@ export default function ApplyClaimsPage() {
   const travel = args.travelRequestLinked;
   const today = DateTimeExtension.formatDateTimeReturnString(clock.now(), yyyyMMdd);
 
-  useLoadOnce(() =>
+  const loadForm = () =>
     quietly(
       cubit.fetchApplyClaimsDetailsPage(
         args.groupItemId,
@@ -105,8 +106,8 @@ export default function ApplyClaimsPage() {
         args.subCategoryIds,
         travel,
       ),
-    ),
-  );
+    );
+  useLoadOnce(loadForm);
   // NOTE: a failed submission only lifts the overlay: the one error road shows why, and the form stays as it is.
   useLoadingOverlay(
     state instanceof ApplyClaimsFormSubmitting ? t('overlay_applying_your_claim') : undefined,
@@ -316,6 +317,9 @@ export default function ApplyClaimsPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent style={WHITE_CONTENT}>
+        {state instanceof ApplyClaimsError && !cubit.hasLookups && (
+          <LoadFailedView testId="apply_claims_page" view="load_failed" onRetry={() => void loadForm()} />
+        )}
         <div className="claims-form">
           {readOnly('apply_claims_page.claim_type', t('claim_type'), state.title, () => undefined)}
           {readOnly(

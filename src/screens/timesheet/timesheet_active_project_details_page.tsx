@@ -10,6 +10,7 @@ import {
   TimesheetActiveProjectDetailsCubit,
   TimesheetActiveProjectDetailsDeleted,
   TimesheetActiveProjectDetailsDeleting,
+  TimesheetActiveProjectDetailsError,
   TimesheetActiveProjectDetailsLoading,
   TimesheetActiveProjectDetailsStopped,
   TimesheetActiveProjectDetailsStopping,
@@ -27,7 +28,7 @@ import {
   showCommonDialogWithTextbox,
   showWidgetListDialog,
 } from '../../components/commons/dialog/alerts_dialogs_utils';
-import { EmptyListIndicator } from '../../components/request/request_views';
+import { EmptyListIndicator, LoadFailedView } from '../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { TimeRangeEditor } from './common/time_range_editor';
 import { LiveCounter } from './live_counter';
@@ -82,10 +83,11 @@ export default function TimesheetActiveProjectDetailsPageView() {
   const t = useTranslate();
   const [description] = useState(() => new TextEditingController());
 
-  useLoadOnce(() => {
+  const load = () => {
     if (args?.empTimesheetProjectActivity)
       void cubit.setTimesheetProjectActivity(args.empTimesheetProjectActivity).catch(swallow);
-  });
+  };
+  useLoadOnce(load);
   useLoadingOverlay(
     state instanceof TimesheetActiveProjectDetailsLoading
       ? t('overlay_getting_ready')
@@ -116,6 +118,8 @@ export default function TimesheetActiveProjectDetailsPageView() {
       state instanceof TimesheetActiveProjectDetailsStopped ||
       state instanceof TimesheetActiveProjectDetailsUpdated);
   const projects = state.empTimesheetProjectList ?? [];
+  // Without the projects a move has nowhere to go: the page offers their load again.
+  const projectsFailed = state instanceof TimesheetActiveProjectDetailsError && projects.length === 0;
 
   const refuse = () =>
     void showCommonDialog(t('not_allowed_to_edit'), {
@@ -224,6 +228,7 @@ export default function TimesheetActiveProjectDetailsPageView() {
           <EmptyListIndicator text={t('no_active_project_yet')} testId={`${TEST_ID}.empty`} />
         ) : (
           <>
+            {projectsFailed && <LoadFailedView testId={TEST_ID} view="load_failed" onRetry={load} />}
             <h2 style={{ margin: '0 16px' }} data-testid={`${TEST_ID}.title`}>
               {record?.tsProjectName ?? ''}
             </h2>

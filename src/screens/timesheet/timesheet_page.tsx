@@ -277,6 +277,7 @@ export default function TimesheetPage() {
     }
   };
 
+  // A load that failed stops the chain: a list it never reached offers the whole load again.
   const exportLabels = EXPORT_FORMATS.map((f) => t(f));
   let body: ReactNode;
   if (tab === 0) {

@@ -29,6 +29,7 @@ import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
 import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
+import { LoadFailedView } from '../../components/request/request_views';
 import { pickMany, pickOne, type Choice } from './common/project_pickers';
 import { chargeValue, countValue } from './common/project_numbers';
 import './timesheet.css';
@@ -79,7 +80,10 @@ export default function TimesheetProjectCreatePage() {
     count: new TextEditingController(),
   }));
 
-  useLoadOnce(() => void cubit.fetchAllAPI().catch(swallow));
+  // The form's pick lists came in once; until then a failure offers their load again.
+  const [lookupsIn, setLookupsIn] = useState(false);
+  const loadLookups = () => void cubit.fetchAllAPI().catch(swallow);
+  useLoadOnce(loadLookups);
   useLoadingOverlay(
     state instanceof TimesheetProjectCreateLoading
       ? t('overlay_getting_ready')
@@ -89,6 +93,7 @@ export default function TimesheetProjectCreatePage() {
   );
   useBlocListener(cubit, (next) => {
     if (next instanceof TimesheetProjectCreateLoaded) {
+      setLookupsIn(true);
       controllers.charge.text = '0.000';
       controllers.count.text = '0';
       setForm((f) => ({ ...f, charge: '0.000', count: '0' }));
@@ -182,6 +187,9 @@ export default function TimesheetProjectCreatePage() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
+        {state instanceof TimesheetProjectCreateError && !lookupsIn && (
+          <LoadFailedView testId={TEST_ID} view="load_failed" onRetry={loadLookups} />
+        )}
         <BorderTextField
           label={t('project_name')}
           controller={controllers.name}

@@ -37,7 +37,7 @@ import type { TimesheetProjectUpdate } from '../../repository/timesheet_service_
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
 import { showCommonDialog, showWidgetListDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
-import { EmptyListIndicator } from '../../components/request/request_views';
+import { EmptyListIndicator, LoadFailedView } from '../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { chargeValue, countValue } from './common/project_numbers';
 import { pickMany, pickOne, type Choice } from './common/project_pickers';
@@ -309,8 +309,9 @@ export default function TimesheetProjectDetailsPageView() {
   const [showApprovers, setShowApprovers] = useState(true);
   const buffers = useRef<Buffers | undefined>(undefined);
 
+  const load = () => void cubit.fetchAllAPI(id).catch(swallow);
   useLoadOnce(() => {
-    if (args) void cubit.fetchAllAPI(id).catch(swallow);
+    if (args) load();
   });
   const overlay =
     state instanceof TimesheetProjectDetailsLoading
@@ -525,8 +526,10 @@ export default function TimesheetProjectDetailsPageView() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        {!args || (!project && state instanceof TimesheetProjectDetailsError) ? (
+        {!args ? (
           <EmptyListIndicator text={t('cannot_load_try_again')} testId={`${TEST_ID}.failed`} />
+        ) : !project && state instanceof TimesheetProjectDetailsError ? (
+          <LoadFailedView testId={TEST_ID} onRetry={load} />
         ) : (
           <>
             <div className="ts-section">

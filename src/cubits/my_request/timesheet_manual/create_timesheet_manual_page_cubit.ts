@@ -57,10 +57,16 @@ export class CreateTimesheetManualPageCubit extends ApiHandler<CreateTimesheetMa
     );
   }
 
-  /** Posting, then PostedSuccess once the server accepts it, or PostedFail; nothing outside Ready. */
+  /**
+   * Posting, then PostedSuccess once the server accepts it, or PostedFail; nothing outside Ready,
+   * or PostedFail, whose form is the ready one that failed to go.
+   */
   async postTimesheetManualToServer(): Promise<void> {
-    if (!(this.state instanceof CreateTimesheetManualPageReady)) return;
-    const body = this.state.body!;
+    const state = this.state;
+    const canSend =
+      state instanceof CreateTimesheetManualPageReady || state instanceof CreateTimesheetManualPagePostedFail;
+    if (!canSend || !state.body) return;
+    const body = state.body;
     this.emit(new CreateTimesheetManualPagePosting(body));
     await this.apiErrorHandler(
       'postTimesheetManualToServer',

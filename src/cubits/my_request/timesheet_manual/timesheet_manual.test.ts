@@ -96,7 +96,7 @@ describe('MyTimesheetManualRequestPageCubit', () => {
 });
 
 describe('CreateTimesheetManualPageCubit', () => {
-  it('is ready only with a start and an end not before it, sends empty remarks as null, and can send again after a failure', async () => {
+  it('is ready only with a start and an end not before it, sends empty remarks as null, and sends the same form again after a failure', async () => {
     const cubit = new CreateTimesheetManualPageCubit();
     cubit.update('2025-03-10 08:00', '', '', '');
     expect(cubit.state).toBeInstanceOf(CreateTimesheetManualPageUpdating);
@@ -110,11 +110,10 @@ describe('CreateTimesheetManualPageCubit', () => {
     repo.on('POST', REQUESTS, new HttpFailure('connectionError'));
     await expect(cubit.postTimesheetManualToServer()).rejects.toBe('connectionError');
     expect(cubit.state).toBeInstanceOf(CreateTimesheetManualPagePostedFail);
-    await cubit.postTimesheetManualToServer();
-    expect(repo.calls.filter((c) => c.method === 'POST')).toHaveLength(1);
-    cubit.update('2025-03-10 08:00', '2025-03-10 17:30', '', '');
+    // The form that failed to go is sent again as it stands.
     repo.on('POST', REQUESTS, '');
     await cubit.postTimesheetManualToServer();
+    expect(repo.calls.filter((c) => c.method === 'POST')).toHaveLength(2);
     expect(cubit.state).toBeInstanceOf(CreateTimesheetManualPagePostedSuccess);
     expect(repo.calls.at(-1)?.body).toEqual({
       kind: 'json',

@@ -102,7 +102,8 @@ export class TimesheetProjectCreateCubit extends ApiHandler<TimesheetProjectCrea
 
   /**
    * CreatingProject with the normalised body, then CreateProjectSuccess; Error for an empty name
-   * (nothing sent) or a failed request. Acts only after a form change, so a second tap sends nothing.
+   * (nothing sent) or a failed request, then Preparing again after a failed request. Acts only on
+   * a prepared form, so a second tap while one is on its way sends nothing.
    */
   async createProject(): Promise<void> {
     const body = this.state.subject;
@@ -120,7 +121,11 @@ export class TimesheetProjectCreateCubit extends ApiHandler<TimesheetProjectCrea
         await sl.get(TimesheetServiceRepository).createTimesheetProject(await bearerToken(), sent);
         this.put(TimesheetProjectCreateCreateProjectSuccess);
       },
-      () => this.put(TimesheetProjectCreateError, body),
+      () => {
+        this.put(TimesheetProjectCreateError, body);
+        // The form did not go: the next tap sends it again as it stands.
+        this.put(TimesheetProjectCreatePreparing, body);
+      },
     );
   }
 }

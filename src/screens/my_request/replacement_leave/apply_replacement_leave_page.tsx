@@ -14,6 +14,7 @@ import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import {
   ApplyReplacementLeaveCubit,
   ApplyReplacementLeaveInProgress,
+  ApplyReplacementLeaveFailure,
   ApplyReplacementLeaveReady,
   ApplyReplacementLeaveSuccess,
   ApplyReplacementLeaveValidateFail,
@@ -134,9 +135,15 @@ export default function ApplyReplacementLeavePage() {
   };
 
   const pickPeriod = async () => {
-    // A failed load of the periods is tried again here, so the form can still be completed.
-    if (!periods) return quietly(cubit.fetchCompLeavePeriod());
-    const offered = offeredPeriods(periods, ownDayCount(fromDate, toDate));
+    let offeredFrom = periods;
+    if (!offeredFrom) {
+      // A failed load of the periods is tried again here, and the sheet opens once they are in.
+      await cubit.fetchCompLeavePeriod().catch(() => undefined);
+      const loaded = cubit.state.leavePeriods;
+      offeredFrom = loaded ? decodeResults(loaded, CompLeavePeriod.fromJson) : undefined;
+    }
+    if (!offeredFrom) return;
+    const offered = offeredPeriods(offeredFrom, ownDayCount(fromDate, toDate));
     const chosen = await pickRow(
       offered,
       (p) => p.compLeavePeriodDesc,
@@ -149,8 +156,11 @@ export default function ApplyReplacementLeavePage() {
     validate(fromDate, toDate, next.id);
   };
 
-  // NOTE: without the figures of exactly this type there is nothing to apply for.
-  const canApply = state instanceof ApplyReplacementLeaveReady && groupItemId !== '';
+  // NOTE: without the figures of exactly this type there is nothing to apply for. A send that
+  // failed came from a ready form, which stays as it was: it may be sent again as it stands.
+  const canApply =
+    (state instanceof ApplyReplacementLeaveReady || state instanceof ApplyReplacementLeaveFailure) &&
+    groupItemId !== '';
   const apply = () => {
     if (canApply)
       quietly(cubit.submitReplacementLeaveApplication(groupItemId, fromDate, toDate, period.id, remark.text));

@@ -12,6 +12,7 @@ import {
   CreateTimesheetManualPageCubit,
   CreateTimesheetManualPagePostedSuccess,
   CreateTimesheetManualPagePosting,
+  CreateTimesheetManualPagePostedFail,
   CreateTimesheetManualPageReady,
   CreateTimesheetManualPageUpdating,
 } from '../../../../cubits/my_request/timesheet_manual/create_timesheet_manual_page_cubit';
@@ -77,7 +78,9 @@ export default function CreateTimesheetManualPage() {
     update(which === 'start' ? text : start, which === 'end' ? text : end);
   };
 
-  const ready = state instanceof CreateTimesheetManualPageReady;
+  // A send that failed came from a ready form, which stays as it was: it may be sent again.
+  const ready =
+    state instanceof CreateTimesheetManualPageReady || state instanceof CreateTimesheetManualPagePostedFail;
   const outOfOrder = state instanceof CreateTimesheetManualPageUpdating && start !== '' && end !== '';
   const field = (
     key: 'start_date_and_time' | 'end_date_and_time',
