@@ -362,6 +362,12 @@ function preloadFirstPages(): Plugin {
         if (!session || !dashboard) throw new Error("the session's or the dashboard's file is missing");
         if (withImports([session.fileName]).has(dashboard.fileName))
           throw new Error("the session's file loads the dashboard's");
+        // The session check runs before React and Ionic are evaluated, as the early start does.
+        const sessionViews = [...withImports([session.fileName])].filter((file) =>
+          chunks.get(file)?.moduleIds.some((id) => VIEW_LIBRARY_MODULE.test(id)),
+        );
+        if (sessionViews.length > 0)
+          throw new Error(`the session's file loads React or Ionic: ${sessionViews.join(', ')}`);
         const stylesOf = (files: string[]) => [
           ...new Set(files.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])])),
         ];
@@ -525,13 +531,21 @@ const FIRST_PAGES_CHUNK = {
 const EARLY_START = 'src/screens/splash/early_start.ts';
 const START_HELPERS = ['\0vite/preload-helper.js', '\0rolldown/runtime.js'];
 let earlyClosure: Set<string> | undefined;
+// A module both the session's calls and the first pages load (a text helper): in the first pages'
+// file it made the session's file import that one, and with it React and Ionic, so a returning
+// user's session check sent its request only once the views' libraries had run.
+function sharedBySessionAndFirstPages(id: string, ctx: ModuleGraph): boolean {
+  firstPagesClosure ??= staticClosure(FIRST_PAGES, ctx);
+  sessionClosure ??= staticClosure([SESSION_CALLS], ctx);
+  return sessionClosure.has(id) && firstPagesClosure.has(id);
+}
 const EARLY_START_CHUNK = {
   name(id: string, ctx: ModuleGraph) {
     earlyClosure ??= staticClosure([EARLY_START], ctx);
     // The bundler's two small helpers, which the entry needs as well: a file each cost the start a
     // request and a task of their own.
     if (buildingApp && START_HELPERS.includes(id)) return 'early_start';
-    if (!earlyClosure.has(id)) return null;
+    if (!earlyClosure.has(id) && !(buildingApp && sharedBySessionAndFirstPages(id, ctx))) return null;
     return id.startsWith(APP_SOURCE) || (buildingApp && FIRST_PAGES_LIBS.test(id)) ? 'early_start' : null;
   },
   priority: 1,
