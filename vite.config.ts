@@ -275,22 +275,16 @@ const IONIC_APP = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/;
 let appHelpers = new Set<string>();
 // Their file; the page's head asks for it with the start-up files (`preloadFirstPages`).
 const IONIC_HELPERS_FILE = /(^|\/)ionic_helpers-[\w-]+\.js$/;
-// The HTTP client loads its transport with the first request; a returning user's start sends one
-// at once (the session check), so the transport comes with that start's files.
-const HTTP_CLIENT = /[\\/]src[\\/]services[\\/]http_client\.ts$/;
 
 function preloadFirstPages(): Plugin {
-  let transport = new Set<string>();
   return {
     name: 'selia:preload-first-pages',
     apply: 'build',
     buildStart() {
       appHelpers = new Set();
-      transport = new Set();
     },
     moduleParsed(info) {
       if (IONIC_APP.test(info.id)) appHelpers = new Set(info.dynamicallyImportedIds);
-      if (HTTP_CLIENT.test(info.id)) transport = new Set(info.dynamicallyImportedIds);
     },
     transformIndexHtml: {
       order: 'post',
@@ -338,18 +332,9 @@ function preloadFirstPages(): Plugin {
         const first = [
           ...withImports([...FIRST_PAGES.flatMap(chunksOf), ...helpers.map((c) => c.fileName)]),
         ].filter((file) => !started.has(file));
-        const transportChunks = all.filter(
-          (c) => c.facadeModuleId !== null && transport.has(c.facadeModuleId),
+        const returning = [...withImports(RETURNING_USER_START.flatMap(chunksOf))].filter(
+          (file) => !started.has(file) && !first.includes(file),
         );
-        if (transportChunks.length === 0)
-          throw new Error("the HTTP client's transport is missing from the build");
-        // The transport first: the session check needs it at once, the dashboard only after its reply.
-        const returning = [
-          ...withImports([
-            ...transportChunks.map((c) => c.fileName),
-            ...RETURNING_USER_START.flatMap(chunksOf),
-          ]),
-        ].filter((file) => !started.has(file) && !first.includes(file));
         // Another language's date names load with its tables, never with the start's files.
         const otherLanguage = [...started, ...first, ...returning].filter((file) =>
           chunks.get(file)?.moduleIds.some((id) => OTHER_DATE_LOCALE.test(id)),
@@ -478,7 +463,7 @@ const VENDOR_CHUNKS = [
     test: (id: string) =>
       id.startsWith(WRAPPER_PREFIX) || (IONIC_VENDOR.test(id) && !(buildingApp && id.endsWith('.css'))),
   },
-  { name: 'libs', test: nodeModule(String.raw`zod|axios|@capacitor[\\/]core`) },
+  { name: 'libs', test: nodeModule(String.raw`zod|@capacitor[\\/]core`) },
 ].map((group) => ({ ...group, tags: ['$initial' as const], includeDependenciesRecursively: false }));
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };

@@ -176,8 +176,17 @@ test.describe('staying signed in', () => {
   test('a session ended on another phone returns to the sign-in page once, with no alert', async ({
     page,
     context,
+    demo,
   }) => {
     await signIn(page, context, 'employee');
+    // The home screen's own start-up calls (the last are the device registration and the reminder's
+    // who's-away read) come in idle moments after it shows: the session ends once they are answered,
+    // so the tap below is what meets the ended session.
+    for (const [method, path] of [
+      ['POST', '/v1/emp_device/'],
+      ['GET', '/v1/emp_whos_away/'],
+    ] as const)
+      await expect.poll(async () => (await demo.requests({ method, path })).length).toBe(1);
     // The same user changes the password on another phone, which ends every session of the account.
     const phone = { 'app-key-type': 'mobile', 'app-key-value': 'selia-demo-mobile-key' };
     const other = await page.request.post('/custom_login/', {
