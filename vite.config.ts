@@ -335,6 +335,8 @@ function preloadFirstPages(): Plugin {
         const returning = [...withImports(RETURNING_USER_START.flatMap(chunksOf))].filter(
           (file) => !started.has(file) && !first.includes(file),
         );
+        // What the session check needs before its first request can go, beyond the start-up files.
+        const checking = [...withImports(chunksOf(SESSION_CALLS))].filter((file) => returning.includes(file));
         // Another language's date names load with its tables, never with the start's files.
         const otherLanguage = [...started, ...first, ...returning].filter((file) =>
           chunks.get(file)?.moduleIds.some((id) => OTHER_DATE_LOCALE.test(id)),
@@ -374,24 +376,34 @@ function preloadFirstPages(): Plugin {
         // asks for them later, with the event `PRELOAD_RETURNING_USER_EVENT`.
         const ifReturning = `(() => {
   let asked = false;
+  const checking = ${JSON.stringify(checking)};
+  const askedFor = new Set();
+  const ask = (attrs, file) => {
+    if (askedFor.has(file)) return;
+    askedFor.add(file);
+    const link = Object.assign(document.createElement('link'), attrs, { href: './' + file });
+    document.head.appendChild(link);
+  };
   const preload = () => {
     if (asked) return;
     asked = true;
     // Behind the start-up files, as the first pages' are.
-    const ask = (attrs, file) => {
-      const link = Object.assign(document.createElement('link'), attrs, { href: './' + file, fetchPriority: 'low' });
-      document.head.appendChild(link);
-    };
-    for (const file of ${JSON.stringify(returning)}) ask({ rel: 'modulepreload', crossOrigin: '' }, file);
-    for (const file of ${JSON.stringify(returningStyles)}) ask({ rel: 'stylesheet', crossOrigin: '' }, file);
-    for (const file of ${JSON.stringify(RETURNING_USER_IMAGES)}) ask({ rel: 'preload', as: 'image' }, file);
+    const later = (attrs, file) => ask({ ...attrs, fetchPriority: 'low' }, file);
+    for (const file of ${JSON.stringify(returning)}) later({ rel: 'modulepreload', crossOrigin: '' }, file);
+    for (const file of ${JSON.stringify(returningStyles)}) later({ rel: 'stylesheet', crossOrigin: '' }, file);
+    for (const file of ${JSON.stringify(RETURNING_USER_IMAGES)}) later({ rel: 'preload', as: 'image' }, file);
   };
   addEventListener(${JSON.stringify(PRELOAD_RETURNING_USER_EVENT)}, preload);
   try {
     const domains = JSON.parse(localStorage.getItem(${JSON.stringify(REMEMBERED_DOMAINS)}) ?? '[]');
     // Once the parser has moved on: asking for some twenty files here held it in the page's head,
     // and the browser sends the start-up files' low-priority requests only once it reaches the body.
-    if (Array.isArray(domains) && domains.length > 0) setTimeout(preload, 0);
+    if (Array.isArray(domains) && domains.length > 0) {
+      // Except the session check's own file, on the way to its first request: asked for after the
+      // rest, it came in well after React's, which the check does not wait for.
+      for (const file of checking) ask({ rel: 'modulepreload', crossOrigin: '' }, file);
+      setTimeout(preload, 0);
+    }
   } catch {}
 })();`;
         // The weights the first pages set their texts in: asked for with the scripts, so the first
