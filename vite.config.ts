@@ -275,22 +275,16 @@ const IONIC_APP = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/;
 let appHelpers = new Set<string>();
 // Their file; the page's head asks for it with the start-up files (`preloadFirstPages`).
 const IONIC_HELPERS_FILE = /(^|\/)ionic_helpers-[\w-]+\.js$/;
-// The HTTP client loads its transport with the first request; a returning user's start sends one
-// at once (the session check), so the transport comes with that start's files.
-const HTTP_CLIENT = /[\\/]src[\\/]services[\\/]http_client\.ts$/;
 
 function preloadFirstPages(): Plugin {
-  let transport = new Set<string>();
   return {
     name: 'selia:preload-first-pages',
     apply: 'build',
     buildStart() {
       appHelpers = new Set();
-      transport = new Set();
     },
     moduleParsed(info) {
       if (IONIC_APP.test(info.id)) appHelpers = new Set(info.dynamicallyImportedIds);
-      if (HTTP_CLIENT.test(info.id)) transport = new Set(info.dynamicallyImportedIds);
     },
     transformIndexHtml: {
       order: 'post',
@@ -338,18 +332,11 @@ function preloadFirstPages(): Plugin {
         const first = [
           ...withImports([...FIRST_PAGES.flatMap(chunksOf), ...helpers.map((c) => c.fileName)]),
         ].filter((file) => !started.has(file));
-        const transportChunks = all.filter(
-          (c) => c.facadeModuleId !== null && transport.has(c.facadeModuleId),
+        const returning = [...withImports(RETURNING_USER_START.flatMap(chunksOf))].filter(
+          (file) => !started.has(file) && !first.includes(file),
         );
-        if (transportChunks.length === 0)
-          throw new Error("the HTTP client's transport is missing from the build");
-        // The transport first: the session check needs it at once, the dashboard only after its reply.
-        const returning = [
-          ...withImports([
-            ...transportChunks.map((c) => c.fileName),
-            ...RETURNING_USER_START.flatMap(chunksOf),
-          ]),
-        ].filter((file) => !started.has(file) && !first.includes(file));
+        // What the session check needs before its first request can go, beyond the start-up files.
+        const checking = [...withImports(chunksOf(SESSION_CALLS))].filter((file) => returning.includes(file));
         // Another language's date names load with its tables, never with the start's files.
         const otherLanguage = [...started, ...first, ...returning].filter((file) =>
           chunks.get(file)?.moduleIds.some((id) => OTHER_DATE_LOCALE.test(id)),
@@ -362,6 +349,12 @@ function preloadFirstPages(): Plugin {
         if (!session || !dashboard) throw new Error("the session's or the dashboard's file is missing");
         if (withImports([session.fileName]).has(dashboard.fileName))
           throw new Error("the session's file loads the dashboard's");
+        // The session check runs before React and Ionic are evaluated, as the early start does.
+        const sessionViews = [...withImports([session.fileName])].filter((file) =>
+          chunks.get(file)?.moduleIds.some((id) => VIEW_LIBRARY_MODULE.test(id)),
+        );
+        if (sessionViews.length > 0)
+          throw new Error(`the session's file loads React or Ionic: ${sessionViews.join(', ')}`);
         const stylesOf = (files: string[]) => [
           ...new Set(files.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])])),
         ];
@@ -383,24 +376,34 @@ function preloadFirstPages(): Plugin {
         // asks for them later, with the event `PRELOAD_RETURNING_USER_EVENT`.
         const ifReturning = `(() => {
   let asked = false;
+  const checking = ${JSON.stringify(checking)};
+  const askedFor = new Set();
+  const ask = (attrs, file) => {
+    if (askedFor.has(file)) return;
+    askedFor.add(file);
+    const link = Object.assign(document.createElement('link'), attrs, { href: './' + file });
+    document.head.appendChild(link);
+  };
   const preload = () => {
     if (asked) return;
     asked = true;
     // Behind the start-up files, as the first pages' are.
-    const ask = (attrs, file) => {
-      const link = Object.assign(document.createElement('link'), attrs, { href: './' + file, fetchPriority: 'low' });
-      document.head.appendChild(link);
-    };
-    for (const file of ${JSON.stringify(returning)}) ask({ rel: 'modulepreload', crossOrigin: '' }, file);
-    for (const file of ${JSON.stringify(returningStyles)}) ask({ rel: 'stylesheet', crossOrigin: '' }, file);
-    for (const file of ${JSON.stringify(RETURNING_USER_IMAGES)}) ask({ rel: 'preload', as: 'image' }, file);
+    const later = (attrs, file) => ask({ ...attrs, fetchPriority: 'low' }, file);
+    for (const file of ${JSON.stringify(returning)}) later({ rel: 'modulepreload', crossOrigin: '' }, file);
+    for (const file of ${JSON.stringify(returningStyles)}) later({ rel: 'stylesheet', crossOrigin: '' }, file);
+    for (const file of ${JSON.stringify(RETURNING_USER_IMAGES)}) later({ rel: 'preload', as: 'image' }, file);
   };
   addEventListener(${JSON.stringify(PRELOAD_RETURNING_USER_EVENT)}, preload);
   try {
     const domains = JSON.parse(localStorage.getItem(${JSON.stringify(REMEMBERED_DOMAINS)}) ?? '[]');
     // Once the parser has moved on: asking for some twenty files here held it in the page's head,
     // and the browser sends the start-up files' low-priority requests only once it reaches the body.
-    if (Array.isArray(domains) && domains.length > 0) setTimeout(preload, 0);
+    if (Array.isArray(domains) && domains.length > 0) {
+      // Except the session check's own file, on the way to its first request: asked for after the
+      // rest, it came in well after React's, which the check does not wait for.
+      for (const file of checking) ask({ rel: 'modulepreload', crossOrigin: '' }, file);
+      setTimeout(preload, 0);
+    }
   } catch {}
 })();`;
         // The weights the first pages set their texts in: asked for with the scripts, so the first
@@ -472,7 +475,7 @@ const VENDOR_CHUNKS = [
     test: (id: string) =>
       id.startsWith(WRAPPER_PREFIX) || (IONIC_VENDOR.test(id) && !(buildingApp && id.endsWith('.css'))),
   },
-  { name: 'libs', test: nodeModule(String.raw`zod|axios|@capacitor[\\/]core`) },
+  { name: 'libs', test: nodeModule(String.raw`zod|@capacitor[\\/]core`) },
 ].map((group) => ({ ...group, tags: ['$initial' as const], includeDependenciesRecursively: false }));
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
@@ -525,13 +528,21 @@ const FIRST_PAGES_CHUNK = {
 const EARLY_START = 'src/screens/splash/early_start.ts';
 const START_HELPERS = ['\0vite/preload-helper.js', '\0rolldown/runtime.js'];
 let earlyClosure: Set<string> | undefined;
+// A module both the session's calls and the first pages load (a text helper): in the first pages'
+// file it made the session's file import that one, and with it React and Ionic, so a returning
+// user's session check sent its request only once the views' libraries had run.
+function sharedBySessionAndFirstPages(id: string, ctx: ModuleGraph): boolean {
+  firstPagesClosure ??= staticClosure(FIRST_PAGES, ctx);
+  sessionClosure ??= staticClosure([SESSION_CALLS], ctx);
+  return sessionClosure.has(id) && firstPagesClosure.has(id);
+}
 const EARLY_START_CHUNK = {
   name(id: string, ctx: ModuleGraph) {
     earlyClosure ??= staticClosure([EARLY_START], ctx);
     // The bundler's two small helpers, which the entry needs as well: a file each cost the start a
     // request and a task of their own.
     if (buildingApp && START_HELPERS.includes(id)) return 'early_start';
-    if (!earlyClosure.has(id)) return null;
+    if (!earlyClosure.has(id) && !(buildingApp && sharedBySessionAndFirstPages(id, ctx))) return null;
     return id.startsWith(APP_SOURCE) || (buildingApp && FIRST_PAGES_LIBS.test(id)) ? 'early_start' : null;
   },
   priority: 1,

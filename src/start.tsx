@@ -20,7 +20,6 @@ import { DASHBOARD_ROUTE, LOGIN_ROUTE } from './components/navigator/start_route
 import { SPLASH_SCREEN_ROUTE } from './routes/splash_routes';
 import { sl } from './service_locator';
 import { EasyLoadingService } from './services/easy_loading_service';
-import { HttpClient } from './services/http_client';
 import { logger } from './services/logger';
 import { translations } from './services/translations';
 // Hands the failure alerts to the holders, which load before any view.
@@ -66,7 +65,6 @@ export async function main(early: EarlyStart = beginEarlyStart()): Promise<void>
   // the user's first keys and the page; it runs once the sign-in is sent.
   const firstPages = router.preload([LOGIN_ROUTE]);
   afterFirstPage(preloadReturningUserPage);
-  afterFirstPage(() => void HttpClient.preload());
   try {
     await early.ready;
     _registerDependencies();
@@ -86,7 +84,6 @@ export async function main(early: EarlyStart = beginEarlyStart()): Promise<void>
     // dashboard: its chunks load while the session is checked instead of after it.
     if (sl.get(PreferenceStore).getStringList(DOMAIN_NAME_TEXT_FIELD_KEY)?.length) {
       void router.preload([DASHBOARD_ROUTE]);
-      void HttpClient.preload(); // the session check's first request comes next
     }
     await new EasyLoadingService().initEasyLoadingService();
     // The first paint is already in the stored language, and the first page renders at once.

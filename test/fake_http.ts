@@ -1,6 +1,5 @@
 // A scriptable transport for the shared HTTP client: answers by method and path, records every request.
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { HttpClient } from '../src/services/http_client';
+import { HttpClient, type TransportReply, type TransportRequest } from '../src/services/http_client';
 import { HttpFailure, type HttpFailureKind } from '../src/services/http_failure';
 
 export interface SentRequest {
@@ -28,7 +27,7 @@ export class FakeHttp {
   readonly http: HttpClient;
 
   constructor() {
-    this.http = new HttpClient({ adapter: (config) => this.answer(config) });
+    this.http = new HttpClient({ transport: (request) => this.answer(request) });
   }
 
   /** Answers `method path` (path without query matches any query) with `reply`; later calls win. */
@@ -41,17 +40,15 @@ export class FakeHttp {
     return this.requests.filter((r) => r.method === method && r.path.startsWith(pathStart));
   }
 
-  private async answer(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-    const url = config.url ?? '';
+  private async answer(config: TransportRequest): Promise<TransportReply> {
+    const url = config.url;
     const path = url.replace(/^[a-z]+:\/\/[^/]+\//i, '').replace(/^\//, '');
     const data = config.data as unknown;
     const request: SentRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
+      method: config.method,
       url,
       path,
-      headers: Object.fromEntries(
-        Object.entries(config.headers.toJSON()).map(([k, v]) => [k.toLowerCase(), String(v)]),
-      ),
+      headers: Object.fromEntries(Object.entries(config.headers).map(([k, v]) => [k.toLowerCase(), v])),
       data,
       form:
         typeof data === 'string' && !data.startsWith('{')
@@ -78,13 +75,11 @@ export class FakeHttp {
     const text = typeof body === 'string' ? body : body === undefined ? '' : JSON.stringify(body);
     return {
       status: reply.status ?? 200,
-      statusText: '',
       headers: {
         'content-type': reply.contentType ?? (typeof body === 'string' ? 'text/html' : 'application/json'),
       },
       // A download asks for bytes, as the real transport gives them.
       data: config.responseType === 'arraybuffer' ? new TextEncoder().encode(text).buffer : text,
-      config,
-    } as AxiosResponse;
+    };
   }
 }

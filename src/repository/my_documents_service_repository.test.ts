@@ -1,4 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { HttpClient } from '../services/http_client';
 import { captureClient, header } from '../../test/fixtures/http_capture';
 import { MyDocumentsServiceRepository } from './my_documents_service_repository';
@@ -62,12 +61,10 @@ describe('MyDocumentsServiceRepository requests', () => {
   it('hands back the compensation summary byte for byte, bytes that are no UTF-8 included', async () => {
     const bytes = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0xff, 0xd8, 0x00, 0x80, 0xe2]);
     const http = new HttpClient({
-      adapter: async (config: InternalAxiosRequestConfig) => ({
+      transport: async () => ({
         status: 200,
-        statusText: 'OK',
         headers: { 'content-type': 'application/pdf' },
         data: bytes.buffer.slice(0),
-        config,
       }),
     });
     const repo = new MyDocumentsServiceRepository(http, BASE);

@@ -1,6 +1,5 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { EmpReplacementLeaveApplication } from '../data/models/my_request/replacement_leave/emp_replacement_leave_application';
-import { HttpClient } from '../services/http_client';
+import { HttpClient, type TransportRequest } from '../services/http_client';
 import { ReplyShapeError } from '../services/http_failure';
 import { pageJson } from '../../test/fixtures/leave';
 import {
@@ -24,19 +23,17 @@ interface Seen {
 function capture(reply: unknown = {}) {
   const seen: Seen[] = [];
   const http = new HttpClient({
-    adapter: async (config: InternalAxiosRequestConfig) => {
+    transport: async (config: TransportRequest) => {
       seen.push({
-        method: config.method?.toUpperCase(),
+        method: config.method,
         url: config.url,
-        headers: config.headers.toJSON(),
+        headers: config.headers,
         data: config.data,
       });
       return {
         status: 200,
-        statusText: 'OK',
         headers: { 'content-type': 'application/json' },
         data: JSON.stringify(reply),
-        config,
       };
     },
   });

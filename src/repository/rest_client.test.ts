@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { defineRecord } from '../data/models/record';
 import { dotenv } from '../environments/env';
 import { sl } from '../service_locator';
-import { HttpClient } from '../services/http_client';
+import { HttpClient, type TransportRequest } from '../services/http_client';
 import { ReplyShapeError } from '../services/http_failure';
 import { partsOf } from '../../test/fixtures/http_capture';
 import { RestClient, documentContentType, multipart, path, type MultipartFields } from './rest_client';
@@ -37,14 +37,12 @@ class ProbeServiceRepository extends RestClient {
 function capture(reply?: { contentType: string; body: string }) {
   const seen: { url?: string; headers?: Record<string, unknown>; data?: unknown }[] = [];
   const http = new HttpClient({
-    adapter: async (config) => {
-      seen.push({ url: config.url, headers: config.headers.toJSON(), data: config.data });
+    transport: async (config: TransportRequest) => {
+      seen.push({ url: config.url, headers: config.headers, data: config.data });
       return {
         status: 200,
-        statusText: 'OK',
         headers: { 'content-type': reply?.contentType ?? 'application/json' },
-        data: reply?.body ?? (config.url?.includes('array') ? '[]' : '{"id":1}'),
-        config,
+        data: reply?.body ?? (config.url.includes('array') ? '[]' : '{"id":1}'),
       };
     },
   });

@@ -1,6 +1,5 @@
 import { createServer, type Server } from 'node:http';
-import { AxiosError, type InternalAxiosRequestConfig, type AxiosResponse } from 'axios';
-import { HttpClient, combineBaseUrls, type HttpRequest } from './http_client';
+import { HttpClient, combineBaseUrls, type HttpRequest, type TransportReply } from './http_client';
 import { HttpFailure, HttpFailureKind } from './http_failure';
 
 interface Captured {
@@ -11,25 +10,17 @@ interface Captured {
 }
 
 /** A client whose transport records the request and answers with `reply`. */
-function clientWith(reply: Partial<AxiosResponse> | (() => never) = {}) {
+function clientWith(reply: Partial<TransportReply> = {}) {
   const captured: Captured = { headers: {}, data: undefined };
   const http = new HttpClient({
-    adapter: async (config: InternalAxiosRequestConfig) => {
-      captured.url = config.url;
-      captured.method = config.method?.toUpperCase();
+    transport: async (request) => {
+      captured.url = request.url;
+      captured.method = request.method;
       captured.headers = Object.fromEntries(
-        Object.entries(config.headers.toJSON()).map(([k, v]) => [k.toLowerCase(), String(v)]),
+        Object.entries(request.headers).map(([k, v]) => [k.toLowerCase(), v]),
       );
-      captured.data = config.data;
-      if (typeof reply === 'function') reply();
-      return {
-        status: 200,
-        statusText: 'OK',
-        headers: { 'content-type': 'application/json' },
-        data: '{}',
-        config,
-        ...reply,
-      } as AxiosResponse;
+      captured.data = request.data;
+      return { status: 200, headers: { 'content-type': 'application/json' }, data: '{}', ...reply };
     },
   });
   http.setDefaultHeaders({ 'app-key-type': 'mobile', 'app-key-value': 'KEY' });
@@ -165,43 +156,25 @@ describe('HttpClient replies and failures', () => {
     expect((failure as HttpFailure).response).toEqual({ statusCode: 404, data: '<html>nf</html>' });
   });
 
-  it.each([
-    [AxiosError.ECONNABORTED, HttpFailureKind.receiveTimeout],
-    [AxiosError.ETIMEDOUT, HttpFailureKind.receiveTimeout],
-    [AxiosError.ERR_NETWORK, HttpFailureKind.connectionError],
-    [AxiosError.ERR_CANCELED, HttpFailureKind.cancel],
-    ['SOMETHING_ELSE', HttpFailureKind.unknown],
-  ])('maps transport error %s to %s', async (code, kind) => {
-    const { http } = clientWith(() => {
-      throw new AxiosError('boom', code);
-    });
-    const failure = (await http.send(get()).catch((e: unknown) => e)) as HttpFailure;
-    expect(failure.kind).toBe(kind);
-    if (kind === HttpFailureKind.unknown) expect(failure.clientMessage).toBeUndefined();
-  });
+  describe('failures of the browser transport', () => {
+    afterEach(() => vi.unstubAllGlobals());
 
-  it('fails as a lost connection while its code cannot be downloaded, and sends once it can', async () => {
-    let downloads = 0;
-    const http = new HttpClient({
-      adapter: async (config: InternalAxiosRequestConfig) =>
-        ({
-          status: 200,
-          statusText: 'OK',
-          headers: { 'content-type': 'application/json' },
-          data: '{"ok":true}',
-          config,
-        }) as AxiosResponse,
-      loadTransport: async () => {
-        downloads++;
-        if (downloads === 1) throw new TypeError('Failed to fetch dynamically imported module');
-        return (await import('axios')).default;
-      },
+    it.each([
+      ['an abort', new DOMException('aborted', 'AbortError'), HttpFailureKind.cancel],
+      ['a failed fetch', new TypeError('Failed to fetch'), HttpFailureKind.connectionError],
+      [
+        'a connect time-out',
+        new TypeError('fetch failed', { cause: { code: 'UND_ERR_CONNECT_TIMEOUT' } }),
+        HttpFailureKind.connectionTimeout,
+      ],
+      ['anything else', new Error('boom'), HttpFailureKind.unknown],
+    ])('maps %s to its failure kind', async (_what, error, kind) => {
+      vi.stubGlobal('fetch', () => Promise.reject(error));
+      const failure = (await new HttpClient().send(get()).catch((e: unknown) => e)) as HttpFailure;
+      expect(failure).toBeInstanceOf(HttpFailure);
+      expect(failure.kind).toBe(kind);
+      if (kind === HttpFailureKind.unknown) expect(failure.clientMessage).toBeUndefined();
     });
-    const failure = (await http.send(get()).catch((e: unknown) => e)) as HttpFailure;
-    expect(failure).toBeInstanceOf(HttpFailure);
-    expect(failure.kind).toBe(HttpFailureKind.connectionError);
-    expect((await http.send(get())).data).toEqual({ ok: true });
-    expect(downloads).toBe(2);
   });
 
   describe('against a real socket', () => {
@@ -210,20 +183,60 @@ describe('HttpClient replies and failures', () => {
     beforeAll(async () => {
       server = createServer((req, res) => {
         if (req.url === '/slow') return; // never answers
-        res.writeHead(200, { 'content-type': 'application/json' });
-        res.end('{"ok":true}');
+        if (req.url === '/slow-body') {
+          res.writeHead(200, { 'content-type': 'application/json' });
+          res.write('{"ok":'); // the rest never comes
+          return;
+        }
+        const body: Buffer[] = [];
+        req.on('data', (piece: Buffer) => body.push(piece));
+        req.on('end', () => {
+          res.writeHead(200, { 'content-type': 'application/json', 'X-Echo': 'yes' });
+          res.end(
+            JSON.stringify({
+              method: req.method,
+              accept: req.headers.accept,
+              type: req.headers['content-type'] ?? null,
+              body: Buffer.concat(body).toString(),
+            }),
+          );
+        });
       });
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
       port = (server.address() as { port: number }).port;
     });
     afterAll(() => server.close());
 
-    it('fails a silent server with receive time-out', async () => {
+    it.each([
+      ['a silent server', 'slow'],
+      ['a reply whose body stops coming', 'slow-body'],
+    ])('fails %s with receive time-out', async (_what, path) => {
       const http = new HttpClient({ receiveTimeoutMs: 200 });
       const failure = (await http
-        .send({ method: 'GET', baseUrl: `http://127.0.0.1:${port}/`, path: 'slow' })
+        .send({ method: 'GET', baseUrl: `http://127.0.0.1:${port}/`, path })
         .catch((e: unknown) => e)) as HttpFailure;
       expect(failure.kind).toBe(HttpFailureKind.receiveTimeout);
+    });
+
+    it.each([
+      [
+        'a GET keeps its declared form type without a body',
+        { method: 'GET' as const, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+        { method: 'GET', type: 'application/x-www-form-urlencoded', body: '' },
+      ],
+      [
+        'a POST sends its form body',
+        { method: 'POST' as const, body: { kind: 'form' as const, fields: { a: 'b c' } } },
+        { method: 'POST', type: 'application/x-www-form-urlencoded', body: 'a=b+c' },
+      ],
+    ])('on the wire, %s', async (_what, request, expected) => {
+      const reply = await new HttpClient().send({
+        baseUrl: `http://127.0.0.1:${port}/`,
+        path: 'echo',
+        ...request,
+      });
+      expect(reply.data).toEqual({ ...expected, accept: 'application/json, text/plain, */*' });
+      expect(reply.headers['x-echo']).toBe('yes');
     });
 
     it('fails a closed port with connection error', async () => {

@@ -1,7 +1,5 @@
 // The shared HTTP client: default headers, 60 s time-outs, body encodings and failure kinds.
-import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 import { HttpFailure, HttpFailureKind } from './http_failure';
-import { loadOnce } from '../utils/load_once';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -39,26 +37,97 @@ export interface HttpResponse<T = unknown> {
   unreadable?: true;
 }
 
+/** A request as it goes on the wire: its body encoded, its headers merged. */
+export interface TransportRequest {
+  method: HttpMethod;
+  url: string;
+  headers: Record<string, string>;
+  /** Form or JSON text, a multipart form, or nothing. */
+  data: string | FormData | undefined;
+  timeoutMs: number;
+  responseType: 'text' | 'arraybuffer';
+}
+
+/** A reply of any status, its header names in lower case. */
+export interface TransportReply {
+  status: number;
+  headers: Record<string, string>;
+  data: string | ArrayBuffer;
+}
+
+/** Sends one request; a failure to get a reply rejects with an `HttpFailure`. */
+export type Transport = (request: TransportRequest) => Promise<TransportReply>;
+
 export const DEFAULT_TIMEOUT_MS = 60_000;
 
 export const FORM_URLENCODED = 'application/x-www-form-urlencoded';
 
-// The transport loads with the first request rather than with the start-up: the first page sends
-// nothing before the user does. A download lost with the connection is asked for again next time.
-const loadAxios = loadOnce(() => import('axios').then((module) => module.default));
+// What every request has always said it accepts, unless the endpoint says otherwise.
+const ACCEPT = 'application/json, text/plain, */*';
+
+/**
+ * The browser's own fetch. The time-out covers the whole exchange, reply body included; the browser
+ * gives no separate connect phase, and a GET carries no body (an XHR drops it, a fetch refuses it).
+ */
+export const fetchTransport: Transport = async (request) => {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, request.timeoutMs);
+  try {
+    const reply = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.method === 'GET' ? undefined : request.data,
+      signal: controller.signal,
+    });
+    const data = request.responseType === 'arraybuffer' ? await reply.arrayBuffer() : await reply.text();
+    const headers: Record<string, string> = {};
+    reply.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    return { status: reply.status, headers, data };
+  } catch (error) {
+    throw transportFailure(error, timedOut);
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
+function transportFailure(error: unknown, timedOut: boolean): HttpFailure {
+  if (error instanceof HttpFailure) return error;
+  if (timedOut)
+    return new HttpFailure(
+      HttpFailureKind.receiveTimeout,
+      'The request took longer than the receive time-out and was aborted.',
+    );
+  if (error instanceof DOMException && error.name === 'AbortError')
+    return new HttpFailure(HttpFailureKind.cancel, 'The request was cancelled.');
+  if (error instanceof TypeError) {
+    // Node names the cause; a browser tells a failed connection by a bare TypeError.
+    const cause = (error as { cause?: { code?: unknown; message?: unknown } }).cause;
+    const text = `${String(cause?.code ?? '')} ${String(cause?.message ?? '')}`;
+    return /CONNECT_TIMEOUT|timed out/i.test(text)
+      ? new HttpFailure(HttpFailureKind.connectionTimeout, 'The connection timed out.')
+      : new HttpFailure(
+          HttpFailureKind.connectionError,
+          'The connection errored: the server could not be reached.',
+        );
+  }
+  return new HttpFailure(HttpFailureKind.unknown);
+}
 
 export interface HttpClientOptions {
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
-  /** Injected transport for tests (an axios adapter). */
-  adapter?: AxiosInstance['defaults']['adapter'];
-  /** Injected download of the transport's code for tests. */
-  loadTransport?: () => Promise<AxiosStatic>;
+  /** Injected transport for tests. */
+  transport?: Transport;
 }
 
 export class HttpClient {
-  private readonly instance: () => Promise<AxiosInstance>;
-  private readonly loadTransport: () => Promise<AxiosStatic>;
+  private readonly transport: Transport;
   private defaultHeaders: Record<string, string> = {};
   private sentListeners: (() => void)[] = [];
   readonly baseUrl = '';
@@ -67,24 +136,7 @@ export class HttpClient {
   constructor(options: HttpClientOptions = {}) {
     // The browser gives no separate connect phase: one time-out covers the request.
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? DEFAULT_TIMEOUT_MS;
-    this.loadTransport = options.loadTransport ?? loadAxios;
-    this.instance = loadOnce(() =>
-      this.loadTransport().then((axios) =>
-        axios.create({
-          timeout: this.receiveTimeoutMs,
-          adapter: options.adapter,
-          // Replies are decoded here, by their content type, not by axios.
-          responseType: 'text',
-          transformResponse: [(data: unknown) => data],
-          validateStatus: () => true,
-        }),
-      ),
-    );
-  }
-
-  /** Loads the transport ahead of the first request. */
-  static preload(): Promise<void> {
-    return loadAxios().then(() => undefined);
+    this.transport = options.transport ?? fetchTransport;
   }
 
   /** Settles once the next request has been handed to the transport. */
@@ -102,38 +154,28 @@ export class HttpClient {
   }
 
   async send<T = unknown>(request: HttpRequest): Promise<HttpResponse<T>> {
-    const headers = mergeHeaders(this.defaultHeaders, request.headers ?? {});
+    const headers = mergeHeaders({ Accept: ACCEPT, ...this.defaultHeaders }, request.headers ?? {});
     const { data, contentType } = encodeBody(request.body ?? { kind: 'none' });
     if (contentType === null) deleteHeader(headers, 'content-type');
     else if (contentType !== undefined) setHeader(headers, 'Content-Type', contentType);
-    let axios: AxiosInstance;
+    let reply: TransportReply;
     try {
-      axios = await this.instance();
-    } catch {
-      // The request never left: to the user it is a connection that failed.
-      throw new HttpFailure(
-        HttpFailureKind.connectionError,
-        'The connection errored: the transport could not be downloaded.',
-      );
-    }
-    let reply: AxiosResponse;
-    try {
-      const sent = axios.request({
+      const sent = this.transport({
         method: request.method,
         url: resolveUrl(request.baseUrl, request.path),
         headers,
-        // NOTE: the browser transport drops the content type of a call without a body; an empty
-        // body keeps one the call declares (the server reads some GETs as forms).
+        // NOTE: a call without a body keeps the content type it declares (the server reads some
+        // GETs as forms): the header goes, with an empty body where the method has one.
         data: data === undefined && hasHeader(headers, 'content-type') ? '' : data,
-        timeout: request.timeoutMs ?? this.receiveTimeoutMs,
+        timeoutMs: request.timeoutMs ?? this.receiveTimeoutMs,
         responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
       });
       for (const listener of this.sentListeners.splice(0)) listener();
       reply = await sent;
     } catch (error) {
-      throw toFailure(error, await this.loadTransport());
+      throw transportFailure(error, false);
     }
-    const replyHeaders = flattenHeaders(reply.headers);
+    const replyHeaders = lowerCaseNames(reply.headers);
     const decoded =
       request.responseType === 'bytes' && reply.status < 300
         ? new Uint8Array(reply.data as ArrayBuffer)
@@ -195,7 +237,7 @@ function setHeader(headers: Record<string, string>, name: string, value: string)
 }
 
 /** `contentType` null removes any content type so the browser sets the multipart boundary. */
-function encodeBody(body: RequestBody): { data: unknown; contentType?: string | null } {
+function encodeBody(body: RequestBody): { data: string | FormData | undefined; contentType?: string | null } {
   switch (body.kind) {
     case 'none':
       return { data: undefined };
@@ -252,41 +294,8 @@ function decodeReply(raw: unknown, contentType: string | undefined): unknown {
   return text;
 }
 
-function flattenHeaders(headers: AxiosResponse['headers']): Record<string, string> {
-  const flat: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers ?? {})) {
-    if (value !== undefined && value !== null)
-      flat[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
-  return flat;
-}
-
-function toFailure(error: unknown, { AxiosError }: AxiosStatic): HttpFailure {
-  if (error instanceof HttpFailure) return error;
-  if (error instanceof AxiosError) {
-    switch (error.code) {
-      case AxiosError.ECONNABORTED:
-      case AxiosError.ETIMEDOUT:
-        return new HttpFailure(
-          HttpFailureKind.receiveTimeout,
-          'The request took longer than the receive time-out and was aborted.',
-        );
-      case AxiosError.ERR_CANCELED:
-        return new HttpFailure(HttpFailureKind.cancel, 'The request was cancelled.');
-      case AxiosError.ERR_NETWORK:
-      case 'ECONNREFUSED':
-      case 'ECONNRESET':
-      case 'ENOTFOUND':
-      case 'EAI_AGAIN':
-        return /timed out/i.test(error.message)
-          ? new HttpFailure(HttpFailureKind.connectionTimeout, 'The connection timed out.')
-          : new HttpFailure(
-              HttpFailureKind.connectionError,
-              'The connection errored: the server could not be reached.',
-            );
-      default:
-        break;
-    }
-  }
-  return new HttpFailure(HttpFailureKind.unknown);
+function lowerCaseNames(headers: Record<string, string>): Record<string, string> {
+  const named: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) named[name.toLowerCase()] = value;
+  return named;
 }

@@ -5,26 +5,7 @@ import { distanceInMetres } from '../../platform/geolocation/distance';
 import type { GeoPosition, LocationPermissionLevel } from '../../platform/geolocation/types';
 import { getLocationTextTranslations } from './reminder_texts';
 
-/** Keys of the encrypted store that the reminder reads; the screens write them. */
-export const ReminderKeys = {
-  language: 'language',
-  isCheckedIn: 'isCheckedIn',
-  workGroupTodayIsWorking: 'workGroupTodayIsWorking',
-  todayIsWorkingFrom: 'todayIsWorkingFrom',
-  todayIsWorkingTo: 'todayIsWorkingTo',
-  officeLatitude: 'officeLatitude',
-  officeLongitude: 'officeLongitude',
-  onLeaveToday: 'onLeaveToday',
-  /** The work week, Monday first, so each day is judged by its own hours. */
-  workWeek: 'workWeek',
-  /** The user's own leave periods from the who's-away list. */
-  leavePeriods: 'leavePeriods',
-} as const;
-
-/** Everything the reminder keeps about the signed-in user; the app language stays. */
-export const USER_REMINDER_KEYS: readonly string[] = Object.values(ReminderKeys).filter(
-  (k) => k !== ReminderKeys.language,
-);
+import { ReminderKeys } from './reminder_keys';
 
 export const CHECK_MINUTES: readonly number[] = [0, 15, 30, 45];
 export const NEAR_OFFICE_M = 200.0;

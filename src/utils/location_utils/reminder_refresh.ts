@@ -3,7 +3,8 @@
 import { parseISO } from 'date-fns';
 import type { EmpWorkGroup, EmployeeInfo } from '../../data/models/user/employee_info';
 import type { WhosAway } from '../../data/models/leave/whos_away';
-import { isoWeekday, localDateText, ReminderKeys, type LeavePeriod, type WorkDay } from './reminder_decision';
+import { isoWeekday, localDateText, type LeavePeriod, type WorkDay } from './reminder_decision';
+import { ReminderKeys } from './reminder_keys';
 
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
 type Weekday = (typeof WEEKDAYS)[number];

@@ -16,7 +16,8 @@ import { SecureStorePort } from '../../platform/secure_store';
 import { sl } from '../../service_locator';
 import { translations } from '../../services/translations';
 import { setClock } from '../clock';
-import { reminderDay, USER_REMINDER_KEYS } from './reminder_decision';
+import { reminderDay } from './reminder_decision';
+import { USER_REMINDER_KEYS } from './reminder_keys';
 import { callAPIAndSetToSharedPreferences, reminderStartSequence } from './reminder_start';
 
 const dialogs = vi.hoisted(() => ({ shown: [] as { title: string; rightButtonText?: string }[] }));

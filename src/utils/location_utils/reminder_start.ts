@@ -20,9 +20,9 @@ import { LocalNotificationService } from '../../notification/local_notification_
 import {
   getUserLocationAndComputeOfficeDistance,
   reminderDay,
-  ReminderKeys,
   type ReminderFacilities,
 } from './reminder_decision';
+import { ReminderKeys } from './reminder_keys';
 import { reminderEntries } from './reminder_refresh';
 
 export const CHECK_IN_NOTIFICATION_KEY = 'check_in_notification_key';
