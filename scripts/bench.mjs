@@ -29,7 +29,7 @@ const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 // BENCH_HOST=127.0.0.2 runs the bench on another loopback address, beside an end-to-end run on 8001.
 const host = process.env.BENCH_HOST ?? '127.0.0.1';
 const domain = host === '127.0.0.1' ? 'localhost' : host;
-// BENCH_CASES=lists (or start) runs one of the two cases; BENCH_LISTS=timesheet,history only those lists.
+// BENCH_CASES=lists (or start) runs one of the two cases; BENCH_LISTS=timesheet,feed only those lists.
 const cases = (process.env.BENCH_CASES ?? 'start,lists').split(',');
 // BENCH_CASES=server,growth: the demo server's own cases (scripts/bench_server.mjs).
 const serverCases = cases.filter((c) => c === 'server' || c === 'growth');
@@ -411,7 +411,10 @@ function demoPost(path, body) {
   });
 }
 
-/** The three long lists: who reads it, and the taps from the home screen that open it. */
+/**
+ * The long lists: who reads it, how the bench fills it (a /__demo/ control and its body), the page
+ * and the taps that open it, and where its rows and its scroll view are.
+ */
 const LISTS = [
   {
     list: 'pending',
@@ -436,9 +439,52 @@ const LISTS = [
     role: 'employee',
     testId: 'timesheet_page.compulsory',
     taps: [],
-    fill: '/__demo/timesheet-rows',
+    fill: ['/__demo/timesheet-rows', {}],
     shortcut: 'home_tab.shortcut.timesheet',
     route: '/timesheetPage',
+  },
+  {
+    list: 'feed',
+    role: 'employee',
+    testId: 'news_feed_page.list',
+    rowPrefix: 'news_feed_page.post.',
+    fill: ['/__demo/bench-rows', { list: 'feed' }],
+    // The feed is the home tab's sliding panel, with a scroll view of its own.
+    shortcut: null,
+    route: '/dashboardPage',
+    taps: [],
+    open: async (page) => {
+      await page.locator('.dashboard-news-panel__handle').click();
+      await page.getByTestId('news_feed_page.list.list').waitFor();
+    },
+    scroller: '[data-testid="news_feed_page"] ion-content',
+  },
+  {
+    list: 'claims',
+    role: 'employee',
+    testId: 'my_claims_page.history',
+    taps: [],
+    fill: ['/__demo/bench-rows', { list: 'claims' }],
+    shortcut: 'home_tab.shortcut.myClaims',
+    route: '/myClaimsPage',
+  },
+  {
+    list: 'training',
+    role: 'employee',
+    testId: 'training_requisition_page.requisition',
+    taps: [],
+    fill: ['/__demo/bench-rows', { list: 'training' }],
+    shortcut: 'home_tab.shortcut.myTrainingRequisition',
+    route: '/trainingRequisitionPage',
+  },
+  {
+    list: 'team',
+    role: 'employee',
+    testId: 'teams_page.my_team',
+    taps: [],
+    fill: ['/__demo/bench-rows', { list: 'team' }],
+    shortcut: 'home_tab.shortcut.myTeam',
+    route: '/teamsPage',
   },
 ];
 
@@ -467,12 +513,15 @@ async function longList({
   role,
   testId,
   taps,
-  fill = '/__demo/leave-rows',
+  fill = ['/__demo/leave-rows', { list }],
   shortcut = 'home_tab.shortcut.myLeaves',
   route = '/myLeavesPage',
+  rowPrefix = `${testId}.row.`,
+  open,
+  scroller = '.selia-route--top ion-content',
 }) {
   await demoPost('/__demo/reset');
-  await demoPost(fill, fill === '/__demo/leave-rows' ? { list, count: LIST_ROWS } : { count: LIST_ROWS });
+  await demoPost(fill[0], { ...fill[1], count: LIST_ROWS });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -484,12 +533,13 @@ async function longList({
   try {
     const page = await context.newPage();
     await signIn(page, role);
-    await page.getByTestId(shortcut).click();
+    if (shortcut) await page.getByTestId(shortcut).click();
     await page.locator(`[data-route="${route}"].selia-route--top`).waitFor();
     await page.getByTestId('loading_overlay').waitFor({ state: 'hidden' });
     for (const tap of taps) await page.locator('.selia-route--top').getByTestId(tap).click();
+    if (open) await open(page);
     const top = page.locator('.selia-route--top');
-    await top.locator(`[data-testid^="${testId}.row."]`).first().waitFor();
+    await top.locator(`[data-testid^="${rowPrefix}"]`).first().waitFor();
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -500,17 +550,31 @@ async function longList({
         window.__longTasks.push(...entries.getEntries().map((e) => e.duration)),
       ).observe({ type: 'longtask' });
     });
-    const box = await top.locator('ion-content').boundingBox();
+    const box = await page.locator(scroller).first().boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const state = () =>
-      page.evaluate(async (footer) => {
-        const content = document.querySelector('.selia-route--top ion-content');
-        const scroller = await content.getScrollElement();
-        return {
-          atEnd: scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 2,
-          more: document.querySelector(`.selia-route--top [data-testid^="${footer}"]`) !== null,
-        };
-      }, `${testId}.footer.`);
+      page.evaluate(
+        async ({ footer, content }) => {
+          const view = await document.querySelector(content).getScrollElement();
+          return {
+            atEnd: view.scrollTop >= view.scrollHeight - view.clientHeight - 2,
+            more: document.querySelector(`.selia-route--top [data-testid^="${footer}"]`) !== null,
+          };
+        },
+        { footer: `${testId}.footer.`, content: scroller },
+      );
+    // BENCH_TRACE=1 writes a trace of each list's scroll (open it in the browser's performance panel).
+    const tracing = process.env.BENCH_TRACE === '1';
+    if (tracing)
+      await browser.startTracing(page, {
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'v8.execute',
+          'blink.user_timing',
+          'disabled-by-default-v8.cpu_profiler',
+        ],
+      });
     const started = Date.now();
     for (;;) {
       await page.mouse.wheel(0, 700);
@@ -521,10 +585,16 @@ async function longList({
         throw new Error(`${list}: the end did not come within 15 minutes`);
     }
     await page.waitForTimeout(500);
+    if (tracing) {
+      const file = join(tmpdir(), `bench-list-${list}-${Date.now()}.json`);
+      writeFileSync(file, await browser.stopTracing());
+      console.log(`Trace of the ${list} list's scroll: ${file}`);
+    }
     const tasks = await page.evaluate(() => window.__longTasks);
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     const rows = await page.evaluate(
-      () => document.querySelectorAll('.selia-route--top [data-testid*=".row."]').length,
+      (prefix) => document.querySelectorAll(`.selia-route--top [data-testid^="${prefix}"]`).length,
+      rowPrefix,
     );
     const heapEnd = await heapUsed(cdp);
     return {
@@ -627,8 +697,14 @@ try {
   else if (cases.includes('lists'))
     for (const spec of LISTS.filter(
       (l) => !process.env.BENCH_LISTS || process.env.BENCH_LISTS.split(',').includes(l.list),
-    ))
-      lists.push(await longList(spec));
+    )) {
+      const run = await longList(spec);
+      lists.push(run);
+      const over = run.tasks.filter((ms) => ms > BUDGET_LONG_TASK_MS).length;
+      console.log(
+        `list ${run.list}: ${over} long task(s) over ${BUDGET_LONG_TASK_MS} ms, longest ${Math.max(0, ...run.tasks).toFixed(0)} ms`,
+      );
+    }
 } catch (error) {
   console.error(
     `A long list could not be measured: ${error instanceof Error ? error.message.split('\n')[0] : 'unknown error'}`,

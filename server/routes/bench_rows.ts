@@ -1,19 +1,28 @@
-// Test mode only: the growth bench fills the lists that grow with use (feed posts and comments,
-// claims, training) with copies of the demo employee's own rows.
+// Test mode only: the benches fill the lists that grow with use (feed posts and comments, claims,
+// training, teams) with copies of the demo employee's own rows, each a copy of a row the list the app
+// opens on shows: a post the employee sees, a decided claim (the overview's first tab).
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context';
 import { route, s, z } from '../route';
-import { DEMO_EMPLOYEE_IDS } from '../seed/org';
+import { DEMO_EMPLOYEE_IDS, employeeById } from '../seed/org';
+import { canSee } from './news_feed/rules';
 
-export const BENCH_ROW_LISTS = ['feed', 'claims', 'training'] as const;
+export const BENCH_ROW_LISTS = ['feed', 'claims', 'training', 'team'] as const;
 const MAX_ROWS = 5000;
 
 function fill(ctx: DemoContext, list: (typeof BENCH_ROW_LISTS)[number], count: number): void {
   const me = DEMO_EMPLOYEE_IDS.employee;
-  const { newsFeed, claims, training } = ctx.state;
+  const { newsFeed, claims, training, teams } = ctx.state;
+  const employee = employeeById(ctx.state, me)!;
+  const seen = newsFeed.posts.filter((p) => !p.hidden && canSee(ctx, employee, p));
+  const decided = claims.claims.filter(
+    (c) => c.employeeId === me && (c.status === 'approved' || c.status === 'rejected'),
+  );
+  // Past every member-row id (team id x 1000) that could meet a pending row's id.
+  let teamId = Math.max(1000, ...teams.map((t) => t.id));
   for (let n = 0; n < count; n++) {
     if (list === 'feed') {
-      const like = newsFeed.posts[n % newsFeed.posts.length];
+      const like = seen[n % seen.length];
       const post = { ...like, id: newsFeed.nextId++, files: [], hidden: false };
       newsFeed.posts.push(post);
       newsFeed.comments.push({
@@ -25,13 +34,22 @@ function fill(ctx: DemoContext, list: (typeof BENCH_ROW_LISTS)[number], count: n
         files: [],
       });
     } else if (list === 'claims') {
-      const own = claims.claims.filter((c) => c.employeeId === me);
-      const like = own[n % own.length];
+      const like = decided[n % decided.length];
       claims.claims.push({
         ...like,
         id: claims.nextId.claim++,
         docs: [],
         steps: like.steps.map((step) => ({ ...step })),
+      });
+    } else if (list === 'team') {
+      const own = teams.filter((t) => t.memberIds.includes(me));
+      const like = own[n % own.length];
+      teams.push({
+        ...like,
+        id: ++teamId,
+        name: `${like.name} ${n + 1}`,
+        memberIds: [...like.memberIds],
+        pending: [],
       });
     } else {
       const own = training.requisitions.filter((r) => r.employeeId === me);
@@ -56,6 +74,7 @@ export function registerBenchRows(app: FastifyInstance, ctx: DemoContext): void 
     },
     async ({ body }) => {
       fill(ctx, body.list, body.count);
+      ctx.wrote();
       return { list: body.list, count: body.count };
     },
   );

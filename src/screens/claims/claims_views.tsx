@@ -3,6 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { receiptOutline, sparklesOutline } from 'ionicons/icons';
 import { useBlocState } from '../../bloc/react';
+import { SvgIcon } from '../../components/commons/icon/svg_icon';
 import { ellipsis } from '../../components/commons/kit_style';
 import { PRIMARY_BLUE } from '../../cubits/commons/theme/color_theme';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
@@ -62,12 +63,7 @@ export function OwnClaimRow({
     >
       <span className="request-row__title">
         {look.icon === 'new' ? (
-          <IonIcon
-            icon={sparklesOutline}
-            style={{ color: look.iconColor, fontSize: 16, flex: 'none' }}
-            data-icon="new"
-            aria-hidden="true"
-          />
+          <SvgIcon icon={sparklesOutline} color={look.iconColor} size={16} data-icon="new" />
         ) : (
           <StatusIconView icon={look.icon} color={look.iconColor} />
         )}

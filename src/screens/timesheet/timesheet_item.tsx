@@ -1,8 +1,8 @@
 // The list cards of the timesheet entries: an own record or an entry awaiting the user's approval,
 // and a decided entry of the approval history.
-import { IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline, chevronForward, documentTextOutline, timerOutline } from 'ionicons/icons';
 import { memo, type ReactNode } from 'react';
+import { SvgIcon } from '../../components/commons/icon/svg_icon';
 import { PulseDot } from '../../components/commons/tab/tab_bar_title_chip';
 import { useTranslate } from '../../services/i18n_service';
 import { localDateTime } from './timesheet_format';
@@ -64,7 +64,7 @@ export const TimesheetItem = memo(function TimesheetItem(props: TimesheetItemPro
         <span className="ts-card__time" data-testid={`${props.testId}.time`}>
           {running ? (
             <>
-              <IonIcon icon={timerOutline} aria-hidden="true" />
+              <SvgIcon icon={timerOutline} />
               {t('ongoing')}
               <PulseDot testId={`${props.testId}.dot`} />
             </>
@@ -81,11 +81,7 @@ export const TimesheetItem = memo(function TimesheetItem(props: TimesheetItemPro
         </span>
       </div>
       <div className="ts-card__bottom">
-        <IonIcon
-          icon={props.isOwn ? documentTextOutline : checkmarkDoneOutline}
-          style={{ fontSize: 32, color: '#2271A6' }}
-          aria-hidden="true"
-        />
+        <SvgIcon icon={props.isOwn ? documentTextOutline : checkmarkDoneOutline} size={32} color="#2271A6" />
         <div className="ts-card__lines">
           <span className="ts-card__title">
             {props.isOwn ? props.title : props.applicantName}
@@ -97,7 +93,7 @@ export const TimesheetItem = memo(function TimesheetItem(props: TimesheetItemPro
           </span>
           <span className="ts-card__subtitle">{props.subtitle}</span>
         </div>
-        <IonIcon icon={chevronForward} style={{ color: 'rgba(0,0,0,0.38)' }} aria-hidden="true" />
+        <SvgIcon icon={chevronForward} color="rgba(0,0,0,0.38)" />
       </div>
     </button>
   );
@@ -140,12 +136,12 @@ export const TimesheetApprovalItem = memo(function TimesheetApprovalItem(props: 
         </span>
       </div>
       <div className="ts-card__bottom">
-        <IonIcon icon={checkmarkDoneOutline} style={{ fontSize: 32, color: '#2271A6' }} aria-hidden="true" />
+        <SvgIcon icon={checkmarkDoneOutline} size={32} color="#2271A6" />
         <div className="ts-card__lines">
           <span className="ts-card__title">{props.applicantName}</span>
           <span className="ts-card__subtitle">{props.projectName}</span>
         </div>
-        <IonIcon icon={chevronForward} style={{ color: 'rgba(0,0,0,0.38)' }} aria-hidden="true" />
+        <SvgIcon icon={chevronForward} color="rgba(0,0,0,0.38)" />
       </div>
     </button>
   );

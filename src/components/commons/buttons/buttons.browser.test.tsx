@@ -37,7 +37,7 @@ describe('CardStatusButton', () => {
     );
     const chip = byTestId('list.card.1.status') as HTMLElement;
     expect(chip.textContent).toBe('Approved (HR)');
-    expect(getComputedStyle(chip).color).toBe('rgb(75, 181, 67)');
+    expect(getComputedStyle(chip).color).toBe('rgb(30, 107, 25)');
     expect(view.container.textContent).toContain('Excel basics');
     await click(view.container.querySelector('img'));
     expect(taps).toEqual(['tap']);
@@ -54,7 +54,7 @@ describe('CardStatusButton', () => {
         testId="card"
       />,
     );
-    expect(getComputedStyle(byTestId('card.status') as HTMLElement).color).toBe('rgb(252, 16, 13)');
+    expect(getComputedStyle(byTestId('card.status') as HTMLElement).color).toBe('rgb(176, 11, 8)');
   });
 });
 

@@ -1,11 +1,12 @@
-// The request card with a coloured status chip, used by the training request lists.
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+// The request card with a coloured status chip, used by the training request lists. A list draws
+// many: its icon is a shared SVG symbol and its press highlight plain CSS, no web component per row.
 import { chevronForward } from 'ionicons/icons';
 import { useBlocState } from '../../../bloc/react';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import { useTranslate } from '../../../services/i18n_service';
 import { BLACK_38, BLACK_5, assetSrc } from '../kit_style';
+import { SvgIcon } from '../icon/svg_icon';
 import { statusChipColors } from './status_chip_colors';
 import '../kit.css';
 
@@ -36,7 +37,7 @@ export function CardStatusButton({
     <div style={{ padding: '8px 20px' }}>
       <button
         type="button"
-        className="kit-tap ion-activatable"
+        className="kit-tap kit-press"
         data-testid={testId}
         onClick={onTap}
         style={{
@@ -88,9 +89,8 @@ export function CardStatusButton({
               </>
             )}
           </span>
-          <IonIcon icon={chevronForward} style={{ color: BLACK_38, fontSize: 24 }} aria-hidden="true" />
+          <SvgIcon icon={chevronForward} color={BLACK_38} size={24} />
         </span>
-        <IonRippleEffect />
       </button>
     </div>
   );

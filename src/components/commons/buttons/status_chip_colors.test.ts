@@ -2,9 +2,9 @@ import { darkColorTheme, defaultColorTheme } from '../../../cubits/commons/theme
 import { statusChipColors } from './status_chip_colors';
 
 const BLUE = { text: '#2271A6', background: 'rgba(235,251,255,0.6)' };
-const GREEN = { text: '#4bb543', background: '#d6ffd3' };
+const GREEN = { text: '#1E6B19', background: '#d6ffd3' };
 const GREY = { text: 'rgba(0,0,0,0.6)', background: 'rgba(0,0,0,0.12)' };
-const RED = { text: '#FC100D', background: 'rgba(252,16,13,0.12)' };
+const RED = { text: '#B00B08', background: 'rgba(252,16,13,0.12)' };
 
 describe('statusChipColors', () => {
   it.each([

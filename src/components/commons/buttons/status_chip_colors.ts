@@ -8,6 +8,11 @@ export interface StatusChipColors {
   readonly background: string;
 }
 
+// The green and red of the palette are too light for small text on their own tints; these darker
+// ones keep the look and can be read (a contrast of at least 4.5).
+const APPROVED_TEXT = '#1E6B19';
+const REJECTED_TEXT = '#B00B08';
+
 /**
  * The status is read word by word, so "new" inside "renewed" or "approved" inside
  * "disapproved" does not count; "new" wins over "approved", which wins over "pending".
@@ -17,7 +22,7 @@ export function statusChipColors(status: string, colorTheme: ColorTheme): Status
   if (words.includes('new'))
     return { text: PRIMARY_BLUE, background: withOpacity(colorTheme.background, 0.6) };
   if (words.includes('approved'))
-    return { text: colorToCss(hexToColor('#4BB543')), background: colorToCss(hexToColor('#D6FFD3')) };
+    return { text: APPROVED_TEXT, background: colorToCss(hexToColor('#D6FFD3')) };
   if (words.includes('pending')) return { text: BLACK_60, background: BLACK_12 };
-  return { text: ERROR_RED, background: withOpacity(ERROR_RED, 0.12) };
+  return { text: REJECTED_TEXT, background: withOpacity(ERROR_RED, 0.12) };
 }
