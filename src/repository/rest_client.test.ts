@@ -29,6 +29,11 @@ class ProbeServiceRepository extends RestClient {
     return this.sendFor({ method: 'GET', path: 'v1/text/' }, (json) => json);
   }
 
+  /** A GET whose caller reads the value itself. */
+  readRaw() {
+    return this.send({ method: 'GET', path: 'v1/raw/' });
+  }
+
   upload(fields: MultipartFields) {
     return this.send({ method: 'POST', path: 'v1/uploads/', body: multipart(fields) });
   }
@@ -77,11 +82,12 @@ describe('an accepted reply that cannot be read', () => {
     ['an HTML page', 'text/html; charset=utf-8', '<!doctype html><h1>Service unavailable</h1>'],
     ['JSON cut short', 'application/json', '{"id": 1, "na'],
   ])(
-    'fails %s with a type error where the reply is read, and takes it as done where it is not',
+    'fails %s with a type error where the reply is read (every GET), and takes a write as done',
     async (_name, contentType, body) => {
       const repo = new ProbeServiceRepository(capture({ contentType, body }).http, 'https://hr.test:8001/');
       await expect(repo.getItem(undefined, 'x')).rejects.toBeInstanceOf(ReplyShapeError);
       await expect(repo.readText()).rejects.toBeInstanceOf(ReplyShapeError);
+      await expect(repo.readRaw()).rejects.toBeInstanceOf(ReplyShapeError);
       await expect(repo.upload({ a: 1 })).resolves.toBe(body);
     },
   );

@@ -120,6 +120,8 @@ export default function NewsFeedPage() {
   const [categoryId, setCategoryId] = useState(GENERAL_CATEGORY_ID);
   const [selected, setSelected] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  // The first page failed: the panel keeps its frame and offers a retry rather than staying blank.
+  const [firstFailed, setFirstFailed] = useState(false);
   const user = isSignedIn(session) ? session.userDetails : undefined;
   const employeeId = user?.employeeInfo.id;
 
@@ -131,7 +133,7 @@ export default function NewsFeedPage() {
     feedCubit.newsFeedServiceRepository = repository;
     reactionCubit.newsFeedServiceRepository = repository;
     void emojiCubit.getNewsFeedEmoji().catch(() => undefined);
-    void feedCubit.getNewsFeed().catch(() => undefined);
+    void feedCubit.getNewsFeed().catch(() => setFirstFailed(true));
     void feedCubit.getNewsFeedCategory().catch(() => undefined);
   }, [employeeId, feedCubit, emojiCubit, reactionCubit]);
 
@@ -166,7 +168,14 @@ export default function NewsFeedPage() {
     }
   };
 
-  if (feed.posts === undefined || !user || employeeId === undefined) return <div className="news-feed" />;
+  if ((feed.posts === undefined && !firstFailed) || !user || employeeId === undefined)
+    return <div className="news-feed" />;
+
+  // A tap before the emoji set has come asks for it once more.
+  const emojiSet = async () => {
+    if (!emojiCubit.state.emojiList) await emojiCubit.getNewsFeedEmoji();
+    return emojiCubit.state.emojiList;
+  };
 
   const react = async (call: () => Promise<boolean>) => {
     try {
@@ -194,7 +203,9 @@ export default function NewsFeedPage() {
           employeeId={employeeId}
           emojiList={emoji.emojiList}
           testId={testId}
-          onTapReact={() => void react(() => quickReact(reactionCubit, post, employeeId, emoji.emojiList))}
+          onTapReact={() =>
+            void react(async () => quickReact(reactionCubit, post, employeeId, await emojiSet()))
+          }
           onChooseEmoji={(chosen) =>
             void react(async () => {
               await chooseReaction(reactionCubit, post, employeeId, chosen);
@@ -214,7 +225,7 @@ export default function NewsFeedPage() {
   };
 
   const employee = user.employeeInfo;
-  const rows = feed.posts.filter((p) => !p.newsFeedMessageHidden);
+  const rows = feed.posts?.filter((p) => !p.newsFeedMessageHidden);
   return (
     <div className="news-feed" data-testid="news_feed_page">
       <button
@@ -256,6 +267,8 @@ export default function NewsFeedPage() {
         <PagedList
           testId="news_feed_page.list"
           rows={rows}
+          failed={rows === undefined}
+          onRetry={() => refresh(categoryId)}
           hasMore={!!feed.orderingAndPage?.next}
           loadMore={() => feedCubit.onLoading()}
           keyOf={(post) => post.id}

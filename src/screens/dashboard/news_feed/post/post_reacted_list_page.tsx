@@ -1,6 +1,6 @@
 // Who reacted to one post, and with which emoji.
 import { IonContent, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../../../bloc/react';
 import { AvatarWidget } from '../../../../components/commons/avatar/avatar_widget';
 import { CustomCachedNetworkImage } from '../../../../components/commons/image/custom_cached_network_image';
@@ -14,7 +14,7 @@ import { textCss } from '../../../../data/enums_extensions/text_style_extensions
 import type { NewsFeedMessageEmojiMessage } from '../../../../data/models/news_feed/news_feed_post';
 import { firstAvatarPath } from '../../../../data/models/user/employee_info';
 import { useTranslate } from '../../../../services/i18n_service';
-import { RequestAppBar, WHITE_CONTENT } from '../../../../components/request/request_views';
+import { LoadFailedView, RequestAppBar, WHITE_CONTENT } from '../../../../components/request/request_views';
 import { PostReactedListPageArgs } from '../../../../routes/news_feed_args';
 
 export function PostReactedListItem({ reaction }: { reaction: NewsFeedMessageEmojiMessage }) {
@@ -61,10 +61,12 @@ export default function PostReactedListPage() {
   const postId = args?.newsFeedMessageId;
   const [failed, setFailed] = useState(false);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     if (postId === undefined) return;
+    setFailed(false);
     void cubit.getReactionList(postId).catch(() => setFailed(true));
   }, [cubit, postId]);
+  useEffect(load, [load]);
 
   // Another post's list is never shown as this one's.
   const list =
@@ -76,7 +78,7 @@ export default function PostReactedListPage() {
         <div style={{ padding: 20 }} data-testid="post_reacted_list_page.list">
           {list === undefined ? (
             failed ? (
-              <ListMessage text={t('cannot_load_try_again')} testId="post_reacted_list_page.failed" />
+              <LoadFailedView testId="post_reacted_list_page" onRetry={load} />
             ) : (
               <div className="kit-list-footer" data-testid="post_reacted_list_page.loading">
                 <IonSpinner name="circular" aria-label={t('loading')} />
