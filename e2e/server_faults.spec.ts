@@ -1643,8 +1643,8 @@ const CASES: Case[] = [
     act: ({ page }) => new SettingsMainPage(page).row('security').click(),
     recover: async ({ page }) => {
       const security = new SecurityPage(page);
+      // The page's notice takes the user back to the menu.
       await closeNotice(page, TRY_AGAIN);
-      await security.root.getByTestId('security_page.back').click();
       await new SettingsMainPage(page).row('security').click();
       await expect(security.picture).toHaveAttribute('src', /img_default_security\.png$/);
       await saveSecurity(page, 'blue kettle');
