@@ -72,7 +72,8 @@ export interface EndpointCall {
   responseType?: 'json' | 'bytes';
   /**
    * Set by the readers: the reply is read as a record, not only taken as the call's acceptance.
-   * A GET is read by default; a write that is not read goes on once the server accepted it.
+   * A GET is read unless set to false (an action by GET); a write that is not read goes on once
+   * the server accepted it.
    */
   readsReply?: boolean;
 }
@@ -110,7 +111,8 @@ export abstract class RestClient implements PageClient {
       responseType: call.responseType,
     });
     // A reply to be read that is no JSON is no record either: say so rather than read it as one.
-    // A GET is only ever made for its reply, so it is read even where the caller takes it raw.
+    // A GET is made for its reply, so it is read even where the caller takes it raw, unless the
+    // call is an action the server only accepts.
     if ((call.readsReply ?? call.method === 'GET') && reply.unreadable)
       throw new ReplyShapeError('reply', '', 'not a JSON reply');
     return reply.data;
