@@ -1690,6 +1690,46 @@ const CASES: Case[] = [
       await expect(page.getByTestId('report_bug_page.sent')).toBeVisible();
     },
   },
+  // What a topic's list of departments or teams offers, read as the notification page opens.
+  ...(
+    [
+      [
+        'the departments of the notification topics',
+        'a dropped connection',
+        '/v1/comp_department/?page=no_page',
+        'birthday',
+        'department',
+      ],
+      [
+        'the teams of the notification topics',
+        'an HTML page',
+        '/v1/emp_my_teams/?page=no_page',
+        'leave',
+        'team',
+      ],
+    ] as const
+  ).map(([call, kind, path, topic, row]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: async (s) => {
+      await signedIn(s);
+      await new SettingsMainPage(s.page).openFromHome();
+    },
+    act: ({ page }) => new SettingsMainPage(page).row('notification').click(),
+    recover: async ({ page }) => {
+      await new NotificationPage(page).root.getByTestId('notification_page.back').click();
+      await new SettingsMainPage(page).row('notification').click();
+      const notifications = new NotificationPage(page);
+      await notifications.expectReady();
+      await notifications.description(topic).click();
+      await expect(
+        new NotificationOptionListPage(page).root
+          .locator(`[data-testid^="notification_option_list_page.${row}."]`)
+          .first(),
+      ).toBeVisible();
+    },
+  })),
 ];
 
 // Steps of the news feed, teams, people, profile, documents and settings rows.
