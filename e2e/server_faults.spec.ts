@@ -1888,6 +1888,7 @@ async function openDeviceAction(page: Page, action: 'switch' | 'delete'): Promis
 async function saveSecurity(page: Page, passphrase: string, { expectSaved = true } = {}): Promise<void> {
   const security = new SecurityPage(page);
   await security.passphrase.fill(passphrase);
+  await expect(security.saveBar).toHaveAttribute('data-active', 'true');
   await security.save.click();
   if (!expectSaved) return;
   await page.getByTestId('security_page.saved').getByRole('button').click();
