@@ -374,10 +374,8 @@ test.describe('a post and its comments', () => {
     // The picture not sent stays picked; sending again adds it to the same comment.
     await expect(page.getByTestId('news_feed_detail_page.thumbnail.0')).toBeVisible();
     await expect(page.getByTestId('news_feed_detail_page.thumbnail.1')).toHaveCount(0);
-    await page
-      .locator('[data-testid="alert_dialog"] button')
-      .click()
-      .catch(() => undefined);
+    // The page's own notice is the one word on it: no common alert lies under it.
+    await expect(page.getByTestId('alert_dialog')).toHaveCount(0);
     await page.getByTestId('news_feed_detail_page.send').click();
     await expect(page.getByTestId('news_feed_detail_page.thumbnails')).toHaveCount(0);
     const again = await demo.requests({ method: 'POST', path: '/v1/news_feed_comment' });

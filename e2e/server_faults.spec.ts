@@ -25,8 +25,28 @@ import {
 } from './pages/my_timesheet_manual_request_page';
 import { pullDown, TimesheetPage, type TimesheetTab } from './pages/timesheet_page';
 import { pickDay as pickTrainingDay, TrainingHubPage } from './pages/training_page';
-import { NewsFeedPanel } from './pages/news_feed_page';
-import { peopleTab, PeopleSearchPage } from './pages/people_page';
+import { NewsFeedPanel, pdf, pickFiles, png } from './pages/news_feed_page';
+import { ProfilePage } from './pages/profile_page';
+import { SettingsMainPage } from './pages/settings_page';
+import {
+  ChangePasswordPage,
+  NotificationOptionListPage,
+  NotificationPage,
+  picture,
+  pickFromGallery,
+  SecurityPage,
+} from './pages/settings_pages';
+import { peopleDetails, peopleTab, PeopleSearchPage } from './pages/people_page';
+import { CalendarTab } from './pages/calendar_page';
+import { pullToRefresh } from './pages/refresh';
+import {
+  acknowledgeTeamNotice,
+  addTeamForm,
+  confirmTeamDialog,
+  editTeamForm,
+  pendingRow,
+  teamDetails,
+} from './pages/teams_page';
 import { withCamera } from './qr_video';
 import { scrollUntilVisible } from './scrolling';
 import { ACCOUNTS, signIn, type Role } from './session';
@@ -76,6 +96,8 @@ interface Case {
   before?: (s: Story) => Promise<void>;
   /** What the user does that makes the call. */
   act: (s: Story) => Promise<void>;
+  /** The page's own word for the failure, where it gives one in place of the common message. */
+  notice?: (page: Page) => Locator;
   /** After the message: what the user typed is still there. */
   kept?: (s: Story) => Promise<void>;
   /** Once the server answers again: the page goes on as it should. */
@@ -171,6 +193,8 @@ async function decisionRemarkKept(
 }
 
 const POST = 1;
+/** An own post of the employee's: it offers edit and delete, and has no reactions yet. */
+const OWN_POST = 3;
 const postPage = (page: Page) => route(page, '/newsFeedDetailPage');
 
 /** Opens the news panel with its first posts. */
@@ -181,11 +205,11 @@ async function openFeed(s: Story): Promise<NewsFeedPanel> {
   return feed;
 }
 
-async function openPost({ page }: Story): Promise<void> {
+async function openPost({ page }: Story, post = POST): Promise<void> {
   await (
-    await new NewsFeedPanel(page).reveal(POST)
+    await new NewsFeedPanel(page).reveal(post)
   )
-    .getByTestId(`news_feed_page.post.${POST}.comment`)
+    .getByTestId(`news_feed_page.post.${post}.comment`)
     .click();
 }
 
@@ -228,6 +252,11 @@ async function askToJoin(page: Page, team: number): Promise<void> {
   await teamsHub(page).getByTestId(`teams_page.discover.${team}.join`).click();
   await page.getByTestId('teams_page.join_dialog.right_button').click();
 }
+
+/** The manager heads the chart; the employee reports to them. */
+const MANAGER_NAME = 'Daniel Tan Kok Leong';
+const PERSON = 1010;
+const PERSON_NAME = 'Nur Aisyah binti Rahman';
 
 async function openPeopleSearch(s: Story): Promise<PeopleSearchPage> {
   await signedIn(s);
@@ -2178,7 +2207,1158 @@ const CASES: Case[] = [
       await expect(page.getByTestId('create_edit_post_page')).toHaveCount(0);
     },
   },
+  // News feed, teams, people and calendar, profile, documents and settings: each call of theirs.
+  {
+    call: 'the posts of the feed',
+    kind: 'a dropped connection',
+    target: { method: 'GET', path: '/v1/news_feed_post' },
+    act: (s) => signIn(s.page, s.context, 'employee'),
+    recover: async ({ page }) => {
+      const feed = new NewsFeedPanel(page);
+      await feed.retryOpen();
+      await expect(feed.post(POST)).toBeVisible();
+    },
+  },
+  {
+    call: 'the news categories',
+    kind: 'an unreadable reply',
+    target: { method: 'GET', path: '/v1/news_feed_category/' },
+    act: (s) => signIn(s.page, s.context, 'employee'),
+    recover: async ({ page }) => {
+      const feed = new NewsFeedPanel(page);
+      await feed.open();
+      await pullToRefresh(feed.root);
+      await expect(feed.tab(1)).toBeVisible();
+    },
+  },
+  {
+    call: 'the emoji set',
+    kind: 'an HTML error page',
+    target: { method: 'GET', path: '/v1/news_feed_emoji' },
+    act: (s) => signIn(s.page, s.context, 'employee'),
+    recover: async ({ page }) => {
+      const feed = new NewsFeedPanel(page);
+      await feed.open();
+      await feed.react(OWN_POST);
+      await feed.closeReactionDialog('Successful');
+    },
+  },
+  {
+    call: 'the posts of a category',
+    kind: 'an HTML page',
+    target: { method: 'GET', path: '/v1/news_feed_post/?news_feed_category_id=1' },
+    before: async (s) => void (await openFeed(s)),
+    act: ({ page }) => new NewsFeedPanel(page).tab(1).click(),
+    recover: async ({ page }) => {
+      const feed = new NewsFeedPanel(page);
+      await feed.tab(1).click();
+      await expect.poll(() => feed.postIds()).toEqual([1, 5]);
+    },
+  },
+  {
+    call: 'telling the server a category was seen',
+    kind: 'an HTML error page',
+    target: { method: 'POST', path: '/v1/news_feed_category_last_seen/' },
+    before: async (s) => void (await openFeed(s)),
+    act: ({ page }) => new NewsFeedPanel(page).tab(1).click(),
+    recover: async ({ page }) => {
+      const feed = new NewsFeedPanel(page);
+      await expect(feed.dot(1)).toBeVisible();
+      await feed.tab(1).click();
+      await expect(feed.dot(1)).toHaveCount(0);
+      await expect.poll(() => feed.postIds()).toEqual([1, 5]);
+    },
+  },
+  {
+    call: 'deleting an own post from the feed',
+    kind: 'a dropped connection',
+    target: { method: 'DELETE', path: `/v1/news_feed_message/${OWN_POST}/` },
+    before: async (s) => void (await (await openFeed(s)).openOptions(OWN_POST)),
+    act: ({ page }) => confirmPostDelete(page),
+    recover: async ({ page }) => {
+      await confirmPostDelete(page);
+      await closePostDeleted(page);
+      await expect(new NewsFeedPanel(page).post(OWN_POST)).toHaveCount(0);
+    },
+  },
+  {
+    call: 'deleting an own post from its page',
+    kind: 'an unreadable reply',
+    target: { method: 'DELETE', path: `/v1/news_feed_message/${OWN_POST}/` },
+    before: async (s) => {
+      await openFeed(s);
+      await openPost(s, OWN_POST);
+      await postPage(s.page).getByTestId('news_feed_detail_page.author.more').click();
+    },
+    // The server took it: the delete reads nothing back, so it goes on as deleted.
+    act: ({ page }) => confirmPostDelete(page),
+    notice: (page) => page.getByTestId('delete_post_dialog'),
+    recover: async ({ page }) => {
+      await closePostDeleted(page);
+      await expect(postPage(page)).toHaveCount(0);
+    },
+  },
+  {
+    call: 'a file of a new post',
+    kind: 'a dropped connection',
+    target: { method: 'POST', path: '/v1/news_feed_attachment/' },
+    before: async (s) => {
+      await openComposer(s, 'Photos from the launch');
+      await pickFiles(s.page, () => s.page.getByTestId('create_edit_post_page.attachment').click(), [
+        png('launch.png'),
+      ]);
+    },
+    act: ({ page }) => page.getByTestId('create_edit_post_page.post').click(),
+    // The post itself went through: the page says which part did not.
+    notice: (page) => page.getByTestId('post_attachments_failed'),
+    recover: async ({ page }) => {
+      await page.getByTestId('post_attachments_failed.right_button').click();
+      await expect(page.getByTestId('create_edit_post_page')).toHaveCount(0);
+      await expect(new NewsFeedPanel(page).root.locator('article').first()).toContainText(
+        'Photos from the launch',
+      );
+    },
+  },
+  {
+    call: 'the comments of a post',
+    kind: 'an HTML page',
+    target: { method: 'GET', path: `/v1/news_feed_comment/?news_feed_message_id=${POST}` },
+    before: async (s) => void (await openFeed(s)),
+    act: openPost,
+    kept: async ({ page }) => {
+      await expectPostFrame(page);
+      await expect(postPage(page).getByTestId('news_feed_detail_page.comments.failed')).toBeVisible();
+    },
+    recover: async ({ page }) => {
+      await postPage(page).getByTestId('news_feed_detail_page.comments.retry').click();
+      await expect(postPage(page).getByTestId('news_feed_detail_page.comment.1')).toBeVisible();
+    },
+  },
+  {
+    call: 'a comment',
+    kind: 'a dropped connection',
+    target: { method: 'POST', path: '/v1/news_feed_comment/' },
+    before: (s) => openCommentBox(s, 'Congratulations to the team'),
+    act: ({ page }) => page.getByTestId('news_feed_detail_page.send').click(),
+    kept: ({ page }) =>
+      expect(page.getByTestId('news_feed_detail_page.comment_field')).toHaveValue(
+        'Congratulations to the team',
+      ),
+    recover: async ({ page }) => {
+      await page.getByTestId('news_feed_detail_page.send').click();
+      await expect(page.getByTestId('news_feed_detail_page.comment_field')).toHaveValue('');
+    },
+  },
+  {
+    call: 'a picture of a comment',
+    kind: 'an HTML error page',
+    target: { method: 'POST', path: '/v1/news_feed_comment_attachment/' },
+    before: async (s) => {
+      await openCommentBox(s, 'From the launch');
+      await pickFiles(s.page, () => s.page.getByTestId('news_feed_detail_page.attach').click(), [
+        png('stage.png'),
+      ]);
+    },
+    act: ({ page }) => page.getByTestId('news_feed_detail_page.send').click(),
+    // The comment went through: the page's one notice says the picture did not.
+    notice: (page) => page.getByTestId('comment_images_failed'),
+    kept: async ({ page }) => {
+      await page.getByTestId('comment_images_failed.right_button').click();
+      await expect(page.getByTestId('news_feed_detail_page.thumbnail.0')).toBeVisible();
+    },
+    recover: async ({ page }) => {
+      await page.getByTestId('news_feed_detail_page.send').click();
+      await expect(page.getByTestId('news_feed_detail_page.thumbnails')).toHaveCount(0);
+    },
+  },
+  {
+    call: 'who reacted to a post',
+    kind: 'a dropped connection',
+    target: { method: 'GET', path: '/v1/news_feed_message_emoji/' },
+    before: async (s) => void (await openFeed(s)),
+    act: async ({ page }) => {
+      await (
+        await new NewsFeedPanel(page).reveal(POST)
+      )
+        .getByTestId(`news_feed_page.post.${POST}.summary`)
+        .click();
+    },
+    kept: ({ page }) => expect(page.getByTestId('post_reacted_list_page.failed')).toBeVisible(),
+    recover: async ({ page }) => {
+      await page.getByTestId('post_reacted_list_page.retry').click();
+      await expect(
+        page.getByTestId('post_reacted_list_page.list').locator('[data-testid$=".emoji"]'),
+      ).toHaveCount(3);
+    },
+  },
+  {
+    call: 'a reaction',
+    kind: 'an HTML error page',
+    target: { method: 'POST', path: '/v1/news_feed_message_emoji/' },
+    before: async (s) => void (await (await openFeed(s)).reveal(OWN_POST)),
+    act: ({ page }) => new NewsFeedPanel(page).react(OWN_POST),
+    recover: async ({ page }) => {
+      const feed = new NewsFeedPanel(page);
+      await feed.react(OWN_POST);
+      await feed.closeReactionDialog('Successful');
+      await expect(feed.reactions(OWN_POST)).toHaveText('1');
+    },
+  },
+  ...(
+    [
+      ['changing a reaction', 'a dropped connection', 'PUT', 'Updated'],
+      ['removing a reaction', 'an HTML error page', 'DELETE', 'Deleted'],
+    ] as const
+  ).map(([call, kind, method, done]): Case => ({
+    call,
+    kind,
+    target: { method, path: '/v1/news_feed_message_emoji/' },
+    before: async (s) => {
+      const feed = await openFeed(s);
+      await feed.react(OWN_POST);
+      await feed.closeReactionDialog('Successful');
+    },
+    act: ({ page }) => changeOwnReaction(page, method),
+    recover: async ({ page }) => {
+      const feed = new NewsFeedPanel(page);
+      await expect(feed.reactions(OWN_POST)).toHaveText('1');
+      await changeOwnReaction(page, method);
+      await feed.closeReactionDialog(done);
+      await expect(feed.reactions(OWN_POST)).toHaveText(method === 'PUT' ? '1' : '0');
+    },
+  })),
+  // Teams: the hub's answers, a team's page, creating and editing a team.
+  {
+    call: 'withdrawing an own join request on the hub',
+    kind: 'a dropped connection',
+    target: { method: 'DELETE', path: '/v1/cancel_application_for_team/' },
+    before: (s) => openHubTab(s, 'pending'),
+    act: ({ page }) =>
+      hubAnswer(page, 'teams_page.request', 'Toastmasters', 'Cancel request', 'cancel_dialog'),
+    recover: async ({ page }) => {
+      await reloadPendingTeams(page);
+      await hubAnswer(page, 'teams_page.request', 'Toastmasters', 'Cancel request', 'cancel_dialog');
+      await acknowledgeTeamNotice(page, 'teams_page.done', 'Request cancelled');
+    },
+  },
+  {
+    call: 'answering an invitation on the hub',
+    kind: 'an HTML error page',
+    target: { method: 'PUT', path: '/v1/approve_reject_join_team/' },
+    before: (s) => openHubTab(s, 'pending'),
+    act: ({ page }) => hubAnswer(page, 'teams_page.invitation', 'Badminton Club', 'Accept', 'accept_dialog'),
+    recover: async ({ page }) => {
+      await reloadPendingTeams(page);
+      await hubAnswer(page, 'teams_page.invitation', 'Badminton Club', 'Accept', 'accept_dialog');
+      await acknowledgeTeamNotice(page, 'teams_page.done', 'You joined the team');
+    },
+  },
+  // What a team's page loads as it opens; pulling the page down loads it again.
+  ...(
+    [
+      ["a team's details", 'an HTML page', '/v1/emp_team/4/'],
+      ["a team's members", 'a dropped connection', '/v1/emp_team_members/4/'],
+      ["a team's pending rows", 'an unreadable reply', '/v1/list_pending_users_in_team/4/'],
+    ] as const
+  ).map(([call, kind, path]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: async (s) => {
+      await signedIn(s);
+      await openTeams(s);
+    },
+    act: ({ page }) => teamsHub(page).getByTestId('teams_page.my_team.row.4').click(),
+    recover: async ({ page }) => {
+      await pullToRefresh(teamDetails(page));
+      await expectDesignGuild(page);
+    },
+  })),
+  {
+    call: "a search among a team's members",
+    kind: 'a dropped connection',
+    target: { method: 'GET', path: '/v1/emp_team_members/4/?page=no_page&search=arj' },
+    before: async (s) => {
+      await signedIn(s);
+      await openTeams(s);
+      await teamsHub(s.page).getByTestId('teams_page.my_team.row.4').click();
+      await expectDesignGuild(s.page);
+    },
+    act: ({ page }) => teamDetails(page).getByTestId('display_team_page.search').fill('arj'),
+    kept: ({ page }) => expect(teamDetails(page).getByTestId('display_team_page.search')).toHaveValue('arj'),
+    recover: async ({ page }) => {
+      const search = teamDetails(page).getByTestId('display_team_page.search');
+      await search.fill('');
+      await search.fill('arj');
+      await expect(teamDetails(page).getByTestId('display_team_page.member.14')).toBeVisible();
+      await expect(teamDetails(page).getByTestId('display_team_page.member.10')).toBeHidden();
+    },
+  },
+  {
+    call: "asking to join from a team's page",
+    kind: 'an HTML error page',
+    target: { method: 'POST', path: '/v1/emp_single_request_to_join_team/' },
+    before: async (s) => {
+      await (await openDiscoverTeam(s, 3)).click();
+      await expect(teamDetails(s.page).getByTestId('display_team_page.name')).toHaveText('Sales North');
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: ({ page }) => teamPageAction(page, 'join_dialog'),
+    recover: async ({ page }) => {
+      await teamPageAction(page, 'join_dialog');
+      await acknowledgeTeamNotice(page, 'display_team_page.done', 'Request sent');
+      await expect(teamsHub(page)).toBeVisible();
+    },
+  },
+  {
+    call: 'leaving a team',
+    kind: 'a dropped connection',
+    target: { method: 'DELETE', path: '/v1/emp_exit_team/2/' },
+    before: async (s) => {
+      await signedIn(s);
+      await openTeams(s);
+      await teamsHub(s.page).getByTestId('teams_page.my_team.row.2').click();
+      await expect(teamDetails(s.page).getByTestId('display_team_page.action')).toHaveText('Joined');
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: ({ page }) => teamPageAction(page, 'exit_dialog'),
+    recover: async ({ page }) => {
+      await teamPageAction(page, 'exit_dialog');
+      await acknowledgeTeamNotice(page, 'display_team_page.done', 'You left the team');
+      await expect(teamsHub(page).getByTestId('teams_page.my_team.row.2')).toHaveCount(0);
+    },
+  },
+  ...(
+    [
+      [
+        'deciding a join request',
+        'an HTML error page',
+        'PUT',
+        '/v1/approve_reject_join_team/',
+        'Goh Zhi Hao',
+        'Approve',
+        'approve_dialog',
+        'Approved',
+      ],
+      [
+        'withdrawing an invitation',
+        'a dropped connection',
+        'DELETE',
+        '/v1/cancel_application_for_team/',
+        'Nurul Izzah',
+        'Remove',
+        'remove_dialog',
+        'Removed',
+      ],
+    ] as const
+  ).map(([call, kind, method, path, name, button, dialog, done]): Case => ({
+    call,
+    kind,
+    target: { method, path },
+    before: async (s) => {
+      await signedIn(s);
+      await openTeams(s);
+      await teamsHub(s.page).getByTestId('teams_page.my_team.row.4').click();
+      await expectDesignGuild(s.page);
+      await teamDetails(s.page).getByTestId('display_team_page.tab.pending').click();
+    },
+    act: ({ page }) => teamPageAnswer(page, name, button, dialog),
+    recover: async ({ page }) => {
+      await teamPageAnswer(page, name, button, dialog);
+      await acknowledgeTeamNotice(page, 'display_team_page.done', done);
+      await expect(pendingRow(teamDetails(page), 'display_team_page.pending.row', name)).toHaveCount(0);
+    },
+  })),
+  {
+    call: "answering an invitation on the team's page",
+    kind: 'an unreadable reply',
+    target: { method: 'PUT', path: '/v1/approve_reject_join_team/' },
+    before: async (s) => {
+      await openHubTab(s, 'pending');
+      await pendingRow(teamsHub(s.page), 'teams_page.invitation', 'Hiking Club').click();
+      await expect(teamDetails(s.page).getByTestId('display_team_page.name')).toHaveText('Hiking Club');
+      await expect(loading(s.page)).toBeHidden();
+    },
+    // The answer reads nothing back: the server took it, so the page goes on as after a success.
+    act: async ({ page }) => {
+      await teamDetails(page).getByTestId('display_team_page.reject_invitation').click();
+      await confirmTeamDialog(page, 'display_team_page.reject_dialog');
+    },
+    notice: (page) => page.getByTestId('display_team_page.done'),
+    recover: async ({ page }) => {
+      await acknowledgeTeamNotice(page, 'display_team_page.done', 'Invitation rejected');
+      await expect(teamsHub(page)).toBeVisible();
+    },
+  },
+  ...(
+    [
+      ['the departments to form a team from', 'a dropped connection', '/v1/comp_department/'],
+      ['the employees to invite to a new team', 'an HTML page', '/v1/emp_list/0/'],
+    ] as const
+  ).map(([call, kind, path]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: async (s) => {
+      await signedIn(s);
+      await openTeams(s);
+    },
+    act: ({ page }) => teamsHub(page).getByTestId('teams_page.add_team').click(),
+    recover: async ({ page }) => {
+      await acknowledgeTeamNotice(page, 'add_team_page.failed', 'An error occurred. Please try again.');
+      await addTeamForm(page).getByTestId('add_team_page.select_members').click();
+      // A search in the picker asks for the employees again.
+      const sheet = page.getByTestId('add_team_page.picker_sheet');
+      await sheet.getByTestId('add_team_page.picker.search').fill('xin');
+      await expect(sheet.getByTestId('add_team_page.picker.row.13')).toBeVisible();
+    },
+  })),
+  {
+    call: 'creating a team',
+    kind: 'a dropped connection',
+    target: { method: 'POST', path: '/v1/emp_invite_request_to_join_team/' },
+    before: async (s) => {
+      await signedIn(s);
+      await openTeams(s);
+      await teamsHub(s.page).getByTestId('teams_page.add_team').click();
+      await expect(loading(s.page)).toBeHidden();
+      await addTeamForm(s.page).getByTestId('add_team_page.team_name').fill('Lunch Crew');
+    },
+    act: ({ page }) => addTeamForm(page).getByTestId('add_team_page.save').click(),
+    kept: ({ page }) =>
+      expect(addTeamForm(page).getByTestId('add_team_page.team_name')).toHaveValue('Lunch Crew'),
+    recover: async ({ page }) => {
+      await acknowledgeTeamNotice(page, 'add_team_page.failed', 'An error occurred. Please try again.');
+      await addTeamForm(page).getByTestId('add_team_page.save').click();
+      await acknowledgeTeamNotice(page, 'add_team_page.done', 'Team created');
+    },
+  },
+  // What the edit form loads as it opens.
+  ...(
+    [
+      ['a team to edit', 'an HTML page', '/v1/emp_team/1'],
+      ['the members of a team to edit', 'a dropped connection', '/v1/emp_team_members/1/'],
+      ['the pending rows of a team to edit', 'an unreadable reply', '/v1/list_pending_users_in_team/1/'],
+    ] as const
+  ).map(([call, kind, path]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path, match: 'exact' },
+    before: async (s) => {
+      await signedIn(s);
+      await openTeams(s);
+    },
+    act: ({ page }) => teamsHub(page).getByTestId('teams_page.my_team.row.1.edit').click(),
+    recover: async ({ page }) => {
+      await acknowledgeTeamNotice(page, 'edit_team_page.failed', 'An error occurred. Please try again.');
+      await editTeamForm(page).getByRole('button', { name: 'Close' }).click();
+      await openEditTeam(page);
+      await expect(editTeamForm(page).getByTestId('edit_team_page.team_name')).toHaveValue('Mobile Squad');
+    },
+  })),
+  ...(
+    [
+      ['renaming a team', 'an HTML error page', 'PUT', '/v1/emp_team/1/', 'rename'],
+      [
+        'inviting to a team',
+        'a dropped connection',
+        'PUT',
+        '/v1/emp_invite_request_to_join_team/1/',
+        'invite',
+      ],
+      ['removing a member from a team', 'an HTML error page', 'DELETE', '/v1/emp_my_teams/1/', 'remove'],
+    ] as const
+  ).map(([call, kind, method, path, change]): Case => ({
+    call,
+    kind,
+    target: { method, path },
+    before: async (s) => {
+      await signedIn(s);
+      await openTeams(s);
+      await openEditTeam(s.page);
+      await editTeam(s.page, change);
+    },
+    act: ({ page }) => editTeamForm(page).getByTestId('edit_team_page.save').click(),
+    kept: ({ page }) =>
+      expect(editTeamForm(page).getByTestId('edit_team_page.team_name')).toHaveValue(
+        change === 'rename' ? 'Mobile Crew' : 'Mobile Squad',
+      ),
+    recover: async ({ page }) => {
+      await acknowledgeTeamNotice(page, 'edit_team_page.failed', 'An error occurred. Please try again.');
+      await editTeamForm(page).getByTestId('edit_team_page.save').click();
+      await acknowledgeTeamNotice(page, 'edit_team_page.done', 'Team changes saved');
+      await expect(teamsHub(page)).toBeVisible();
+    },
+  })),
+
+  // The calendar and the people directory.
+  {
+    call: 'the teams and leaves of the calendar',
+    kind: 'a dropped connection',
+    target: { method: 'GET', path: '/v1/emp_my_teams/10/' },
+    before: signedIn,
+    act: ({ page }) => new DashboardPage(page).openTab('calendar'),
+    recover: async ({ page }) => {
+      const dashboard = new DashboardPage(page);
+      await dashboard.openTab('home');
+      await dashboard.openTab('calendar');
+      await new CalendarTab(page).expectLoaded('Mobile Squad');
+    },
+  },
+  ...(
+    [
+      ['the own card of the organisation chart', 'an HTML page', '/v1/comp_org_chart/?self=true'],
+      ['the direct reports of the organisation chart', 'a dropped connection', '/v1/comp_org_chart/'],
+    ] as const
+  ).map(([call, kind, path]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path, match: 'exact' },
+    before: (s) => signedIn(s, 'manager'),
+    act: ({ page }) => new DashboardPage(page).openTab('people'),
+    recover: async ({ page }) => {
+      const tab = peopleTab(page);
+      await pullToRefresh(tab.root);
+      await tab.expectPerson(MANAGER_NAME);
+      await expect(tab.report(PERSON)).toBeVisible();
+    },
+  })),
+  ...(
+    [
+      ["a person's card", 'an unreadable reply', `/v1/comp_org_chart/${PERSON}/?self=true`],
+      ["a person's direct reports", 'an HTML error page', `/v1/comp_org_chart/${PERSON}/`],
+    ] as const
+  ).map(([call, kind, path]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path, match: 'exact' },
+    before: async (s) => {
+      await signedIn(s, 'manager');
+      await new DashboardPage(s.page).openTab('people');
+      await peopleTab(s.page).expectPerson(MANAGER_NAME);
+    },
+    act: ({ page }) => peopleTab(page).report(PERSON).click(),
+    recover: async ({ page }) => {
+      const details = peopleDetails(page);
+      await pullToRefresh(details.root);
+      await details.expectPerson(PERSON_NAME);
+    },
+  })),
+  {
+    call: 'a people search',
+    kind: 'an HTML page',
+    target: { method: 'GET', path: '/v1/comp_org_chart_search/' },
+    before: async (s) => void (await openPeopleSearch(s)),
+    act: ({ page }) => new PeopleSearchPage(page).field.fill('Tan'),
+    kept: ({ page }) => expect(new PeopleSearchPage(page).field).toHaveValue('Tan'),
+    recover: async ({ page }) => {
+      const search = new PeopleSearchPage(page);
+      await search.field.fill('Ta');
+      await search.field.fill('Tan');
+      await expect(search.rows.first()).toBeVisible();
+    },
+  },
+  // The profile tab: its choice lists and pending changes as it opens, then each change.
+  ...(
+    [
+      ['the gender choices', 'a dropped connection', '/v1/emp_gender/'],
+      ['the marital status choices', 'an HTML page', '/v1/emp_marital/'],
+      ['the nationality choices', 'an unreadable reply', '/v1/emp_nationality/'],
+      ['the race choices', 'an HTML error page', '/v1/emp_race/'],
+      ['the religion choices', 'a dropped connection', '/v1/emp_religion/'],
+      ['the country choices', 'an HTML page', '/v1/emp_country/'],
+      ['the state choices', 'an unreadable reply', '/v1/emp_state/'],
+      ['the city choices', 'an HTML error page', '/v1/emp_city/'],
+      ['the pending profile changes', 'a dropped connection', '/v1/emp_profile_update_trans_check/'],
+      ['the biography on the profile', 'an unreadable reply', '/v1/employee_biography/0/'],
+    ] as const
+  ).map(([call, kind, path]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: signedIn,
+    act: ({ page }) => page.getByTestId('dashboard_page.nav.profile').click(),
+    recover: async ({ page }) => {
+      const profile = new ProfilePage(page);
+      await pullToRefresh(page.getByTestId('dashboard_page.tab.profile'));
+      await profile.expectSettled();
+      await profile.typeInto('nick_name', 'Echa');
+      await expect(profile.pending('nick_name')).toHaveText('Pending: Echa');
+    },
+  })),
+  {
+    call: 'a profile change',
+    kind: 'a dropped connection',
+    target: { method: 'POST', path: '/v1/emp_profile_update_trans/' },
+    before: async (s) => {
+      await signedIn(s);
+      await new ProfilePage(s.page).open();
+    },
+    act: async ({ page }) => void (await new ProfilePage(page).typeInto('nick_name', 'Echa')),
+    kept: async ({ page }) => {
+      const profile = new ProfilePage(page);
+      await profile.row('nick_name').getByTestId('my_profile_page.biodata.nick_name.edit').click();
+      await expect(profile.dialog('nick_name').getByRole('textbox')).toHaveValue('Echa');
+    },
+    recover: async ({ page }) => {
+      const profile = new ProfilePage(page);
+      await profile.dialog('nick_name').getByTestId('profile_dialog.nick_name.right_button').click();
+      await expect(profile.snackBar).toHaveText('Your update has been submitted.');
+      await expect(profile.pending('nick_name')).toHaveText('Pending: Echa');
+    },
+  },
+  {
+    call: 'a new avatar',
+    kind: 'an HTML error page',
+    target: { method: 'POST', path: '/v1/employee_avatar/' },
+    before: async (s) => {
+      await signedIn(s);
+      await new ProfilePage(s.page).open();
+    },
+    act: ({ page }) => pickAvatar(page),
+    recover: async ({ page }) => {
+      await pickAvatar(page);
+      await expect(new ProfilePage(page).snackBar).toHaveText('Your update has been submitted.');
+    },
+  },
+  {
+    call: 'the biography to edit',
+    kind: 'an HTML page',
+    target: { method: 'GET', path: '/v1/employee_biography/0/' },
+    before: async (s) => {
+      await signedIn(s);
+      await new ProfilePage(s.page).open();
+    },
+    act: ({ page }) => new ProfilePage(page).root.getByTestId('my_profile_page.edit_profile').click(),
+    recover: async ({ page }) => {
+      await saveBiography(page, 'Mobile engineer');
+      await expect(new ProfilePage(page).snackBar).toHaveText('Your update has been submitted.');
+    },
+  },
+  {
+    call: 'a new biography',
+    kind: 'a dropped connection',
+    target: { method: 'POST', path: '/v1/employee_biography/' },
+    before: async (s) => {
+      await signedIn(s);
+      await new ProfilePage(s.page).open();
+      await new ProfilePage(s.page).root.getByTestId('my_profile_page.edit_profile').click();
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: ({ page }) => saveBiography(page, 'Mobile engineer in Kuala Lumpur'),
+    kept: ({ page }) =>
+      expect(editProfilePage(page).getByTestId('edit_profile_page.biography')).toHaveValue(
+        'Mobile engineer in Kuala Lumpur',
+      ),
+    recover: async ({ page }) => {
+      await editProfilePage(page).getByTestId('edit_profile_page.save').click();
+      await expect(new ProfilePage(page).snackBar).toHaveText('Your update has been submitted.');
+    },
+  },
+
+  // Documents: the page's lists as it opens, a download of each kind, an upload and a removal.
+  ...([['the document categories', 'an HTML page', '/v1/comp_documents_setting/']] as const).map(
+    ([call, kind, path]): Case => ({
+      call,
+      kind,
+      target: { method: 'GET', path },
+      before: signedIn,
+      act: ({ page }) => new MyDocumentsPage(page).open(),
+      recover: async ({ page }) => {
+        const documents = new MyDocumentsPage(page);
+        await pullToRefresh(documents.root);
+        await documents.expectSettled();
+        await documents.tab('others');
+        await documents.root.getByTestId('my_documents_page.others.document').click();
+        await page.getByTestId('my_documents_page.others.document.ea_form').click();
+        await documents.root.getByTestId('my_documents_page.others.year').click();
+        await expect(page.getByTestId('my_documents_page.others.year.2025')).toBeVisible();
+      },
+    }),
+  ),
+  {
+    call: 'the years of the tax forms',
+    kind: 'a dropped connection',
+    target: { method: 'GET', path: '/v1/my_ea_year_range/0/' },
+    before: async (s) => {
+      await signedIn(s);
+      await new MyDocumentsPage(s.page).open();
+      await new MyDocumentsPage(s.page).tab('others');
+    },
+    act: async ({ page }) => {
+      await new MyDocumentsPage(page).root.getByTestId('my_documents_page.others.document').click();
+      await page.getByTestId('my_documents_page.others.document.ea_form').click();
+    },
+    recover: async ({ page }) => {
+      await chooseDocument(page, 'ea_form');
+      await startDownload(page, 'ea_form');
+      await expect(page.getByTestId('snack_bar')).toContainText('Download complete');
+    },
+  },
+  ...(
+    [
+      ['a payslip', 'a dropped connection', '/v1/my_docs_payslip/0/', 'payslip'],
+      ['a tax form', 'an HTML error page', '/v1/my_ea/0/', 'ea_form'],
+      [
+        'the compensation summary',
+        'a dropped connection',
+        '/v1/my_docs_available_doc/0/',
+        'compensation_summary',
+      ],
+    ] as const
+  ).map(([call, kind, path, document]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: async (s) => {
+      await signedIn(s);
+      await new MyDocumentsPage(s.page).open();
+      await chooseDocument(s.page, document);
+    },
+    act: ({ page }) => startDownload(page, document),
+    ...(document === 'compensation_summary'
+      ? {}
+      : { notice: (page: Page) => page.getByTestId('snack_bar').filter({ hasText: DOWNLOAD_FAILED }) }),
+    recover: async ({ page, context }) => {
+      const opened = document === 'compensation_summary' ? context.waitForEvent('page') : undefined;
+      const saved = document === 'compensation_summary' ? undefined : page.waitForEvent('download');
+      await startDownload(page, document);
+      await (await opened)?.close();
+      await saved;
+      await expect(page.getByTestId('snack_bar')).toContainText('Download complete');
+    },
+  })),
+  {
+    call: 'an uploaded document',
+    kind: 'a dropped connection',
+    target: { method: 'POST', path: '/v1/employee_own_documents/' },
+    before: async (s) => {
+      await signedIn(s);
+      const documents = new MyDocumentsPage(s.page);
+      await documents.open();
+      await documents.tab('my_documents');
+    },
+    act: ({ page }) => uploadDocument(page),
+    notice: (page) =>
+      page
+        .getByTestId('snack_bar')
+        .filter({ hasText: 'The document could not be uploaded. Please try again.' }),
+    recover: async ({ page }) => {
+      const documents = new MyDocumentsPage(page);
+      await uploadDocument(page);
+      await expect(documents.rows().first()).toHaveText('Award letter.pdf');
+    },
+  },
+  {
+    call: 'removing a document',
+    kind: 'an HTML error page',
+    target: { method: 'DELETE', path: '/v1/employee_own_documents/19/' },
+    before: async (s) => {
+      await signedIn(s);
+      const documents = new MyDocumentsPage(s.page);
+      await documents.open();
+      await documents.tab('my_documents');
+      await documents.row(19).click();
+    },
+    act: ({ page }) => removeShownDocument(page),
+    recover: async ({ page }) => {
+      await removeShownDocument(page);
+      const documents = new MyDocumentsPage(page);
+      await expect(documents.snackBar).toHaveText('The document was removed.');
+      await expect(documents.row(19)).toHaveCount(0);
+    },
+  },
+
+  // Settings: sign-out, notifications and devices, the password, the security picture, a bug report.
+  {
+    call: 'signing out',
+    kind: 'a dropped connection',
+    target: { method: 'POST', path: '/o/revoke_token/' },
+    before: async (s) => {
+      await signedIn(s);
+      await new SettingsMainPage(s.page).openFromHome();
+    },
+    act: ({ page }) => new SettingsMainPage(page).logOut(),
+    recover: async ({ page }) => {
+      const settings = new SettingsMainPage(page);
+      await settings.logOut();
+      await new LoginPage(page).expectShown();
+    },
+  },
+  {
+    call: 'the notification switches',
+    kind: 'an HTML page',
+    target: { method: 'GET', path: '/v1/employee_notification/0/' },
+    before: async (s) => {
+      await signedIn(s);
+      await new SettingsMainPage(s.page).openFromHome();
+    },
+    act: ({ page }) => new SettingsMainPage(page).row('notification').click(),
+    recover: async ({ page }) => {
+      const notifications = new NotificationPage(page);
+      await notifications.root.getByTestId('notification_page.retry').click();
+      await notifications.expectReady();
+      await notifications.flip('career_movement');
+    },
+  },
+  {
+    call: 'a notification switch',
+    kind: 'a dropped connection',
+    target: { method: 'POST', path: '/v1/employee_notification/' },
+    before: (s) => openNotifications(s),
+    act: ({ page }) => new NotificationPage(page).switch('career_movement').click(),
+    recover: async ({ page }) => {
+      const notifications = new NotificationPage(page);
+      await expect(notifications.switch('career_movement')).toHaveAttribute('aria-checked', 'true');
+      await notifications.flip('career_movement');
+    },
+  },
+  {
+    call: 'the registered phones',
+    kind: 'an unreadable reply',
+    target: { method: 'GET', path: '/v1/emp_device/?page=no_page' },
+    before: (s) => openNotifications(s),
+    act: ({ page }) => new NotificationPage(page).description('push_notification').click(),
+    recover: async ({ page }) => {
+      const list = new NotificationOptionListPage(page);
+      await new NotificationPage(page).description('push_notification').click();
+      await expect(list.devices()).toHaveCount(3);
+    },
+  },
+  ...(
+    [
+      ['muting a phone', 'an HTML error page', 'PUT', 'switch'],
+      ['removing a phone', 'a dropped connection', 'DELETE', 'delete'],
+    ] as const
+  ).map(([call, kind, method, action]): Case => ({
+    call,
+    kind,
+    target: { method, path: '/v1/emp_device/1/' },
+    before: async (s) => {
+      await openNotifications(s);
+      await new NotificationPage(s.page).description('push_notification').click();
+      await expect(new NotificationOptionListPage(s.page).devices()).toHaveCount(3);
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: ({ page }) => openDeviceAction(page, action),
+    recover: async ({ page }) => {
+      const list = new NotificationOptionListPage(page);
+      await openDeviceAction(page, action);
+      await expect(list.sheet).toBeHidden();
+      if (action === 'switch') await expect(list.device(1).getByTestId('device_row.bell_off')).toBeVisible();
+      else await expect(list.device(1)).toHaveCount(0);
+    },
+  })),
+  {
+    call: 'a change of password',
+    kind: 'an HTML error page',
+    target: { method: 'PUT', path: '/v1/emp_change_password/0/' },
+    before: async (s) => {
+      await signedIn(s);
+      await new SettingsMainPage(s.page).openFromHome();
+      await new SettingsMainPage(s.page).row('change_password').click();
+      const form = new ChangePasswordPage(s.page);
+      await form.current.fill(ACCOUNTS.employee.password);
+      await form.next.fill('NewPass123');
+      await form.confirm.fill('NewPass123');
+    },
+    act: ({ page }) => new ChangePasswordPage(page).save.click(),
+    kept: async ({ page }) => {
+      const form = new ChangePasswordPage(page);
+      await expect(form.next).toHaveValue('NewPass123');
+      await expect(form.confirm).toHaveValue('NewPass123');
+    },
+    recover: async ({ page }) => {
+      await new ChangePasswordPage(page).save.click();
+      await expect(page.getByTestId('change_password_page.success')).toContainText(
+        'Your password has been changed. Please log in again.',
+      );
+    },
+  },
+  ...(
+    [
+      ['the security picture', 'a dropped connection', '/v1/employee_security_image/0/?method=image'],
+      ['the security pass phrase', 'an unreadable reply', '/v1/employee_security_image/0/?method=passphrase'],
+    ] as const
+  ).map(([call, kind, path]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: async (s) => {
+      await signedIn(s);
+      await new SettingsMainPage(s.page).openFromHome();
+    },
+    act: ({ page }) => new SettingsMainPage(page).row('security').click(),
+    recover: async ({ page }) => {
+      const security = new SecurityPage(page);
+      // The page's notice takes the user back to the menu.
+      await closeNotice(page, TRY_AGAIN);
+      await new SettingsMainPage(page).row('security').click();
+      await expect(security.picture).toHaveAttribute('src', /img_default_security\.png$/);
+      await saveSecurity(page, 'blue kettle');
+    },
+  })),
+  {
+    call: 'a new security pass phrase',
+    kind: 'an HTML error page',
+    target: { method: 'POST', path: '/v1/employee_security_image/' },
+    before: async (s) => {
+      await signedIn(s);
+      await new SettingsMainPage(s.page).openFromHome();
+      await new SettingsMainPage(s.page).row('security').click();
+      await expect(loading(s.page)).toBeHidden();
+    },
+    act: ({ page }) => saveSecurity(page, 'blue kettle', { expectSaved: false }),
+    kept: ({ page }) => expect(new SecurityPage(page).passphrase).toHaveValue('blue kettle'),
+    recover: async ({ page }) => {
+      await closeNotice(page, TRY_AGAIN);
+      await saveSecurity(page, 'blue kettle');
+    },
+  },
+  {
+    call: 'a bug report',
+    kind: 'a dropped connection',
+    target: { method: 'POST', path: '/v1/report_bug/' },
+    before: async (s) => {
+      await signedIn(s);
+      await new SettingsMainPage(s.page).openFromHome();
+      await new SettingsMainPage(s.page).row('report_a_bug').click();
+      await bugReport(s.page)
+        .getByTestId('report_bug_page.description')
+        .fill('The calendar shows the wrong month');
+    },
+    act: ({ page }) => bugReport(page).getByTestId('report_bug_page.send').click(),
+    kept: ({ page }) =>
+      expect(bugReport(page).getByTestId('report_bug_page.description')).toHaveValue(
+        'The calendar shows the wrong month',
+      ),
+    recover: async ({ page }) => {
+      await dismissIfShown(page, 'report_bug_page.failed');
+      await bugReport(page).getByTestId('report_bug_page.send').click();
+      await expect(page.getByTestId('report_bug_page.sent')).toBeVisible();
+    },
+  },
+  // What a topic's list of departments or teams offers, read as the notification page opens.
+  ...(
+    [
+      [
+        'the departments of the notification topics',
+        'a dropped connection',
+        '/v1/comp_department/?page=no_page',
+        'birthday',
+        'department',
+      ],
+      [
+        'the teams of the notification topics',
+        'an HTML page',
+        '/v1/emp_my_teams/?page=no_page',
+        'leave',
+        'team',
+      ],
+    ] as const
+  ).map(([call, kind, path, topic, row]): Case => ({
+    call,
+    kind,
+    target: { method: 'GET', path },
+    before: async (s) => {
+      await signedIn(s);
+      await new SettingsMainPage(s.page).openFromHome();
+    },
+    act: ({ page }) => new SettingsMainPage(page).row('notification').click(),
+    recover: async ({ page }) => {
+      await new NotificationPage(page).root.getByTestId('notification_page.back').click();
+      await new SettingsMainPage(page).row('notification').click();
+      const notifications = new NotificationPage(page);
+      await notifications.expectReady();
+      await notifications.description(topic).click();
+      await expect(
+        new NotificationOptionListPage(page).root
+          .locator(`[data-testid^="notification_option_list_page.${row}."]`)
+          .first(),
+      ).toBeVisible();
+    },
+  })),
 ];
+
+// Steps of the news feed, teams, people, profile, documents and settings rows.
+
+async function confirmPostDelete(page: Page): Promise<void> {
+  await page.getByTestId('post_options.delete').click();
+  await page.getByTestId('delete_post_confirm.right_button').click();
+}
+
+async function closePostDeleted(page: Page): Promise<void> {
+  await expect(page.getByTestId('delete_post_dialog.desc')).toHaveText('Your post has been deleted.');
+  await page.getByTestId('delete_post_dialog.right_button').click();
+}
+
+async function openCommentBox(s: Story, text: string): Promise<void> {
+  await openFeed(s);
+  await openPost(s);
+  await expect(postPage(s.page).getByTestId('news_feed_detail_page.author.name')).toBeVisible();
+  await s.page.getByTestId('news_feed_detail_page.comment_field').fill(text);
+}
+
+/** Another emoji for the own reaction (PUT), or a tap that takes it back (DELETE). */
+async function changeOwnReaction(page: Page, method: 'PUT' | 'DELETE'): Promise<void> {
+  const feed = new NewsFeedPanel(page);
+  if (method === 'PUT') await feed.chooseEmoji(OWN_POST, 5);
+  else await feed.react(OWN_POST);
+}
+
+/** The hub's notice of a failed answer, closed: the pending tab comes back with its rows. */
+async function reloadPendingTeams(page: Page): Promise<void> {
+  await page.getByTestId('teams_page.failed.right_button').click();
+  await expect(loading(page)).toBeHidden();
+  await teamsHub(page).getByTestId('teams_page.tab.pending').click();
+}
+
+async function openHubTab(s: Story, tab: 'pending' | 'discover'): Promise<void> {
+  await signedIn(s);
+  await openTeams(s);
+  await expect(loading(s.page)).toBeHidden();
+  await teamsHub(s.page).getByTestId(`teams_page.tab.${tab}`).click();
+}
+
+/** A pending row's button on the hub, confirmed in its dialog. */
+async function hubAnswer(page: Page, prefix: string, team: string, button: string, dialog: string) {
+  await pendingRow(teamsHub(page), prefix, team).getByRole('button', { name: button }).click();
+  await confirmTeamDialog(page, `teams_page.${dialog}`);
+}
+
+async function expectDesignGuild(page: Page): Promise<void> {
+  await expect(teamDetails(page).getByTestId('display_team_page.member.10.owner')).toBeVisible();
+  await expect(loading(page)).toBeHidden();
+}
+
+/** The team page's main button (join, leave), confirmed in its dialog. */
+async function teamPageAction(page: Page, dialog: string): Promise<void> {
+  await teamDetails(page).getByTestId('display_team_page.action').click();
+  await confirmTeamDialog(page, `display_team_page.${dialog}`);
+}
+
+async function teamPageAnswer(page: Page, name: string, button: string, dialog: string): Promise<void> {
+  await pendingRow(teamDetails(page), 'display_team_page.pending.row', name)
+    .getByRole('button', { name: button })
+    .click();
+  await confirmTeamDialog(page, `display_team_page.${dialog}`);
+}
+
+async function openEditTeam(page: Page): Promise<void> {
+  await teamsHub(page).getByTestId('teams_page.my_team.row.1.edit').click();
+  await expect(editTeamForm(page).getByTestId('edit_team_page.team_name')).not.toHaveValue('');
+  await expect(loading(page)).toBeHidden();
+}
+
+/** A new name, one more member invited, or one member taken off. */
+async function editTeam(page: Page, change: 'rename' | 'invite' | 'remove'): Promise<void> {
+  const form = editTeamForm(page);
+  if (change === 'rename') return form.getByTestId('edit_team_page.team_name').fill('Mobile Crew');
+  await form.getByTestId('edit_team_page.select_members').click();
+  const sheet = page.getByTestId('edit_team_page.picker_sheet');
+  await sheet.getByTestId(`edit_team_page.picker.row.${change === 'invite' ? 14 : 12}`).click();
+  await page
+    .getByTestId('overlay.barrier')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
+  await expect(sheet).toBeHidden();
+}
+
+async function pickAvatar(page: Page): Promise<void> {
+  await new ProfilePage(page).root.getByTestId('my_profile_page.camera').click();
+  await pickFromGallery(page, [picture('Me.png')]);
+}
+
+const editProfilePage = (page: Page) => route(page, '/editProfilePage');
+
+async function saveBiography(page: Page, text: string): Promise<void> {
+  await editProfilePage(page).getByTestId('edit_profile_page.biography').fill(text);
+  await editProfilePage(page).getByTestId('edit_profile_page.save').click();
+}
+
+const DOWNLOAD_FAILED = 'The download was unsuccessful. Please try again.';
+type Payroll = 'payslip' | 'ea_form' | 'compensation_summary';
+
+/** Picks the month of a payslip, or the document (and year) of the other tab. */
+async function chooseDocument(page: Page, document: Payroll): Promise<void> {
+  const documents = new MyDocumentsPage(page);
+  if (document === 'payslip') {
+    await documents.root.getByTestId('my_documents_page.payroll.month').click();
+    await page.getByTestId('my_documents_page.month_picker.ok').click();
+    return;
+  }
+  await documents.tab('others');
+  await documents.root.getByTestId('my_documents_page.others.document').click();
+  await page.getByTestId(`my_documents_page.others.document.${document}`).click();
+  if (document === 'ea_form') {
+    await documents.root.getByTestId('my_documents_page.others.year').click();
+    await page.getByTestId('my_documents_page.others.year.2025').click();
+  }
+}
+
+async function startDownload(page: Page, document: Payroll): Promise<void> {
+  const tab = document === 'payslip' ? 'payroll' : 'others';
+  await new MyDocumentsPage(page).root.getByTestId(`my_documents_page.${tab}.download`).click();
+  await page.getByTestId('download_dialog.right_button').click();
+}
+
+async function uploadDocument(page: Page): Promise<void> {
+  await new MyDocumentsPage(page).root.getByTestId('my_documents_page.upload').click();
+  const upload = route(page, '/uploadDocumentPage');
+  await upload.getByTestId('upload_document_page.category').click();
+  await page.getByTestId('upload_document_page.category.2').click();
+  await pickFiles(page, () => upload.getByTestId('upload_document_page.select_file').click(), [
+    pdf('Award letter.pdf'),
+  ]);
+}
+
+async function removeShownDocument(page: Page): Promise<void> {
+  await route(page, '/documentViewerPage').getByTestId('document_viewer_page.more').click();
+  await page.getByTestId('document_actions.remove').click();
+  await page.getByTestId('remove_document_dialog.right_button').click();
+}
+
+async function openNotifications(s: Story): Promise<void> {
+  await signedIn(s);
+  await new SettingsMainPage(s.page).openFromHome();
+  await new SettingsMainPage(s.page).row('notification').click();
+  await new NotificationPage(s.page).expectReady();
+}
+
+/** A failed action leaves the device's sheet open for another try. */
+async function openDeviceAction(page: Page, action: 'switch' | 'delete'): Promise<void> {
+  const list = new NotificationOptionListPage(page);
+  if (!(await list.sheet.isVisible()))
+    await list.root.getByTestId('notification_option_list_page.device.1.more').click();
+  await list.sheet.getByTestId(`device_sheet.${action}`).click();
+}
+
+async function saveSecurity(page: Page, passphrase: string, { expectSaved = true } = {}): Promise<void> {
+  const security = new SecurityPage(page);
+  await security.passphrase.fill(passphrase);
+  await expect(security.saveBar).toHaveAttribute('data-active', 'true');
+  await security.save.click();
+  if (!expectSaved) return;
+  await page.getByTestId('security_page.saved').getByRole('button').click();
+}
+
+const bugReport = (page: Page) => route(page, '/reportBugPage');
+
+const TRY_AGAIN = 'An error occurred. Please try again.';
+
+/** Closes the page's own notice of a failure, shown under the message. */
+async function closeNotice(page: Page, title: string): Promise<void> {
+  const notice = page.getByRole('dialog', { name: title });
+  await notice.getByRole('button').first().click();
+  await expect(notice).toBeHidden();
+}
+
+/** Closes a page's own notice of a failure when it gives one. */
+async function dismissIfShown(page: Page, testId: string): Promise<void> {
+  const notice = page.getByTestId(testId);
+  if (await notice.isVisible()) await notice.getByRole('button').first().click();
+  await expect(notice).toBeHidden();
+}
 
 interface SlowCase {
   call: string;
@@ -2289,12 +3469,12 @@ const ACCEPTED: AcceptedCase[] = [
   },
 ];
 
-/** The message shows; every alert is closed; no overlay is left. */
-async function expectFailureShown(page: Page, message: string): Promise<void> {
+/** The message (or the page's own notice) shows; every alert is closed; no overlay is left. */
+async function expectFailureShown(page: Page, message: string, notice?: Locator): Promise<void> {
   const alerts = page.getByTestId('alert_dialog');
-  const shown = alerts
-    .filter({ hasText: message })
-    .or(page.getByTestId('snack_bar').filter({ hasText: message }));
+  const shown =
+    notice ??
+    alerts.filter({ hasText: message }).or(page.getByTestId('snack_bar').filter({ hasText: message }));
   await expect(shown.first()).toBeVisible();
   await expect(loading(page)).toBeHidden();
   while ((await alerts.count()) > 0) await alerts.last().getByRole('button').first().click();
@@ -2311,7 +3491,7 @@ test.describe('a failed server call', () => {
       // A dropped request is tried once more by the browser itself: the fault stays until cleared.
       await demo.fault({ ...c.target, ...KINDS[c.kind].fault });
       await c.act(s);
-      await expectFailureShown(page, KINDS[c.kind].message);
+      await expectFailureShown(page, KINDS[c.kind].message, c.notice?.(page));
       await c.kept?.(s);
       await demo.clearFaults();
       await c.recover(s);

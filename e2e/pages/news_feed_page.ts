@@ -27,6 +27,39 @@ export class NewsFeedPanel {
     }
   }
 
+  /** Opens the panel after its first posts failed and taps the list's retry. */
+  async retryOpen(): Promise<void> {
+    const handle = this.page.locator('.dashboard-news-panel__handle');
+    if ((await handle.getAttribute('aria-expanded')) !== 'true') await handle.click();
+    await this.root.getByTestId('news_feed_page.list.retry').click();
+    await expect(this.root.getByTestId('news_feed_page.list.list')).toBeVisible();
+  }
+
+  /** A quick tap on a post's react control. */
+  async react(postId: number): Promise<void> {
+    await (await this.reveal(postId)).getByTestId(`news_feed_page.post.${postId}.react`).click();
+  }
+
+  /** Holds the react control and picks another emoji in the popup. */
+  async chooseEmoji(postId: number, emojiId: number): Promise<void> {
+    await (await this.reveal(postId)).getByTestId(`news_feed_page.post.${postId}.react`).hover();
+    await this.page.mouse.down();
+    await expect(this.page.getByTestId('emoji_popup')).toBeVisible();
+    await this.page.mouse.up();
+    await this.page.getByTestId(`emoji_popup.emoji.${emojiId}`).click();
+  }
+
+  /** The notice after a reaction was added, changed or taken back, closed. */
+  async closeReactionDialog(title: string): Promise<void> {
+    await expect(this.page.getByTestId('reaction_dialog.title')).toHaveText(title);
+    await this.page.getByTestId('reaction_dialog.right_button').click();
+    await expect(this.page.getByTestId('reaction_dialog')).toHaveCount(0);
+  }
+
+  reactions(postId: number): Locator {
+    return this.post(postId).getByTestId(`news_feed_page.post.${postId}.summary.count`);
+  }
+
   tab(id: number): Locator {
     return this.root.getByTestId(`news_feed_page.tab.${id}`);
   }

@@ -47,6 +47,8 @@ export class AuthServiceRepository extends RestClient {
       method: 'GET',
       path: path`v1/reset_password/?username=${email}`,
       headers: FORM_CONTENT_TYPE,
+      // An action asked for by GET: its reply is a plain word, not a record.
+      readsReply: false,
     });
   }
 }

@@ -29,6 +29,16 @@ class ProbeServiceRepository extends RestClient {
     return this.sendFor({ method: 'GET', path: 'v1/text/' }, (json) => json);
   }
 
+  /** A GET whose caller reads the value itself. */
+  readRaw() {
+    return this.send({ method: 'GET', path: 'v1/raw/' });
+  }
+
+  /** An action asked for by GET, whose acceptance is all that matters. */
+  act() {
+    return this.send({ method: 'GET', path: 'v1/act/', readsReply: false });
+  }
+
   upload(fields: MultipartFields) {
     return this.send({ method: 'POST', path: 'v1/uploads/', body: multipart(fields) });
   }
@@ -75,12 +85,14 @@ describe('an accepted reply that cannot be read', () => {
     ['an HTML page', 'text/html; charset=utf-8', '<!doctype html><h1>Service unavailable</h1>'],
     ['JSON cut short', 'application/json', '{"id": 1, "na'],
   ])(
-    'fails %s with a type error where the reply is read, and takes it as done where it is not',
+    'fails %s with a type error where the reply is read (a GET), and takes a write or an action as done',
     async (_name, contentType, body) => {
       const repo = new ProbeServiceRepository(capture({ contentType, body }).http, 'https://hr.test:8001/');
       await expect(repo.getItem(undefined, 'x')).rejects.toBeInstanceOf(ReplyShapeError);
       await expect(repo.readText()).rejects.toBeInstanceOf(ReplyShapeError);
+      await expect(repo.readRaw()).rejects.toBeInstanceOf(ReplyShapeError);
       await expect(repo.upload({ a: 1 })).resolves.toBe(body);
+      await expect(repo.act()).resolves.toBe(body);
     },
   );
 

@@ -70,7 +70,11 @@ export interface EndpointCall {
   body?: RequestBody;
   /** "bytes" hands back the reply's bytes untouched (files). */
   responseType?: 'json' | 'bytes';
-  /** Set by the readers: the reply is read as a record, not only taken as the call's acceptance. */
+  /**
+   * Set by the readers: the reply is read as a record, not only taken as the call's acceptance.
+   * A GET is read unless set to false (an action by GET); a write that is not read goes on once
+   * the server accepted it.
+   */
   readsReply?: boolean;
 }
 
@@ -107,7 +111,10 @@ export abstract class RestClient implements PageClient {
       responseType: call.responseType,
     });
     // A reply to be read that is no JSON is no record either: say so rather than read it as one.
-    if (call.readsReply && reply.unreadable) throw new ReplyShapeError('reply', '', 'not a JSON reply');
+    // A GET is made for its reply, so it is read even where the caller takes it raw, unless the
+    // call is an action the server only accepts.
+    if ((call.readsReply ?? call.method === 'GET') && reply.unreadable)
+      throw new ReplyShapeError('reply', '', 'not a JSON reply');
     return reply.data;
   }
 

@@ -61,7 +61,13 @@ export class TeamsServiceRepository extends RestClient {
 
   // NOTE: a GET that changes data: the server picks the teams and members it removes.
   removeResginedEmployeeFromTeam(authorization: string): Promise<unknown> {
-    return this.send({ method: 'GET', path: 'v1/emp_remove_resigned_users_in_team/', authorization });
+    // An action asked for by GET: the server's acceptance is all it answers.
+    return this.send({
+      method: 'GET',
+      path: 'v1/emp_remove_resigned_users_in_team/',
+      authorization,
+      readsReply: false,
+    });
   }
 
   /** The user's teams, every member with their leaves ("emp_leave_trans"), as a bare list. */

@@ -82,6 +82,8 @@ export default function SecurityPage() {
         confirmOnly: true,
         testId: 'security_page.save_fail',
       });
+      // The edit is still on the page: it can be saved again.
+      cubit.checkCanSave(securityPassphrase.text, picked);
     } else if (next instanceof SecuritySaveSuccessful) {
       void showCommonDialog(t('security_info_saved_successfully'), {
         confirmOnly: true,

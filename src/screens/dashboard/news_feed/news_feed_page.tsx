@@ -179,6 +179,12 @@ export default function NewsFeedPage() {
     void feedCubit.getNewsFeed().catch(() => setFailed(true));
   };
 
+  // A tap before the emoji set has come asks for it once more.
+  const emojiSet = async () => {
+    if (!emojiCubit.state.emojiList) await emojiCubit.getNewsFeedEmoji();
+    return emojiCubit.state.emojiList;
+  };
+
   const react = async (call: () => Promise<boolean>) => {
     try {
       if (await call()) await feedCubit.reloadShown();
@@ -205,7 +211,9 @@ export default function NewsFeedPage() {
           employeeId={employeeId}
           emojiList={emoji.emojiList}
           testId={testId}
-          onTapReact={() => void react(() => quickReact(reactionCubit, post, employeeId, emoji.emojiList))}
+          onTapReact={() =>
+            void react(async () => quickReact(reactionCubit, post, employeeId, await emojiSet()))
+          }
           onChooseEmoji={(chosen) =>
             void react(async () => {
               await chooseReaction(reactionCubit, post, employeeId, chosen);

@@ -1,5 +1,7 @@
 // The comment box of a post page: the text, the picked pictures, and sending them.
 import { ApiHandler } from '../../../../mixins/api_handler';
+import { HttpFailure } from '../../../../services/http_failure';
+import { logger } from '../../../../services/logger';
 import type { PickedFile } from '../../../../platform/file_picker';
 import type { NewsFeedServiceRepository } from '../../../../repository/news_feed_service_repository';
 import { sl } from '../../../../service_locator';
@@ -103,16 +105,18 @@ export class NewsFeedDetailActionPageCubit extends ApiHandler<NewsFeedDetailActi
     while (files.length > 0) {
       const file = files[0];
       try {
-        await this.apiErrorHandler('postNewsFeedMessageWithAttachment', async () => {
-          const bytes = await file.blob();
-          await this.repository.postCommentWithAttachment(await bearerToken(), 'multipart/form-data', {
-            commentId,
-            // The picture's own type, not a fixed one: the server keeps what it is told.
-            mime: getMediaType(file.name),
-            file: { name: file.name, bytes, type: file.mimeType },
-          });
+        const bytes = await file.blob();
+        await this.repository.postCommentWithAttachment(await bearerToken(), 'multipart/form-data', {
+          commentId,
+          // The picture's own type, not a fixed one: the server keeps what it is told.
+          mime: getMediaType(file.name),
+          file: { name: file.name, bytes, type: file.mimeType },
         });
-      } catch {
+      } catch (error) {
+        // NOTE: the comment is posted; the page's one notice says the pictures were not, with no
+        // common alert stacked under it.
+        if (!(error instanceof HttpFailure)) throw error;
+        logger.error('postNewsFeedMessageWithAttachment', error);
         this.emit(new NewsFeedDetailActionPostError('', files));
         return CommentFailure.pictures;
       }

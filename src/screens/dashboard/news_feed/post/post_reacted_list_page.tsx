@@ -1,6 +1,6 @@
 // Who reacted to one post, and with which emoji.
 import { IonContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../../../bloc/react';
 import { AvatarWidget } from '../../../../components/commons/avatar/avatar_widget';
 import { CustomCachedNetworkImage } from '../../../../components/commons/image/custom_cached_network_image';
@@ -66,10 +66,12 @@ export default function PostReactedListPage() {
   const postId = args?.newsFeedMessageId;
   const [failed, setFailed] = useState(false);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     if (postId === undefined) return;
+    setFailed(false);
     void cubit.getReactionList(postId).catch(() => setFailed(true));
   }, [cubit, postId]);
+  useEffect(load, [load]);
 
   // Another post's list is never shown as this one's.
   const list =
@@ -86,6 +88,7 @@ export default function PostReactedListPage() {
             renderRow={renderReaction}
             loadMore={noMore}
             emptyText="no_reaction"
+            onRetry={load}
           />
         </div>
       </IonContent>
