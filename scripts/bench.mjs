@@ -35,7 +35,9 @@ const cases = (process.env.BENCH_CASES ?? 'start,lists').split(',');
 const serverCases = cases.filter((c) => c === 'server' || c === 'growth');
 if (serverCases.length > 0 && !(await (await import('./bench_server.mjs')).benchServer(serverCases)))
   process.exitCode = 1;
-if (serverCases.length === cases.length) process.exit();
+// BENCH_CASES=links: the news feed's link finder on long posts (scripts/bench_links.mjs).
+if (cases.includes('links')) (await import('./bench_links.mjs')).benchLinks();
+if (serverCases.length + (cases.includes('links') ? 1 : 0) === cases.length) process.exit();
 
 function portIsFree(port) {
   return new Promise((resolve) => {
