@@ -2898,6 +2898,7 @@ const CASES: Case[] = [
   ...(
     [
       ['a payslip', 'a dropped connection', '/v1/my_docs_payslip/0/', 'payslip'],
+      ['a payslip', 'an HTML page', '/v1/my_docs_payslip/0/', 'payslip'],
       ['a tax form', 'an HTML error page', '/v1/my_ea/0/', 'ea_form'],
       [
         'the compensation summary',
@@ -2905,6 +2906,7 @@ const CASES: Case[] = [
         '/v1/my_docs_available_doc/0/',
         'compensation_summary',
       ],
+      ['the compensation summary', 'an HTML page', '/v1/my_docs_available_doc/0/', 'compensation_summary'],
     ] as const
   ).map(([call, kind, path, document]): Case => ({
     call,
@@ -2916,7 +2918,8 @@ const CASES: Case[] = [
       await chooseDocument(s.page, document);
     },
     act: ({ page }) => startDownload(page, document),
-    ...(document === 'compensation_summary'
+    // A page in place of the file is told as any unreadable reply; the download's own word is for the rest.
+    ...(document === 'compensation_summary' || kind === 'an HTML page'
       ? {}
       : { notice: (page: Page) => page.getByTestId('snack_bar').filter({ hasText: DOWNLOAD_FAILED }) }),
     recover: async ({ page, context }) => {
