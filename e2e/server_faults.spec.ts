@@ -2649,11 +2649,16 @@ const CASES: Case[] = [
       await openTeams(s);
     },
     act: ({ page }) => teamsHub(page).getByTestId('teams_page.my_team.row.1.edit').click(),
+    // Nothing to edit after a failed load: the failed view stands in for the form, and its retry fills it.
+    kept: ({ page }) => expect(editTeamForm(page).getByTestId('edit_team_page.load_failed')).toBeVisible(),
     recover: async ({ page }) => {
-      await acknowledgeTeamNotice(page, 'edit_team_page.failed', 'An error occurred. Please try again.');
-      await editTeamForm(page).getByRole('button', { name: 'Close' }).click();
-      await openEditTeam(page);
-      await expect(editTeamForm(page).getByTestId('edit_team_page.team_name')).toHaveValue('Mobile Squad');
+      const form = editTeamForm(page);
+      await form.getByTestId('edit_team_page.retry').click();
+      await expect(form.getByTestId('edit_team_page.team_name')).toHaveValue('Mobile Squad');
+      await expect(loading(page)).toBeHidden();
+      await form.getByTestId('edit_team_page.team_name').fill('Mobile Crew');
+      await form.getByTestId('edit_team_page.save').click();
+      await acknowledgeTeamNotice(page, 'edit_team_page.done', 'Team changes saved');
     },
   })),
   ...(
