@@ -2353,12 +2353,7 @@ const CASES: Case[] = [
     call: 'a picture of a comment',
     kind: 'an HTML error page',
     target: { method: 'POST', path: '/v1/news_feed_comment_attachment/' },
-    before: async (s) => {
-      await openCommentBox(s, 'From the launch');
-      await pickFiles(s.page, () => s.page.getByTestId('news_feed_detail_page.attach').click(), [
-        png('stage.png'),
-      ]);
-    },
+    before: openCommentWithPicture,
     act: ({ page }) => page.getByTestId('news_feed_detail_page.send').click(),
     // The comment went through: the page's one notice says the picture did not.
     notice: (page) => page.getByTestId('comment_images_failed'),
@@ -3207,6 +3202,14 @@ async function openCommentBox(s: Story, text: string): Promise<void> {
   await s.page.getByTestId('news_feed_detail_page.comment_field').fill(text);
 }
 
+/** A comment typed with one picture picked, ready to send. */
+async function openCommentWithPicture(s: Story): Promise<void> {
+  await openCommentBox(s, 'From the launch');
+  await pickFiles(s.page, () => s.page.getByTestId('news_feed_detail_page.attach').click(), [
+    png('stage.png'),
+  ]);
+}
+
 /** Another emoji for the own reaction (PUT), or a tap that takes it back (DELETE). */
 async function changeOwnReaction(page: Page, method: 'PUT' | 'DELETE'): Promise<void> {
   const feed = new NewsFeedPanel(page);
@@ -3474,6 +3477,19 @@ const ACCEPTED: AcceptedCase[] = [
     },
     act: ({ page }) => new ApplyReplacementLeavePage(page).applyButton.click(),
     done: (page) => page.getByTestId('apply_replacement_leave_page.success'),
+  },
+  // The reply names no comment to hang the picture on: the comment stands, and the user hears why.
+  {
+    call: 'a comment with a picture',
+    target: { method: 'POST', path: '/v1/news_feed_comment/' },
+    before: openCommentWithPicture,
+    act: async ({ page }) => {
+      await page.getByTestId('news_feed_detail_page.send').click();
+      await expect(page.getByTestId('news_feed_detail_page.comment_field')).toHaveValue('');
+      await expect(page.getByTestId('news_feed_detail_page.thumbnails')).toHaveCount(0);
+    },
+    done: (page) =>
+      page.getByTestId('alert_dialog').filter({ hasText: KINDS['an unreadable reply'].message }),
   },
 ];
 
