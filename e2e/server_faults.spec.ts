@@ -2353,12 +2353,7 @@ const CASES: Case[] = [
     call: 'a picture of a comment',
     kind: 'an HTML error page',
     target: { method: 'POST', path: '/v1/news_feed_comment_attachment/' },
-    before: async (s) => {
-      await openCommentBox(s, 'From the launch');
-      await pickFiles(s.page, () => s.page.getByTestId('news_feed_detail_page.attach').click(), [
-        png('stage.png'),
-      ]);
-    },
+    before: openCommentWithPicture,
     act: ({ page }) => page.getByTestId('news_feed_detail_page.send').click(),
     // The comment went through: the page's one notice says the picture did not.
     notice: (page) => page.getByTestId('comment_images_failed'),
@@ -2649,11 +2644,16 @@ const CASES: Case[] = [
       await openTeams(s);
     },
     act: ({ page }) => teamsHub(page).getByTestId('teams_page.my_team.row.1.edit').click(),
+    // Nothing to edit after a failed load: the failed view stands in for the form, and its retry fills it.
+    kept: ({ page }) => expect(editTeamForm(page).getByTestId('edit_team_page.load_failed')).toBeVisible(),
     recover: async ({ page }) => {
-      await acknowledgeTeamNotice(page, 'edit_team_page.failed', 'An error occurred. Please try again.');
-      await editTeamForm(page).getByRole('button', { name: 'Close' }).click();
-      await openEditTeam(page);
-      await expect(editTeamForm(page).getByTestId('edit_team_page.team_name')).toHaveValue('Mobile Squad');
+      const form = editTeamForm(page);
+      await form.getByTestId('edit_team_page.retry').click();
+      await expect(form.getByTestId('edit_team_page.team_name')).toHaveValue('Mobile Squad');
+      await expect(loading(page)).toBeHidden();
+      await form.getByTestId('edit_team_page.team_name').fill('Mobile Crew');
+      await form.getByTestId('edit_team_page.save').click();
+      await acknowledgeTeamNotice(page, 'edit_team_page.done', 'Team changes saved');
     },
   })),
   ...(
@@ -2898,6 +2898,7 @@ const CASES: Case[] = [
   ...(
     [
       ['a payslip', 'a dropped connection', '/v1/my_docs_payslip/0/', 'payslip'],
+      ['a payslip', 'an HTML page', '/v1/my_docs_payslip/0/', 'payslip'],
       ['a tax form', 'an HTML error page', '/v1/my_ea/0/', 'ea_form'],
       [
         'the compensation summary',
@@ -2905,6 +2906,7 @@ const CASES: Case[] = [
         '/v1/my_docs_available_doc/0/',
         'compensation_summary',
       ],
+      ['the compensation summary', 'an HTML page', '/v1/my_docs_available_doc/0/', 'compensation_summary'],
     ] as const
   ).map(([call, kind, path, document]): Case => ({
     call,
@@ -2916,7 +2918,8 @@ const CASES: Case[] = [
       await chooseDocument(s.page, document);
     },
     act: ({ page }) => startDownload(page, document),
-    ...(document === 'compensation_summary'
+    // A page in place of the file is told as any unreadable reply; the download's own word is for the rest.
+    ...(document === 'compensation_summary' || kind === 'an HTML page'
       ? {}
       : { notice: (page: Page) => page.getByTestId('snack_bar').filter({ hasText: DOWNLOAD_FAILED }) }),
     recover: async ({ page, context }) => {
@@ -3199,6 +3202,14 @@ async function openCommentBox(s: Story, text: string): Promise<void> {
   await s.page.getByTestId('news_feed_detail_page.comment_field').fill(text);
 }
 
+/** A comment typed with one picture picked, ready to send. */
+async function openCommentWithPicture(s: Story): Promise<void> {
+  await openCommentBox(s, 'From the launch');
+  await pickFiles(s.page, () => s.page.getByTestId('news_feed_detail_page.attach').click(), [
+    png('stage.png'),
+  ]);
+}
+
 /** Another emoji for the own reaction (PUT), or a tap that takes it back (DELETE). */
 async function changeOwnReaction(page: Page, method: 'PUT' | 'DELETE'): Promise<void> {
   const feed = new NewsFeedPanel(page);
@@ -3466,6 +3477,19 @@ const ACCEPTED: AcceptedCase[] = [
     },
     act: ({ page }) => new ApplyReplacementLeavePage(page).applyButton.click(),
     done: (page) => page.getByTestId('apply_replacement_leave_page.success'),
+  },
+  // The reply names no comment to hang the picture on: the comment stands, and the user hears why.
+  {
+    call: 'a comment with a picture',
+    target: { method: 'POST', path: '/v1/news_feed_comment/' },
+    before: openCommentWithPicture,
+    act: async ({ page }) => {
+      await page.getByTestId('news_feed_detail_page.send').click();
+      await expect(page.getByTestId('news_feed_detail_page.comment_field')).toHaveValue('');
+      await expect(page.getByTestId('news_feed_detail_page.thumbnails')).toHaveCount(0);
+    },
+    done: (page) =>
+      page.getByTestId('alert_dialog').filter({ hasText: KINDS['an unreadable reply'].message }),
   },
 ];
 

@@ -70,6 +70,15 @@ async function withFailureAlerts(show: (alerts: FailureAlerts) => void | Promise
   return show(await whenFailureAlerts());
 }
 
+/** Tells the user the server's reply could not be read (not awaited); before the app's view is up, nothing. */
+export function showInvalidReply(): void {
+  if (!WidgetKeys.navKey.currentState) return;
+  const message = sl.get(I18nService).translate('dio_error.invalid_reply_desc');
+  withFailureAlerts((alerts) => alerts.invalidReply(message)).catch((e: unknown) =>
+    logger.error('showAlertDialog', e),
+  );
+}
+
 /**
  * Runs `call` (once more after a token refresh, when the server refused the token). On failure: awaits `onError`, logs the method and the failure kind, shows the
  * translated message (not awaited) and throws the failure kind; any other error is rethrown as is.
@@ -87,12 +96,7 @@ export async function apiErrorHandler(
     // The sign-in page tells the user their session ended; an alert would stand behind it.
     if (endedSession(error)) throw (error as HttpFailure).kind;
     if (!(error instanceof HttpFailure)) {
-      if (error instanceof ReplyShapeError && WidgetKeys.navKey.currentState) {
-        const message = sl.get(I18nService).translate('dio_error.invalid_reply_desc');
-        withFailureAlerts((alerts) => alerts.invalidReply(message)).catch((e: unknown) =>
-          logger.error('showAlertDialog', e),
-        );
-      }
+      if (error instanceof ReplyShapeError) showInvalidReply();
       throw error;
     }
     if (WidgetKeys.navKey.currentState) {

@@ -59,7 +59,7 @@ describe('MyDocumentsServiceRepository requests', () => {
   });
 
   it('hands back the compensation summary byte for byte, bytes that are no UTF-8 included', async () => {
-    const bytes = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0xff, 0xd8, 0x00, 0x80, 0xe2]);
+    const bytes = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0xff, 0xd8, 0x00, 0x80, 0xe2]);
     const http = new HttpClient({
       transport: async () => ({
         status: 200,

@@ -2,6 +2,8 @@
 // documents page by page with upload and removal, the years of the tax forms and the compensation
 // summary's file.
 import { restClient } from './rest_clients';
+import { ReplyShapeError } from '../services/http_failure';
+import { readsAsFile } from '../utils/string_helper';
 import { z } from 'zod';
 import { CompDocumentsSetting } from '../data/models/my_documents/my_documents_records';
 import { OrderingAndPage } from '../data/models/ordering_and_page';
@@ -97,7 +99,11 @@ export class MyDocumentsServiceRepository extends RestClient {
       headers: FORM_CONTENT_TYPE,
       responseType: 'bytes',
     });
-    return data instanceof Uint8Array ? data : new Uint8Array(data as ArrayBuffer);
+    const bytes = data instanceof Uint8Array ? data : new Uint8Array(data as ArrayBuffer);
+    // An empty reply is the server's "no summary"; anything else must be the PDF itself.
+    if (bytes.length > 0 && !readsAsFile(bytes, undefined, 'CompensationSummary.pdf'))
+      throw new ReplyShapeError('compensation summary', '', 'not a PDF');
+    return bytes;
   }
 }
 

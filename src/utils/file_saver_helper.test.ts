@@ -145,6 +145,41 @@ describe('downloadFile', () => {
     expect(files.files.size).toBe(0);
   });
 
+  const text = (body: string) => new TextEncoder().encode(body);
+  const HTML_PAGE = text('<!doctype html><html><body>Service unavailable</body></html>');
+
+  it.each([
+    ['an HTML page for a PDF', 'Payslip May.pdf', { bytes: HTML_PAGE, contentType: 'text/html' }],
+    [
+      'a PDF that is none',
+      'Payslip May.pdf',
+      { bytes: text('{"detail": "x"}'), contentType: 'application/pdf' },
+    ],
+    [
+      'a JSON error for a picture',
+      'Scan.png',
+      { bytes: text('{"detail": "x"}'), contentType: 'application/json' },
+    ],
+    [
+      'an HTML page for a letter',
+      'Award.docx',
+      { bytes: HTML_PAGE, contentType: 'text/html; charset=utf-8' },
+    ],
+  ])('refuses %s as unreadable and saves nothing', async (_name, fileName, reply) => {
+    transfer.replies.set(URL_A, reply);
+    const failure = await downloadFile(URL_A, fileName).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(DownloadFailure);
+    expect((failure as DownloadFailure).kind).toBe('unreadable');
+    expect((failure as DownloadFailure).messageKey).toBe('dio_error.invalid_reply_desc');
+    expect(files.files.size).toBe(0);
+  });
+
+  it('keeps a text file that comes as text', async () => {
+    transfer.replies.set(URL_A, { bytes: text('a,b\n'), contentType: 'text/csv' });
+    const file = await downloadFile(URL_A, 'Hours.csv');
+    expect(files.files.get(file.path)).toEqual(text('a,b\n'));
+  });
+
   it('gives up after the time limit, cancels the transfer and says it timed out', async () => {
     transfer.replies.set(URL_A, 'hang');
     const failure = (await downloadFile(URL_A, 'Payslip May.pdf', { timeoutMs: 20 }).catch(

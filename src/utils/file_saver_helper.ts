@@ -5,7 +5,7 @@ import { FileOpenerPort } from '../platform/file_opener';
 import { DOWNLOAD_FOLDER, FileSystemPort } from '../platform/file_system';
 import { sl } from '../service_locator';
 import { logger } from '../services/logger';
-import { getMediaType } from './string_helper';
+import { getMediaType, readsAsFile } from './string_helper';
 import { fetchServerFile, openableDocumentUrl } from './document_address';
 
 /** A file the app wrote. */
@@ -95,7 +95,8 @@ export async function openFile(file: SavedFile): Promise<void> {
   }
 }
 
-export type DownloadFailureKind = 'badAddress' | 'timeout' | 'http' | 'network' | 'incomplete' | 'storage';
+export type DownloadFailureKind =
+  'badAddress' | 'timeout' | 'http' | 'network' | 'incomplete' | 'unreadable' | 'storage';
 
 /** Why a download did not end in a complete file; no part of it is left behind. */
 export class DownloadFailure extends Error {
@@ -109,6 +110,7 @@ export class DownloadFailure extends Error {
 
   /** The text key of the message to show. */
   get messageKey(): string {
+    if (this.kind === 'unreadable') return 'dio_error.invalid_reply_desc';
     return this.kind === 'timeout' ? 'download_document_timed_out' : 'download_document_failed';
   }
 }
@@ -126,7 +128,7 @@ let tempNo = 0;
 /**
  * Downloads `url` into the Download folder as `fileName`, once per file name: a file already there
  * is returned without a request, unless `replace` asks for a fresh copy. Resolves only with a complete file; a refused, broken, short or
- * timed-out transfer (300 s) rejects with a DownloadFailure and leaves nothing at the path.
+ * timed-out transfer (300 s), or a reply that is not the file, rejects with a DownloadFailure and leaves nothing at the path.
  * Overlapping calls for one name share one transfer.
  */
 export async function downloadFile(
@@ -157,14 +159,20 @@ async function fetchInto(url: URL, path: string, options: DownloadOptions): Prom
   const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? DOWNLOAD_TIMEOUT_MS);
   try {
     let bytes: Uint8Array;
+    let contentType: string | null = null;
     try {
-      bytes = await fetchServerFile(url, { signal: controller.signal, onProgress: options.onProgress });
+      bytes = await fetchServerFile(url, {
+        signal: controller.signal,
+        onProgress: options.onProgress,
+        onContentType: (type) => (contentType = type),
+      });
     } catch (error) {
       if (controller.signal.aborted) throw new DownloadFailure('timeout');
       if (error instanceof TransferFailure)
         throw new DownloadFailure(error.kind === 'aborted' ? 'timeout' : error.kind, error.statusCode);
       throw new DownloadFailure('network');
     }
+    if (!readsAsFile(bytes, contentType, path)) throw new DownloadFailure('unreadable');
     try {
       await files.writeBytes(temp, bytes);
       await files.rename(temp, path);

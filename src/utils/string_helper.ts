@@ -64,6 +64,23 @@ export function getMediaType(pathOrName: string): string {
   return (dot < 0 ? undefined : MEDIA_TYPES[name.slice(dot + 1).toLowerCase()]) ?? 'application/octet-stream';
 }
 
+/**
+ * Whether a reply is the file `fileName` and not something else in its place (a proxy's HTML page,
+ * a JSON or text error with status 200): a text reply only for a text file, and a PDF only when it
+ * starts as one.
+ */
+export function readsAsFile(
+  bytes: Uint8Array,
+  contentType: string | null | undefined,
+  fileName: string,
+): boolean {
+  const due = getMediaType(fileName);
+  const type = (contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+  if (/^text\/|html|^application\/json$/.test(type) && !due.startsWith('text/')) return false;
+  if (due === 'application/pdf') return new TextDecoder().decode(bytes.subarray(0, 5)) === '%PDF-';
+  return true;
+}
+
 /** A real number as the server's forms expect it: always with a fractional part ("12.5", "0.0"). */
 export function wireDecimal(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);

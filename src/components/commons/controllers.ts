@@ -36,6 +36,7 @@ export function useListenable(listenable: Listenable | undefined): void {
 /** Holds the text of a field; the page reads it back after the field or dialog has gone. */
 export class TextEditingController extends Listenable {
   private value: string;
+  private edited = false;
 
   constructor(text = '') {
     super();
@@ -54,6 +55,24 @@ export class TextEditingController extends Listenable {
 
   clear(): void {
     this.text = '';
+  }
+
+  /** Whether the user has typed in the field: what they typed wins over a reply that lands later. */
+  get isEdited(): boolean {
+    return this.edited;
+  }
+
+  /** The user's own change, as the field reports it. */
+  edit(text: string): void {
+    this.edited = true;
+    this.text = text;
+  }
+
+  /** Puts a value from the server into the field unless the user has typed in it; true when it was put. */
+  fill(text: string): boolean {
+    if (this.edited) return false;
+    this.text = text;
+    return true;
   }
 }
 

@@ -245,7 +245,7 @@ describe('MyDocumentsCubit payroll downloads', () => {
   it('reports the payslip only once it is saved, sent with the bearer', async () => {
     const cubit = new MyDocumentsCubit(0);
     const states = collect<MyDocumentsState>(cubit);
-    transfer.replies.set(SLIP, new Uint8Array([0x25, 0x50, 0x44, 0x46]));
+    transfer.replies.set(SLIP, new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]));
     await cubit.downloadPayroll('05', '2027', 'May 2027');
     expect(kinds(states)).toEqual([
       'MyDocumentsDownloadingDocument',
@@ -253,7 +253,7 @@ describe('MyDocumentsCubit payroll downloads', () => {
       'MyDocumentsPayRollDownloadSucess',
     ]);
     expect(files.files.get('/storage/emulated/0/Download/My Payslip (May 2027).pdf')).toEqual(
-      new Uint8Array([0x25, 0x50, 0x44, 0x46]),
+      new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]),
     );
     expect(transfer.requestHeaders).toEqual([{ Authorization: 'Bearer doc-token' }]);
   });
@@ -263,7 +263,7 @@ describe('MyDocumentsCubit payroll downloads', () => {
     class Trickle implements FileTransfer {
       async fetchBytes(_url: string, { onProgress }: TransferOptions) {
         for (const received of [3, 5, 10]) onProgress?.({ received, total: 10 });
-        return new Uint8Array(10);
+        return new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x37, 0x0a, 0x00]);
       }
     }
     sl.unregister(FileTransferPort);

@@ -3,7 +3,7 @@
 // compensation summary) saved on the phone.
 import { EmployeeDocuments } from '../../data/models/my_documents/my_documents_records';
 import { decodeResults } from '../../data/models/ordering_and_page';
-import { ApiHandler } from '../../mixins/api_handler';
+import { ApiHandler, showInvalidReply } from '../../mixins/api_handler';
 import type { PickedFile } from '../../platform/file_picker/picked_file';
 import { DOWNLOAD_FOLDER } from '../../platform/file_system';
 import { AuthServiceRepository } from '../../repository/auth_service_repository';
@@ -354,7 +354,10 @@ export class MyDocumentsCubit extends ApiHandler<MyDocumentsState> {
       void openFile(file);
     } catch (error) {
       logger.error(method, error);
-      if (error instanceof DownloadFailure) this.change(MyDocumentsPayRollDownloadFail);
+      if (error instanceof DownloadFailure && error.kind === 'unreadable') {
+        this.emitErrorState();
+        showInvalidReply();
+      } else if (error instanceof DownloadFailure) this.change(MyDocumentsPayRollDownloadFail);
       else this.emitErrorState();
     }
   }

@@ -74,6 +74,23 @@ describe('loading', () => {
     expect(cubit.state).toMatchObject(expected);
   });
 
+  it('keeps a pass phrase the user typed before the saved one came, and lets it be saved', async () => {
+    fx = await setUpSession({ accessToken: 'AT-1' });
+    fx.fake.on('GET', 'v1/employee_security_image/0/?method=image', { body: {} });
+    fx.fake.on('GET', 'v1/employee_security_image/0/?method=passphrase', {
+      body: { emp_passphrase: 'blue kettle' },
+    });
+    cubit = new SecurityCubit();
+    cubit.securityServiceRepository = new SecurityServiceRepository(fx.fake.http, TEST_BASE_URL);
+    field = new TextEditingController();
+    const load = cubit.fetchDataForSecurity(field);
+    field.edit('red teapot');
+    await load;
+    expect(field.text).toBe('red teapot');
+    expect(cubit.state).toBeInstanceOf(SecurityAbleToSave);
+    expect(cubit.state.passphrase).toBe('blue kettle');
+  });
+
   it('a picture answer without its address is a failed load', async () => {
     await expect(loaded({ something: 'else' })).rejects.toThrow('emp_employee_security_image_path');
     expect(cubit.state).toBeInstanceOf(SecurityError);

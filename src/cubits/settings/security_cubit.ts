@@ -40,11 +40,19 @@ export class SecurityCubit extends ApiHandler<SecurityState> {
     return this.securityServiceRepository;
   }
 
-  /** Loading (three times), then Loaded; Error with nothing when either read fails. */
+  /**
+   * Loading (three times), then Loaded, or AbleToSave when the user has already typed another pass
+   * phrase; Error with nothing when either read fails.
+   */
   async fetchDataForSecurity(passphraseField: TextEditingController): Promise<void> {
     await this.fetchSecurityImage();
     await this.fetchPassphrase(passphraseField);
-    this.emit(new SecurityLoaded(this.state.imageAddress, this.state.passphrase));
+    const { imageAddress, passphrase } = this.state;
+    this.emit(
+      passphraseField.text === passphrase
+        ? new SecurityLoaded(imageAddress, passphrase)
+        : new SecurityAbleToSave(imageAddress, passphrase),
+    );
   }
 
   async fetchSecurityImage(): Promise<void> {
@@ -59,13 +67,13 @@ export class SecurityCubit extends ApiHandler<SecurityState> {
     );
   }
 
-  /** Puts the saved pass phrase into the field, so the user sees it. */
+  /** Puts the saved pass phrase into the field, so the user sees it, unless they have typed in it already. */
   async fetchPassphrase(passphraseField: TextEditingController): Promise<void> {
     await this.apiErrorHandler(
       'fetchPassphrase',
       async () => {
         const passphrase = securityPassphrase(await this.repository.fetchPassphrase(await bearerToken()));
-        passphraseField.text = passphrase;
+        passphraseField.fill(passphrase);
         this.emit(new SecurityLoading(this.state.imageAddress, passphrase));
       },
       () => this.emit(new SecurityError()),

@@ -24,6 +24,8 @@ export interface TransferOptions {
   onProgress?: (progress: TransferProgress) => void;
   /** Extra request headers, such as the bearer for a file on the company's own server. */
   headers?: Readonly<Record<string, string>>;
+  /** Told the reply's content type (null when it declares none) once it is accepted. */
+  onContentType?: (contentType: string | null) => void;
 }
 
 export interface FileTransfer {
@@ -44,7 +46,10 @@ function join(chunks: Uint8Array[], length: number): Uint8Array {
 export class FetchFileTransfer implements FileTransfer {
   constructor(private readonly fetcher: typeof fetch = (input, init) => fetch(input, init)) {}
 
-  async fetchBytes(url: string, { signal, onProgress, headers }: TransferOptions): Promise<Uint8Array> {
+  async fetchBytes(
+    url: string,
+    { signal, onProgress, headers, onContentType }: TransferOptions,
+  ): Promise<Uint8Array> {
     let reply: Response;
     try {
       reply = await this.fetcher(url, { signal, headers, credentials: 'omit', cache: 'no-store' });
@@ -52,6 +57,7 @@ export class FetchFileTransfer implements FileTransfer {
       throw new TransferFailure(signal.aborted ? 'aborted' : 'network');
     }
     if (!reply.ok) throw new TransferFailure('http', reply.status);
+    onContentType?.(reply.headers.get('content-type'));
     // A compressed reply declares the compressed length; the body arrives decoded, so it cannot be compared.
     const declared = reply.headers.get('content-encoding')
       ? null
@@ -79,7 +85,12 @@ export class FetchFileTransfer implements FileTransfer {
 }
 
 export type MemoryReply =
-  Uint8Array | { status: number } | 'drop' | 'hang' | { partial: Uint8Array; declared: number };
+  | Uint8Array
+  | { bytes: Uint8Array; contentType: string }
+  | { status: number }
+  | 'drop'
+  | 'hang'
+  | { partial: Uint8Array; declared: number };
 
 /** Replies by URL for tests: bytes, an error status, a dropped or hanging connection, a short body. */
 export class MemoryFileTransfer implements FileTransfer {
@@ -88,7 +99,10 @@ export class MemoryFileTransfer implements FileTransfer {
   /** The headers of each request, in the order of `requests`. */
   readonly requestHeaders: (Readonly<Record<string, string>> | undefined)[] = [];
 
-  async fetchBytes(url: string, { signal, onProgress, headers }: TransferOptions): Promise<Uint8Array> {
+  async fetchBytes(
+    url: string,
+    { signal, onProgress, headers, onContentType }: TransferOptions,
+  ): Promise<Uint8Array> {
     this.requests.push(url);
     this.requestHeaders.push(headers);
     const reply = this.replies.get(url) ?? { status: 404 };
@@ -99,9 +113,11 @@ export class MemoryFileTransfer implements FileTransfer {
         signal.addEventListener('abort', () => reject(new TransferFailure('aborted')), { once: true });
       });
     }
-    if (reply instanceof Uint8Array) {
-      onProgress?.({ received: reply.length, total: reply.length });
-      return new Uint8Array(reply);
+    if (reply instanceof Uint8Array || 'bytes' in reply) {
+      const bytes = reply instanceof Uint8Array ? reply : reply.bytes;
+      onContentType?.(reply instanceof Uint8Array ? null : reply.contentType);
+      onProgress?.({ received: bytes.length, total: bytes.length });
+      return new Uint8Array(bytes);
     }
     if ('partial' in reply) {
       onProgress?.({ received: reply.partial.length, total: reply.declared });

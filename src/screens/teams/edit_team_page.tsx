@@ -1,5 +1,5 @@
 // Editing a team: rename it, invite more employees and remove members; closes with true once saved.
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useBlocListener, useCubitState, usePageCubit } from '../../bloc/react';
 import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { useRouteArgs } from '../../components/navigator/route_context';
@@ -28,6 +28,8 @@ export default function EditTeamPage() {
   const cubit = usePageCubit(() => EditTeamCubit.initial());
   const t = useTranslate();
   const changes = useRef<MemberChanges | undefined>(undefined);
+  // A load that failed before the form was filled leaves nothing to edit or save.
+  const [loadFailed, setLoadFailed] = useState(false);
   const teamId = args?.teamId ?? 0;
   const userId = args?.userId ?? 0;
   const controls = useTeamFormControls(cubit, userId);
@@ -42,9 +44,11 @@ export default function EditTeamPage() {
         : undefined;
   useLoadingOverlay(overlay && t(overlay));
 
-  useLoadOnce(() => {
+  const load = () => {
+    setLoadFailed(false);
     if (args) void quietly(cubit.loadStateAndFetchAPI(teamId, userId));
-  });
+  };
+  useLoadOnce(load);
   useBlocListener(cubit, (next) => {
     if (next instanceof EditTeamLoaded && !changes.current) {
       // The form is filled once; later reloads of the picker leave it alone.
@@ -59,8 +63,9 @@ export default function EditTeamPage() {
         onRightButtonTapped: () => pop(true),
         testId: `${TEST_ID}.done`,
       });
+    if (next instanceof EditTeamError && !changes.current) setLoadFailed(true);
     // NOTE: only the dialog closes, so the form and the picks stay for another try.
-    if (next instanceof EditTeamError)
+    else if (next instanceof EditTeamError)
       void showCommonDialog(t('error_occured_please_try_again'), {
         confirmOnly: true,
         testId: `${TEST_ID}.failed`,
@@ -98,6 +103,7 @@ export default function EditTeamPage() {
         changes.current?.toggle(e.id, selected);
       }}
       onSave={save}
+      onRetryLoad={loadFailed ? load : undefined}
     />
   );
 }

@@ -83,7 +83,7 @@ export function TextInputCore(props: TextInputCoreProps) {
     const old = controller.text;
     let next = applyFormatters(props.inputFormatters, old, raw);
     if (props.maxLength !== undefined) next = lengthLimitingTextInputFormatter(props.maxLength)(old, next);
-    controller.text = next;
+    controller.edit(next);
     // A refused edit must not leave the refused text in the element.
     if (ref.current && ref.current.value !== next) ref.current.value = next;
     if (next !== old) props.onChanged?.(next);

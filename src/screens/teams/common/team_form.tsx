@@ -11,6 +11,7 @@ import { PrimaryCheckBox } from '../../../components/commons/buttons/primary_che
 import { AvatarWidget } from '../../../components/commons/avatar/avatar_widget';
 import { Listenable, TextEditingController, useListenable } from '../../../components/commons/controllers';
 import { PagedList } from '../../../components/commons/list/paged_list';
+import { LoadFailedView } from '../../../components/request/request_views';
 import {
   BLACK,
   BLACK_12,
@@ -125,6 +126,8 @@ export interface TeamFormProps<S extends TeamFormState> {
   onSave: () => void;
   /** The holder's failure: a picker with no list yet shows it in place of loading. */
   isFailed: (state: S) => boolean;
+  /** Set when the form's own load failed: the failed view with this retry stands in for the form. */
+  onRetryLoad?: () => void;
 }
 
 function PickerList<S extends TeamFormState>({
@@ -275,6 +278,16 @@ export function TeamForm<S extends TeamFormState>(props: TeamFormProps<S>) {
       testId={`${testId}.${key}`}
     />
   );
+
+  if (props.onRetryLoad)
+    return (
+      <>
+        <FormAppBar title={t(props.title)} testId={testId} />
+        <IonContent style={{ '--background': WHITE } as React.CSSProperties}>
+          <LoadFailedView testId={testId} view="load_failed" onRetry={props.onRetryLoad} />
+        </IonContent>
+      </>
+    );
 
   return (
     <>

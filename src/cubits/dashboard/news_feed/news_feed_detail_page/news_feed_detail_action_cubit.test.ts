@@ -100,4 +100,15 @@ describe('NewsFeedDetailActionPageCubit', () => {
     expect(uploads().map((u) => u[2])).toEqual(['a.png', 'b.png', 'b.png']);
     expect(c.state).toBeInstanceOf(NewsFeedDetailActionPosted);
   });
+
+  it('ends posted when the comment was taken but its reply names no comment, and never posts it twice', async () => {
+    repo.on('POST', 'v1/news_feed_comment/', '{"id": 1, "news_feed');
+    const c = cubit();
+    c.validateComment('From the launch');
+    c.updateAttachments([picture('a.png')]);
+    expect(await c.postNewsFeedMessageWithAttachment(5)).toBeUndefined();
+    expect(c.state).toBeInstanceOf(NewsFeedDetailActionPosted);
+    expect([c.state.comment, c.state.attachments.length, c.canSend]).toEqual(['', 0, false]);
+    expect(repo.paths('POST')).toEqual(['v1/news_feed_comment/']);
+  });
 });

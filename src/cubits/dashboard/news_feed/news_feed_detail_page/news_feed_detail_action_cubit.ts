@@ -1,5 +1,5 @@
 // The comment box of a post page: the text, the picked pictures, and sending them.
-import { ApiHandler } from '../../../../mixins/api_handler';
+import { ApiHandler, showInvalidReply } from '../../../../mixins/api_handler';
 import { HttpFailure } from '../../../../services/http_failure';
 import { logger } from '../../../../services/logger';
 import type { PickedFile } from '../../../../platform/file_picker';
@@ -76,6 +76,7 @@ export class NewsFeedDetailActionPageCubit extends ApiHandler<NewsFeedDetailActi
   /**
    * Posting, the comment, then each picture in turn, then Posted. Resolves with what failed, if
    * anything: a failed comment keeps the text and pictures; failed pictures stay picked for a retry.
+   * A comment taken whose reply cannot be read ends Posted, with the unreadable reply told.
    */
   async postNewsFeedMessageWithAttachment(postId: number): Promise<CommentFailure | undefined> {
     if (!this.canSend) return undefined;
@@ -99,8 +100,12 @@ export class NewsFeedDetailActionPageCubit extends ApiHandler<NewsFeedDetailActi
       this.pendingCommentId = commentId;
     }
     if (commentId === undefined && files.length > 0) {
-      this.emit(new NewsFeedDetailActionPostError('', files));
-      return CommentFailure.pictures;
+      // NOTE: the server took the comment but its reply names no comment to hang the pictures on.
+      // Posting again would make a second comment: the composer is done, and the user is told why
+      // the pictures are missing.
+      showInvalidReply();
+      this.emit(new NewsFeedDetailActionPosted('', []));
+      return undefined;
     }
     while (files.length > 0) {
       const file = files[0];
