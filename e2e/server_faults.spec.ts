@@ -108,8 +108,14 @@ const loading = (page: Page) => page.getByTestId('loading_overlay');
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"].selia-route--top`);
 const myLeaves = (page: Page) => new MyLeavesPage(page);
 
+// The home screen sends these once its first frame is up. A fault set before they are answered would
+// meet the home screen rather than the page under test.
+const HOME_START_CALLS = ['/v1/emp_timesheet/?check_compulsory', '/v1/emp_pending_approvals/'];
+
 async function signedIn({ page, context }: Story, role: Role = 'employee'): Promise<void> {
+  const answered = HOME_START_CALLS.map((call) => page.waitForResponse((r) => r.url().includes(call)));
   await signIn(page, context, role);
+  await Promise.all(answered);
   await expect(loading(page)).toBeHidden();
 }
 
