@@ -1,5 +1,5 @@
 // Base of the REST clients: one method per endpoint, sent through the shared HTTP client.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { OrderingAndPage } from '../data/models/ordering_and_page';
 import { shapeError } from '../data/models/record';
 import { FORM_URLENCODED, HttpClient, type HttpMethod, type RequestBody } from '../services/http_client';
@@ -124,9 +124,9 @@ export abstract class RestClient implements PageClient {
   }
 
   /** Sends the call and reads the reply with a zod schema. */
-  protected async sendParsed<T>(call: EndpointCall, name: string, schema: z.ZodType<T>): Promise<T> {
+  protected async sendParsed<T>(call: EndpointCall, name: string, schema: z.core.$ZodType<T>): Promise<T> {
     const data = await this.send({ ...call, readsReply: true });
-    const result = schema.safeParse(data);
+    const result = z.safeParse(schema, data);
     if (!result.success) throw shapeError(name, result.error);
     return result.data;
   }

@@ -1,17 +1,17 @@
 // The server's page envelope for long lists, and the path of a list's next page.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { removeBaseUrl } from '../../utils/string_helper';
-import { defineRecord, int, opt, type RecordOf } from './record';
+import { defineRecord, int, opt, str, type RecordOf } from './record';
 
 export const OrderingAndPage = defineRecord(
   'OrderingAndPage',
   () => ({
     count: opt(int()),
     // Absolute links of the neighbouring pages; null at either end of the list.
-    next: opt(z.string()),
-    previous: opt(z.string()),
+    next: opt(str()),
+    previous: opt(str()),
     // Items stay undecoded: each list reads them with its own record.
-    results: opt(z.array(z.record(z.string(), z.unknown()))),
+    results: opt(z.array(z.record(str(), z.unknown()))),
   }),
   { absentAsEmpty: true },
 );

@@ -1,14 +1,14 @@
 // Builds a JSON record from its table of wire keys: reader, writer, immutable fields and value equality.
 import './zod_setup';
 import { parseISO } from 'date-fns';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Equatable, valuesEqual } from '../../bloc/equatable';
 import { ReplyShapeError } from '../../services/http_failure';
 import { declareRecordSchema, REFUSED, shapeReader, type Reader } from './record_reader';
 
 type CamelCase<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<CamelCase<T>>}` : S;
 
-type Shape = Record<string, z.ZodType>;
+type Shape = Record<string, z.ZodMiniType>;
 
 /** Fields of a record: wire keys in lowerCamelCase; an optional key that was missing or null is undefined. */
 export type RecordFields<S extends Shape> = {
@@ -23,7 +23,7 @@ export interface RecordInstance<S extends Shape> extends Equatable {
 export interface RecordClass<S extends Shape> {
   readonly recordName: string;
   /** A zod schema that reads the wire JSON into an instance (for nesting in other records). */
-  readonly schema: z.ZodType<RecordInstance<S> & RecordFields<S>>;
+  readonly schema: z.ZodMiniType<RecordInstance<S> & RecordFields<S>>;
   fromJson(json: unknown): RecordInstance<S> & RecordFields<S>;
   /** Builds the reader now rather than on the first read (while its request travels). */
   prepare(): void;
@@ -69,8 +69,8 @@ export function onFirstUse<T>(build: () => T): () => T {
 }
 
 /** The empty value an absent optional key compares as, read from its schema's kind. */
-function emptyValueOf(schema: z.ZodType): unknown {
-  let def = (schema as unknown as { _zod: { def: { type: string; innerType?: z.ZodType } } })._zod.def;
+function emptyValueOf(schema: z.ZodMiniType): unknown {
+  let def = (schema as unknown as { _zod: { def: { type: string; innerType?: z.ZodMiniType } } })._zod.def;
   if (def.type !== 'optional' && def.type !== 'nullable') return undefined; // a required key is never absent
   while ((def.type === 'optional' || def.type === 'nullable') && def.innerType) {
     def = (def.innerType as unknown as { _zod: { def: typeof def } })._zod.def;
@@ -117,7 +117,10 @@ export function defineRecord<S extends Shape>(
   // Nested in another record's fields: a lazy schema, so the parent's fields cost one schema for it.
   const nested = onFirstUse(() => {
     const schema = z.lazy(() =>
-      objectSchema().transform((wire) => Rec.fromWire(wire as Record<string, unknown>)),
+      z.pipe(
+        objectSchema(),
+        z.transform((wire) => Rec.fromWire(wire as Record<string, unknown>)),
+      ),
     );
     declareRecordSchema(schema, readRecord);
     return schema;
@@ -260,47 +263,58 @@ function joinPath(prefix: readonly PropertyKey[], rest: string): string {
   return [...prefix.map(String), rest].filter(Boolean).join('.');
 }
 
-export function shapeError(name: string, error: z.ZodError): ReplyShapeError {
+export function shapeError(name: string, error: z.core.$ZodError): ReplyShapeError {
   const issue = error.issues[0];
   const path = issue ? issue.path.map(String).join('.') : '';
   return new ReplyShapeError(name, path, issue?.message ?? 'invalid reply');
 }
 
-const wholeNumber = onFirstUse(() => z.number().int());
-/** Integer kind of the wire; every field shares one schema, as zod schemas never change. */
+// The plain kinds of the wire, one schema each: zod schemas never change, so every field shares
+// them, and a large record builds no schema per field before its first read.
+const plainText = onFirstUse(() => z.string());
+const plainBoolean = onFirstUse(() => z.boolean());
+const plainNumber = onFirstUse(() => z.number());
+const wholeNumber = onFirstUse(() => z.number().check(z.int()));
+export const str = () => plainText();
+export const bool = () => plainBoolean();
+export const num = () => plainNumber();
+/** Integer kind of the wire. */
 export const int = () => wholeNumber();
-const optionalOf = new WeakMap<z.ZodType, z.ZodType>();
-const optionalKind = new Map<string, z.ZodType>();
+const optionalOf = new WeakMap<z.ZodMiniType, z.ZodMiniType>();
+const optionalKind = new Map<string, z.ZodMiniType>();
 
 /**
  * An optional key: may be missing or null, reads as absent. zod schemas never change, so fields
  * share one optional schema per inner schema, and per kind for a plain text, number or boolean: a
  * large record builds hundreds fewer schemas before its first read.
  */
-export const opt = <T extends z.ZodType>(type: T): ReturnType<T['nullish']> => {
+export const opt = <T extends z.ZodMiniType>(type: T): z.ZodMiniOptional<z.ZodMiniNullable<T>> => {
   const def = (type as unknown as { _zod: { def: Record<string, unknown> } })._zod.def;
   const kind = def.type as string;
   const plain =
     (kind === 'string' || kind === 'number' || kind === 'boolean') && Object.keys(def).length === 1;
   let optional = plain ? optionalKind.get(kind) : optionalOf.get(type);
   if (!optional) {
-    optional = type.nullish();
+    optional = z.nullish(type);
     if (plain) optionalKind.set(kind, optional);
     else optionalOf.set(type, optional);
   }
-  return optional as ReturnType<T['nullish']>;
+  return optional as z.ZodMiniOptional<z.ZodMiniNullable<T>>;
 };
 
 /** A date or date-time text read as an instant: local time unless the text names a zone. */
 export const isoInstant = () =>
-  z.string().transform((text, ctx) => {
-    const date = localDay(text) ?? parseISO(text);
-    if (Number.isNaN(date.getTime())) {
-      ctx.addIssue({ code: 'custom', message: 'expected an ISO-8601 date' });
-      return z.NEVER;
-    }
-    return date;
-  });
+  z.pipe(
+    z.string(),
+    z.transform((text: string, ctx) => {
+      const date = localDay(text) ?? parseISO(text);
+      if (Number.isNaN(date.getTime())) {
+        ctx.issues.push({ code: 'custom', message: 'expected an ISO-8601 date', input: text });
+        return z.NEVER;
+      }
+      return date;
+    }),
+  );
 
 const DAY_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];

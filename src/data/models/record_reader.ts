@@ -2,7 +2,7 @@
 // gives what zod's parse gives, without zod's per-value bookkeeping, so a large record's first read is
 // cheap. It only answers "good" or "not good": on anything else the caller asks zod, whose issue then
 // names the bad key. Kinds it does not know it hands to zod as they stand.
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 /** What a reader returns for a value its schema refuses. */
 export const REFUSED: unique symbol = Symbol('refused');
@@ -13,12 +13,12 @@ interface Def {
   type: string;
   checks?: readonly { _zod: { def: { check?: string; format?: string } } }[];
   coerce?: boolean;
-  innerType?: z.ZodType;
-  element?: z.ZodType;
-  shape?: Record<string, z.ZodType>;
-  catchall?: z.ZodType;
-  in?: z.ZodType;
-  out?: z.ZodType;
+  innerType?: z.ZodMiniType;
+  element?: z.ZodMiniType;
+  shape?: Record<string, z.ZodMiniType>;
+  catchall?: z.ZodMiniType;
+  in?: z.ZodMiniType;
+  out?: z.ZodMiniType;
   transform?: (value: unknown, ctx: unknown) => unknown;
 }
 
@@ -28,16 +28,16 @@ interface Internals {
   optout?: string;
 }
 
-const internals = (schema: z.ZodType) => (schema as unknown as { _zod: Internals })._zod;
+const internals = (schema: z.ZodMiniType) => (schema as unknown as { _zod: Internals })._zod;
 
-const readers = new WeakMap<z.ZodType, Reader>();
+const readers = new WeakMap<z.ZodMiniType, Reader>();
 // A record's own schema, with the reader the record makes from its fields alone.
-const recordReaders = new WeakMap<z.ZodType, () => Reader>();
+const recordReaders = new WeakMap<z.ZodMiniType, () => Reader>();
 
 // How a key's absence is taken, as zod's optional and nullable work it out from their inner schema.
 // A record's schema is never optional itself: asking its lazy schema would build the record's zod
 // schemas, which a good reply never needs.
-function optionality(schema: z.ZodType): Pick<Internals, 'optin' | 'optout'> {
+function optionality(schema: z.ZodMiniType): Pick<Internals, 'optin' | 'optout'> {
   if (recordReaders.has(schema)) return {};
   const def = internals(schema).def;
   if (def.type === 'nullable' && def.innerType) return optionality(def.innerType);
@@ -49,12 +49,12 @@ function optionality(schema: z.ZodType): Pick<Internals, 'optin' | 'optout'> {
 }
 
 /** Declares `schema` as a record's: nested in another record, it is read by `reader` instead of by zod's pieces. */
-export function declareRecordSchema(schema: z.ZodType, reader: () => Reader): void {
+export function declareRecordSchema(schema: z.ZodMiniType, reader: () => Reader): void {
   recordReaders.set(schema, reader);
 }
 
 /** The reader for `schema`, made on its first request and shared by every record that nests it. */
-export function readerOf(schema: z.ZodType): Reader {
+export function readerOf(schema: z.ZodMiniType): Reader {
   let reader = readers.get(schema);
   if (!reader) {
     reader = build(schema);
@@ -68,7 +68,7 @@ const isWholeNumber = (def: Def) =>
   def.checks[0]._zod.def.check === 'number_format' &&
   def.checks[0]._zod.def.format === 'safeint';
 
-function build(schema: z.ZodType): Reader {
+function build(schema: z.ZodMiniType): Reader {
   const def = internals(schema).def;
   const checked = (def.checks?.length ?? 0) > 0;
   if (def.coerce) return byZod(schema);
@@ -135,7 +135,7 @@ function build(schema: z.ZodType): Reader {
 }
 
 /** The reader of an object schema with these fields, without the object schema itself. */
-export function shapeReader(shape: Record<string, z.ZodType>): Reader {
+export function shapeReader(shape: Record<string, z.ZodMiniType>): Reader {
   const fields = Object.keys(shape)
     .filter((key) => key !== '__proto__')
     .map((key) => {
@@ -169,7 +169,7 @@ export function shapeReader(shape: Record<string, z.ZodType>): Reader {
 }
 
 /** A kind this reader does not know: zod reads it. */
-function byZod(schema: z.ZodType): Reader {
+function byZod(schema: z.ZodMiniType): Reader {
   return (v) => {
     const result = schema.safeParse(v);
     return result.success ? result.data : REFUSED;

@@ -1,14 +1,13 @@
 // Which kinds of approval wait for the signed-in user.
-import { z } from 'zod';
-import { defineRecord, type RecordOf } from '../record';
+import { bool, defineRecord, type RecordOf } from '../record';
 
 export const EmpPendingApprovals = defineRecord('EmpPendingApprovals', () => ({
-  pending_leave_approvals: z.boolean(),
-  pending_claim_approvals: z.boolean(),
-  pending_replacement_leave_approvals: z.boolean(),
-  pending_career_movement_approvals: z.boolean(),
-  pending_offboarding_verifications: z.boolean(),
-  pending_timesheet_approvals: z.boolean(),
-  pending_onboarding_approvals: z.boolean(),
+  pending_leave_approvals: bool(),
+  pending_claim_approvals: bool(),
+  pending_replacement_leave_approvals: bool(),
+  pending_career_movement_approvals: bool(),
+  pending_offboarding_verifications: bool(),
+  pending_timesheet_approvals: bool(),
+  pending_onboarding_approvals: bool(),
 }));
 export type EmpPendingApprovals = RecordOf<typeof EmpPendingApprovals>;

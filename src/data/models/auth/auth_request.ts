@@ -1,17 +1,16 @@
 // The form bodies of the token endpoints and the token reply. None of them prints a secret.
-import { z } from 'zod';
-import { defineRecord, int, type RecordOf } from '../record';
+import { defineRecord, int, str, type RecordOf } from '../record';
 
 /** The password grant. */
 export const AuthRequest = defineRecord(
   'AuthRequest',
   () => ({
-    grant_type: z.string(),
-    username: z.string(),
-    password: z.string(),
-    client_id: z.string(),
-    client_secret: z.string(),
-    scope: z.string(),
+    grant_type: str(),
+    username: str(),
+    password: str(),
+    client_id: str(),
+    client_secret: str(),
+    scope: str(),
   }),
   { secrets: ['password', 'clientSecret'] },
 );
@@ -21,10 +20,10 @@ export type AuthRequest = RecordOf<typeof AuthRequest>;
 export const AuthRequestRefresh = defineRecord(
   'AuthRequestRefresh',
   () => ({
-    grant_type: z.string(),
-    refresh_token: z.string(),
-    client_id: z.string(),
-    client_secret: z.string(),
+    grant_type: str(),
+    refresh_token: str(),
+    client_id: str(),
+    client_secret: str(),
   }),
   { secrets: ['refreshToken', 'clientSecret'] },
 );
@@ -34,9 +33,9 @@ export type AuthRequestRefresh = RecordOf<typeof AuthRequestRefresh>;
 export const AuthRevokeToken = defineRecord(
   'AuthRevokeToken',
   () => ({
-    token: z.string(),
-    client_id: z.string(),
-    client_secret: z.string(),
+    token: str(),
+    client_id: str(),
+    client_secret: str(),
   }),
   { secrets: ['token', 'clientSecret'] },
 );
@@ -46,11 +45,11 @@ export type AuthRevokeToken = RecordOf<typeof AuthRevokeToken>;
 export const AuthResponse = defineRecord(
   'AuthResponse',
   () => ({
-    access_token: z.string(),
+    access_token: str(),
     expires_in: int(),
-    token_type: z.string(),
-    scope: z.string(),
-    refresh_token: z.string(),
+    token_type: str(),
+    scope: str(),
+    refresh_token: str(),
   }),
   { secrets: ['accessToken', 'refreshToken'] },
 );

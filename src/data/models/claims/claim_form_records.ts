@@ -1,16 +1,16 @@
 // What the apply-claim form looks up and sends: approvers, cost centres, sub-categories, travel
 // requests and their expenses, mileage rates, the receipts being attached, and the cancel records.
-import { z } from 'zod';
-import { defineRecord, int, opt, type RecordOf } from '../record';
+import { z } from 'zod/mini';
+import { bool, defineRecord, int, num, opt, str, type RecordOf } from '../record';
 
 /** One approver of a claim type; unlike a trail's approver, the picture path is always sent. */
 export const ClaimApprovers = defineRecord('ClaimApprovers', () => ({
   id: int(),
   emp_no: int(),
-  emp_name: z.string(),
-  emp_gender: z.string(),
-  emp_position: z.string(),
-  emp_employee_avatar_path: z.string(),
+  emp_name: str(),
+  emp_gender: str(),
+  emp_position: str(),
+  emp_employee_avatar_path: str(),
 }));
 export type ClaimApprovers = RecordOf<typeof ClaimApprovers>;
 
@@ -26,7 +26,7 @@ export type EmployeeClaimTypeApproversList = RecordOf<typeof EmployeeClaimTypeAp
 
 export const EmployeeCostCentre = defineRecord('EmployeeCostCentre', () => ({
   id: int(),
-  comp_costcentre_desc: z.string(),
+  comp_costcentre_desc: str(),
   emp_currency_id: int(),
 }));
 export type EmployeeCostCentre = RecordOf<typeof EmployeeCostCentre>;
@@ -35,10 +35,10 @@ export const EmployeeClaimEntitlementSubCategory = defineRecord(
   'EmployeeClaimEntitlementSubCategory',
   () => ({
     id: int(),
-    sub_category_display: z.string(),
-    comp_claim_sub_category_name: z.string(),
-    comp_claim_sub_category_limit: z.number(),
-    comp_claim_sub_category_is_unlimited_amount_flag: z.boolean(),
+    sub_category_display: str(),
+    comp_claim_sub_category_name: str(),
+    comp_claim_sub_category_limit: num(),
+    comp_claim_sub_category_is_unlimited_amount_flag: bool(),
     comp_ea_id: int(),
   }),
 );
@@ -48,8 +48,8 @@ export const MyClaimTravelRequest = defineRecord(
   'MyClaimTravelRequest',
   () => ({
     id: int(),
-    emp_travel_request_description: z.string(),
-    emp_travel_expense_trans_amount: opt(z.string()),
+    emp_travel_request_description: str(),
+    emp_travel_expense_trans_amount: opt(str()),
   }),
   { absentAsEmpty: true },
 );
@@ -59,8 +59,8 @@ export const MyClaimTravelExpense = defineRecord(
   'MyClaimTravelExpense',
   () => ({
     id: int(),
-    emp_travel_expense_trans_remark: z.string(),
-    emp_travel_expense_trans_amount: opt(z.string()),
+    emp_travel_expense_trans_remark: str(),
+    emp_travel_expense_trans_amount: opt(str()),
   }),
   { absentAsEmpty: true },
 );
@@ -69,11 +69,11 @@ export type MyClaimTravelExpense = RecordOf<typeof MyClaimTravelExpense>;
 /** One vehicle type with its rates, all decimal numbers written as texts. */
 export const CompClaimMileage = defineRecord('CompClaimMileage', () => ({
   id: int(),
-  comp_claim_vehicle_type: z.string(),
-  comp_claim_unit_metric: z.string(),
-  comp_claim_multiplier: z.string(),
-  comp_claim_fuel_rate: z.string(),
-  comp_claim_mileage_rate: z.string(),
+  comp_claim_vehicle_type: str(),
+  comp_claim_unit_metric: str(),
+  comp_claim_multiplier: str(),
+  comp_claim_fuel_rate: str(),
+  comp_claim_mileage_rate: str(),
 }));
 export type CompClaimMileage = RecordOf<typeof CompClaimMileage>;
 
@@ -84,16 +84,16 @@ export type CompClaimMileage = RecordOf<typeof CompClaimMileage>;
 export const EmployeeSubmitClaimReceipt = defineRecord(
   'EmployeeSubmitClaimReceipt',
   () => ({
-    file_path: z.string(),
-    receipt_label: z.string(),
-    receipt_date: z.string(),
+    file_path: str(),
+    receipt_label: str(),
+    receipt_date: str(),
     // Rounded to hundredths when set, so the claim total is their exact sum.
-    receipt_amount: z.number(),
-    receipt_subcategory: opt(z.string()),
-    receipt_subcategory_text: opt(z.string()),
-    travel_request_expense_id: opt(z.string()),
-    mileage_id: opt(z.string()),
-    mileage_total: opt(z.string()),
+    receipt_amount: num(),
+    receipt_subcategory: opt(str()),
+    receipt_subcategory_text: opt(str()),
+    travel_request_expense_id: opt(str()),
+    mileage_id: opt(str()),
+    mileage_total: opt(str()),
   }),
   { absentAsEmpty: true },
 );
@@ -119,7 +119,7 @@ export type SubmitClaimResponse = RecordOf<typeof SubmitClaimResponse>;
 
 /** The body of a cancellation; the app always asks for "cancel". */
 export const PutEmployeeCancelClaimApplication = defineRecord('PutEmployeeCancelClaimApplication', () => ({
-  emp_claim_trans_status: z.string(),
+  emp_claim_trans_status: str(),
 }));
 export type PutEmployeeCancelClaimApplication = RecordOf<typeof PutEmployeeCancelClaimApplication>;
 
@@ -128,7 +128,7 @@ export const EmployeeCancelClaimApplication = defineRecord('EmployeeCancelClaimA
   emp_id: int(),
   // A plain id here, not the claim type object of an own claim.
   comp_claim_group_item_id: int(),
-  emp_claim_trans_status: z.string(),
+  emp_claim_trans_status: str(),
 }));
 export type EmployeeCancelClaimApplication = RecordOf<typeof EmployeeCancelClaimApplication>;
 

@@ -1,7 +1,7 @@
 // The employee's own side of expense claims: the claim types with their yearly figures, and the own
 // claims with their claim type, receipts and approval trail.
-import { z } from 'zod';
-import { defineRecord, int, opt, type RecordOf } from '../record';
+import { z } from 'zod/mini';
+import { bool, defineRecord, int, num, opt, str, type RecordOf } from '../record';
 import { ClaimTransApproval } from './employee_claim_my_approval';
 
 /** One claim type the employee may claim. The five amounts are texts as the server formats them. */
@@ -10,18 +10,18 @@ export const EmployeeClaimEntitlement = defineRecord(
   () => ({
     id: int(),
     // Passed unchanged as the sub-category lookup's "get_only"; "" when the type has none.
-    sub_category_id: z.string(),
-    claim_type: z.string(),
+    sub_category_id: str(),
+    claim_type: str(),
     // The server spells it "occurence".
-    entitlement_per_occurence: z.string(),
-    entitlement_per_year: z.string(),
-    pending_per_year: z.string(),
-    utilized_per_year: z.string(),
-    balance_per_year: z.string(),
-    comp_claim_group_item_travel_request_linked: z.boolean(),
-    comp_claim_group_item_allow_claim_exceed_estimated: z.boolean(),
+    entitlement_per_occurence: str(),
+    entitlement_per_year: str(),
+    pending_per_year: str(),
+    utilized_per_year: str(),
+    balance_per_year: str(),
+    comp_claim_group_item_travel_request_linked: bool(),
+    comp_claim_group_item_allow_claim_exceed_estimated: bool(),
     // Types set up before mileage claims existed leave it out.
-    comp_claim_group_item_ismileage_flag: opt(z.boolean()),
+    comp_claim_group_item_ismileage_flag: opt(bool()),
   }),
   { absentAsEmpty: true },
 );
@@ -29,9 +29,9 @@ export type EmployeeClaimEntitlement = RecordOf<typeof EmployeeClaimEntitlement>
 
 export const CompanyClaimItemId = defineRecord('CompanyClaimItemId', () => ({
   id: int(),
-  comp_claim_item_code: z.string(),
+  comp_claim_item_code: str(),
   // The claim's title.
-  comp_claim_item_desc: z.string(),
+  comp_claim_item_desc: str(),
   comp_claim_group: z.array(int()),
 }));
 export type CompanyClaimItemId = RecordOf<typeof CompanyClaimItemId>;
@@ -40,10 +40,10 @@ export type CompanyClaimItemId = RecordOf<typeof CompanyClaimItemId>;
 export const CompanyClaimGroupItemId = defineRecord('CompanyClaimGroupItemId', () => ({
   id: int(),
   comp_claim_item_id: CompanyClaimItemId.schema,
-  comp_claim_sub_category: z.string(),
-  comp_claim_group_item_amt_per_occurence: z.number(),
-  comp_claim_group_item_amt_per_year: z.number(),
-  comp_claim_group_item_unlimited_amount_flag: z.boolean(),
+  comp_claim_sub_category: str(),
+  comp_claim_group_item_amt_per_occurence: num(),
+  comp_claim_group_item_amt_per_year: num(),
+  comp_claim_group_item_unlimited_amount_flag: bool(),
   comp_ea_id: int(),
 }));
 export type CompanyClaimGroupItemId = RecordOf<typeof CompanyClaimGroupItemId>;
@@ -53,13 +53,13 @@ export const ClaimTransactionDocument = defineRecord(
   'ClaimTransactionDocument',
   () => ({
     id: int(),
-    filename: z.string(),
-    emp_claim_trans_docs_name: opt(z.string()),
-    emp_claim_trans_docs_path: opt(z.string()),
+    filename: str(),
+    emp_claim_trans_docs_name: opt(str()),
+    emp_claim_trans_docs_path: opt(str()),
     // Sent as a number or as text; kept and shown as read. An absent amount compares as absent.
     emp_claim_trans_receipt_amount: opt(z.unknown()),
-    emp_claim_trans_receipt_date: opt(z.string()),
-    emp_claim_trans_sub_category: opt(z.string()),
+    emp_claim_trans_receipt_date: opt(str()),
+    emp_claim_trans_sub_category: opt(str()),
   }),
   {
     absentAsEmpty: [
@@ -78,17 +78,17 @@ export const EmployeeClaimApplication = defineRecord(
   () => ({
     id: int(),
     // "-" when the claim has no sub-category.
-    claim_sub_category: z.string(),
-    emp_claim_trans_status: z.string(),
-    emp_cost_center_name: z.string(),
+    claim_sub_category: str(),
+    emp_claim_trans_status: str(),
+    emp_cost_center_name: str(),
     // Absent or "-" until the claim is posted; only then may the employee cancel it.
-    claim_posting_date: opt(z.string()),
+    claim_posting_date: opt(str()),
     comp_claim_group_item_id: CompanyClaimGroupItemId.schema,
-    emp_claim_trans_amount: z.number(),
+    emp_claim_trans_amount: num(),
     // "yyyy-MM-dd"; its year and month group the lists.
-    emp_claim_trans_receipt_date: z.string(),
-    emp_claim_trans_remark: z.string(),
-    emp_created_at: z.string(),
+    emp_claim_trans_receipt_date: str(),
+    emp_claim_trans_remark: str(),
+    emp_created_at: str(),
     claim_trans_docs: z.array(ClaimTransactionDocument.schema),
     claim_trans_approval: z.array(ClaimTransApproval.schema),
   }),

@@ -1,17 +1,17 @@
 // The approver's side of expense claims: claims waiting for the user's decision and past decisions,
 // the applicant, the claim transaction with its receipts, and each step of an approval trail.
-import { z } from 'zod';
-import { defineRecord, int, opt, type RecordOf } from '../record';
+import { z } from 'zod/mini';
+import { bool, defineRecord, int, opt, str, type RecordOf } from '../record';
 
 /** The person who applied; also read by the manual timesheet requests. */
 export const ApplicantInfo = defineRecord(
   'ApplicantInfo',
   () => ({
     emp_id: int(),
-    emp_gender: z.string(),
+    emp_gender: str(),
     // People without a picture come without a path.
-    emp_employee_avatar_path: opt(z.string()),
-    emp_position: z.string(),
+    emp_employee_avatar_path: opt(str()),
+    emp_position: str(),
   }),
   { absentAsEmpty: true },
 );
@@ -23,10 +23,10 @@ export const EmployeeClaimTransApprovalEmployeeId = defineRecord(
   () => ({
     id: int(),
     emp_no: int(),
-    emp_name: z.string(),
-    emp_gender: z.string(),
-    emp_position: z.string(),
-    emp_employee_avatar_path: opt(z.string()),
+    emp_name: str(),
+    emp_gender: str(),
+    emp_position: str(),
+    emp_employee_avatar_path: opt(str()),
   }),
   { absentAsEmpty: true },
 );
@@ -36,10 +36,10 @@ export type EmployeeClaimTransApprovalEmployeeId = RecordOf<typeof EmployeeClaim
 export const ClaimTransApproval = defineRecord(
   'ClaimTransApproval',
   () => ({
-    emp_claim_trans_approval_date: opt(z.string()),
+    emp_claim_trans_approval_date: opt(str()),
     // true approved, false rejected; read only once the step is dated.
-    emp_claim_trans_approval_status: opt(z.boolean()),
-    emp_claim_trans_approver_remark: opt(z.string()),
+    emp_claim_trans_approval_status: opt(bool()),
+    emp_claim_trans_approver_remark: opt(str()),
     emp_claim_trans_approval_emp_id: EmployeeClaimTransApprovalEmployeeId.schema,
   }),
   { absentAsEmpty: true },
@@ -51,12 +51,12 @@ export const ClaimTransDocs = defineRecord(
   'ClaimTransDocs',
   () => ({
     id: int(),
-    emp_claim_trans_docs_name: z.string(),
-    emp_claim_trans_docs_path: z.string(),
+    emp_claim_trans_docs_name: str(),
+    emp_claim_trans_docs_path: str(),
     // Sent as a number or as text; kept as read. An absent amount compares as absent.
     emp_claim_trans_receipt_amount: opt(z.unknown()),
-    emp_claim_trans_receipt_date: opt(z.string()),
-    emp_claim_trans_sub_category: opt(z.string()),
+    emp_claim_trans_receipt_date: opt(str()),
+    emp_claim_trans_sub_category: opt(str()),
   }),
   { absentAsEmpty: ['empClaimTransReceiptDate', 'empClaimTransSubCategory'] },
 );
@@ -66,7 +66,7 @@ export const EmployeeClaimTransId = defineRecord(
   'EmployeeClaimTransId',
   () => ({
     id: int(),
-    emp_claim_trans_receipt_date: z.string(),
+    emp_claim_trans_receipt_date: str(),
     claim_trans_docs: opt(z.array(ClaimTransDocs.schema)),
     claim_trans_approval: opt(z.array(ClaimTransApproval.schema)),
   }),
@@ -79,16 +79,16 @@ export const EmployeeClaimMyApprovalSimple = defineRecord(
   'EmployeeClaimMyApprovalSimple',
   () => ({
     id: int(),
-    claim_name: z.string(),
+    claim_name: str(),
     // Formatted by the server; shown as it comes.
-    claim_amount: z.string(),
-    claim_remark: opt(z.string()),
-    approval_status: z.string(),
+    claim_amount: str(),
+    claim_remark: opt(str()),
+    approval_status: str(),
     // "-" when the claim has no sub-category.
-    claim_sub_category_name: opt(z.string()),
+    claim_sub_category_name: opt(str()),
     // "yyyy-MM-dd"; its year and month group the lists.
-    claim_receipt_date: z.string(),
-    applicant: z.string(),
+    claim_receipt_date: str(),
+    applicant: str(),
     applicant_info: ApplicantInfo.schema,
   }),
   { absentAsEmpty: true },
@@ -100,16 +100,16 @@ export const EmployeeClaimMyApprovalDetail = defineRecord(
   'EmployeeClaimMyApprovalDetail',
   () => ({
     id: int(),
-    claim_name: z.string(),
-    claim_sub_category_name: opt(z.string()),
-    claim_amount: z.string(),
-    claim_receipt_date: z.string(),
-    applied_date: z.string(),
-    claim_remark: opt(z.string()),
-    approval_status: z.string(),
-    applicant: z.string(),
+    claim_name: str(),
+    claim_sub_category_name: opt(str()),
+    claim_amount: str(),
+    claim_receipt_date: str(),
+    applied_date: str(),
+    claim_remark: opt(str()),
+    approval_status: str(),
+    applicant: str(),
     applicant_info: ApplicantInfo.schema,
-    emp_cost_center_name: z.string(),
+    emp_cost_center_name: str(),
     emp_claim_trans_id: EmployeeClaimTransId.schema,
   }),
   { absentAsEmpty: true },

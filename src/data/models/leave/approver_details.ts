@@ -1,19 +1,18 @@
 // One approver of a leave application or cancellation request, with that approver's decision.
-import { z } from 'zod';
-import { defineRecord, int, opt, type RecordOf } from '../record';
+import { defineRecord, int, opt, str, type RecordOf } from '../record';
 
 export const ApproverDetails = defineRecord(
   'ApproverDetails',
   () => ({
-    approver: z.string(),
+    approver: str(),
     // "pending", "approved" or a rejection, in any letter case.
-    approval_status: z.string(),
-    approver_remark: z.string(),
+    approval_status: str(),
+    approver_remark: str(),
     // Second choice of picture, for approvers without "emp_avatar".
-    avatar_url: opt(z.string()),
-    emp_avatar: opt(z.string()),
-    emp_position: z.string(),
-    gender: z.string(),
+    avatar_url: opt(str()),
+    emp_avatar: opt(str()),
+    emp_position: str(),
+    gender: str(),
     emp_id: int(),
   }),
   { absentAsEmpty: true },

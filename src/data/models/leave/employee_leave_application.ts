@@ -1,25 +1,25 @@
 // The employee's own leave applications: list rows, full details, the new-application body and
 // what the apply form chooses from (periods, colleagues and teams to copy).
-import { z } from 'zod';
-import { defineRecord, int, opt, type RecordOf } from '../record';
+import { z } from 'zod/mini';
+import { bool, defineRecord, int, num, opt, str, type RecordOf } from '../record';
 import { ApproverDetails } from './approver_details';
 import { LeaveTransDocs } from './leave_trans_docs';
 
 export const EmployeeLeaveApplication = defineRecord(
   'EmployeeLeaveApplication',
   () => ({
-    applied_date: z.string(),
-    emp_leave_trans_remark: opt(z.string()),
+    applied_date: str(),
+    emp_leave_trans_remark: opt(str()),
     // Once true the employee has asked to cancel this leave and may not ask again.
-    emp_requested_for_cancellation: z.boolean(),
+    emp_requested_for_cancellation: bool(),
     id: int(),
-    leave_applied: z.string(),
+    leave_applied: str(),
     // "yyyy-MM-dd"; its year and month group the lists.
-    leave_from: z.string(),
-    leave_sub_category_name: z.string(),
-    leave_to: z.string(),
-    period: z.string(),
-    status: z.string(),
+    leave_from: str(),
+    leave_sub_category_name: str(),
+    leave_to: str(),
+    period: str(),
+    status: str(),
   }),
   { absentAsEmpty: true },
 );
@@ -29,24 +29,24 @@ export const EmployeeLeaveApplicationDetails = defineRecord(
   'EmployeeLeaveApplicationDetails',
   () => ({
     id: int(),
-    leave_type: z.string(),
-    leave_sub_category_name: z.string(),
-    leave_application_date: z.string(),
-    leave_start: z.string(),
-    leave_end: z.string(),
+    leave_type: str(),
+    leave_sub_category_name: str(),
+    leave_application_date: str(),
+    leave_start: str(),
+    leave_end: str(),
     // The server words the count itself ("1 of 2").
-    leave_approval_count: z.string(),
-    period: z.string(),
+    leave_approval_count: str(),
+    period: str(),
     leave_period_id: int(),
-    leave_trans_status: z.string(),
-    remark: z.string(),
+    leave_trans_status: str(),
+    remark: str(),
     approver_list: z.array(ApproverDetails.schema),
     leave_trans_docs: z.array(LeaveTransDocs.schema),
     comp_leave_group_item_id: int(),
-    no_of_days: z.number(),
+    no_of_days: num(),
     // Set once the leave is posted; from then on it can no longer be cancelled.
-    leave_trans_posting_datetime: opt(z.string()),
-    leave_trans_closing_datetime: opt(z.string()),
+    leave_trans_posting_datetime: opt(str()),
+    leave_trans_closing_datetime: opt(str()),
   }),
   {
     compareBy: [
@@ -74,27 +74,27 @@ export type EmployeeLeaveApplicationDetails = RecordOf<typeof EmployeeLeaveAppli
 export const PostEmpLeaveApplicationNoAttachment = defineRecord(
   'PostEmpLeaveApplicationNoAttachment',
   () => ({
-    comp_leave_group_item_id: z.string(),
-    emp_leave_trans_from_inclusive_date: z.string(),
-    emp_leave_trans_to_inclusive_date: z.string(),
-    emp_leave_period: z.string(),
-    emp_leave_trans_remark: z.string(),
+    comp_leave_group_item_id: str(),
+    emp_leave_trans_from_inclusive_date: str(),
+    emp_leave_trans_to_inclusive_date: str(),
+    emp_leave_period: str(),
+    emp_leave_trans_remark: str(),
     // Always empty: the app offers no sub-categories.
-    comp_sub_category_id: z.string(),
+    comp_sub_category_id: str(),
     // Employee ids of the people to copy, joined by ", ".
-    emp_leave_trans_cc: z.string(),
+    emp_leave_trans_cc: str(),
   }),
 );
 export type PostEmpLeaveApplicationNoAttachment = RecordOf<typeof PostEmpLeaveApplicationNoAttachment>;
 
 export const CompLeavePeriod = defineRecord('CompLeavePeriod', () => ({
-  comp_leave_period_desc: z.string(),
+  comp_leave_period_desc: str(),
   id: int(),
 }));
 export type CompLeavePeriod = RecordOf<typeof CompLeavePeriod>;
 
 export const EmpList = defineRecord('EmpList', () => ({
-  emp_name: z.string(),
+  emp_name: str(),
   emp_user_id: int(),
   id: int(),
 }));
@@ -102,8 +102,8 @@ export type EmpList = RecordOf<typeof EmpList>;
 
 /** A member of one of the signed-in employee's teams. */
 export const EmpId = defineRecord('EmpId', () => ({
-  emp_gender: z.string(),
-  emp_name: z.string(),
+  emp_gender: str(),
+  emp_name: str(),
   id: int(),
 }));
 export type EmpId = RecordOf<typeof EmpId>;
@@ -117,8 +117,8 @@ export type EmpTeam = RecordOf<typeof EmpTeam>;
 export const EmpMyTeam = defineRecord('EmpMyTeam', () => ({
   emp_id: int(),
   emp_team: z.array(EmpTeam.schema),
-  emp_team_color: z.string(),
-  emp_team_name: z.string(),
+  emp_team_color: str(),
+  emp_team_name: str(),
   id: int(),
 }));
 export type EmpMyTeam = RecordOf<typeof EmpMyTeam>;

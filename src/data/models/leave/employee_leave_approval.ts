@@ -1,16 +1,16 @@
 // The manager's side of leave: rows awaiting or past a decision, their details, requests to cancel
 // approved leave and the body of a decision on such a request.
-import { z } from 'zod';
-import { defineRecord, int, opt, type RecordOf } from '../record';
+import { z } from 'zod/mini';
+import { bool, defineRecord, int, num, opt, str, type RecordOf } from '../record';
 import { ApproverDetails } from './approver_details';
 import { LeaveTransDocs } from './leave_trans_docs';
 
 /** The picture data of an employee on a row. */
 export const EmpAvatar = defineRecord('EmpAvatar', () => ({
-  emp_name: z.string(),
-  emp_avatar_name: z.string(),
-  emp_employee_avatar_path: z.string(),
-  emp_gender: z.string(),
+  emp_name: str(),
+  emp_avatar_name: str(),
+  emp_employee_avatar_path: str(),
+  emp_gender: str(),
   emp_id: int(),
 }));
 export type EmpAvatar = RecordOf<typeof EmpAvatar>;
@@ -18,24 +18,24 @@ export type EmpAvatar = RecordOf<typeof EmpAvatar>;
 export const EmployeeLeaveApproval = defineRecord(
   'EmployeeLeaveApproval',
   () => ({
-    approval_status: z.string(),
-    date_of_submission: z.string(),
+    approval_status: str(),
+    date_of_submission: str(),
     // Employees without a picture come without this map.
     emp_avatar: opt(EmpAvatar.schema),
-    emp_leave_trans_approval_date: opt(z.string()),
-    emp_leave_trans_approval_status: z.boolean(),
-    emp_leave_trans_remark: opt(z.string()),
-    emp_position: z.string(),
+    emp_leave_trans_approval_date: opt(str()),
+    emp_leave_trans_approval_status: bool(),
+    emp_leave_trans_remark: opt(str()),
+    emp_position: str(),
     id: int(),
-    leave_applied: z.string(),
-    leave_from: z.string(),
-    leave_sub_category_name: z.string(),
+    leave_applied: str(),
+    leave_from: str(),
+    leave_sub_category_name: str(),
     // The server spells it "submited".
-    leave_submited_by: z.string(),
-    leave_to: z.string(),
+    leave_submited_by: str(),
+    leave_to: str(),
     leave_trans_docs: z.array(LeaveTransDocs.schema),
-    no_of_days: z.number(),
-    show_approval_button_flag: z.boolean(),
+    no_of_days: num(),
+    show_approval_button_flag: bool(),
   }),
   {
     compareBy: [
@@ -63,15 +63,15 @@ export type EmployeeLeaveApproval = RecordOf<typeof EmployeeLeaveApproval>;
 export const EmployeeLeaveApprovalDetails = defineRecord(
   'EmployeeLeaveApprovalDetails',
   () => ({
-    emp_name: z.string(),
-    emp_position: z.string(),
-    leave_type: z.string(),
-    leave_from: z.string(),
-    leave_to: z.string(),
-    leave_period: z.string(),
-    remark: z.string(),
-    no_of_days: z.number(),
-    leave_trans_status: z.string(),
+    emp_name: str(),
+    emp_position: str(),
+    leave_type: str(),
+    leave_from: str(),
+    leave_to: str(),
+    leave_period: str(),
+    remark: str(),
+    no_of_days: num(),
+    leave_trans_status: str(),
     // Applications without documents may leave the list out.
     leave_trans_docs: opt(z.array(LeaveTransDocs.schema)),
     approver_list: z.array(ApproverDetails.schema),
@@ -85,28 +85,28 @@ export const EmployeeLeaveCancellationApproval = defineRecord(
   () => ({
     emp_approver_emp_id: int(),
     emp_cancellation_attempt: int(),
-    emp_created_at: z.string(),
-    emp_created_by: z.string(),
-    emp_leave_cancellation_approval_date: opt(z.string()),
-    emp_leave_cancellation_approval_status: z.boolean(),
-    emp_leave_cancellation_approver_remark: z.string(),
+    emp_created_at: str(),
+    emp_created_by: str(),
+    emp_leave_cancellation_approval_date: opt(str()),
+    emp_leave_cancellation_approval_status: bool(),
+    emp_leave_cancellation_approver_remark: str(),
     emp_leave_trans_id: int(),
-    emp_unique_token: z.string(),
-    emp_updated_at: z.string(),
-    emp_updated_by: z.string(),
+    emp_unique_token: str(),
+    emp_updated_at: str(),
+    emp_updated_by: str(),
     id: int(),
-    leave_applied: z.string(),
-    leave_from: z.string(),
-    leave_sub_category_name: z.string(),
-    leave_submited_by: z.string(),
-    leave_to: z.string(),
+    leave_applied: str(),
+    leave_from: str(),
+    leave_sub_category_name: str(),
+    leave_submited_by: str(),
+    leave_to: str(),
     leave_trans_docs: z.array(LeaveTransDocs.schema),
-    no_of_days: z.number(),
+    no_of_days: num(),
     emp_id: int(),
-    remark: z.string(),
+    remark: str(),
     // Unlike the approval rows, a plain required text.
-    emp_avatar: z.string(),
-    gender: z.string(),
+    emp_avatar: str(),
+    gender: str(),
   }),
   { absentAsEmpty: true },
 );
@@ -116,26 +116,26 @@ export const EmployeeLeaveCancellationApprovalDetails = defineRecord(
   'EmployeeLeaveCancellationApprovalDetails',
   () => ({
     leave_trans_id: int(),
-    emp_name: z.string(),
-    emp_position: z.string(),
-    leave_type: z.string(),
-    leave_sub_category_name: z.string(),
-    leave_from: z.string(),
-    leave_to: z.string(),
-    remark: z.string(),
-    leave_period: z.string(),
+    emp_name: str(),
+    emp_position: str(),
+    leave_type: str(),
+    leave_sub_category_name: str(),
+    leave_from: str(),
+    leave_to: str(),
+    remark: str(),
+    leave_period: str(),
     leave_period_id: int(),
     comp_leave_group_item_id: int(),
-    no_of_days: z.number(),
-    leave_trans_status: z.string(),
-    cancellation_remark: z.string(),
+    no_of_days: num(),
+    leave_trans_status: str(),
+    cancellation_remark: str(),
     emp_id: int(),
-    emp_avatar: z.string(),
-    gender: z.string(),
-    applied_date: z.string(),
+    emp_avatar: str(),
+    gender: str(),
+    applied_date: str(),
     leave_trans_docs: z.array(LeaveTransDocs.schema),
     approver_list: z.array(ApproverDetails.schema),
-    show_approval_button_flag: z.boolean(),
+    show_approval_button_flag: bool(),
   }),
 );
 export type EmployeeLeaveCancellationApprovalDetails = RecordOf<
@@ -145,6 +145,6 @@ export type EmployeeLeaveCancellationApprovalDetails = RecordOf<
 /** The manager's decision on a cancellation request; only ever written. */
 export const ApproveRejectLeaveCancellation = defineRecord('ApproveRejectLeaveCancellation', () => ({
   status: z.enum(['approve', 'reject']),
-  emp_leave_cancellation_approver_remark: z.string(),
+  emp_leave_cancellation_approver_remark: str(),
 }));
 export type ApproveRejectLeaveCancellation = RecordOf<typeof ApproveRejectLeaveCancellation>;

@@ -1,6 +1,5 @@
 // The employee's change requests that the HR side has not decided yet, as the server reports them.
-import { z } from 'zod';
-import { defineRecord, int, opt, type RecordOf } from '../record';
+import { bool, defineRecord, int, opt, str, type RecordOf } from '../record';
 import { EmployeeGender } from '../user/employee_info';
 import {
   EmpCity,
@@ -12,7 +11,7 @@ import {
   EmpState,
 } from '../user/employee_lookups';
 
-const text = () => opt(z.string());
+const text = () => opt(str());
 
 // Every key but "id" is null while nothing is pending for that field.
 export const MyProfileTransCheck = defineRecord(
@@ -43,7 +42,7 @@ export const MyProfileTransCheck = defineRecord(
     emp_emergency_contact_no: text(),
     emp_emergency_contact_relation: text(),
     emp_employee_spouse_name: text(),
-    emp_employee_spouse_is_working: opt(z.boolean()),
+    emp_employee_spouse_is_working: opt(bool()),
   }),
   { absentAsEmpty: true },
 );

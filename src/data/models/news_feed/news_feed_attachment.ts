@@ -1,6 +1,5 @@
 // One file of a post or comment: a picture or a PDF on the server, or a file the user just picked.
-import { z } from 'zod';
-import { defineRecord, int, opt, type RecordOf } from '../record';
+import { defineRecord, int, opt, str, type RecordOf } from '../record';
 
 export const PDF_MIME = 'application/pdf';
 
@@ -9,10 +8,10 @@ export const NewsFeedAttachment = defineRecord(
   () => ({
     // A picked file has neither id nor post yet.
     id: opt(int()),
-    news_feed_attachment_name: z.string(),
+    news_feed_attachment_name: str(),
     /** The file's URL on the server, or where a picked file can be read. */
-    news_feed_attachment_path: z.string(),
-    news_feed_attachment_mime: z.string(),
+    news_feed_attachment_path: str(),
+    news_feed_attachment_mime: str(),
     news_feed_message_id: opt(int()),
   }),
   { absentAs: { id: '', newsFeedMessageId: '' } },

@@ -1,17 +1,17 @@
 // A category of the feed, shown as a tab with an unread dot.
-import { z } from 'zod';
-import { defineRecord, int, opt, type RecordOf } from '../record';
+import { z } from 'zod/mini';
+import { bool, defineRecord, int, opt, str, type RecordOf } from '../record';
 
 export const NewsFeedCategory = defineRecord(
   'NewsFeedCategory',
   () => ({
     id: int(),
     /** A text key: the tab shows its translation, or the text itself. */
-    news_feed_category_desc: z.string(),
+    news_feed_category_desc: str(),
     news_feed_category_allowed_position: z.array(int()),
     news_feed_category_allowed_employee: z.array(int()),
     // Older servers leave it out; no dot then.
-    has_read_latest_news_by_category: opt(z.boolean()),
+    has_read_latest_news_by_category: opt(bool()),
   }),
   { absentAsEmpty: ['hasReadLatestNewsByCategory'] },
 );

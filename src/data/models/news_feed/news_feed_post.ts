@@ -1,16 +1,16 @@
 // A post of the company feed with its author, files and reactions, and the reactions themselves.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { EmpId } from '../user/user_details';
 import { EmployeeAvatar } from '../user/employee_info';
-import { defineRecord, int, isoInstant, opt, type RecordOf } from '../record';
+import { bool, defineRecord, int, isoInstant, opt, str, type RecordOf } from '../record';
 import { NewsEmoji } from './emoji/news_emoji';
 import { NewsFeedAttachment } from './news_feed_attachment';
 
 export const PostCreatedBy = defineRecord('PostCreatedBy', () => ({
   id: int(),
-  emp_name: z.string(),
-  emp_email: z.string(),
-  emp_gender: z.string(),
+  emp_name: str(),
+  emp_email: str(),
+  emp_gender: str(),
   employee_avatar: z.array(EmployeeAvatar.schema),
 }));
 export type PostCreatedBy = RecordOf<typeof PostCreatedBy>;
@@ -29,14 +29,14 @@ export const NewsFeedPost = defineRecord(
     id: int(),
     post_created_by: PostCreatedBy.schema,
     news_created_at: isoInstant(),
-    news_feed_message: z.string(),
+    news_feed_message: str(),
     news_feed_message_emoji_message: z.array(NewsFeedMessageEmojiMessage.schema),
     news_feed_attachment: z.array(NewsFeedAttachment.schema),
     /** The audience as the server words it. */
-    news_feed_privacy: z.string(),
+    news_feed_privacy: str(),
     news_feed_comment_count: opt(int()),
-    news_feed_message_comment_hidden: z.boolean(),
-    news_feed_message_hidden: z.boolean(),
+    news_feed_message_comment_hidden: bool(),
+    news_feed_message_hidden: bool(),
   }),
   { absentAsEmpty: ['newsFeedCommentCount'] },
 );

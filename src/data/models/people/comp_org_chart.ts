@@ -1,6 +1,6 @@
 // One person of the organisation chart as the server sends it, also the form recent searches are kept in.
-import { z } from 'zod';
-import { defineRecord, int, opt, type RecordOf } from '../record';
+import { z } from 'zod/mini';
+import { defineRecord, int, opt, str, type RecordOf } from '../record';
 import { EmployeeAvatar } from '../user/employee_info';
 
 /** One labelled fact of a person's extra details. */
@@ -14,22 +14,22 @@ export const CompOrgChart = defineRecord(
   'CompOrgChart',
   () => ({
     id: int(),
-    comp_branch_name: z.string(),
-    comp_department_name: z.string(),
+    comp_branch_name: str(),
+    comp_department_name: str(),
     emp_direct_reporting_id: int(),
-    emp_gender: z.string(),
-    emp_mobile_no: opt(z.string()),
-    emp_name: z.string(),
-    emp_nick_name: z.string(),
-    emp_position_desc: z.string(),
+    emp_gender: str(),
+    emp_mobile_no: opt(str()),
+    emp_name: str(),
+    emp_nick_name: str(),
+    emp_position_desc: str(),
     emp_user_id: int(),
     // A list of pictures, the text "hidden", or anything else for none: kept exactly as it came.
     employee_avatar: z.unknown(),
     emp_number_of_subordinates: opt(int()),
     // The server's own text; the app shows it nowhere.
-    emp_start_date: opt(z.string()),
+    emp_start_date: opt(str()),
     // Written back exactly as read, so elements keep keys the app does not know.
-    emp_extra_details: opt(z.array(z.record(z.string(), z.unknown()))),
+    emp_extra_details: opt(z.array(z.record(str(), z.unknown()))),
   }),
   { absentAsEmpty: true },
 );

@@ -1,8 +1,8 @@
 // The employee's notification settings on the server, as read and as written, and the phones
 // registered for push messages.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { stringToListofInt } from '../../../utils/string_helper';
-import { defineRecord, int, isoInstant, opt, type RecordOf } from '../record';
+import { bool, defineRecord, int, isoInstant, opt, str, type RecordOf } from '../record';
 
 /** Stands for the whole topic in any of the six lists: its switch is on exactly when the list holds it. */
 export const WHOLE_TOPIC = -1;
@@ -11,15 +11,15 @@ export const GetEmployeeNotification = defineRecord(
   'GetEmployeeNotification',
   () => ({
     // Each list comes as the text of a JSON array of ids ("[1, 2]"); a user who never chose has null.
-    emp_birthday_notify_department_exclude_ids: opt(z.string()),
-    emp_career_move_notify_department_exclude_ids: opt(z.string()),
-    emp_newcomer_notify_department_exclude_ids: opt(z.string()),
-    emp_work_anniversary_notify_department_exclude_ids: opt(z.string()),
-    emp_leave_advance_notify_department_include_ids: opt(z.string()),
-    emp_leave_advance_notify_team_include_ids: opt(z.string()),
-    emp_news_feed_unsubscribe_flag: z.boolean(),
-    emp_timesheet_notify_flag: z.boolean(),
-    emp_push_notify_flag: z.boolean(),
+    emp_birthday_notify_department_exclude_ids: opt(str()),
+    emp_career_move_notify_department_exclude_ids: opt(str()),
+    emp_newcomer_notify_department_exclude_ids: opt(str()),
+    emp_work_anniversary_notify_department_exclude_ids: opt(str()),
+    emp_leave_advance_notify_department_include_ids: opt(str()),
+    emp_leave_advance_notify_team_include_ids: opt(str()),
+    emp_news_feed_unsubscribe_flag: bool(),
+    emp_timesheet_notify_flag: bool(),
+    emp_push_notify_flag: bool(),
   }),
   { absentAsEmpty: true },
 );
@@ -32,9 +32,9 @@ export const PostEmployeeNotification = defineRecord('PostEmployeeNotification',
   work_anniversary_exclude_ids: z.array(int()),
   leave_in_advance_department_inclusion_ids: z.array(int()),
   leave_in_advance_team_inclusion_ids: z.array(int()),
-  news_feed_unsubscribe_flag: z.boolean(),
-  timesheet_notify_flag: z.boolean(),
-  push_notify_flag: z.boolean(),
+  news_feed_unsubscribe_flag: bool(),
+  timesheet_notify_flag: bool(),
+  push_notify_flag: bool(),
 }));
 export type PostEmployeeNotification = RecordOf<typeof PostEmployeeNotification>;
 
@@ -77,8 +77,8 @@ export type UpdateKey = ListKey | SwitchKey;
 export const PushNotificationDevice = defineRecord('PushNotificationDevice', () => ({
   id: int(),
   /** The phone's description at registration; the current phone is the one with its own description. */
-  name: z.string(),
-  active: z.boolean(),
+  name: str(),
+  active: bool(),
   date_created: isoInstant(),
 }));
 export type PushNotificationDevice = RecordOf<typeof PushNotificationDevice>;

@@ -1,17 +1,17 @@
 // The team records several screens share: a team, its membership rows, the employee of a row and
 // that employee's leaves (the team calendar reads the leaves).
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { EmployeeAvatar } from '../user/employee_info';
-import { defineRecord, int, opt, type RecordOf } from '../record';
+import { defineRecord, int, opt, str, type RecordOf } from '../record';
 
 /** One leave of a team member; period 2 is the first half of the day, 3 the second, else a full day. */
 export const EmpLeaveTrans = defineRecord('EmpLeaveTrans', () => ({
   id: int(),
-  emp_leave_trans_from_inclusive_date: z.string(),
-  emp_leave_trans_to_inclusive_date: z.string(),
+  emp_leave_trans_from_inclusive_date: str(),
+  emp_leave_trans_to_inclusive_date: str(),
   emp_leave_period: int(),
-  emp_leave_trans_remark: z.string(),
-  comp_leave_item_desc: z.string(),
+  emp_leave_trans_remark: str(),
+  comp_leave_item_desc: str(),
 }));
 export type EmpLeaveTrans = RecordOf<typeof EmpLeaveTrans>;
 
@@ -20,9 +20,9 @@ export const EmpId = defineRecord(
   'EmpId',
   () => ({
     id: int(),
-    emp_name: z.string(),
-    emp_gender: z.string(),
-    emp_nick_name: opt(z.string()),
+    emp_name: str(),
+    emp_gender: str(),
+    emp_nick_name: opt(str()),
     employee_avatar: opt(z.array(EmployeeAvatar.schema)),
     emp_leave_trans: opt(z.array(EmpLeaveTrans.schema)),
   }),
@@ -36,7 +36,7 @@ export const EmpTeam = defineRecord(
   'EmpTeam',
   () => ({
     id: int(),
-    emp_team_member_color: opt(z.string()),
+    emp_team_member_color: opt(str()),
     emp_id: EmpId.schema,
     emp_team_member_movement_id: opt(int()),
   }),
@@ -47,8 +47,8 @@ export type EmpTeam = RecordOf<typeof EmpTeam>;
 /** A team; `empId` is its creator's employee id. */
 export const EmpTeamsGeneral = defineRecord('EmpTeamsGeneral', () => ({
   id: int(),
-  emp_team_name: z.string(),
-  emp_team_color: z.string(),
+  emp_team_name: str(),
+  emp_team_color: str(),
   emp_team: z.array(EmpTeam.schema),
   emp_id: int(),
 }));

@@ -1,13 +1,12 @@
 // One open membership transaction of the signed-in user: an invitation into a team, or the user's
 // own request to join one.
-import { z } from 'zod';
-import { defineRecord, int, opt, type RecordOf } from '../record';
+import { defineRecord, int, opt, str, type RecordOf } from '../record';
 import { EmpTeamsGeneral } from './emp_teams_general';
 
 /** The kind of a membership transaction: 1 an invitation, 2 a request to join. */
 export const EmpTeamMemberMovementId = defineRecord('EmpTeamMemberMovementId', () => ({
   id: int(),
-  emp_team_member_movement: z.string(),
+  emp_team_member_movement: str(),
 }));
 export type EmpTeamMemberMovementId = RecordOf<typeof EmpTeamMemberMovementId>;
 

@@ -1,6 +1,6 @@
 // The employee record inside the signed-in user, with the records it nests (work week, office, position, pictures...).
-import { z } from 'zod';
-import { defineRecord, int, isoInstant, opt, type RecordOf } from '../record';
+import { z } from 'zod/mini';
+import { bool, defineRecord, int, isoInstant, num, opt, str, type RecordOf } from '../record';
 import {
   CompCostCentre,
   CompSubCompany,
@@ -17,20 +17,20 @@ import {
 } from './employee_lookups';
 
 /** A time of day as the server writes it ("09:00:00", "09:00", "09:00:00.000"); read by the reminder refresh. */
-const timeOfDay = () => opt(z.string());
+const timeOfDay = () => opt(str());
 
 export const EmpWorkGroup = defineRecord(
   'EmpWorkGroup',
   () => ({
     id: int(),
-    emp_work_group_desc: opt(z.string()),
-    emp_work_group_monday: opt(z.boolean()),
-    emp_work_group_tuesday: opt(z.boolean()),
-    emp_work_group_wednesday: opt(z.boolean()),
-    emp_work_group_thursday: opt(z.boolean()),
-    emp_work_group_friday: opt(z.boolean()),
-    emp_work_group_saturday: opt(z.boolean()),
-    emp_work_group_sunday: opt(z.boolean()),
+    emp_work_group_desc: opt(str()),
+    emp_work_group_monday: opt(bool()),
+    emp_work_group_tuesday: opt(bool()),
+    emp_work_group_wednesday: opt(bool()),
+    emp_work_group_thursday: opt(bool()),
+    emp_work_group_friday: opt(bool()),
+    emp_work_group_saturday: opt(bool()),
+    emp_work_group_sunday: opt(bool()),
     emp_work_group_monday_from: timeOfDay(),
     emp_work_group_monday_to: timeOfDay(),
     emp_work_group_tuesday_from: timeOfDay(),
@@ -45,7 +45,7 @@ export const EmpWorkGroup = defineRecord(
     emp_work_group_saturday_to: timeOfDay(),
     emp_work_group_sunday_from: timeOfDay(),
     emp_work_group_sunday_to: timeOfDay(),
-    emp_work_group_default_flag: opt(z.boolean()),
+    emp_work_group_default_flag: opt(bool()),
   }),
   { absentAsEmpty: true },
 );
@@ -55,10 +55,10 @@ export const CompDivision = defineRecord(
   'CompDivision',
   () => ({
     id: int(),
-    comp_division_name: z.string(),
+    comp_division_name: str(),
     // Decimal degrees as text; an office without a map position has none.
-    comp_division_longitude: opt(z.string()),
-    comp_division_latitude: opt(z.string()),
+    comp_division_longitude: opt(str()),
+    comp_division_latitude: opt(str()),
   }),
   { absentAsEmpty: true },
 );
@@ -66,21 +66,21 @@ export type CompDivision = RecordOf<typeof CompDivision>;
 
 export const EmployeePosition = defineRecord('EmployeePosition', () => ({
   id: int(),
-  emp_position_desc: z.string(),
+  emp_position_desc: str(),
 }));
 export type EmployeePosition = RecordOf<typeof EmployeePosition>;
 
 export const EmployeeGender = defineRecord('EmployeeGender', () => ({
   id: int(),
-  emp_gender_desc: z.string(),
-  emp_gender_default_flag: z.boolean(),
+  emp_gender_desc: str(),
+  emp_gender_default_flag: bool(),
 }));
 export type EmployeeGender = RecordOf<typeof EmployeeGender>;
 
 /** One picture of an employee: its file name and its address on the server. */
 export const EmployeeAvatar = defineRecord('EmployeeAvatar', () => ({
-  emp_employee_avatar_name: z.string(),
-  emp_employee_avatar_path: z.string(),
+  emp_employee_avatar_name: str(),
+  emp_employee_avatar_path: str(),
 }));
 export type EmployeeAvatar = RecordOf<typeof EmployeeAvatar>;
 
@@ -92,12 +92,12 @@ export function firstAvatarPath(avatars: readonly EmployeeAvatar[]): string {
 /** The short department reference nested in the employee record (the company client returns the long form). */
 export const CompDepartment = defineRecord('CompDepartment', () => ({
   id: int(),
-  comp_department_name: z.string(),
+  comp_department_name: str(),
 }));
 export type CompDepartment = RecordOf<typeof CompDepartment>;
 
 export const CompHolidayItemId = defineRecord('CompHolidayItemId', () => ({
-  comp_holiday_item_desc: z.string(),
+  comp_holiday_item_desc: str(),
   comp_holiday_item_start_date: isoInstant(),
   comp_holiday_item_end_date: isoInstant(),
 }));
@@ -107,16 +107,16 @@ export const CompHolidayCategoryId = defineRecord(
   'CompHolidayCategoryId',
   () => ({
     id: int(),
-    comp_holiday_category_group_code: opt(z.string()),
+    comp_holiday_category_group_code: opt(str()),
     comp_holiday_item_id: opt(z.array(CompHolidayItemId.schema)),
   }),
   { absentAsEmpty: true },
 );
 export type CompHolidayCategoryId = RecordOf<typeof CompHolidayCategoryId>;
 
-const text = () => opt(z.string());
+const text = () => opt(str());
 // Rates and zakat come as any JSON number and are kept as reals.
-const real = () => opt(z.number());
+const real = () => opt(num());
 const optInt = () => opt(int());
 
 const employeeInfoShape = () => ({
@@ -141,7 +141,7 @@ const employeeInfoShape = () => ({
   emp_work_group: opt(EmpWorkGroup.schema),
   emp_no: int(),
   employee_avatar: z.array(EmployeeAvatar.schema),
-  emp_name: z.string(),
+  emp_name: str(),
   emp_nick_name: text(),
   emp_nric_no: text(),
   emp_passport_id: text(),
@@ -154,14 +154,14 @@ const employeeInfoShape = () => ({
   emp_address_state_id: opt(EmpState.schema),
   emp_address_country_id: opt(EmpCountry.schema),
   emp_pay_country: opt(EmpPayCountry.schema),
-  emp_is_verifier_flag: z.boolean(),
+  emp_is_verifier_flag: bool(),
   comp_division_id: CompDivision.schema,
   emp_position_id: EmployeePosition.schema,
   emp_dob: text(),
   emp_address_line_1: text(),
   emp_address_line_2: text(),
   emp_address_poskod: text(),
-  emp_email: z.string(),
+  emp_email: str(),
   emp_other_email: text(),
   emp_office_no: text(),
   emp_mobile_no: text(),
@@ -170,8 +170,8 @@ const employeeInfoShape = () => ({
   emp_emergency_contact_no: text(),
   emp_emergency_contact_relation: text(),
   emp_employee_spouse_name: text(),
-  emp_employee_spouse_is_disabled: opt(z.boolean()),
-  emp_employee_spouse_is_working: opt(z.boolean()),
+  emp_employee_spouse_is_disabled: opt(bool()),
+  emp_employee_spouse_is_working: opt(bool()),
   emp_start_date: text(),
   emp_no_prefix_id: optInt(),
   emp_prob_period_mth: text(),

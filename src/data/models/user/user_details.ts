@@ -1,15 +1,15 @@
 // The signed-in account as "v1/user_info/" returns it, with its employee record and the company's branches.
-import { z } from 'zod';
-import { defineRecord, int, opt, type RecordOf } from '../record';
+import { z } from 'zod/mini';
+import { bool, defineRecord, int, opt, str, type RecordOf } from '../record';
 import { EmployeeAvatar, EmployeeGender, EmployeeInfo } from './employee_info';
 
 export const BranchList = defineRecord(
   'BranchList',
   () => ({
     id: int(),
-    comp_branch_name: z.string(),
-    comp_branch_addr: z.string(),
-    comp_branch_tel_no: opt(z.string()),
+    comp_branch_name: str(),
+    comp_branch_addr: str(),
+    comp_branch_tel_no: opt(str()),
   }),
   { absentAsEmpty: true },
 );
@@ -17,12 +17,12 @@ export type BranchList = RecordOf<typeof BranchList>;
 
 export const UserDetails = defineRecord('UserDetails', () => ({
   id: int(),
-  username: z.string(),
-  email: z.string(),
+  username: str(),
+  email: str(),
   employee_info: EmployeeInfo.schema,
-  timezone: z.string(),
+  timezone: str(),
   branch_list: z.array(BranchList.schema),
-  deactivated_grace_period: z.boolean(),
+  deactivated_grace_period: bool(),
 }));
 export type UserDetails = RecordOf<typeof UserDetails>;
 
@@ -37,10 +37,10 @@ export const EmpId = defineRecord(
   () => ({
     id: int(),
     employee_avatar: z.array(EmployeeAvatar.schema),
-    emp_name: z.string(),
+    emp_name: str(),
     emp_gender_id: opt(EmployeeGender.schema),
-    emp_gender: opt(z.string()),
-    emp_email: z.string(),
+    emp_gender: opt(str()),
+    emp_email: str(),
   }),
   { absentAsEmpty: true },
 );

@@ -1,6 +1,6 @@
 // Who approves replacement leave of one leave group item.
-import { z } from 'zod';
-import { defineRecord, int, opt, type RecordOf } from '../../record';
+import { z } from 'zod/mini';
+import { defineRecord, int, opt, str, type RecordOf } from '../../record';
 
 export const ReplacementLeaveApprovers = defineRecord(
   'ReplacementLeaveApprovers',
@@ -8,15 +8,15 @@ export const ReplacementLeaveApprovers = defineRecord(
     id: int(),
     // The employee number, which picks the default picture.
     emp_no: int(),
-    emp_name: z.string(),
-    emp_nick_name: z.string(),
+    emp_name: str(),
+    emp_nick_name: str(),
     // Identity numbers and the address are not the applicant's to read; the server may leave them out.
-    emp_nric_no: opt(z.string()),
-    emp_gender: z.string(),
-    emp_position: z.string(),
-    emp_employee_avatar_path: z.string(),
-    emp_passport_id: opt(z.string()),
-    emp_email: opt(z.string()),
+    emp_nric_no: opt(str()),
+    emp_gender: str(),
+    emp_position: str(),
+    emp_employee_avatar_path: str(),
+    emp_passport_id: opt(str()),
+    emp_email: opt(str()),
   }),
   { absentAsEmpty: true },
 );

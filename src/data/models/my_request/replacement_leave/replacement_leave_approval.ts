@@ -1,37 +1,36 @@
 // The approver's side of replacement leave: a row of the lists waiting for or past a decision,
 // and the detailed view of one application.
-import { z } from 'zod';
 import { EmpAvatar } from '../../leave/employee_leave_approval';
-import { defineRecord, int, opt, type RecordOf } from '../../record';
+import { bool, defineRecord, int, opt, str, type RecordOf } from '../../record';
 import { EmpLeaveReplTransId } from './emp_leave_repl_trans_id';
 
 const head = () => ({
   // The id of this approval, used in the approval paths.
   id: int(),
-  replacement_leave_name: z.string(),
+  replacement_leave_name: str(),
   // "yyyy-MM-dd".
-  replacement_leave_from: z.string(),
-  replacement_leave_to: z.string(),
+  replacement_leave_from: str(),
+  replacement_leave_to: str(),
   // Sent as text, shown as it comes.
-  replacement_leave_days: z.string(),
-  replacement_leave_remark: opt(z.string()),
-  no_approval_total: z.string(),
+  replacement_leave_days: str(),
+  replacement_leave_remark: opt(str()),
+  no_approval_total: str(),
   no_approval_approved: int(),
-  approval_status: z.string(),
-  show_approval_button_flag: z.boolean(),
-  applicant: z.string(),
+  approval_status: str(),
+  show_approval_button_flag: bool(),
+  applicant: str(),
 });
 
 const tail = () => ({
-  emp_leave_repl_trans_approval_date: opt(z.string()),
-  emp_leave_repl_trans_approval_status: z.boolean(),
+  emp_leave_repl_trans_approval_date: opt(str()),
+  emp_leave_repl_trans_approval_status: bool(),
   // The approver's own token: the app never needs it, so the server may leave it out.
-  emp_unique_token: opt(z.string()),
-  emp_leave_repl_trans_approver_remark: z.string(),
-  emp_created_by: z.string(),
-  emp_updated_by: z.string(),
-  emp_created_at: z.string(),
-  emp_updated_at: z.string(),
+  emp_unique_token: opt(str()),
+  emp_leave_repl_trans_approver_remark: str(),
+  emp_created_by: str(),
+  emp_updated_by: str(),
+  emp_created_at: str(),
+  emp_updated_at: str(),
   // An id here, not the approver's record.
   emp_leave_repl_trans_approval_emp_id: int(),
 });
@@ -47,7 +46,7 @@ export const EmpReplacementLeaveMyApproval = defineRecord(
   'EmpReplacementLeaveMyApproval',
   () => ({
     ...head(),
-    emp_position: z.string(),
+    emp_position: str(),
     ...tail(),
     emp_leave_repl_trans_id: EmpLeaveReplTransId.schema,
   }),

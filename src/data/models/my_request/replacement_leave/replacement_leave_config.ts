@@ -1,15 +1,14 @@
 // The company's replacement leave types and the employee's figures of the year for each.
-import { z } from 'zod';
-import { defineRecord, int, type RecordOf } from '../../record';
+import { defineRecord, int, num, str, type RecordOf } from '../../record';
 
 export const ReplacementLeaveConfig = defineRecord('ReplacementLeaveConfig', () => ({
-  comp_leave_item_code: z.string(),
+  comp_leave_item_code: str(),
   // The type's title: what the hub shows and chooses by.
-  comp_leave_item_desc: z.string(),
-  emp_created_at: z.string(),
-  emp_created_by: z.string(),
-  emp_updated_at: z.string(),
-  emp_updated_by: z.string(),
+  comp_leave_item_desc: str(),
+  emp_created_at: str(),
+  emp_created_by: str(),
+  emp_updated_at: str(),
+  emp_updated_by: str(),
   id: int(),
 }));
 export type ReplacementLeaveConfig = RecordOf<typeof ReplacementLeaveConfig>;
@@ -18,12 +17,12 @@ export const ReplacementLeaveEntitlement = defineRecord('ReplacementLeaveEntitle
   // The leave group item the employee applies for with this type.
   id: int(),
   // Matched against a type's "comp_leave_item_desc".
-  leave_type: z.string(),
+  leave_type: str(),
   // Days, whole or not.
-  pending_per_year: z.number(),
-  approved_per_year: z.number(),
-  utilized_per_year: z.number(),
-  expired_per_year: z.number(),
+  pending_per_year: num(),
+  approved_per_year: num(),
+  utilized_per_year: num(),
+  expired_per_year: num(),
 }));
 export type ReplacementLeaveEntitlement = RecordOf<typeof ReplacementLeaveEntitlement>;
 

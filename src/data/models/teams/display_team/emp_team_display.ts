@@ -1,15 +1,15 @@
 // A team as its details page reads it: members as employees and, for its creator, the pending entries.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { EmployeeAvatar } from '../../user/employee_info';
-import { defineRecord, int, opt, type RecordOf } from '../../record';
+import { defineRecord, int, opt, str, type RecordOf } from '../../record';
 
 /** An employee as the team details give it. */
 export const EmpTeamMember = defineRecord(
   'EmpTeamMember',
   () => ({
     id: int(),
-    emp_name: z.string(),
-    emp_gender: z.string(),
+    emp_name: str(),
+    emp_gender: str(),
     employee_avatar: opt(z.array(EmployeeAvatar.schema)),
   }),
   { absentAsEmpty: true },
@@ -28,8 +28,8 @@ export const EmpTeamDisplay = defineRecord(
     id: int(),
     emp_team_members: z.array(EmpTeamMember.schema),
     emp_team_pending_members: opt(z.array(EmpTeamPendingMember.schema)),
-    emp_team_name: z.string(),
-    emp_team_color: z.string(),
+    emp_team_name: str(),
+    emp_team_color: str(),
     emp_id: int(),
   }),
   { absentAsEmpty: true },

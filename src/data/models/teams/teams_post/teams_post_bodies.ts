@@ -1,10 +1,10 @@
 // Bodies the team clients send.
-import { z } from 'zod';
-import { defineRecord, int, type RecordOf } from '../../record';
+import { z } from 'zod/mini';
+import { bool, defineRecord, int, str, type RecordOf } from '../../record';
 import { TEAM_JOIN_REQUEST } from '../emp_teams_general';
 
 /** Withdrawal of a membership transaction; `bln` is always true. */
-export const CancelTeamApplication = defineRecord('CancelTeamApplication', () => ({ bln: z.boolean() }));
+export const CancelTeamApplication = defineRecord('CancelTeamApplication', () => ({ bln: bool() }));
 export type CancelTeamApplication = RecordOf<typeof CancelTeamApplication>;
 export const cancelTeamApplication = (): CancelTeamApplication => CancelTeamApplication.create({ bln: true });
 
@@ -19,7 +19,7 @@ export const decisionFor = (approve: boolean): TeamDecision => (approve ? 'appro
 
 /** A request to join: "id" is the requesting employee's id as decimal text. */
 export const TeamsSingleRequestJoin = defineRecord('TeamsSingleRequestJoin', () => ({
-  id: z.string(),
+  id: str(),
   movement_id: int(),
   team_id: int(),
 }));

@@ -1,7 +1,7 @@
 // A timesheet entry as its approver sees it, with the chain of approvers and their decisions.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { EmpAvatar } from '../../leave/employee_leave_approval';
-import { defineRecord, int, opt, type RecordOf } from '../../record';
+import { bool, defineRecord, int, opt, str, type RecordOf } from '../../record';
 import { entryPositionKeys } from '../emp_timesheet_attendance';
 
 const NA = 'n/a';
@@ -11,10 +11,10 @@ export const ApprovalEmpId = defineRecord(
   'ApprovalEmpId',
   () => ({
     id: int(),
-    emp_name: z.string(),
-    emp_position: z.string(),
-    emp_gender: z.string(),
-    emp_employee_avatar_path: opt(z.string()),
+    emp_name: str(),
+    emp_position: str(),
+    emp_gender: str(),
+    emp_employee_avatar_path: opt(str()),
   }),
   { absentAsEmpty: true },
 );
@@ -24,9 +24,9 @@ export type ApprovalEmpId = RecordOf<typeof ApprovalEmpId>;
 export const ApprovalApproverStatus = defineRecord(
   'ApprovalApproverStatus',
   () => ({
-    approval_status: z.string(),
+    approval_status: str(),
     ts_project_trans_approval_emp_id: ApprovalEmpId.schema,
-    ts_project_trans_approver_remark: opt(z.string()),
+    ts_project_trans_approver_remark: opt(str()),
   }),
   { absentAs: { tsProjectTransApproverRemark: NA } },
 );
@@ -37,8 +37,8 @@ export const ApprovalProjectTransId = defineRecord(
   'ApprovalProjectTransId',
   () => ({
     id: int(),
-    ts_project_trans_activity_ot_rate_used: z.string(),
-    ts_project_trans_activity_ot_charge_total: z.string(),
+    ts_project_trans_activity_ot_rate_used: str(),
+    ts_project_trans_activity_ot_charge_total: str(),
     // Left out by the server for a transaction that needs no approver.
     project_trans_approval: opt(z.array(ApprovalApproverStatus.schema)),
     ...entryPositionKeys(),
@@ -61,21 +61,21 @@ export const TimesheetMyApproval = defineRecord(
   'TimesheetMyApproval',
   () => ({
     id: int(),
-    ts_project_trans_project: z.string(),
-    ts_project_trans_desc: opt(z.string()),
-    ts_project_trans_start: z.string(),
-    ts_project_trans_end: z.string(),
-    ts_project_trans_start_original: z.string(),
-    ts_project_trans_end_original: z.string(),
-    duration: z.string(),
+    ts_project_trans_project: str(),
+    ts_project_trans_desc: opt(str()),
+    ts_project_trans_start: str(),
+    ts_project_trans_end: str(),
+    ts_project_trans_start_original: str(),
+    ts_project_trans_end_original: str(),
+    duration: str(),
     // Minutes as a number, or the text "-": kept as sent.
     total_mins: opt(z.unknown()),
-    no_approval_total: z.string(),
+    no_approval_total: str(),
     no_approval_approved: int(),
-    approval_status: z.string(),
-    applicant: z.string(),
+    approval_status: str(),
+    applicant: str(),
     applicant_avatar: EmpAvatar.schema,
-    show_approval_button_flag: z.boolean(),
+    show_approval_button_flag: bool(),
     ts_project_trans_id: ApprovalProjectTransId.schema,
   }),
   {

@@ -1,21 +1,21 @@
 // A timesheet project with the people, teams and departments that may book on it.
-import { z } from 'zod';
-import { defineRecord, int, opt, type RecordOf } from '../../record';
+import { z } from 'zod/mini';
+import { bool, defineRecord, int, opt, str, type RecordOf } from '../../record';
 
 export const TsProjectDepartmentDisplay = defineRecord('TsProjectDepartmentDisplay', () => ({
   id: int(),
-  comp_department_name: z.string(),
+  comp_department_name: str(),
 }));
 export type TsProjectDepartmentDisplay = RecordOf<typeof TsProjectDepartmentDisplay>;
 
 export const TsProjectTeamDisplay = defineRecord('TsProjectTeamDisplay', () => ({
-  emp_team_name: z.string(),
+  emp_team_name: str(),
 }));
 export type TsProjectTeamDisplay = RecordOf<typeof TsProjectTeamDisplay>;
 
 export const TsProjectEmployeeDisplay = defineRecord('TsProjectEmployeeDisplay', () => ({
   id: int(),
-  emp_name: z.string(),
+  emp_name: str(),
 }));
 export type TsProjectEmployeeDisplay = RecordOf<typeof TsProjectEmployeeDisplay>;
 
@@ -23,28 +23,28 @@ export const EmpTimesheetProject = defineRecord(
   'EmpTimesheetProject',
   () => ({
     id: int(),
-    ts_tag_name: z.string(),
-    emp_name: z.string(),
+    ts_tag_name: str(),
+    emp_name: str(),
     // The display lists and id lists are left out for a project that is not private.
     ts_project_department_display: opt(z.array(TsProjectDepartmentDisplay.schema)),
     ts_project_team_display: opt(z.array(TsProjectTeamDisplay.schema)),
     ts_project_employee_display: opt(z.array(TsProjectEmployeeDisplay.schema)),
-    cost_centre_display: opt(z.string()),
+    cost_centre_display: opt(str()),
     additional_approvers_display: opt(z.array(TsProjectEmployeeDisplay.schema)),
-    ts_project_name: z.string(),
+    ts_project_name: str(),
     ts_level_approval_count: int(),
     // Employee ids joined with ",".
-    ts_additional_employee_approval: opt(z.string()),
+    ts_additional_employee_approval: opt(str()),
     // A text, not a flag: the server's own wording of the ownership.
-    ts_project_owner_flag: z.string(),
-    ts_compulsory_flag: z.boolean(),
-    ts_ot_flag: z.boolean(),
-    ts_project_accounting_flag: z.boolean(),
+    ts_project_owner_flag: str(),
+    ts_compulsory_flag: bool(),
+    ts_ot_flag: bool(),
+    ts_project_accounting_flag: bool(),
     // A decimal text ("12.500"), shown as sent.
-    ts_project_charges_per_hour: z.string(),
-    ts_attendance_flag: z.boolean(),
-    ts_project_private_flag: z.boolean(),
-    ts_project_resign_approver_skip_flag: z.boolean(),
+    ts_project_charges_per_hour: str(),
+    ts_attendance_flag: bool(),
+    ts_project_private_flag: bool(),
+    ts_project_resign_approver_skip_flag: bool(),
     ts_project_resign_approver_skip_flag_day: int(),
     ts_tag_id: opt(int()),
     emp_id: int(),

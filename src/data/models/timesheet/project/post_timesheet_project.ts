@@ -1,27 +1,26 @@
 // The body of a new project; the app builds it from the create form and never reads one.
-import { z } from 'zod';
-import { defineRecord, int, opt, type RecordOf } from '../../record';
+import { bool, defineRecord, int, num, opt, str, type RecordOf } from '../../record';
 
 const Shape = defineRecord(
   'PostTimesheetProject',
   () => ({
-    ts_project_name: z.string(),
+    ts_project_name: str(),
     ts_tag_id: opt(int()),
     cost_centre_id: opt(int()),
-    ts_project_accounting_flag: z.boolean(),
+    ts_project_accounting_flag: bool(),
     // A JSON number, unlike the text the project record carries.
-    ts_project_charges_per_hour: z.number(),
-    ts_project_private_flag: z.boolean(),
-    employee_ids_string: opt(z.string()),
-    team_ids_string: opt(z.string()),
-    department_ids_string: opt(z.string()),
+    ts_project_charges_per_hour: num(),
+    ts_project_private_flag: bool(),
+    employee_ids_string: opt(str()),
+    team_ids_string: opt(str()),
+    department_ids_string: opt(str()),
     ts_level_approval_count: int(),
-    ts_additional_employee_approval: z.string(),
-    ts_project_resign_approver_skip_flag: z.boolean(),
+    ts_additional_employee_approval: str(),
+    ts_project_resign_approver_skip_flag: bool(),
     ts_project_resign_approver_skip_flag_day: int(),
-    ts_compulsory_flag: z.boolean(),
-    ts_ot_flag: z.boolean(),
-    ts_attendance_flag: z.boolean(),
+    ts_compulsory_flag: bool(),
+    ts_ot_flag: bool(),
+    ts_attendance_flag: bool(),
   }),
   {
     absentAs: {

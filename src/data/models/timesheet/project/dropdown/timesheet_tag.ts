@@ -1,9 +1,8 @@
 // A tag that classifies timesheet projects.
-import { z } from 'zod';
-import { defineRecord, int, type RecordOf } from '../../../record';
+import { defineRecord, int, str, type RecordOf } from '../../../record';
 
 export const TimesheetTag = defineRecord('TimesheetTag', () => ({
   id: int(),
-  ts_tag_name: z.string(),
+  ts_tag_name: str(),
 }));
 export type TimesheetTag = RecordOf<typeof TimesheetTag>;
