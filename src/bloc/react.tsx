@@ -1,6 +1,7 @@
 // React bindings of the state holders: providers, builders, listeners and hooks.
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -88,6 +89,22 @@ export function useBloc<C extends AnyCubit>(type: CubitClass<C>): C {
   const instance = registry?.lookup(type);
   if (!instance) throw new Error(`No provider for ${type.name}`);
   return instance;
+}
+
+/**
+ * Looks holders up from the nearest provider when called, not at render: for a holder a handler
+ * needs whose module the view does not load up front.
+ */
+export function useBlocLookup(): <C extends AnyCubit>(type: CubitClass<C>) => C {
+  const registry = useContext(RegistryContext);
+  return useCallback(
+    <C extends AnyCubit>(type: CubitClass<C>): C => {
+      const instance = registry?.lookup(type);
+      if (!instance) throw new Error(`No provider for ${type.name}`);
+      return instance;
+    },
+    [registry],
+  );
 }
 
 /** The holder of the given type from the nearest provider, or undefined where none provides it. */

@@ -17,8 +17,7 @@ import {
   MyClaimsState,
   type MyClaimsFields,
 } from './my_claims_state';
-
-export const MY_CLAIMS_EXPANDED_KEY = 'myClaimsExpanded';
+import { MY_CLAIMS_EXPANDED_KEY } from '../commons/hub_panel';
 
 export const HISTORY_FILTER = 'approved,rejected';
 export const PENDING_FILTER = 'new,pending';

@@ -5,6 +5,7 @@ import { PreferenceStore } from '../../platform/preferences/types';
 import type { RestClient } from '../../repository/rest_client';
 import type { RestClientType } from '../../repository/rest_clients';
 import { sl } from '../../service_locator';
+import { hubPanelExpanded } from './hub_panel';
 import { PagedSource, rowsOf, type NextPage, type PagesSoFar } from './paged_source';
 
 /** Ends a list footer's "loading more" state. */
@@ -67,7 +68,7 @@ export abstract class HubCubit<S, R extends RestClient> extends ApiHandler<S> {
 
   /** Whether the hub's panel starts open; true until the user first closes it. */
   async getExpanded(): Promise<boolean> {
-    return sl.get(PreferenceStore).getBool(this.expandedKey) ?? true;
+    return hubPanelExpanded(this.expandedKey);
   }
 
   saveExpanded(expanded: boolean): Promise<void> {

@@ -24,8 +24,7 @@ import {
   MyLeavesState,
   type MyLeavesFields,
 } from './my_leaves_state';
-
-export const MY_LEAVES_EXPANDED_KEY = 'myLeavesExpanded';
+import { MY_LEAVES_EXPANDED_KEY } from '../commons/hub_panel';
 
 /**
  * Whole calendar days from `from` to `to` in local time, negative when `to` lies before `from`;

@@ -2,7 +2,7 @@
 // bottom bar. It also checks the session again when the app comes back, registers the phone for push
 // messages and gives the reminder the app language.
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, usePageCubit } from '../../bloc/react';
+import { useBloc, useBlocListener, useBlocLookup, usePageCubit } from '../../bloc/react';
 import { TabController, TextEditingController, useListenable } from '../../components/commons/controllers';
 import { AttendanceCubit } from '../../cubits/attendance/attendance_cubit';
 import { AttendanceTimeRunning } from '../../cubits/attendance/attendance_state';
@@ -29,7 +29,6 @@ import { logger } from '../../services/logger';
 import { pushNamedAndRemoveUntil } from '../../services/navigation_service';
 import { DASHBOARD_ROUTE, LOGIN_ROUTE } from '../../components/navigator/start_routes';
 import { PageErrorBoundary } from '../../components/navigator/page_error_boundary';
-import { TimesheetViewApprovalHistoryCubit } from '../../cubits/timesheet/timesheet_view_approval_history_cubit';
 import { appVersionStatusCheck } from '../../components/commons/version_checker';
 import { HomeTab } from './home/home_tab';
 import { CustomNavigationBar } from './custom_navigation_bar';
@@ -54,7 +53,7 @@ async function registerPushDevice(dashboardCubit: DashboardCubit): Promise<void>
 export default function DashboardPage() {
   const authCubit = useBloc(AuthCubit);
   const attendanceCubit = useBloc(AttendanceCubit);
-  const timesheetHistoryCubit = useBloc(TimesheetViewApprovalHistoryCubit);
+  const lookup = useBlocLookup();
   const navigationCubit = useBloc(CustomNavigationBarCubit);
   const dashboardCubit = usePageCubit(() => {
     const cubit = DashboardCubit.initial();
@@ -72,7 +71,10 @@ export default function DashboardPage() {
     // The next user on this phone starts from the home tab with no record of today.
     navigationCubit.setCurrentIndex(HOME_TAB);
     void attendanceCubit.reset();
-    timesheetHistoryCubit.clear();
+    // The timesheet history's holder loads with its page, not with the home screen's first frame.
+    void import('../../cubits/timesheet/timesheet_view_approval_history_cubit')
+      .then(({ TimesheetViewApprovalHistoryCubit }) => lookup(TimesheetViewApprovalHistoryCubit).clear())
+      .catch((error: unknown) => logger.error('clearTimesheetHistory', error));
     void pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false);
   });
 

@@ -17,8 +17,7 @@ import {
   MyReplacementLeaveState,
   type MyReplacementLeaveFields,
 } from './my_replacement_leave_state';
-
-export const MY_REPLACEMENT_LEAVE_EXPANDED_KEY = 'myReplacementLeaveExpanded';
+import { MY_REPLACEMENT_LEAVE_EXPANDED_KEY } from '../../commons/hub_panel';
 
 /** Status filters of the two own lists; decided includes cancelled, so a cancellation stays in view. */
 export const PENDING_FILTER = 'new,pending';

@@ -1,10 +1,12 @@
 // The two rows of shortcuts from the home tab into the other features.
-import { useBloc } from '../../../bloc/react';
 import { CardButton } from '../../../components/commons/buttons/buttons';
 import type { DashboardCubit } from '../../../cubits/dashboard/dashboard_cubit';
-import { MyClaimsCubit } from '../../../cubits/claims/my_claims_cubit';
-import { MyLeavesCubit } from '../../../cubits/leave/my_leaves_cubit';
-import { MyReplacementLeaveCubit } from '../../../cubits/my_request/replacement_leave/my_replacement_leave_cubit';
+import {
+  hubPanelExpanded,
+  MY_CLAIMS_EXPANDED_KEY,
+  MY_LEAVES_EXPANDED_KEY,
+  MY_REPLACEMENT_LEAVE_EXPANDED_KEY,
+} from '../../../cubits/commons/hub_panel';
 import { useTranslate } from '../../../services/i18n_service';
 import { openShortcutPage } from './shortcut_pages';
 
@@ -104,14 +106,13 @@ export function DashboardShortcuts({
   ripple?: boolean;
 }) {
   const t = useTranslate();
-  const myLeavesCubit = useBloc(MyLeavesCubit);
-  const myReplacementLeaveCubit = useBloc(MyReplacementLeaveCubit);
-  const myClaimsCubit = useBloc(MyClaimsCubit);
-  // The leave, replacement leave and claims pages open with their balances panel as the user left it.
+  // The leave, replacement leave and claims pages open with their balances panel as the user left
+  // it: read from its preference, so the first frame neither loads nor makes their holders.
   const expandedOf = (item: string) => async () => {
-    if (item === DashboardSecondRow.replacementLeaveRequest) return myReplacementLeaveCubit.getExpanded();
-    if (item === DashboardFirstRow.myClaims) return myClaimsCubit.getExpanded();
-    return myLeavesCubit.getExpanded();
+    if (item === DashboardSecondRow.replacementLeaveRequest)
+      return hubPanelExpanded(MY_REPLACEMENT_LEAVE_EXPANDED_KEY);
+    if (item === DashboardFirstRow.myClaims) return hubPanelExpanded(MY_CLAIMS_EXPANDED_KEY);
+    return hubPanelExpanded(MY_LEAVES_EXPANDED_KEY);
   };
   return (
     <div
