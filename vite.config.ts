@@ -1,6 +1,5 @@
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
-import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { configTagOf } from './scripts/config_into_page.ts';
@@ -224,63 +223,6 @@ function dropReexportFiles(): Plugin {
           const left = [...dropped.keys()].filter((gone) => text.includes(baseName(gone)));
           if (left.length > 0) throw new Error(`${file.fileName} still names ${left.join(', ')}`);
         }
-      },
-    },
-  };
-}
-
-// The first page's style sheets (Ionic's and the app's global rules, the first pages' own) in one
-// file: as two, each cost the start a request, its response's tasks and a parse of its own on the
-// page's thread before the first frame. Joined in the order the page links them, so the cascade is
-// the same; every file that names one of them names the joined one. Only the app's build.
-const FIRST_STYLES_LINK = /<link rel="stylesheet" crossorigin href="\.\/(assets\/[\w.-]+\.css)">/g;
-
-function oneFirstStyleSheet(): Plugin {
-  return {
-    name: 'selia:one-first-style-sheet',
-    apply: 'build',
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        if (!buildingApp) return;
-        const page = Object.values(bundle).find(
-          (file): file is Rollup.OutputAsset => file.type === 'asset' && file.fileName === 'index.html',
-        );
-        if (!page) throw new Error("the app's page is missing from the build");
-        const html = String(page.source);
-        const sheets = [...html.matchAll(FIRST_STYLES_LINK)].map((m) => m[1]);
-        if (sheets.length < 2) return;
-        const parts = sheets.map((file) => {
-          const sheet = bundle[file];
-          if (sheet?.type !== 'asset') throw new Error(`the page links ${file}, which is not in the build`);
-          return String(sheet.source);
-        });
-        const source = parts.join('\n');
-        const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
-        const joined = `assets/first_styles-${hash}.css`;
-        const baseName = (file: string) => file.slice(file.lastIndexOf('/') + 1);
-        const rename = (text: string) =>
-          sheets.reduce((out, file) => out.replaceAll(baseName(file), baseName(joined)), text);
-        let linked = false;
-        page.source = rename(
-          html.replace(FIRST_STYLES_LINK, (tag: string, file: string) => {
-            if (!sheets.includes(file)) return tag;
-            if (linked) return '';
-            linked = true;
-            return tag.replace(file, joined);
-          }),
-        );
-        for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk') {
-            file.code = rename(file.code);
-            const css = file.viteMetadata?.importedCss;
-            if (css && sheets.some((sheet) => css.delete(sheet))) css.add(joined);
-          } else if (file !== page && typeof file.source === 'string' && file.fileName.endsWith('.html')) {
-            file.source = rename(file.source);
-          }
-        }
-        for (const file of sheets) delete bundle[file];
-        this.emitFile({ type: 'asset', fileName: joined, source });
       },
     },
   };
@@ -720,7 +662,6 @@ export default defineConfig({
     preloadFirstPages(),
     startAsEntry(),
     dropReexportFiles(),
-    oneFirstStyleSheet(),
   ],
   base: './',
   build: {
