@@ -49,6 +49,14 @@ async function openLoginPage(
   await waitUntil(() => byTestId('login_page'), 'the sign-in page');
 }
 
+/** Gives the page a company domain through its dialog. */
+async function enterDomain(domain: string) {
+  await userEvent.click(byTestId('login_page.domain.edit')!);
+  await userEvent.fill(await waitUntil(() => byTestId('domain_dialog.domain'), 'the domain field'), domain);
+  await userEvent.click(byTestId('domain_dialog.proceed')!);
+  await waitUntil(() => byTestId('domain_dialog') === null, 'the dialog closing');
+}
+
 afterEach(async () => {
   await view?.unmount();
   vi.restoreAllMocks();
@@ -106,13 +114,7 @@ describe('company-domain dialog', () => {
 
   it('shows the input errors under their fields and sends nothing', async () => {
     await openLoginPage({});
-    await userEvent.click(byTestId('login_page.domain.edit')!);
-    await userEvent.fill(
-      await waitUntil(() => byTestId('domain_dialog.domain'), 'the domain field'),
-      'localhost',
-    );
-    await userEvent.click(byTestId('domain_dialog.proceed')!);
-    await waitUntil(() => byTestId('domain_dialog') === null, 'the dialog closing');
+    await enterDomain('localhost');
     await userEvent.fill(byTestId('login_page.email')!, 'aisyah');
     await waitUntil(
       () => document.body.textContent?.includes('Please enter a valid e-mail address'),
@@ -125,6 +127,28 @@ describe('company-domain dialog', () => {
     );
     await act(() => new Promise((done) => setTimeout(done, 600)));
     expect(fx.fake.sent('POST', 'custom_login/')).toHaveLength(0);
+  });
+});
+
+describe('signing in', () => {
+  it('says it is logging in while the sign-in travels, and keeps the typed text once it is refused', async () => {
+    await openLoginPage({});
+    let answer: (reply: { status: number; body: unknown }) => void = () => undefined;
+    fx.fake.on('POST', 'custom_login/', () => new Promise((done) => (answer = done)));
+    await enterDomain('localhost');
+    const email = byTestId('login_page.email') as HTMLInputElement;
+    await userEvent.fill(email, 'aisyah.rahman@selia.test');
+    await userEvent.fill(byTestId('login_page.password')!, 'wrong');
+    await userEvent.click(byTestId('login_page.sign_in')!);
+    const overlay = () => byTestId('loading_overlay');
+    await waitUntil(() => overlay()?.textContent?.includes('Logging in...'), 'the overlay');
+    answer({
+      status: 400,
+      body: { error: 'invalid_grant', error_description: 'Invalid credentials given.' },
+    });
+    await waitUntil(() => overlay() === null, 'the overlay going');
+    expect(email.value).toBe('aisyah.rahman@selia.test');
+    expect(byTestId('login_page')).not.toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@
 import { IonContent } from '@ionic/react';
 import { language as languageIcon } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useBloc, useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../bloc/react';
+import { useBloc, useBlocListener, useBlocState, useCubitSelector, usePageCubit } from '../../bloc/react';
 import { FocusNode, TextEditingController } from '../../components/commons/controllers';
 import { SvgIcon } from '../../components/commons/icon/svg_icon';
 import { BLACK_38, WHITE } from '../../components/commons/kit_style';
@@ -98,10 +98,15 @@ export default function LoginPage() {
   const [debouncer] = useState(() => new Debouncer(500));
   const [, rebuild] = useState(0);
 
-  const session = useCubitState(authCubit);
+  // Only the overlay's text: each typed key emits a new session state, and redrawing the whole page
+  // for it stood between the key and the frame that shows it.
+  const sessionOverlay = useCubitSelector(authCubit, overlayTextFor);
   // The reset e-mail is asked for from the form on this page.
-  const resetting = useCubitState(forgetPasswordCubit) instanceof ForgetPasswordInProgress;
-  const overlay = overlayTextFor(session) ?? (resetting ? 'sending_reset_password_email' : undefined);
+  const resetting = useCubitSelector(
+    forgetPasswordCubit,
+    (state) => state instanceof ForgetPasswordInProgress,
+  );
+  const overlay = sessionOverlay ?? (resetting ? 'sending_reset_password_email' : undefined);
   useLoadingOverlay(overlay && t(overlay));
   useBlocListener(authCubit, reactToSession);
 
