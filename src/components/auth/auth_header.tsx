@@ -1,7 +1,7 @@
-// The picture header of the sign-in and forgotten-password pages: two large white lines over the header image.
+// The picture header of the sign-in and forgotten-password pages: two large white lines over the header picture.
 import type { ReactNode } from 'react';
 import { useBlocState } from '../../bloc/react';
-import { assetSrc, WHITE } from '../commons/kit_style';
+import { WHITE } from '../commons/kit_style';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
 import { textCss } from '../../data/enums_extensions/text_style_extensions';
 import './auth.css';
@@ -17,10 +17,7 @@ export function AuthHeader({
 }) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
-    <div
-      className="auth-header"
-      style={{ backgroundImage: `url(${assetSrc('assets/images/login/img_login_bg.png')})` }}
-    >
+    <div className="auth-header">
       {children}
       <div className="auth-header__titles">
         {above}
