@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { RECORD_ID } from '../../common/id_params';
 import { OPEN_STATUSES } from '../../common/json';
+import { ownedBy } from '../../common/requests';
 import type { DemoContext } from '../../context';
 import { httpError } from '../../http_error';
 import { route, s, z } from '../../route';
@@ -45,9 +46,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     app,
     { method: 'GET', url: '/v1/emp_timesheet_manual_request/:id', params: RECORD_ID },
     async ({ user: me, params }) => {
-      const r = findRequest(ctx, params.id);
-      if (!r || r.employeeId !== me.id) throw httpError(404, 'Not found.');
-      return requestJson(ctx, r);
+      return requestJson(ctx, ownedBy(findRequest(ctx, params.id), me));
     },
   );
 
