@@ -1,5 +1,5 @@
 // What the employee's own requests share across features: reading one's own, the status filter of
-// a list, and filing a new application with its waiting approvals.
+// a list, filing a new application with its waiting approvals, and its status after a decision.
 import { httpError } from '../http_error';
 import type { Employee } from '../seed/org';
 
@@ -16,6 +16,18 @@ export function statusFilter(text: string | null | undefined): (status: string) 
     .map((piece) => piece.trim())
     .filter(Boolean);
   return (status) => statuses.length === 0 || statuses.includes(status);
+}
+
+/**
+ * A request's status once one approver decided: a refusal rejects it, the last approval of
+ * `approvals` (the decided one among them) approves it, and any other leaves it pending.
+ */
+export function statusAfter(
+  approved: boolean,
+  approvals: readonly { status: string }[],
+): 'approved' | 'rejected' | 'pending' {
+  if (!approved) return 'rejected';
+  return approvals.every((a) => a.status === 'approved') ? 'approved' : 'pending';
 }
 
 /** An approval as filed: waiting on its approver. */

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { personOf } from '../../common/employee_json';
 import { RECORD_ID } from '../../common/id_params';
-import { fileApplication, ownedBy, statusFilter } from '../../common/requests';
+import { fileApplication, ownedBy, statusAfter, statusFilter } from '../../common/requests';
 import { OPEN_STATUSES, queryOf } from '../../common/json';
 import type { DemoContext } from '../../context';
 import { httpError } from '../../http_error';
@@ -182,9 +182,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       approval.status = approved ? 'approved' : 'rejected';
       approval.remark = body.emp_leave_repl_trans_approver_remark ?? '';
       approval.decidedAt = ctx.now().toISOString();
-      const rest = approvalsOf(ctx, a.id);
-      if (!approved) a.status = 'rejected';
-      else a.status = rest.every((x) => x.status === 'approved') ? 'approved' : 'pending';
+      a.status = statusAfter(approved, approvalsOf(ctx, a.id));
       return approvalDetails(ctx, approval);
     },
   );

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { RECORD_ID } from '../../common/id_params';
 import { OPEN_STATUSES } from '../../common/json';
-import { ownedBy } from '../../common/requests';
+import { ownedBy, statusAfter } from '../../common/requests';
 import type { DemoContext } from '../../context';
 import { httpError } from '../../http_error';
 import { route, s, z } from '../../route';
@@ -122,11 +122,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       const approve = (request.body as { status: string }).status === 'approve';
       a.status = approve ? 'approved' : 'rejected';
       a.decidedAt = ctx.now().toISOString();
-      r.status = approve
-        ? approvalsOf(ctx, r.id).every((x) => x.status === 'approved')
-          ? 'approved'
-          : 'pending'
-        : 'rejected';
+      r.status = statusAfter(approve, approvalsOf(ctx, r.id));
       return approvalJson(ctx, a);
     },
   );

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { RECORD_ID } from '../../common/id_params';
 import { OPEN_STATUSES, type Json } from '../../common/json';
+import { statusAfter } from '../../common/requests';
 import type { DemoContext } from '../../context';
 import { httpError } from '../../http_error';
 import { route } from '../../route';
@@ -84,12 +85,10 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: DemoContext): 
         a.status = approve ? 'approved' : 'rejected';
         a.remark = String((body as Record<string, unknown>)[remarkKey] ?? '');
         a.decidedAt = ctx.now().toISOString();
-        const all = approvals().filter((x) => x.subjectId === a.subjectId);
-        owner.status = approve
-          ? all.every((x) => x.status === 'approved')
-            ? 'approved'
-            : 'pending'
-          : 'rejected';
+        owner.status = statusAfter(
+          approve,
+          approvals().filter((x) => x.subjectId === a.subjectId),
+        );
         return json(ctx, a);
       },
     );
