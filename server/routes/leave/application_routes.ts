@@ -73,9 +73,7 @@ export function registerApplicationRoutes(app: FastifyInstance, ctx: DemoContext
   route(
     app,
     { method: 'GET', url: '/v1/emp_leave_application/:id/', params: RECORD_ID },
-    async ({ user: me, params }) => {
-      return applicationDetails(ctx, ownedBy(findApplication(ctx, params.id), me));
-    },
+    async ({ user: me, params }) => applicationDetails(ctx, ownedBy(findApplication(ctx, params.id), me)),
   );
 
   route(

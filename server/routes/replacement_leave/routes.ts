@@ -76,9 +76,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   route(
     app,
     { method: 'GET', url: '/v1/emp_replacement_leave_application/:id/', params: RECORD_ID },
-    async ({ user: me, params }) => {
-      return applicationJson(ctx, ownedBy(application(ctx, params.id), me));
-    },
+    async ({ user: me, params }) => applicationJson(ctx, ownedBy(application(ctx, params.id), me)),
   );
 
   route(

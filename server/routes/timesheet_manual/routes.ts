@@ -45,9 +45,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   route(
     app,
     { method: 'GET', url: '/v1/emp_timesheet_manual_request/:id', params: RECORD_ID },
-    async ({ user: me, params }) => {
-      return requestJson(ctx, ownedBy(findRequest(ctx, params.id), me));
-    },
+    async ({ user: me, params }) => requestJson(ctx, ownedBy(findRequest(ctx, params.id), me)),
   );
 
   route(
