@@ -367,6 +367,8 @@ test.describe('the manager', () => {
     browser,
     demo,
   }) => {
+    // Two sign-ins and four lists: past the default budget on a loaded machine.
+    test.slow();
     // The employee's two latest waiting applications, at the top of the manager's list.
     const approve = seededApplication((a) => a.status === 'new', 'latest');
     const reject = seededApplication((a) => a.status === 'new' && a.id !== approve.id, 'latest');

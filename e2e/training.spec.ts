@@ -38,12 +38,14 @@ test('the hub sorts own requisitions, and a course switches the button without a
   );
 
   await expect(hub.fab).toContainText('Training');
-  const before = (await demo.requests()).length;
+  // The sign-in page's store-version check may land at any time after sign-in; the API sees nothing.
+  const apiCalls = async () => (await demo.requests({ path: '/v1/' })).length;
+  const before = await apiCalls();
   await hub.chooseCourse(102);
   await expect(hub.fab).toContainText('Suggest');
   await hub.chooseCourse(103);
   await expect(hub.fab).toContainText('Training');
-  expect((await demo.requests()).length).toBe(before);
+  expect(await apiCalls()).toBe(before);
 });
 
 test('applying for a listed course after reading its approvers reloads the hub with the default sort', async ({
