@@ -367,7 +367,7 @@ test.describe('the manager', () => {
     browser,
     demo,
   }) => {
-    // Two users, five pages and three scrolled histories: more than one story's usual time.
+    // Two sign-ins and four lists: past the default budget on a loaded machine.
     test.slow();
     // The employee's two latest waiting applications, at the top of the manager's list.
     const approve = seededApplication((a) => a.status === 'new', 'latest');

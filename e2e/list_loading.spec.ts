@@ -6,6 +6,7 @@ import { DashboardPage } from './pages/dashboard_page';
 import { MyClaimsPage } from './pages/my_claims_page';
 import { MyLeavesPage } from './pages/my_leaves_page';
 import { signIn, type Role } from './session';
+import { openFromShortcut, topRoute } from './pages/navigation';
 
 /** A first page with nothing in it, in the server's page envelope. */
 const NO_PAGE_ROWS = { count: 0, next: null, previous: null, results: [] };
@@ -41,16 +42,10 @@ async function holdFirst(page: Page, matches: (url: URL) => boolean): Promise<He
 const at = (path: string, query?: (search: URLSearchParams) => boolean) => (url: URL) =>
   url.pathname === path && (query ? query(url.searchParams) : true);
 
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"].selia-route--top`);
-
 /** Taps a home-screen shortcut until its page shows, without waiting for the page's lists. */
 async function openShortcut(page: Page, item: string, route: string): Promise<Locator> {
-  const root = top(page, route);
-  await expect(async () => {
-    if (!(await root.isVisible()))
-      await page.getByTestId(`home_tab.shortcut.${item}`).click({ timeout: 2000 });
-    await expect(root).toBeVisible({ timeout: 2000 });
-  }).toPass();
+  const root = topRoute(page, route);
+  await openFromShortcut(page, root, `home_tab.shortcut.${item}`);
   return root;
 }
 
@@ -111,7 +106,7 @@ const CASES: Case[] = [
       await claims.open();
       await claims.openTab('approvals');
       await claims.root.getByTestId('my_claims_page.view_history').click();
-      return top(page, '/claimApprovalHistoryPage');
+      return topRoute(page, '/claimApprovalHistoryPage');
     },
     list: 'claim_approval_history_page',
     reply: NO_PAGE_ROWS,
@@ -126,7 +121,7 @@ const CASES: Case[] = [
       await leaves.open();
       const approvals = await leaves.openTab('approval');
       await approvals.getByTestId('my_leaves_page.view_history').click();
-      return top(page, '/approvalHistoryPage');
+      return topRoute(page, '/approvalHistoryPage');
     },
     list: 'approval_history_page',
   },

@@ -57,7 +57,8 @@ test.describe('replacement leave of the employee', () => {
     await hub.chooseLeaveType(32);
     await expect(hub.leaveType).toHaveText('Weekend Replacement Leave');
     await expect(hub.tile('approved')).toHaveText('2.5');
-    expect(await demo.requests()).toEqual([]);
+    // The sign-in page's store-version check may land at any time after sign-in; the API saw nothing.
+    expect(await demo.requests({ path: '/v1/' })).toEqual([]);
 
     for (const tab of ['pending', 'history'] as const) {
       await hub.openTab(tab);

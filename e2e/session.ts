@@ -44,3 +44,17 @@ export async function signInAs(
   const email = pinnedSeed().employees.find((e) => e.id === employeeId)!.email;
   await signInToDashboard(page, email, demoAccounts()[0].password);
 }
+
+/** Signs in as a demo role or one employee by record number, then opens the page `Screen` drives. */
+export async function openAs<Screen extends { open(): Promise<void> }>(
+  page: Page,
+  context: BrowserContext,
+  who: Role | number,
+  Screen: new (page: Page) => Screen,
+): Promise<Screen> {
+  if (typeof who === 'number') await signInAs(page, context, who);
+  else await signIn(page, context, who);
+  const screen = new Screen(page);
+  await screen.open();
+  return screen;
+}

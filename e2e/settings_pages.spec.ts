@@ -6,6 +6,7 @@ import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test, type Demo } from './fixtures';
 import { DashboardPage } from './pages/dashboard_page';
 import { LoginPage } from './pages/login_page';
+import { topRoute } from './pages/navigation';
 import {
   ChangePasswordPage,
   NotificationOptionListPage,
@@ -13,7 +14,6 @@ import {
   SecurityPage,
   pickFromGallery,
   picture,
-  topRoute,
 } from './pages/settings_pages';
 import { SettingsMainPage } from './pages/settings_page';
 import { signInToDashboard } from './session';

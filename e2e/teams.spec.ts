@@ -1,32 +1,25 @@
 // Teams as an employee uses them: discovering and asking to join, answering invitations, deciding
 // requests as a team's creator, leaving, creating and editing a team, and removing resigned members.
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test, type Demo } from './fixtures';
+import {
+  acknowledgeTeamNotice,
+  addTeamForm,
+  confirmTeamDialog,
+  editTeamForm,
+  openTeamsHub,
+  pendingRow,
+  teamDetails,
+  teamsHub,
+} from './pages/teams_page';
 import { ACCOUNTS, signIn } from './session';
 
-const hub = (page: Page) => page.locator('[data-route="/teamsPage"].selia-route--top');
-const details = (page: Page) => page.locator('[data-route="/displayTeamPage"].selia-route--top');
 const overlay = (page: Page) => page.getByTestId('loading_overlay');
 
-async function openHub(page: Page): Promise<Locator> {
-  await expect(overlay(page)).toBeHidden();
-  await page.getByTestId('home_tab.shortcut.myTeam').click();
-  await expect(hub(page)).toBeVisible();
-  await expect(overlay(page)).toBeHidden();
-  return hub(page);
-}
-
-/** Confirms the dialog with `testId` by its right button. */
-async function confirmDialog(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(`${testId}.right_button`).click();
-  await expect(page.getByTestId(`${testId}.card`)).toBeHidden();
-}
-
-/** Waits for the one-button notice `title` and closes it. */
+/** Waits for the one-button notice `title`, closes it and waits for the reload it starts. */
 async function acknowledge(page: Page, testId: string, title: string): Promise<void> {
-  await expect(page.getByTestId(`${testId}.title`)).toHaveText(title);
-  await confirmDialog(page, testId);
+  await acknowledgeTeamNotice(page, testId, title);
   await expect(overlay(page)).toBeHidden();
 }
 
@@ -78,7 +71,7 @@ test.describe('teams hub', () => {
     demo,
   }) => {
     await signIn(page, context, 'employee');
-    const root = await openHub(page);
+    const root = await openTeamsHub(page);
     await expect(root.getByTestId('teams_page.my_team.row.1')).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     await expect(root.getByTestId('teams_page.add_team')).toBeVisible();
@@ -91,7 +84,7 @@ test.describe('teams hub', () => {
     await sales.getByTestId('teams_page.discover.3.join').click();
     await expect(page.getByTestId('teams_page.join_dialog.title')).toHaveText('Join Sales North?');
     await demo.clearRequests();
-    await confirmDialog(page, 'teams_page.join_dialog');
+    await confirmTeamDialog(page, 'teams_page.join_dialog');
     await acknowledge(page, 'teams_page.done', 'Request sent');
     expect(await lastBody(demo, 'POST', '/v1/emp_single_request_to_join_team/')).toEqual({
       id: '10',
@@ -105,10 +98,7 @@ test.describe('teams hub', () => {
 
     await expect(sales).toBeHidden();
     await root.getByTestId('teams_page.tab.pending').click();
-    const request = root
-      .getByTestId(/^teams_page\.request\.\d+$/)
-      .filter({ hasText: 'Sales North' })
-      .first();
+    const request = pendingRow(root, 'teams_page.request', 'Sales North');
     await expect(request).toBeVisible();
     await expect(root.getByTestId('teams_page.my_requests.count')).toHaveText('2 team(s)');
     await expectNoSeriousA11yViolations(page);
@@ -116,7 +106,7 @@ test.describe('teams hub', () => {
     const rowId = ((await request.getAttribute('data-testid')) ?? '').split('.').at(-1);
     await request.getByRole('button', { name: 'Cancel request' }).click();
     await expect(page.getByTestId('teams_page.cancel_dialog.title')).toHaveText('Cancel request?');
-    await confirmDialog(page, 'teams_page.cancel_dialog');
+    await confirmTeamDialog(page, 'teams_page.cancel_dialog');
     await acknowledge(page, 'teams_page.done', 'Request cancelled');
     const cancel = await demo.requests({
       method: 'DELETE',
@@ -132,15 +122,12 @@ test.describe('teams hub', () => {
     demo,
   }) => {
     await signIn(page, context, 'employee');
-    const root = await openHub(page);
+    const root = await openTeamsHub(page);
     await root.getByTestId('teams_page.tab.pending').click();
-    const badminton = root
-      .getByTestId(/^teams_page\.invitation\.\d+$/)
-      .filter({ hasText: 'Badminton Club' })
-      .first();
+    const badminton = pendingRow(root, 'teams_page.invitation', 'Badminton Club');
     await badminton.getByRole('button', { name: 'Accept' }).click();
     await expect(page.getByTestId('teams_page.accept_dialog.title')).toHaveText('Accept the invitation?');
-    await confirmDialog(page, 'teams_page.accept_dialog');
+    await confirmTeamDialog(page, 'teams_page.accept_dialog');
     await acknowledge(page, 'teams_page.done', 'You joined the team');
     expect(await lastBody(demo, 'PUT', '/v1/approve_reject_join_team/')).toEqual({ status: 'approve' });
     await expect(badminton).toBeHidden();
@@ -148,19 +135,15 @@ test.describe('teams hub', () => {
     await expect(root.getByTestId('teams_page.my_team.row.5')).toContainText('Badminton Club');
 
     await root.getByTestId('teams_page.tab.pending').click();
-    await root
-      .getByTestId(/^teams_page\.invitation\.\d+$/)
-      .filter({ hasText: 'Hiking Club' })
-      .first()
-      .click();
-    const team = details(page);
+    await pendingRow(root, 'teams_page.invitation', 'Hiking Club').click();
+    const team = teamDetails(page);
     await expect(team.getByTestId('display_team_page.name')).toHaveText('Hiking Club');
     await expect(team.getByTestId('display_team_page.invited')).toHaveText('You are invited to this team');
     await expect(overlay(page)).toBeHidden();
     await expectNoSeriousA11yViolations(page);
     await demo.clearRequests();
     await team.getByTestId('display_team_page.reject_invitation').click();
-    await confirmDialog(page, 'display_team_page.reject_dialog');
+    await confirmTeamDialog(page, 'display_team_page.reject_dialog');
     await acknowledge(page, 'display_team_page.done', 'Invitation rejected');
     const [reject] = await demo.requests({ method: 'PUT', path: '/v1/approve_reject_join_team/' });
     expect(reject.body).toEqual({ status: 'reject' });
@@ -178,13 +161,13 @@ test.describe('teams hub', () => {
     demo,
   }) => {
     await signIn(page, context, 'employee');
-    const root = await openHub(page);
+    const root = await openTeamsHub(page);
     await expect(root.getByTestId('teams_page.my_team.row.4.count')).toHaveText('3 people');
     await demo.clearRequests();
     await root.getByTestId('teams_page.remove_resigned').click();
     await expect(page.getByTestId('teams_page.remove_resigned_dialog.title')).toHaveText('Remove resigned?');
     expect(await demo.requests({ path: '/v1/emp_remove_resigned_users_in_team/' })).toEqual([]);
-    await confirmDialog(page, 'teams_page.remove_resigned_dialog');
+    await confirmTeamDialog(page, 'teams_page.remove_resigned_dialog');
     await acknowledge(page, 'teams_page.done', 'Resigned members removed');
     expect(
       await demo.requests({ method: 'GET', path: '/v1/emp_remove_resigned_users_in_team/' }),
@@ -202,7 +185,7 @@ test.describe('teams hub', () => {
     );
     await expect(overlay(page)).toBeHidden();
     await page.getByTestId('teams_page.failed.right_button').click();
-    await expect(hub(page).getByTestId('teams_page.my_team.row.1')).toBeVisible();
+    await expect(teamsHub(page).getByTestId('teams_page.my_team.row.1')).toBeVisible();
     await expect(overlay(page)).toBeHidden();
   });
 });
@@ -214,9 +197,9 @@ test.describe('team details', () => {
     demo,
   }) => {
     await signIn(page, context, 'employee');
-    const root = await openHub(page);
+    const root = await openTeamsHub(page);
     await root.getByTestId('teams_page.my_team.row.4').click();
-    const team = details(page);
+    const team = teamDetails(page);
     await expect(team.getByTestId('display_team_page.action')).toHaveText('Edit team');
     await expect(team.getByTestId('display_team_page.member.10.owner')).toBeVisible();
     await expect(overlay(page)).toBeHidden();
@@ -236,7 +219,7 @@ test.describe('team details', () => {
       .getByTestId(/^display_team_page\.pending\.row\.\d+$/)
       .filter({ hasText: 'Goh Zhi Hao' });
     await request.getByRole('button', { name: 'Approve' }).click();
-    await confirmDialog(page, 'display_team_page.approve_dialog');
+    await confirmTeamDialog(page, 'display_team_page.approve_dialog');
     await acknowledge(page, 'display_team_page.done', 'Approved');
     const approve = await demo.requests({ method: 'PUT', path: '/v1/approve_reject_join_team/' });
     expect(approve.map((r) => r.body)).toEqual([{ status: 'approve' }]);
@@ -246,7 +229,7 @@ test.describe('team details', () => {
       .getByTestId(/^display_team_page\.pending\.row\.\d+$/)
       .filter({ hasText: 'Nurul Izzah' });
     await invite.getByRole('button', { name: 'Remove' }).click();
-    await confirmDialog(page, 'display_team_page.remove_dialog');
+    await confirmTeamDialog(page, 'display_team_page.remove_dialog');
     await acknowledge(page, 'display_team_page.done', 'Removed');
     const remove = await demo.requests({ method: 'DELETE', path: '/v1/cancel_application_for_team/' });
     expect(remove.map((r) => r.body)).toEqual([{ bln: 'true' }]);
@@ -260,14 +243,14 @@ test.describe('team details', () => {
     demo,
   }) => {
     await signIn(page, context, 'employee');
-    const root = await openHub(page);
+    const root = await openTeamsHub(page);
     await root.getByTestId('teams_page.my_team.row.2').click();
-    const team = details(page);
+    const team = teamDetails(page);
     await expect(team.getByTestId('display_team_page.action')).toHaveText('Joined');
     await expect(overlay(page)).toBeHidden();
     await team.getByTestId('display_team_page.action').click();
     await expect(page.getByTestId('display_team_page.exit_dialog.title')).toHaveText('Exit the team?');
-    await confirmDialog(page, 'display_team_page.exit_dialog');
+    await confirmTeamDialog(page, 'display_team_page.exit_dialog');
     await acknowledge(page, 'display_team_page.done', 'You left the team');
     expect(await demo.requests({ method: 'DELETE', path: '/v1/emp_exit_team/2/' })).toHaveLength(1);
     await expect(root).toBeVisible();
@@ -280,10 +263,10 @@ test.describe('team details', () => {
     request,
   }) => {
     await signIn(page, context, 'employee');
-    const root = await openHub(page);
+    const root = await openTeamsHub(page);
     await expect(root.getByTestId('teams_page.my_team.row.2.edit')).toHaveCount(0);
     await root.getByTestId('teams_page.my_team.row.2').click();
-    const team = details(page);
+    const team = teamDetails(page);
     await expect(team.getByTestId('display_team_page.action')).toHaveText('Joined');
     await team.getByTestId('display_team_page.tab.pending').click();
     await expect(team.getByTestId('display_team_page.pending.empty')).toBeVisible();
@@ -322,9 +305,9 @@ test.describe('creating and editing a team', () => {
     demo,
   }) => {
     await signIn(page, context, 'employee');
-    const root = await openHub(page);
+    const root = await openTeamsHub(page);
     await root.getByTestId('teams_page.add_team').click();
-    const form = page.locator('[data-route="/addTeamPage"].selia-route--top');
+    const form = addTeamForm(page);
     await expect(form.getByTestId('add_team_page.department')).toHaveValue('All Department');
     await expect(overlay(page)).toBeHidden();
 
@@ -377,9 +360,9 @@ test.describe('creating and editing a team', () => {
 
   test('a failed create keeps the form for another try', async ({ page, context, demo }) => {
     await signIn(page, context, 'employee');
-    const root = await openHub(page);
+    const root = await openTeamsHub(page);
     await root.getByTestId('teams_page.add_team').click();
-    const form = page.locator('[data-route="/addTeamPage"].selia-route--top');
+    const form = addTeamForm(page);
     await expect(overlay(page)).toBeHidden();
     await form.getByTestId('add_team_page.team_name').fill('Lunch Crew');
     await demo.fault({ method: 'POST', path: '/v1/emp_invite_request_to_join_team/', times: 1, status: 500 });
@@ -397,8 +380,8 @@ test.describe('creating and editing a team', () => {
     demo,
   }) => {
     await signIn(page, context, 'employee');
-    const root = await openHub(page);
-    const form = page.locator('[data-route="/editTeamPage"].selia-route--top');
+    const root = await openTeamsHub(page);
+    const form = editTeamForm(page);
     const openEdit = async () => {
       await root.getByTestId('teams_page.my_team.row.1.edit').click();
       await expect(form.getByTestId('edit_team_page.team_name')).not.toHaveValue('');

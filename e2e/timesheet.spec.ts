@@ -3,7 +3,8 @@
 import { expect, test, type Demo } from './fixtures';
 import { expectNoSeriousA11yViolations } from './axe';
 import { TimesheetPage, applyFilterSheet } from './pages/timesheet_page';
-import { signInAs } from './session';
+import { openAs } from './session';
+import { topRoute } from './pages/navigation';
 
 const EMPLOYEE = 10;
 const MANAGER = 3;
@@ -19,9 +20,7 @@ test.describe('own records', () => {
     context,
     demo,
   }) => {
-    await signInAs(page, context, EMPLOYEE);
-    const timesheet = new TimesheetPage(page);
-    await timesheet.open();
+    const timesheet = await openAs(page, context, EMPLOYEE, TimesheetPage);
     for (const tab of ['compulsory', 'approval', 'project'] as const)
       await expect(timesheet.tab(tab)).toBeVisible();
     await expect(timesheet.row('compulsory', 125)).toBeVisible();
@@ -63,9 +62,7 @@ test.describe('own records', () => {
     context,
     demo,
   }) => {
-    await signInAs(page, context, EMPLOYEE);
-    const timesheet = new TimesheetPage(page);
-    await timesheet.open();
+    await openAs(page, context, EMPLOYEE, TimesheetPage);
     await demo.clearRequests();
     await page.getByTestId('timesheet_page.compulsory.filter').click();
     await applyFilterSheet(page, 'timesheet_page.compulsory.filter', {
@@ -82,9 +79,7 @@ test.describe('today', () => {
     page,
     context,
   }) => {
-    await signInAs(page, context, AT_WORK);
-    const timesheet = new TimesheetPage(page);
-    await timesheet.open();
+    await openAs(page, context, AT_WORK, TimesheetPage);
     await page.getByTestId('timesheet_page.today').click();
     await expect(page.getByTestId('timesheet_page.summary.project.0')).toHaveText('Client Onboarding');
     await expect(page.getByTestId('timesheet_page.summary.hours_per_day')).toHaveText('8.0');
@@ -92,9 +87,7 @@ test.describe('today', () => {
   });
 
   test('without a check-in today the summary asks to check in first', async ({ page, context }) => {
-    await signInAs(page, context, EMPLOYEE);
-    const timesheet = new TimesheetPage(page);
-    await timesheet.open();
+    await openAs(page, context, EMPLOYEE, TimesheetPage);
     await page.getByTestId('timesheet_page.today').click();
     await expect(page.getByTestId('timesheet_page.summary.hint')).toBeVisible();
   });
@@ -105,11 +98,9 @@ test.describe('one own record', () => {
     page,
     context,
   }) => {
-    await signInAs(page, context, EMPLOYEE);
-    const timesheet = new TimesheetPage(page);
-    await timesheet.open();
+    const timesheet = await openAs(page, context, EMPLOYEE, TimesheetPage);
     await timesheet.row('compulsory', 125).click();
-    const details = page.locator('[data-route="/timesheetDetailsCompulsoryPage"].selia-route--top');
+    const details = topRoute(page, '/timesheetDetailsCompulsoryPage');
     await expect(details.getByTestId('timesheet_details_compulsory_page.late')).toHaveText('LATE');
     await expect(details.getByTestId('timesheet_details_compulsory_page.end_time.value')).toHaveText('N/A');
     await details
@@ -133,9 +124,7 @@ test.describe('export', () => {
       page,
       context,
     }) => {
-      await signInAs(page, context, EMPLOYEE);
-      const timesheet = new TimesheetPage(page);
-      await timesheet.open();
+      const timesheet = await openAs(page, context, EMPLOYEE, TimesheetPage);
       await page.getByTestId('timesheet_page.export').click();
       await page.getByRole('menuitem', { name: label }).click();
       const reply = page.waitForResponse((r) => r.url().includes('export='));
@@ -162,16 +151,14 @@ test.describe('as the approver', () => {
     context,
     demo,
   }) => {
-    await signInAs(page, context, MANAGER);
-    const timesheet = new TimesheetPage(page);
-    await timesheet.open();
+    const timesheet = await openAs(page, context, MANAGER, TimesheetPage);
     await timesheet.openTab('approval');
     const first = page
       .locator('[data-testid^="timesheet_page.approval.row."][data-testid$=".status"]')
       .first();
     const rowId = (await first.getAttribute('data-testid'))!.split('.')[3];
     await timesheet.row('approval', Number(rowId)).click();
-    const details = page.locator('[data-route="/timesheetDetailsApprovalPage"].selia-route--top');
+    const details = topRoute(page, '/timesheetDetailsApprovalPage');
     await details.getByTestId('timesheet_details_approval_page.approve').click();
     await page
       .getByTestId('timesheet_details_approval_page.confirm')
@@ -196,7 +183,7 @@ test.describe('as the approver', () => {
     expect((await urls(demo, '/v1/emp_timesheet_my_approval/')).length).toBeGreaterThan(0);
 
     await page.getByTestId('timesheet_page.view_history').click();
-    const history = page.locator('[data-route="/timesheetViewApprovalHistoryPage"].selia-route--top');
+    const history = topRoute(page, '/timesheetViewApprovalHistoryPage');
     await expect(
       history.locator('[data-testid^="timesheet_history_page.row."][data-testid$=".status"]'),
     ).toHaveCount(10);
@@ -213,7 +200,7 @@ test.describe('as the approver', () => {
       '/v1/emp_timesheet_my_approval/?ordering=-id&history=true&custom_ordering=-ts_project_name&date_to_filter=2027-06-15&date_filter=start_date_time',
     ]);
     await history.locator('[data-testid^="timesheet_history_page.row."]').first().click();
-    const entry = page.locator('[data-route="/timesheetViewApprovalHistoryDetailPage"].selia-route--top');
+    const entry = topRoute(page, '/timesheetViewApprovalHistoryDetailPage');
     await expect(entry.getByTestId('timesheet_history_detail_page.approver.0')).toBeVisible();
     await expect(entry.getByTestId('timesheet_history_detail_page.name')).not.toHaveText('');
     await expectNoSeriousA11yViolations(page);
@@ -226,12 +213,10 @@ test.describe('projects', () => {
     context,
     demo,
   }) => {
-    await signInAs(page, context, EMPLOYEE);
-    const timesheet = new TimesheetPage(page);
-    await timesheet.open();
+    const timesheet = await openAs(page, context, EMPLOYEE, TimesheetPage);
     await timesheet.openTab('project');
     await page.getByTestId('timesheet_page.create_project').click();
-    const form = page.locator('[data-route="/timesheetProjectCreatePage"].selia-route--top');
+    const form = topRoute(page, '/timesheetProjectCreatePage');
     await expect(timesheet.loading).toBeHidden();
     const id = 'timesheet_project_create_page';
     // The form takes input once its pick lists are in (the overlay keeps taps off until then).
@@ -298,12 +283,8 @@ test.describe('projects', () => {
     context,
     demo,
   }) => {
-    await signInAs(page, context, EMPLOYEE);
-    const timesheet = new TimesheetPage(page);
-    await timesheet.open();
-    await timesheet.openTab('project');
-    await timesheet.row('project', 2).click();
-    const details = page.locator('[data-route="/timesheetProjectDetailsPage"].selia-route--top');
+    const timesheet = await openAs(page, context, EMPLOYEE, TimesheetPage);
+    const details = await timesheet.openProject(2);
     const id = 'timesheet_project_details_page';
     await expect(details.getByTestId(`${id}.accounting.value`)).toHaveText('Enabled');
     await details.getByTestId(`${id}.name.edit`).click();
@@ -349,12 +330,10 @@ test.describe('projects', () => {
     context,
     demo,
   }) => {
-    await signInAs(page, context, EMPLOYEE);
-    const timesheet = new TimesheetPage(page);
-    await timesheet.open();
+    const timesheet = await openAs(page, context, EMPLOYEE, TimesheetPage);
     await timesheet.openTab('project');
     await page.getByTestId('timesheet_page.project.active.501').click();
-    const active = page.locator('[data-route="/timesheetActiveProjectDetailsPage"].selia-route--top');
+    const active = topRoute(page, '/timesheetActiveProjectDetailsPage');
     const id = 'timesheet_active_project_page';
     await expect(timesheet.loading).toBeHidden();
     // The newest activity comes first and open; the running one is opened by hand.
@@ -402,9 +381,7 @@ test.describe('when the server fails', () => {
     context,
     demo,
   }) => {
-    await signInAs(page, context, EMPLOYEE);
-    const timesheet = new TimesheetPage(page);
-    await timesheet.open();
+    const timesheet = await openAs(page, context, EMPLOYEE, TimesheetPage);
 
     // The next request of the list is its second page.
     await demo.fault({ method: 'GET', path: '/v1/emp_timesheet_attendance/', status: 500, times: 1 });
@@ -418,9 +395,7 @@ test.describe('when the server fails', () => {
     await footer.click();
     await expect(timesheet.row('compulsory', 115)).toBeAttached();
 
-    await timesheet.openTab('project');
-    await timesheet.row('project', 5).click();
-    const details = page.locator('[data-route="/timesheetProjectDetailsPage"].selia-route--top');
+    const details = await timesheet.openProject(5);
     const id = 'timesheet_project_details_page';
     await expect(details.getByTestId(`${id}.name`)).toHaveText('Office Move');
     await demo.fault({
@@ -453,11 +428,8 @@ test.describe('when the server fails', () => {
   });
 
   test('a charge that is no number keeps the editor open with its error', async ({ page, context, demo }) => {
-    await signInAs(page, context, EMPLOYEE);
-    const timesheet = new TimesheetPage(page);
-    await timesheet.open();
-    await timesheet.openTab('project');
-    await timesheet.row('project', 2).click();
+    const timesheet = await openAs(page, context, EMPLOYEE, TimesheetPage);
+    await timesheet.openProject(2);
     const id = 'timesheet_project_details_page';
     await page.getByTestId(`${id}.charge.edit`).click();
     await page.getByTestId(`${id}.charge_editor.field`).fill('1.2.3');

@@ -5,9 +5,10 @@ import type { Page } from '@playwright/test';
 import { addDays } from '../server/seed/days';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, newPinnedContext, pinnedSeed, test, TODAY } from './fixtures';
-import { pickDay, top, TrainingHubPage } from './pages/training_page';
+import { topRoute } from './pages/navigation';
+import { pickDay, TrainingHubPage } from './pages/training_page';
 import { scrollToEnd, scrollUntilVisible } from './scrolling';
-import { signIn } from './session';
+import { openAs } from './session';
 
 const REQUISITIONS = '/v1/training_trans/';
 const FIRST = '?ordering=-id&page=1&custom_ordering=';
@@ -17,9 +18,7 @@ test('the hub sorts own requisitions, and a course switches the button without a
   context,
   demo,
 }) => {
-  await signIn(page, context, 'employee');
-  const hub = new TrainingHubPage(page);
-  await hub.open();
+  const hub = await openAs(page, context, 'employee', TrainingHubPage);
   await expect(hub.rows().first()).toBeVisible();
   const first = (await demo.requests({ method: 'GET', path: REQUISITIONS })).at(-1)!;
   expect(first.url).toBe(`${REQUISITIONS}${FIRST}-emp_created_at`);
@@ -39,12 +38,14 @@ test('the hub sorts own requisitions, and a course switches the button without a
   );
 
   await expect(hub.fab).toContainText('Training');
-  const before = (await demo.requests()).length;
+  // The sign-in page's store-version check may land at any time after sign-in; the API sees nothing.
+  const apiCalls = async () => (await demo.requests({ path: '/v1/' })).length;
+  const before = await apiCalls();
   await hub.chooseCourse(102);
   await expect(hub.fab).toContainText('Suggest');
   await hub.chooseCourse(103);
   await expect(hub.fab).toContainText('Training');
-  expect((await demo.requests()).length).toBe(before);
+  expect(await apiCalls()).toBe(before);
 });
 
 test('applying for a listed course after reading its approvers reloads the hub with the default sort', async ({
@@ -52,14 +53,12 @@ test('applying for a listed course after reading its approvers reloads the hub w
   context,
   demo,
 }) => {
-  await signIn(page, context, 'employee');
-  const hub = new TrainingHubPage(page);
-  await hub.open();
+  const hub = await openAs(page, context, 'employee', TrainingHubPage);
   await hub.sortBy('id');
   await expect(hub.sortChip()).not.toContainText('Created date');
 
   await hub.fab.click();
-  const form = top(page, '/applyTrainingRequisitionPage');
+  const form = topRoute(page, '/applyTrainingRequisitionPage');
   await expect(form.getByTestId('apply_training_requisition_page.training_name')).toHaveValue(
     'Workplace Safety Essentials',
   );
@@ -68,7 +67,7 @@ test('applying for a listed course after reading its approvers reloads the hub w
   );
   await form.getByTestId('apply_training_requisition_page.menu').click();
   await page.getByRole('menuitem', { name: 'Approver list' }).click();
-  const approvers = top(page, '/trainingApproverListPage');
+  const approvers = topRoute(page, '/trainingApproverListPage');
   await expect(approvers.getByTestId('training_approver_list_page.row.0')).toContainText(
     'Daniel Tan Kok Leong',
   );
@@ -96,12 +95,10 @@ test('a suggestion is sent only with a name and days in order, and its fees keep
   context,
   demo,
 }) => {
-  await signIn(page, context, 'employee');
-  const hub = new TrainingHubPage(page);
-  await hub.open();
+  const hub = await openAs(page, context, 'employee', TrainingHubPage);
   await hub.chooseCourse(102);
   await hub.fab.click();
-  const form = top(page, '/applyTrainingSuggestionPage');
+  const form = topRoute(page, '/applyTrainingSuggestionPage');
   const id = (name: string) => form.getByTestId(`apply_training_suggestion_page.${name}`);
   const apply = id('apply');
   await expect(apply).toHaveAttribute('aria-disabled', 'true');
@@ -164,24 +161,18 @@ test('cancelling an own requisition sends its id in the JSON body and the hub re
   context,
   demo,
 }) => {
-  await signIn(page, context, 'employee');
-  const hub = new TrainingHubPage(page);
-  await hub.open();
+  const hub = await openAs(page, context, 'employee', TrainingHubPage);
   const newest = pinnedSeed().training.requisitions[0];
   expect(newest.status).toBe('new');
   const row = hub.root.getByTestId(`training_requisition_page.requisition.row.${newest.id}`);
   await row.click();
-  const details = top(page, '/trainingRequisitionDetailsPage');
+  const details = topRoute(page, '/trainingRequisitionDetailsPage');
   await expect(details.getByTestId('training_requisition_details_page.title')).toHaveText(`#${newest.id}`);
   await expect(details.getByTestId('training_requisition_details_page.approvers.0')).toContainText(
     'Daniel Tan Kok Leong',
   );
   await expectNoSeriousA11yViolations(page);
-  await details.getByTestId('training_requisition_details_page.cancel').click();
-  await page.getByTestId('training_requisition_details_page.confirm.right_button').click();
-  await page.getByTestId('training_requisition_details_page.cancelled.right_button').click();
-  await expect(details).toBeHidden();
-  await hub.expectReady();
+  await hub.cancelFrom(details, 'training_requisition_details_page');
   const [cancel] = await demo.requests({ method: 'DELETE', path: '/v1/training_trans/0/' });
   expect(cancel.body).toBe(`{"delete_id":[${newest.id}]}`);
   expect(cancel.headers['content-type']).toContain('application/x-www-form-urlencoded');
@@ -204,12 +195,10 @@ test('the manager rejects and approves requisitions, and the employee sees the n
   browser,
 }) => {
   test.slow();
-  await signIn(page, context, 'manager');
-  const hub = new TrainingHubPage(page);
-  await hub.open();
+  const hub = await openAs(page, context, 'manager', TrainingHubPage);
   await expect(hub.root.getByTestId('training_requisition_page.requisition.header.action.dot')).toBeVisible();
   await hub.root.getByTestId('training_requisition_page.requisition.header.action').click();
-  const list = top(page, '/trainingRequisitionApprovalPage');
+  const list = topRoute(page, '/trainingRequisitionApprovalPage');
   const rows = list.locator(
     'button[data-testid^="training_requisition_approval_page.row."]:not([data-testid$=".status"])',
   );
@@ -234,7 +223,7 @@ test('the manager rejects and approves requisitions, and the employee sees the n
     seed.requisitions.find((r) => r.id === seed.requisitionApprovals.find((a) => a.id === id)!.subjectId)!;
   const rejected = await approvalId();
   await hers.first().click();
-  const details = top(page, '/trainingRequisitionApprovalDetailsPage');
+  const details = topRoute(page, '/trainingRequisitionApprovalDetailsPage');
   await expect(details.getByTestId('training_requisition_approval_details_page.name')).not.toHaveText('');
   await expectNoSeriousA11yViolations(page);
   await decide(page, 'training_requisition_approval_details_page', 'reject');
@@ -257,9 +246,9 @@ test('the manager rejects and approves requisitions, and the employee sees the n
   ]);
 
   await list.getByTestId('training_requisition_approval_page.header.action').click();
-  const history = top(page, '/trainingRequisitionApprovalHistoryPage');
+  const history = topRoute(page, '/trainingRequisitionApprovalHistoryPage');
   await history.getByTestId(`training_requisition_approval_history_page.row.${rejected}`).click();
-  const readOnly = top(page, '/trainingRequisitionApprovalDetailsPage');
+  const readOnly = topRoute(page, '/trainingRequisitionApprovalDetailsPage');
   await expect(
     readOnly.getByTestId('training_requisition_approval_details_page.approvers.0.remark'),
   ).toHaveText('-');
@@ -267,9 +256,7 @@ test('the manager rejects and approves requisitions, and the employee sees the n
 
   const phone = await newPinnedContext(browser, demo);
   const employeePage = await phone.newPage();
-  await signIn(employeePage, phone, 'employee');
-  const employeeHub = new TrainingHubPage(employeePage);
-  await employeeHub.open();
+  const employeeHub = await openAs(employeePage, phone, 'employee', TrainingHubPage);
   for (const [id, status] of [
     [rejected, 'Rejected'],
     [approved, 'Approved'],
@@ -294,13 +281,11 @@ test('the manager sorts, pages and approves suggestions; an empty history has no
   browser,
 }) => {
   test.slow();
-  await signIn(page, context, 'manager');
-  const hub = new TrainingHubPage(page);
-  await hub.open();
+  const hub = await openAs(page, context, 'manager', TrainingHubPage);
   await hub.openTab('suggestion');
   await expect(hub.root.getByTestId('training_requisition_page.suggestion.header.action.dot')).toBeVisible();
   await hub.root.getByTestId('training_requisition_page.suggestion.header.action').click();
-  const list = top(page, '/trainingSuggestionApprovalPage');
+  const list = topRoute(page, '/trainingSuggestionApprovalPage');
   const queue = '/v1/training_suggestion_approval/';
   const rows = list.locator(
     'button[data-testid^="training_suggestion_approval_page.row."]:not([data-testid$=".status"])',
@@ -325,7 +310,7 @@ test('the manager sorts, pages and approves suggestions; an empty history has no
 
   const approved = Number((await rows.first().getAttribute('data-testid'))!.split('.').at(-1));
   await rows.first().click();
-  const details = top(page, '/trainingSuggestionApprovalDetailsPage');
+  const details = topRoute(page, '/trainingSuggestionApprovalDetailsPage');
   await expect(details.getByTestId('training_suggestion_approval_details_page.name')).not.toHaveText('');
   await decide(page, 'training_suggestion_approval_details_page', 'approve');
   await expect(details).toBeHidden();
@@ -336,9 +321,9 @@ test('the manager sorts, pages and approves suggestions; an empty history has no
     [`${queue}${approved}/`, { status: 'approve', training_suggestion_approver_remark: '' }],
   ]);
   await list.getByTestId('training_suggestion_approval_page.header.action').click();
-  const history = top(page, '/trainingSuggestionApprovalHistoryPage');
+  const history = topRoute(page, '/trainingSuggestionApprovalHistoryPage');
   await history.getByTestId(`training_suggestion_approval_history_page.row.${approved}`).click();
-  const readOnly = top(page, '/trainingSuggestionApprovalDetailsPage');
+  const readOnly = topRoute(page, '/trainingSuggestionApprovalDetailsPage');
   await expect(
     readOnly.getByTestId('training_suggestion_approval_details_page.info.status.value'),
   ).not.toHaveText('');
@@ -347,15 +332,13 @@ test('the manager sorts, pages and approves suggestions; an empty history has no
   // The employee approves nothing: their history is empty and offers no sort.
   const phone = await newPinnedContext(browser, demo);
   const employeePage = await phone.newPage();
-  await signIn(employeePage, phone, 'employee');
-  const employeeHub = new TrainingHubPage(employeePage);
-  await employeeHub.open();
+  const employeeHub = await openAs(employeePage, phone, 'employee', TrainingHubPage);
   await employeeHub.openTab('suggestion');
   await employeeHub.root.getByTestId('training_requisition_page.suggestion.header.action').click();
-  const own = top(employeePage, '/trainingSuggestionApprovalPage');
+  const own = topRoute(employeePage, '/trainingSuggestionApprovalPage');
   await expect(own.getByTestId('training_suggestion_approval_page.empty')).toBeVisible();
   await own.getByTestId('training_suggestion_approval_page.header.action').click();
-  const empty = top(employeePage, '/trainingSuggestionApprovalHistoryPage');
+  const empty = topRoute(employeePage, '/trainingSuggestionApprovalHistoryPage');
   await expect(empty.getByTestId('training_suggestion_approval_history_page.empty')).toBeVisible();
   await expect(empty.getByTestId('training_suggestion_approval_history_page.header.sort')).toHaveCount(0);
   await phone.close();
@@ -367,9 +350,7 @@ test('a write answered with null fails without losing the form, and a failed nex
   demo,
 }) => {
   test.slow();
-  await signIn(page, context, 'employee');
-  const hub = new TrainingHubPage(page);
-  await hub.open();
+  const hub = await openAs(page, context, 'employee', TrainingHubPage);
   await demo.fault({
     method: 'POST',
     path: '/v1/training_suggestion/',
@@ -380,7 +361,7 @@ test('a write answered with null fails without losing the form, and a failed nex
   });
   await hub.chooseCourse(102);
   await hub.fab.click();
-  const form = top(page, '/applyTrainingSuggestionPage');
+  const form = topRoute(page, '/applyTrainingSuggestionPage');
   const id = (name: string) => form.getByTestId(`apply_training_suggestion_page.${name}`);
   await id('training_name').fill('Negotiation');
   for (const [which, day] of [
@@ -422,25 +403,19 @@ test('an own suggestion opens from its tab with its approver and can be cancelle
   context,
   demo,
 }) => {
-  await signIn(page, context, 'employee');
-  const hub = new TrainingHubPage(page);
-  await hub.open();
+  const hub = await openAs(page, context, 'employee', TrainingHubPage);
   await hub.openTab('suggestion');
   const newest = pinnedSeed().training.suggestions[0];
   expect(newest.status).toBe('new');
   const row = hub.root.getByTestId(`training_requisition_page.suggestion.row.${newest.id}`);
   await row.click();
-  const details = top(page, '/trainingSuggestionDetailsPage');
+  const details = topRoute(page, '/trainingSuggestionDetailsPage');
   await expect(details.getByTestId('training_suggestion_details_page.name')).toHaveText(newest.name);
   await expect(details.getByTestId('training_suggestion_details_page.approvers.0')).toContainText(
     'Daniel Tan Kok Leong',
   );
   await expectNoSeriousA11yViolations(page);
-  await details.getByTestId('training_suggestion_details_page.cancel').click();
-  await page.getByTestId('training_suggestion_details_page.confirm.right_button').click();
-  await page.getByTestId('training_suggestion_details_page.cancelled.right_button').click();
-  await expect(details).toBeHidden();
-  await hub.expectReady();
+  await hub.cancelFrom(details, 'training_suggestion_details_page');
   const [cancel] = await demo.requests({ method: 'DELETE', path: '/v1/training_suggestion/0/' });
   expect(cancel.body).toBe(`{"delete_id":[${newest.id}]}`);
   await hub.openTab('suggestion');

@@ -1,5 +1,6 @@
 // The home screen: the tabs, the attendance card and its check-in and check-out dialogs.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { topRoute } from './navigation';
 
 export class DashboardPage {
   readonly root: Locator;
@@ -15,7 +16,7 @@ export class DashboardPage {
   readonly loading: Locator;
 
   constructor(readonly page: Page) {
-    this.root = page.locator('[data-route="/dashboardPage"].selia-route--top');
+    this.root = topRoute(page, '/dashboardPage');
     this.greeting = page.getByTestId('home_tab.greeting');
     this.card = page.getByTestId('home_tab.attendance_card');
     this.cardStatus = page.getByTestId('home_tab.attendance_card.status');

@@ -1,5 +1,6 @@
 // The leave detail pages: own leave with its cancel button, and the manager's decision pages.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { topRoute } from './navigation';
 
 export class LeaveDetailsPage {
   readonly root: Locator;
@@ -11,7 +12,7 @@ export class LeaveDetailsPage {
     readonly route: string,
     readonly prefix: string,
   ) {
-    this.root = page.locator(`[data-route="${route}"].selia-route--top`);
+    this.root = topRoute(page, route);
     this.status = this.root.getByTestId(`${prefix}.header.status`);
     this.loading = page.getByTestId('loading_overlay');
   }

@@ -1,5 +1,6 @@
 // The sign-in page and its company-domain dialog, as a user drives them.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { topRoute } from './navigation';
 
 export class LoginPage {
   readonly root: Locator;
@@ -72,6 +73,6 @@ export class LoginPage {
 
 /** The page the app shows for a route that has no page yet; its route is what the test checks. */
 export async function expectRoute(page: Page, route: string): Promise<void> {
-  await expect(page.locator(`[data-route="${route}"].selia-route--top`)).toBeVisible();
+  await expect(topRoute(page, route)).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`${route.replace('/', '\\/')}$`));
 }

@@ -1,7 +1,7 @@
 // The claims overview, the apply-claim form and the claim detail pages, driven as a user does.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { expectRoute } from './login_page';
 import { RequestHubPage } from './request_hub_page';
+import { topRoute } from './navigation';
 
 export type ClaimsTab = 'history' | 'pending' | 'approvals';
 
@@ -29,8 +29,7 @@ export class MyClaimsPage extends RequestHubPage<ClaimsTab> {
   }
 
   async apply(): Promise<ApplyClaimsPage> {
-    await this.root.getByTestId('my_claims_page.apply_claim').click();
-    await expectRoute(this.page, '/applyClaimsPage');
+    await this.openPage('my_claims_page.apply_claim', '/applyClaimsPage');
     return new ApplyClaimsPage(this.page);
   }
 }
@@ -53,7 +52,7 @@ export class ApplyClaimsPage {
   readonly amount: Locator;
 
   constructor(readonly page: Page) {
-    this.root = page.locator('[data-route="/applyClaimsPage"].selia-route--top');
+    this.root = topRoute(page, '/applyClaimsPage');
     this.applyButton = this.root.getByTestId('apply_claims_page.apply');
     this.amount = this.root.getByTestId('apply_claims_page.claim_amount');
   }

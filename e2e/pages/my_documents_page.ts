@@ -1,6 +1,7 @@
 // The documents page, its upload page and the document viewer, as a user drives them.
 import type { Download, Locator, Page } from '@playwright/test';
 import { expect, type Demo } from '../fixtures';
+import { openFromShortcut, topRoute } from './navigation';
 
 export class MyDocumentsPage {
   readonly root: Locator;
@@ -8,7 +9,7 @@ export class MyDocumentsPage {
   readonly snackBar: Locator;
 
   constructor(readonly page: Page) {
-    this.root = page.locator('[data-route="/myDocumentsPage"].selia-route--top');
+    this.root = topRoute(page, '/myDocumentsPage');
     this.loading = page.getByTestId('loading_overlay');
     this.snackBar = page.getByTestId('snack_bar');
   }
@@ -16,11 +17,7 @@ export class MyDocumentsPage {
   /** From the home screen's documents shortcut; waits until the first load has finished. */
   async open(): Promise<void> {
     await expect(this.loading).toBeHidden();
-    await expect(async () => {
-      if (!(await this.root.isVisible()))
-        await this.page.getByTestId('home_tab.shortcut.myDocuments').click({ timeout: 2000 });
-      await expect(this.root).toBeVisible({ timeout: 2000 });
-    }).toPass();
+    await openFromShortcut(this.page, this.root, 'home_tab.shortcut.myDocuments');
     await this.expectSettled();
   }
 
@@ -57,7 +54,7 @@ export class DocumentViewer {
   readonly root: Locator;
 
   constructor(readonly page: Page) {
-    this.root = page.locator('[data-route="/documentViewerPage"].selia-route--top');
+    this.root = topRoute(page, '/documentViewerPage');
   }
 
   async expectPdfDrawn(pages = 1): Promise<void> {

@@ -1,6 +1,5 @@
 // The My Leaves page, reached from the home screen's shortcut.
 import type { Locator, Page } from '@playwright/test';
-import { expectRoute } from './login_page';
 import { RequestHubPage } from './request_hub_page';
 
 type LeaveTab = 'upcoming' | 'pending' | 'approval';
@@ -37,7 +36,6 @@ export class MyLeavesPage extends RequestHubPage<LeaveTab> {
   }
 
   async apply(): Promise<void> {
-    await this.root.getByTestId('my_leaves_page.apply_leave').click();
-    await expectRoute(this.page, '/applyLeavePage');
+    await this.openPage('my_leaves_page.apply_leave', '/applyLeavePage');
   }
 }

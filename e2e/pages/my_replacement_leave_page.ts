@@ -1,7 +1,6 @@
 // The replacement leave hub, its apply form and its detail pages, reached from the home screen.
 import type { Locator, Page } from '@playwright/test';
 import { LeaveDetailsPage } from './leave_details_page';
-import { expectRoute } from './login_page';
 import { RequestFormPage } from './request_form_page';
 import { RequestHubPage } from './request_hub_page';
 
@@ -31,8 +30,7 @@ export class MyReplacementLeavePage extends RequestHubPage<ReplacementTab> {
   }
 
   async apply(): Promise<ApplyReplacementLeavePage> {
-    await this.root.getByTestId('my_replacement_leave_page.apply').click();
-    await expectRoute(this.page, '/applyReplacementPage');
+    await this.openPage('my_replacement_leave_page.apply', '/applyReplacementPage');
     return new ApplyReplacementLeavePage(this.page);
   }
 }

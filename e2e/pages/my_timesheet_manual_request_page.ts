@@ -1,23 +1,20 @@
 // The manual timesheet hub, its create form and its details page, reached from the home screen.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { expectRoute } from './login_page';
+import { openFromShortcut, topRoute } from './navigation';
 
 export class MyTimesheetManualRequestPage {
   readonly root: Locator;
   readonly loading: Locator;
 
   constructor(readonly page: Page) {
-    this.root = page.locator('[data-route="/myTimesheetManualRequestPage"].selia-route--top');
+    this.root = topRoute(page, '/myTimesheetManualRequestPage');
     this.loading = page.getByTestId('loading_overlay');
   }
 
   async open(): Promise<void> {
     await expect(this.loading).toBeHidden();
-    await expect(async () => {
-      if (!(await this.root.isVisible()))
-        await this.page.getByTestId('home_tab.shortcut.myTimesheetManualRequest').click({ timeout: 2000 });
-      await expect(this.root).toBeVisible({ timeout: 2000 });
-    }).toPass();
+    await openFromShortcut(this.page, this.root, 'home_tab.shortcut.myTimesheetManualRequest');
     await this.expectReady('request');
   }
 
@@ -56,7 +53,7 @@ export class CreateTimesheetManualPage {
   readonly createButton: Locator;
 
   constructor(readonly page: Page) {
-    this.root = page.locator('[data-route="/createTimesheetManualPage"].selia-route--top');
+    this.root = topRoute(page, '/createTimesheetManualPage');
     this.createButton = this.root.getByTestId('create_timesheet_manual_page.create');
   }
 

@@ -1,5 +1,6 @@
 // The people tab, the person details page and the people search, as a user drives them.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { topRoute } from './navigation';
 
 /** The card and reports of one people screen: the tab (`people_page`) or the details page. */
 export class PeopleScreen {
@@ -50,11 +51,7 @@ export function peopleTab(page: Page): PeopleScreen {
 }
 
 export function peopleDetails(page: Page): PeopleScreen {
-  return new PeopleScreen(
-    page,
-    page.locator('[data-route="/peopleDetailsPage"].selia-route--top'),
-    'people_details_page',
-  );
+  return new PeopleScreen(page, topRoute(page, '/peopleDetailsPage'), 'people_details_page');
 }
 
 export class PeopleSearchPage {
@@ -66,7 +63,7 @@ export class PeopleSearchPage {
   readonly clear: Locator;
 
   constructor(readonly page: Page) {
-    this.root = page.locator('[data-route="/peopleSearchPage"].selia-route--top');
+    this.root = topRoute(page, '/peopleSearchPage');
     this.field = this.root.locator('input[type="search"]');
     this.heading = this.root.getByText('Recent searches');
     this.rows = this.root.locator('.people-search-row');

@@ -1,6 +1,7 @@
 // A leave-shaped request form (leave, replacement leave) as a user fills it: the two days through
 // their pickers, the period from its sheet, and the remark.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { topRoute } from './navigation';
 
 export class RequestFormPage {
   readonly root: Locator;
@@ -16,7 +17,7 @@ export class RequestFormPage {
     route: string,
     protected readonly stem: string,
   ) {
-    this.root = page.locator(`[data-route="${route}"].selia-route--top`);
+    this.root = topRoute(page, route);
     this.applyButton = this.root.getByTestId(`${stem}.apply`);
     this.from = this.root.getByTestId(`${stem}.leave_from`);
     this.to = this.root.getByTestId(`${stem}.leave_to`);

@@ -3,6 +3,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { scrollToEnd } from '../scrolling';
 import { expectRoute } from './login_page';
+import { openFromShortcut, topRoute } from './navigation';
 
 export interface HubSpec<Tab extends string> {
   /** The hub's route ("/myLeavesPage"). */
@@ -26,7 +27,7 @@ export class RequestHubPage<Tab extends string> {
     readonly page: Page,
     private readonly spec: HubSpec<Tab>,
   ) {
-    this.root = page.locator(`[data-route="${spec.route}"].selia-route--top`);
+    this.root = topRoute(page, spec.route);
     this.loading = page.getByTestId('loading_overlay');
   }
 
@@ -34,11 +35,7 @@ export class RequestHubPage<Tab extends string> {
   async open(): Promise<void> {
     // The home screen may still be settling behind its loading overlay right after sign-in.
     await expect(this.loading).toBeHidden();
-    await expect(async () => {
-      if (!(await this.root.isVisible()))
-        await this.page.getByTestId(this.spec.shortcut).click({ timeout: 2000 });
-      await expect(this.root).toBeVisible({ timeout: 2000 });
-    }).toPass();
+    await openFromShortcut(this.page, this.root, this.spec.shortcut);
     await this.expectReady();
   }
 
@@ -46,6 +43,12 @@ export class RequestHubPage<Tab extends string> {
     await expectRoute(this.page, this.spec.route);
     await expect(this.root.getByTestId(`${this.spec.stem}.tab.${this.spec.firstTab}`)).toBeVisible();
     await expect(this.loading).toBeHidden();
+  }
+
+  /** Taps the hub's button `testId` and waits for the page at `route` on top (the apply form). */
+  protected async openPage(testId: string, route: string): Promise<void> {
+    await this.root.getByTestId(testId).click();
+    await expectRoute(this.page, route);
   }
 
   /** Picks the type with that id in the bar's sheet. */

@@ -1,5 +1,6 @@
 // The settings menu with its sign-out dialog, and the language page, as a user drives them.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { topRoute } from './navigation';
 
 export class SettingsMainPage {
   readonly root: Locator;
@@ -12,7 +13,7 @@ export class SettingsMainPage {
   readonly alerts: Locator;
 
   constructor(readonly page: Page) {
-    this.root = page.locator('[data-route="/settingsMainPage"].selia-route--top');
+    this.root = topRoute(page, '/settingsMainPage');
     this.title = this.root.getByTestId('settings_main_page.title');
     this.back = this.root.getByTestId('settings_main_page.back');
     this.logOutButton = this.root.getByTestId('settings_main_page.log_out');
@@ -48,7 +49,7 @@ export class LanguagePage {
   readonly back: Locator;
 
   constructor(readonly page: Page) {
-    this.root = page.locator('[data-route="/languagePage"].selia-route--top');
+    this.root = topRoute(page, '/languagePage');
     this.title = this.root.getByTestId('language_page.title');
     this.back = this.root.getByTestId('language_page.back');
   }

@@ -1,11 +1,7 @@
 // The settings menu's pages past the menu: notifications and their lists, change of password,
 // the anti-phishing picture, bug report, about and help, as a user drives them.
 import { expect, type Locator, type Page } from '@playwright/test';
-
-/** The page on top of the stack, found by its route. */
-export function topRoute(page: Page, route: string): Locator {
-  return page.locator(`[data-route="${route}"].selia-route--top`);
-}
+import { topRoute } from './navigation';
 
 export class NotificationPage {
   readonly root: Locator;

@@ -1,12 +1,22 @@
 // The team hub, a team's page and the forms to create and edit a team, as a user drives them.
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
+import { topRoute } from './navigation';
 
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"].selia-route--top`);
+export const teamsHub = (page: Page) => topRoute(page, '/teamsPage');
+export const teamDetails = (page: Page) => topRoute(page, '/displayTeamPage');
+export const addTeamForm = (page: Page) => topRoute(page, '/addTeamPage');
+export const editTeamForm = (page: Page) => topRoute(page, '/editTeamPage');
 
-export const teamDetails = (page: Page) => top(page, '/displayTeamPage');
-export const addTeamForm = (page: Page) => top(page, '/addTeamPage');
-export const editTeamForm = (page: Page) => top(page, '/editTeamPage');
+/** From the home screen's shortcut; waits until the hub's lists have arrived. */
+export async function openTeamsHub(page: Page): Promise<Locator> {
+  const overlay = page.getByTestId('loading_overlay');
+  await expect(overlay).toBeHidden();
+  await page.getByTestId('home_tab.shortcut.myTeam').click();
+  await expect(teamsHub(page)).toBeVisible();
+  await expect(overlay).toBeHidden();
+  return teamsHub(page);
+}
 
 /** Confirms the dialog with `testId` by its right button. */
 export async function confirmTeamDialog(page: Page, testId: string): Promise<void> {

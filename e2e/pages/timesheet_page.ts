@@ -1,5 +1,6 @@
 // The timesheet pages as a user drives them: the hub's tabs, sort and filter sheets, and the pages it opens.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { openFromShortcut, topRoute } from './navigation';
 
 export type TimesheetTab = 'compulsory' | 'approval' | 'project';
 
@@ -8,7 +9,7 @@ export class TimesheetPage {
   readonly loading: Locator;
 
   constructor(readonly page: Page) {
-    this.root = page.locator('[data-route="/timesheetPage"].selia-route--top');
+    this.root = topRoute(page, '/timesheetPage');
     this.loading = page.getByTestId('loading_overlay');
   }
 
@@ -19,11 +20,7 @@ export class TimesheetPage {
     const projects = this.page.waitForResponse((r) =>
       r.url().includes('/v1/emp_timesheet_project/?ordering=-id'),
     );
-    await expect(async () => {
-      if (!(await this.root.isVisible()))
-        await this.page.getByTestId('home_tab.shortcut.timesheet').click({ timeout: 2000 });
-      await expect(this.root).toBeVisible({ timeout: 2000 });
-    }).toPass();
+    await openFromShortcut(this.page, this.root, 'home_tab.shortcut.timesheet');
     await projects;
     await expect(this.loading).toBeHidden();
   }
@@ -47,6 +44,13 @@ export class TimesheetPage {
 
   row(tab: TimesheetTab, id: number): Locator {
     return this.page.getByTestId(`timesheet_page.${tab}.row.${id}`);
+  }
+
+  /** Opens the project with `id` from the projects tab; its details page. */
+  async openProject(id: number): Promise<Locator> {
+    await this.openTab('project');
+    await this.row('project', id).click();
+    return topRoute(this.page, '/timesheetProjectDetailsPage');
   }
 
   sortButton(tab: TimesheetTab): Locator {

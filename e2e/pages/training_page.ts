@@ -1,24 +1,18 @@
 // The training hub and the pages it leads to, reached from the home screen's shortcut.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { expectRoute } from './login_page';
-
-export const top = (page: Page, route: string): Locator =>
-  page.locator(`[data-route="${route}"].selia-route--top`);
+import { openFromShortcut, topRoute } from './navigation';
 
 export class TrainingHubPage {
   readonly root: Locator;
 
   constructor(readonly page: Page) {
-    this.root = top(page, '/trainingRequisitionPage');
+    this.root = topRoute(page, '/trainingRequisitionPage');
   }
 
   async open(): Promise<void> {
     await expect(this.page.getByTestId('loading_overlay')).toBeHidden();
-    await expect(async () => {
-      if (!(await this.root.isVisible()))
-        await this.page.getByTestId('home_tab.shortcut.myTrainingRequisition').click({ timeout: 2000 });
-      await expect(this.root).toBeVisible({ timeout: 2000 });
-    }).toPass();
+    await openFromShortcut(this.page, this.root, 'home_tab.shortcut.myTrainingRequisition');
     await this.expectReady();
   }
 
@@ -59,6 +53,15 @@ export class TrainingHubPage {
     const sheet = this.page.getByTestId('training_requisition_page.course_sheet');
     await sheet.getByTestId(`training_requisition_page.course_sheet.${id}`).click();
     await expect(sheet).toBeHidden();
+  }
+
+  /** Cancels the own record open on `details` (test ids `${stem}.…`); the hub reloads. */
+  async cancelFrom(details: Locator, stem: string): Promise<void> {
+    await details.getByTestId(`${stem}.cancel`).click();
+    await this.page.getByTestId(`${stem}.confirm.right_button`).click();
+    await this.page.getByTestId(`${stem}.cancelled.right_button`).click();
+    await expect(details).toBeHidden();
+    await this.expectReady();
   }
 
   async openTab(tab: 'requisition' | 'suggestion'): Promise<void> {

@@ -1,5 +1,6 @@
 // The business card page.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { topRoute } from './navigation';
 
 export class VcardPage {
   readonly root: Locator;
@@ -12,7 +13,7 @@ export class VcardPage {
   readonly share: Locator;
 
   constructor(readonly page: Page) {
-    this.root = page.locator('[data-route="/vcardPage"].selia-route--top');
+    this.root = topRoute(page, '/vcardPage');
     this.picture = page.getByTestId('vcard_page.qr.picture');
     this.expired = page.getByTestId('vcard_page.qr.expired');
     this.countdown = page.getByTestId('vcard_page.countdown');

@@ -1,9 +1,24 @@
-// The seeded documents of the request features (a leave's medical certificate, a claim's receipt),
-// served as small PDF files under "/media/<kind>_docs/" to those who may read their record.
-import type { FastifyInstance } from 'fastify';
+// The files served under "/media/": how a file is labelled for the viewer, and the seeded
+// documents of the request features (a leave's medical certificate, a claim's receipt), served as
+// small PDF files under "/media/<kind>_docs/" to those who may read their record.
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { httpError } from '../http_error';
 import { route, s } from '../route';
 import type { Employee } from '../seed/org';
+
+/**
+ * Labels a file for the viewer under its own name: shown inline as its own type, or else downloaded
+ * as bytes of no type, since uploads share the app's origin; the type is never sniffed.
+ */
+export function fileHeaders(reply: FastifyReply, file: { mimetype: string; name: string }, inline: boolean) {
+  return reply
+    .type(inline ? file.mimetype : 'application/octet-stream')
+    .header(
+      'content-disposition',
+      `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(file.name)}`,
+    )
+    .header('x-content-type-options', 'nosniff');
+}
 
 /** A one-page PDF that shows `line`. */
 export function samplePdf(line: string): Buffer {

@@ -6,6 +6,7 @@ import { seededDocumentRoute } from '../../common/document_routes';
 import { allTexts, firstText, type FormFields } from '../../common/form_fields';
 import { RECORD_ID } from '../../common/id_params';
 import { OPEN_STATUSES } from '../../common/json';
+import { statusFilter } from '../../common/requests';
 import type { DemoContext } from '../../context';
 import { httpError } from '../../http_error';
 import { route, s, z } from '../../route';
@@ -48,12 +49,10 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       },
     },
     async ({ request, user: me, query }) => {
-      const statuses = (query.status_filter ?? '').split(',').filter(Boolean);
+      const statusWanted = statusFilter(query.status_filter);
       const rows = ctx.listRows(request, me.id, () =>
         claims()
-          .claims.filter(
-            (c) => c.employeeId === me.id && (statuses.length === 0 || statuses.includes(c.status)),
-          )
+          .claims.filter((c) => c.employeeId === me.id && statusWanted(c.status))
           .sort(byReceiptDesc),
       );
       return ctx.paginate(request, rows, (c) => applicationJson(ctx, c));

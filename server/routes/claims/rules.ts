@@ -1,6 +1,7 @@
 // The rules of claims: amounts in hundredths, the records behind an id, and which step of a claim
 // waits for whom.
 import { OPEN_STATUSES } from '../../common/json';
+import { ownedBy } from '../../common/requests';
 import type { DemoContext } from '../../context';
 import { httpError } from '../../http_error';
 import { isRealDay } from '../../route';
@@ -78,9 +79,7 @@ export const costCentreName = (ctx: DemoContext, id: number | null) =>
   byId(ctx.state.timesheet.costCentres, id)?.desc ?? '-';
 
 export function ownClaim(ctx: DemoContext, me: Employee, id: number): Claim {
-  const claim = byId(ctx.state.claims.claims, id);
-  if (!claim || claim.employeeId !== me.id) throw httpError(404, 'Not found.');
-  return claim;
+  return ownedBy(byId(ctx.state.claims.claims, id), me);
 }
 
 /** The step of `me` that is due now: every earlier step approved, this one undecided. */

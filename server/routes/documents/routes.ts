@@ -2,6 +2,7 @@
 // (list by page and order, upload, removal, the files themselves). Every file needs the bearer, and
 // an employee only ever gets their own.
 import type { FastifyInstance } from 'fastify';
+import { fileHeaders } from '../../common/document_routes';
 import { personOf } from '../../common/employee_json';
 import { firstText, type FormFields } from '../../common/form_fields';
 import { RECORD_ID } from '../../common/id_params';
@@ -185,14 +186,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
         (doc.mimetype === 'application/pdf'
           ? await drawPdf(stem, [`Employee: ${personOf(ctx, doc.employeeId).name}`, `Document no. ${doc.id}`])
           : drawPng(doc.id));
-      const inline = INLINE.has(doc.mimetype);
-      return reply
-        .type(inline ? doc.mimetype : 'application/octet-stream')
-        .header(
-          'content-disposition',
-          `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(doc.name)}`,
-        )
-        .header('x-content-type-options', 'nosniff')
+      return fileHeaders(reply, doc, INLINE.has(doc.mimetype))
         .header('cache-control', 'private, no-store')
         .send(bytes);
     },

@@ -2,11 +2,12 @@
 // documents, and cancelling (at once, or through a request its approvers decide).
 import type { FastifyInstance } from 'fastify';
 import { RECORD_ID } from '../../common/id_params';
+import { fileApplication, ownedBy, statusFilter } from '../../common/requests';
 import type { DemoContext } from '../../context';
 import { httpError } from '../../http_error';
 import { PAGE, route, s } from '../../route';
 import { approversFor } from '../../seed/leave';
-import type { LeaveDoc } from '../../seed/leave_records';
+import type { LeaveApplication, LeaveDoc } from '../../seed/leave_records';
 import { employeeById, employeeByUserId } from '../../seed/org';
 import { applicationDetails, applicationRow } from './json';
 import { DAY_FILTER } from './fields';
@@ -54,16 +55,13 @@ export function registerApplicationRoutes(app: FastifyInstance, ctx: DemoContext
     app,
     { method: 'GET', url: '/v1/emp_leave_application/', query: applicationsQuery },
     async ({ request, user: me, query: q }) => {
-      const statuses = q.status_filter
-        .split(',')
-        .map((piece) => piece.trim())
-        .filter(Boolean);
+      const statusWanted = statusFilter(q.status_filter);
       const dateFrom = q.date_from_filter;
       const dateTo = q.date_to_filter;
       const rows = applicationsOf(ctx, me.id)
         .filter(
           (a) =>
-            (statuses.length === 0 || statuses.includes(a.status)) &&
+            statusWanted(a.status) &&
             (dateFrom === '' || a.from >= dateFrom) &&
             (dateTo === '' || a.from <= dateTo),
         )
@@ -75,11 +73,7 @@ export function registerApplicationRoutes(app: FastifyInstance, ctx: DemoContext
   route(
     app,
     { method: 'GET', url: '/v1/emp_leave_application/:id/', params: RECORD_ID },
-    async ({ user: me, params }) => {
-      const leaveApp = findApplication(ctx, params.id);
-      if (!leaveApp || leaveApp.employeeId !== me.id) throw httpError(404, 'Not found.');
-      return applicationDetails(ctx, leaveApp);
-    },
+    async ({ user: me, params }) => applicationDetails(ctx, ownedBy(findApplication(ctx, params.id), me)),
   );
 
   route(
@@ -118,52 +112,46 @@ export function registerApplicationRoutes(app: FastifyInstance, ctx: DemoContext
       }
       if (type.needDocUpload && files.length === 0)
         throw httpError(400, 'This leave type needs a supporting document.');
-      const id = leave().nextId.application++;
-      const stored = ctx.files.saveAll(
-        files,
-        me.id,
-        PICTURES_AND_PDF,
-        'Documents are JPEG, PNG or GIF pictures or PDF files.',
-        (reader) => {
-          const leaveApp = findApplication(ctx, id);
-          return leaveApp !== undefined && leaveReadableBy(ctx, leaveApp, reader);
+      const { id } = fileApplication(
+        leave(),
+        (id): LeaveApplication => {
+          const stored = ctx.files.saveAll(
+            files,
+            me.id,
+            PICTURES_AND_PDF,
+            'Documents are JPEG, PNG or GIF pictures or PDF files.',
+            (reader) => {
+              const leaveApp = findApplication(ctx, id);
+              return leaveApp !== undefined && leaveReadableBy(ctx, leaveApp, reader);
+            },
+          );
+          const docs = stored.map((stored, i): LeaveDoc => ({
+            id: leave().nextId.doc++,
+            name: labels[i],
+            receiptDate: dates[i],
+            path: stored.path,
+            createdAt: ctx.now().toISOString(),
+          }));
+          return {
+            id,
+            employeeId: me.id,
+            groupItemId,
+            from,
+            to,
+            periodId,
+            days,
+            remark: fields.emp_leave_trans_remark,
+            status: 'new',
+            appliedDate: ctx.today(),
+            cc: [...new Set(cc as number[])],
+            docs,
+            requestedForCancellation: false,
+            postingDatetime: null,
+          };
         },
+        approversFor(ctx.state, me, days),
+        (approval) => approval,
       );
-      const docs = stored.map((stored, i): LeaveDoc => {
-        return {
-          id: leave().nextId.doc++,
-          name: labels[i],
-          receiptDate: dates[i],
-          path: stored.path,
-          createdAt: ctx.now().toISOString(),
-        };
-      });
-      leave().applications.push({
-        id,
-        employeeId: me.id,
-        groupItemId,
-        from,
-        to,
-        periodId,
-        days,
-        remark: fields.emp_leave_trans_remark,
-        status: 'new',
-        appliedDate: ctx.today(),
-        cc: [...new Set(cc as number[])],
-        docs,
-        requestedForCancellation: false,
-        postingDatetime: null,
-      });
-      for (const approverId of approversFor(ctx.state, me, days)) {
-        leave().approvals.push({
-          id: leave().nextId.approval++,
-          applicationId: id,
-          approverId,
-          status: 'pending',
-          remark: '',
-          decidedAt: null,
-        });
-      }
       return reply.code(201).send({ detail: 'Leave application submitted.', id });
     },
   );
@@ -182,8 +170,7 @@ export function registerApplicationRoutes(app: FastifyInstance, ctx: DemoContext
         throw httpError(400, 'emp_leave_trans_status must be "cancelled".');
       const remark = body.emp_leave_cancellation_remark;
       const apps = ids.map((id) => {
-        const leaveApp = findApplication(ctx, id);
-        if (!leaveApp || leaveApp.employeeId !== me.id) throw httpError(404, 'Not found.');
+        const leaveApp = ownedBy(findApplication(ctx, id), me);
         if (leaveApp.postingDatetime)
           throw httpError(400, 'This leave has been posted and can no longer be cancelled.');
         if (leaveApp.requestedForCancellation)

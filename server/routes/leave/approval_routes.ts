@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { RECORD_ID } from '../../common/id_params';
 import { OPEN_STATUSES } from '../../common/json';
+import { statusAfter } from '../../common/requests';
 import type { DemoContext } from '../../context';
 import { httpError } from '../../http_error';
 import { PAGE, route, s } from '../../route';
@@ -52,11 +53,7 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: DemoContext): 
     approval.status = decision;
     approval.remark = remark;
     approval.decidedAt = ctx.today();
-    if (decision === 'rejected') leaveApp.status = 'rejected';
-    else
-      leaveApp.status = approvalsOf(ctx, leaveApp.id).every((a) => a.status === 'approved')
-        ? 'approved'
-        : 'pending';
+    leaveApp.status = statusAfter(decision === 'approved', approvalsOf(ctx, leaveApp.id));
     return { detail: decision === 'approved' ? 'Leave approved.' : 'Leave rejected.' };
   };
   const decision = {

@@ -94,9 +94,25 @@ export const applicationDetails = (ctx: DemoContext, leaveApp: LeaveApplication)
   };
 };
 
+/** The leave an approver's record is about, and who applied for it. */
+const leaveAndApplicant = (ctx: DemoContext, record: LeaveApproval | CancellationRequest) => {
+  const leaveApp = applicationOf(ctx, record);
+  return { leaveApp, applicant: personOf(ctx, leaveApp.employeeId) };
+};
+
+/** The leave as the approver's rows show it, approvals and cancellations alike. */
+const submittedLeave = (ctx: DemoContext, leaveApp: LeaveApplication, applicant: Employee): Json => ({
+  leave_applied: typeOf(ctx, leaveApp.groupItemId).desc,
+  leave_from: leaveApp.from,
+  leave_sub_category_name: '',
+  leave_submited_by: applicant.name,
+  leave_to: leaveApp.to,
+  leave_trans_docs: docsJson(ctx, leaveApp),
+  no_of_days: leaveApp.days,
+});
+
 export const approvalRow = (ctx: DemoContext, approval: LeaveApproval): Json => {
-  const leaveApp = applicationOf(ctx, approval);
-  const applicant = personOf(ctx, leaveApp.employeeId);
+  const { leaveApp, applicant } = leaveAndApplicant(ctx, approval);
   return {
     approval_status: leaveApp.status,
     date_of_submission: leaveApp.appliedDate,
@@ -106,20 +122,13 @@ export const approvalRow = (ctx: DemoContext, approval: LeaveApproval): Json => 
     emp_leave_trans_remark: leaveApp.remark === '' ? null : leaveApp.remark,
     emp_position: positionOf(ctx, applicant),
     id: approval.id,
-    leave_applied: typeOf(ctx, leaveApp.groupItemId).desc,
-    leave_from: leaveApp.from,
-    leave_sub_category_name: '',
-    leave_submited_by: applicant.name,
-    leave_to: leaveApp.to,
-    leave_trans_docs: docsJson(ctx, leaveApp),
-    no_of_days: leaveApp.days,
+    ...submittedLeave(ctx, leaveApp, applicant),
     show_approval_button_flag: approval.status === 'pending' && OPEN_STATUSES.includes(leaveApp.status),
   };
 };
 
 export const approvalDetails = (ctx: DemoContext, approval: LeaveApproval): Json => {
-  const leaveApp = applicationOf(ctx, approval);
-  const applicant = personOf(ctx, leaveApp.employeeId);
+  const { leaveApp, applicant } = leaveAndApplicant(ctx, approval);
   return {
     emp_name: applicant.name,
     emp_position: positionOf(ctx, applicant),
@@ -136,8 +145,7 @@ export const approvalDetails = (ctx: DemoContext, approval: LeaveApproval): Json
 };
 
 export const cancellationRow = (ctx: DemoContext, c: CancellationRequest): Json => {
-  const leaveApp = applicationOf(ctx, c);
-  const applicant = personOf(ctx, leaveApp.employeeId);
+  const { leaveApp, applicant } = leaveAndApplicant(ctx, c);
   return {
     emp_approver_emp_id: c.approverId,
     emp_cancellation_attempt: c.attempt,
@@ -151,13 +159,7 @@ export const cancellationRow = (ctx: DemoContext, c: CancellationRequest): Json 
     emp_updated_at: c.decidedAt ?? c.createdAt,
     emp_updated_by: c.decidedAt ? personOf(ctx, c.approverId).name : applicant.name,
     id: c.id,
-    leave_applied: typeOf(ctx, leaveApp.groupItemId).desc,
-    leave_from: leaveApp.from,
-    leave_sub_category_name: '',
-    leave_submited_by: applicant.name,
-    leave_to: leaveApp.to,
-    leave_trans_docs: docsJson(ctx, leaveApp),
-    no_of_days: leaveApp.days,
+    ...submittedLeave(ctx, leaveApp, applicant),
     emp_id: applicant.id,
     remark: c.remark,
     emp_avatar: avatarUrl(ctx, applicant),
@@ -166,8 +168,7 @@ export const cancellationRow = (ctx: DemoContext, c: CancellationRequest): Json 
 };
 
 export const cancellationDetails = (ctx: DemoContext, c: CancellationRequest): Json => {
-  const leaveApp = applicationOf(ctx, c);
-  const applicant = personOf(ctx, leaveApp.employeeId);
+  const { leaveApp, applicant } = leaveAndApplicant(ctx, c);
   return {
     leave_trans_id: leaveApp.id,
     emp_name: applicant.name,

@@ -2,6 +2,7 @@
 // fetches images without headers, so these paths are public, like a real server's media; files
 // with readers are the exception and need the bearer.
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { fileHeaders } from '../../common/document_routes';
 import type { DemoContext } from '../../context';
 import type { StoredFile } from '../../files';
 import { httpError } from '../../http_error';
@@ -51,15 +52,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   const uploadParams = { id: s.text({ max: 100 }), name: s.text({ max: 2048 }) };
   const send = (reply: FastifyReply, stored: StoredFile | undefined) => {
     if (!stored) throw httpError(404, 'Not found.');
-    const inline = INLINE_TYPES.has(stored.mimetype);
-    return reply
-      .type(inline ? stored.mimetype : 'application/octet-stream')
-      .header(
-        'content-disposition',
-        `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(stored.name)}`,
-      )
-      .header('x-content-type-options', 'nosniff')
-      .send(stored.data);
+    return fileHeaders(reply, stored, INLINE_TYPES.has(stored.mimetype)).send(stored.data);
   };
 
   route(

@@ -7,7 +7,8 @@ import { httpError } from '../../http_error';
 import { addDays } from '../../seed/days';
 import type { Employee } from '../../seed/org';
 import type { ReplacementApplication, ReplacementApproval } from '../../seed/replacement_leave';
-import { application, approvalsOf, periodDesc, typeOf } from './rules';
+import { periodDesc } from '../leave/rules';
+import { application, approvalsOf, typeOf } from './rules';
 
 // NOTE: no identity numbers, passport or personal token of an approver leave the server.
 export const approverJson = (ctx: DemoContext, e: Employee): Json =>

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { personOf } from '../../common/employee_json';
 import { RECORD_ID } from '../../common/id_params';
+import { fileApplication, ownedBy, statusAfter, statusFilter } from '../../common/requests';
 import { OPEN_STATUSES, queryOf } from '../../common/json';
 import type { DemoContext } from '../../context';
 import { httpError } from '../../http_error';
@@ -11,6 +12,7 @@ import { addDays } from '../../seed/days';
 import { approvalDetails, approvalRow, applicationJson, approverJson } from './json';
 import { application, approvalsOf, byFromDesc, myApproval, myApprovals, typeOf } from './rules';
 import { byId } from '../../common/indexed';
+import type { ReplacementApplication } from '../../seed/replacement_leave';
 
 const RECORD_NUMBER = z.string().regex(/^\d+$/, 'must be a record number');
 
@@ -63,12 +65,9 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     app,
     { method: 'GET', url: '/v1/emp_replacement_leave_application/' },
     async ({ request, user: me }) => {
-      const statuses = (queryOf(request).get('status_filter') ?? '')
-        .split(',')
-        .map((s) => s.trim())
-        .filter(Boolean);
+      const statusWanted = statusFilter(queryOf(request).get('status_filter'));
       const rows = ctx.state.replacementLeave.applications
-        .filter((a) => a.employeeId === me.id && (statuses.length === 0 || statuses.includes(a.status)))
+        .filter((a) => a.employeeId === me.id && statusWanted(a.status))
         .sort(byFromDesc);
       return ctx.paginate(request, rows, (a) => applicationJson(ctx, a));
     },
@@ -77,11 +76,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   route(
     app,
     { method: 'GET', url: '/v1/emp_replacement_leave_application/:id/', params: RECORD_ID },
-    async ({ user: me, params }) => {
-      const a = application(ctx, params.id);
-      if (!a || a.employeeId !== me.id) throw httpError(404, 'Not found.');
-      return applicationJson(ctx, a);
-    },
+    async ({ user: me, params }) => applicationJson(ctx, ownedBy(application(ctx, params.id), me)),
   );
 
   route(
@@ -101,34 +96,26 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       let days = 0;
       for (let d = from; d <= to; d = addDays(d, 1)) days += 1;
       if (period.isHalf && days > 1) throw httpError(400, 'A half day can only be taken on a one-day leave.');
-      const id = ctx.state.replacementLeave.nextId.application++;
-      const created = ctx.now().toISOString();
-      ctx.state.replacementLeave.applications.push({
-        id,
-        employeeId: me.id,
-        groupItemId,
-        from,
-        to,
-        periodId,
-        days: period.isHalf ? 0.5 : days,
-        utilizedDays: 0,
-        remark: body.emp_leave_repl_remark ?? '',
-        status: 'new',
-        createdAt: created,
-      });
-      if (me.managerId !== null) {
-        ctx.state.replacementLeave.approvals.push({
-          id: ctx.state.replacementLeave.nextId.approval++,
-          applicationId: id,
-          approverId: me.managerId,
-          level: 0,
-          status: 'pending',
-          remark: '',
-          decidedAt: null,
-        });
-      }
+      const filed = fileApplication(
+        ctx.state.replacementLeave,
+        (id): ReplacementApplication => ({
+          id,
+          employeeId: me.id,
+          groupItemId,
+          from,
+          to,
+          periodId,
+          days: period.isHalf ? 0.5 : days,
+          utilizedDays: 0,
+          remark: body.emp_leave_repl_remark ?? '',
+          status: 'new',
+          createdAt: ctx.now().toISOString(),
+        }),
+        me.managerId === null ? [] : [me.managerId],
+        (approval) => ({ ...approval, level: 0 }),
+      );
       reply.code(201);
-      return applicationJson(ctx, application(ctx, id)!);
+      return applicationJson(ctx, filed);
     },
   );
 
@@ -136,8 +123,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
     app,
     { method: 'PUT', url: '/v1/emp_replacement_leave_application/:id/', params: RECORD_ID, body: cancelBody },
     async ({ user: me, params }) => {
-      const a = application(ctx, params.id);
-      if (!a || a.employeeId !== me.id) throw httpError(404, 'Not found.');
+      const a = ownedBy(application(ctx, params.id), me);
       if (!['new', 'pending', 'approved'].includes(a.status) || a.utilizedDays > 0) {
         throw httpError(400, 'This application can no longer be cancelled.');
       }
@@ -194,9 +180,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       approval.status = approved ? 'approved' : 'rejected';
       approval.remark = body.emp_leave_repl_trans_approver_remark ?? '';
       approval.decidedAt = ctx.now().toISOString();
-      const rest = approvalsOf(ctx, a.id);
-      if (!approved) a.status = 'rejected';
-      else a.status = rest.every((x) => x.status === 'approved') ? 'approved' : 'pending';
+      a.status = statusAfter(approved, approvalsOf(ctx, a.id));
       return approvalDetails(ctx, approval);
     },
   );

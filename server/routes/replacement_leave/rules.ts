@@ -18,8 +18,6 @@ export function byFromDesc(a: ReplacementApplication, b: ReplacementApplication)
 export const typeOf = (ctx: DemoContext, groupItemId: number): ReplacementLeaveType | undefined =>
   ctx.state.replacementLeave.types.find((t) => t.groupItemId === groupItemId);
 
-export const periodDesc = (ctx: DemoContext, id: number) => byId(ctx.state.leave.periods, id)?.desc ?? '';
-
 export const approvalsOf = (ctx: DemoContext, applicationId: number) =>
   ctx.state.replacementLeave.approvals.filter((a) => a.applicationId === applicationId);
 

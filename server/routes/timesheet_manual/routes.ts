@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { RECORD_ID } from '../../common/id_params';
 import { OPEN_STATUSES } from '../../common/json';
+import { ownedBy, statusAfter } from '../../common/requests';
 import type { DemoContext } from '../../context';
 import { httpError } from '../../http_error';
 import { route, s, z } from '../../route';
@@ -44,11 +45,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
   route(
     app,
     { method: 'GET', url: '/v1/emp_timesheet_manual_request/:id', params: RECORD_ID },
-    async ({ user: me, params }) => {
-      const r = findRequest(ctx, params.id);
-      if (!r || r.employeeId !== me.id) throw httpError(404, 'Not found.');
-      return requestJson(ctx, r);
-    },
+    async ({ user: me, params }) => requestJson(ctx, ownedBy(findRequest(ctx, params.id), me)),
   );
 
   route(
@@ -123,11 +120,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
       const approve = (request.body as { status: string }).status === 'approve';
       a.status = approve ? 'approved' : 'rejected';
       a.decidedAt = ctx.now().toISOString();
-      r.status = approve
-        ? approvalsOf(ctx, r.id).every((x) => x.status === 'approved')
-          ? 'approved'
-          : 'pending'
-        : 'rejected';
+      r.status = statusAfter(approve, approvalsOf(ctx, r.id));
       return approvalJson(ctx, a);
     },
   );

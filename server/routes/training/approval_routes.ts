@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { RECORD_ID } from '../../common/id_params';
 import { OPEN_STATUSES, type Json } from '../../common/json';
+import { statusAfter } from '../../common/requests';
 import type { DemoContext } from '../../context';
 import { httpError } from '../../http_error';
 import { route } from '../../route';
@@ -22,46 +23,36 @@ import { byId } from '../../common/indexed';
 export function registerApprovalRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const training = () => ctx.state.training;
 
-  route(
-    app,
-    { method: 'GET', url: '/v1/training_trans_approval/', query: LIST_QUERY },
-    async ({ request, user: me }) => {
-      const rows = approverRows(
-        training().requisitionApprovals,
-        requisitionStatus(ctx),
-        me,
-        isHistory(request),
-      );
-      const json = ctx.listRows(request, me.id, () =>
-        ordered(
-          rows.map((a) => requisitionApprovalJson(ctx, a)),
-          request,
-          APPROVAL_KEYS,
+  const approvalList = (
+    url: string,
+    approvals: () => TrainingApproval[],
+    status: (a: TrainingApproval) => string,
+    json: (ctx: DemoContext, a: TrainingApproval) => Json,
+  ) =>
+    route(app, { method: 'GET', url, query: LIST_QUERY }, async ({ request, user: me }) => {
+      const rows = approverRows(approvals(), status, me, isHistory(request));
+      return ctx.paginate(
+        request,
+        ctx.listRows(request, me.id, () =>
+          ordered(
+            rows.map((a) => json(ctx, a)),
+            request,
+            APPROVAL_KEYS,
+          ),
         ),
       );
-      return ctx.paginate(request, json);
-    },
+    });
+  approvalList(
+    '/v1/training_trans_approval/',
+    () => training().requisitionApprovals,
+    requisitionStatus(ctx),
+    requisitionApprovalJson,
   );
-
-  route(
-    app,
-    { method: 'GET', url: '/v1/training_suggestion_approval/', query: LIST_QUERY },
-    async ({ request, user: me }) => {
-      const rows = approverRows(
-        training().suggestionApprovals,
-        suggestionStatus(ctx),
-        me,
-        isHistory(request),
-      );
-      const json = ctx.listRows(request, me.id, () =>
-        ordered(
-          rows.map((a) => suggestionApprovalJson(ctx, a)),
-          request,
-          APPROVAL_KEYS,
-        ),
-      );
-      return ctx.paginate(request, json);
-    },
+  approvalList(
+    '/v1/training_suggestion_approval/',
+    () => training().suggestionApprovals,
+    suggestionStatus(ctx),
+    suggestionApprovalJson,
   );
 
   const decide = (
@@ -84,12 +75,10 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: DemoContext): 
         a.status = approve ? 'approved' : 'rejected';
         a.remark = String((body as Record<string, unknown>)[remarkKey] ?? '');
         a.decidedAt = ctx.now().toISOString();
-        const all = approvals().filter((x) => x.subjectId === a.subjectId);
-        owner.status = approve
-          ? all.every((x) => x.status === 'approved')
-            ? 'approved'
-            : 'pending'
-          : 'rejected';
+        owner.status = statusAfter(
+          approve,
+          approvals().filter((x) => x.subjectId === a.subjectId),
+        );
         return json(ctx, a);
       },
     );

@@ -4,11 +4,11 @@
 // approvals for their approver.
 import type { FastifyInstance } from 'fastify';
 import { RECORD_ID } from '../../common/id_params';
-import { OPEN_STATUSES } from '../../common/json';
+import { OPEN_STATUSES, type Json } from '../../common/json';
 import type { DemoContext } from '../../context';
 import { httpError } from '../../http_error';
 import { route, s } from '../../route';
-import type { TrainingRequisition, TrainingSuggestion } from '../../seed/training';
+import type { TrainingApproval, TrainingRequisition, TrainingSuggestion } from '../../seed/training';
 import { registerApprovalRoutes } from './approval_routes';
 import { LIST_QUERY, SUGGESTION_FIELDS } from './fields';
 import { approversFor, courseJson, requisitionJson, suggestionJson } from './json';
@@ -26,6 +26,34 @@ import { byId } from '../../common/indexed';
 export function register(app: FastifyInstance, ctx: DemoContext): void {
   const training = () => ctx.state.training;
 
+  // The owner reads a record, and so does an approver of it (the decision page fetches it by id).
+  const ownRecords = <R extends { id: number; employeeId: number }>(
+    url: string,
+    records: () => R[],
+    approvals: (ctx: DemoContext, id: number) => readonly TrainingApproval[],
+    json: (ctx: DemoContext, record: R) => Json,
+  ) => {
+    route(app, { method: 'GET', url, query: LIST_QUERY }, async ({ request, user: me }) => {
+      const rows = ctx.listRows(request, me.id, () =>
+        ordered(
+          records()
+            .filter((r) => r.employeeId === me.id)
+            .map((r) => json(ctx, r)),
+          request,
+          REQUISITION_KEYS,
+        ),
+      );
+      return ctx.paginate(request, rows);
+    });
+    route(app, { method: 'GET', url: `${url}:id/`, params: RECORD_ID }, async ({ params, user: me }) => {
+      const r = byId(records(), params.id);
+      const mayRead =
+        r && (r.employeeId === me.id || approvals(ctx, r.id).some((a) => a.approverId === me.id));
+      if (!r || !mayRead) throw httpError(404, 'Not found.');
+      return json(ctx, r);
+    });
+  };
+
   route(app, { method: 'GET', url: '/v1/my_training_course/', query: LIST_QUERY }, async ({ request }) =>
     ctx.paginate(request, training().courses.map(courseJson)),
   );
@@ -42,35 +70,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
 
   // ---- own requisitions ----
 
-  route(
-    app,
-    { method: 'GET', url: '/v1/training_trans/', query: LIST_QUERY },
-    async ({ request, user: me }) => {
-      const rows = ctx.listRows(request, me.id, () =>
-        ordered(
-          training()
-            .requisitions.filter((r) => r.employeeId === me.id)
-            .map((r) => requisitionJson(ctx, r)),
-          request,
-          REQUISITION_KEYS,
-        ),
-      );
-      return ctx.paginate(request, rows);
-    },
-  );
-
-  // The owner reads it, and so does an approver of it (the decision page fetches it by id).
-  route(
-    app,
-    { method: 'GET', url: '/v1/training_trans/:id/', params: RECORD_ID },
-    async ({ params, user: me }) => {
-      const r = byId(training().requisitions, params.id);
-      const mayRead =
-        r && (r.employeeId === me.id || requisitionApprovals(ctx, r.id).some((a) => a.approverId === me.id));
-      if (!r || !mayRead) throw httpError(404, 'Not found.');
-      return requisitionJson(ctx, r);
-    },
-  );
+  ownRecords('/v1/training_trans/', () => training().requisitions, requisitionApprovals, requisitionJson);
 
   route(
     app,
@@ -96,34 +96,7 @@ export function register(app: FastifyInstance, ctx: DemoContext): void {
 
   // ---- own suggestions ----
 
-  route(
-    app,
-    { method: 'GET', url: '/v1/training_suggestion/', query: LIST_QUERY },
-    async ({ request, user: me }) => {
-      const rows = ctx.listRows(request, me.id, () =>
-        ordered(
-          training()
-            .suggestions.filter((x) => x.employeeId === me.id)
-            .map((x) => suggestionJson(ctx, x)),
-          request,
-          REQUISITION_KEYS,
-        ),
-      );
-      return ctx.paginate(request, rows);
-    },
-  );
-
-  route(
-    app,
-    { method: 'GET', url: '/v1/training_suggestion/:id/', params: RECORD_ID },
-    async ({ params, user: me }) => {
-      const x = byId(training().suggestions, params.id);
-      const mayRead =
-        x && (x.employeeId === me.id || suggestionApprovals(ctx, x.id).some((a) => a.approverId === me.id));
-      if (!x || !mayRead) throw httpError(404, 'Not found.');
-      return suggestionJson(ctx, x);
-    },
-  );
+  ownRecords('/v1/training_suggestion/', () => training().suggestions, suggestionApprovals, suggestionJson);
 
   route(
     app,
