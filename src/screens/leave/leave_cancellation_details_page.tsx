@@ -12,6 +12,7 @@ import { ApprovalDecisionPage, phasesOf } from '../../components/request/approva
 import { dateLine, daysText } from '../../components/request/request_format';
 import { cancellationStatusLook } from './leave_rules';
 import { LeaveCancellationDetailsPageArgs } from '../../routes/leave_routes';
+import { quietly } from '../../utils/quietly';
 
 const phase = phasesOf<s.LeaveCancellationDetailsState>(
   {
@@ -47,11 +48,10 @@ export default function LeaveCancellationDetailsPage() {
   // Leaving after a decision reloads the requests and the employee-facing lists it changed.
   useOnLeave(() => {
     if (!s.isCancellationDecided(latest.current)) return;
-    const quietly = (work: Promise<void>) => void work.catch(() => undefined);
-    quietly(cancellationCubit.fetchLeaveCancellationList());
-    quietly(myLeavesCubit.fetchEmployeeLeaveApplicationNew());
-    quietly(myLeavesCubit.fetchEmployeeLeaveApplicationApproved());
-    quietly(myLeavesCubit.fetchWhosAway());
+    void quietly(cancellationCubit.fetchLeaveCancellationList());
+    void quietly(myLeavesCubit.fetchEmployeeLeaveApplicationNew());
+    void quietly(myLeavesCubit.fetchEmployeeLeaveApplicationApproved());
+    void quietly(myLeavesCubit.fetchWhosAway());
   });
 
   const details = state.details;

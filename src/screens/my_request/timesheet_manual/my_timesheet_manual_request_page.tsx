@@ -38,6 +38,7 @@ import {
 import { ManualTab } from './tabs/manual_tab';
 import { TimesheetManualApprovalItem, TimesheetManualRequestItem } from './timesheet_manual_item';
 import { SwipeTabs } from '../../../components/commons/tab/swipe_tabs';
+import { quietly } from '../../../utils/quietly';
 
 const MANUAL_TABS = ['request', 'approval'] as const;
 
@@ -54,7 +55,6 @@ interface TabSource<T> extends PagesSoFar<T> {
   readonly renderRow: (row: T) => ReactNode;
   readonly loadMore: () => Promise<unknown>;
 }
-const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 const keyOf = (row: { id: number }) => row.id;
 
 export default function MyTimesheetManualRequestPage() {

@@ -9,6 +9,7 @@ import { selectedAvatarOf, type EmployeeList } from '../../../data/models/teams/
 import { useTranslate } from '../../../services/i18n_service';
 import { pop } from '../../../services/navigation_service';
 import { TeamForm, useTeamFormControls, type EmployeeReloads, type TeamFormState } from './team_form';
+import { quietly } from '../../../utils/quietly';
 
 type Kind<S> = abstract new (...args: never[]) => S;
 
@@ -37,8 +38,6 @@ export interface TeamFormPageProps<S extends TeamFormState> {
   onToggle?: (employee: EmployeeList, selected: boolean) => void;
 }
 
-const quietly = (work: Promise<unknown> | undefined) => void work?.catch(() => undefined);
-
 export function TeamFormPage<S extends TeamFormState>(props: TeamFormPageProps<S>) {
   const { testId, cubit, kinds } = props;
   const t = useTranslate();
@@ -59,7 +58,7 @@ export function TeamFormPage<S extends TeamFormState>(props: TeamFormPageProps<S
 
   const load = () => {
     setLoadFailed(false);
-    quietly(props.load());
+    void quietly(props.load());
   };
   useLoadOnce(load);
   useBlocListener(cubit, (next) => {
@@ -91,7 +90,7 @@ export function TeamFormPage<S extends TeamFormState>(props: TeamFormPageProps<S
       });
       return;
     }
-    quietly(props.submit(controls));
+    void quietly(props.submit(controls));
   };
 
   return (
