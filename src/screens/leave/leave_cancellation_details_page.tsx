@@ -10,7 +10,7 @@ import { useTranslate } from '../../services/i18n_service';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
 import { ApprovalDecisionPage, phasesOf } from '../../components/request/approval_decision_page';
 import { dateLine, daysText } from '../../components/request/request_format';
-import { cancellationStatusLook } from './leave_rules';
+import { cancellationStatusLook, LEAVE_DECISION_TEXTS } from './leave_rules';
 import { LeaveCancellationDetailsPageArgs } from '../../routes/leave_routes';
 import { quietly } from '../../utils/quietly';
 
@@ -26,14 +26,6 @@ const phase = phasesOf<s.LeaveCancellationDetailsState>(
   },
   s.isCancellationDecided,
 );
-
-const TEXTS = {
-  loading: 'overlay_loading_approval_leave',
-  approving: 'overlay_approver_approving_leave',
-  rejecting: 'overlay_approver_rejecting_leave',
-  approved: 'leave_approval_approved',
-  rejected: 'leave_approval_rejected',
-};
 
 export default function LeaveCancellationDetailsPage() {
   const args = useRouteArgs(LeaveCancellationDetailsPageArgs);
@@ -66,7 +58,7 @@ export default function LeaveCancellationDetailsPage() {
       state={state}
       phase={phase}
       hasDetails={details !== undefined}
-      texts={TEXTS}
+      texts={LEAVE_DECISION_TEXTS}
       read={(id) => cubit.fetchCancellationApprovalDetails(id)}
       decide={(isReject, id, remark) => cubit.rejectOrApproveLeaveCancellation(isReject, id, remark)}
       status={status}
