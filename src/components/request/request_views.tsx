@@ -233,25 +233,48 @@ export interface ApprovalHeaderItemProps {
   testId: string;
 }
 
-/** The header card of an application under decision; the decision pages pass reject and approve. */
-export function ApprovalHeaderItem(props: ApprovalHeaderItemProps) {
+/** The header card of a request: its icon, title and status, and whatever buttons the page adds. */
+export function RequestHeaderCard({
+  icon = <StatusIconView icon="calendar" color={PRIMARY_BLUE} size={22} />,
+  title,
+  status,
+  statusColor,
+  testId,
+  children,
+}: {
+  icon?: ReactNode;
+  title: string;
+  status: string;
+  statusColor: string;
+  testId: string;
+  children?: ReactNode;
+}) {
   const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
-    <RequestCard testId={props.testId}>
+    <RequestCard testId={testId}>
       <div className="request-header">
-        <span className="request-header__icon">
-          <StatusIconView icon="calendar" color={PRIMARY_BLUE} size={22} />
-        </span>
+        <span className="request-header__icon">{icon}</span>
         <span className="request-header__lines">
-          <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{props.title}</span>
-          <span
-            style={textCss(textTheme.bodySmall, 1, props.statusColor)}
-            data-testid={`${props.testId}.status`}
-          >
-            {props.status}
+          <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{title}</span>
+          <span style={textCss(textTheme.bodySmall, 1, statusColor)} data-testid={`${testId}.status`}>
+            {status}
           </span>
         </span>
       </div>
+      {children}
+    </RequestCard>
+  );
+}
+
+/** The header card of an application under decision; the decision pages pass reject and approve. */
+export function ApprovalHeaderItem(props: ApprovalHeaderItemProps) {
+  return (
+    <RequestHeaderCard
+      testId={props.testId}
+      title={props.title}
+      status={props.status}
+      statusColor={props.statusColor}
+    >
       {!props.hideButtons && (
         <div className="request-header__buttons">
           <OutlinedPrimaryButton
@@ -274,12 +297,13 @@ export function ApprovalHeaderItem(props: ApprovalHeaderItemProps) {
           />
         </div>
       )}
-    </RequestCard>
+    </RequestHeaderCard>
   );
 }
 
-/** The header card of the employee's own leave, with its cancel button. */
+/** The header card of the employee's own request, with its cancel button. */
 export function CancellationHeaderItem({
+  icon,
   title,
   status,
   statusColor,
@@ -287,7 +311,9 @@ export function CancellationHeaderItem({
   buttonText,
   onTap,
   testId,
+  buttonTestId = `${testId}.cancel`,
 }: {
+  icon?: ReactNode;
   title: string;
   status: string;
   statusColor: string;
@@ -295,25 +321,14 @@ export function CancellationHeaderItem({
   buttonText: ReactNode;
   onTap: () => void;
   testId: string;
+  buttonTestId?: string;
 }) {
-  const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
-    <RequestCard testId={testId}>
-      <div className="request-header">
-        <span className="request-header__icon">
-          <StatusIconView icon="calendar" color={PRIMARY_BLUE} size={22} />
-        </span>
-        <span className="request-header__lines">
-          <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{title}</span>
-          <span style={textCss(textTheme.bodySmall, 1, statusColor)} data-testid={`${testId}.status`}>
-            {status}
-          </span>
-        </span>
-      </div>
+    <RequestHeaderCard icon={icon} testId={testId} title={title} status={status} statusColor={statusColor}>
       {showButton && (
         <div className="request-header__buttons">
           <OutlinedPrimaryButton
-            testId={`${testId}.cancel`}
+            testId={buttonTestId}
             radius={8}
             borderColor={BLACK_12}
             backgroundColor={TRANSPARENT}
@@ -323,7 +338,7 @@ export function CancellationHeaderItem({
           />
         </div>
       )}
-    </RequestCard>
+    </RequestHeaderCard>
   );
 }
 
@@ -350,6 +365,28 @@ export function DetailsInfoItem({
       </span>
       {divider && <div className="request-divider" />}
     </div>
+  );
+}
+
+/** Label key, value and, for the status, its colour. */
+export type InfoCardRow = readonly [string, string, string?];
+
+/** An information card of label and value rows; only the last has no divider. */
+export function InfoCard({ rows, testId }: { rows: readonly InfoCardRow[]; testId: string }) {
+  const t = useTranslate();
+  return (
+    <RequestCard testId={testId}>
+      {rows.map(([key, value, color], i) => (
+        <DetailsInfoItem
+          key={key}
+          label={t(key)}
+          value={value}
+          valueColor={color}
+          divider={i < rows.length - 1}
+          testId={`${testId}.${key}`}
+        />
+      ))}
+    </RequestCard>
   );
 }
 
@@ -565,8 +602,7 @@ export const LIST_BACKGROUND = BLACK_5;
 
 export interface DetailsSectionsProps {
   testId: string;
-  /** Label key, value and, for the status, its colour. */
-  rows: readonly (readonly [string, string, string?])[];
+  rows: readonly InfoCardRow[];
   requestor?: { avatar: AvatarSpec; name: string; position: string; note: string };
   docs: readonly LeaveTransDocs[];
   approvers: readonly ApproverDetails[];
@@ -574,21 +610,9 @@ export interface DetailsSectionsProps {
 
 /** What every request detail page shows under its header: the information card, who asked, documents and approvers. */
 export function DetailsSections({ testId, rows, requestor, docs, approvers }: DetailsSectionsProps) {
-  const t = useTranslate();
   return (
     <>
-      <RequestCard testId={`${testId}.info`}>
-        {rows.map(([key, value, color], i) => (
-          <DetailsInfoItem
-            key={key}
-            label={t(key)}
-            value={value}
-            valueColor={color}
-            divider={i < rows.length - 1}
-            testId={`${testId}.info.${key}`}
-          />
-        ))}
-      </RequestCard>
+      <InfoCard rows={rows} testId={`${testId}.info`} />
       {requestor && <RequestorInfo {...requestor} testId={`${testId}.requestor`} />}
       {docs.map((doc) => (
         <DocumentItem key={doc.id} doc={doc} testId={`${testId}.document.${doc.id}`} />

@@ -1,10 +1,10 @@
 // What the request hubs (leave, claims, replacement leave) share when they open: the loading overlay
 // while their app-wide holder loads, one full load on opening, and a balances panel that stays as the
 // user left it.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useCubitState } from '../../bloc/react';
 import type { Cubit } from '../../bloc/cubit';
-import { useLoadingOverlay } from '../navigator/page_lifecycle';
+import { useLoadOnce, useLoadingOverlay } from '../navigator/page_lifecycle';
 import { useTranslate } from '../../services/i18n_service';
 
 export interface OverviewHolder<S> extends Cubit<S> {
@@ -26,17 +26,13 @@ export function useOverviewLoad<S>(
 ): [boolean, (open: boolean) => void] {
   const t = useTranslate();
   const [open, setOpen] = useState(expanded ?? true);
-  const started = useRef(false);
 
   useLoadingOverlay(isLoading(useCubitState(cubit)) ? t('overlay_getting_ready') : undefined);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useLoadOnce(() => {
     if (expanded === undefined) void cubit.getExpanded().then(setOpen);
     void reload();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the full load starts once, when the page opens
-  }, []);
+  });
 
   const toggle = (next: boolean) => {
     setTimeout(

@@ -1,16 +1,11 @@
 // The profile tab's holder: loads the choices of the selection rows with the pending change
 // requests, sends a change request for one field, and uploads a new avatar.
-import {
-  avatarPicture,
-  type AvatarPicture,
-  type ProfileChanges,
-} from '../../data/models/my_profile/profile_change_request';
+import type { ProfileChanges } from '../../data/models/my_profile/profile_change_request';
+import { uploadAvatar } from '../commons/avatar_upload';
 import { ApiHandler } from '../../mixins/api_handler';
 import type { PickedFile } from '../../platform/file_picker';
 import type { MyProfilePageServiceRepository } from '../../repository/my_profile/my_profile_page_service_repository';
 import { sl } from '../../service_locator';
-import { logger } from '../../services/logger';
-import { showAlertDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { bearerToken } from '../auth/bearer_token';
 import {
   MyProfilePageInitial,
@@ -96,27 +91,10 @@ export class MyProfilePageCubit extends ApiHandler<MyProfilePageState> {
    */
   async updateProfilePicture(empId: number, picked: PickedFile): Promise<void> {
     this.emit(new MyProfilePageSelectionsUpdatingProfilePicture());
-    let picture: AvatarPicture;
-    try {
-      picture = await avatarPicture(picked);
-    } catch (error) {
-      logger.error('updateProfilePicture', error);
-      this.emit(new MyProfilePageSelectionsUpdatingProfilePictureFailed());
-      void showAlertDialog(this.i18nService.translate('cannot_read_picture'));
-      return;
-    }
-    await this.apiErrorHandler(
-      'updateProfilePicture',
-      async () => {
-        await this.repository.updateEmployeeAvatar(
-          await bearerToken(),
-          'multipart/form-data',
-          empId,
-          picture,
-        );
-        this.emit(new MyProfilePageSelectionsUpdatingProfilePictureSuccess());
-      },
-      () => this.emit(new MyProfilePageSelectionsUpdatingProfilePictureFailed()),
-    );
+    await uploadAvatar(() => this.repository, empId, picked, {
+      done: () => this.emit(new MyProfilePageSelectionsUpdatingProfilePictureSuccess()),
+      failed: () => this.emit(new MyProfilePageSelectionsUpdatingProfilePictureFailed()),
+      i18n: this.i18nService,
+    });
   }
 }

@@ -1,6 +1,6 @@
 // States of the notification settings: the saved settings, the registered phones, and the
 // departments and teams a topic can be narrowed to.
-import { Equatable } from '../../bloc/equatable';
+import { absent, defineState } from '../../bloc/define_state';
 import type { CompDepartment } from '../../data/models/company/comp_department';
 import type { EmpMyTeam } from '../../data/models/leave/employee_leave_application';
 import type {
@@ -8,40 +8,14 @@ import type {
   PushNotificationDevice,
 } from '../../data/models/settings/notification_settings';
 
-export interface NotificationPageFields {
-  readonly settings?: PostEmployeeNotification;
-  readonly devices?: readonly PushNotificationDevice[];
-  readonly departments?: readonly CompDepartment[];
-  readonly teams?: readonly EmpMyTeam[];
-}
+export abstract class NotificationPageState extends defineState({
+  settings: absent<PostEmployeeNotification>(),
+  devices: absent<readonly PushNotificationDevice[]>(),
+  departments: absent<readonly CompDepartment[]>(),
+  teams: absent<readonly EmpMyTeam[]>(),
+}) {}
 
-export abstract class NotificationPageState extends Equatable implements NotificationPageFields {
-  readonly settings?: PostEmployeeNotification;
-  readonly devices?: readonly PushNotificationDevice[];
-  readonly departments?: readonly CompDepartment[];
-  readonly teams?: readonly EmpMyTeam[];
-
-  constructor(fields: NotificationPageFields = {}) {
-    super();
-    this.settings = fields.settings;
-    this.devices = fields.devices;
-    this.departments = fields.departments;
-    this.teams = fields.teams;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.settings, this.devices, this.departments, this.teams];
-  }
-
-  get fields(): NotificationPageFields {
-    return {
-      settings: this.settings,
-      devices: this.devices,
-      departments: this.departments,
-      teams: this.teams,
-    };
-  }
-}
+export type NotificationPageFields = NotificationPageState['fields'];
 
 export class NotificationPageInitial extends NotificationPageState {}
 

@@ -1,6 +1,6 @@
 // The create-team form's data: departments ("All Department" first) and the employees that may be
 // invited, never the creator; and the new team, sent as invitations.
-import { Equatable } from '../../bloc/equatable';
+import { absent, defineState } from '../../bloc/define_state';
 import { CompDepartment } from '../../data/models/user/employee_info';
 import {
   addTeamPost,
@@ -21,33 +21,14 @@ export const allDepartments = () => CompDepartment.create({ id: 0, compDepartmen
 
 export const withAllDepartments = (list: readonly CompDepartment[]) => [allDepartments(), ...list];
 
-export interface AddTeamFields {
-  readonly teamName: string;
+export abstract class AddTeamState extends defineState({
+  teamName: '',
   /** Absent until the first list of pickable employees has come. */
-  readonly employees?: readonly EmployeeList[];
-  readonly departments: readonly CompDepartment[];
-}
+  employees: absent<readonly EmployeeList[]>(),
+  departments: [] as readonly CompDepartment[],
+}) {}
 
-export abstract class AddTeamState extends Equatable implements AddTeamFields {
-  readonly teamName: string;
-  readonly employees?: readonly EmployeeList[];
-  readonly departments: readonly CompDepartment[];
-
-  constructor(fields: AddTeamFields = { teamName: '', departments: [] }) {
-    super();
-    this.teamName = fields.teamName;
-    this.employees = fields.employees;
-    this.departments = fields.departments;
-  }
-
-  get fields(): AddTeamFields {
-    return { teamName: this.teamName, employees: this.employees, departments: this.departments };
-  }
-
-  get props(): readonly unknown[] {
-    return [this.teamName, this.employees, this.departments];
-  }
-}
+export type AddTeamFields = AddTeamState['fields'];
 
 export class AddTeamInitial extends AddTeamState {}
 export class AddTeamLoading extends AddTeamState {}

@@ -1,6 +1,6 @@
 // Editing one team: the team, the lookups, the pickable employees (never the user, nobody pending),
 // the current members and pending entries; and the save, with at most two writes.
-import { Equatable } from '../../bloc/equatable';
+import { absent, defineState } from '../../bloc/define_state';
 import type { CompDepartment } from '../../data/models/user/employee_info';
 import type { EmpTeamDisplay } from '../../data/models/teams/display_team/emp_team_display';
 import type { EmpTeam } from '../../data/models/teams/emp_teams_general';
@@ -11,63 +11,17 @@ import { sl } from '../../service_locator';
 import { bearerToken } from '../auth/bearer_token';
 import { PickableEmployees, withAllDepartments, type EmployeeListOptions } from './add_team_cubit';
 
-export interface EditTeamFields {
-  readonly teamId: number;
-  readonly teamDetails?: EmpTeamDisplay;
-  readonly departments: readonly CompDepartment[];
-  /** Absent until the first list of pickable employees has come. */
-  readonly employees?: readonly EmployeeList[];
-  readonly currentMembers: readonly EmpTeam[];
-  readonly pendingMembers: readonly EmpTeam[];
-}
-
-const EMPTY: EditTeamFields = {
+export abstract class EditTeamState extends defineState({
   teamId: 0,
-  departments: [],
-  currentMembers: [],
-  pendingMembers: [],
-};
+  teamDetails: absent<EmpTeamDisplay>(),
+  departments: [] as readonly CompDepartment[],
+  /** Absent until the first list of pickable employees has come. */
+  employees: absent<readonly EmployeeList[]>(),
+  currentMembers: [] as readonly EmpTeam[],
+  pendingMembers: [] as readonly EmpTeam[],
+}) {}
 
-export abstract class EditTeamState extends Equatable implements EditTeamFields {
-  readonly teamId: number;
-  readonly teamDetails?: EmpTeamDisplay;
-  readonly departments: readonly CompDepartment[];
-  readonly employees?: readonly EmployeeList[];
-  readonly currentMembers: readonly EmpTeam[];
-  readonly pendingMembers: readonly EmpTeam[];
-
-  constructor(fields: EditTeamFields = EMPTY) {
-    super();
-    this.teamId = fields.teamId;
-    this.teamDetails = fields.teamDetails;
-    this.departments = fields.departments;
-    this.employees = fields.employees;
-    this.currentMembers = fields.currentMembers;
-    this.pendingMembers = fields.pendingMembers;
-  }
-
-  get fields(): EditTeamFields {
-    return {
-      teamId: this.teamId,
-      teamDetails: this.teamDetails,
-      departments: this.departments,
-      employees: this.employees,
-      currentMembers: this.currentMembers,
-      pendingMembers: this.pendingMembers,
-    };
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.teamId,
-      this.teamDetails,
-      this.departments,
-      this.employees,
-      this.currentMembers,
-      this.pendingMembers,
-    ];
-  }
-}
+export type EditTeamFields = EditTeamState['fields'];
 
 export class EditTeamInitial extends EditTeamState {}
 export class EditTeamLoading extends EditTeamState {}

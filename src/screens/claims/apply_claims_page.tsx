@@ -49,8 +49,8 @@ import {
   CLAIM_APPROVER_LIST_ROUTE,
 } from '../../routes/claims_routes';
 import './claims.css';
+import { quietly } from '../../utils/quietly';
 
-const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
 const FIRST_DAY = '2000-01-01';
 const NO_ARGS = new ApplyClaimsPageArgs('', 0, 0, '', false, false, false);
 // Digits, one decimal point and at most two decimals.
@@ -97,7 +97,7 @@ export default function ApplyClaimsPage() {
   const today = DateTimeExtension.formatDateTimeReturnString(clock.now(), yyyyMMdd);
 
   const loadForm = () =>
-    quietly(
+    void quietly(
       cubit.fetchApplyClaimsDetailsPage(
         args.groupItemId,
         args.claimId,
@@ -115,7 +115,7 @@ export default function ApplyClaimsPage() {
 
   const reloadMyClaimsPage = () => {
     pop();
-    quietly(myClaimsCubit.fetchAllAPIinMyClaimsPage());
+    void quietly(myClaimsCubit.fetchAllAPIinMyClaimsPage());
   };
 
   useBlocListener(cubit, (next: ApplyClaimsState) => {
@@ -170,7 +170,7 @@ export default function ApplyClaimsPage() {
     );
     if (!chosen) return;
     setTravelRequest(chosen.empTravelRequestDescription);
-    quietly(cubit.fetchTravelRequestExpense(String(chosen.id)));
+    void quietly(cubit.fetchTravelRequestExpense(String(chosen.id)));
   };
 
   const upload = async () => {
@@ -498,7 +498,9 @@ export default function ApplyClaimsPage() {
         className="claims-apply kit-tap"
         data-testid="apply_claims_page.apply"
         aria-disabled={!canApply}
-        onClick={() => quietly(cubit.submitClaim(travel, args.isMileage, args.allowClaimExceedEstimated))}
+        onClick={() =>
+          void quietly(cubit.submitClaim(travel, args.isMileage, args.allowClaimExceedEstimated))
+        }
         style={{ background: canApply ? PRIMARY_BLUE : BLACK_12, color: canApply ? WHITE : BLACK_12 }}
       >
         {t('apply_claim')}

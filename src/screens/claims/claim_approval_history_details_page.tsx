@@ -10,11 +10,11 @@ import {
 import { useTranslate } from '../../services/i18n_service';
 import { pop } from '../../services/navigation_service';
 import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
-import { RequestAppBar, WHITE_CONTENT } from '../../components/request/request_views';
+import { RequestAppBar, RequestHeaderCard, WHITE_CONTENT } from '../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay, useOnLeave } from '../../components/navigator/page_lifecycle';
 import { approverStatusLook } from './claims_format';
 import { ClaimApprovalHistoryDetailsPageArgs } from '../../routes/claims_routes';
-import { ApproverClaimBody, ClaimHeaderCard } from './claims_views';
+import { ApproverClaimBody, CLAIM_ICON } from './claims_views';
 
 // A page opened without the list (a reload) has no holder; it goes back at once.
 const NO_LIST = new ClaimApprovalHistoryCubit();
@@ -58,7 +58,8 @@ export default function ClaimApprovalHistoryDetailsPage() {
     <>
       <RequestAppBar title={detail?.claimName ?? ''} testId="claim_approval_history_details_page" />
       <IonContent style={WHITE_CONTENT}>
-        <ClaimHeaderCard
+        <RequestHeaderCard
+          icon={CLAIM_ICON}
           testId="claim_approval_history_details_page.header"
           title={detail?.claimName ?? ''}
           status={status.key === '' ? '' : t(status.key)}

@@ -21,12 +21,13 @@ import {
   ApproversCard,
   Avatar,
   RequestCard,
-  DetailsInfoItem,
+  InfoCard,
   RequestorInfo,
   StatusIconView,
   openRequestDocument,
   type ApproverRow,
   type AvatarSpec,
+  type InfoCardRow,
 } from '../../components/request/request_views';
 import {
   BLACK,
@@ -197,60 +198,10 @@ export function ClaimApprovalNeeded({
   return <ApproversCard rows={rows} testId={testId} />;
 }
 
-/** The header card of a claim: its receipt icon, name and status, and whatever buttons the page adds. */
-export function ClaimHeaderCard({
-  title,
-  status,
-  statusColor,
-  testId,
-  children,
-}: {
-  title: string;
-  status: string;
-  statusColor: string;
-  testId: string;
-  children?: React.ReactNode;
-}) {
-  const { textTheme } = useBlocState(ThemeCubit).themeData;
-  return (
-    <RequestCard testId={testId}>
-      <div className="request-header">
-        <span className="request-header__icon">
-          <IonIcon icon={receiptOutline} style={{ color: PRIMARY_BLUE, fontSize: 22 }} aria-hidden="true" />
-        </span>
-        <span className="request-header__lines">
-          <span style={textCss(textTheme.titleSmall, 2, BLACK)}>{title}</span>
-          <span style={textCss(textTheme.bodySmall, 1, statusColor)} data-testid={`${testId}.status`}>
-            {status}
-          </span>
-        </span>
-      </div>
-      {children}
-    </RequestCard>
-  );
-}
-
-/** Label key, value and, for the status, its colour. */
-export type InfoRow = readonly [string, string, string?];
-
-/** An information card of label and value rows; only the last has no divider. */
-export function InfoCard({ rows, testId }: { rows: readonly InfoRow[]; testId: string }) {
-  const t = useTranslate();
-  return (
-    <RequestCard testId={testId}>
-      {rows.map(([key, value, color], i) => (
-        <DetailsInfoItem
-          key={key}
-          label={t(key)}
-          value={value}
-          valueColor={color}
-          divider={i < rows.length - 1}
-          testId={`${testId}.${key}`}
-        />
-      ))}
-    </RequestCard>
-  );
-}
+/** The claim pages' header icon: a receipt. */
+export const CLAIM_ICON = (
+  <IonIcon icon={receiptOutline} style={{ color: PRIMARY_BLUE, fontSize: 22 }} aria-hidden="true" />
+);
 
 /** What both approver-side detail pages show under their header: information, receipts, requestor and approvers. */
 export function ApproverClaimBody({
@@ -262,7 +213,7 @@ export function ApproverClaimBody({
 }) {
   const t = useTranslate();
   const status = approverStatusLook(detail?.approvalStatus);
-  const rows: InfoRow[] = [
+  const rows: InfoCardRow[] = [
     [
       'applied_date',
       detail && detail.appliedDate !== ''

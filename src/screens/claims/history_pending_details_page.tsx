@@ -2,8 +2,6 @@
 // waits for approval and is not posted.
 import { IonContent } from '@ionic/react';
 import { useBloc, useBlocListener, useCubitState, usePageCubit } from '../../bloc/react';
-import { OutlinedPrimaryButton } from '../../components/commons/buttons/buttons';
-import { BLACK_12, TRANSPARENT } from '../../components/commons/kit_style';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import {
   HistoryPendingDetailsCancelError,
@@ -21,17 +19,17 @@ import { pop } from '../../services/navigation_service';
 import { showCommonDialog } from '../../components/commons/dialog/alerts_dialogs_utils';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
 import { RED } from '../../components/request/request_format';
-import { RequestAppBar, WHITE_CONTENT } from '../../components/request/request_views';
+import {
+  CancellationHeaderItem,
+  InfoCard,
+  RequestAppBar,
+  WHITE_CONTENT,
+  type InfoCardRow,
+} from '../../components/request/request_views';
 import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { amountText, ownClaimTitle, ownStatusLook } from './claims_format';
 import { HistoryPendingDetailsPageArgs } from '../../routes/claims_routes';
-import {
-  ClaimApprovalNeeded,
-  ClaimDocumentItem,
-  ClaimHeaderCard,
-  InfoCard,
-  type InfoRow,
-} from './claims_views';
+import { CLAIM_ICON, ClaimApprovalNeeded, ClaimDocumentItem } from './claims_views';
 
 export default function HistoryPendingDetailsPage() {
   const args = useRouteArgs(HistoryPendingDetailsPageArgs);
@@ -93,7 +91,7 @@ export default function HistoryPendingDetailsPage() {
     ? ownStatusLook(claim.empClaimTransStatus, state instanceof HistoryPendingDetailsCancelled)
     : { key: '', color: '#000000' };
   const statusText = status.key === '' ? '' : t(status.key);
-  const rows: InfoRow[] = [
+  const rows: InfoCardRow[] = [
     [
       'applied_date',
       claim && claim.empCreatedAt !== ''
@@ -118,26 +116,17 @@ export default function HistoryPendingDetailsPage() {
         onBack={shown ? () => pop() : reloadMyClaimsPage}
       />
       <IonContent style={WHITE_CONTENT}>
-        <ClaimHeaderCard
+        <CancellationHeaderItem
+          icon={CLAIM_ICON}
           testId="history_pending_details_page.header"
           title={claim?.compClaimGroupItemId.compClaimItemId.compClaimItemDesc ?? ''}
           status={statusText}
           statusColor={status.color}
-        >
-          {state instanceof HistoryPendingDetailsShowCancelBtn && claim && (
-            <div className="request-header__buttons">
-              <OutlinedPrimaryButton
-                testId="history_pending_details_page.cancel"
-                radius={8}
-                borderColor={BLACK_12}
-                backgroundColor={TRANSPARENT}
-                onPressed={() => confirmCancel(String(claim.id))}
-                style={{ flex: 1, height: 50 }}
-                child={<span style={{ color: RED }}>{t('cancel_claim')}</span>}
-              />
-            </div>
-          )}
-        </ClaimHeaderCard>
+          showButton={state instanceof HistoryPendingDetailsShowCancelBtn && claim !== undefined}
+          buttonText={<span style={{ color: RED }}>{t('cancel_claim')}</span>}
+          onTap={() => claim && confirmCancel(String(claim.id))}
+          buttonTestId="history_pending_details_page.cancel"
+        />
         <InfoCard rows={rows} testId="history_pending_details_page.info" />
         {(claim?.claimTransDocs ?? []).map((doc) => (
           <ClaimDocumentItem

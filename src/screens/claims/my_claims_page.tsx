@@ -37,8 +37,7 @@ import {
 import { CLAIM_PICTURE } from './claims_format';
 import { ClaimApproverListItem, OwnClaimRow } from './claims_views';
 import { HubPills, HubTabList, RequestHub } from '../../components/request/request_hub';
-
-const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
+import { quietly } from '../../utils/quietly';
 
 /** The five amounts of the chosen claim type, "n/a" for an empty one; none until a type is loaded. */
 function useAmounts(state: MyClaimsState) {

@@ -45,8 +45,8 @@ import { ownDayCount } from '../../components/request/request_format';
 import { pickDate, pickMany, pickRow } from '../../components/request/request_pickers';
 import { RequestCard, WHITE_CONTENT } from '../../components/request/request_views';
 import { ApplyBar } from '../../components/request/apply_bar';
+import { quietly } from '../../utils/quietly';
 
-const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
 const ymd = (date: Date) => DateTimeExtension.formatDateTimeReturnString(date, yyyyMMdd);
 const FULL_DAY = 'FULL DAY';
 const DOCUMENT_TYPES = ['jpg', 'jpeg', 'png', 'pdf'];
@@ -77,7 +77,7 @@ export default function ApplyLeavePage() {
   const applyingDays = state.daysApplying ?? '0';
 
   useEffect(() => {
-    quietly(cubit.fetchCompLeavePeriod(myLeavesCubit.state.itemIsHalfdayOnly));
+    void quietly(cubit.fetchCompLeavePeriod(myLeavesCubit.state.itemIsHalfdayOnly));
   }, [cubit, myLeavesCubit]);
 
   useLoadingOverlay(state instanceof ApplyLeaveInProgress ? t('overlay_applying_your_leave') : undefined);
@@ -89,13 +89,13 @@ export default function ApplyLeavePage() {
         testId: 'apply_leave_page.success',
         onRightButtonTapped: () => {
           pop();
-          quietly(myLeavesCubit.fetchEmployeeLeaveConfigAndMyLeaves());
+          void quietly(myLeavesCubit.fetchEmployeeLeaveConfigAndMyLeaves());
         },
       });
     }
   });
 
-  const validate = () => quietly(cubit.validateApplyLeave(myLeavesCubit, groupItemId));
+  const validate = () => void quietly(cubit.validateApplyLeave(myLeavesCubit, groupItemId));
 
   /** A new range clears a half-day period when it spans more than one day. */
   const periodFor = (from: string, to: string) => {
@@ -191,7 +191,7 @@ export default function ApplyLeavePage() {
   const canApply = state instanceof ApplyLeaveReady || state instanceof ApplyLeaveFailure;
   const apply = () => {
     if (!(auth instanceof AuthSuccess) || !canApply) return;
-    quietly(
+    void quietly(
       cubit.submiteLeaveApplication(myLeavesCubit, {
         employeeId: String(auth.userDetails.employeeInfo.id),
         groupItemId,

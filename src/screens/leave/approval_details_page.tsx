@@ -7,6 +7,7 @@ import { useTranslate } from '../../services/i18n_service';
 import { ApprovalDecisionPage, phasesOf } from '../../components/request/approval_decision_page';
 import { dateLine, daysText, decisionStatusLook } from '../../components/request/request_format';
 import { ApprovalDetailsPageArgs } from '../../routes/leave_routes';
+import { LEAVE_DECISION_TEXTS } from './leave_rules';
 
 const phase = phasesOf<s.ApprovalDetailsState>(
   {
@@ -20,14 +21,6 @@ const phase = phasesOf<s.ApprovalDetailsState>(
   },
   s.isApprovalDecided,
 );
-
-const TEXTS = {
-  loading: 'overlay_loading_approval_leave',
-  approving: 'overlay_approver_approving_leave',
-  rejecting: 'overlay_approver_rejecting_leave',
-  approved: 'leave_approval_approved',
-  rejected: 'leave_approval_rejected',
-};
 
 export default function ApprovalDetailsPage() {
   const args = useRouteArgs(ApprovalDetailsPageArgs);
@@ -46,7 +39,7 @@ export default function ApprovalDetailsPage() {
       state={state}
       phase={phase}
       hasDetails={details !== undefined}
-      texts={TEXTS}
+      texts={LEAVE_DECISION_TEXTS}
       read={(id) => cubit.fetchApprovalDetails(id)}
       decide={(isReject, id, remark) => cubit.rejectOrApproveLeave(isReject, id, remark)}
       readAgain={(id) => cubit.fetchApprovalDetailsAfterRejectOrApprove(id)}

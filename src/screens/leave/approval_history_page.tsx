@@ -1,7 +1,7 @@
 // The manager's history of leave decisions, newest month first, and one decision in full.
 import { shownRows } from '../../cubits/commons/paged_source';
 import { IonContent } from '@ionic/react';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useCubitState, usePageCubit } from '../../bloc/react';
 import { useRouteArgs } from '../../components/navigator/route_context';
 import {
@@ -33,7 +33,7 @@ import {
   WHITE_CONTENT,
   type AvatarSpec,
 } from '../../components/request/request_views';
-import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
+import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { PagedListPage } from '../../components/request/paged_list_page';
 
 export default function ApprovalHistoryPage() {
@@ -143,13 +143,8 @@ export function useHistoryDetails(
   isLoading: boolean,
   overlayText: string,
 ): () => void {
-  const started = useRef(false);
   const reload = useCallback(() => void load().catch(() => undefined), [load]);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    reload();
-  }, [reload]);
+  useLoadOnce(reload);
   useLoadingOverlay(isLoading ? overlayText : undefined);
   return reload;
 }

@@ -10,8 +10,9 @@ import { useTranslate } from '../../services/i18n_service';
 import { DateTimeExtension, ddMMMyyyy } from '../../utils/date_time_extensions';
 import { ApprovalDecisionPage, phasesOf } from '../../components/request/approval_decision_page';
 import { dateLine, daysText } from '../../components/request/request_format';
-import { cancellationStatusLook } from './leave_rules';
+import { cancellationStatusLook, LEAVE_DECISION_TEXTS } from './leave_rules';
 import { LeaveCancellationDetailsPageArgs } from '../../routes/leave_routes';
+import { quietly } from '../../utils/quietly';
 
 const phase = phasesOf<s.LeaveCancellationDetailsState>(
   {
@@ -26,14 +27,6 @@ const phase = phasesOf<s.LeaveCancellationDetailsState>(
   s.isCancellationDecided,
 );
 
-const TEXTS = {
-  loading: 'overlay_loading_approval_leave',
-  approving: 'overlay_approver_approving_leave',
-  rejecting: 'overlay_approver_rejecting_leave',
-  approved: 'leave_approval_approved',
-  rejected: 'leave_approval_rejected',
-};
-
 export default function LeaveCancellationDetailsPage() {
   const args = useRouteArgs(LeaveCancellationDetailsPageArgs);
   const cubit = usePageCubit(() => s.LeaveCancellationDetailsCubit.initial());
@@ -47,11 +40,10 @@ export default function LeaveCancellationDetailsPage() {
   // Leaving after a decision reloads the requests and the employee-facing lists it changed.
   useOnLeave(() => {
     if (!s.isCancellationDecided(latest.current)) return;
-    const quietly = (work: Promise<void>) => void work.catch(() => undefined);
-    quietly(cancellationCubit.fetchLeaveCancellationList());
-    quietly(myLeavesCubit.fetchEmployeeLeaveApplicationNew());
-    quietly(myLeavesCubit.fetchEmployeeLeaveApplicationApproved());
-    quietly(myLeavesCubit.fetchWhosAway());
+    void quietly(cancellationCubit.fetchLeaveCancellationList());
+    void quietly(myLeavesCubit.fetchEmployeeLeaveApplicationNew());
+    void quietly(myLeavesCubit.fetchEmployeeLeaveApplicationApproved());
+    void quietly(myLeavesCubit.fetchWhosAway());
   });
 
   const details = state.details;
@@ -66,7 +58,7 @@ export default function LeaveCancellationDetailsPage() {
       state={state}
       phase={phase}
       hasDetails={details !== undefined}
-      texts={TEXTS}
+      texts={LEAVE_DECISION_TEXTS}
       read={(id) => cubit.fetchCancellationApprovalDetails(id)}
       decide={(isReject, id, remark) => cubit.rejectOrApproveLeaveCancellation(isReject, id, remark)}
       status={status}

@@ -158,3 +158,12 @@ export function whosAwayWeek(rows: readonly WhosAway[] | undefined, now: Date): 
   }
   return days.filter((d) => d.rows.length > 0);
 }
+
+/** The overlays and outcomes of a manager's decision on leave: an application or its cancellation. */
+export const LEAVE_DECISION_TEXTS = {
+  loading: 'overlay_loading_approval_leave',
+  approving: 'overlay_approver_approving_leave',
+  rejecting: 'overlay_approver_rejecting_leave',
+  approved: 'leave_approval_approved',
+  rejected: 'leave_approval_rejected',
+};

@@ -26,8 +26,7 @@ import { RequestHub } from '../../components/request/request_hub';
 import { useOverviewLoad } from '../../components/request/use_overview_load';
 import { WhoIsAwayList } from './whos_away_views';
 import { pickRow } from '../../components/request/request_pickers';
-
-const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
+import { quietly } from '../../utils/quietly';
 
 async function openLeaveTypeChooser(cubit: MyLeavesCubit): Promise<void> {
   const list = cubit.state.employeeLeaveEntitlementList;

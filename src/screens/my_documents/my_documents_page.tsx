@@ -3,7 +3,7 @@
 // signs out.
 import { IonContent, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../bloc/react';
 import { PageAppBar } from '../../components/commons/app_bar/page_app_bar';
 import { ExtendedFloatingButton } from '../../components/commons/buttons/buttons';
@@ -25,7 +25,7 @@ import {
   MyDocumentsUploadingDocument,
   type MyDocumentsState,
 } from '../../cubits/my_documents/my_documents_state';
-import { useLoadingOverlay } from '../../components/navigator/page_lifecycle';
+import { useLoadOnce, useLoadingOverlay } from '../../components/navigator/page_lifecycle';
 import { useTranslate } from '../../services/i18n_service';
 import { logger } from '../../services/logger';
 import { pop, pushNamed, pushNamedAndRemoveUntil } from '../../services/navigation_service';
@@ -65,10 +65,7 @@ export default function MyDocumentsPage() {
 
   const load = () => cubit.fetchDataForMyDocuments(authCubit, NEWEST_FIRST).catch(() => undefined);
 
-  useEffect(() => {
-    void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load runs once per page
-  }, [cubit]);
+  useLoadOnce(() => void load());
 
   const state = useCubitState(cubit);
   useLoadingOverlay(

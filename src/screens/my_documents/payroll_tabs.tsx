@@ -16,6 +16,7 @@ import { useTranslate } from '../../services/i18n_service';
 import { clock } from '../../utils/clock';
 import { DateTimeExtension, mm, mmmmYyyy, yyyy } from '../../utils/date_time_extensions';
 import { pickFromSheet } from './my_documents_sheets';
+import { quietly } from '../../utils/quietly';
 
 const SLIP = 'assets/icons/my_documents/ic_slip.png';
 const SLIP_EMPTY = 'assets/icons/my_documents/ic_slip_empty.png';
@@ -30,8 +31,6 @@ const OTHER_DOCUMENT_KEYS: Record<OtherDocument, string> = {
   'EA Form': 'ea_form',
   'PCB 2 Form': 'pcb_2_form',
 };
-
-const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
 
 function ReadOnlyField({
   label,
@@ -113,7 +112,7 @@ export function PayrollTab({ cubit }: { cubit: MyDocumentsCubit }) {
             title={monthText}
             trailingIcon={downloadOutline}
             onTap={() =>
-              quietly(
+              void quietly(
                 cubit.downloadPayrollDialog(
                   DateTimeExtension.formatDateTimeReturnString(month, mm),
                   DateTimeExtension.formatDateTimeReturnString(month, yyyy),
@@ -155,8 +154,8 @@ export function OtherDocumentsTab({ cubit }: { cubit: MyDocumentsCubit }) {
     if (!picked) return;
     if (picked !== document) setYear('');
     setDocument(picked);
-    if (picked === 'PCB 2 Form') quietly(cubit.fetchYearRange('PCB2'));
-    else if (picked === 'EA Form') quietly(cubit.fetchYearRange('EA'));
+    if (picked === 'PCB 2 Form') void quietly(cubit.fetchYearRange('PCB2'));
+    else if (picked === 'EA Form') void quietly(cubit.fetchYearRange('EA'));
     else setYear('');
   };
 
@@ -206,7 +205,9 @@ export function OtherDocumentsTab({ cubit }: { cubit: MyDocumentsCubit }) {
             caption={document}
             title={isSummary ? '' : year}
             trailingIcon={downloadOutline}
-            onTap={() => quietly(cubit.downloadOtherDocumentsDialog(year, isSummary, document === 'EA Form'))}
+            onTap={() =>
+              void quietly(cubit.downloadOtherDocumentsDialog(year, isSummary, document === 'EA Form'))
+            }
             testId="my_documents_page.others.download"
           />
         </>

@@ -5,7 +5,8 @@ import { useRouteArgs } from '../../components/navigator/route_context';
 import { useTranslate } from '../../services/i18n_service';
 import { PeopleDetailsPage as PeopleDetailsPageArgs, PeopleDetailsSearch } from '../../routes/people_routes';
 import { managerIdOf, PeopleScreen } from './people_views';
-import { openPeopleSearch, quietly, usePeoplePage } from './use_people_page';
+import { openPeopleSearch, usePeoplePage } from './use_people_page';
+import { quietly } from '../../utils/quietly';
 
 export default function PeopleDetailsPage() {
   const t = useTranslate();
@@ -15,12 +16,12 @@ export default function PeopleDetailsPage() {
 
   // Without its argument the page loads nothing and keeps the empty card.
   useEffect(() => {
-    if (currentEmpId !== '') quietly(cubit.fetchDataForPeopleDetails(currentEmpId));
+    if (currentEmpId !== '') void quietly(cubit.fetchDataForPeopleDetails(currentEmpId));
   }, [cubit, currentEmpId]);
 
   const moveTo = (id: string) => {
     if (id === '') return;
-    if (id === currentEmpId) quietly(cubit.fetchDataForPeopleDetails(id));
+    if (id === currentEmpId) void quietly(cubit.fetchDataForPeopleDetails(id));
     else setCurrentEmpId(id);
   };
 

@@ -4,7 +4,8 @@ import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { PeopleDetailsPage, PeopleSearch, PEOPLE_DETAILS_ROUTE } from '../../routes/people_routes';
 import { managerIdOf, PeopleScreen } from './people_views';
-import { openPeopleSearch, quietly, usePeoplePage } from './use_people_page';
+import { openPeopleSearch, usePeoplePage } from './use_people_page';
+import { quietly } from '../../utils/quietly';
 
 const openDetails = (empUserId: string) =>
   void pushNamed(PEOPLE_DETAILS_ROUTE, { arguments: new PeopleDetailsPage(empUserId) });
@@ -14,7 +15,7 @@ export default function PeoplePage() {
   const [cubit, state] = usePeoplePage();
 
   useEffect(() => {
-    quietly(cubit.fetchDataForPeople());
+    void quietly(cubit.fetchDataForPeople());
   }, [cubit]);
 
   return (
@@ -22,7 +23,7 @@ export default function PeoplePage() {
       testId="people_page"
       state={state}
       title={t('organization_chart')}
-      onRefresh={() => quietly(cubit.fetchDataForPeople())}
+      onRefresh={() => void quietly(cubit.fetchDataForPeople())}
       onManager={() => openDetails(managerIdOf(state.person))}
       onReport={(report) => openDetails(String(report.empUserId))}
       onSearch={() =>

@@ -18,7 +18,7 @@ import { pop } from '../../services/navigation_service';
 import { Debouncer } from '../../utils/debouncer';
 import { PeopleSearchDelegate } from '../../routes/people_routes';
 import { boldPrefixLength, readRecentSearches, rememberPick } from './recent_searches';
-import { quietly } from './use_people_page';
+import { quietly } from '../../utils/quietly';
 import './people.css';
 
 /** How long typing must pause before the search goes out. */
@@ -83,7 +83,7 @@ function PeopleSearchView({ delegate }: { delegate: PeopleSearchDelegate }) {
       if (typed.current === '') return;
       const search = ++searches.current;
       setSearching(true);
-      quietly(
+      void quietly(
         delegate.peopleCubit.searchPeople(typed.current).finally(() => {
           if (search === searches.current) setSearching(false);
         }),

@@ -11,9 +11,6 @@ import { useTranslate } from '../../services/i18n_service';
 import { pushNamed } from '../../services/navigation_service';
 import { type PeopleSearchDelegate, PEOPLE_SEARCH_ROUTE } from '../../routes/people_routes';
 
-/** Failures are reported on screen by the error path; the page only has to let them end here. */
-export const quietly = (work: Promise<unknown>): void => void work.catch(() => undefined);
-
 export function usePeoplePage(): [PeopleCubit, PeopleState] {
   const t = useTranslate();
   const cubit = usePageCubit(() => {

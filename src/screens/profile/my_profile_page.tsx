@@ -52,8 +52,8 @@ import {
   type ProfileControllers,
 } from './profile_tabs';
 import './profile.css';
+import { quietly } from '../../utils/quietly';
 
-const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 const TAB_TITLES = ['biodata', 'organization', 'compensation', 'entitlement'] as const;
 const TOOLBAR = 56;
 

@@ -17,9 +17,9 @@ import {
 import { showCustomBottomSheet } from '../../components/commons/dialog/bottom_sheet_utils';
 import { clock } from '../../utils/clock';
 import { currentId, refusalOf, type EditableField } from './profile_format';
+import { quietly } from '../../utils/quietly';
 
 const t = (key: string) => sl.get(I18nService).translate(key);
-const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
 const FIRST_DAY = new Date(1900, 0, 1);
 
 /** The text dialog of a row; "update" sends the field's whole text as typed, unless it is refused. */
@@ -32,7 +32,7 @@ export function editText(
   const label = t(f.label);
   return showCommonDialogWithTextbox(
     label,
-    () => quietly(cubit.updateProfile(empId, { [f.argument]: controller.text })),
+    () => void quietly(cubit.updateProfile(empId, { [f.argument]: controller.text })),
     true,
     label,
     controller,
@@ -88,7 +88,7 @@ export function editSelection(f: EditableField, employee: EmployeeInfo, cubit: M
         rightButtonText: t('update'),
         leftButtonTextColor: ERROR_RED,
         onRightButtonTapped: () =>
-          quietly(
+          void quietly(
             cubit.updateProfile(employee.id, {
               [f.argument]: typeof choice.id === 'boolean' ? choice.id : String(choice.id),
             }),
@@ -130,5 +130,5 @@ export async function editDateOfBirth(dob: string | undefined, cubit: MyProfileP
     lastDate: clock.now(),
     testId: 'profile_dialog.date_of_birth',
   });
-  if (chosen) quietly(cubit.updateProfile(empId, { empDob: format(chosen, 'yyyy-MM-dd') }));
+  if (chosen) void quietly(cubit.updateProfile(empId, { empDob: format(chosen, 'yyyy-MM-dd') }));
 }

@@ -27,6 +27,7 @@ import { showCustomBottomSheet } from '../../components/commons/dialog/bottom_sh
 import { SettingsAppBar } from './settings_app_bar';
 import { NotificationOptionListPageArgs } from '../../routes/settings_routes';
 import './settings.css';
+import { quietly } from '../../utils/quietly';
 
 const BELL_OFF = 'assets/icons/settings/ic-bell-off.png';
 const BELL_ON = 'assets/icons/settings/ic-bell-on.png';
@@ -236,10 +237,11 @@ function OptionList({
 }) {
   const { notificationPageCubit: cubit, settingKey, departmentListKey, teamListKey } = args;
   const state = useCubitState(cubit);
-  const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
   const ids = (key: ListKey) => state.settings?.[LIST_KEYS[key]] ?? [];
   const tick = (key: ListKey) => (id: number, ticked: boolean) =>
-    quietly(cubit.updateNotificationPageSettings(key, { updatedCheckboxValue: ticked, updatedValue: id }));
+    void quietly(
+      cubit.updateNotificationPageSettings(key, { updatedCheckboxValue: ticked, updatedValue: id }),
+    );
 
   return (
     <>

@@ -36,8 +36,7 @@ import { NotificationOptions } from './notification_views';
 import { SettingsAppBar } from './settings_app_bar';
 import { NotificationOptionListPageArgs, NOTIFICATION_OPTION_LIST_ROUTE } from '../../routes/settings_routes';
 import './settings.css';
-
-const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
+import { quietly } from '../../utils/quietly';
 
 /** The three reads, each after the one before; a failure stops the later ones. */
 async function loadAll(cubit: NotificationPageCubit): Promise<void> {
@@ -88,7 +87,7 @@ export default function NotificationPage() {
   const [checkInNotification, setCheckInNotification] = useState(checkSettingsPageForNotification);
 
   useNotificationOverlay(cubit, t);
-  useLoadOnce(() => quietly(loadAll(cubit)));
+  useLoadOnce(() => void quietly(loadAll(cubit)));
 
   const changeCheckIn = (value: boolean) => {
     setCheckInNotification(value);
@@ -129,7 +128,7 @@ export default function NotificationPage() {
           <OutlinedPrimaryButton
             testId="notification_page.retry"
             radius={30}
-            onPressed={() => quietly(loadAll(cubit))}
+            onPressed={() => void quietly(loadAll(cubit))}
             style={{ alignSelf: 'center', minWidth: 160, height: 44 }}
             textStyle={{ ...textTheme.labelLarge, color: PRIMARY_BLUE_DARK }}
             child={t('retry')}
@@ -143,7 +142,7 @@ export default function NotificationPage() {
         subtitle="email"
         switchValue={value}
         onSwitchChanged={(next) =>
-          quietly(cubit.updateNotificationPageSettings(key, { updatedSwitchValue: next }))
+          void quietly(cubit.updateNotificationPageSettings(key, { updatedSwitchValue: next }))
         }
         testId={`notification_page.${title}`}
         {...(key === 'pushNotificationSwitch'
@@ -157,7 +156,7 @@ export default function NotificationPage() {
         subtitle="email"
         switchValue={list.includes(WHOLE_TOPIC)}
         onSwitchChanged={(next) =>
-          quietly(
+          void quietly(
             key === 'leaveDepartmentList'
               ? cubit.updateLeaveNotification(next)
               : cubit.updateNotificationPageSettings(key, { updatedSwitchValue: next }),

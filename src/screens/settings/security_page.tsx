@@ -34,8 +34,8 @@ import { showCameraGalleryBottomSheetMultiple } from '../../components/commons/d
 import { useLoadOnce, useOnLeave } from '../../components/navigator/page_lifecycle';
 import { SettingsAppBar } from './settings_app_bar';
 import './settings.css';
+import { quietly } from '../../utils/quietly';
 
-const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
 const PICTURE_TYPES = ['jpg', 'jpeg', 'png'];
 
 /** The picture shown while the employee has saved none: a setting of the build. */
@@ -59,7 +59,7 @@ export default function SecurityPage() {
   const [securityPassphrase] = useState(() => new TextEditingController());
   const [picked, setPicked] = useState<PickedFile>();
 
-  useLoadOnce(() => quietly(cubit.fetchDataForSecurity(securityPassphrase)));
+  useLoadOnce(() => void quietly(cubit.fetchDataForSecurity(securityPassphrase)));
   useOnLeave(() => securityPassphrase.clear());
   useLoadingOverlay(state instanceof SecuritySaving ? t('saving_security_info') : undefined);
   // A picked picture is shown from a local address that lives as long as the pick.
@@ -90,7 +90,7 @@ export default function SecurityPage() {
         testId: 'security_page.saved',
       });
       setPicked(undefined);
-      quietly(cubit.fetchDataForSecurity(securityPassphrase));
+      void quietly(cubit.fetchDataForSecurity(securityPassphrase));
     }
   });
 
@@ -107,7 +107,9 @@ export default function SecurityPage() {
   const canSave = state instanceof SecurityAbleToSave;
   const save = () => {
     if (!canSave || !(auth instanceof AuthSuccess)) return;
-    quietly(cubit.saveSecurity(picked, securityPassphrase.text, String(auth.userDetails.employeeInfo.id)));
+    void quietly(
+      cubit.saveSecurity(picked, securityPassphrase.text, String(auth.userDetails.employeeInfo.id)),
+    );
   };
   // The saved picture needs the bearer: nothing is drawn until its bytes are here.
   const saved = useServerPicture(state.imageAddress);

@@ -1,6 +1,6 @@
 // The first page: checks the stored company domain and session, then opens the sign-in page or the dashboard.
 import { IonButton, IonContent, IonSpinner } from '@ionic/react';
-import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/react';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { ThemeCubit } from '../../cubits/commons/theme/theme_cubit';
@@ -11,6 +11,7 @@ import { assetSrc } from '../../components/commons/kit_style';
 import { translations } from '../../services/translations';
 import { checkSession, checkStoredSession, routeForSession, takeStartCheck } from './session_check';
 import type { StartRoute } from '../../components/navigator/start_routes';
+import { useLoadOnce } from '../../components/navigator/page_lifecycle';
 
 const replaceAllWith = (route: StartRoute) => void pushNamedAndRemoveUntil(route, () => false);
 
@@ -19,7 +20,6 @@ export default function SplashScreenPage() {
   const domainCubit = useBloc(DomainCubit);
   const authCubit = useBloc(AuthCubit);
   const t = useTranslate();
-  const started = useRef(false);
   const left = useRef(false);
   // The stored session could not be checked (no answer from the server): the tokens stay, the user retries.
   const [isUnchecked, setUnchecked] = useState(false);
@@ -42,14 +42,7 @@ export default function SplashScreenPage() {
   });
 
   // The start began the check before this page was drawn; opened again, the page checks anew.
-  const firstCheck = useEffectEvent(() =>
-    settle(takeStartCheck() ?? checkStoredSession(domainCubit, authCubit)),
-  );
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    firstCheck();
-  }, []);
+  useLoadOnce(() => settle(takeStartCheck() ?? checkStoredSession(domainCubit, authCubit)));
 
   return (
     <IonContent

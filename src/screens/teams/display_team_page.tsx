@@ -66,9 +66,9 @@ import {
   FROM_MY_TEAMS,
   FROM_REQUEST,
 } from '../../routes/teams_routes';
+import { quietly } from '../../utils/quietly';
 
 const TEST_ID = 'display_team_page';
-const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 const keyOfRow = (row: EmpTeam) => row.id;
 /** Scrolled past the header: the app bar shows the team and the action. */
 const COLLAPSED_AT = 135;

@@ -61,6 +61,7 @@ import {
   ADD_TEAM_ROUTE,
   EDIT_TEAM_ROUTE,
 } from '../../routes/teams_routes';
+import { quietly } from '../../utils/quietly';
 
 /** The brand blue deep enough to read at 4.5:1 on the grey resigned-members card. */
 const LINK_ON_GREY = '#185C8C';
@@ -68,7 +69,6 @@ const LINK_ON_GREY = '#185C8C';
 const TABS = ['my_team', 'pending', 'discover'] as const;
 type Tab = (typeof TABS)[number];
 const TEST_ID = 'teams_page';
-const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 const keyOfTeam = (team: { id: number }) => team.id;
 const membersOf = (team: EmpTeamsGeneral) => team.empTeam.map((row) => row.empId);
 

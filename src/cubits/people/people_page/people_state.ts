@@ -1,39 +1,18 @@
 // States of one people page: the person shown, their direct reports and the latest search results.
-import { Equatable } from '../../../bloc/equatable';
+import { absent, defineState } from '../../../bloc/define_state';
 import type { CompOrgChart } from '../../../data/models/people/comp_org_chart';
 
-export interface PeopleFields {
-  readonly directReports: readonly CompOrgChart[];
-  readonly searchResults: readonly CompOrgChart[];
-  readonly person?: CompOrgChart;
-}
+export abstract class PeopleState extends defineState({
+  directReports: [] as readonly CompOrgChart[],
+  searchResults: [] as readonly CompOrgChart[],
+  person: absent<CompOrgChart>(),
+}) {}
 
-export const EMPTY_PEOPLE: PeopleFields = { directReports: [], searchResults: [], person: undefined };
-
-export abstract class PeopleState extends Equatable implements PeopleFields {
-  readonly directReports: readonly CompOrgChart[];
-  readonly searchResults: readonly CompOrgChart[];
-  readonly person?: CompOrgChart;
-
-  constructor(fields: PeopleFields) {
-    super();
-    this.directReports = fields.directReports;
-    this.searchResults = fields.searchResults;
-    this.person = fields.person;
-  }
-
-  get fields(): PeopleFields {
-    return { directReports: this.directReports, searchResults: this.searchResults, person: this.person };
-  }
-
-  get props(): readonly unknown[] {
-    return [this.directReports, this.searchResults, this.person];
-  }
-}
+export type PeopleFields = PeopleState['fields'];
 
 export class PeopleInitial extends PeopleState {
   constructor() {
-    super(EMPTY_PEOPLE);
+    super();
   }
 }
 
@@ -43,6 +22,6 @@ export class PeopleLoaded extends PeopleState {}
 
 export class PeopleError extends PeopleState {
   constructor() {
-    super(EMPTY_PEOPLE);
+    super();
   }
 }

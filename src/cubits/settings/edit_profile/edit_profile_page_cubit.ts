@@ -1,13 +1,11 @@
 // The employee's biography: loads it, holds the edited text, saves it, and uploads a new avatar.
 // One instance lives for the whole run (the profile tab reads it); the biography page makes its own.
 import { appWideBloc } from '../../../bloc/react';
-import { avatarPicture, type AvatarPicture } from '../../../data/models/my_profile/profile_change_request';
+import { uploadAvatar } from '../../commons/avatar_upload';
 import { ApiHandler } from '../../../mixins/api_handler';
 import type { PickedFile } from '../../../platform/file_picker';
 import type { EditProfilePageServiceRepository } from '../../../repository/settings/edit_profile/edit_profile_page_service_repository';
 import { sl } from '../../../service_locator';
-import { logger } from '../../../services/logger';
-import { showAlertDialog } from '../../../components/commons/dialog/alerts_dialogs_utils';
 import { bearerToken } from '../../auth/bearer_token';
 import {
   EditProfilePageCannotLoadFromServer,
@@ -72,28 +70,11 @@ export class EditProfilePageCubit extends ApiHandler<EditProfilePageState> {
   async updateProfilePicture(empId: number, picked: PickedFile): Promise<void> {
     const biography = this.state.biography;
     this.emit(new EditProfilePageInProgress(biography));
-    let picture: AvatarPicture;
-    try {
-      picture = await avatarPicture(picked);
-    } catch (error) {
-      logger.error('updateProfilePicture', error);
-      this.emit(new EditProfilePageFailed(biography));
-      void showAlertDialog(this.i18nService.translate('cannot_read_picture'));
-      return;
-    }
-    await this.apiErrorHandler(
-      'updateProfilePicture',
-      async () => {
-        await this.repository.updateEmployeeAvatar(
-          await bearerToken(),
-          'multipart/form-data',
-          empId,
-          picture,
-        );
-        this.emit(new EditProfilePageSuccess(biography));
-      },
-      () => this.emit(new EditProfilePageFailed(biography)),
-    );
+    await uploadAvatar(() => this.repository, empId, picked, {
+      done: () => this.emit(new EditProfilePageSuccess(biography)),
+      failed: () => this.emit(new EditProfilePageFailed(biography)),
+      i18n: this.i18nService,
+    });
   }
 }
 

@@ -37,8 +37,8 @@ import { ownDayCount } from '../../../components/request/request_format';
 import { WHITE_CONTENT } from '../../../components/request/request_views';
 import { chosenReplacementBalances } from './my_replacement_leave_lists';
 import { ApplyBar } from '../../../components/request/apply_bar';
+import { quietly } from '../../../utils/quietly';
 
-const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
 const ymd = (date: Date) => DateTimeExtension.formatDateTimeReturnString(date, yyyyMMdd);
 const FULL_DAY = 'FULL DAY';
 const isFullDay = (desc: string) => desc.trim().toUpperCase() === FULL_DAY;
@@ -77,7 +77,7 @@ export default function ApplyReplacementLeavePage() {
     : undefined;
 
   useEffect(() => {
-    quietly(cubit.fetchCompLeavePeriod());
+    void quietly(cubit.fetchCompLeavePeriod());
   }, [cubit]);
   useLoadingOverlay(
     state instanceof ApplyReplacementLeaveInProgress
@@ -92,7 +92,7 @@ export default function ApplyReplacementLeavePage() {
         testId: 'apply_replacement_leave_page.success',
         onRightButtonTapped: () => {
           pop();
-          quietly(hub.fetchReplacementLeaveConfig());
+          void quietly(hub.fetchReplacementLeaveConfig());
         },
       });
     }
@@ -163,7 +163,9 @@ export default function ApplyReplacementLeavePage() {
     groupItemId !== '';
   const apply = () => {
     if (canApply)
-      quietly(cubit.submitReplacementLeaveApplication(groupItemId, fromDate, toDate, period.id, remark.text));
+      void quietly(
+        cubit.submitReplacementLeaveApplication(groupItemId, fromDate, toDate, period.id, remark.text),
+      );
   };
   const fail = state instanceof ApplyReplacementLeaveValidateFail ? state.message : undefined;
   const readOnly = (key: string, value: string, onTap: () => void, icon?: string, errorText?: string) => (

@@ -32,8 +32,7 @@ import {
   chosenReplacementBalances,
 } from './my_replacement_leave_lists';
 import { pickRow } from '../../../components/request/request_pickers';
-
-const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
+import { quietly } from '../../../utils/quietly';
 
 async function openLeaveTypeChooser(cubit: MyReplacementLeaveCubit): Promise<void> {
   const list = cubit.state.replacementLeaveConfigList;

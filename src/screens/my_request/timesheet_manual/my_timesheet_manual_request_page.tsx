@@ -1,9 +1,9 @@
 // The manual timesheet hub: the employee's own requests and those waiting for the user's
 // decision, each tab sorted by a key of its own and loaded page by page.
-import { shownList } from '../../../cubits/commons/paged_source';
+import { shownList, type PagesSoFar } from '../../../cubits/commons/paged_source';
 import { IonContent, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useBlocListener, useBlocState, useCubitState, usePageCubit } from '../../../bloc/react';
 import { ExtendedFloatingButton } from '../../../components/commons/buttons/buttons';
 import { openSortSheet } from '../../../components/commons/dialog/sort_sheet';
@@ -38,6 +38,7 @@ import {
 import { ManualTab } from './tabs/manual_tab';
 import { TimesheetManualApprovalItem, TimesheetManualRequestItem } from './timesheet_manual_item';
 import { SwipeTabs } from '../../../components/commons/tab/swipe_tabs';
+import { quietly } from '../../../utils/quietly';
 
 const MANUAL_TABS = ['request', 'approval'] as const;
 
@@ -46,7 +47,14 @@ const SORT_KEYS: Record<Tab, readonly string[]> = {
   request: ['id', 'ts_project_name', 'ts_project_trans_status'],
   approval: ['id', 'applicant', 'ts_project_trans_project', 'no_approval_total'],
 };
-const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
+/** One tab's rows as the holder keeps them, and how they are drawn and paged. */
+interface TabSource<T> extends PagesSoFar<T> {
+  readonly rows: readonly T[];
+  readonly upward: boolean;
+  readonly emptyText: string;
+  readonly renderRow: (row: T) => ReactNode;
+  readonly loadMore: () => Promise<unknown>;
+}
 const keyOf = (row: { id: number }) => row.id;
 
 export default function MyTimesheetManualRequestPage() {
@@ -133,6 +141,21 @@ export default function MyTimesheetManualRequestPage() {
   );
   const loadMoreRequests = useCallback(() => cubit.fetchTimesheetManualRequestLazyLoading(), [cubit]);
   const loadMoreApprovals = useCallback(() => cubit.fetchTimesheetManualApprovalLazyLoading(), [cubit]);
+  const manualTab = <T extends { id: number }>(which: Tab, source: TabSource<T>) => (
+    <ManualTab
+      tab={which}
+      isLoading={isLoading}
+      list={shownList(source, failed && source.rows.length === 0)}
+      upward={source.upward}
+      selectedSort={selected[which]}
+      emptyText={source.emptyText}
+      keyOf={keyOf}
+      renderRow={source.renderRow}
+      loadMore={source.loadMore}
+      onSort={() => void sort(which)}
+      onRetry={() => void quietly(cubit.fetchAll())}
+    />
+  );
 
   return (
     <>
@@ -164,41 +187,23 @@ export default function MyTimesheetManualRequestPage() {
             tabs.animateTo(i);
           }}
         >
-          {tab === 'request' ? (
-            <ManualTab
-              tab="request"
-              isLoading={isLoading}
-              list={shownList(
-                { page: state.requestOrderingAndPage, rows: state.timesheetManualRequestList },
-                failed && state.timesheetManualRequestList.length === 0,
-              )}
-              upward={state.isRequestTabUpward}
-              selectedSort={selected.request}
-              emptyText="no_requests_yet"
-              keyOf={keyOf}
-              renderRow={requestRow}
-              loadMore={loadMoreRequests}
-              onSort={() => void sort('request')}
-              onRetry={() => void quietly(cubit.fetchAll())}
-            />
-          ) : (
-            <ManualTab
-              tab="approval"
-              isLoading={isLoading}
-              list={shownList(
-                { page: state.approvalOrderingAndPage, rows: state.timesheetManualApprovalList },
-                failed && state.timesheetManualApprovalList.length === 0,
-              )}
-              upward={state.isApprovalTabUpward}
-              selectedSort={selected.approval}
-              emptyText="no_approvals_yet"
-              keyOf={keyOf}
-              renderRow={approvalRow}
-              loadMore={loadMoreApprovals}
-              onSort={() => void sort('approval')}
-              onRetry={() => void quietly(cubit.fetchAll())}
-            />
-          )}
+          {tab === 'request'
+            ? manualTab('request', {
+                page: state.requestOrderingAndPage,
+                rows: state.timesheetManualRequestList,
+                upward: state.isRequestTabUpward,
+                emptyText: 'no_requests_yet',
+                renderRow: requestRow,
+                loadMore: loadMoreRequests,
+              })
+            : manualTab('approval', {
+                page: state.approvalOrderingAndPage,
+                rows: state.timesheetManualApprovalList,
+                upward: state.isApprovalTabUpward,
+                emptyText: 'no_approvals_yet',
+                renderRow: approvalRow,
+                loadMore: loadMoreApprovals,
+              })}
         </SwipeTabs>
       </IonContent>
       {tab === 'request' && (

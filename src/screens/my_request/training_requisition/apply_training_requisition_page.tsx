@@ -19,7 +19,7 @@ import { pop } from '../../../services/navigation_service';
 import { showCommonDialog } from '../../../components/commons/dialog/alerts_dialogs_utils';
 import { WHITE_CONTENT } from '../../../components/request/request_views';
 import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
-import { TERM_FIELDS, TrainingField, TrainingFormAppBar, TrainingFormSection } from './training_form_views';
+import { TERM_FIELDS, TermFields, TrainingFormAppBar, TrainingFormSection } from './training_form_views';
 import { ApplyTrainingRequisitionPageArgs } from '../../../routes/training_requisition_routes';
 import { listOf, valueText } from './training_views';
 import { ApplyBar } from '../../../components/request/apply_bar';
@@ -63,18 +63,6 @@ export default function ApplyTrainingRequisitionPage() {
     });
   }, [controllers, record, state]);
   const isLoaded = state instanceof ApplyTrainingRequisitionLoaded;
-  const field = (i: number, options: { multiline?: boolean; calendar?: boolean } = {}) => (
-    <TrainingField
-      key={TERM_FIELDS[i][1]}
-      label={t(TERM_FIELDS[i][0])}
-      name={TERM_FIELDS[i][1]}
-      testId={TEST_ID}
-      controller={controllers[i]}
-      readOnly
-      {...options}
-    />
-  );
-
   return (
     <>
       <TrainingFormAppBar
@@ -84,21 +72,7 @@ export default function ApplyTrainingRequisitionPage() {
       />
       <IonContent style={WHITE_CONTENT}>
         <TrainingFormSection>
-          {field(0)}
-          {field(1, { multiline: true })}
-          <div className="request-form__row">
-            {field(2, { calendar: true })}
-            {field(3, { calendar: true })}
-          </div>
-          {field(4)}
-          {field(5)}
-          {field(6)}
-          {field(7)}
-          <div style={{ height: 2, background: 'rgba(0,0,0,0.05)' }} />
-          <h3>{t('instructor')}</h3>
-          {field(8)}
-          {field(9, { multiline: true })}
-          <div style={{ height: 150 }} />
+          <TermFields testId={TEST_ID} controllerOf={(i) => controllers[i]} readOnly />
         </TrainingFormSection>
       </IonContent>
       <ApplyBar

@@ -28,7 +28,7 @@ import { DateTimeExtension, yyyyMMdd } from '../../../utils/date_time_extensions
 import { pickDate } from '../../../components/request/request_pickers';
 import { WHITE_CONTENT } from '../../../components/request/request_views';
 import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
-import { TERM_FIELDS, TrainingField, TrainingFormAppBar, TrainingFormSection } from './training_form_views';
+import { TERM_FIELDS, TermFields, TrainingFormAppBar, TrainingFormSection } from './training_form_views';
 import { listOf } from './training_views';
 import { feesFormatter, suggestionFields } from './training_suggestion_form';
 import { ApplyBar } from '../../../components/request/apply_bar';
@@ -107,16 +107,6 @@ export default function ApplyTrainingSuggestionPage() {
       .catch(() => undefined);
   };
 
-  const field = (i: number, options: Partial<Parameters<typeof TrainingField>[0]> = {}) => (
-    <TrainingField
-      key={TERM_FIELDS[i][1]}
-      label={t(TERM_FIELDS[i][0])}
-      name={TERM_FIELDS[i][1]}
-      testId={TEST_ID}
-      controller={controllers[TERM_FIELDS[i][1]]}
-      {...options}
-    />
-  );
   const backwards = endsBeforeStart(days.from, days.to);
 
   return (
@@ -138,26 +128,20 @@ export default function ApplyTrainingSuggestionPage() {
             testId={`${TEST_ID}.hrdf_chargeable`}
             child={<span>{t('hrdf_chargeable')}</span>}
           />
-          {field(0, { onChanged: () => validate() })}
-          {field(1, { multiline: true })}
-          <div className="request-form__row">
-            {field(2, { readOnly: true, calendar: true, onTap: () => void pick('from') })}
-            {field(3, {
-              readOnly: true,
-              calendar: true,
-              onTap: () => void pick('to'),
-              errorText: backwards ? t('training_end_before_start') : undefined,
-            })}
-          </div>
-          {field(4)}
-          {field(5)}
-          {field(6, { keyboardType: 'decimal', inputFormatters: [feesFormatter] })}
-          {field(7)}
-          <div style={{ height: 2, background: 'rgba(0,0,0,0.05)' }} />
-          <h3>{t('instructor')}</h3>
-          {field(8)}
-          {field(9, { multiline: true })}
-          <div style={{ height: 150 }} />
+          <TermFields
+            testId={TEST_ID}
+            controllerOf={(i) => controllers[TERM_FIELDS[i][1]]}
+            options={{
+              0: { onChanged: () => validate() },
+              2: { readOnly: true, onTap: () => void pick('from') },
+              3: {
+                readOnly: true,
+                onTap: () => void pick('to'),
+                errorText: backwards ? t('training_end_before_start') : undefined,
+              },
+              6: { keyboardType: 'decimal', inputFormatters: [feesFormatter] },
+            }}
+          />
         </TrainingFormSection>
       </IonContent>
       <ApplyBar

@@ -27,6 +27,7 @@ import {
   TRAINING_SUGGESTION_APPROVAL_DETAILS_ROUTE,
 } from '../../../routes/training_requisition_routes';
 import { APPROVAL_ICON, nested, nextSort, TrainingHeaderRow, valueText } from './training_views';
+import { quietly } from '../../../utils/quietly';
 
 type Kind = abstract new (...args: never[]) => TrainingPagedState;
 const isKind = (state: unknown, kind: Kind): boolean =>
@@ -53,8 +54,6 @@ export interface TrainingApprovalListProps<S extends TrainingPagedState, K exten
   /** The waiting list's history button; the history has none and hides its sort while empty. */
   historyRoute?: Route;
 }
-
-const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 
 export function TrainingApprovalList<S extends TrainingPagedState, K extends string, A>(
   props: TrainingApprovalListProps<S, K, A>,

@@ -1,5 +1,5 @@
-// What the two training forms share: the bar with the approver list menu, the read-only or
-// typed fields, and the apply button at the bottom.
+// What the two training forms share: the bar with the approver list menu, and the course's terms
+// and instructor as read-only or typed fields.
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -103,3 +103,56 @@ export const TERM_FIELDS = [
   ['name', 'instructor_name'],
   ['description', 'instructor_desc'],
 ] as const;
+
+type TermFieldOptions = Partial<
+  Omit<Parameters<typeof TrainingField>[0], 'label' | 'name' | 'testId' | 'controller'>
+>;
+
+/**
+ * The course's terms in their order, then its instructor: the dates side by side, the descriptions
+ * on several lines, and what a form adds to a field of its own in `options`, by its place.
+ */
+export function TermFields({
+  testId,
+  controllerOf,
+  readOnly = false,
+  options = {},
+}: {
+  testId: string;
+  controllerOf: (index: number) => TextEditingController;
+  readOnly?: boolean;
+  options?: Partial<Record<number, TermFieldOptions>>;
+}) {
+  const t = useTranslate();
+  const field = (i: number, shape: TermFieldOptions = {}) => (
+    <TrainingField
+      key={TERM_FIELDS[i][1]}
+      label={t(TERM_FIELDS[i][0])}
+      name={TERM_FIELDS[i][1]}
+      testId={testId}
+      controller={controllerOf(i)}
+      readOnly={readOnly}
+      {...shape}
+      {...options[i]}
+    />
+  );
+  return (
+    <>
+      {field(0)}
+      {field(1, { multiline: true })}
+      <div className="request-form__row">
+        {field(2, { calendar: true })}
+        {field(3, { calendar: true })}
+      </div>
+      {field(4)}
+      {field(5)}
+      {field(6)}
+      {field(7)}
+      <div style={{ height: 2, background: 'rgba(0,0,0,0.05)' }} />
+      <h3>{t('instructor')}</h3>
+      {field(8)}
+      {field(9, { multiline: true })}
+      <div style={{ height: 150 }} />
+    </>
+  );
+}

@@ -56,6 +56,7 @@ import {
   TrainingHeaderRow,
   valueText,
 } from './training_views';
+import { quietly } from '../../../utils/quietly';
 
 // The suggestions tab lets an employee follow and cancel what they suggested, and reach the
 // approver's suggestion queue.
@@ -74,7 +75,6 @@ const SHIMMERS = (
   </>
 );
 const TEST_ID = 'training_requisition_page';
-const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 const keyOf = (row: TrainingJson) => valueText(row.id);
 
 export default function TrainingRequisitionPage() {

@@ -30,8 +30,7 @@ import { showSnackBar } from '../../../components/commons/dialog/alerts_dialogs_
 import { showCameraGalleryBottomSheetMultiple } from '../../../components/commons/dialog/bottom_sheet_utils';
 import { useLoadOnce } from '../../../components/navigator/page_lifecycle';
 import { PageAppBar } from '../../../components/commons/app_bar/page_app_bar';
-
-const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
+import { quietly } from '../../../utils/quietly';
 
 /** Whether the on-screen keyboard covers part of the window (the visual viewport shrinks). */
 function useKeyboardShown(): boolean {
@@ -68,7 +67,7 @@ export default function EditProfilePage() {
         : undefined;
   useLoadingOverlay(overlay && t(overlay));
 
-  useLoadOnce(() => quietly(cubit.getBiography()));
+  useLoadOnce(() => void quietly(cubit.getBiography()));
 
   useBlocListener(cubit, (next) => {
     if (next instanceof EditProfilePageLoadedFromServer) biographyController.text = next.biography;
@@ -76,7 +75,7 @@ export default function EditProfilePage() {
       (document.activeElement as HTMLElement | null)?.blur?.();
     else if (next instanceof EditProfilePageSuccess) {
       showSnackBar(t('update_profile_success'));
-      quietly(authCubit.getUserDetails({ returningUser: true }));
+      void quietly(authCubit.getUserDetails({ returningUser: true }));
     }
   });
 
@@ -87,7 +86,7 @@ export default function EditProfilePage() {
       showFiles: false,
       customExtensionAllowed: ['jpg', 'jpeg', 'png'],
     });
-    if (picked) quietly(cubit.updateProfilePicture(employee.id, picked));
+    if (picked) void quietly(cubit.updateProfilePicture(employee.id, picked));
   };
 
   return (
@@ -147,7 +146,7 @@ export default function EditProfilePage() {
               insets={EdgeInsets.symmetric({ horizontal: 48, vertical: 12 })}
               radius={30}
               backgroundColor={PRIMARY_BLUE_DARK}
-              onPressed={() => quietly(cubit.updateBiographyToServer())}
+              onPressed={() => void quietly(cubit.updateBiographyToServer())}
               child={<span style={textCss(textTheme.labelLarge, 2, WHITE)}>{t('save')}</span>}
             />
           </div>

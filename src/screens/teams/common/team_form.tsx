@@ -64,7 +64,7 @@ export class MemberSelection extends Listenable {
   }
 }
 
-interface EmployeeReloads {
+export interface EmployeeReloads {
   fetchEmployeeList(
     userId: number,
     departmentId: number,
@@ -104,7 +104,7 @@ export function useTeamFormControls(cubit: EmployeeReloads, userId: number) {
   };
 }
 
-interface TeamFormState {
+export interface TeamFormState {
   /** Absent until the first list has come: until then the picker shows that it is loading. */
   readonly employees?: readonly EmployeeList[];
   readonly departments: readonly CompDepartment[];
