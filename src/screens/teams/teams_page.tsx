@@ -118,7 +118,7 @@ function MyTeamRow({
           testId={testId}
         />
       </OpenButton>
-      <div style={{ display: 'flex', alignItems: 'flex-end', marginTop: 4 }}>
+      <div className="teams-card__foot">
         <MemberAvatars members={membersOf(team)} />
         {team.empId === userId && (
           <TeamsButton text={t('edit')} radius={20} testId={`${testId}.edit`} onTap={() => onEdit(team)} />
@@ -131,20 +131,7 @@ function MyTeamRow({
 /** The part of a card keyboard users open it with; the tap reaches the card. */
 function OpenButton({ children }: { children: ReactNode }) {
   return (
-    <button
-      type="button"
-      className="kit-tap"
-      style={{
-        all: 'unset',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        minWidth: 0,
-        minHeight: 44,
-        width: '100%',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" className="teams-open">
       {children}
     </button>
   );
@@ -233,7 +220,7 @@ function RequestRow({ item, userId, cubit }: { item: EmpTeamsPending; userId: nu
   return (
     <div className="teams-card kit-tap" data-testid={testId} onClick={open}>
       <CardTitle team={team} testId={testId} lines={1} />
-      <div style={{ display: 'flex', alignItems: 'flex-end', marginTop: 4 }}>
+      <div className="teams-card__foot">
         <MemberAvatars members={membersOf(team)} />
         <TeamsButton
           text={t('cancel_request')}

@@ -25,10 +25,26 @@ import {
 const FIRST_ESTIMATE = 100;
 
 /**
- * New rows drawn beyond the screen in one go: the rest of the margin follows in the next frames,
- * so that no frame styles, lays out and paints a whole margin of new rows at once.
+ * The height of new rows drawn beyond the screen in one go (at least one row): the rest of the
+ * margin follows in the next frames, so that no frame styles, lays out and paints a whole margin
+ * of new rows at once. A height rather than a count: three tall rows (posts) cost as much as a
+ * screen of short ones.
  */
-const MARGIN_ROWS_PER_DRAW = 3;
+const MARGIN_PX_PER_DRAW = 300;
+
+/** The run's new end: from `from` towards `to`, rows up to `MARGIN_PX_PER_DRAW` high, one at least. */
+function stepDown(offsets: Float64Array, from: number, to: number): number {
+  let end = Math.min(from + 1, to);
+  while (end < to && offsets[end + 1] - offsets[from] <= MARGIN_PX_PER_DRAW) end++;
+  return Math.max(end, from);
+}
+
+/** The run's new start: from `from` back towards `to`, as `stepDown`. */
+function stepUp(offsets: Float64Array, from: number, to: number): number {
+  let start = Math.max(from - 1, to);
+  while (start > to && offsets[from] - offsets[start - 1] <= MARGIN_PX_PER_DRAW) start--;
+  return Math.min(start, from);
+}
 
 export interface VirtualRowsProps<I extends VirtualItem> {
   /** The element that scrolls; the list lies somewhere in its content. */
@@ -214,8 +230,8 @@ function VirtualRowsView<I extends VirtualItem>({
       const first = Math.min(firstEndingBelow(all, top), n);
       const last = Math.min(firstEndingBelow(all, top + view.height) + 1, n);
       const overlaps = wantStart < wasEnd && wantEnd > was;
-      const start = Math.min(first, Math.max(wantStart, (overlaps ? was : first) - MARGIN_ROWS_PER_DRAW));
-      const end = Math.max(last, Math.min(wantEnd, (overlaps ? wasEnd : last) + MARGIN_ROWS_PER_DRAW));
+      const start = Math.min(first, stepUp(all, overlaps ? Math.max(was, wantStart) : first, wantStart));
+      const end = Math.max(last, stepDown(all, overlaps ? Math.min(wasEnd, wantEnd) : last, wantEnd));
       partial.current = start !== wantStart || end !== wantEnd;
       if (start === was && end === wasEnd) return;
       rangeRef.current = [start, end];

@@ -35,6 +35,8 @@ export function useMemberCount(): (n: number) => string {
   return (n) => `${n} ${t(n === 1 ? 'team_person' : 'team_people')}`;
 }
 
+// The badge, the name and the avatars draw from classes, not inline styles: the cards of a long list
+// then share their computed styles, so a page of new cards is styled at a fraction of the cost.
 export function TeamIconColorWidget({
   color,
   name,
@@ -46,17 +48,12 @@ export function TeamIconColorWidget({
   withMargin?: boolean;
   testId?: string;
 }) {
-  const { textTheme } = useBlocState(ThemeCubit).themeData;
   return (
     <span
-      className="teams-badge"
+      className={withMargin ? 'teams-badge teams-badge--spaced' : 'teams-badge'}
       aria-hidden="true"
       data-testid={testId}
-      style={{
-        background: colorToCss(hexToColor(color)),
-        margin: withMargin ? '0 10px' : 0,
-        ...textCss(textTheme.headlineSmall, 0, WHITE),
-      }}
+      style={{ background: colorToCss(hexToColor(color)) }}
     >
       {badgeLetter(name)}
     </span>
@@ -72,31 +69,21 @@ export function TeamNameAndNumberOfMembers({
 }: {
   teamName: string;
   numberOfMembers: number;
-  maxLines?: number;
+  maxLines?: 1 | 2;
   light?: boolean;
   testId?: string;
 }) {
-  const { textTheme } = useBlocState(ThemeCubit).themeData;
   const count = useMemberCount();
-  const clamp: CSSProperties = {
-    display: '-webkit-box',
-    WebkitLineClamp: maxLines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    overflowWrap: 'anywhere',
-  };
+  const tone = light ? ' teams-text--light' : '';
   return (
-    <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
+    <span className="teams-title">
       <span
         data-testid={testId && `${testId}.name`}
-        style={{ ...textCss(textTheme.bodyLarge, 2, light ? WHITE : BLACK), ...clamp }}
+        className={`teams-title__name teams-title__name--${maxLines}${tone}`}
       >
         {teamName}
       </span>
-      <span
-        data-testid={testId && `${testId}.count`}
-        style={textCss(textTheme.bodySmall, 0, light ? WHITE : BLACK_60)}
-      >
+      <span data-testid={testId && `${testId}.count`} className={`teams-title__count${tone}`}>
         {count(numberOfMembers)}
       </span>
     </span>
@@ -113,8 +100,8 @@ interface Member {
 export function MemberAvatars({ members, testId }: { members: readonly Member[]; testId?: string }) {
   return (
     <span className="teams-avatars" data-testid={testId}>
-      {members.slice(0, 3).map((m, i) => (
-        <span key={m.id} style={{ left: i * 20 }}>
+      {members.slice(0, 3).map((m) => (
+        <span key={m.id}>
           <AvatarWidget
             asBitmap
             avatarPath={firstAvatarPath(m.employeeAvatar ?? [])}
@@ -162,7 +149,13 @@ export function TeamsButton({
   testId?: string;
   style?: CSSProperties;
 }) {
-  const { textTheme } = useBlocState(ThemeCubit).themeData;
+  // The class draws the usual button; only what differs from it goes inline.
+  const own: CSSProperties = {
+    ...(color !== BLACK && { color }),
+    ...(background !== WHITE && { background }),
+    ...(radius !== 12 && { borderRadius: radius }),
+    ...style,
+  };
   return (
     <button
       type="button"
@@ -172,7 +165,7 @@ export function TeamsButton({
         event.stopPropagation();
         onTap?.();
       }}
-      style={{ ...textCss(textTheme.bodySmall, 2, color), background, borderRadius: radius, ...style }}
+      style={own}
     >
       {text}
     </button>
