@@ -342,8 +342,27 @@ async function coldStart(variant) {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
+    // BENCH_TRACE_START=signIn (or bare, dashboard) writes a trace of each such start.
+    const tracing = process.env.BENCH_TRACE_START === variant.name;
+    if (tracing)
+      await browser.startTracing(page, {
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-devtools.timeline.frame',
+          'v8.execute',
+          'blink.user_timing',
+          'loading',
+          'disabled-by-default-v8.cpu_profiler',
+        ],
+      });
     await page.goto(variant.url, { waitUntil: 'commit' });
     const { shownAt, usableAt, typed, lost } = await variant.use(cdp);
+    if (tracing) {
+      const file = join(tmpdir(), `bench-start-${variant.name}-${Date.now()}.json`);
+      writeFileSync(file, await browser.stopTracing());
+      console.log(`Trace of the start until usable (${usableAt.toFixed(0)} ms): ${file}`);
+    }
     if (profiling) {
       const { profile } = await cdp.send('Profiler.stop');
       const file = join(tmpdir(), `bench-${variant.name}-${Date.now()}.cpuprofile`);
