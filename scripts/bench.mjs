@@ -113,7 +113,14 @@ const port = process.env.DEMO_PORT
     : await freePort();
 const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['scripts/bench_server.ts'], {
   cwd: root,
-  env: { ...process.env, DEMO_PORT: String(port), DEMO_HOST: host, BENCH_DIST: distLink },
+  // On another loopback address, its public address too: the test controls answer only their own host.
+  env: {
+    ...process.env,
+    DEMO_PORT: String(port),
+    DEMO_HOST: host,
+    DEMO_PUBLIC_URL: `https://${domain}:${port}`,
+    BENCH_DIST: distLink,
+  },
   stdio: ['ignore', 'ignore', 'inherit'],
   // Its own process group, so stopping it also stops the node process under tsx.
   detached: true,
