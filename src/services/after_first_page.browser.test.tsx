@@ -2,7 +2,12 @@ import { act } from 'react';
 import { vi } from 'vitest';
 import { render } from '../../test/app_harness';
 import { settle, waitFor } from '../../test/kit_harness';
-import { QUIET_MS, useAfterFirstPaintAndPause, whenQuietFromNow } from './after_first_page';
+import {
+  QUIET_MS,
+  useAfterFirstPaintAndPause,
+  useValueAfterPaint,
+  whenQuietFromNow,
+} from './after_first_page';
 import { IDLE_TIMEOUT_MS } from './when_idle';
 
 describe('useAfterFirstPaintAndPause', () => {
@@ -26,6 +31,24 @@ describe('useAfterFirstPaintAndPause', () => {
     expect(seen.at(-1)).toBe(true);
     await view.unmount();
   }, 15_000);
+});
+
+describe('useValueAfterPaint', () => {
+  it('draws a change in the frame after the one that shows its cause', async () => {
+    const frames: [string, string][] = [];
+    function Field({ text, error }: { text: string; error: string }) {
+      const shown = useValueAfterPaint(error);
+      frames.push([text, shown]);
+      return null;
+    }
+    const view = await render(<Field text="" error="" />);
+    await act(async () => view.root.render(<Field text="k" error="invalid" />));
+    // The key's own render keeps the old error line.
+    expect(frames.at(-1)).toEqual(['k', '']);
+    await act(async () => view.root.render(<Field text="kw" error="still invalid" />));
+    await waitFor(() => frames.at(-1)?.[1] === 'still invalid', 'the error line', 2000);
+    await view.unmount();
+  });
 });
 
 describe('whenQuietFromNow', () => {

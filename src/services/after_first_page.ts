@@ -114,6 +114,19 @@ export function afterNextPaint(work: () => void): () => void {
 }
 
 /**
+ * `value` one frame late: a change is drawn in the frame after the one that shows what caused it,
+ * so the frame that answers a key is not held up by what the key changes elsewhere on the page.
+ */
+export function useValueAfterPaint<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(() => {
+    if (Object.is(value, shown)) return;
+    return afterNextPaint(() => setShown(() => value));
+  }, [value, shown]);
+  return shown;
+}
+
+/**
  * False until the page's first frame is on screen and the user has then paused touching and typing
  * (`whenQuietFromNow`), then true: the user's first taps on that frame are answered before the parts
  * it can do without are drawn. While `onScreen` is false (another page or tab covers it) the wait

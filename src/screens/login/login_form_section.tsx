@@ -1,6 +1,5 @@
 // The sign-in form: company domain (changed through its dialog), e-mail, password, forgotten password and sign-in.
 import { createOutline } from 'ionicons/icons';
-import { useDeferredValue } from 'react';
 // Small enough to come inside the script, instead of as a request of the page's own.
 import arrowForwardIcon from '../../assets/icons/arrow_forward_white.png';
 import { useBlocListener, useBlocState, useCubitSelector } from '../../bloc/react';
@@ -37,6 +36,7 @@ import {
 } from '../../components/commons/dialog/alerts_dialogs_utils';
 import type { Debouncer } from '../../utils/debouncer';
 import { openDomainDialog } from './domain_dialog';
+import { useValueAfterPaint } from '../../services/after_first_page';
 
 export interface LoginFormSectionProps {
   authCubit: AuthCubit;
@@ -77,7 +77,7 @@ function CheckedTextField({
     state instanceof AuthLoginDataValidateFailure ? state[error] : undefined,
   );
   // The typed character is drawn first; its error line comes in the next frame.
-  const shown = useDeferredValue(key);
+  const shown = useValueAfterPaint(key);
   return <LabelTextField {...field} errorText={shown ? t(shown) : undefined} />;
 }
 
