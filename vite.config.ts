@@ -238,14 +238,16 @@ const VIEW_LIBRARIES = 'src/theme/ionic_setup.ts';
 const VIEW_LIBRARY_MODULE = /[\\/]node_modules[\\/](react|react-dom|@ionic)[\\/]/;
 const START_MODULE = fileURLToPath(new URL('src/start.tsx', import.meta.url));
 const RETURNING_USER_PAGE = 'src/screens/dashboard/dashboard_page.tsx';
+const SPLASH_PAGE = 'src/screens/splash/splash_screen_page.tsx';
+const SPLASH_MODULE = fileURLToPath(new URL(SPLASH_PAGE, import.meta.url));
 // What such a start loads before its first page: the session check, then the dashboard.
 const RETURNING_USER_START = [
   'src/screens/splash/session_check.ts',
   // Imported by the check when it starts (`loadSessionCalls`).
   'src/cubits/auth/session_calls.ts',
   // The page to retry the check on: asked for once the check's requests travel, it could be lost
-  // with them when the connection drops.
-  'src/screens/splash/splash_screen_page.tsx',
+  // with them when the connection drops. It sits in the dashboard's file (`DASHBOARD_CHUNK`).
+  SPLASH_PAGE,
   RETURNING_USER_PAGE,
   // The English tables no sign-in page reads, which every later page waits for.
   'src/services/translations_later.ts',
@@ -559,6 +561,9 @@ let dashboardIonic: Set<string> | undefined;
 const DATE_LIBRARY = nodeModule('date-fns');
 const DASHBOARD_CHUNK = {
   name(id: string, ctx: ModuleGraph) {
+    // The splash page to retry the session check on, which a returning user's start asks for beside
+    // the dashboard: as a file of its own, it cost that start a request and a response task more.
+    if (buildingApp && id === SPLASH_MODULE) return 'dashboard_first';
     dashboardClosure ??= staticClosure([RETURNING_USER_PAGE], ctx);
     if (!dashboardClosure.has(id)) return null;
     if (ownModule(id)) return 'dashboard_first';

@@ -4,7 +4,7 @@
 import { restClient } from './rest_clients';
 import { ReplyShapeError } from '../services/http_failure';
 import { readsAsFile } from '../utils/string_helper';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { CompDocumentsSetting } from '../data/models/my_documents/my_documents_records';
 import { OrderingAndPage } from '../data/models/ordering_and_page';
 import {

@@ -4,8 +4,10 @@ import { render } from '../../test/app_harness';
 import { settle, waitFor } from '../../test/kit_harness';
 import {
   QUIET_MS,
+  TAP_ANSWER_MS,
   useAfterFirstPaintAndPause,
   useValueAfterPaint,
+  whenIdleUntouched,
   whenQuietFromNow,
 } from './after_first_page';
 import { IDLE_TIMEOUT_MS } from './when_idle';
@@ -67,6 +69,37 @@ describe('whenQuietFromNow', () => {
     vi.advanceTimersByTime(QUIET_MS - 10);
     expect(done).toBe(false);
     vi.advanceTimersByTime(QUIET_MS);
+    expect(done).toBe(true);
+  });
+});
+
+describe('whenIdleUntouched', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const pointer = (type: string) => document.body.dispatchEvent(new PointerEvent(type, { bubbles: true }));
+  it.each([
+    ['a tap, until its click', () => document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }))],
+    ['a drag, until a moment after the finger lifts', () => vi.advanceTimersByTime(TAP_ANSWER_MS)],
+  ])('holds idle work back while a finger is down: %s', (_name, end) => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'performance', 'requestIdleCallback', 'cancelIdleCallback'],
+    });
+    let done = false;
+    whenIdleUntouched(() => (done = true));
+    pointer('pointerdown');
+    vi.advanceTimersByTime(IDLE_TIMEOUT_MS + 10);
+    expect(done).toBe(false);
+    pointer('pointerup');
+    vi.advanceTimersByTime(TAP_ANSWER_MS - 10);
+    expect(done).toBe(false);
+    end();
+    vi.advanceTimersByTime(IDLE_TIMEOUT_MS + 10);
+    expect(done).toBe(true);
+
+    // With no finger down it runs in the next idle moment.
+    done = false;
+    whenIdleUntouched(() => (done = true));
+    vi.advanceTimersByTime(IDLE_TIMEOUT_MS + 10);
     expect(done).toBe(true);
   });
 });

@@ -30,6 +30,55 @@ const noteInput = () => {
 };
 
 export { whenIdle };
+
+// A tap's answer (its click) comes a moment after the finger lifts; one that never comes (a drag
+// that ended) stops holding work back after this long.
+export const TAP_ANSWER_MS = 300;
+let fingerDown = false;
+let lifted: ReturnType<typeof setTimeout> | undefined;
+const heldForTap: (() => void)[] = [];
+const releaseTap = () => {
+  clearTimeout(lifted);
+  lifted = undefined;
+  fingerDown = false;
+  for (const work of heldForTap.splice(0)) whenIdleUntouched(work);
+};
+let watchingFinger = false;
+function watchFinger(): void {
+  if (watchingFinger) return;
+  watchingFinger = true;
+  const options = { capture: true, passive: true };
+  addEventListener(
+    'pointerdown',
+    () => {
+      clearTimeout(lifted);
+      fingerDown = true;
+    },
+    options,
+  );
+  addEventListener(
+    'pointerup',
+    () => {
+      clearTimeout(lifted);
+      lifted = setTimeout(releaseTap, TAP_ANSWER_MS);
+    },
+    options,
+  );
+  // The click is the tap's answer; a cancelled pointer has none to wait for.
+  for (const type of ['click', 'pointercancel'] as const) addEventListener(type, releaseTap, options);
+}
+
+/**
+ * Runs `work` in an idle moment with no finger on the screen: the moment between a touch and its
+ * tap is idle too, and work run there stands between the user's tap and the page's answer.
+ */
+export function whenIdleUntouched(work: () => void): void {
+  watchFinger();
+  whenIdle(() => {
+    if (fingerDown) heldForTap.push(work);
+    else work();
+  });
+}
 // Each piece in an idle moment of its own, so none of it stands between the user's tap and the
 // page's answer; a piece whose moment comes just after a touch or key waits for the next pause.
 function whenQuiet(work: () => void): void {

@@ -4,19 +4,23 @@ import { translations } from '../../services/translations';
 import { loadOnce } from '../../utils/load_once';
 import { noteFailedDownload, pageRetryGeneration } from './page_retry';
 
-type PageLoader = () => Promise<{ default: ComponentType }>;
+// A view with props (a part of a page that loads after the page's first frame) is made the same way.
+type PageModule<P extends object> = { default: ComponentType<P> };
+type PageLoader<P extends object = object> = () => Promise<PageModule<P>>;
 
-const loaders = new WeakMap<ComponentType, PageLoader>();
-
-type PageModule = { default: ComponentType };
+// Keyed by the view made, whatever its props.
+const loaders = new WeakMap<object, () => Promise<unknown>>();
 
 /**
  * A view whose chunk `load` fetches on first render, or earlier through `preloadPage`. It shows once
  * every translation table is in place too, unless it is a first page that `readsLaterTables: false`
  * (its texts are all in the tables the start loads).
  */
-export function lazyPage(load: PageLoader, { readsLaterTables = true } = {}): ComponentType {
-  let loaded: PageModule | undefined;
+export function lazyPage<P extends object = object>(
+  load: PageLoader<P>,
+  { readsLaterTables = true } = {},
+): ComponentType<P> {
+  let loaded: PageModule<P> | undefined;
   /** The retry generation in which the download last failed; undefined when it has not failed. */
   let failedIn: number | undefined;
   // The page's texts may be in tables the first pages do not load: they come beside its code.
@@ -32,16 +36,16 @@ export function lazyPage(load: PageLoader, { readsLaterTables = true } = {}): Co
   );
   // A page whose chunk is already here renders at once: React's lazy reads a thenable that settles
   // synchronously without suspending, so no spinner frame and no extra render pass.
-  const fresh = () => lazy(() => (loaded ? (resolvedThenable(loaded) as Promise<PageModule>) : start()));
+  const fresh = () => lazy(() => (loaded ? (resolvedThenable(loaded) as Promise<PageModule<P>>) : start()));
   let current = fresh();
   // NOTE: React's lazy keeps a failure for good, so a retry after a failed download needs a new one.
-  function RoutePage() {
+  function RoutePage(props: P) {
     if (failedIn !== undefined && failedIn < pageRetryGeneration()) {
       failedIn = undefined;
       current = fresh();
     }
-    const Current = current;
-    return <Current />;
+    const Current = current as unknown as ComponentType<P>;
+    return <Current {...props} />;
   }
   loaders.set(RoutePage, start);
   return RoutePage;
@@ -61,7 +65,7 @@ function resolvedThenable<T>(value: T): PromiseLike<T> {
  * Starts loading the chunk of a view made by `lazyPage`, which then renders without suspending.
  * Settles once it has loaded or failed; a failure is reported when the view renders.
  */
-export function preloadPage(component: ComponentType): Promise<void> {
+export function preloadPage<P extends object>(component: ComponentType<P>): Promise<void> {
   const load = loaders.get(component);
   return load
     ? load().then(

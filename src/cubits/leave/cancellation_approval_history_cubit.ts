@@ -1,5 +1,5 @@
 // The manager's past decisions on requests to cancel leave: the paged list and one request's details.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { onFirstUse, shapeError } from '../../data/models/record';
 import {
   EmpAvatar,
@@ -28,16 +28,16 @@ const historyItem = onFirstUse(() =>
     emp_created_by: z.string(),
     emp_avatar: z.string(),
     gender: z.string(),
-    emp_id: z.number().int(),
-    emp_leave_cancellation_approval_date: z.string().nullish(),
-    id: z.number().int(),
+    emp_id: z.int(),
+    emp_leave_cancellation_approval_date: z.nullish(z.string()),
+    id: z.int(),
     leave_applied: z.string(),
     leave_from: z.string(),
     leave_sub_category_name: z.string(),
     leave_submited_by: z.string(),
     leave_to: z.string(),
     no_of_days: z.number(),
-    remark: z.string().nullish(),
+    remark: z.nullish(z.string()),
   }),
 );
 

@@ -24,7 +24,7 @@ import { EmployeeServiceRepository } from '../../repository/employee_service_rep
 import { NotFoundPage } from '../commons/not_found_page';
 import { sl } from '../../service_locator';
 import { firebaseInitState } from '../../firebase/firebase';
-import { afterNextPaint, whenIdle } from '../../services/after_first_page';
+import { afterNextPaint, whenIdleUntouched } from '../../services/after_first_page';
 import { logger } from '../../services/logger';
 import { pushNamedAndRemoveUntil } from '../../services/navigation_service';
 import { DASHBOARD_ROUTE, LOGIN_ROUTE } from '../../components/navigator/start_routes';
@@ -84,7 +84,8 @@ export default function DashboardPage() {
     if (!(bar instanceof CustomNavigationBarIndex) || bar.index !== HOME_TAB)
       navigationCubit.setCurrentIndex(HOME_TAB);
     // The requests and registrations of a new home screen wait for its first frame, each in an idle
-    // moment of its own, so none of them holds up that frame or the answer to a first tap.
+    // moment of its own with no finger down, so none of them holds up that frame or the answer to a
+    // first tap.
     let live = true;
     const startUp = [
       () => {
@@ -99,7 +100,7 @@ export default function DashboardPage() {
     ];
     const cancelStartUp = afterNextPaint(() => {
       for (const work of startUp)
-        whenIdle(() => {
+        whenIdleUntouched(() => {
           if (live) work();
         });
     });

@@ -14,36 +14,98 @@ interface SvgParts {
 export function svgParts(icon: string): SvgParts {
   const comma = icon.startsWith('data:') ? icon.indexOf(',') : -1;
   let svg = comma >= 0 ? icon.slice(comma + 1) : icon;
-  if (/%3c/i.test(svg)) svg = decodeURIComponent(svg);
+  if (svg.includes('%3c') || svg.includes('%3C')) svg = decodeURIComponent(svg);
   const open = svg.indexOf('>');
   const close = svg.lastIndexOf('</svg>');
   return {
-    viewBox: /viewBox=['"]([^'"]+)['"]/.exec(svg.slice(0, Math.max(open, 0)))?.[1] ?? '0 0 512 512',
+    viewBox: viewBoxOf(svg.slice(0, Math.max(open, 0))) ?? '0 0 512 512',
     body: open >= 0 && close > open ? svg.slice(open + 1, close) : '',
   };
 }
 
+const isQuote = (c: string) => c === '"' || c === "'";
+
+/** The quoted value of the first `viewBox=` in the opening tag that has one. */
+function viewBoxOf(tag: string): string | undefined {
+  for (let at = tag.indexOf('viewBox='); at >= 0; at = tag.indexOf('viewBox=', at + 1)) {
+    const start = at + 'viewBox='.length + 1;
+    if (!isQuote(tag[start - 1] ?? '')) continue;
+    let end = start;
+    while (end < tag.length && !isQuote(tag[end])) end++;
+    if (end > start && end < tag.length) return tag.slice(start, end);
+  }
+  return undefined;
+}
+
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
-// The icon set's markup is a row of self-closing elements with quoted attributes.
-const FLAT_MARKUP = /^(?:\s*<[a-zA-Z]+(?:\s+[\w-]+=(?:'[^'<]*'|"[^"<]*"))*\s*\/>)*\s*$/;
-const ELEMENT = /<([a-zA-Z]+)((?:\s+[\w-]+=(?:'[^'<]*'|"[^"<]*"))*)\s*\/>/g;
-const ATTRIBUTE = /([\w-]+)=(?:'([^'<]*)'|"([^"<]*)")/g;
+type FlatElement = readonly [tag: string, attributes: readonly (readonly [string, string])[]];
+
+const isSpace = (c: string) => c === ' ' || c === '\n' || c === '\t' || c === '\r' || c === '\f';
+const isLetter = (code: number) => (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
+const isNameChar = (code: number) =>
+  isLetter(code) || (code >= 48 && code <= 57) || code === 95 || code === 45; // digits, _ and -
+
+/**
+ * The elements of the icon set's markup, a row of self-closing elements with quoted attributes;
+ * undefined for any other markup. Read by hand: on a slow phone compiling regular expressions for
+ * it cost the first page's icons more than building their elements.
+ */
+function flatElements(body: string): FlatElement[] | undefined {
+  if (body.includes('&')) return undefined;
+  const elements: FlatElement[] = [];
+  let i = 0;
+  const skipSpace = () => {
+    while (i < body.length && isSpace(body[i])) i++;
+  };
+  for (;;) {
+    skipSpace();
+    if (i === body.length) return elements;
+    if (body[i] !== '<') return undefined;
+    const tagStart = ++i;
+    while (i < body.length && isLetter(body.charCodeAt(i))) i++;
+    if (i === tagStart) return undefined;
+    const tag = body.slice(tagStart, i);
+    const attributes: (readonly [string, string])[] = [];
+    for (;;) {
+      const before = i;
+      skipSpace();
+      if (body.startsWith('/>', i)) {
+        i += 2;
+        break;
+      }
+      // Each attribute follows white space.
+      if (i === before) return undefined;
+      const nameStart = i;
+      while (i < body.length && isNameChar(body.charCodeAt(i))) i++;
+      if (i === nameStart || body[i] !== '=') return undefined;
+      const name = body.slice(nameStart, i);
+      const quote = body[++i];
+      if (!isQuote(quote ?? '')) return undefined;
+      const end = body.indexOf(quote, i + 1);
+      if (end < 0) return undefined;
+      const value = body.slice(i + 1, end);
+      if (value.includes('<')) return undefined;
+      attributes.push([name, value]);
+      i = end + 1;
+    }
+    elements.push([tag, attributes]);
+  }
+}
 
 /**
  * Fills `symbol` with the icon's markup. Flat markup is built element by element: on a slow phone
  * the markup parser's first use cost the first page's render more than all its other icons.
  */
 function fillSymbol(symbol: SVGSymbolElement, body: string): void {
-  if (body.includes('&') || !FLAT_MARKUP.test(body)) {
+  const elements = flatElements(body);
+  if (!elements) {
     symbol.innerHTML = body;
     return;
   }
-  for (const [, tag, attributes] of body.matchAll(ELEMENT)) {
+  for (const [tag, attributes] of elements) {
     const element = document.createElementNS(SVG_NS, tag);
-    for (const [, name, single, double] of attributes.matchAll(ATTRIBUTE)) {
-      element.setAttribute(name, single ?? double);
-    }
+    for (const [name, value] of attributes) element.setAttribute(name, value);
     symbol.appendChild(element);
   }
 }

@@ -3,9 +3,9 @@
 // before it reloads, it stays for `waitMs`, the reload starts and the indicator closes at once.
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
+import type { RefreshTiming } from './refresh_timing';
 
-/** The hold (or wait) of the lists and details whose indicator stays a second. */
-export const REFRESH_HOLD_MS = 1000;
+export { CLOSE_AT_ONCE, REFRESH_HOLD_MS, type RefreshTiming } from './refresh_timing';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -30,18 +30,6 @@ export async function waitThenReload(reload: () => Promise<unknown>, waitMs: num
   if (waitMs > 0) await sleep(waitMs);
   void reload().catch(() => undefined);
 }
-
-export interface RefreshTiming {
-  /** How long the indicator stays after the reload has settled. */
-  holdMs?: number;
-  /** Where a failed reload closes the indicator without the hold. */
-  holdOnlyAfterSuccess?: boolean;
-  /** How long the indicator stays before the reload starts; the reload is then not waited for. */
-  waitMs?: number;
-}
-
-/** For the pages whose overlay shows a reload's progress: the reload starts and the indicator closes. */
-export const CLOSE_AT_ONCE: RefreshTiming = { waitMs: 0 };
 
 /** The pull's course for a page's timing: resolves when the indicator is to close. */
 export function refreshCourse(

@@ -14,7 +14,7 @@ import {
 } from '../../../components/commons/dialog/alerts_dialogs_utils';
 import { askLocationPermission, askNearbyPermission } from '../../../components/commons/dialog/permission';
 import { QRCodeScannerArgs, QR_SCANNER_ROUTE } from '../../../routes/qr_code_scanner_args';
-import { showListDialog, VERIFIER_ICON } from './verifier_list_dialog';
+import { VERIFIER_ICON } from './verifier_icon';
 
 const t = (key: string) => sl.get(I18nService).translate(key);
 const remarkLabel = () => `${t('remark')} (${t('optional')})`;
@@ -88,6 +88,9 @@ async function qrRoad(attendanceCubit: AttendanceCubit, remark: TextEditingContr
 }
 
 async function verifierRoad(attendanceCubit: AttendanceCubit, remark: TextEditingController): Promise<void> {
+  // The list's code (with its pull to refresh) loads while the beacon service starts.
+  const dialog = import('./verifier_list_dialog');
+  dialog.catch(() => undefined); // reported below, where the list would open
   const range = () =>
     duringLoading(t('please_wait'), () => attendanceCubit.initBeaconService(AttendanceType.employee, true));
   const started = await range();
@@ -97,6 +100,7 @@ async function verifierRoad(attendanceCubit: AttendanceCubit, remark: TextEditin
     return;
   }
   try {
+    const { showListDialog } = await dialog;
     await showListDialog(attendanceCubit, async () => void (await range()), remark, t('available_verifier'));
   } finally {
     await attendanceCubit.initBeaconService(AttendanceType.employee, false);

@@ -1,6 +1,6 @@
 // The home tab: the greeting, the attendance card with its check-in and check-out roads, the verifier
 // switch, the shortcuts into the other features and the news panel.
-import { IonContent, IonToggle } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
 import { memo, Suspense, useState } from 'react';
 import { useBloc, useBlocState, useCubitState } from '../../../bloc/react';
@@ -9,7 +9,8 @@ import { prepareIconsSoon, SvgIcon } from '../../../components/commons/icon/svg_
 import { useAfterFirstPaintAndPause } from '../../../services/after_first_page';
 import { useIsTopRoute } from '../../../components/navigator/route_context';
 import { assetBackground, assetSrc, BLACK, BLACK_38 } from '../../../components/commons/kit_style';
-import { CLOSE_AT_ONCE, PullToRefresh } from '../../../components/commons/refresh/pull_to_refresh';
+import { CLOSE_AT_ONCE, PullToRefreshLater } from '../../../components/commons/refresh/pull_to_refresh_later';
+import { lazyPage } from '../../../components/navigator/lazy_page';
 import { AttendanceCubit, AttendanceType } from '../../../cubits/attendance/attendance_cubit';
 import { AttendanceTimeRunning } from '../../../cubits/attendance/attendance_state';
 import { AuthCubit } from '../../../cubits/auth/auth_cubit';
@@ -31,10 +32,13 @@ import { formatAttendanceCounter } from './attendance_counter';
 import { AttendanceImgButton } from './attendance_img_button';
 import { openCheckInChooser, openCheckOut } from './check_in_actions';
 import { DashboardShortcuts } from './dashboard_shortcuts';
-import { VERIFIER_ICON } from './verifier_list_dialog';
+import { VERIFIER_ICON } from './verifier_icon';
 import './home.css';
 
 prepareIconsSoon(settingsOutline);
+
+// A verifier's switch draws its row with the tab, and its control once that control's code is here.
+const VerifierToggle = lazyPage(() => import('./verifier_toggle'), { readsLaterTables: false });
 
 /** The greeting's name: the nickname, or the name when there is no nickname. */
 export function greetingName(nickName: string | undefined, name: string): string {
@@ -70,7 +74,11 @@ export function HomeTab({ dashboardCubit, remarkController, selected }: HomeTabP
   return (
     <>
       <IonContent className="home-tab" data-testid="home_tab">
-        {settled && <PullToRefresh onRefresh={async () => refresh()} {...CLOSE_AT_ONCE} />}
+        {settled && (
+          <Suspense fallback={null}>
+            <PullToRefreshLater onRefresh={async () => refresh()} {...CLOSE_AT_ONCE} />
+          </Suspense>
+        )}
         <div className="home-tab__header">
           <div className="home-tab__greeting">
             {user && (
@@ -189,13 +197,14 @@ function VerifierSwitch({ attendanceCubit }: { attendanceCubit: AttendanceCubit 
         <div style={textCss(textTheme.bodyMedium, 3, BLACK)}>{t('verifier')}</div>
         <div style={textCss(textTheme.bodySmall)}>{t('verifier_switch_description')}</div>
       </div>
-      <IonToggle
-        key={generation}
-        checked={status}
-        aria-label={t('verifier')}
-        data-testid="home_tab.verifier.switch"
-        onIonChange={(event) => void change(event.detail.checked)}
-      />
+      <Suspense fallback={null}>
+        <VerifierToggle
+          key={generation}
+          checked={status}
+          label={t('verifier')}
+          onChange={(checked) => void change(checked)}
+        />
+      </Suspense>
     </div>
   );
 }

@@ -12,8 +12,7 @@ import { sl } from '../../../service_locator';
 import { I18nService } from '../../../services/i18n_service';
 import { overlayHost } from '../../../services/overlay_host';
 import { translations } from '../../../services/translations';
-
-export const VERIFIER_ICON = 'assets/icons/dashboard/attendance/ic_verifier.png';
+import { VERIFIER_ICON } from './verifier_icon';
 
 /** Reports the end of one pull-to-refresh. */
 export type RefreshAction = () => Promise<void>;

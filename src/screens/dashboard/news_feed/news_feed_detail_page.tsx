@@ -4,7 +4,7 @@ import { shownList } from '../../../cubits/commons/paged_source';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { attachOutline, close as closeIcon, send as sendIcon } from 'ionicons/icons';
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { useBloc, useBlocState, useCubitState, usePageCubit } from '../../../bloc/react';
 import { PagedList } from '../../../components/commons/list/paged_list';
 import { BLACK, BLACK_38, WHITE } from '../../../components/commons/kit_style';
@@ -52,22 +52,22 @@ import './news_feed.css';
 // The keys of a comment the page reads; a comment that lacks them is not shown.
 const commentView = onFirstUse(() =>
   z.object({
-    id: z.number().int(),
+    id: z.int(),
     news_feed_comment: z.string(),
     news_feed_comment_created_at: z.string(),
     news_feed_comment_created_by: z.object({
-      id: z.number().int(),
+      id: z.int(),
       emp_name: z.string(),
       emp_gender: z.string(),
       employee_avatar: z.array(z.object({ emp_employee_avatar_path: z.string() })),
     }),
     news_feed_comment_attachment_comment: z.array(
       z.object({
-        id: z.number().int().nullish(),
+        id: z.nullish(z.int()),
         news_feed_comment_attachment_name: z.string(),
         news_feed_comment_attachment_path: z.string(),
         news_feed_comment_attachment_mime: z.string(),
-        news_feed_comment_id: z.number().int().nullish(),
+        news_feed_comment_id: z.nullish(z.int()),
       }),
     ),
   }),
