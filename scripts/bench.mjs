@@ -572,12 +572,39 @@ async function longList({
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const heapFirst = await heapUsed(cdp);
-    await page.evaluate(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((entries) =>
-        window.__longTasks.push(...entries.getEntries().map((e) => e.duration)),
-      ).observe({ type: 'longtask' });
-    });
+    // BENCH_FRAMES=1 also prints where the time of each frame over budget went (long animation
+    // frames: script before the frame, then style, layout and paint), without a trace's overhead.
+    const frames = process.env.BENCH_FRAMES === '1';
+    await page.evaluate(
+      ({ budget, frames }) => {
+        window.__longTasks = [];
+        new PerformanceObserver((entries) =>
+          window.__longTasks.push(...entries.getEntries().map((e) => e.duration)),
+        ).observe({ type: 'longtask' });
+        window.__longFrames = [];
+        if (!frames) return;
+        new PerformanceObserver((entries) => {
+          for (const e of entries.getEntries()) {
+            if (e.duration <= budget) continue;
+            const end = e.startTime + e.duration;
+            const render = e.renderStart || end;
+            const styleAt = e.styleAndLayoutStart || end;
+            const scripts = [...e.scripts]
+              .sort((a, b) => b.duration - a.duration)
+              .slice(0, 3)
+              .map((s) => {
+                const where = s.sourceFunctionName || s.invoker || s.invokerType;
+                const forced = s.forcedStyleAndLayoutDuration;
+                return `${where} ${s.duration.toFixed(0)}${forced ? ` (forced layout ${forced.toFixed(0)})` : ''}`;
+              });
+            window.__longFrames.push(
+              `${e.duration.toFixed(0)} ms: script ${(render - e.startTime).toFixed(0)}, frame callbacks ${(styleAt - render).toFixed(0)}, style/layout/paint ${(end - styleAt).toFixed(0)}, blocking ${e.blockingDuration.toFixed(0)}; ${scripts.join(', ')}`,
+            );
+          }
+        }).observe({ type: 'long-animation-frame' });
+      },
+      { budget: BUDGET_LONG_TASK_MS, frames },
+    );
     const box = await page.locator(scroller).first().boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const state = () =>
@@ -619,6 +646,9 @@ async function longList({
       console.log(`Trace of the ${list} list's scroll: ${file}`);
     }
     const tasks = await page.evaluate(() => window.__longTasks);
+    if (frames)
+      for (const frame of await page.evaluate(() => window.__longFrames))
+        console.log(`  ${list} frame ${frame}`);
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     const rows = await page.evaluate(
       (prefix) => document.querySelectorAll(`.selia-route--top [data-testid^="${prefix}"]`).length,
