@@ -210,6 +210,7 @@ describe('a paged list', () => {
   });
 
   it('keeps pointer crossings between rows away from React while the list scrolls, and only then', async () => {
+    const CROSSING = 77;
     const overs: number[] = [];
     view = await renderKit(
       <div className="ion-page" style={{ height: 844 }}>
@@ -224,7 +225,9 @@ describe('a paged list', () => {
               <div
                 data-testid={`t.row.${row.id}`}
                 style={{ height: 80 }}
-                onPointerOver={() => overs.push(row.id)}
+                // Only the crossings made here: the test browser's own pointer, resting where an
+                // earlier test left it, crosses rows as they are drawn under it.
+                onPointerOver={(e) => e.pointerId === CROSSING && overs.push(row.id)}
               >
                 {row.day}
               </div>
@@ -237,7 +240,11 @@ describe('a paged list', () => {
     const el = await scroller();
     const cross = () =>
       byTestId('t.row.1')?.dispatchEvent(
-        new PointerEvent('pointerover', { bubbles: true, relatedTarget: byTestId('t.row.0') }),
+        new PointerEvent('pointerover', {
+          bubbles: true,
+          pointerId: CROSSING,
+          relatedTarget: byTestId('t.row.0'),
+        }),
       );
     act(() => {
       el.dispatchEvent(new Event('scroll'));
