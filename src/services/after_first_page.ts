@@ -43,42 +43,19 @@ const releaseTap = () => {
   fingerDown = false;
   for (const work of heldForTap.splice(0)) whenIdleUntouched(work);
 };
-let watchingFinger = false;
-function watchFinger(): void {
-  if (watchingFinger) return;
-  watchingFinger = true;
-  const options = { capture: true, passive: true };
-  addEventListener(
-    'pointerdown',
-    () => {
-      clearTimeout(lifted);
-      fingerDown = true;
-    },
-    options,
-  );
-  addEventListener(
-    'pointerup',
-    () => {
-      clearTimeout(lifted);
-      lifted = setTimeout(releaseTap, TAP_ANSWER_MS);
-    },
-    options,
-  );
-  // The click is the tap's answer; a cancelled pointer has none to wait for.
-  for (const type of ['click', 'pointercancel'] as const) addEventListener(type, releaseTap, options);
-}
 
 /**
  * Runs `work` in an idle moment with no finger on the screen: the moment between a touch and its
  * tap is idle too, and work run there stands between the user's tap and the page's answer.
  */
 export function whenIdleUntouched(work: () => void): void {
-  watchFinger();
+  listenForInput();
   whenIdle(() => {
     if (fingerDown) heldForTap.push(work);
     else work();
   });
 }
+
 // Each piece in an idle moment of its own, so none of it stands between the user's tap and the
 // page's answer; a piece whose moment comes just after a touch or key waits for the next pause.
 function whenQuiet(work: () => void): void {
@@ -101,10 +78,29 @@ let listening = false;
 function listenForInput(): void {
   if (listening) return;
   listening = true;
+  const options = { capture: true, passive: true };
   // A wheel or a finger moving a page counts too: work done meanwhile would stall the scroll.
-  for (const type of ['pointerdown', 'keydown', 'wheel', 'touchmove'] as const) {
-    addEventListener(type, noteInput, { capture: true, passive: true });
-  }
+  for (const type of ['keydown', 'wheel', 'touchmove'] as const) addEventListener(type, noteInput, options);
+  // A finger down also holds back work that must not come between a touch and its tap.
+  addEventListener(
+    'pointerdown',
+    () => {
+      noteInput();
+      clearTimeout(lifted);
+      fingerDown = true;
+    },
+    options,
+  );
+  addEventListener(
+    'pointerup',
+    () => {
+      clearTimeout(lifted);
+      lifted = setTimeout(releaseTap, TAP_ANSWER_MS);
+    },
+    options,
+  );
+  // The click is the tap's answer; a cancelled pointer has none to wait for.
+  for (const type of ['click', 'pointercancel'] as const) addEventListener(type, releaseTap, options);
 }
 
 /**
