@@ -54,6 +54,85 @@ test.describe('the first page of a start', () => {
     await expect(login.email).toHaveValue('someone@example.com');
   });
 
+  test.describe("a new user's form before the app has loaded", () => {
+    /** Holds back every script of the page until the returned function is called. */
+    const holdScripts = async (page: import('@playwright/test').Page) => {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\.js(\?.*)?$/, async (route) => {
+        await released;
+        await route.continue();
+      });
+      return release;
+    };
+    const early = (page: import('@playwright/test').Page) => page.locator('#early-form');
+    /** Where each element with a test id is drawn, and its text, under `root`. */
+    const layout = (root: import('@playwright/test').Locator) =>
+      root.evaluate((el) =>
+        [...el.querySelectorAll<HTMLElement>('[data-testid], h1, .auth-form__submit > span')].map((e) => {
+          const r = e.getBoundingClientRect();
+          const box = [r.x, r.y, r.width, r.height].map(Math.round).join(',');
+          return `${e.dataset.testid ?? e.tagName} ${box} ${e.textContent?.trim() ?? ''} ${e.getAttribute('placeholder') ?? ''}`;
+        }),
+      );
+
+    test('draws the sign-in page as the app does', async ({ page }) => {
+      const release = await holdScripts(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      const form = early(page);
+      await expect(form.getByTestId('login_page.email')).toBeVisible();
+      const before = await layout(form);
+      release();
+      const login = new LoginPage(page);
+      await login.expectShown();
+      await expect(form).toHaveCount(0);
+      // Every element the page's copy drew, at the same place, with the same text.
+      const app = await layout(page.locator('[data-route="/loginPage"]'));
+      for (const line of before) expect(app).toContain(line);
+    });
+
+    test('is not drawn where another language is kept: it is written in English', async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem('selia.pref.language_key', 'ms_MY'));
+      const release = await holdScripts(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(early(page)).toBeAttached();
+      await expect(early(page)).toBeHidden();
+      release();
+      await new LoginPage(page).expectShown();
+      await expect(page.getByRole('button', { name: 'Log masuk', exact: true })).toBeVisible();
+    });
+
+    test('hands what was typed, the caret and the last tap to the app', async ({ page }) => {
+      const release = await holdScripts(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      const form = early(page);
+      await form.getByTestId('login_page.email').fill('ann@example.com');
+      await form.getByTestId('login_page.password').fill('secret');
+      await form.getByTestId('login_page.email').click();
+      await page.keyboard.press('Home');
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      release();
+      const login = new LoginPage(page);
+      await login.expectShown();
+      await expect(login.email).toHaveValue('ann@example.com');
+      await expect(login.password).toHaveValue('secret');
+      await expect(login.email).toBeFocused();
+      await page.keyboard.type('e');
+      await expect(login.email).toHaveValue('anne@example.com');
+
+      // A tap on "Log in" before the app was there: without a company domain it asks for one.
+      const again = await holdScripts(page);
+      await page.reload({ waitUntil: 'commit' });
+      await form.getByTestId('login_page.email').fill('ann@example.com');
+      await form.getByTestId('login_page.sign_in').click();
+      again();
+      await expect(login.dialog).toBeVisible();
+      await expect(login.email).toHaveValue('ann@example.com');
+    });
+  });
+
   // Whether the page's own splash was on screen when the document was parsed.
   const recordStartSplash = () =>
     `document.addEventListener('DOMContentLoaded', () => {

@@ -15,6 +15,7 @@ import { registerAttendancePorts } from './cubits/attendance/attendance_ports';
 import { registerKitPorts } from './platform/kit_ports';
 import { startPlatformServices } from './platform/platform_services';
 import { StartupErrorPage } from './screens/commons/startup_error_page';
+import { dropEarlyForm } from './screens/login/early_form';
 import { beginEarlyStart, type EarlyStart } from './screens/splash/early_start';
 import { DASHBOARD_ROUTE, LOGIN_ROUTE } from './components/navigator/start_routes';
 import { SPLASH_SCREEN_ROUTE } from './routes/splash_routes';
@@ -113,6 +114,8 @@ export async function main(early: EarlyStart = beginEarlyStart()): Promise<void>
     else startTransition(() => firstRoot.render(view));
   } catch (error) {
     printMainError(error);
+    // Over the error page, the sign-in form the page drew would be a form that never signs in.
+    dropEarlyForm();
     (root ??= createRoot(rootElement())).render(<StartupErrorPage />);
   }
 }

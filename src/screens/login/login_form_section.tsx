@@ -37,6 +37,8 @@ import {
 import type { Debouncer } from '../../utils/debouncer';
 import { openDomainDialog } from './domain_dialog';
 import { useValueAfterPaint } from '../../services/after_first_page';
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { takeOverEarlyForm } from './early_form';
 
 export interface LoginFormSectionProps {
   authCubit: AuthCubit;
@@ -117,6 +119,33 @@ export function LoginFormSection(props: LoginFormSectionProps) {
     }
   });
 
+  const { emailChanged, passwordChanged } = useMemo(
+    () => ({
+      emailChanged: (text: string) =>
+        void authCubit.updateLoginCredential(text, {
+          password: passwordTextController.text,
+          isTypingUsername: true,
+        }),
+      passwordChanged: (text: string) =>
+        void authCubit.updateLoginCredential(emailAddressTextController.text, {
+          password: text,
+          isTypingPassword: true,
+        }),
+    }),
+    [authCubit, emailAddressTextController, passwordTextController],
+  );
+
+  // What a new user typed before the app had loaded (index.html) comes into these fields.
+  const form = useRef<HTMLFormElement>(null);
+  useLayoutEffect(() => {
+    const page = form.current?.parentElement; // the header's language button is beside the form
+    if (!page) return;
+    takeOverEarlyForm(page, [
+      { testId: 'login_page.email', controller: emailAddressTextController, onChanged: emailChanged },
+      { testId: 'login_page.password', controller: passwordTextController, onChanged: passwordChanged },
+    ]);
+  }, [emailAddressTextController, passwordTextController, emailChanged, passwordChanged]);
+
   const openDialog = () =>
     openDomainDialog({
       authCubit,
@@ -160,7 +189,7 @@ export function LoginFormSection(props: LoginFormSectionProps) {
   };
 
   return (
-    <form className="auth-form" data-testid="login_page.form" onSubmit={(e) => e.preventDefault()}>
+    <form ref={form} className="auth-form" data-testid="login_page.form" onSubmit={(e) => e.preventDefault()}>
       <LabelTextField
         controller={domainNameTextController}
         label={t('domain_name_example')}
@@ -186,12 +215,7 @@ export function LoginFormSection(props: LoginFormSectionProps) {
         label={t('email_address')}
         fieldKey="email_text_field_key"
         testId="login_page.email"
-        onChanged={(text) =>
-          void authCubit.updateLoginCredential(text, {
-            password: passwordTextController.text,
-            isTypingUsername: true,
-          })
-        }
+        onChanged={emailChanged}
         onSubmitted={() => props.passwordFocusNode.requestFocus()}
       />
       <CheckedTextField
@@ -205,12 +229,7 @@ export function LoginFormSection(props: LoginFormSectionProps) {
         peekPasswordIcon
         textInputAction="done"
         testId="login_page.password"
-        onChanged={(text) =>
-          void authCubit.updateLoginCredential(emailAddressTextController.text, {
-            password: text,
-            isTypingPassword: true,
-          })
-        }
+        onChanged={passwordChanged}
         onSubmitted={signIn}
       />
       <button
