@@ -13,8 +13,12 @@ export interface EarlyField {
   readonly onChanged: (text: string) => void;
 }
 
-const byTestId = (root: ParentNode, testId: string) =>
-  root.querySelector<HTMLElement>(`[data-testid="${CSS.escape(testId)}"]`);
+const byTestId = (root: ParentNode, testId: string, attribute = 'data-testid') =>
+  root.querySelector<HTMLElement>(`[${attribute}="${CSS.escape(testId)}"]`);
+
+// Where the copy's test ids go once the app's form is in the page too: a test id names one element.
+const EARLY_TEST_ID = 'data-early-testid';
+const earlyTestIdOf = (element: Element) => element.getAttribute(EARLY_TEST_ID) ?? undefined;
 
 /** Removes the page's copy of the form, if it is still there (a start that shows another page). */
 export function dropEarlyForm(): void {
@@ -31,7 +35,12 @@ const MOST_FRAMES = 120;
  * takes the keys. Does nothing without the copy.
  */
 export function takeOverEarlyForm(root: HTMLElement, fields: readonly EarlyField[]): void {
-  if (!document.getElementById(EARLY_FORM_ID)) return;
+  const copy = document.getElementById(EARLY_FORM_ID);
+  if (!copy) return;
+  for (const element of copy.querySelectorAll('[data-testid]')) {
+    element.setAttribute(EARLY_TEST_ID, element.getAttribute('data-testid') ?? '');
+    element.removeAttribute('data-testid');
+  }
   // The page's first frame is this page: it does not slide in under the copy it replaces.
   const route = root.closest<HTMLElement>('.selia-route');
   if (route) route.style.animation = 'none';
@@ -52,7 +61,7 @@ function moveInto(root: HTMLElement, early: HTMLElement, fields: readonly EarlyF
   const tapped = early.dataset.tapped;
   const typed = fields.map((field) => ({
     field,
-    text: (byTestId(early, field.testId) as HTMLInputElement | null)?.value ?? '',
+    text: (byTestId(early, field.testId, EARLY_TEST_ID) as HTMLInputElement | null)?.value ?? '',
   }));
   early.remove();
   // Every text first, then the handlers: a field's handler reads the others' texts too.
@@ -64,8 +73,9 @@ function moveInto(root: HTMLElement, early: HTMLElement, fields: readonly EarlyF
     if (input instanceof HTMLInputElement) input.value = text;
     field.onChanged(text);
   }
-  if (focused?.dataset.testid) {
-    const input = byTestId(root, focused.dataset.testid);
+  const focusedId = focused && earlyTestIdOf(focused);
+  if (focused && focusedId) {
+    const input = byTestId(root, focusedId);
     if (input instanceof HTMLInputElement) {
       input.focus({ preventScroll: true });
       if (focused.selectionStart !== null && focused.selectionEnd !== null)
