@@ -252,10 +252,11 @@ const RETURNING_USER_START = [
   // The English tables no sign-in page reads, which every later page waits for.
   'src/services/translations_later.ts',
 ];
-// The pictures of the home tab's first view: its sprite, and the avatar's placeholder while the
-// avatar loads. Asked for with the scripts, each arrives while the page waits for them; asked for by
-// the first render, their arrivals held back its first frame.
-const RETURNING_USER_IMAGES = [SPRITE, 'assets/icons/profile_default_load.png'];
+// The pictures of the home tab's first view: its sprite. Asked for with the scripts, it arrives
+// while the page waits for them; asked for by the first render, its arrival held back its first
+// frame. The bar's avatar, and with it the placeholder it shows while it loads, waits for that frame
+// and a pause: asked for here, the placeholder only cost the start a response on the page's thread.
+const RETURNING_USER_IMAGES = [SPRITE];
 const PUBLIC_DIR = fileURLToPath(new URL('public/', import.meta.url));
 // The preference the sign-in page keeps the remembered domains in, as the browser stores it
 // (`WebPreferenceBackend`'s prefix and `DOMAIN_NAME_TEXT_FIELD_KEY`).
