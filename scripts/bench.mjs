@@ -168,7 +168,12 @@ const PHONE = {
 // each tap, and every long task. Listeners on the window only, so the page's own work is untouched.
 const WATCH = `(() => {
   const seen = (window.__bench = { inputs: [], taps: [], longTasks: [] });
-  const testIdOf = (target) => target?.closest?.('[data-testid]')?.getAttribute('data-testid') ?? null;
+  // The page's own copy of the sign-in form keeps its test ids as data-early-testid while the app's
+  // form is drawn under it: a key typed into it then still counts for its field.
+  const testIdOf = (target) => {
+    const el = target?.closest?.('[data-testid], [data-early-testid]');
+    return el?.getAttribute('data-testid') ?? el?.getAttribute('data-early-testid') ?? null;
+  };
   addEventListener('input', (event) => {
     const testId = testIdOf(event.target);
     requestAnimationFrame(() => seen.inputs.push({ testId, value: String(event.target.value ?? ''), at: performance.now() }));
