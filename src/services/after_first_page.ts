@@ -1,5 +1,6 @@
 // Work that no first page needs waits until that page is drawn and the user pauses.
 import { startTransition, useEffect, useState } from 'react';
+import { afterTap, isFingerDown, lastInputAt, listenForInput, noteInput } from './input_watch';
 import { whenIdle } from './when_idle';
 
 // Set by the navigator once the first page other than the splash screen is on screen.
@@ -24,25 +25,9 @@ export function afterFirstPage(work: () => void): void {
 }
 
 export const QUIET_MS = 800;
-let lastInputAt = 0;
-const noteInput = () => {
-  lastInputAt = performance.now();
-};
 
 export { whenIdle };
-
-// A tap's answer (its click) comes a moment after the finger lifts; one that never comes (a drag
-// that ended) stops holding work back after this long.
-export const TAP_ANSWER_MS = 300;
-let fingerDown = false;
-let lifted: ReturnType<typeof setTimeout> | undefined;
-const heldForTap: (() => void)[] = [];
-const releaseTap = () => {
-  clearTimeout(lifted);
-  lifted = undefined;
-  fingerDown = false;
-  for (const work of heldForTap.splice(0)) whenIdleUntouched(work);
-};
+export { TAP_ANSWER_MS } from './input_watch';
 
 /**
  * Runs `work` in an idle moment with no finger on the screen: the moment between a touch and its
@@ -51,7 +36,7 @@ const releaseTap = () => {
 export function whenIdleUntouched(work: () => void): void {
   listenForInput();
   whenIdle(() => {
-    if (fingerDown) heldForTap.push(work);
+    if (isFingerDown()) afterTap(() => whenIdleUntouched(work));
     else work();
   });
 }
@@ -59,12 +44,12 @@ export function whenIdleUntouched(work: () => void): void {
 // Each piece in an idle moment of its own, so none of it stands between the user's tap and the
 // page's answer; a piece whose moment comes just after a touch or key waits for the next pause.
 function whenQuiet(work: () => void): void {
-  const wait = lastInputAt + QUIET_MS - performance.now();
+  const wait = lastInputAt() + QUIET_MS - performance.now();
   if (wait > 0) {
     setTimeout(() => whenQuiet(work), wait);
     return;
   }
-  whenIdle(() => (performance.now() - lastInputAt < QUIET_MS ? whenQuiet(work) : work()));
+  whenIdle(() => (performance.now() - lastInputAt() < QUIET_MS ? whenQuiet(work) : work()));
 }
 
 function runAfterFirstPage(): void {
@@ -72,35 +57,6 @@ function runAfterFirstPage(): void {
   firstPageShown = true;
   noteInput(); // the user's first taps come right after the page shows
   for (const work of afterFirstPageWork.splice(0)) whenQuiet(work);
-}
-
-let listening = false;
-function listenForInput(): void {
-  if (listening) return;
-  listening = true;
-  const options = { capture: true, passive: true };
-  // A wheel or a finger moving a page counts too: work done meanwhile would stall the scroll.
-  for (const type of ['keydown', 'wheel', 'touchmove'] as const) addEventListener(type, noteInput, options);
-  // A finger down also holds back work that must not come between a touch and its tap.
-  addEventListener(
-    'pointerdown',
-    () => {
-      noteInput();
-      clearTimeout(lifted);
-      fingerDown = true;
-    },
-    options,
-  );
-  addEventListener(
-    'pointerup',
-    () => {
-      clearTimeout(lifted);
-      lifted = setTimeout(releaseTap, TAP_ANSWER_MS);
-    },
-    options,
-  );
-  // The click is the tap's answer; a cancelled pointer has none to wait for.
-  for (const type of ['click', 'pointercancel'] as const) addEventListener(type, releaseTap, options);
 }
 
 /**

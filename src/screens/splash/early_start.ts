@@ -10,6 +10,7 @@ import { setAppKeyHeaders } from '../../repository/rest_client_factory';
 import { sl } from '../../service_locator';
 import { DEFAULT_TIMEOUT_MS, HttpClient } from '../../services/http_client';
 import { I18nService } from '../../services/i18n_keys';
+import { untilInputPauses } from './quiet_form';
 import { beginStartCheck, type StartCheck } from './session_check';
 
 export interface EarlyStart {
@@ -17,7 +18,10 @@ export interface EarlyStart {
   readonly ready: Promise<void>;
   /** The session check, begun when the store holds a company domain; undefined without one. */
   readonly check: Promise<StartCheck | undefined>;
-  /** Settles once the check's first request is on its way, or once the check needs none; never rejects. */
+  /**
+   * Settles once the check's first request is on its way, or once the check needs none (a new
+   * user's, once they pause on the form the page drew); never rejects.
+   */
   readonly underway: Promise<void>;
 }
 
@@ -45,7 +49,9 @@ export function beginEarlyStart(): EarlyStart {
   // The page's script marks a start with a stored company domain (index.html): any other start
   // has no request to wait for, and evaluates the views' libraries at once.
   if (!document.documentElement.classList.contains('selia-checking')) {
-    return { ready, check, underway: Promise.resolve() };
+    // A new user typing into the form the page drew comes first (`untilInputPauses`).
+    const drewForm = document.documentElement.classList.contains('selia-early-form');
+    return { ready, check, underway: drewForm ? untilInputPauses() : Promise.resolve() };
   }
   const underway = check.then(
     (begun) =>
