@@ -25,7 +25,7 @@ describe('untilInputPauses', () => {
   it.each([
     ['no input', [], PAUSE_MS],
     ['a key before the pause is over', [150], 150 + PAUSE_MS],
-    ['a tap and a key in quick succession', [50, 120], 120 + PAUSE_MS],
+    ['two keys in quick succession', [50, 120], 120 + PAUSE_MS],
     ['keys that never pause', Array.from({ length: 20 }, (_, i) => i * 100), MOST_WAIT_MS],
   ])('with %s, the start goes on after the pause', async (_name, keysAt, expected) => {
     const at = await settlesAt(keysAt);
