@@ -211,7 +211,12 @@ test.describe('own documents', () => {
     await expect(documents.root.locator('[data-testid^="my_documents_page.own.uploading."]')).toHaveCount(0);
     const posts = await demo.requests({ method: 'POST', path: '/v1/employee_own_documents/' });
     expect(posts).toHaveLength(2);
-    expect(posts[0].body).toMatchObject({
+    // The two uploads travel side by side: the server may take either first.
+    const nameOf = (post: (typeof posts)[number]) =>
+      (post.body as { fields: Record<string, string> }).fields.emp_employee_docs_name;
+    expect(posts.map(nameOf).sort()).toEqual(['Award letter.pdf', 'Badge photo.png']);
+    const award = posts.find((post) => nameOf(post) === 'Award letter.pdf');
+    expect(award?.body).toMatchObject({
       fields: {
         emp_employee_docs_name: 'Award letter.pdf',
         emp_employee_docs_category: '2',
