@@ -28,7 +28,7 @@ import {
   showCommonDialog,
   showCommonDialogWithTextbox,
 } from '../../components/commons/dialog/alerts_dialogs_utils';
-import { reminderStartSequence } from '../../utils/location_utils/reminder_start';
+import { loadOnce } from '../../utils/load_once';
 import { askLocationPermission } from '../../components/commons/dialog/permission';
 import {
   AttendanceInitial,
@@ -40,6 +40,10 @@ import {
   type AttendanceState,
 } from './attendance_state';
 import { parseOfficeQrCode } from './office_qr_code';
+
+// The reminder's steps run only after today's check has answered: their code (the reminder's
+// decisions, its records, the notifications) stays out of the dashboard's first files.
+const reminderStart = loadOnce(() => import('../../utils/location_utils/reminder_start'));
 
 export const AttendanceType = { employee: 'employee', verifier: 'verifier' } as const;
 export type AttendanceType = (typeof AttendanceType)[keyof typeof AttendanceType];
@@ -148,7 +152,12 @@ export class AttendanceCubit extends ApiHandler<AttendanceState> {
         await askLocationPermission();
         return;
       }
-      await reminderStartSequence(skip);
+      const reminder = await reminderStart().catch((error: unknown) => {
+        // A dropped connection: the next check runs the steps.
+        logger.error('reminderStart', error);
+        return undefined;
+      });
+      await reminder?.reminderStartSequence(skip);
     });
   }
 
