@@ -4,8 +4,9 @@
 //
 // Scrolling costs only a search of the offsets until other rows come in reach; then React draws
 // the run again (its rows are memoised by the caller) as a transition, in slices that leave the
-// scroll running, well before the rows drawn run out. Sizes and the run's place are written to the
-// DOM directly, so a measured height never draws anything again.
+// scroll running, well before the rows drawn run out. New rows come a few hundred pixels a
+// commit, one commit after another, even when a fling outran the rows drawn. Sizes and the run's
+// place are written to the DOM directly, so a measured height never draws anything again.
 //
 // Rows added at the end (a further page) lengthen the list only as they are drawn: a scroll that
 // comes before them then stops at the rows drawn, instead of showing blank space that a whole
@@ -25,10 +26,9 @@ import {
 const FIRST_ESTIMATE = 100;
 
 /**
- * The height of new rows drawn beyond the screen in one go (at least one row): the rest of the
- * margin follows in the next frames, so that no frame styles, lays out and paints a whole margin
- * of new rows at once. A height rather than a count: three tall rows (posts) cost as much as a
- * screen of short ones.
+ * The height of new rows drawn in one go (at least one row): the rest follows in the next tasks,
+ * so that no task styles and lays out a whole margin (or screen) of new rows at once. A height
+ * rather than a count: three tall rows (posts) cost as much as a screen of short ones.
  */
 const MARGIN_PX_PER_DRAW = 300;
 
@@ -162,13 +162,17 @@ function VirtualRowsView<I extends VirtualItem>({
   const heldFrom = useRef(Infinity);
   const drawnEnd = useRef(0);
   const knownItems = useRef(items);
-  const followLater = useRef<number | undefined>(undefined);
+  const followLater = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const unmeasured = useRef(false);
-  // The run drawn last holds less than the whole margin: the next frame draws more of it.
+  // The run drawn last holds less than the whole margin: the next task draws more of it.
   const partial = useRef(false);
+  // The run last committed; while the one asked for is not, the run waits for it instead of
+  // asking for more (a transition asked for again would draw both steps in one commit).
+  const drawnRange = useRef(range);
+  const followWhenDrawn = useRef<boolean | undefined>(undefined);
   useLayoutEffect(
     () => () => {
-      if (followLater.current !== undefined) cancelAnimationFrame(followLater.current);
+      if (followLater.current !== undefined) clearTimeout(followLater.current);
     },
     [],
   );
@@ -210,6 +214,10 @@ function VirtualRowsView<I extends VirtualItem>({
       const all = offsets.current;
       const n = all.length - 1;
       const pad = latest.current.overscanPx;
+      if (rangeRef.current !== drawnRange.current) {
+        followWhenDrawn.current = (followWhenDrawn.current ?? false) || exact;
+        return;
+      }
       const [was, wasEnd] = rangeRef.current;
       // The run moves in steps: only once the rows drawn reach less than a quarter of the margin
       // beyond the screen, and then by the whole margin, so that most frames draw nothing.
@@ -226,27 +234,41 @@ function VirtualRowsView<I extends VirtualItem>({
         return;
       const wantStart = Math.min(firstEndingBelow(all, top - pad), n);
       const wantEnd = Math.min(firstEndingBelow(all, top + view.height + pad) + 1, n);
-      // The rows on the screen come at once; the margin a few rows a draw, nearest first.
+      // Rows come a step a draw, nearest first, those on the screen too when the run still
+      // reaches it; the steps follow one another task after task. A run the screen left behind
+      // altogether takes the rows on the screen at once.
       const first = Math.min(firstEndingBelow(all, top), n);
       const last = Math.min(firstEndingBelow(all, top + view.height) + 1, n);
       const overlaps = wantStart < wasEnd && wantEnd > was;
-      const start = Math.min(first, stepUp(all, overlaps ? Math.max(was, wantStart) : first, wantStart));
-      const end = Math.max(last, stepDown(all, overlaps ? Math.min(wasEnd, wantEnd) : last, wantEnd));
+      const start = overlaps
+        ? stepUp(all, Math.max(was, wantStart), wantStart)
+        : Math.min(first, stepUp(all, first, wantStart));
+      const end = overlaps
+        ? stepDown(all, Math.min(wasEnd, wantEnd), wantEnd)
+        : Math.max(last, stepDown(all, last, wantEnd));
       partial.current = start !== wantStart || end !== wantEnd;
       if (start === was && end === wasEnd) return;
-      rangeRef.current = [start, end];
-      startTransition(() => setRange([start, end]));
+      const next: Range = [start, end];
+      rangeRef.current = next;
+      startTransition(() => setRange(next));
     },
     [scroller],
   );
 
-  /** Follows in the next frame; a run still short of its margin takes more of it then. */
-  const followNextFrame = useCallback(() => {
-    followLater.current ??= requestAnimationFrame(() => {
-      followLater.current = undefined;
-      follow(partial.current);
-    });
-  }, [follow]);
+  const soonExact = useRef(false);
+  /** Follows in a task of its own; a run still short of its margin takes more of it then. */
+  const followSoon = useCallback(
+    (exact = false) => {
+      soonExact.current ||= exact;
+      followLater.current ??= setTimeout(() => {
+        followLater.current = undefined;
+        const whole = soonExact.current;
+        soonExact.current = false;
+        follow(whole || partial.current);
+      }, 0);
+    },
+    [follow],
+  );
 
   /** Takes the heights of drawn rows; a row above the screen that changed keeps the screen still. */
   const measure = useCallback(
@@ -276,10 +298,10 @@ function VirtualRowsView<I extends VirtualItem>({
       place();
       if (shift !== 0) scroller.scrollTop += shift;
       // Rows drawn now would be measured in this same round of the observer, which the browser
-      // refuses: the run follows in the next frame.
-      followNextFrame();
+      // refuses: the run follows in a task of its own.
+      followSoon();
     },
-    [scroller, heights, place, followNextFrame],
+    [scroller, heights, place, followSoon],
   );
 
   const [observer] = useState(() =>
@@ -337,8 +359,11 @@ function VirtualRowsView<I extends VirtualItem>({
       if (fresh.length > 0) measure(fresh);
     }
     place();
-    if (partial.current) followNextFrame();
-  }, [range, scroller, heights, measure, place, followNextFrame]);
+    drawnRange.current = range;
+    const asked = followWhenDrawn.current;
+    followWhenDrawn.current = undefined;
+    if (asked !== undefined || partial.current) followSoon(asked === true);
+  }, [range, scroller, heights, measure, place, followSoon]);
 
   useLayoutEffect(() => {
     // In the capture phase, before anything else reacts to the scroll: the layout is still clean.
