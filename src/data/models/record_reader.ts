@@ -96,17 +96,7 @@ function build(schema: z.ZodMiniType): Reader {
     }
     case 'array': {
       if (checked) return byZod(schema);
-      const element = readerOf(def.element!);
-      return (v) => {
-        if (!Array.isArray(v)) return REFUSED;
-        const out = new Array<unknown>(v.length);
-        for (let i = 0; i < v.length; i++) {
-          const item = element(v[i]);
-          if (item === REFUSED) return REFUSED;
-          out[i] = item;
-        }
-        return out;
-      };
+      return listReader(readerOf(def.element!));
     }
     case 'object':
       return checked || def.catchall ? byZod(schema) : shapeReader(def.shape!);
@@ -169,22 +159,24 @@ function kindReader(kind: Kind): Reader {
       const inner = kindReader(kind.inner);
       return (v) => (v === undefined || v === null ? v : inner(v));
     }
-    case 'list': {
-      const element = kindReader(kind.element);
-      return (v) => {
-        if (!Array.isArray(v)) return REFUSED;
-        const out = new Array<unknown>(v.length);
-        for (let i = 0; i < v.length; i++) {
-          const item = element(v[i]);
-          if (item === REFUSED) return REFUSED;
-          out[i] = item;
-        }
-        return out;
-      };
-    }
+    case 'list':
+      return listReader(kindReader(kind.element));
     case 'record':
       return kind.reader();
   }
+}
+
+function listReader(element: Reader): Reader {
+  return (v) => {
+    if (!Array.isArray(v)) return REFUSED;
+    const out = new Array<unknown>(v.length);
+    for (let i = 0; i < v.length; i++) {
+      const item = element(v[i]);
+      if (item === REFUSED) return REFUSED;
+      out[i] = item;
+    }
+    return out;
+  };
 }
 
 /** The reader of an object schema with these fields, without the object schema itself. */
