@@ -1,7 +1,7 @@
 // The server's page envelope for long lists, and the path of a list's next page.
 import { z } from 'zod/mini';
 import { removeBaseUrl } from '../../utils/string_helper';
-import { defineRecord, int, opt, str, type RecordOf } from './record';
+import { defineRecord, int, list, opt, str, type RecordOf } from './record';
 
 export const OrderingAndPage = defineRecord(
   'OrderingAndPage',
@@ -11,7 +11,7 @@ export const OrderingAndPage = defineRecord(
     next: opt(str()),
     previous: opt(str()),
     // Items stay undecoded: each list reads them with its own record.
-    results: opt(z.array(z.record(str(), z.unknown()))),
+    results: opt(list(z.record(z.string(), z.unknown()))),
   }),
   { absentAsEmpty: true },
 );

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, int, opt } from './record';
+import { bool, defineRecord, int, isoInstant, list, num, opt, str, type RecordOf } from './record';
 import { ReplyShapeError } from '../../services/http_failure';
 
 const Sample = defineRecord('Sample', () => ({
@@ -133,6 +133,30 @@ describe('a record builds its reader on first use', () => {
     );
     expect(() => define().Outer.listFromJson([json, { inner: {} }])).toThrow(
       expect.objectContaining({ path: '1.inner.id' }),
+    );
+  });
+
+  it('reads a good reply of its own kinds without any zod schema, and names a bad key through zod', () => {
+    const Day = defineRecord('Day', () => ({ on: isoInstant(), off: opt(bool()) }), { absentAsEmpty: true });
+    const Week = defineRecord('Week', () => ({
+      id: int(),
+      hours: opt(num()),
+      label: opt(str()),
+      days: list(Day.schema),
+      first: opt(Day.schema),
+    }));
+    const json = { id: 1, hours: 7.5, days: [{ on: '2026-03-02' }], first: null };
+    let week!: RecordOf<typeof Week>;
+    expect(kindsBuiltBy(() => (week = Week.fromJson(json)))).toEqual([]);
+    expect(week.days[0].on).toEqual(new Date(2026, 2, 2));
+    expect(week.days[0].equals(Day.create({ on: new Date(2026, 2, 2), off: false }))).toBe(true);
+    expect(week.toJson()).toEqual({
+      ...json,
+      label: null,
+      days: [{ on: new Date(2026, 2, 2).toISOString(), off: null }],
+    });
+    expect(() => Week.fromJson({ ...json, days: [{ on: 'soon' }] })).toThrow(
+      expect.objectContaining({ path: 'days.0.on', message: 'Week: days.0.on: expected an ISO-8601 date' }),
     );
   });
 

@@ -4,7 +4,16 @@ import { parseISO } from 'date-fns';
 import { z } from 'zod/mini';
 import { Equatable, valuesEqual } from '../../bloc/equatable';
 import { ReplyShapeError } from '../../services/http_failure';
-import { declareRecordSchema, REFUSED, shapeReader, type Reader } from './record_reader';
+import {
+  declareRecordSchema,
+  holdsKind,
+  isKind,
+  REFUSED,
+  shapeReader,
+  type Field,
+  type Kind,
+  type Reader,
+} from './record_reader';
 
 type CamelCase<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<CamelCase<T>>}` : S;
 
@@ -68,8 +77,43 @@ export function onFirstUse<T>(build: () => T): () => T {
   };
 }
 
-/** The empty value an absent optional key compares as, read from its schema's kind. */
-function emptyValueOf(schema: z.ZodMiniType): unknown {
+// While a record's reader and tables are built, its shape gives kinds in place of zod schemas: a
+// good reply then builds no zod schema at all. zod's schemas come from a second run of the shape,
+// for a refused reply or for nesting in a zod schema.
+let describing = false;
+
+function runShape<S>(shape: () => S, kinds: boolean): S {
+  const was = describing;
+  describing = kinds;
+  try {
+    return shape();
+  } finally {
+    describing = was;
+  }
+}
+
+/** A shape's fields as kinds, or as zod schemas where the shape hands a kind to zod itself. */
+function kindsOf(shape: () => Shape): Record<string, Field> {
+  try {
+    const fields = runShape(shape, true) as Record<string, Field>;
+    if (!Object.values(fields).some((field) => !isKind(field) && holdsKind(field))) return fields;
+  } catch {
+    // A kind has none of a schema's methods: such a shape is read through zod.
+  }
+  return runShape(shape, false);
+}
+
+/** The empty value an absent optional key compares as, read from its kind. */
+function emptyValueOf(field: Field): unknown {
+  if (!isKind(field)) return emptyValueOfSchema(field);
+  if (field.kind !== 'optional') return undefined; // a required key is never absent
+  let inner = field.inner;
+  while (inner.kind === 'optional') inner = inner.inner;
+  if (inner.kind === 'value') return inner.empty;
+  return inner.kind === 'list' ? [] : undefined;
+}
+
+function emptyValueOfSchema(schema: z.ZodMiniType): unknown {
   let def = (schema as unknown as { _zod: { def: { type: string; innerType?: z.ZodMiniType } } })._zod.def;
   if (def.type !== 'optional' && def.type !== 'nullable') return undefined; // a required key is never absent
   while ((def.type === 'optional' || def.type === 'nullable') && def.innerType) {
@@ -102,10 +146,11 @@ export function defineRecord<S extends Shape>(
   const secrets = (options.secrets as readonly string[] | undefined) ?? [];
   const table = onFirstUse(build);
   // The reader with the first read: making, comparing or writing a record (a stored session as a
-  // token reply) needs its fields alone. It reads the fields' schemas without an object schema, and
-  // a nested record through that record's own reader, so a good reply builds no object, pipe or
-  // transform schema; zod's object schema only reads a reply this reader refuses, to name the bad key.
+  // token reply) needs its fields alone. It reads the fields' kinds, and a nested record through that
+  // record's own reader, so a good reply of the kinds below builds no zod schema; zod's object schema
+  // only reads a reply this reader refuses, to name the bad key.
   const readFields = onFirstUse(() => shapeReader(table().fields));
+  const recordKind = onFirstUse((): Kind => ({ kind: 'record', reader: readRecord }));
   const readRecord = onFirstUse((): Reader => {
     const read = readFields();
     return (json) => {
@@ -113,7 +158,7 @@ export function defineRecord<S extends Shape>(
       return wire === REFUSED ? REFUSED : Rec.fromWire(wire as Record<string, unknown>);
     };
   });
-  const objectSchema = onFirstUse(() => z.object(table().fields));
+  const objectSchema = onFirstUse(() => z.object(runShape(shape, false)));
   // Nested in another record's fields: a lazy schema, so the parent's fields cost one schema for it.
   const nested = onFirstUse(() => {
     const schema = z.lazy(() =>
@@ -127,7 +172,7 @@ export function defineRecord<S extends Shape>(
   });
 
   function build() {
-    const fields = shape();
+    const fields = kindsOf(shape);
     const wireKeys = Object.keys(fields);
     const fieldNames = wireKeys.map(camelCase);
     const notCompared = new Set((options.notCompared as readonly string[] | undefined) ?? []);
@@ -238,7 +283,7 @@ export function defineRecord<S extends Shape>(
     }
 
     static get schema() {
-      return nested();
+      return describing ? (recordKind() as unknown as ReturnType<typeof nested>) : nested();
     }
 
     static prepare(): void {
@@ -275,11 +320,32 @@ const plainText = onFirstUse(() => z.string());
 const plainBoolean = onFirstUse(() => z.boolean());
 const plainNumber = onFirstUse(() => z.number());
 const wholeNumber = onFirstUse(() => z.number().check(z.int()));
-export const str = () => plainText();
-export const bool = () => plainBoolean();
-export const num = () => plainNumber();
+const valueKind = (read: Reader, empty: unknown): Kind => ({ kind: 'value', read, empty });
+const textKind = valueKind((v) => (typeof v === 'string' ? v : REFUSED), '');
+const booleanKind = valueKind((v) => (typeof v === 'boolean' ? v : REFUSED), false);
+const numberKind = valueKind((v) => (typeof v === 'number' && Number.isFinite(v) ? v : REFUSED), 0);
+const wholeNumberKind = valueKind((v) => (Number.isSafeInteger(v) ? v : REFUSED), 0);
+const instantKind = valueKind(
+  (v) => (typeof v === 'string' ? (readInstant(v) ?? REFUSED) : REFUSED),
+  undefined,
+);
+
+/** `schema`'s zod schema, or `kind` while a shape gives kinds (typed as the schema all the same). */
+const kindOr = <T extends z.ZodMiniType>(kind: Kind, schema: () => T): T =>
+  describing ? (kind as unknown as T) : schema();
+
+export const str = () => kindOr(textKind, plainText);
+export const bool = () => kindOr(booleanKind, plainBoolean);
+export const num = () => kindOr(numberKind, plainNumber);
 /** Integer kind of the wire. */
-export const int = () => wholeNumber();
+export const int = () => kindOr(wholeNumberKind, wholeNumber);
+/** A list of the wire. */
+export const list = <T extends z.ZodMiniType>(element: T): z.ZodMiniArray<T> => {
+  const field = element as Field;
+  return isKind(field)
+    ? ({ kind: 'list', element: field } satisfies Kind as unknown as z.ZodMiniArray<T>)
+    : z.array(element);
+};
 const optionalOf = new WeakMap<z.ZodMiniType, z.ZodMiniType>();
 const optionalKind = new Map<string, z.ZodMiniType>();
 
@@ -289,6 +355,12 @@ const optionalKind = new Map<string, z.ZodMiniType>();
  * large record builds hundreds fewer schemas before its first read.
  */
 export const opt = <T extends z.ZodMiniType>(type: T): z.ZodMiniOptional<z.ZodMiniNullable<T>> => {
+  const field = type as Field;
+  if (isKind(field)) {
+    return { kind: 'optional', inner: field } satisfies Kind as unknown as z.ZodMiniOptional<
+      z.ZodMiniNullable<T>
+    >;
+  }
   const def = (type as unknown as { _zod: { def: Record<string, unknown> } })._zod.def;
   const kind = def.type as string;
   const plain =
@@ -304,17 +376,24 @@ export const opt = <T extends z.ZodMiniType>(type: T): z.ZodMiniOptional<z.ZodMi
 
 /** A date or date-time text read as an instant: local time unless the text names a zone. */
 export const isoInstant = () =>
-  z.pipe(
-    z.string(),
-    z.transform((text: string, ctx) => {
-      const date = localDay(text) ?? parseISO(text);
-      if (Number.isNaN(date.getTime())) {
-        ctx.issues.push({ code: 'custom', message: 'expected an ISO-8601 date', input: text });
-        return z.NEVER;
-      }
-      return date;
-    }),
+  kindOr(instantKind, () =>
+    z.pipe(
+      z.string(),
+      z.transform((text: string, ctx) => {
+        const date = readInstant(text);
+        if (date === undefined) {
+          ctx.issues.push({ code: 'custom', message: 'expected an ISO-8601 date', input: text });
+          return z.NEVER;
+        }
+        return date;
+      }),
+    ),
   );
+
+function readInstant(text: string): Date | undefined {
+  const date = localDay(text) ?? parseISO(text);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
 
 const DAY_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];

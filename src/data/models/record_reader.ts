@@ -96,17 +96,7 @@ function build(schema: z.ZodMiniType): Reader {
     }
     case 'array': {
       if (checked) return byZod(schema);
-      const element = readerOf(def.element!);
-      return (v) => {
-        if (!Array.isArray(v)) return REFUSED;
-        const out = new Array<unknown>(v.length);
-        for (let i = 0; i < v.length; i++) {
-          const item = element(v[i]);
-          if (item === REFUSED) return REFUSED;
-          out[i] = item;
-        }
-        return out;
-      };
+      return listReader(readerOf(def.element!));
     }
     case 'object':
       return checked || def.catchall ? byZod(schema) : shapeReader(def.shape!);
@@ -134,13 +124,73 @@ function build(schema: z.ZodMiniType): Reader {
   }
 }
 
+/**
+ * A field's kind as a record's shape gives it while the record's reader is built: what the reader
+ * and the record's tables need, without building the zod schema, whose first use costs a start more
+ * than the reading itself.
+ */
+export type Kind =
+  | { readonly kind: 'value'; readonly read: Reader; readonly empty: unknown }
+  | { readonly kind: 'optional'; readonly inner: Kind }
+  | { readonly kind: 'list'; readonly element: Kind }
+  | { readonly kind: 'record'; readonly reader: () => Reader };
+
+export type Field = Kind | z.ZodMiniType;
+
+export const isKind = (field: Field): field is Kind => !('_zod' in field);
+
+/** Whether a zod schema holds a kind (a shape handed one to zod itself): zod cannot read it. */
+export function holdsKind(schema: z.ZodMiniType): boolean {
+  const holds = (value: unknown): boolean => {
+    if (typeof value !== 'object' || value === null) return false;
+    if ('_zod' in value) return holdsKind(value as z.ZodMiniType);
+    if ('kind' in value) return true;
+    return Object.values(value).some(holds);
+  };
+  return Object.entries(internals(schema).def).some(([key, value]) => key !== 'checks' && holds(value));
+}
+
+function kindReader(kind: Kind): Reader {
+  switch (kind.kind) {
+    case 'value':
+      return kind.read;
+    case 'optional': {
+      // As zod's nullish: undefined and null stand, anything else is the inner kind's.
+      const inner = kindReader(kind.inner);
+      return (v) => (v === undefined || v === null ? v : inner(v));
+    }
+    case 'list':
+      return listReader(kindReader(kind.element));
+    case 'record':
+      return kind.reader();
+  }
+}
+
+function listReader(element: Reader): Reader {
+  return (v) => {
+    if (!Array.isArray(v)) return REFUSED;
+    const out = new Array<unknown>(v.length);
+    for (let i = 0; i < v.length; i++) {
+      const item = element(v[i]);
+      if (item === REFUSED) return REFUSED;
+      out[i] = item;
+    }
+    return out;
+  };
+}
+
 /** The reader of an object schema with these fields, without the object schema itself. */
-export function shapeReader(shape: Record<string, z.ZodMiniType>): Reader {
+export function shapeReader(shape: Record<string, Field>): Reader {
   const fields = Object.keys(shape)
     .filter((key) => key !== '__proto__')
     .map((key) => {
-      const { optin, optout } = optionality(shape[key]);
-      return { key, read: readerOf(shape[key]), optin, optout };
+      const field = shape[key];
+      if (isKind(field)) {
+        const optional = field.kind === 'optional' ? 'optional' : undefined;
+        return { key, read: kindReader(field), optin: optional, optout: optional };
+      }
+      const { optin, optout } = optionality(field);
+      return { key, read: readerOf(field), optin, optout };
     });
   return (v) => {
     if (typeof v !== 'object' || v === null || Array.isArray(v)) return REFUSED;

@@ -1,7 +1,6 @@
 // What the apply-claim form looks up and sends: approvers, cost centres, sub-categories, travel
 // requests and their expenses, mileage rates, the receipts being attached, and the cancel records.
-import { z } from 'zod/mini';
-import { bool, defineRecord, int, num, opt, str, type RecordOf } from '../record';
+import { bool, defineRecord, int, list, num, opt, str, type RecordOf } from '../record';
 
 /** One approver of a claim type; unlike a trail's approver, the picture path is always sent. */
 export const ClaimApprovers = defineRecord('ClaimApprovers', () => ({
@@ -18,7 +17,7 @@ export const EmployeeClaimTypeApproversList = defineRecord(
   'EmployeeClaimTypeApproversList',
   () => ({
     id: int(),
-    claim_approvers: opt(z.array(ClaimApprovers.schema)),
+    claim_approvers: opt(list(ClaimApprovers.schema)),
   }),
   { absentAsEmpty: true },
 );

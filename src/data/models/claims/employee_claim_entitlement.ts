@@ -1,7 +1,7 @@
 // The employee's own side of expense claims: the claim types with their yearly figures, and the own
 // claims with their claim type, receipts and approval trail.
 import { z } from 'zod/mini';
-import { bool, defineRecord, int, num, opt, str, type RecordOf } from '../record';
+import { bool, defineRecord, int, list, num, opt, str, type RecordOf } from '../record';
 import { ClaimTransApproval } from './employee_claim_my_approval';
 
 /** One claim type the employee may claim. The five amounts are texts as the server formats them. */
@@ -32,7 +32,7 @@ export const CompanyClaimItemId = defineRecord('CompanyClaimItemId', () => ({
   comp_claim_item_code: str(),
   // The claim's title.
   comp_claim_item_desc: str(),
-  comp_claim_group: z.array(int()),
+  comp_claim_group: list(int()),
 }));
 export type CompanyClaimItemId = RecordOf<typeof CompanyClaimItemId>;
 
@@ -89,8 +89,8 @@ export const EmployeeClaimApplication = defineRecord(
     emp_claim_trans_receipt_date: str(),
     emp_claim_trans_remark: str(),
     emp_created_at: str(),
-    claim_trans_docs: z.array(ClaimTransactionDocument.schema),
-    claim_trans_approval: z.array(ClaimTransApproval.schema),
+    claim_trans_docs: list(ClaimTransactionDocument.schema),
+    claim_trans_approval: list(ClaimTransApproval.schema),
   }),
   { absentAs: { claimPostingDate: '-' } },
 );

@@ -1,7 +1,7 @@
 // The approver's side of expense claims: claims waiting for the user's decision and past decisions,
 // the applicant, the claim transaction with its receipts, and each step of an approval trail.
 import { z } from 'zod/mini';
-import { bool, defineRecord, int, opt, str, type RecordOf } from '../record';
+import { bool, defineRecord, int, list, opt, str, type RecordOf } from '../record';
 
 /** The person who applied; also read by the manual timesheet requests. */
 export const ApplicantInfo = defineRecord(
@@ -67,8 +67,8 @@ export const EmployeeClaimTransId = defineRecord(
   () => ({
     id: int(),
     emp_claim_trans_receipt_date: str(),
-    claim_trans_docs: opt(z.array(ClaimTransDocs.schema)),
-    claim_trans_approval: opt(z.array(ClaimTransApproval.schema)),
+    claim_trans_docs: opt(list(ClaimTransDocs.schema)),
+    claim_trans_approval: opt(list(ClaimTransApproval.schema)),
   }),
   { absentAsEmpty: true },
 );

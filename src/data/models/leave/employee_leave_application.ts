@@ -1,7 +1,6 @@
 // The employee's own leave applications: list rows, full details, the new-application body and
 // what the apply form chooses from (periods, colleagues and teams to copy).
-import { z } from 'zod/mini';
-import { bool, defineRecord, int, num, opt, str, type RecordOf } from '../record';
+import { bool, defineRecord, int, list, num, opt, str, type RecordOf } from '../record';
 import { ApproverDetails } from './approver_details';
 import { LeaveTransDocs } from './leave_trans_docs';
 
@@ -40,8 +39,8 @@ export const EmployeeLeaveApplicationDetails = defineRecord(
     leave_period_id: int(),
     leave_trans_status: str(),
     remark: str(),
-    approver_list: z.array(ApproverDetails.schema),
-    leave_trans_docs: z.array(LeaveTransDocs.schema),
+    approver_list: list(ApproverDetails.schema),
+    leave_trans_docs: list(LeaveTransDocs.schema),
     comp_leave_group_item_id: int(),
     no_of_days: num(),
     // Set once the leave is posted; from then on it can no longer be cancelled.
@@ -116,7 +115,7 @@ export type EmpTeam = RecordOf<typeof EmpTeam>;
 
 export const EmpMyTeam = defineRecord('EmpMyTeam', () => ({
   emp_id: int(),
-  emp_team: z.array(EmpTeam.schema),
+  emp_team: list(EmpTeam.schema),
   emp_team_color: str(),
   emp_team_name: str(),
   id: int(),

@@ -1,7 +1,7 @@
 // The manager's side of leave: rows awaiting or past a decision, their details, requests to cancel
 // approved leave and the body of a decision on such a request.
 import { z } from 'zod/mini';
-import { bool, defineRecord, int, num, opt, str, type RecordOf } from '../record';
+import { bool, defineRecord, int, list, num, opt, str, type RecordOf } from '../record';
 import { ApproverDetails } from './approver_details';
 import { LeaveTransDocs } from './leave_trans_docs';
 
@@ -33,7 +33,7 @@ export const EmployeeLeaveApproval = defineRecord(
     // The server spells it "submited".
     leave_submited_by: str(),
     leave_to: str(),
-    leave_trans_docs: z.array(LeaveTransDocs.schema),
+    leave_trans_docs: list(LeaveTransDocs.schema),
     no_of_days: num(),
     show_approval_button_flag: bool(),
   }),
@@ -73,8 +73,8 @@ export const EmployeeLeaveApprovalDetails = defineRecord(
     no_of_days: num(),
     leave_trans_status: str(),
     // Applications without documents may leave the list out.
-    leave_trans_docs: opt(z.array(LeaveTransDocs.schema)),
-    approver_list: z.array(ApproverDetails.schema),
+    leave_trans_docs: opt(list(LeaveTransDocs.schema)),
+    approver_list: list(ApproverDetails.schema),
   }),
   { absentAsEmpty: true },
 );
@@ -100,7 +100,7 @@ export const EmployeeLeaveCancellationApproval = defineRecord(
     leave_sub_category_name: str(),
     leave_submited_by: str(),
     leave_to: str(),
-    leave_trans_docs: z.array(LeaveTransDocs.schema),
+    leave_trans_docs: list(LeaveTransDocs.schema),
     no_of_days: num(),
     emp_id: int(),
     remark: str(),
@@ -133,8 +133,8 @@ export const EmployeeLeaveCancellationApprovalDetails = defineRecord(
     emp_avatar: str(),
     gender: str(),
     applied_date: str(),
-    leave_trans_docs: z.array(LeaveTransDocs.schema),
-    approver_list: z.array(ApproverDetails.schema),
+    leave_trans_docs: list(LeaveTransDocs.schema),
+    approver_list: list(ApproverDetails.schema),
     show_approval_button_flag: bool(),
   }),
 );

@@ -1,6 +1,5 @@
 // The employee's leave types with their balances, rules for applying and approvers.
-import { z } from 'zod/mini';
-import { bool, defineRecord, int, opt, str, type RecordOf } from '../record';
+import { bool, defineRecord, int, list, opt, str, type RecordOf } from '../record';
 
 const LeaveTypeApprover = defineRecord(
   'ApproverDetails',
@@ -52,7 +51,7 @@ export const EmployeeLeaveEntitlement = defineRecord(
     year_end_balance_remark: str(),
     yearly_entitlement: str(),
     yearly_entitlement_with_group_change: str(),
-    approver_list: z.array(LeaveTypeApprover.schema),
+    approver_list: list(LeaveTypeApprover.schema),
     comp_leave_group_item_id: int(),
     comp_leave_item_code: str(),
     comp_leave_item_desc: str(),

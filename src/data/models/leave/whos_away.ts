@@ -1,6 +1,5 @@
 // The colleagues who are away: one row per leave, with the colleague's picture data.
-import { z } from 'zod/mini';
-import { defineRecord, int, str, type RecordOf } from '../record';
+import { defineRecord, int, list, str, type RecordOf } from '../record';
 
 export const WhosAwayEmployeeAvatar = defineRecord('WhosAwayEmployeeAvatar', () => ({
   emp_employee_avatar_name: str(),
@@ -11,7 +10,7 @@ export type WhosAwayEmployeeAvatar = RecordOf<typeof WhosAwayEmployeeAvatar>;
 export const WhosAwayEmployeeInfo = defineRecord('WhosAwayEmployeeInfo', () => ({
   id: int(),
   emp_gender: str(),
-  employee_avatar: z.array(WhosAwayEmployeeAvatar.schema),
+  employee_avatar: list(WhosAwayEmployeeAvatar.schema),
 }));
 export type WhosAwayEmployeeInfo = RecordOf<typeof WhosAwayEmployeeInfo>;
 

@@ -1,7 +1,6 @@
 // One manual timesheet request of the signed-in employee: a missed attendance entered by hand.
-import { z } from 'zod/mini';
 import { EmployeeAvatar } from '../user/employee_info';
-import { defineRecord, int, opt, str, type RecordOf } from '../record';
+import { defineRecord, int, list, opt, str, type RecordOf } from '../record';
 import { TimesheetManualApprover } from './timesheet_manual_approver';
 
 export const MyTimesheetManualRequest = defineRecord(
@@ -20,7 +19,7 @@ export const MyTimesheetManualRequest = defineRecord(
     ts_applicant_gender: str(),
     ts_applicant_avatar: EmployeeAvatar.schema,
     total_mins: int(),
-    ts_approvers: opt(z.array(TimesheetManualApprover.schema)),
+    ts_approvers: opt(list(TimesheetManualApprover.schema)),
     ts_project_trans_start: str(),
     ts_project_trans_end: str(),
     // "new", "approved", "pending" or another word.

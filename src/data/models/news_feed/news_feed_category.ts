@@ -1,6 +1,5 @@
 // A category of the feed, shown as a tab with an unread dot.
-import { z } from 'zod/mini';
-import { bool, defineRecord, int, opt, str, type RecordOf } from '../record';
+import { bool, defineRecord, int, list, opt, str, type RecordOf } from '../record';
 
 export const NewsFeedCategory = defineRecord(
   'NewsFeedCategory',
@@ -8,8 +7,8 @@ export const NewsFeedCategory = defineRecord(
     id: int(),
     /** A text key: the tab shows its translation, or the text itself. */
     news_feed_category_desc: str(),
-    news_feed_category_allowed_position: z.array(int()),
-    news_feed_category_allowed_employee: z.array(int()),
+    news_feed_category_allowed_position: list(int()),
+    news_feed_category_allowed_employee: list(int()),
     // Older servers leave it out; no dot then.
     has_read_latest_news_by_category: opt(bool()),
   }),

@@ -1,8 +1,7 @@
 // A post of the company feed with its author, files and reactions, and the reactions themselves.
-import { z } from 'zod/mini';
 import { EmpId } from '../user/user_details';
 import { EmployeeAvatar } from '../user/employee_info';
-import { bool, defineRecord, int, isoInstant, opt, str, type RecordOf } from '../record';
+import { bool, defineRecord, int, isoInstant, list, opt, str, type RecordOf } from '../record';
 import { NewsEmoji } from './emoji/news_emoji';
 import { NewsFeedAttachment } from './news_feed_attachment';
 
@@ -11,7 +10,7 @@ export const PostCreatedBy = defineRecord('PostCreatedBy', () => ({
   emp_name: str(),
   emp_email: str(),
   emp_gender: str(),
-  employee_avatar: z.array(EmployeeAvatar.schema),
+  employee_avatar: list(EmployeeAvatar.schema),
 }));
 export type PostCreatedBy = RecordOf<typeof PostCreatedBy>;
 
@@ -30,8 +29,8 @@ export const NewsFeedPost = defineRecord(
     post_created_by: PostCreatedBy.schema,
     news_created_at: isoInstant(),
     news_feed_message: str(),
-    news_feed_message_emoji_message: z.array(NewsFeedMessageEmojiMessage.schema),
-    news_feed_attachment: z.array(NewsFeedAttachment.schema),
+    news_feed_message_emoji_message: list(NewsFeedMessageEmojiMessage.schema),
+    news_feed_attachment: list(NewsFeedAttachment.schema),
     /** The audience as the server words it. */
     news_feed_privacy: str(),
     news_feed_comment_count: opt(int()),

@@ -1,6 +1,6 @@
 // One person of the organisation chart as the server sends it, also the form recent searches are kept in.
 import { z } from 'zod/mini';
-import { defineRecord, int, opt, str, type RecordOf } from '../record';
+import { defineRecord, int, list, opt, str, type RecordOf } from '../record';
 import { EmployeeAvatar } from '../user/employee_info';
 
 /** One labelled fact of a person's extra details. */
@@ -29,7 +29,7 @@ export const CompOrgChart = defineRecord(
     // The server's own text; the app shows it nowhere.
     emp_start_date: opt(str()),
     // Written back exactly as read, so elements keep keys the app does not know.
-    emp_extra_details: opt(z.array(z.record(str(), z.unknown()))),
+    emp_extra_details: opt(list(z.record(z.string(), z.unknown()))),
   }),
   { absentAsEmpty: true },
 );

@@ -1,8 +1,7 @@
 // The employee's notification settings on the server, as read and as written, and the phones
 // registered for push messages.
-import { z } from 'zod/mini';
 import { stringToListofInt } from '../../../utils/string_helper';
-import { bool, defineRecord, int, isoInstant, opt, str, type RecordOf } from '../record';
+import { bool, defineRecord, int, isoInstant, list, opt, str, type RecordOf } from '../record';
 
 /** Stands for the whole topic in any of the six lists: its switch is on exactly when the list holds it. */
 export const WHOLE_TOPIC = -1;
@@ -26,12 +25,12 @@ export const GetEmployeeNotification = defineRecord(
 export type GetEmployeeNotification = RecordOf<typeof GetEmployeeNotification>;
 
 export const PostEmployeeNotification = defineRecord('PostEmployeeNotification', () => ({
-  birthday_exclude_ids: z.array(int()),
-  career_move_exclude_ids: z.array(int()),
-  newcomer_exclude_ids: z.array(int()),
-  work_anniversary_exclude_ids: z.array(int()),
-  leave_in_advance_department_inclusion_ids: z.array(int()),
-  leave_in_advance_team_inclusion_ids: z.array(int()),
+  birthday_exclude_ids: list(int()),
+  career_move_exclude_ids: list(int()),
+  newcomer_exclude_ids: list(int()),
+  work_anniversary_exclude_ids: list(int()),
+  leave_in_advance_department_inclusion_ids: list(int()),
+  leave_in_advance_team_inclusion_ids: list(int()),
   news_feed_unsubscribe_flag: bool(),
   timesheet_notify_flag: bool(),
   push_notify_flag: bool(),

@@ -1,8 +1,7 @@
 // The team records several screens share: a team, its membership rows, the employee of a row and
 // that employee's leaves (the team calendar reads the leaves).
-import { z } from 'zod/mini';
 import { EmployeeAvatar } from '../user/employee_info';
-import { defineRecord, int, opt, str, type RecordOf } from '../record';
+import { defineRecord, int, list, opt, str, type RecordOf } from '../record';
 
 /** One leave of a team member; period 2 is the first half of the day, 3 the second, else a full day. */
 export const EmpLeaveTrans = defineRecord('EmpLeaveTrans', () => ({
@@ -23,8 +22,8 @@ export const EmpId = defineRecord(
     emp_name: str(),
     emp_gender: str(),
     emp_nick_name: opt(str()),
-    employee_avatar: opt(z.array(EmployeeAvatar.schema)),
-    emp_leave_trans: opt(z.array(EmpLeaveTrans.schema)),
+    employee_avatar: opt(list(EmployeeAvatar.schema)),
+    emp_leave_trans: opt(list(EmpLeaveTrans.schema)),
   }),
   // NOTE: a missing picture list compares as "", so it differs from an empty list; leaves do not.
   { absentAs: { empNickName: '', employeeAvatar: '', empLeaveTrans: [] } },
@@ -49,7 +48,7 @@ export const EmpTeamsGeneral = defineRecord('EmpTeamsGeneral', () => ({
   id: int(),
   emp_team_name: str(),
   emp_team_color: str(),
-  emp_team: z.array(EmpTeam.schema),
+  emp_team: list(EmpTeam.schema),
   emp_id: int(),
 }));
 export type EmpTeamsGeneral = RecordOf<typeof EmpTeamsGeneral>;

@@ -1,6 +1,5 @@
 // The employee record inside the signed-in user, with the records it nests (work week, office, position, pictures...).
-import { z } from 'zod/mini';
-import { bool, defineRecord, int, isoInstant, num, opt, str, type RecordOf } from '../record';
+import { bool, defineRecord, int, isoInstant, list, num, opt, str, type RecordOf } from '../record';
 import {
   CompCostCentre,
   CompSubCompany,
@@ -108,7 +107,7 @@ export const CompHolidayCategoryId = defineRecord(
   () => ({
     id: int(),
     comp_holiday_category_group_code: opt(str()),
-    comp_holiday_item_id: opt(z.array(CompHolidayItemId.schema)),
+    comp_holiday_item_id: opt(list(CompHolidayItemId.schema)),
   }),
   { absentAsEmpty: true },
 );
@@ -140,7 +139,7 @@ const employeeInfoShape = () => ({
   emp_currency_text: text(),
   emp_work_group: opt(EmpWorkGroup.schema),
   emp_no: int(),
-  employee_avatar: z.array(EmployeeAvatar.schema),
+  employee_avatar: list(EmployeeAvatar.schema),
   emp_name: str(),
   emp_nick_name: text(),
   emp_nric_no: text(),

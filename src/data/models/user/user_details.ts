@@ -1,6 +1,5 @@
 // The signed-in account as "v1/user_info/" returns it, with its employee record and the company's branches.
-import { z } from 'zod/mini';
-import { bool, defineRecord, int, opt, str, type RecordOf } from '../record';
+import { bool, defineRecord, int, list, opt, str, type RecordOf } from '../record';
 import { EmployeeAvatar, EmployeeGender, EmployeeInfo } from './employee_info';
 
 export const BranchList = defineRecord(
@@ -21,7 +20,7 @@ export const UserDetails = defineRecord('UserDetails', () => ({
   email: str(),
   employee_info: EmployeeInfo.schema,
   timezone: str(),
-  branch_list: z.array(BranchList.schema),
+  branch_list: list(BranchList.schema),
   deactivated_grace_period: bool(),
 }));
 export type UserDetails = RecordOf<typeof UserDetails>;
@@ -36,7 +35,7 @@ export const EmpId = defineRecord(
   'EmpId',
   () => ({
     id: int(),
-    employee_avatar: z.array(EmployeeAvatar.schema),
+    employee_avatar: list(EmployeeAvatar.schema),
     emp_name: str(),
     emp_gender_id: opt(EmployeeGender.schema),
     emp_gender: opt(str()),

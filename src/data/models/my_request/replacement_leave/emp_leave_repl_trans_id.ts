@@ -1,6 +1,5 @@
 // One replacement leave application of the employee, with each approver's decision on it.
-import { z } from 'zod/mini';
-import { bool, defineRecord, int, num, opt, str, type RecordOf } from '../../record';
+import { bool, defineRecord, int, list, num, opt, str, type RecordOf } from '../../record';
 
 /** The approver of one decision. */
 export const EmpLeaveReplTransApprovalEmpId = defineRecord(
@@ -67,7 +66,7 @@ export const EmpLeaveReplTransId = defineRecord(
     emp_leave_repl_full_approved_date: opt(str()),
     emp_created_at: str(),
     emp_updated_at: str(),
-    leave_replacement_trans_approval: z.array(LeaveReplacementTransApproval.schema),
+    leave_replacement_trans_approval: list(LeaveReplacementTransApproval.schema),
   }),
   { absentAsEmpty: true },
 );

@@ -1,6 +1,5 @@
 // Who approves replacement leave of one leave group item.
-import { z } from 'zod/mini';
-import { defineRecord, int, opt, str, type RecordOf } from '../../record';
+import { defineRecord, int, list, opt, str, type RecordOf } from '../../record';
 
 export const ReplacementLeaveApprovers = defineRecord(
   'ReplacementLeaveApprovers',
@@ -24,6 +23,6 @@ export type ReplacementLeaveApprovers = RecordOf<typeof ReplacementLeaveApprover
 
 export const ReplacementApproverListModel = defineRecord('ReplacementApproverListModel', () => ({
   id: int(),
-  replacement_leave_approvers: z.array(ReplacementLeaveApprovers.schema),
+  replacement_leave_approvers: list(ReplacementLeaveApprovers.schema),
 }));
 export type ReplacementApproverListModel = RecordOf<typeof ReplacementApproverListModel>;

@@ -1,7 +1,6 @@
 // One manual timesheet request that waits for the signed-in approver's decision.
-import { z } from 'zod/mini';
 import { ApplicantInfo } from '../../claims/employee_claim_my_approval';
-import { bool, defineRecord, int, opt, str, type RecordOf } from '../../record';
+import { bool, defineRecord, int, list, opt, str, type RecordOf } from '../../record';
 import { TimesheetManualApprover } from '../timesheet_manual_approver';
 import { TsProjectTransManualRequestId } from './ts_project_trans_manual_request_id';
 
@@ -19,7 +18,7 @@ export const MyTimesheetManualApproval = defineRecord(
     approval_status: str(),
     applicant: str(),
     applicant_avatar: ApplicantInfo.schema,
-    approver_list: opt(z.array(TimesheetManualApprover.schema)),
+    approver_list: opt(list(TimesheetManualApprover.schema)),
     ts_project_trans_manual_request_id: TsProjectTransManualRequestId.schema,
     ts_project_trans_manual_request_approval_date: opt(str()),
     ts_project_trans_manual_request_approval_status: opt(bool()),

@@ -1,14 +1,13 @@
 // An employee the creator may invite, and the body that creates a team.
-import { z } from 'zod/mini';
 import { EmployeeAvatar, firstAvatarPath } from '../../user/employee_info';
-import { defineRecord, int, opt, str, type RecordOf } from '../../record';
+import { defineRecord, int, list, opt, str, type RecordOf } from '../../record';
 import { TEAM_INVITATION } from '../emp_teams_general';
 
 export const EmployeeList = defineRecord('EmployeeList', () => ({
   id: int(),
   emp_name: str(),
   emp_gender: str(),
-  employee_avatar: opt(z.array(EmployeeAvatar.schema)),
+  employee_avatar: opt(list(EmployeeAvatar.schema)),
 }));
 export type EmployeeList = RecordOf<typeof EmployeeList>;
 
@@ -17,9 +16,9 @@ export const NEW_TEAM_COLOR = '#ABA4E8';
 
 export const AddTeamPost = defineRecord('AddTeamPost', () => ({
   emp_id: int(),
-  emp_invited_members: z.array(int()),
+  emp_invited_members: list(int()),
   emp_team_color: str(),
-  emp_team_members: z.array(int()),
+  emp_team_members: list(int()),
   emp_team_name: str(),
   movement_id: int(),
 }));

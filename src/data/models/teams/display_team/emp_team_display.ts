@@ -1,7 +1,6 @@
 // A team as its details page reads it: members as employees and, for its creator, the pending entries.
-import { z } from 'zod/mini';
 import { EmployeeAvatar } from '../../user/employee_info';
-import { defineRecord, int, opt, str, type RecordOf } from '../../record';
+import { defineRecord, int, list, opt, str, type RecordOf } from '../../record';
 
 /** An employee as the team details give it. */
 export const EmpTeamMember = defineRecord(
@@ -10,7 +9,7 @@ export const EmpTeamMember = defineRecord(
     id: int(),
     emp_name: str(),
     emp_gender: str(),
-    employee_avatar: opt(z.array(EmployeeAvatar.schema)),
+    employee_avatar: opt(list(EmployeeAvatar.schema)),
   }),
   { absentAsEmpty: true },
 );
@@ -26,8 +25,8 @@ export const EmpTeamDisplay = defineRecord(
   'EmpTeamDisplay',
   () => ({
     id: int(),
-    emp_team_members: z.array(EmpTeamMember.schema),
-    emp_team_pending_members: opt(z.array(EmpTeamPendingMember.schema)),
+    emp_team_members: list(EmpTeamMember.schema),
+    emp_team_pending_members: opt(list(EmpTeamPendingMember.schema)),
     emp_team_name: str(),
     emp_team_color: str(),
     emp_id: int(),

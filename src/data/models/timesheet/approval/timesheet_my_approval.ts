@@ -1,7 +1,7 @@
 // A timesheet entry as its approver sees it, with the chain of approvers and their decisions.
 import { z } from 'zod/mini';
 import { EmpAvatar } from '../../leave/employee_leave_approval';
-import { bool, defineRecord, int, opt, str, type RecordOf } from '../../record';
+import { bool, defineRecord, int, list, opt, str, type RecordOf } from '../../record';
 import { entryPositionKeys } from '../emp_timesheet_attendance';
 
 const NA = 'n/a';
@@ -40,7 +40,7 @@ export const ApprovalProjectTransId = defineRecord(
     ts_project_trans_activity_ot_rate_used: str(),
     ts_project_trans_activity_ot_charge_total: str(),
     // Left out by the server for a transaction that needs no approver.
-    project_trans_approval: opt(z.array(ApprovalApproverStatus.schema)),
+    project_trans_approval: opt(list(ApprovalApproverStatus.schema)),
     ...entryPositionKeys(),
   }),
   {

@@ -1,6 +1,5 @@
 // A timesheet project with the people, teams and departments that may book on it.
-import { z } from 'zod/mini';
-import { bool, defineRecord, int, opt, str, type RecordOf } from '../../record';
+import { bool, defineRecord, int, list, opt, str, type RecordOf } from '../../record';
 
 export const TsProjectDepartmentDisplay = defineRecord('TsProjectDepartmentDisplay', () => ({
   id: int(),
@@ -26,11 +25,11 @@ export const EmpTimesheetProject = defineRecord(
     ts_tag_name: str(),
     emp_name: str(),
     // The display lists and id lists are left out for a project that is not private.
-    ts_project_department_display: opt(z.array(TsProjectDepartmentDisplay.schema)),
-    ts_project_team_display: opt(z.array(TsProjectTeamDisplay.schema)),
-    ts_project_employee_display: opt(z.array(TsProjectEmployeeDisplay.schema)),
+    ts_project_department_display: opt(list(TsProjectDepartmentDisplay.schema)),
+    ts_project_team_display: opt(list(TsProjectTeamDisplay.schema)),
+    ts_project_employee_display: opt(list(TsProjectEmployeeDisplay.schema)),
     cost_centre_display: opt(str()),
-    additional_approvers_display: opt(z.array(TsProjectEmployeeDisplay.schema)),
+    additional_approvers_display: opt(list(TsProjectEmployeeDisplay.schema)),
     ts_project_name: str(),
     ts_level_approval_count: int(),
     // Employee ids joined with ",".
@@ -49,9 +48,9 @@ export const EmpTimesheetProject = defineRecord(
     ts_tag_id: opt(int()),
     emp_id: int(),
     cost_centre_id: opt(int()),
-    ts_project_department: opt(z.array(int())),
-    ts_project_team: opt(z.array(int())),
-    ts_project_employee: opt(z.array(int())),
+    ts_project_department: opt(list(int())),
+    ts_project_team: opt(list(int())),
+    ts_project_employee: opt(list(int())),
   }),
   { absentAsEmpty: true },
 );

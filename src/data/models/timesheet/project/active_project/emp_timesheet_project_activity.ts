@@ -1,7 +1,6 @@
 // The employee's running or recent project activities, by project, and the app's own row of one
 // activity joined with its project for the project tab.
-import { z } from 'zod/mini';
-import { bool, defineRecord, int, opt, str, type RecordOf } from '../../../record';
+import { bool, defineRecord, int, list, opt, str, type RecordOf } from '../../../record';
 
 /** One timed record under a project; "new" while it runs. */
 export const EmpProjectActivity = defineRecord(
@@ -40,7 +39,7 @@ export const EmpTimesheetProjectActivity = defineRecord(
     ts_project_name: str(),
     ts_tag_id: opt(int()),
     ts_tag_name: str(),
-    activities: opt(z.array(EmpProjectActivity.schema)),
+    activities: opt(list(EmpProjectActivity.schema)),
     total_duration: str(),
     visible: bool(),
     show_send_approval: bool(),
