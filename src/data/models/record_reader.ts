@@ -1,6 +1,6 @@
-// A plain reader for a record's wire JSON, built once from the same zod schemas: on a good reply it
-// gives what zod's parse gives, without zod's per-value bookkeeping, so a large record's first read is
-// cheap. It only answers "good" or "not good": on anything else the caller asks zod, whose issue then
+// A plain reader for a record's wire JSON, built once from the same zod schemas, or from the kinds a
+// record's shape gives in their place: on a good reply it gives what zod's parse gives, without zod's
+// per-value bookkeeping, so a large record's first read is cheap. It only answers "good" or "not good": on anything else the caller asks zod, whose issue then
 // names the bad key. Kinds it does not know it hands to zod as they stand.
 import type { z } from 'zod/mini';
 
