@@ -228,8 +228,11 @@ test.describe('staying signed in', () => {
       'its token refused, then its refresh',
       async (page: Page, context: BrowserContext) => {
         await signIn(page, context, 'employee');
+        // Off the app first: a call of its own could find the session over before it starts again,
+        // say so there and leave the new start no session to check.
+        await page.goto('about:blank');
         await changePasswordElsewhere(page);
-        await page.reload();
+        await page.goto('/');
       },
     ],
     [
