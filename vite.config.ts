@@ -217,6 +217,24 @@ function dropReexportFiles(): Plugin {
           }
           delete bundle[file];
         }
+        // A list that named the dropped file and its joined file now names the joined file twice; and
+        // a list left with the imported file alone asks the preload step for what the import fetches.
+        for (const chunk of chunks) {
+          if (!(chunk.fileName in bundle)) continue;
+          const list = /m\.f=\[([^\]]*)\]/.exec(chunk.code);
+          if (!list) continue;
+          const names = JSON.parse(`[${list[1]}]`) as string[];
+          chunk.code = chunk.code.replace(/__vite__mapDeps\(\[([\d,]*)\]\)/g, (_call, indices: string) => {
+            const seen = new Set<string>();
+            const kept = indices
+              .split(',')
+              .map(Number)
+              .filter((index) => !seen.has(names[index]) && seen.add(names[index]));
+            return kept.length === 1 && names[kept[0]].endsWith('.js')
+              ? '[]'
+              : `__vite__mapDeps([${kept.join(',')}])`;
+          });
+        }
         // Anything still naming a dropped file would ask for a file that is not there.
         for (const file of Object.values(bundle)) {
           const text = file.type === 'chunk' ? file.code : typeof file.source === 'string' ? file.source : '';
@@ -658,6 +676,36 @@ function startAsEntry(): Plugin {
   };
 }
 
+// Each file's static imports. A dynamic import leaves the files its own file loaded with out of its
+// preloads: they have run by the time the import does.
+const staticImports = new Map<string, readonly string[]>();
+
+function recordStaticImports(): Plugin {
+  return {
+    name: 'selia:record-static-imports',
+    apply: 'build',
+    buildStart() {
+      staticImports.clear();
+    },
+    // Before the preload step, which runs once the bundle is written out (the names hashed).
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle))
+        if (file.type === 'chunk') staticImports.set(file.fileName, file.imports);
+    },
+  };
+}
+
+function loadedWith(file: string): Set<string> {
+  const loaded = new Set<string>();
+  const visit = (name: string) => {
+    if (loaded.has(name)) return;
+    loaded.add(name);
+    for (const imported of staticImports.get(name) ?? []) visit(imported);
+  };
+  visit(file);
+  return loaded;
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -668,15 +716,21 @@ export default defineConfig({
     preloadFirstPages(),
     startAsEntry(),
     dropReexportFiles(),
+    recordStaticImports(),
   ],
   base: './',
   build: {
     target: 'es2022',
     // Asking for the app element's helpers' imports again added a link to the head for each, some
     // 20 ms of the page's thread between the first frame and the user's first tap on a slow phone.
+    // Nor are the files the importing file loaded with asked for: the preload step handles each name
+    // it is given, some 30 of them for nothing before a returning user's first page.
     modulePreload: {
-      resolveDependencies: (file, deps) =>
-        deps.every((dep) => dep === file || IONIC_HELPERS_FILE.test(dep)) ? [] : deps,
+      resolveDependencies: (file, deps, { hostId }) => {
+        const loaded = loadedWith(hostId);
+        const needed = deps.filter((dep) => !loaded.has(dep));
+        return needed.every((dep) => dep === file || IONIC_HELPERS_FILE.test(dep)) ? [] : needed;
+      },
     },
     outDir: 'dist',
     chunkSizeWarningLimit: 900,

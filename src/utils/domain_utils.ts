@@ -3,9 +3,27 @@ import { registerRepository } from '../repository/rest_client_factory';
 import { REST_CLIENT_TYPES, onRestClientDeclared } from '../repository/rest_clients';
 
 const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
-// Letters of any script, digits and inner hyphens; no underscore.
-const LABEL = /^[\p{L}\p{N}](?:[\p{L}\p{N}-]{0,61}[\p{L}\p{N}])?$/u;
-const TOP_LEVEL = /^(?:\p{L}{2,63}|xn--[a-z0-9-]{1,59})$/iu;
+// Letters of any script, digits and inner hyphens; no underscore. An ASCII name is checked without
+// the Unicode classes, which are made on the first name with other letters: on a slow phone,
+// making them cost the start some 5 ms before the session check, and a domain is nearly always ASCII.
+const ASCII_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;
+const ASCII_TOP_LEVEL = /^(?:[a-z]{2,63}|xn--[a-z0-9-]{1,59})$/i;
+let unicodeLabel: RegExp | undefined;
+let unicodeTopLevel: RegExp | undefined;
+const isAscii = (text: string) => {
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) > 0x7f) return false;
+  return true;
+};
+
+const isLabel = (label: string) =>
+  isAscii(label)
+    ? ASCII_LABEL.test(label)
+    : (unicodeLabel ??= /^[\p{L}\p{N}](?:[\p{L}\p{N}-]{0,61}[\p{L}\p{N}])?$/u).test(label);
+
+const isTopLevel = (label: string) =>
+  isAscii(label)
+    ? ASCII_TOP_LEVEL.test(label)
+    : (unicodeTopLevel ??= /^(?:\p{L}{2,63}|xn--[a-z0-9-]{1,59})$/iu).test(label);
 
 /**
  * The host that `text` names, in the form the requests will use, or undefined when it is not a bare
@@ -26,8 +44,8 @@ export function normalizeDomain(text: string): string | undefined {
   const v6 = /^\[?([0-9a-f:.]*:[0-9a-f:.]*)\]?$/i.exec(host);
   if (v6) return checkedByUrl(`[${v6[1]}]`);
   const labels = host.split('.');
-  if (labels.length < 2 || !labels.every((label) => LABEL.test(label))) return undefined;
-  if (!TOP_LEVEL.test(labels[labels.length - 1])) return undefined;
+  if (labels.length < 2 || !labels.every(isLabel)) return undefined;
+  if (!isTopLevel(labels[labels.length - 1])) return undefined;
   return checkedByUrl(host);
 }
 
