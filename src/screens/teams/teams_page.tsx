@@ -70,6 +70,9 @@ const TABS = ['my_team', 'pending', 'discover'] as const;
 type Tab = (typeof TABS)[number];
 const TEST_ID = 'teams_page';
 const keyOfTeam = (team: { id: number }) => team.id;
+// A card (its avatars, badge and buttons) costs a commit of its own to style and lay out: a
+// scroll draws them one a commit.
+const CARD_STEP_PX = 150;
 const membersOf = (team: EmpTeamsGeneral) => team.empTeam.map((row) => row.empId);
 
 const OVERLAYS: [new (...args: never[]) => TeamsState, string][] = [
@@ -407,6 +410,7 @@ export default function TeamsPage() {
               )}
               onRetry={reloadWholePage}
               keyOf={keyOfTeam}
+              stepPx={CARD_STEP_PX}
               loadMore={loadMyTeams}
               emptyText="no_teams_yet"
               emptyImage="assets/icons/dashboard/ic_team.png"
@@ -466,6 +470,7 @@ export default function TeamsPage() {
               )}
               onRetry={reloadWholePage}
               keyOf={keyOfTeam}
+              stepPx={CARD_STEP_PX}
               loadMore={loadPending}
               emptyText="no_teams_yet"
               emptyImage="assets/icons/dashboard/ic_team.png"
@@ -509,6 +514,7 @@ export default function TeamsPage() {
               )}
               onRetry={reloadWholePage}
               keyOf={keyOfTeam}
+              stepPx={CARD_STEP_PX}
               loadMore={loadDiscover}
               emptyText="no_teams_yet"
               emptyImage="assets/icons/dashboard/ic_team.png"

@@ -110,16 +110,20 @@ describe('a paged list', () => {
     expect(document.querySelectorAll('[data-testid="t.month.2026-03"]').length).toBeLessThan(2);
   });
 
+  /** 1,000 rows of 80 px, all there from the start. */
+  const thousandRows = (stepPx?: number) => (
+    <Host
+      testId="t"
+      first={rowsFrom(0, 1000)}
+      drawn={new Map()}
+      hasMore={false}
+      loadMore={() => Promise.resolve()}
+      stepPx={stepPx}
+    />
+  );
+
   it('keeps only the rows near the screen in the page', async () => {
-    view = await renderKit(
-      <Host
-        testId="t"
-        first={rowsFrom(0, 1000)}
-        drawn={new Map()}
-        hasMore={false}
-        loadMore={() => Promise.resolve()}
-      />,
-    );
+    view = await renderKit(thousandRows());
     await waitFor(() => byTestId('t.row.0'), 'first row');
     expect(document.querySelectorAll('[data-testid^="t.row."]').length).toBeLessThan(40);
     await scrollToEnd();
@@ -207,6 +211,39 @@ describe('a paged list', () => {
       watcher.disconnect();
     }
     expect(misplaced).toEqual([]);
+  });
+
+  it.each([
+    // 80 px rows: three fit in the usual step, one in a step of 100 px.
+    [undefined, 3],
+    [100, 1],
+  ])('draws the rows a scroll brings in reach a step a commit (step %s px)', async (stepPx, most) => {
+    view = await renderKit(thousandRows(stepPx));
+    await waitFor(() => byTestId('t.row.0'), 'first row');
+    const el = await scroller();
+    const list = document.querySelector('.kit-virtual-rows') as HTMLElement;
+    // One record batch a commit: the observer reports after the commit's task.
+    const added: number[] = [];
+    const watcher = new MutationObserver((records) =>
+      added.push(records.reduce((n, record) => n + record.addedNodes.length, 0)),
+    );
+    await settle(100);
+    watcher.observe(list, { childList: true });
+    try {
+      // Short scrolls: the run drawn always reaches the screen, so no screen is drawn at once.
+      for (let y = 200; y <= 1200; y += 200) {
+        await act(async () => {
+          el.scrollTop = y;
+        });
+        await settle(50);
+      }
+      await waitFor(() => byTestId('t.row.24'), 'rows below the last scroll');
+    } finally {
+      watcher.disconnect();
+    }
+    const drawing = added.filter((n) => n > 0);
+    expect(drawing.length).toBeGreaterThan(1);
+    expect(Math.max(...drawing)).toBe(most);
   });
 
   it('keeps pointer crossings between rows away from React while the list scrolls, and only then', async () => {

@@ -100,6 +100,8 @@ export interface PagedListProps<T> {
   header?: ReactNode;
   /** Under the footer: room for a floating button. */
   bottomPadding?: number;
+  /** The height of new rows drawn a commit while scrolling (`STEP_PX`): less for rows that cost more. */
+  stepPx?: number;
 }
 
 /** The month of a "yyyy-MM…" day as "MMMM yyyy" in capitals, in the app's language; a day that names no month shows as it came. */
@@ -366,6 +368,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
             scroller={scroller}
             items={listItems}
             overscanPx={OVERSCAN_PX}
+            stepPx={props.stepPx}
             onHeightChange={heightChanged}
             renderItem={renderItem}
           />

@@ -30,19 +30,19 @@ const FIRST_ESTIMATE = 100;
  * so that no task styles and lays out a whole margin (or screen) of new rows at once. A height
  * rather than a count: three tall rows (posts) cost as much as a screen of short ones.
  */
-const MARGIN_PX_PER_DRAW = 300;
+export const STEP_PX = 300;
 
-/** The run's new end: from `from` towards `to`, rows up to `MARGIN_PX_PER_DRAW` high, one at least. */
-function stepDown(offsets: Float64Array, from: number, to: number): number {
+/** The run's new end: from `from` towards `to`, rows up to `step` high, one at least. */
+function stepDown(offsets: Float64Array, from: number, to: number, step: number): number {
   let end = Math.min(from + 1, to);
-  while (end < to && offsets[end + 1] - offsets[from] <= MARGIN_PX_PER_DRAW) end++;
+  while (end < to && offsets[end + 1] - offsets[from] <= step) end++;
   return Math.max(end, from);
 }
 
 /** The run's new start: from `from` back towards `to`, as `stepDown`. */
-function stepUp(offsets: Float64Array, from: number, to: number): number {
+function stepUp(offsets: Float64Array, from: number, to: number, step: number): number {
   let start = Math.max(from - 1, to);
-  while (start > to && offsets[from] - offsets[start - 1] <= MARGIN_PX_PER_DRAW) start--;
+  while (start > to && offsets[from] - offsets[start - 1] <= step) start--;
   return Math.min(start, from);
 }
 
@@ -52,6 +52,8 @@ export interface VirtualRowsProps<I extends VirtualItem> {
   items: readonly I[];
   /** Rows drawn beyond the screen, above and below, so that a fling does not show blank space. */
   overscanPx: number;
+  /** The height of new rows one commit draws (`STEP_PX`): less for rows that cost more to draw. */
+  stepPx?: number;
   renderItem: (item: I) => ReactNode;
   /**
    * The list's height changed (rows measured, added or drawn); `hidden` is the height of rows
@@ -147,6 +149,7 @@ function VirtualRowsView<I extends VirtualItem>({
   scroller,
   items,
   overscanPx,
+  stepPx = STEP_PX,
   renderItem,
   onHeightChange,
 }: VirtualRowsProps<I>) {
@@ -176,8 +179,8 @@ function VirtualRowsView<I extends VirtualItem>({
     },
     [],
   );
-  const latest = useRef({ items, indexOf, overscanPx, onHeightChange });
-  latest.current = { items, indexOf, overscanPx, onHeightChange };
+  const latest = useRef({ items, indexOf, overscanPx, stepPx, onHeightChange });
+  latest.current = { items, indexOf, overscanPx, stepPx, onHeightChange };
 
   /** Writes the list's height and each drawn row's place, from the offsets. */
   const place = useCallback(() => {
@@ -213,7 +216,7 @@ function VirtualRowsView<I extends VirtualItem>({
       const top = view.top - list.getBoundingClientRect().top;
       const all = offsets.current;
       const n = all.length - 1;
-      const pad = latest.current.overscanPx;
+      const { overscanPx: pad, stepPx: step } = latest.current;
       if (rangeRef.current !== drawnRange.current) {
         followWhenDrawn.current = (followWhenDrawn.current ?? false) || exact;
         return;
@@ -241,11 +244,11 @@ function VirtualRowsView<I extends VirtualItem>({
       const last = Math.min(firstEndingBelow(all, top + view.height) + 1, n);
       const overlaps = wantStart < wasEnd && wantEnd > was;
       const start = overlaps
-        ? stepUp(all, Math.max(was, wantStart), wantStart)
-        : Math.min(first, stepUp(all, first, wantStart));
+        ? stepUp(all, Math.max(was, wantStart), wantStart, step)
+        : Math.min(first, stepUp(all, first, wantStart, step));
       const end = overlaps
-        ? stepDown(all, Math.min(wasEnd, wantEnd), wantEnd)
-        : Math.max(last, stepDown(all, last, wantEnd));
+        ? stepDown(all, Math.min(wasEnd, wantEnd), wantEnd, step)
+        : Math.max(last, stepDown(all, last, wantEnd, step));
       partial.current = start !== wantStart || end !== wantEnd;
       if (start === was && end === wasEnd) return;
       const next: Range = [start, end];
