@@ -279,12 +279,20 @@ const PUBLIC_DIR = fileURLToPath(new URL('public/', import.meta.url));
 // The preference the sign-in page keeps the remembered domains in, as the browser stores it
 // (`WebPreferenceBackend`'s prefix and `DOMAIN_NAME_TEXT_FIELD_KEY`).
 const REMEMBERED_DOMAINS = 'selia.pref.domain_name_text_field_key';
+// The secure store's company domain as the browser stores it (`DOMAIN_NAME_KEY`), which the page's
+// head script reads to show the splash (index.html).
+const STORED_DOMAIN = 'selia.secure.domain_name';
 // Asks for the dashboard's chunks without running them (`preloadReturningUserPage` in the app).
 const PRELOAD_RETURNING_USER_EVENT = 'selia:preload-returning-user-page';
 
 const OTHER_DATE_LOCALE = /[\\/]date-fns[\\/]locale[\\/](?!_lib[\\/]|en-)[\w-]+[\\/.]/;
 
-const FIRST_PAGE_FONTS = /montserrat-latin-(400|500|600|700)-normal-[\w-]+\.woff2$/;
+// The weights the home tab's first frame sets its texts in, which every start asks for with its
+// scripts, and the sign-in page's other two, which only a start without a remembered domain does: a
+// face loaded before the first style pass added some 4 ms to it (a returning user's start loads
+// them after its first page, `loadMoreFonts`).
+const FIRST_FRAME_FONTS = /montserrat-latin-(400|700)-normal-[\w-]+\.woff2$/;
+const SIGN_IN_FONTS = /montserrat-latin-(500|600)-normal-[\w-]+\.woff2$/;
 
 const APP_PAGE = fileURLToPath(new URL('index.html', import.meta.url));
 
@@ -393,6 +401,12 @@ function preloadFirstPages(): Plugin {
           throw new Error(
             "the home tab's sprite is older than its pictures: run npx tsx scripts/first_frame_sprite.ts",
           );
+        const fontFiles = (names: RegExp) =>
+          Object.values(bundle)
+            .filter((file) => file.type === 'asset' && names.test(file.fileName))
+            .map((file) => file.fileName);
+        const signInFonts = fontFiles(SIGN_IN_FONTS);
+        if (signInFonts.length !== 2) throw new Error("the sign-in page's fonts are missing from the build");
         // A list stored as JSON; "[]" or nothing means no domain is remembered. A new user's start
         // asks for them later, with the event `PRELOAD_RETURNING_USER_EVENT`.
         const ifReturning = `(() => {
@@ -426,23 +440,21 @@ function preloadFirstPages(): Plugin {
       setTimeout(preload, 0);
     }
   } catch {}
+  // A start that checks a stored session shows the splash first, as the page's own head script
+  // decides: the sign-in page's other weights wait for its first page.
+  const native = window.Capacitor && window.Capacitor.isNativePlatform && window.Capacitor.isNativePlatform();
+  if (!native && localStorage.getItem(${JSON.stringify(STORED_DOMAIN)}) === null)
+    for (const file of ${JSON.stringify(signInFonts)})
+      ask({ rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: '' }, file);
 })();`;
-        // The weights the first pages set their texts in: asked for with the scripts, so the first
-        // layout has them instead of laying the page out again when they arrive.
-        const fonts = Object.values(bundle)
-          .filter((file) => file.type === 'asset' && FIRST_PAGE_FONTS.test(file.fileName))
-          .map((file) => ({
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              crossorigin: true,
-              href: `./${file.fileName}`,
-            },
-            injectTo: 'head' as const,
-          }));
-        if (fonts.length === 0) throw new Error("the first pages' fonts are missing from the build");
+        // The first frame's weights: asked for with the scripts, so the first layout has them
+        // instead of laying the page out again when they arrive.
+        const fonts = fontFiles(FIRST_FRAME_FONTS).map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${file}` },
+          injectTo: 'head' as const,
+        }));
+        if (fonts.length !== 2) throw new Error("the first frame's fonts are missing from the build");
         // Their styles too: a chunk's styles are otherwise asked for only once its import runs,
         // and the import waits for them.
         const styles = stylesOf(first).map((file) => ({

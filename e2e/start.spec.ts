@@ -140,18 +140,28 @@ test.describe('the first page of a start', () => {
     });`;
   const startSplashShown = (page: import('@playwright/test').Page) =>
     page.evaluate(() => (window as unknown as { __startSplashShown: boolean }).__startSplashShown);
+  // Whether the sign-in page's weights beside the home tab's were loaded when it was first drawn.
+  const recordSignInFonts = () =>
+    `new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-route="/loginPage"]')) return;
+      observer.disconnect();
+      window.__signInFontsLoaded = ['500', '600'].every((w) => document.fonts.check(w + ' 1em Montserrat'));
+    }).observe(document, { childList: true, subtree: true });`;
 
   test('a phone that keeps a company domain checks it on the splash screen first', async ({ page }) => {
     const login = new LoginPage(page);
     await login.open();
     await login.setDomain('localhost');
-    await page.addInitScript(recordPages() + recordStartSplash());
+    await page.addInitScript(recordPages() + recordStartSplash() + recordSignInFonts());
     await page.reload();
     await login.expectShown();
     // No session kept: the splash shows while the domain and the tokens are checked, and the first
-    // page drawn is the sign-in page.
+    // page drawn is the sign-in page, in its own faces from its first frame.
     expect(await startSplashShown(page)).toBe(true);
     expect(await pagesDrawn(page)).toEqual(['/loginPage']);
+    expect(
+      await page.evaluate(() => (window as unknown as { __signInFontsLoaded: boolean }).__signInFontsLoaded),
+    ).toBe(true);
     await expect(page.getByTestId('start_splash')).toHaveCount(0);
     await expect(login.domain).toHaveValue('localhost');
   });

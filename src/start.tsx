@@ -51,7 +51,18 @@ function _registerDependencies(): void {
 
 /** The font faces no first page needs; without them a text falls back to the nearest weight. */
 function loadMoreFonts(): void {
+  void loadSignInFonts();
   import('./theme/more_fonts').catch((error: unknown) => printMainError(error));
+}
+
+/**
+ * The sign-in page's weights beside the home tab's: the page asks for them with its scripts only on
+ * a start without a remembered domain (vite.config.ts, `SIGN_IN_FONTS`). Loaded already, a no-op.
+ */
+function loadSignInFonts(): Promise<unknown> {
+  return Promise.all(['500', '600'].map((weight) => document.fonts.load(`${weight} 1em Montserrat`))).catch(
+    (error: unknown) => printMainError(error),
+  );
 }
 
 let root: Root | undefined;
@@ -97,6 +108,12 @@ export async function main(early: EarlyStart = beginEarlyStart()): Promise<void>
     const check = sessionCheck;
     const checkedRoute = check && (await check.firstRoute((route) => router.preload([route])));
     if (!signedOut && !checkedRoute) await splashPage;
+    // Any other first page than the home tab may set its texts in the sign-in page's weights; the
+    // page to retry the check on does not wait for them, which may not come either.
+    if (!signedOut && checkedRoute !== DASHBOARD_ROUTE) {
+      const fonts = loadSignInFonts();
+      if (checkedRoute) await fonts;
+    }
     root = createRoot(rootElement());
     const view = (
       <StrictMode>

@@ -112,8 +112,11 @@ function fillSymbol(symbol: SVGSymbolElement, body: string): void {
 const symbols = new Map<string, string>();
 let sprite: SVGSVGElement | undefined;
 
-/** The id of the sprite's symbol for `icon`, made on first use. */
-function symbolId(icon: string): string {
+/**
+ * The id of the sprite's symbol for `icon`, made on first use. The sprite joins the page with the
+ * first icon drawn: joining earlier, under the start's splash, cost the page a frame of its own.
+ */
+function symbolId(icon: string, drawn = true): string {
   if (!sprite) {
     sprite = document.createElementNS(SVG_NS, 'svg');
     sprite.setAttribute('aria-hidden', 'true');
@@ -121,7 +124,7 @@ function symbolId(icon: string): string {
     // Not display: none, which would stop the symbols from drawing where they are used.
     sprite.style.cssText = 'position:absolute;width:0;height:0;overflow:hidden';
   }
-  if (!sprite.isConnected) document.body.appendChild(sprite);
+  if (drawn && !sprite.isConnected) document.body.appendChild(sprite);
   let id = symbols.get(icon);
   if (id === undefined) {
     id = `kit-icon-${symbols.size + 1}`;
@@ -142,7 +145,7 @@ function symbolId(icon: string): string {
  * while it renders: for an idle moment before that page.
  */
 export function prepareIcons(...icons: string[]): void {
-  for (const icon of icons) symbolId(icon);
+  for (const icon of icons) symbolId(icon, false);
 }
 
 /**
