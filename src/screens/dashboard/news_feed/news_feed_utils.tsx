@@ -19,9 +19,9 @@ import { logger } from '../../../services/logger';
 import { comingSoonInfoDialog } from '../../../components/commons/dialog/alerts_dialogs_utils';
 import { showCustomBottomSheet } from '../../../components/commons/dialog/bottom_sheet_utils';
 import { isOpenableLink, linkPieces } from '../../../utils/news_feed_links';
+import './news_feed.css';
 
 export const DELETE_RED = '#E23E60';
-const LINK_BLUE = '#1565C0';
 
 /** Opens a link of a post when the platform can; anything else is only logged. */
 export async function openPostLink(href: string): Promise<void> {
@@ -41,22 +41,8 @@ export function NewsFeedContent({
   message: string;
   testId?: string;
 }) {
-  const { textTheme } = useBlocState(ThemeCubit).themeData;
-  const style = textCss(textTheme.bodyMedium);
   return (
-    <div
-      data-testid={testId}
-      style={{
-        ...style,
-        margin: '0 20px',
-        textAlign: 'start',
-        whiteSpace: 'pre-wrap',
-        overflowWrap: 'anywhere',
-        // The system's larger text setting does not enlarge post text.
-        WebkitTextSizeAdjust: '100%',
-        textSizeAdjust: '100%',
-      }}
-    >
+    <div data-testid={testId} className="news-feed__text">
       {linkPieces(message).map((piece, i) =>
         piece.kind === 'text' ? (
           <span key={i}>{piece.text}</span>
@@ -65,7 +51,7 @@ export function NewsFeedContent({
             key={i}
             href={piece.href}
             rel="noopener noreferrer"
-            style={{ ...style, color: LINK_BLUE, textDecoration: 'underline' }}
+            className="news-feed__link"
             onClick={(event) => {
               event.preventDefault();
               void openPostLink(piece.href).catch((e: unknown) => logger.error('openPostLink', e));
@@ -107,10 +93,9 @@ export function AvatarWithNameAndTime({
   padding = 20,
   testId = 'post_author',
 }: AvatarWithNameAndTimeProps) {
-  const { textTheme } = useBlocState(ThemeCubit).themeData;
   const t = useTranslate();
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 10, padding }}>
+    <div data-testid={testId} className="news-feed__author" style={padding === 20 ? undefined : { padding }}>
       <AvatarWidget
         asBitmap
         avatarPath={avatarPath}
@@ -119,11 +104,11 @@ export function AvatarWithNameAndTime({
         height={avatarSize}
         width={avatarSize}
       />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div data-testid={`${testId}.name`} style={textCss(textTheme.bodyMedium, 2, BLACK)}>
+      <div className="news-feed__author-text">
+        <div data-testid={`${testId}.name`} className="news-feed__name">
           {name}
         </div>
-        <div data-testid={`${testId}.time`} style={textCss(textTheme.labelSmall, 0, BLACK_60)}>
+        <div data-testid={`${testId}.time`} className="news-feed__time">
           {`${timeText} . ${privacy}`}
         </div>
       </div>

@@ -3,10 +3,9 @@
 import { useBlocState } from '../../../bloc/react';
 import { PostImageGridView } from '../../../components/commons/image/post_image_grid_view';
 import { PostPDFColumn } from '../../../components/commons/image/post_pdf_column';
-import { BLACK_60, assetSrc } from '../../../components/commons/kit_style';
+import { assetSrc } from '../../../components/commons/kit_style';
 import type { MediaViewPositionCubit } from '../../../cubits/commons/media_view_position/media_view_position_cubit';
 import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
-import { textCss } from '../../../data/enums_extensions/text_style_extensions';
 import type { NewsEmoji } from '../../../data/models/news_feed/emoji/news_emoji';
 import { isPdf } from '../../../data/models/news_feed/news_feed_attachment';
 import { ownReaction, type NewsFeedPost } from '../../../data/models/news_feed/news_feed_post';
@@ -15,6 +14,7 @@ import { DateTimeExtension } from '../../../utils/date_time_extensions';
 import { AvatarWithNameAndTime, NewsFeedContent } from './news_feed_utils';
 import { firstAvatarPath } from '../../../data/models/user/employee_info';
 import { ReactControl, ReactionSummary, openEmojiPopup } from './react_views';
+import './news_feed.css';
 
 /** The author row of `post`; own posts offer delete. */
 export function PostAuthorRow({
@@ -64,7 +64,7 @@ export function PostBody({
   const pdfs = post.newsFeedAttachment.filter(isPdf);
   const pictures = post.newsFeedAttachment.filter((a) => !isPdf(a)).map((a) => a.newsFeedAttachmentPath);
   return (
-    <div data-testid={`${testId}.body`} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div data-testid={`${testId}.body`} className="news-feed__body">
       <NewsFeedContent message={post.newsFeedMessage} testId={`${testId}.text`} />
       {pdfs.length > 0 && (
         <div style={{ padding: '0 20px' }}>
@@ -112,14 +112,11 @@ export function PostActions({
   onComment,
   testId,
 }: PostActionsProps) {
-  const { textTheme } = useBlocState(ThemeCubit).themeData;
   const t = useTranslate();
   const own = ownReaction(post, employeeId);
   return (
-    <div
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '4px 20px' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 20 }}>
+    <div className="news-feed__actions">
+      <div className="news-feed__actions-start">
         <ReactControl
           ownEmojiUrl={own?.newsEmojiId.newsEmojiPathCustomFull}
           onTap={onTapReact}
@@ -133,16 +130,13 @@ export function PostActions({
         {onComment && (
           <button
             type="button"
-            className="kit-tap"
+            className="kit-tap news-feed__action"
             data-testid={`${testId}.comment`}
             aria-label={`${t('write_a_comment')}: ${post.newsFeedCommentCount ?? 0}`}
             onClick={onComment}
-            style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '8px 0' }}
           >
             <img src={assetSrc('assets/icons/post/ic_comment.png')} alt="" width={20} height={20} />
-            <span style={textCss(textTheme.bodySmall, 1, BLACK_60)}>
-              {String(post.newsFeedCommentCount ?? 0)}
-            </span>
+            <span className="news-feed__count">{String(post.newsFeedCommentCount ?? 0)}</span>
           </button>
         )}
       </div>

@@ -1,11 +1,8 @@
 // Reacting to a post: the react control (tap to add or remove, hold to choose an emoji), the emoji
 // popup with its buttons, and the summary of a post's reactions that opens who reacted.
 import { useRef, type PointerEvent } from 'react';
-import { useBlocState } from '../../../bloc/react';
 import { CustomCachedNetworkImage } from '../../../components/commons/image/custom_cached_network_image';
-import { BLACK_60, TRANSPARENT, assetSrc } from '../../../components/commons/kit_style';
-import { ThemeCubit } from '../../../cubits/commons/theme/theme_cubit';
-import { textCss } from '../../../data/enums_extensions/text_style_extensions';
+import { TRANSPARENT, assetSrc } from '../../../components/commons/kit_style';
 import type { NewsEmoji } from '../../../data/models/news_feed/emoji/news_emoji';
 import {
   distinctEmojiIds,
@@ -15,6 +12,7 @@ import { useTranslate } from '../../../services/i18n_service';
 import { overlayHost } from '../../../services/overlay_host';
 import { pushNamed } from '../../../services/navigation_service';
 import { POST_REACTED_LIST_ROUTE, PostReactedListPageArgs } from '../../../routes/news_feed_args';
+import './news_feed.css';
 
 export const LIKE_GREY = 'assets/icons/post/like_grey.png';
 const HOLD_MS = 500;
@@ -109,7 +107,7 @@ function EmojiPicture({ url, testId }: { url: string | undefined; testId?: strin
   if (url === undefined)
     return <img src={assetSrc(LIKE_GREY)} alt="" width={20} height={20} data-testid={testId} />;
   return (
-    <span data-testid={testId} style={{ lineHeight: 0 }}>
+    <span data-testid={testId} className="news-feed__emoji">
       <CustomCachedNetworkImage
         imageUrl={url}
         width={20}
@@ -138,7 +136,6 @@ export function ReactControl({
   onHold: (at: { x: number; y: number }) => void;
   testId: string;
 }) {
-  const { textTheme } = useBlocState(ThemeCubit).themeData;
   const t = useTranslate();
   const timer = useRef<number | undefined>(undefined);
   const held = useRef(false);
@@ -160,7 +157,7 @@ export function ReactControl({
   return (
     <button
       type="button"
-      className="kit-tap"
+      className="kit-tap news-feed__action news-feed__react"
       data-testid={testId}
       data-reacted={ownEmojiUrl !== undefined}
       data-emoji={ownEmojiUrl}
@@ -177,10 +174,9 @@ export function ReactControl({
         }
         onTap();
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '8px 0', userSelect: 'none' }}
     >
       <EmojiPicture url={ownEmojiUrl} testId={`${testId}.icon`} />
-      <span style={textCss(textTheme.bodySmall, 1, BLACK_60)}>{t('react')}</span>
+      <span className="news-feed__count">{t('react')}</span>
     </button>
   );
 }
@@ -197,7 +193,6 @@ export function ReactionSummary({
   emojiList: readonly NewsEmoji[] | undefined;
   testId: string;
 }) {
-  const { textTheme } = useBlocState(ThemeCubit).themeData;
   const t = useTranslate();
   const ids = distinctEmojiIds(reactions);
   // An emoji the set no longer offers is drawn from the reaction itself.
@@ -207,13 +202,12 @@ export function ReactionSummary({
   return (
     <button
       type="button"
-      className="kit-tap"
+      className="kit-tap news-feed__action"
       data-testid={testId}
       aria-label={`${t('reaction_summary')}: ${reactions.length}`}
       onClick={() =>
         void pushNamed(POST_REACTED_LIST_ROUTE, { arguments: new PostReactedListPageArgs(postId) })
       }
-      style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '8px 0' }}
     >
       {ids.length === 0 ? (
         <EmojiPicture url={undefined} />
@@ -230,7 +224,7 @@ export function ReactionSummary({
           ))}
         </span>
       )}
-      <span data-testid={`${testId}.count`} style={textCss(textTheme.bodySmall, 1, BLACK_60)}>
+      <span data-testid={`${testId}.count`} className="news-feed__count">
         {String(reactions.length)}
       </span>
     </button>
