@@ -108,6 +108,8 @@ describe('CustomNestedScrollView', () => {
     view = await renderKit(<Hub />);
     const pinAt = 180 - 56 + 90;
     const el = await scrollTo(pinAt + 600);
+    // The bar follows the content's scroll event, which comes a frame after the scroll.
+    await waitFor(() => byTestId('hub.bar.back'), 'collapsed bar');
     await click(byTestId('hub.tab.1'));
     await settle();
     // The other tab starts at its top, the header still collapsed.
