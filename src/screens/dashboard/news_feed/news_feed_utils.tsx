@@ -75,6 +75,7 @@ export interface AvatarWithNameAndTimeProps {
   empId: number;
   privacy: string;
   avatarSize?: number;
+  /** Around the row: 20 px (the feed's class) unless given. */
   padding?: number;
   testId?: string;
 }
@@ -90,12 +91,16 @@ export function AvatarWithNameAndTime({
   empId,
   privacy,
   avatarSize = 40,
-  padding = 20,
+  padding,
   testId = 'post_author',
 }: AvatarWithNameAndTimeProps) {
   const t = useTranslate();
   return (
-    <div data-testid={testId} className="news-feed__author" style={padding === 20 ? undefined : { padding }}>
+    <div
+      data-testid={testId}
+      className="news-feed__author"
+      style={padding === undefined ? undefined : { padding }}
+    >
       <AvatarWidget
         asBitmap
         avatarPath={avatarPath}
