@@ -109,7 +109,7 @@ export function AvatarWithNameAndTime({
         height={avatarSize}
         width={avatarSize}
       />
-      <div className="news-feed__author-text">
+      <div className="kit-grow">
         <div data-testid={`${testId}.name`} className="news-feed__name">
           {name}
         </div>

@@ -136,7 +136,7 @@ export function PostActions({
             onClick={onComment}
           >
             <img src={assetSrc('assets/icons/post/ic_comment.png')} alt="" width={20} height={20} />
-            <span className="news-feed__count">{String(post.newsFeedCommentCount ?? 0)}</span>
+            <span className="news-feed__action-label">{String(post.newsFeedCommentCount ?? 0)}</span>
           </button>
         )}
       </div>

@@ -176,7 +176,7 @@ export function ReactControl({
       }}
     >
       <EmojiPicture url={ownEmojiUrl} testId={`${testId}.icon`} />
-      <span className="news-feed__count">{t('react')}</span>
+      <span className="news-feed__action-label">{t('react')}</span>
     </button>
   );
 }
@@ -224,7 +224,7 @@ export function ReactionSummary({
           ))}
         </span>
       )}
-      <span data-testid={`${testId}.count`} className="news-feed__count">
+      <span data-testid={`${testId}.count`} className="news-feed__action-label">
         {String(reactions.length)}
       </span>
     </button>
